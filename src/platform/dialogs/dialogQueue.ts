@@ -1,0 +1,43 @@
+import type { DialogButton } from './types';
+
+export interface QueuedDialog {
+  key: number;
+  title: string;
+  message?: string;
+  buttons: readonly DialogButton[];
+}
+
+type Listener = (dialogs: readonly QueuedDialog[]) => void;
+
+const DEFAULT_BUTTONS: readonly DialogButton[] = [{ text: 'OK' }];
+
+/** The web build draws dialogs itself; this queue feeds the in-app host, one dialog at a time. */
+export function createDialogQueue() {
+  let dialogs: readonly QueuedDialog[] = [];
+  let nextKey = 1;
+  const listeners = new Set<Listener>();
+  const emit = () => listeners.forEach((l) => l(dialogs));
+
+  return {
+    push(title: string, message?: string, buttons?: readonly DialogButton[]) {
+      const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+      dialogs = [...dialogs, { key: nextKey++, title, message, buttons: shown }];
+      emit();
+    },
+    /** Closes the dialog, then runs the chosen button's action. */
+    answer(key: number, button: DialogButton | undefined) {
+      dialogs = dialogs.filter((d) => d.key !== key);
+      emit();
+      button?.onPress?.();
+    },
+    current: () => dialogs,
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export type DialogQueue = ReturnType<typeof createDialogQueue>;

@@ -1,0 +1,7 @@
+import type { ErrorLog } from './types';
+
+export type { ErrorLog } from './types';
+
+export const errorLog = {
+  logError: (message, error) => console.error(message, error),
+} satisfies ErrorLog;

@@ -1,0 +1,12 @@
+// The phone's services as the rest of the app sees them. Each kind lives in its own folder with an
+// Android (index.native) and a browser (index.web) implementation where the two differ.
+export { keyValueStore } from './storage';
+export type { KeyValueStore } from './storage';
+export { dialogService, DialogHost } from './dialogs';
+export type { DialogButton, DialogButtonStyle, DialogService } from './dialogs';
+export { appLifecycle } from './lifecycle';
+export type { AppLifecycle, AppStateName } from './lifecycle';
+export { timers } from './timers';
+export type { Timers } from './timers';
+export { errorLog } from './errorLog';
+export type { ErrorLog } from './errorLog';

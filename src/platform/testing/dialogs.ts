@@ -1,0 +1,42 @@
+import type { DialogButton, DialogService } from '../dialogs/types';
+
+export type { DialogButton, DialogButtonStyle, DialogService } from '../dialogs/types';
+
+export interface ShownDialog {
+  title: string;
+  message?: string;
+  buttons: readonly DialogButton[];
+}
+
+/** Records every dialog; a test answers the newest one by its button text. */
+export function createFakeDialogs() {
+  const shown: ShownDialog[] = [];
+  const service = {
+    showDialog: (title, message, buttons) => {
+      shown.push({ title, message, buttons: buttons ?? [] });
+    },
+  } satisfies DialogService;
+  return {
+    service,
+    shown,
+    last: (): ShownDialog | undefined => shown[shown.length - 1],
+    /** Presses the button of that text in the newest dialog (no buttons: the default button). */
+    press(text: string) {
+      const dialog = shown[shown.length - 1];
+      if (!dialog) throw new Error('no dialog shown');
+      const button = dialog.buttons.find((b) => b.text === text);
+      if (!button && dialog.buttons.length > 0) throw new Error(`no button "${text}" in "${dialog.title}"`);
+      button?.onPress?.();
+    },
+    reset() {
+      shown.length = 0;
+    },
+  };
+}
+
+export const fakeDialogs = createFakeDialogs();
+export const dialogService = fakeDialogs.service;
+
+export function DialogHost(): null {
+  return null;
+}

@@ -1,0 +1,11 @@
+// What `src/platform` resolves to under Jest: the same names, served by the in-memory fakes.
+export { keyValueStore } from './storage';
+export type { KeyValueStore } from './storage';
+export { dialogService, DialogHost } from './dialogs';
+export type { DialogButton, DialogButtonStyle, DialogService } from './dialogs';
+export { appLifecycle } from './lifecycle';
+export type { AppLifecycle, AppStateName } from './lifecycle';
+export { timers } from './timers';
+export type { Timers } from './timers';
+export { errorLog } from './errorLog';
+export type { ErrorLog } from './errorLog';

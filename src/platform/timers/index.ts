@@ -1,0 +1,10 @@
+import type { Timers } from './types';
+
+export type { Timers } from './types';
+
+export const timers = {
+  startTimer: (ms, callback) => {
+    const handle = setTimeout(callback, ms);
+    return () => clearTimeout(handle);
+  },
+} satisfies Timers;
