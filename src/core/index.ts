@@ -1,4 +1,3 @@
 export type { Priority, Repeat, Task } from './task';
 export { TASKS_KEY, loadTasks, saveTasks, usableTasks } from './taskStore';
 export { atHourOnDay, parseTaskDay } from './taskDay';
-export { App } from './App';

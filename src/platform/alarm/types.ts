@@ -1,0 +1,34 @@
+/** The kinds of entry one task id can hold at once. */
+export type AlarmKind = 'alarm' | 'pre';
+
+/** The system pages `openSettings` can open. */
+export type SettingsTarget = 'notifications' | 'exact' | 'fullscreen' | 'battery' | 'autostart';
+
+/** The status record as the service reports it; callers normalise each field. */
+export interface VelatriAlarmStatus {
+  notifications: boolean;
+  exactAlarm: boolean;
+  fullScreenIntent: boolean;
+  batteryUnrestricted: boolean;
+  sdk: number;
+  manufacturer: string;
+}
+
+/**
+ * The app's own alarm service, registered as `VelatriAlarm`. Values cross a native bridge, so
+ * results are typed as what the app may receive, not what it hopes for.
+ */
+export interface VelatriAlarmService {
+  schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<unknown>;
+  cancel(taskId: string): Promise<unknown>;
+  cancelAll(): Promise<unknown>;
+  storedTaskIds?: () => unknown;
+  status(): Partial<Record<keyof VelatriAlarmStatus, unknown>>;
+  openSettings(target: string): unknown;
+  openAutostart?: () => unknown;
+}
+
+/** Looks the service up by its registered name, anew on each call; null when it cannot be loaded. */
+export interface VelatriAlarmLookup {
+  findVelatriAlarm(): VelatriAlarmService | null;
+}
