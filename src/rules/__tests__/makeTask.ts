@@ -1,0 +1,21 @@
+import type { Task } from '../../core';
+
+/** A stored task with plain defaults; pass only the fields a case is about. */
+export function makeTask(fields: Partial<Task> = {}): Task {
+  return {
+    id: '1736919000000abcde',
+    title: 'Позвонить маме',
+    raw: 'Позвонить маме завтра в 9:00',
+    date: null,
+    time: null,
+    priority: 'medium',
+    category: null,
+    repeat: 'none',
+    completed: false,
+    createdAt: '2025-01-15T05:30:00.000Z',
+    ...fields,
+  };
+}
+
+/** Wednesday 15 January 2025, 08:30 local time. */
+export const NOW = new Date(2025, 0, 15, 8, 30);

@@ -1,0 +1,40 @@
+const DAY_START = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** A local day at 12:00. Noon keeps day steps clear of daylight-saving shifts. */
+function localNoon(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, 0, 1, 12, 0, 0, 0);
+  // setFullYear, unlike the constructor, does not read years 0-99 as 1900-1999.
+  date.setFullYear(year, monthIndex, day);
+  return date;
+}
+
+/**
+ * The day named by the first ten characters of a text, at 12:00 local time, or null. Out-of-range
+ * days carry on as a calendar does (2025-02-30 is 2 March).
+ */
+export function fromIso(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const match = DAY_START.exec(value);
+  return match ? localNoon(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+/** The same local day, `days` later (or earlier), still at noon. */
+export function addDays(date: Date, days: number): Date {
+  return localNoon(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** `wantedDay` of the following month, cut back to that month's last day. */
+export function dayInNextMonth(date: Date, wantedDay: number): Date {
+  const monthIndex = date.getMonth() + 1;
+  const lastDay = localNoon(date.getFullYear(), monthIndex + 1, 0).getDate();
+  return localNoon(date.getFullYear(), monthIndex, Math.min(wantedDay, lastDay));
+}
+
+function pad(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** A local date-time to its YYYY-MM-DD day string. */
+export function toIso(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
