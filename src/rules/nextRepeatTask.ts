@@ -1,0 +1,39 @@
+import type { Task } from '../core';
+import { nextRepeatDate } from './nextRepeatDate';
+import { normalizePriority } from './priority';
+import { normalizeRepeat } from './repeatOptions';
+import { makeTaskId, type TaskIdMaker } from './taskId';
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * The open follow-up of a completed repeating task on its next due day, or null when the task does
+ * not repeat. Only the task's own content is carried: no completion, reminders or unknown fields.
+ * Every task of a series points at the series' first task through `repeatOf`.
+ */
+export function buildNextRepeatTask(
+  task: Task | null | undefined,
+  now: Date = new Date(),
+  makeId: TaskIdMaker = makeTaskId,
+): Task | null {
+  if (!task) return null;
+  const repeat = normalizeRepeat(task.repeat);
+  if (repeat === 'none') return null;
+  const date = nextRepeatDate(task.date, repeat, now);
+  if (date === null) return null;
+  return {
+    id: makeId(now),
+    createdAt: now.toISOString(),
+    completed: false,
+    title: task.title,
+    date,
+    time: task.time ?? null,
+    priority: normalizePriority(task.priority),
+    category: task.category ?? null,
+    raw: nonEmptyText(task.raw) ?? task.title,
+    repeat,
+    repeatOf: nonEmptyText(task.repeatOf) ?? task.id,
+  };
+}

@@ -1,0 +1,6 @@
+import type { Priority } from '../core';
+
+/** "low", "medium" or "high" as given; anything else is the default, "medium". */
+export function normalizePriority(value: unknown): Priority {
+  return value === 'low' || value === 'high' || value === 'medium' ? value : 'medium';
+}
