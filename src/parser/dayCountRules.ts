@@ -1,0 +1,53 @@
+import { addDays, dayString, formatClock } from './calendar';
+import { collapseSpaces } from './normalize';
+import { RELATIVE_DAYS } from './vocabulary';
+import { indexOfWord, withoutWord } from './words';
+import { cutMatch, type Rule } from './working';
+
+const IN_A_WEEK = /через\s+неделю/g;
+const IN_DAYS = /через\s+(\d+)\s*(?:дн(?:я|ей)?|день)/;
+const IN_HOURS = /через\s+(\d+)\s*(?:час(?:а|ов)?)/;
+const HOUR_MS = 3_600_000;
+
+/** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
+export const relativeDay: Rule = (work, now) => {
+  for (const [word, days] of RELATIVE_DAYS) {
+    if (indexOfWord(work.text, word) === -1) continue;
+    const date = dayString(addDays(now, days));
+    if (date === null) return;
+    work.date = date;
+    work.text = withoutWord(work.text, word);
+    return;
+  }
+};
+
+export const inAWeek: Rule = (work, now) => {
+  if (!work.text.includes('через')) return;
+  const cut = work.text.replace(IN_A_WEEK, ' ');
+  const date = dayString(addDays(now, 7));
+  if (cut === work.text || date === null) return;
+  work.date = date;
+  work.text = collapseSpaces(cut);
+};
+
+// A count too large for a day string refuses the rule, so its words stay in the title.
+export const inDays: Rule = (work, now) => {
+  if (!work.digits || !work.text.includes('через')) return;
+  const match = IN_DAYS.exec(work.text);
+  const date = match && dayString(addDays(now, Number(match[1])));
+  if (!match || !date) return;
+  work.date = date;
+  cutMatch(work, match);
+};
+
+/** Counts elapsed hours, so across a DST change the time is what the wall clock will then show. */
+export const inHours: Rule = (work, now) => {
+  if (!work.digits || !work.text.includes('через')) return;
+  const match = IN_HOURS.exec(work.text);
+  const then = match && new Date(now.getTime() + Number(match[1]) * HOUR_MS);
+  const date = then && dayString(then);
+  if (!match || !then || !date) return;
+  work.date = date;
+  work.time = formatClock(then.getHours(), then.getMinutes());
+  cutMatch(work, match);
+};
