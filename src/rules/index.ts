@@ -4,3 +4,4 @@ export { nextRepeatDate } from './nextRepeatDate';
 export { buildNextRepeatTask } from './nextRepeatTask';
 export { makeTaskId } from './taskId';
 export type { TaskIdMaker } from './taskId';
+export { filterTasks } from './filterTasks';
