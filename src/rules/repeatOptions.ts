@@ -15,7 +15,9 @@ export const REPEAT_OPTIONS: readonly RepeatOption[] = [
 ];
 
 // A Map, not an object, so that keys such as "constructor" never find an inherited member.
-const LABELS: ReadonlyMap<unknown, string> = new Map(REPEAT_OPTIONS.map((option) => [option.value, option.label]));
+const LABELS: ReadonlyMap<unknown, string> = new Map(
+  REPEAT_OPTIONS.map((option) => [option.value, option.label]),
+);
 
 /** The value itself when it is exactly one of the five rules (case matters), else "none". */
 export function normalizeRepeat(value: unknown): Repeat {

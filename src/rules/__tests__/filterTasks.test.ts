@@ -1,7 +1,12 @@
 import { filterTasks } from '..';
 import { makeTask } from './makeTask';
 
-const milk = makeTask({ id: 'milk', title: 'Купить молоко', raw: 'купить молоко завтра', category: 'покупки' });
+const milk = makeTask({
+  id: 'milk',
+  title: 'Купить молоко',
+  raw: 'купить молоко завтра',
+  category: 'покупки',
+});
 const hedgehog = makeTask({ id: 'hedgehog', title: 'Ёжик', raw: '', category: null });
 const report = makeTask({ id: 'report', title: 'Сдать отчёт', raw: undefined, category: 'работа' });
 const tasks = [milk, hedgehog, report];

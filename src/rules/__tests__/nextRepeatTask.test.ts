@@ -54,7 +54,11 @@ describe('buildNextRepeatTask', () => {
   });
 
   test('keeps pointing at the first task of the series', () => {
-    const next = buildNextRepeatTask(makeTask({ id: 'second', repeatOf: 'first', repeat: 'weekly' }), NOW, fixedId);
+    const next = buildNextRepeatTask(
+      makeTask({ id: 'second', repeatOf: 'first', repeat: 'weekly' }),
+      NOW,
+      fixedId,
+    );
     expect(next?.repeatOf).toBe('first');
   });
 
@@ -98,12 +102,15 @@ describe('makeTaskId', () => {
     expect(makeTaskId(NOW)).toMatch(new RegExp(`^${NOW.getTime()}[0-9a-z]{5}$`));
   });
 
-  test.each([[0], [0.5], [0.999999]])('keeps five random characters when the random source gives %d', (value) => {
-    const random = jest.spyOn(Math, 'random').mockReturnValue(value);
-    try {
-      expect(makeTaskId(NOW)).toHaveLength(String(NOW.getTime()).length + 5);
-    } finally {
-      random.mockRestore();
-    }
-  });
+  test.each([[0], [0.5], [0.999999]])(
+    'keeps five random characters when the random source gives %d',
+    (value) => {
+      const random = jest.spyOn(Math, 'random').mockReturnValue(value);
+      try {
+        expect(makeTaskId(NOW)).toHaveLength(String(NOW.getTime()).length + 5);
+      } finally {
+        random.mockRestore();
+      }
+    },
+  );
 });

@@ -17,12 +17,19 @@ describe('normalizeRepeat', () => {
     expect(normalizeRepeat(value)).toBe(value);
   });
 
-  test.each([['Daily'], [' daily'], ['yearly'], [1], [null], [undefined], [{}], ['constructor'], ['toString']])(
-    'turns %j into "none"',
-    (value) => {
-      expect(normalizeRepeat(value)).toBe('none');
-    },
-  );
+  test.each([
+    ['Daily'],
+    [' daily'],
+    ['yearly'],
+    [1],
+    [null],
+    [undefined],
+    [{}],
+    ['constructor'],
+    ['toString'],
+  ])('turns %j into "none"', (value) => {
+    expect(normalizeRepeat(value)).toBe('none');
+  });
 });
 
 describe('repeatLabel', () => {
