@@ -1,0 +1,65 @@
+import type { Task } from '../core';
+import { normalizePriority } from './priority';
+import { copyRecord, isRecord } from './record';
+import { normalizeRepeat } from './repeatOptions';
+
+const DAY_START = /^\d{4}-\d{2}-\d{2}/;
+const CLOCK = /^\d{1,2}:\d{2}$/;
+
+// The test alarm's id; a task carrying it would share, and lose, the test alarm's entries.
+const RESERVED_ID = '__test__';
+
+// A JSON reader nests without limit but the writer recurses: a record deeper than this could be
+// imported yet never written to the store again. Real records are two levels deep.
+const MAX_DEPTH = 64;
+
+const DROPPED_KEYS = ['notificationId'];
+
+function idText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Whether nothing inside the record lies deeper than MAX_DEPTH; walks without recursion. */
+function withinDepth(record: Record<string, unknown>): boolean {
+  const pending: unknown[] = [record];
+  const depths: number[] = [1];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    const depth = depths.pop() as number;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > MAX_DEPTH) return false;
+    for (const key of Object.keys(value)) {
+      const inner = (value as Record<string, unknown>)[key];
+      if (typeof inner === 'object' && inner !== null) {
+        pending.push(inner);
+        depths.push(depth + 1);
+      }
+    }
+  }
+  return true;
+}
+
+/**
+ * One record of a backup file as a clean task, or null when it has no usable id or title. The
+ * fields the app reads are brought to their forms; every other member is carried as it is, except
+ * the reminder ids of the phone that wrote the file.
+ */
+export function cleanTask(candidate: unknown): Task | null {
+  if (!isRecord(candidate)) return null;
+  const id = idText(candidate.id);
+  const title = typeof candidate.title === 'string' ? candidate.title.trim() : '';
+  if (id === '' || id === RESERVED_ID || title === '' || !withinDepth(candidate)) return null;
+  const { date, time, category } = candidate;
+  const task = copyRecord(candidate, DROPPED_KEYS);
+  task.id = id;
+  task.title = title;
+  task.date = typeof date === 'string' && DAY_START.test(date) ? date.slice(0, 10) : null;
+  task.time = typeof time === 'string' && CLOCK.test(time) ? time : null;
+  task.priority = normalizePriority(candidate.priority);
+  task.category = typeof category === 'string' ? category : null;
+  task.completed = candidate.completed === true;
+  task.repeat = normalizeRepeat(candidate.repeat);
+  task.notificationIds = [];
+  return task as Task;
+}
