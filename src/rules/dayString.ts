@@ -29,12 +29,3 @@ export function dayInNextMonth(date: Date, wantedDay: number): Date {
   const lastDay = localNoon(date.getFullYear(), monthIndex + 1, 0).getDate();
   return localNoon(date.getFullYear(), monthIndex, Math.min(wantedDay, lastDay));
 }
-
-function pad(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
-/** A local date-time to its YYYY-MM-DD day string. */
-export function toIso(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}

@@ -1,4 +1,5 @@
-import { addDays, dayInNextMonth, fromIso, toIso } from './dayString';
+import { formatDate } from '../parser';
+import { addDays, dayInNextMonth, fromIso } from './dayString';
 import { normalizeRepeat } from './repeatOptions';
 
 // A series far in the past stops catching up after this many further steps.
@@ -13,16 +14,16 @@ function stepRepeat(day: string, repeat: unknown, anchor = 0): string | null {
   if (!date) return null;
   switch (normalizeRepeat(repeat)) {
     case 'daily':
-      return toIso(addDays(date, 1));
+      return formatDate(addDays(date, 1));
     case 'weekdays': {
       let next = addDays(date, 1);
       while (next.getDay() === SATURDAY || next.getDay() === SUNDAY) next = addDays(next, 1);
-      return toIso(next);
+      return formatDate(next);
     }
     case 'weekly':
-      return toIso(addDays(date, 7));
+      return formatDate(addDays(date, 7));
     case 'monthly':
-      return toIso(dayInNextMonth(date, anchor || date.getDate()));
+      return formatDate(dayInNextMonth(date, anchor || date.getDate()));
     case 'none':
       return null;
   }
@@ -36,7 +37,7 @@ function stepRepeat(day: string, repeat: unknown, anchor = 0): string | null {
 export function nextRepeatDate(day: unknown, repeat: unknown, now: Date = new Date()): string | null {
   const rule = normalizeRepeat(repeat);
   if (rule === 'none') return null;
-  const today = toIso(now);
+  const today = formatDate(now);
   const start = fromIso(day) ? (day as string).slice(0, 10) : today;
   const anchor = rule === 'monthly' ? (fromIso(start)?.getDate() ?? 0) : 0;
   let next = stepRepeat(start, rule, anchor);
