@@ -1,7 +1,8 @@
 const YO = /ё/g;
 const APOSTROPHES = /['`]/g;
-// A run of punctuation becomes one space and white space runs collapse, so together any mixed run is one space.
-const BREAKS = /[\s.,;!?…]+/g;
+// A run of punctuation becomes one space and white space runs collapse, so together any mixed run is
+// one space. A lone plain space already is one; leaving it unmatched keeps spaced text cheap.
+const BREAKS = /[\s.,;!?…]{2,}|[^\S ]|[.,;!?…]/g;
 const SPACE_RUNS = / {2,}/g;
 
 /**

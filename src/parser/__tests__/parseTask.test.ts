@@ -1,0 +1,201 @@
+import { parseTask, type ParsedTask } from '..';
+
+// Wednesday 15 January 2025, 08:30 local time.
+const NOW = new Date(2025, 0, 15, 8, 30);
+const parse = (text: unknown): ParsedTask => parseTask(text, NOW);
+
+type Fields = Pick<ParsedTask, 'title' | 'date' | 'time' | 'priority' | 'category'>;
+const task = (title: string, date: string | null, time: string | null, more: Partial<Fields> = {}): Fields => ({
+  title,
+  date,
+  time,
+  priority: 'medium',
+  category: null,
+  ...more,
+});
+
+describe('parseTask: the example phrases', () => {
+  test.each<[string, Fields]>([
+    ['Купить молоко завтра в 10', task('Купить молоко', '2025-01-16', '10:00', { category: 'покупки' })],
+    ['Срочно позвонить клиенту в четверг', task('Позвонить клиенту', '2025-01-16', null, { priority: 'high' })],
+    ['Тренировка в пятницу в 18:00', task('Тренировка', '2025-01-17', '18:00', { category: 'здоровье' })],
+    ['Через 2 дня сдать отчёт', task('Сдать отчет', '2025-01-17', null)],
+    ['Встреча послезавтра в 14:30', task('Встреча', '2025-01-17', '14:30', { category: 'работа' })],
+    ['В понедельник подготовить презентацию', task('Подготовить презентацию', '2025-01-20', null)],
+    ['Позвонить в среду', task('Позвонить', '2025-01-22', null)],
+    ['В субботу в магазин', task('В магазин', '2025-01-18', null, { category: 'покупки' })],
+    ['Позвонить маме завтра в 9:00', task('Позвонить маме', '2025-01-16', '09:00')],
+  ])('%j', (phrase, expected) => {
+    expect(parse(phrase)).toEqual({ ...expected, raw: phrase });
+  });
+});
+
+describe('parseTask: days', () => {
+  test.each<[string, string | null, string]>([
+    ['Позвонить завтра', '2025-01-16', 'Позвонить'],
+    ['Сегодня и завтра', '2025-01-15', 'И завтра'],
+    ['Завтра или послезавтра', '2025-01-17', 'Завтра или'],
+    ['Через неделю', '2025-01-22', 'Новая задача'],
+    ['через неделю и снова через неделю', '2025-01-22', 'И снова'],
+    ['через 0 дней', '2025-01-15', 'Новая задача'],
+    ['через 1 день', '2025-01-16', 'Новая задача'],
+    ['через 5 дн позвонить', '2025-01-20', 'Позвонить'],
+    ['через 10дней', '2025-01-25', 'Новая задача'],
+    ['через 365 дней', '2026-01-15', 'Новая задача'],
+    ['в пятницу или во вторник', '2025-01-21', 'В пятницу или'],
+    ['на среду', '2025-01-22', 'Новая задача'],
+    ['отчет до пт', '2025-01-17', 'Отчет до'],
+    ['среду позвонить в среду', '2025-01-22', 'Позвонить'],
+    ['в среду позвонить в среду', '2025-01-22', 'Позвонить в'],
+    ['вечеринка в сб', '2025-01-18', 'Вечеринка'],
+    ['до четверга', null, 'До четверга'],
+    ['Сдать отчёт 25 декабря', '2025-12-25', 'Сдать отчет'],
+    ['Оплатить 10 января', '2026-01-10', 'Оплатить'],
+    ['Оплатить 15 января', '2025-01-15', 'Оплатить'],
+    ['Отпуск 1 май', '2025-05-01', 'Отпуск'],
+    ['Поздравить двадцать пятого декабря', '2025-12-25', 'Поздравить'],
+    ['Поздравить третьего марта', '2025-03-03', 'Поздравить'],
+    ['31 февраля', '2025-03-03', 'Новая задача'],
+    ['тридцать первое февраля', '2025-03-03', 'Новая задача'],
+    ['0 января', '2025-12-31', 'Новая задача'],
+    ['тридцать второе января', '2026-01-02', 'Тридцать'],
+    ['Отчёт 10/01', '2025-01-10', 'Отчет'],
+    ['5/2/26', '2026-02-05', 'Новая задача'],
+    ['31/2', '2025-03-03', 'Новая задача'],
+    ['1/3/2027 сдать', '2027-03-01', 'Сдать'],
+    ['13/13', null, '13/13'],
+    ['0/5', null, '0/5'],
+    ['завтра 25 декабря', '2025-01-16', '25 декабря'],
+  ])('%j is due %p, titled %j', (phrase, date, title) => {
+    expect(parse(phrase)).toMatchObject({ date, title });
+  });
+
+  test('29 February moved into a common year becomes 1 March', () => {
+    expect(parseTask('29 февраля', new Date(2024, 2, 10, 9, 0)).date).toBe('2025-03-01');
+  });
+});
+
+describe('parseTask: times', () => {
+  test.each<[string, string | null, string | null, string]>([
+    ['Позвонить в 15:00', null, '15:00', 'Позвонить'],
+    ['Сегодня в 7', '2025-01-15', '07:00', 'Новая задача'],
+    ['Позвонить в 3', null, '03:00', 'Позвонить'],
+    ['в 3 дня', null, '15:00', 'Новая задача'],
+    ['в 7 вечера', null, '19:00', 'Новая задача'],
+    ['в 7 часов вечера', null, '19:00', 'Новая задача'],
+    ['7 вечера', null, '19:00', 'Новая задача'],
+    ['в 12 дня', null, '12:00', 'Новая задача'],
+    ['в 12 ночи', null, '00:00', 'Новая задача'],
+    ['в 10 утра', null, '10:00', 'Новая задача'],
+    ['в 9 ч', null, '09:00', 'Новая задача'],
+    ['в 2 часа днём', null, '14:00', 'Новая задача'],
+    ['6 часов утром', null, '06:00', 'Новая задача'],
+    ['Увеличить в 2 раза', null, '02:00', 'Увеличить раза'],
+    ['Встреча 7:30 вечера', null, '07:30', 'Встреча вечера'],
+    ['Встреча в 25:00', null, null, 'Встреча в 25:00'],
+    ['Встреча в 10:60', null, '10:00', 'Встреча :60'],
+    ['Встреча в 24', null, null, 'Встреча в 24'],
+    ['в 13 вечера', null, '13:00', 'Новая задача'],
+    ['в 14.30', null, '14:00', '30'],
+    ['Полить цветы через 3 часа', '2025-01-15', '11:30', 'Полить цветы'],
+    ['Позвонить через 20 часов', '2025-01-16', '04:30', 'Позвонить'],
+    ['Через 2 часа в 10:00', '2025-01-15', '10:00', 'Новая задача'],
+    ['Завтра через 2 часа', '2025-01-16', null, 'Через 2 часа'],
+    ['первого марта в 7 вечера', '2025-03-01', '19:00', 'Новая задача'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+});
+
+describe('parseTask: priority and category', () => {
+  test.each<[string, Fields['priority'], string]>([
+    ['Срочно но можно позже', 'low', 'Но'],
+    ['Срочно важно', 'high', 'Важно'],
+    ['срочно позвонить срочно', 'high', 'Позвонить'],
+    ['очень-срочно звонок', 'high', 'Очень звонок'],
+    ['Неважно что', 'low', 'Что'],
+    ['когда-нибудь прочитать', 'low', 'Прочитать'],
+    ['срочного ничего', 'medium', 'Срочного ничего'],
+  ])('%j has priority %p and the title %j', (phrase, priority, title) => {
+    expect(parse(phrase)).toMatchObject({ priority, title });
+  });
+
+  test.each<[string, string | null]>([
+    ['Купить лекарство', 'покупки'],
+    ['Созвон по проекту', 'работа'],
+    ['Убраться дома', null],
+    ['Семья и друзья', 'личное'],
+    ['Урок музыки', 'учёба'],
+    ['Учёба', 'учёба'],
+    ['Сходить к врачу', null],
+  ])('%j is in category %p, its words kept', (phrase, category) => {
+    const parsed = parse(phrase);
+    expect(parsed.category).toBe(category);
+    expect(parsed.title.toLowerCase()).toBe(phrase.toLowerCase().replace(/ё/g, 'е'));
+  });
+});
+
+describe('parseTask: title and raw text', () => {
+  test('capitals, ё and punctuation are not restored', () => {
+    expect(parse('Позвонить Ивану Петровичу!').title).toBe('Позвонить ивану петровичу');
+  });
+
+  test('raw is the input trimmed', () => {
+    expect(parse('  Позвонить завтра \n').raw).toBe('Позвонить завтра');
+  });
+
+  test('white space only runs the rules and gets the default title', () => {
+    expect(parse(' \t ')).toEqual({ ...task('Новая задача', null, null), raw: '' });
+  });
+
+  test.each([[''], [null], [undefined], [42], [{ text: 'завтра' }]])('%p gives the empty result', (input) => {
+    expect(parse(input)).toEqual({ title: '', date: null, time: null, priority: 'medium', category: null, raw: '' });
+  });
+
+  test('the first letter of an astral character is upper-cased whole', () => {
+    expect(parse('𐐨 завтра').title).toBe('𐐀');
+  });
+});
+
+describe('parseTask: hostile input', () => {
+  const fast = (text: string): ParsedTask => {
+    const start = performance.now();
+    const parsed = parse(text);
+    // Far above the usual microseconds; only runaway backtracking would come near it.
+    expect(performance.now() - start).toBeLessThan(1000);
+    return parsed;
+  };
+
+  test.each([
+    ['a long phrase', 'купить молоко завтра в 10:00 срочно, в пятницу через 3 часа! '.repeat(1700)],
+    ['one long word', 'а'.repeat(100_000)],
+    ['a long digit run', '7'.repeat(100_000)],
+    ['a long digit run after «через»', `через ${'9'.repeat(100_000)}`],
+    ['thousands of «в»', 'в '.repeat(50_000)],
+    ['thousands of «в» and digits', 'в 1 '.repeat(25_000)],
+    ['thousands of «через»', 'через 1 '.repeat(12_500)],
+    ['thousands of separators', '-:/'.repeat(33_000)],
+  ])('%s completes quickly', (_, text) => {
+    expect(fast(text).raw).toBe(text.trim());
+  });
+
+  test.each([
+    ['через 99999999999999999999 дней', 'Через 99999999999999999999 дней'],
+    ['через 99999999999 дней', 'Через 99999999999 дней'],
+    ['через 3000000 дней', 'Через 3000000 дней'],
+    ['через 9999999999 часов', 'Через 9999999999 часов'],
+  ])('a count past any day string (%j) leaves its words in the title', (phrase, title) => {
+    expect(parse(phrase)).toMatchObject({ title, date: null, time: null });
+  });
+
+  test('a count past any day string lets a later date rule decide', () => {
+    expect(parse('через 99999999999 дней в пятницу')).toMatchObject({
+      title: 'Через 99999999999 дней',
+      date: '2025-01-17',
+    });
+  });
+
+  test('an invalid now gives no day rather than a broken one', () => {
+    expect(parseTask('завтра в 10', new Date(NaN))).toMatchObject({ date: null, time: '10:00' });
+  });
+});
