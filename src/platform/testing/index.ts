@@ -1,8 +1,10 @@
 // In-memory fakes of the platform kinds. Jest maps every `platform/<kind>` import to the file of the
 // same name here (jest.config.js); tests import these to inspect state and make calls fail.
+import { fakeAlarm } from './alarm';
 import { fakeDialogs } from './dialogs';
 import { loggedErrors } from './errorLog';
 import { fakeLifecycle } from './lifecycle';
+import { fakeNotifications } from './notifications';
 import { fakeStore } from './storage';
 
 export { createFailures } from './failures';
@@ -11,11 +13,16 @@ export { createFakeDialogs, fakeDialogs } from './dialogs';
 export type { ShownDialog } from './dialogs';
 export { createFakeLifecycle, fakeLifecycle } from './lifecycle';
 export { loggedErrors } from './errorLog';
+export { createFakeAlarm, fakeAlarm } from './alarm';
+export type { FakeAlarmCall, FakeAlarmEntry, StoredTaskIdsMode } from './alarm';
+export { createFakeNotifications, fakeNotifications } from './notifications';
 
 /** Puts every fake back to its empty state; call it in beforeEach. */
 export function resetPlatformFakes(): void {
   fakeStore.reset();
   fakeDialogs.reset();
   fakeLifecycle.reset();
+  fakeAlarm.reset();
+  fakeNotifications.reset();
   loggedErrors.length = 0;
 }

@@ -9,3 +9,19 @@ export { timers } from './timers';
 export type { Timers } from './timers';
 export { errorLog } from './errorLog';
 export type { ErrorLog } from './errorLog';
+export { velatriAlarmLookup, AlarmHost } from './alarm';
+export type {
+  AlarmKind,
+  SettingsTarget,
+  VelatriAlarmLookup,
+  VelatriAlarmService,
+  VelatriAlarmStatus,
+} from './alarm';
+export { notificationService } from './notifications';
+export type {
+  ForegroundPresentation,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationRequest,
+  NotificationService,
+} from './notifications';

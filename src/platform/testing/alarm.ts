@@ -1,0 +1,157 @@
+import type { VelatriAlarmLookup, VelatriAlarmService, VelatriAlarmStatus } from '../alarm/types';
+import { createFailures } from './failures';
+
+export type {
+  AlarmKind,
+  SettingsTarget,
+  VelatriAlarmLookup,
+  VelatriAlarmService,
+  VelatriAlarmStatus,
+} from '../alarm/types';
+
+type Method =
+  | 'findVelatriAlarm'
+  | 'schedule'
+  | 'cancel'
+  | 'cancelAll'
+  | 'storedTaskIds'
+  | 'status'
+  | 'openSettings'
+  | 'openAutostart';
+
+export interface FakeAlarmEntry {
+  taskId: string;
+  title: string;
+  instantMs: number;
+  kind: string;
+}
+
+/** One call the app made into the service, with its arguments as received. */
+export interface FakeAlarmCall {
+  method: Exclude<Method, 'findVelatriAlarm'>;
+  args: readonly unknown[];
+}
+
+/** What `storedTaskIds` answers: the ids holding entries, something that is not a list, or nothing (no such operation). */
+export type StoredTaskIdsMode = 'list' | 'notAList' | 'missing';
+
+const READY_STATUS: VelatriAlarmStatus = {
+  notifications: true,
+  exactAlarm: true,
+  fullScreenIntent: true,
+  batteryUnrestricted: true,
+  sdk: 34,
+  manufacturer: 'Google',
+};
+
+/**
+ * The native alarm service in memory: entries per (task id, kind), a later entry of the same id and
+ * kind replacing the earlier one, as both real services do. The status starts as a phone that is
+ * ready for alarms; `setStatus` changes fields of it, with any value a bridge might hand over.
+ */
+export function createFakeAlarm() {
+  const entries = new Map<string, Map<string, FakeAlarmEntry>>();
+  const calls: FakeAlarmCall[] = [];
+  const failures = createFailures<Method>();
+  const options = { present: true, offersAutostart: true, storedTaskIds: 'list' as StoredTaskIdsMode };
+  let status: Partial<Record<keyof VelatriAlarmStatus, unknown>> = { ...READY_STATUS };
+
+  function enter(method: FakeAlarmCall['method'], args: readonly unknown[]): void {
+    calls.push({ method, args });
+    failures.check(method);
+  }
+
+  const base = {
+    schedule: async (taskId, title, instantMs, kind) => {
+      enter('schedule', [taskId, title, instantMs, kind]);
+      const kinds = entries.get(taskId) ?? new Map<string, FakeAlarmEntry>();
+      kinds.set(kind, { taskId, title, instantMs, kind });
+      entries.set(taskId, kinds);
+    },
+    cancel: async (taskId) => {
+      enter('cancel', [taskId]);
+      entries.delete(taskId);
+    },
+    cancelAll: async () => {
+      enter('cancelAll', []);
+      entries.clear();
+    },
+    status: () => {
+      enter('status', []);
+      return { ...status };
+    },
+    openSettings: (target) => {
+      enter('openSettings', [target]);
+    },
+  } satisfies VelatriAlarmService;
+
+  const storedTaskIds = () => {
+    enter('storedTaskIds', []);
+    const ids = [...entries.keys()];
+    return options.storedTaskIds === 'notAList' ? JSON.stringify(ids) : ids;
+  };
+  const openAutostart = () => {
+    enter('openAutostart', []);
+  };
+
+  const lookup = {
+    findVelatriAlarm: () => {
+      failures.check('findVelatriAlarm');
+      if (!options.present) return null;
+      const service: VelatriAlarmService = { ...base };
+      if (options.storedTaskIds !== 'missing') service.storedTaskIds = storedTaskIds;
+      if (options.offersAutostart) service.openAutostart = openAutostart;
+      return service;
+    },
+  } satisfies VelatriAlarmLookup;
+
+  return {
+    lookup,
+    entries,
+    calls,
+    failures,
+    /** false: the lookup finds no service, as on a build without the native module. */
+    get present() {
+      return options.present;
+    },
+    set present(value: boolean) {
+      options.present = value;
+    },
+    get offersAutostart() {
+      return options.offersAutostart;
+    },
+    set offersAutostart(value: boolean) {
+      options.offersAutostart = value;
+    },
+    get storedTaskIds() {
+      return options.storedTaskIds;
+    },
+    set storedTaskIds(mode: StoredTaskIdsMode) {
+      options.storedTaskIds = mode;
+    },
+    setStatus(fields: Partial<Record<keyof VelatriAlarmStatus, unknown>>) {
+      status = { ...status, ...fields };
+    },
+    /** The entries of one task id, in the order they were first set. */
+    entriesOf: (taskId: string): FakeAlarmEntry[] => [...(entries.get(taskId)?.values() ?? [])],
+    allEntries: (): FakeAlarmEntry[] => [...entries.values()].flatMap((kinds) => [...kinds.values()]),
+    callsOf: (method: FakeAlarmCall['method']): FakeAlarmCall[] => calls.filter((c) => c.method === method),
+    reset() {
+      entries.clear();
+      calls.length = 0;
+      failures.clear();
+      options.present = true;
+      options.offersAutostart = true;
+      options.storedTaskIds = 'list';
+      status = { ...READY_STATUS };
+    },
+  };
+}
+
+export const fakeAlarm = createFakeAlarm();
+export const velatriAlarmLookup = fakeAlarm.lookup;
+
+/** The web build draws its ringing view here; nothing to draw under test. */
+export function AlarmHost(): null {
+  return null;
+}
