@@ -19,3 +19,12 @@ export function makeTask(fields: Partial<Task> = {}): Task {
 
 /** Wednesday 15 January 2025, 08:30 local time. */
 export const NOW = new Date(2025, 0, 15, 8, 30);
+
+/** A local clock reading written as "YYYY-MM-DD HH:MM" (08:30 when only the day is given). */
+export function local(text: string): Date {
+  const [year, month, day, hour = 8, minute = 30] = text.split(/[- :]/).map(Number);
+  const date = new Date(2000, 0, 1, hour, minute);
+  // setFullYear, unlike the constructor, keeps years 0-99 as they are.
+  date.setFullYear(year, month - 1, day);
+  return date;
+}

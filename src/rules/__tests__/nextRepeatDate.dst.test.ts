@@ -1,11 +1,5 @@
 import { buildNextRepeatTask, nextRepeatDate } from '..';
-import { makeTask } from './makeTask';
-
-/** A local clock reading written as "YYYY-MM-DD HH:MM". */
-function local(text: string): Date {
-  const [year, month, day, hour, minute] = text.split(/[- :]/).map(Number);
-  return new Date(year, month - 1, day, hour, minute);
-}
+import { local, makeTask } from './makeTask';
 
 // Under Europe/Berlin: clocks go forward on 30 March 2025 and back on 26 October 2025.
 describe('repeat steps across daylight-saving changes', () => {

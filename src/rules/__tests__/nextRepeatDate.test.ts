@@ -1,13 +1,5 @@
 import { nextRepeatDate } from '..';
-import { NOW } from './makeTask';
-
-/** A local clock reading on the given day at 08:30. */
-function on(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  const now = new Date(2000, 0, 1, 8, 30);
-  now.setFullYear(year, month - 1, date);
-  return now;
-}
+import { NOW, local } from './makeTask';
 
 describe('nextRepeatDate', () => {
   test.each([
@@ -34,7 +26,7 @@ describe('nextRepeatDate', () => {
     // a day in the future steps from that day
     ['2025-03-01', 'daily', '2025-01-15', '2025-03-02'],
   ])('from %s, %s, completed on %s: %s', (day, repeat, today, expected) => {
-    expect(nextRepeatDate(day, repeat, on(today))).toBe(expected);
+    expect(nextRepeatDate(day, repeat, local(today))).toBe(expected);
   });
 
   test.each([
@@ -53,7 +45,7 @@ describe('nextRepeatDate', () => {
 
   test('reads an out-of-range day as a calendar does', () => {
     // 2025-02-30 is 2 March, so the monthly anchor is the 2nd.
-    expect(nextRepeatDate('2025-02-30', 'monthly', on('2025-02-01'))).toBe('2025-04-02');
+    expect(nextRepeatDate('2025-02-30', 'monthly', local('2025-02-01'))).toBe('2025-04-02');
   });
 
   test('stops catching up after 1000 further steps', () => {
@@ -67,6 +59,6 @@ describe('nextRepeatDate', () => {
   });
 
   test('years below 100 are not read as the 1900s', () => {
-    expect(nextRepeatDate('0099-12-31', 'daily', on('0099-12-31'))).toBe('0100-01-01');
+    expect(nextRepeatDate('0099-12-31', 'daily', local('0099-12-31'))).toBe('0100-01-01');
   });
 });
