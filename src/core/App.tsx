@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform';
+import { AlarmHost, DialogHost } from '../platform';
 
 /** The root: the app's one dark screen, with the in-app dialogs drawn above everything. */
 export function App() {
@@ -15,6 +15,7 @@ export function App() {
         </Text>
       </View>
       <DialogHost />
+      <AlarmHost />
     </SafeAreaProvider>
   );
 }

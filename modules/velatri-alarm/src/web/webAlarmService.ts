@@ -1,0 +1,73 @@
+import type { KeyValueStore } from '../../../../src/platform/storage';
+import type { Timers } from '../../../../src/platform/timers';
+import {
+  ALARM_ENTRY_PREFIX,
+  ALARM_KINDS,
+  alarmEntryKey,
+  decodeAlarmEntry,
+  encodeAlarmEntry,
+  isAlarmKind,
+  type AlarmEntry,
+} from './alarmEntry';
+import { isInstant } from './storedRecord';
+import { createTimedEntries } from './timedEntries';
+
+export interface WebAlarmDeps {
+  store: KeyValueStore;
+  now: () => number;
+  startTimer: Timers['startTimer'];
+  /** Rings an "alarm" entry at its instant. */
+  ring: (entry: AlarmEntry) => void;
+  /** Shows a "pre" entry's notice. */
+  notify: (title: string) => void;
+  notificationsGranted: () => boolean;
+  requestNotificationPermission: () => void;
+}
+
+/**
+ * The alarm service of the browser build: entries per (task id, kind) kept in the store, rung while
+ * the page is open. Entries are loaded when the service is created, so `storedTaskIds` answers from
+ * memory at once; before that load ends it answers with the ids known so far.
+ */
+export function createWebAlarmService(deps: WebAlarmDeps) {
+  const entries = createTimedEntries<AlarmEntry>({
+    store: deps.store,
+    prefix: ALARM_ENTRY_PREFIX,
+    decode: decodeAlarmEntry,
+    encode: encodeAlarmEntry,
+    now: deps.now,
+    startTimer: deps.startTimer,
+    onDue: (entry) => (entry.kind === 'alarm' ? deps.ring(entry) : deps.notify(`Скоро: ${entry.title}`)),
+  });
+
+  return {
+    ready: entries.ready,
+    async schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<void> {
+      if (typeof taskId !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs)) {
+        throw new Error(`Cannot schedule ${String(kind)} at ${String(instantMs)}`);
+      }
+      await entries.put(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
+    },
+    cancel: (taskId: string): Promise<void> => entries.remove(ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind))),
+    cancelAll: (): Promise<void> => entries.clear(),
+    storedTaskIds(): string[] {
+      const ids = new Set<string>();
+      for (const entry of entries.values()) ids.add(entry.taskId);
+      return [...ids];
+    },
+    status: () => ({
+      notifications: deps.notificationsGranted(),
+      exactAlarm: true,
+      fullScreenIntent: true,
+      batteryUnrestricted: true,
+      sdk: 0,
+      manufacturer: 'web',
+    }),
+    // The browser has no settings pages to open; its notification permission is asked for in place.
+    openSettings(target: string): void {
+      if (target === 'notifications') deps.requestNotificationPermission();
+    },
+  };
+}
+
+export type WebAlarmService = ReturnType<typeof createWebAlarmService>;

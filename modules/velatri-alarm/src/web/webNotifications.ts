@@ -1,0 +1,58 @@
+import type { KeyValueStore } from '../../../../src/platform/storage';
+import type { Timers } from '../../../../src/platform/timers';
+import { isInstant, readStoredRecord } from './storedRecord';
+import { createTimedEntries } from './timedEntries';
+
+/** One scheduled notification; stored as this record in JSON under `NOTIFICATION_ENTRY_PREFIX` + id. */
+export interface NotificationEntry {
+  id: string;
+  title: string;
+  body: string;
+  taskId: string | null;
+  instantMs: number;
+}
+
+export const NOTIFICATION_ENTRY_PREFIX = '@velatri_web_notification_v1:';
+
+export interface WebNotificationsDeps {
+  store: KeyValueStore;
+  now: () => number;
+  startTimer: Timers['startTimer'];
+  /** A fresh identifier, unique across reloads of the page. */
+  newId: () => string;
+  notify: (title: string, body: string) => void;
+}
+
+export function decodeNotificationEntry(key: string, raw: string): NotificationEntry | null {
+  const record = readStoredRecord(raw);
+  if (!record) return null;
+  const { id, title, body, taskId, instantMs } = record;
+  if (typeof id !== 'string' || key !== NOTIFICATION_ENTRY_PREFIX + id) return null;
+  if (typeof title !== 'string' || typeof body !== 'string' || !isInstant(instantMs)) return null;
+  return { id, title, body, taskId: typeof taskId === 'string' ? taskId : null, instantMs };
+}
+
+/** Local notifications of the browser build, kept in the store and shown while the page is open. */
+export function createWebNotifications(deps: WebNotificationsDeps) {
+  const entries = createTimedEntries<NotificationEntry>({
+    store: deps.store,
+    prefix: NOTIFICATION_ENTRY_PREFIX,
+    decode: decodeNotificationEntry,
+    encode: JSON.stringify,
+    now: deps.now,
+    startTimer: deps.startTimer,
+    onDue: (entry) => deps.notify(entry.title, entry.body),
+  });
+
+  return {
+    ready: entries.ready,
+    async schedule(request: { title: string; body: string; data: { taskId: string | null }; instantMs: number }) {
+      const { title, body, data, instantMs } = request;
+      if (!isInstant(instantMs)) throw new Error(`Cannot schedule a notification at ${String(instantMs)}`);
+      const id = deps.newId();
+      await entries.put(NOTIFICATION_ENTRY_PREFIX + id, { id, title, body, taskId: data.taskId, instantMs });
+      return id;
+    },
+    cancel: (id: string): Promise<void> => entries.remove([NOTIFICATION_ENTRY_PREFIX + id]),
+  };
+}

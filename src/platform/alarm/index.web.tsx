@@ -1,0 +1,14 @@
+import { AlertHost, alertQueue, webAlarmService } from '../../../modules/velatri-alarm/src/web';
+import type { VelatriAlarmLookup } from './types';
+
+export type { AlarmKind, SettingsTarget, VelatriAlarmLookup, VelatriAlarmService, VelatriAlarmStatus } from './types';
+
+// The browser always has the page's own alarm service.
+export const velatriAlarmLookup = {
+  findVelatriAlarm: () => webAlarmService,
+} satisfies VelatriAlarmLookup;
+
+/** The ringing view and the page's notices, drawn by the root above everything. */
+export function AlarmHost() {
+  return <AlertHost queue={alertQueue} />;
+}

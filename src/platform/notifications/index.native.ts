@@ -1,0 +1,40 @@
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationService } from './types';
+
+export type {
+  ForegroundPresentation,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationRequest,
+  NotificationService,
+} from './types';
+
+export const notificationService = {
+  getPermission: async () => (await Notifications.getPermissionsAsync()).status,
+  requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
+  setChannel: async ({ id, name, vibrationPattern, sound }) => {
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.HIGH,
+      vibrationPattern: [...vibrationPattern],
+      sound,
+    });
+  },
+  schedule: ({ title, body, data, sound, instantMs, channelId }) =>
+    Notifications.scheduleNotificationAsync({
+      content: { title, body, data, sound },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: instantMs, channelId },
+    }),
+  cancel: (identifier) => Notifications.cancelScheduledNotificationAsync(identifier),
+  setForegroundPresentation: ({ alert, banner, list, sound, badge }) =>
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowAlert: alert,
+        shouldShowBanner: banner,
+        shouldShowList: list,
+        shouldPlaySound: sound,
+        shouldSetBadge: badge,
+      }),
+    }),
+} satisfies NotificationService;

@@ -1,0 +1,32 @@
+import { browserPermission, requestBrowserPermission, webNotifications } from '../../../modules/velatri-alarm/src/web';
+import type { BrowserPermission } from '../../../modules/velatri-alarm/src/web';
+import type {
+  ForegroundPresentation,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationService,
+} from './types';
+
+export type {
+  ForegroundPresentation,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationRequest,
+  NotificationService,
+} from './types';
+
+const PERMISSIONS: Record<BrowserPermission, NotificationPermission> = {
+  granted: 'granted',
+  denied: 'denied',
+  default: 'undetermined',
+};
+
+// The browser has no channels, and its notifications look the same whether the page is in front or not.
+export const notificationService = {
+  getPermission: async () => PERMISSIONS[browserPermission()],
+  requestPermission: async () => PERMISSIONS[await requestBrowserPermission()],
+  setChannel: async (_channel: NotificationChannel) => undefined,
+  schedule: (request) => webNotifications.schedule(request),
+  cancel: (identifier) => webNotifications.cancel(identifier),
+  setForegroundPresentation: (_presentation: ForegroundPresentation) => undefined,
+} satisfies NotificationService;
