@@ -1,0 +1,24 @@
+import { dialogService } from '../platform/dialogs';
+import { OTA_REASONS, type OTACheckResult } from './otaResult';
+import { runOTACheck } from './runOTACheck';
+
+export const UPDATE_DIALOG_TITLE = 'Обновление';
+const UP_TO_DATE_TEXT = 'У вас актуальная версия.';
+const NO_REASON_TEXT = 'Не удалось проверить обновления.';
+
+/** What the result dialog says; channel, runtime and detail stay out of it. */
+export function updateDialogText(result: OTACheckResult): string {
+  if (!result.ok) return result.reason || NO_REASON_TEXT;
+  return result.reason === OTA_REASONS.upToDate ? UP_TO_DATE_TEXT : result.reason;
+}
+
+/** The user's "check for updates": the check, then its outcome in a dialog with one default button. */
+export async function onCheckUpdate(): Promise<void> {
+  const result = await runOTACheck();
+  try {
+    // No buttons: the service's single default button.
+    dialogService.showDialog(UPDATE_DIALOG_TITLE, updateDialogText(result), undefined);
+  } catch {
+    // no dialog to show it in: the outcome is lost, the app goes on
+  }
+}

@@ -1,0 +1,52 @@
+import { timers } from '../platform/timers';
+import { updateService } from '../platform/updates';
+import { readBuild } from './buildInfo';
+import { failureText, firstChars } from './failureDetail';
+import { OTA_REASONS, type OTACheckResult } from './otaResult';
+
+export const DOWNLOAD_ATTEMPTS = 3;
+/** Attempt n waits n times this long before it starts: 1500 ms, then 3000 ms. */
+export const RETRY_WAIT_STEP_MS = 1500;
+export const DETAIL_MAX_CHARS = 80;
+const DOWNLOAD_FAILED_DETAIL = 'Failed to download';
+
+const wait = (ms: number) => new Promise<void>((resolve) => timers.startTimer(ms, resolve));
+
+/**
+ * Checks for a newer update, downloads it (three attempts) and restarts the app on it. Never
+ * rejects: every failure becomes a result with `ok` false.
+ */
+export async function runOTACheck(): Promise<OTACheckResult> {
+  const build = readBuild();
+  const result = (ok: boolean, reason: string, detail?: string): OTACheckResult =>
+    detail === undefined ? { ok, reason, ...build } : { ok, reason, detail, ...build };
+
+  if (!build.enabled) return result(false, OTA_REASONS.unavailable);
+
+  let available: boolean;
+  try {
+    available = (await updateService.checkForUpdate()).available;
+  } catch (error) {
+    return result(false, OTA_REASONS.checkFailed, failureText(error));
+  }
+  if (!available) return result(true, OTA_REASONS.upToDate);
+
+  let lastFailure: unknown;
+  for (let attempt = 0; attempt < DOWNLOAD_ATTEMPTS; attempt++) {
+    if (attempt > 0) await wait(RETRY_WAIT_STEP_MS * attempt);
+    try {
+      if (!(await updateService.fetchUpdate()).isNew) return result(true, OTA_REASONS.notNew);
+      await updateService.reload();
+      return result(true, OTA_REASONS.installed);
+    } catch (error) {
+      lastFailure = error;
+    }
+  }
+  const detail = failureText(lastFailure) || DOWNLOAD_FAILED_DETAIL;
+  return result(false, OTA_REASONS.downloadFailed, firstChars(detail, DETAIL_MAX_CHARS));
+}
+
+/** The check at start-up: whatever it finds is applied, its result is of no interest to anyone. */
+export async function runSilentUpdateCheck(): Promise<void> {
+  await runOTACheck();
+}
