@@ -1,16 +1,18 @@
 import { addDays, dayString, formatClock } from './calendar';
 import { collapseSpaces } from './normalize';
 import { RELATIVE_DAYS } from './vocabulary';
-import { indexOfWord, withoutWord } from './words';
+import { anyWordPattern, indexOfWord, withoutWord } from './words';
 import { cutMatch, type Rule } from './working';
 
 const IN_A_WEEK = /через\s+неделю/g;
 const IN_DAYS = /через\s+(\d+)\s*(?:дн(?:я|ей)?|день)/;
 const IN_HOURS = /через\s+(\d+)\s*(?:час(?:а|ов)?)/;
 const HOUR_MS = 3_600_000;
+const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
 
 /** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
 export const relativeDay: Rule = (work, now) => {
+  if (!ANY_RELATIVE_DAY.test(work.text)) return;
   for (const [word, days] of RELATIVE_DAYS) {
     if (indexOfWord(work.text, word) === -1) continue;
     const date = dayString(addDays(now, days));

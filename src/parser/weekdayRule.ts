@@ -1,6 +1,6 @@
 import { dayString, nextWeekday } from './calendar';
 import { WEEKDAYS } from './vocabulary';
-import { boundedPattern, escapeRe } from './words';
+import { anyWordPattern, boundedPattern, escapeRe } from './words';
 import { cutMatch, type Rule } from './working';
 
 // Longest word first so "среду" is tried before "ср"; the sort is stable, so ties keep table order.
@@ -12,9 +12,11 @@ const WEEKDAY_PATTERNS = Object.entries(WEEKDAYS)
     withPreposition: boundedPattern(`(?:в|на|во)\\s+${escapeRe(word)}`),
     alone: boundedPattern(escapeRe(word)),
   }));
+const ANY_WEEKDAY = anyWordPattern(Object.keys(WEEKDAYS));
 
 /** The first weekday word in search order (not in the phrase) decides; always 1 to 7 days ahead. */
 export const weekday: Rule = (work, now) => {
+  if (!ANY_WEEKDAY.test(work.text)) return;
   for (const { word, weekday: day, withPreposition, alone } of WEEKDAY_PATTERNS) {
     if (!work.text.includes(word)) continue;
     const withWord = withPreposition.exec(work.text);

@@ -21,6 +21,11 @@ export function alternatives(words: readonly string[]): string {
   return `(${words.map(escapeRe).join('|')})`;
 }
 
+/** Finds whether any of the (normalised) words is in a text; one scan is cheaper than a search per word. */
+export function anyWordPattern(words: readonly string[]): RegExp {
+  return boundedPattern(alternatives(words));
+}
+
 function isWordChar(code: number): boolean {
   return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
 }
