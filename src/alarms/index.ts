@@ -1,1 +1,52 @@
-export {};
+export { AlarmBridge, TEST_ALARM_DELAY_MS, TEST_ALARM_ID, TEST_ALARM_TITLE } from './bridge';
+export type { AlarmStatus } from './bridge';
+export {
+  DEFAULT_LEAD_MINUTES,
+  LEAD_OPTIONS,
+  MIN_AHEAD_MS,
+  normalizeLead,
+  parseClock,
+  planTaskAlarms,
+} from './planning';
+export type { AlarmPlan, AlarmPlanInput, ClockTime, LeadMinutes } from './planning';
+export { ENABLED_KEY, LEAD_KEY, loadAlarmSettings, saveAlarmSettings } from './alarmSettings';
+export type { AlarmSettings } from './alarmSettings';
+export { cancelTaskAlarm, rescheduleAlarms, syncTaskAlarms } from './syncAlarms';
+export {
+  TASK_CHANNEL,
+  ensureAndroidChannel,
+  ensureNotificationPermissions,
+  handleNotification,
+  scheduleOneNotification,
+} from './notifications';
+export {
+  EVENING_REMINDER_HOUR,
+  MORNING_REMINDER_HOUR,
+  cancelTaskReminder,
+  scheduleTaskReminder,
+} from './reminders';
+export {
+  SNOOZE_MS,
+  bannerSnoozeUntil,
+  buildSetupSteps,
+  detectVendor,
+  phoneNeedsSetup,
+  setupBannerTitle,
+  setupMissingCount,
+  shouldShowBanner,
+  shouldShowWizard,
+  testFollowupTips,
+  vendorGuide,
+} from './setupRules';
+export type { AlarmSetupState, SetupStep } from './setupRules';
+export type { VendorGuide, VendorKey } from './vendors';
+export {
+  DONE_KEY,
+  SEEN_KEY,
+  SNOOZE_KEY,
+  loadSetupFlags,
+  markSetupDone,
+  markWizardSeen,
+  snoozeBanner,
+} from './setupFlags';
+export type { SetupFlags } from './setupFlags';

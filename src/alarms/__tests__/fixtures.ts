@@ -1,0 +1,37 @@
+import type { Task } from '../../core';
+import { resetPlatformFakes } from '../../platform/testing';
+
+/** Wednesday 15 January 2025, 08:30 local time. */
+export const NOW = new Date(2025, 0, 15, 8, 30);
+
+export function makeTask(fields: Partial<Task> = {}): Task {
+  return {
+    id: '1736919000000abcde',
+    title: 'Позвонить маме',
+    raw: 'Позвонить маме завтра в 10:00',
+    date: '2025-01-16',
+    time: '10:00',
+    priority: 'medium',
+    category: 'личное',
+    repeat: 'none',
+    completed: false,
+    createdAt: '2025-01-15T05:30:00.000Z',
+    ...fields,
+  };
+}
+
+/** A local instant in January 2025 unless a month is given (0-based, as Date takes it). */
+export function at(day: number, hour: number, minute = 0, month = 0): number {
+  return new Date(2025, month, day, hour, minute).getTime();
+}
+
+/** Every test starts from empty fakes with the clock standing at `NOW`. */
+export function useFixedNow(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    resetPlatformFakes();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}

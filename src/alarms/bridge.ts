@@ -1,0 +1,112 @@
+import { velatriAlarmLookup } from '../platform';
+import type { AlarmKind, SettingsTarget, VelatriAlarmService } from '../platform';
+import { displayTitle, isRecord, textOf } from './taskFields';
+
+/** The phone's alarm readiness as the native service reports it; `available` is false without it. */
+export interface AlarmStatus {
+  available: boolean;
+  notifications: boolean;
+  exactAlarm: boolean;
+  fullScreenIntent: boolean;
+  batteryUnrestricted: boolean;
+  sdk: number;
+  manufacturer?: string;
+}
+
+export const TEST_ALARM_ID = '__test__';
+export const TEST_ALARM_TITLE = 'Проверка будильника';
+export const TEST_ALARM_DELAY_MS = 5000;
+
+const ABSENT_STATUS: AlarmStatus = Object.freeze({
+  available: false,
+  notifications: false,
+  exactAlarm: false,
+  fullScreenIntent: false,
+  batteryUnrestricted: false,
+  sdk: 0,
+});
+
+// Looked up on every call: the service may be missing from this build, and a lookup that throws
+// counts as missing too.
+function findService(): VelatriAlarmService | null {
+  try {
+    return velatriAlarmLookup.findVelatriAlarm() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function sdkLevel(value: unknown): number {
+  const level = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(level) ? level : 0;
+}
+
+// The bridge answers openSettings at once; a rejection arriving later has no caller to reach.
+function settle(result: unknown): void {
+  if (result instanceof Promise) result.catch(() => undefined);
+}
+
+/**
+ * The only code that talks to the native alarm service. Every operation is a no-op with a neutral
+ * result when the service is absent; a failure inside a present service reaches the caller.
+ */
+export const AlarmBridge = {
+  isAvailable: (): boolean => findService() !== null,
+
+  async schedule(taskId: string, title: unknown, instantMs: number, kind?: AlarmKind): Promise<boolean> {
+    const service = findService();
+    if (!service) return false;
+    await service.schedule(String(taskId), displayTitle(title), Number(instantMs), kind || 'alarm');
+    return true;
+  },
+
+  async cancel(taskId: string): Promise<boolean> {
+    const service = findService();
+    if (!service) return false;
+    await service.cancel(String(taskId));
+    return true;
+  },
+
+  async cancelAll(): Promise<boolean> {
+    const service = findService();
+    if (!service) return false;
+    await service.cancelAll();
+    return true;
+  },
+
+  status(): AlarmStatus {
+    const service = findService();
+    if (!service) return ABSENT_STATUS;
+    const raw: unknown = service.status();
+    const record = isRecord(raw) ? raw : {};
+    return {
+      available: true,
+      notifications: Boolean(record.notifications),
+      exactAlarm: Boolean(record.exactAlarm),
+      fullScreenIntent: Boolean(record.fullScreenIntent),
+      batteryUnrestricted: Boolean(record.batteryUnrestricted),
+      sdk: sdkLevel(record.sdk),
+      manufacturer: textOf(record.manufacturer),
+    };
+  },
+
+  openSettings(target?: SettingsTarget): boolean {
+    const service = findService();
+    if (!service) return false;
+    if (target === 'autostart' && typeof service.openAutostart === 'function')
+      settle(service.openAutostart());
+    else settle(service.openSettings(target || 'notifications'));
+    return true;
+  },
+
+  /** The task ids holding entries, as the service lists them; not checked element by element. */
+  storedTaskIds(): readonly unknown[] {
+    const service = findService();
+    if (!service || typeof service.storedTaskIds !== 'function') return [];
+    const ids = service.storedTaskIds();
+    return Array.isArray(ids) ? ids : [];
+  },
+
+  scheduleTest: (): Promise<boolean> =>
+    AlarmBridge.schedule(TEST_ALARM_ID, TEST_ALARM_TITLE, Date.now() + TEST_ALARM_DELAY_MS, 'alarm'),
+};

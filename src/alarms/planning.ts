@@ -1,0 +1,63 @@
+import { atHourOnDay, parseTaskDay } from '../core';
+
+export const LEAD_OPTIONS = [0, 15, 30, 60] as const;
+export type LeadMinutes = (typeof LEAD_OPTIONS)[number];
+export const DEFAULT_LEAD_MINUTES: LeadMinutes = 30;
+
+/** An alarm or notification instant must lie more than this far ahead to be scheduled. */
+export const MIN_AHEAD_MS = 10000;
+
+export interface ClockTime {
+  hour: number;
+  minute: number;
+}
+
+export interface AlarmPlan {
+  alarmAt: number | null;
+  preAt: number | null;
+}
+
+export interface AlarmPlanInput {
+  date: unknown;
+  time: unknown;
+  leadMinutes: unknown;
+  now: Date | number;
+}
+
+const CLOCK_PATTERN = /^(\d{1,2}):(\d{2})$/;
+const NO_PLAN: AlarmPlan = Object.freeze({ alarmAt: null, preAt: null });
+
+/** "9:05" or "09:05" as a clock; anything else, seconds included, is no clock. */
+export function parseClock(value: unknown): ClockTime | null {
+  const match = typeof value === 'string' ? CLOCK_PATTERN.exec(value.trim()) : null;
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour > 23 || minute > 59 ? null : { hour, minute };
+}
+
+/** One of the lead options; a stored text reads as its number, anything else as the default. */
+export function normalizeLead(value: unknown): LeadMinutes {
+  let minutes = NaN;
+  if (typeof value === 'number') minutes = value;
+  else if (typeof value === 'string' && value.trim() !== '') minutes = Number(value);
+  return LEAD_OPTIONS.find((option) => option === minutes) ?? DEFAULT_LEAD_MINUTES;
+}
+
+/**
+ * When a task's alarm and its early alarm ring. An early alarm that would fall within the margin is
+ * dropped, not moved; the main alarm still stands.
+ */
+export function planTaskAlarms({ date, time, leadMinutes, now }: AlarmPlanInput): AlarmPlan {
+  const clock = parseClock(time);
+  const day = clock ? parseTaskDay(date) : null;
+  if (!clock || !day) return NO_PLAN;
+  const nowMs = now instanceof Date ? now.getTime() : now;
+  if (typeof nowMs !== 'number' || !Number.isFinite(nowMs)) return NO_PLAN;
+  const alarmAt = atHourOnDay(day, clock.hour, clock.minute).getTime();
+  const earliest = nowMs + MIN_AHEAD_MS;
+  if (!(alarmAt > earliest)) return NO_PLAN;
+  const lead = normalizeLead(leadMinutes);
+  const preAt = lead > 0 ? alarmAt - lead * 60000 : null;
+  return { alarmAt, preAt: preAt !== null && preAt > earliest ? preAt : null };
+}

@@ -1,0 +1,88 @@
+import { loadAlarmSettings } from './alarmSettings';
+import type { AlarmSettings } from './alarmSettings';
+import { AlarmBridge, TEST_ALARM_ID } from './bridge';
+import { parseClock, planTaskAlarms } from './planning';
+import { isCompleted, isRecord, textOf } from './taskFields';
+
+/**
+ * Brings the service's entries for one task in line with it; true when the service now holds its
+ * alarm. A failing service call rejects; callers decide what that means.
+ *
+ * The task's entries are cancelled before they are set again, and both services replace an entry of
+ * the same id and kind, so overlapping runs still leave one "alarm" and at most one "pre".
+ */
+export async function syncTaskAlarms(task: unknown, settings?: AlarmSettings): Promise<boolean> {
+  if (!isRecord(task) || !AlarmBridge.isAvailable()) return false;
+  const id = textOf(task.id);
+  if (!id) return false;
+  const { enabled, leadMinutes } = settings ?? (await loadAlarmSettings());
+  if (isCompleted(task) || !enabled || !parseClock(task.time)) {
+    await AlarmBridge.cancel(id);
+    return false;
+  }
+  const plan = planTaskAlarms({ date: task.date, time: task.time, leadMinutes, now: Date.now() });
+  // A passed or too-near instant leaves the entries as they are: there is nothing new to set.
+  if (plan.alarmAt === null) return false;
+  await AlarmBridge.cancel(id);
+  await AlarmBridge.schedule(id, task.title, plan.alarmAt, 'alarm');
+  if (plan.preAt !== null) await AlarmBridge.schedule(id, task.title, plan.preAt, 'pre');
+  return true;
+}
+
+/** Removes every entry of the task id; a failure is ignored. */
+export async function cancelTaskAlarm(taskId: unknown): Promise<void> {
+  const id = textOf(taskId);
+  if (!id) return;
+  try {
+    await AlarmBridge.cancel(id);
+  } catch {
+    // The operation that asked goes on: reminders never fail over the alarm service.
+  }
+}
+
+function activeTasksById(tasks: unknown): Map<string, Record<string, unknown>> {
+  const active = new Map<string, Record<string, unknown>>();
+  if (!Array.isArray(tasks)) return active;
+  for (const task of tasks) {
+    const id = isRecord(task) ? textOf(task.id) : '';
+    if (id && !isCompleted(task)) active.set(id, task);
+  }
+  return active;
+}
+
+function readStoredTaskIds(): readonly unknown[] {
+  try {
+    return AlarmBridge.storedTaskIds();
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Rebuilds every native entry from the task list (at start-up and after a settings change) and
+ * removes the entries of tasks that are no longer active. Never fails.
+ */
+export async function rescheduleAlarms(tasks: unknown): Promise<void> {
+  if (!AlarmBridge.isAvailable()) return;
+  const settings = await loadAlarmSettings();
+  if (!settings.enabled) {
+    try {
+      await AlarmBridge.cancelAll();
+    } catch {
+      // Entries that survive are rebuilt or removed by the next run.
+    }
+    return;
+  }
+  const active = activeTasksById(tasks);
+  for (const stored of readStoredTaskIds()) {
+    const id = textOf(stored);
+    if (id && id !== TEST_ALARM_ID && !active.has(id)) await cancelTaskAlarm(id);
+  }
+  for (const task of active.values()) {
+    try {
+      await syncTaskAlarms(task, settings);
+    } catch {
+      // One task's failure must not keep the others from their alarms.
+    }
+  }
+}
