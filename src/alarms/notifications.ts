@@ -1,0 +1,88 @@
+import { notificationService } from '../platform';
+import type { NotificationChannel } from '../platform';
+import { MIN_AHEAD_MS } from './planning';
+
+export const TASK_CHANNEL: NotificationChannel = Object.freeze({
+  id: 'tasks',
+  name: 'Напоминания о задачах',
+  importance: 'high',
+  vibrationPattern: Object.freeze([0, 250, 250, 250]),
+  sound: 'default',
+});
+
+/**
+ * Schedules one notification for more than `MIN_AHEAD_MS` ahead and gives its identifier, or null.
+ * A phone that refuses the channel's trigger or the sound gets a second, plainer request.
+ */
+export async function scheduleOneNotification(
+  title: string,
+  body: string,
+  instant: Date | number | null | undefined,
+  taskId: string | null | undefined,
+): Promise<string | null> {
+  const instantMs = instant instanceof Date ? instant.getTime() : instant;
+  if (typeof instantMs !== 'number' || !(instantMs > Date.now() + MIN_AHEAD_MS)) return null;
+  const data = { taskId: taskId || null };
+  try {
+    return await notificationService.schedule({
+      title,
+      body,
+      data,
+      sound: true,
+      instantMs,
+      channelId: TASK_CHANNEL.id,
+    });
+  } catch {
+    try {
+      return await notificationService.schedule({ title, body, data, sound: false, instantMs });
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** Cancels each non-empty identifier in turn; a failure is ignored and the next one follows. */
+export async function cancelNotifications(ids: readonly unknown[]): Promise<void> {
+  for (const id of ids) {
+    if (typeof id !== 'string' || !id) continue;
+    try {
+      await notificationService.cancel(id);
+    } catch {
+      // A notification that cannot be cancelled may still show; the rest go all the same.
+    }
+  }
+}
+
+/** True when the app may post notifications, asking the user first if that is still open. */
+export async function ensureNotificationPermissions(): Promise<boolean> {
+  try {
+    if ((await notificationService.getPermission()) === 'granted') return true;
+    return (await notificationService.requestPermission()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Creates or updates the channel "tasks"; a failure is ignored. */
+export async function ensureAndroidChannel(): Promise<void> {
+  try {
+    await notificationService.setChannel(TASK_CHANNEL);
+  } catch {
+    // Notifications still go out on the phone's default channel.
+  }
+}
+
+/** The foreground rule, installed once at start-up: shown and heard, the badge left alone. */
+export function handleNotification(): void {
+  try {
+    notificationService.setForegroundPresentation({
+      alert: true,
+      banner: true,
+      list: true,
+      sound: true,
+      badge: false,
+    });
+  } catch {
+    // Without the rule, foreground notifications are presented as the phone decides.
+  }
+}

@@ -1,0 +1,101 @@
+import { atHourOnDay, parseTaskDay } from '../core';
+import type { Task } from '../core';
+import { parseClock } from './planning';
+import { cancelTaskAlarm, syncTaskAlarms } from './syncAlarms';
+import {
+  cancelNotifications,
+  ensureAndroidChannel,
+  ensureNotificationPermissions,
+  scheduleOneNotification,
+} from './notifications';
+import { displayTitle, isCompleted, isRecord, textOf } from './taskFields';
+
+export const EVENING_REMINDER_HOUR = 20;
+export const MORNING_REMINDER_HOUR = 9;
+
+/** The notification identifiers a record holds: its list, then the single one older records carry. */
+function notificationIdsOf(task: Record<string, unknown>): string[] {
+  const ids: string[] = [];
+  if (Array.isArray(task.notificationIds)) {
+    for (const id of task.notificationIds) if (typeof id === 'string' && id) ids.push(id);
+  }
+  if (typeof task.notificationId === 'string' && task.notificationId) ids.push(task.notificationId);
+  return ids;
+}
+
+async function alarmCovers(task: Record<string, unknown>): Promise<boolean> {
+  try {
+    return await syncTaskAlarms(task);
+  } catch {
+    return false;
+  }
+}
+
+async function scheduleReminders(task: unknown): Promise<string[]> {
+  if (!isRecord(task) || isCompleted(task)) return [];
+  const id = textOf(task.id) || null;
+  if (task.date === null || task.date === undefined || task.date === '') {
+    await cancelTaskAlarm(id);
+    return [];
+  }
+  const day = parseTaskDay(task.date);
+  if (!day) return [];
+
+  await ensureAndroidChannel();
+  const permitted = await ensureNotificationPermissions();
+  await cancelNotifications(notificationIdsOf(task));
+
+  const clock = parseClock(task.time);
+  if (!clock) await cancelTaskAlarm(id);
+  const covered = clock ? await alarmCovers(task) : false;
+  if (!permitted || covered) return [];
+
+  const title = displayTitle(task.title);
+  const ids: string[] = [];
+  const keep = (identifier: string | null) => {
+    if (identifier) ids.push(identifier);
+  };
+  const evening = atHourOnDay(day, EVENING_REMINDER_HOUR);
+  evening.setDate(evening.getDate() - 1);
+  keep(await scheduleOneNotification('Завтра есть дело', `Завтра: ${title}`, evening, id));
+  keep(
+    await scheduleOneNotification(
+      'Напоминание на сегодня',
+      `Сегодня: ${title}`,
+      atHourOnDay(day, MORNING_REMINDER_HOUR),
+      id,
+    ),
+  );
+  // At 09:00 the morning notice already stands at that minute.
+  if (clock && !(clock.hour === MORNING_REMINDER_HOUR && clock.minute === 0)) {
+    keep(await scheduleOneNotification('Пора', title, atHourOnDay(day, clock.hour, clock.minute), id));
+  }
+  return ids;
+}
+
+/**
+ * Hands a dated task's alarm to the native service and schedules the notifications the alarm does
+ * not cover; gives their identifiers (day before, morning, on time). Never fails.
+ */
+export async function scheduleTaskReminder(task: Task | null | undefined): Promise<string[]> {
+  try {
+    return await scheduleReminders(task);
+  } catch {
+    return [];
+  }
+}
+
+/** Cancels a task's native alarm and notifications, a list of identifiers, or one. Never fails. */
+export async function cancelTaskReminder(
+  target: Task | readonly string[] | string | null | undefined,
+): Promise<void> {
+  try {
+    if (Array.isArray(target)) return await cancelNotifications(target);
+    if (typeof target === 'string') return await cancelNotifications([target]);
+    if (!isRecord(target)) return;
+    await cancelTaskAlarm(target.id);
+    await cancelNotifications(notificationIdsOf(target));
+  } catch {
+    // Every call above is guarded; this only keeps the promise from ever rejecting.
+  }
+}
