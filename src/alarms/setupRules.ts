@@ -1,0 +1,157 @@
+import type { SettingsTarget } from '../platform';
+import type { AlarmStatus } from './bridge';
+import { textOf } from './taskFields';
+import { VENDORS } from './vendors';
+import type { VendorGuide, VendorKey } from './vendors';
+
+export const SNOOZE_MS = 604800000;
+
+/** What the phone-setup rules read. */
+export interface AlarmSetupState {
+  enabled: boolean;
+  setupDone: boolean;
+  wizardSeen: boolean;
+  /** The home banner stays hidden until this instant; 0 for none. */
+  snoozeUntil: number;
+  status: AlarmStatus;
+  vendor: VendorKey;
+}
+
+export interface SetupStep {
+  id: SettingsTarget;
+  title: string;
+  hint: string;
+  ok: boolean;
+  /** The target for the bridge's `openSettings`; always the step's id. */
+  action: SettingsTarget;
+}
+
+type StatusFlag = 'notifications' | 'exactAlarm' | 'fullScreenIntent' | 'batteryUnrestricted';
+
+interface SystemStep {
+  id: Exclude<SettingsTarget, 'autostart'>;
+  title: string;
+  hint: string;
+  flag: StatusFlag;
+  /** The lowest Android API level that has this setting; 0 for every level. */
+  minSdk: number;
+}
+
+const SYSTEM_STEPS: readonly SystemStep[] = [
+  {
+    id: 'notifications',
+    title: 'Уведомления',
+    hint: 'Разрешите приложению показывать сообщения, чтобы будильник появился на экране.',
+    flag: 'notifications',
+    minSdk: 0,
+  },
+  {
+    id: 'exact',
+    title: 'Звонок точно вовремя',
+    hint: 'Разрешите звонить в нужную минуту, а не когда телефон сам проснётся.',
+    flag: 'exactAlarm',
+    minSdk: 31,
+  },
+  {
+    id: 'fullscreen',
+    title: 'Экран поверх блокировки',
+    hint: 'Разрешите включать экран, когда пора на встречу, даже если телефон заблокирован.',
+    flag: 'fullScreenIntent',
+    minSdk: 34,
+  },
+  {
+    id: 'battery',
+    title: 'Не экономить батарею',
+    hint: 'Так телефон не будет усыплять приложение в режиме экономии, и будильник прозвенит вовремя.',
+    flag: 'batteryUnrestricted',
+    minSdk: 0,
+  },
+];
+
+const TIPS_BEFORE = [
+  'Проверьте громкость именно будильника, не общую громкость звонка.',
+  'Отключите экономию батареи для этого приложения.',
+];
+const TIPS_AFTER = 'После этого нажмите «Проверить будильник» ещё раз.';
+
+/** The vendor key of a maker's name; "other" for any name without a known fragment. */
+export function detectVendor(manufacturer: unknown): VendorKey {
+  const name = textOf(manufacturer).toLowerCase();
+  return (
+    VENDORS.find((vendor) => vendor.fragments.some((fragment) => name.includes(fragment)))?.key ?? 'other'
+  );
+}
+
+export function vendorGuide(vendor: VendorKey): VendorGuide | null {
+  return VENDORS.find((v) => v.key === vendor)?.guide ?? null;
+}
+
+function isReported(status: AlarmStatus): boolean {
+  return status.available === true;
+}
+
+/** The checklist, in order. No report of the phone covers autostart: only a test alarm that rang does. */
+export function buildSetupSteps(state: AlarmSetupState): SetupStep[] {
+  const reported = isReported(state.status);
+  const level =
+    typeof state.status.sdk === 'number' && Number.isFinite(state.status.sdk) ? state.status.sdk : 0;
+  const steps: SetupStep[] = [];
+  for (const step of SYSTEM_STEPS) {
+    if (reported && level < step.minSdk) continue;
+    const ok = reported && state.status[step.flag] === true;
+    steps.push({ id: step.id, title: step.title, hint: step.hint, ok, action: step.id });
+  }
+  const guide = vendorGuide(state.vendor);
+  if (guide)
+    steps.push({
+      id: 'autostart',
+      title: guide.title,
+      hint: guide.hint,
+      ok: state.setupDone,
+      action: 'autostart',
+    });
+  return steps;
+}
+
+/** The steps still open; none while alarms are off, after a test alarm rang, or without a report of the phone. */
+export function setupMissingCount(state: AlarmSetupState): number {
+  if (!state.enabled || state.setupDone || !isReported(state.status)) return 0;
+  return buildSetupSteps(state).filter((step) => !step.ok).length;
+}
+
+export function phoneNeedsSetup(state: AlarmSetupState): boolean {
+  return setupMissingCount(state) > 0;
+}
+
+/** The Russian accusative plural of «настройка» after a count. */
+function settingsWord(count: number): string {
+  const lastTwo = count % 100;
+  if (lastTwo >= 11 && lastTwo <= 19) return 'настроек';
+  const last = count % 10;
+  if (last === 1) return 'настройку';
+  return last >= 2 && last <= 4 ? 'настройки' : 'настроек';
+}
+
+export function setupBannerTitle(count: unknown): string {
+  const n = Math.max(1, typeof count === 'number' && Number.isFinite(count) ? Math.floor(count) : 0);
+  return `Чтобы будильник звонил даже в режиме экономии, сделайте ${n} ${settingsWord(n)}`;
+}
+
+export function shouldShowWizard(state: AlarmSetupState & { prompt?: boolean }): boolean {
+  return state.prompt === true && !state.wizardSeen && phoneNeedsSetup(state);
+}
+
+export function shouldShowBanner(state: AlarmSetupState & { now: number }): boolean {
+  if (!phoneNeedsSetup(state)) return false;
+  return !(state.snoozeUntil !== 0 && state.now < state.snoozeUntil);
+}
+
+export function bannerSnoozeUntil(now: number): number {
+  return now + SNOOZE_MS;
+}
+
+/** What to check after a test alarm that did not ring, paragraphs split by an empty line. */
+export function testFollowupTips(vendor: VendorKey): string {
+  const guide = vendorGuide(vendor);
+  return [...TIPS_BEFORE, ...(guide ? [guide.hint] : []), TIPS_AFTER].join('\n\n');
+}
