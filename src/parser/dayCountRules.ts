@@ -36,8 +36,9 @@ export const inAWeek: Rule = (work, now) => {
 export const inDays: Rule = (work, now) => {
   if (!work.digits || !work.text.includes('через')) return;
   const match = IN_DAYS.exec(work.text);
-  const date = match && dayString(addDays(now, Number(match[1])));
-  if (!match || !date) return;
+  if (!match) return;
+  const date = dayString(addDays(now, Number(match[1])));
+  if (date === null) return;
   work.date = date;
   cutMatch(work, match);
 };
@@ -46,9 +47,10 @@ export const inDays: Rule = (work, now) => {
 export const inHours: Rule = (work, now) => {
   if (!work.digits || !work.text.includes('через')) return;
   const match = IN_HOURS.exec(work.text);
-  const then = match && new Date(now.getTime() + Number(match[1]) * HOUR_MS);
-  const date = then && dayString(then);
-  if (!match || !then || !date) return;
+  if (!match) return;
+  const then = new Date(now.getTime() + Number(match[1]) * HOUR_MS);
+  const date = dayString(then);
+  if (date === null) return;
   work.date = date;
   work.time = formatClock(then.getHours(), then.getMinutes());
   cutMatch(work, match);
