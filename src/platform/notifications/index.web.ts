@@ -1,4 +1,8 @@
-import { browserPermission, requestBrowserPermission, webNotifications } from '../../../modules/velatri-alarm/src/web';
+import {
+  browserPermission,
+  requestBrowserPermission,
+  webNotifications,
+} from '../../../modules/velatri-alarm/src/web';
 import type { BrowserPermission } from '../../../modules/velatri-alarm/src/web';
 import type {
   ForegroundPresentation,

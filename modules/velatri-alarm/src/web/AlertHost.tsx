@@ -41,7 +41,15 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
   );
 }
 
-function RingingView({ alarm, waiting, onStop }: { alarm: RingingAlarm; waiting: number; onStop: () => void }) {
+function RingingView({
+  alarm,
+  waiting,
+  onStop,
+}: {
+  alarm: RingingAlarm;
+  waiting: number;
+  onStop: () => void;
+}) {
   return (
     <View style={styles.ringing} accessibilityViewIsModal accessibilityRole="alert">
       <Text style={styles.label}>Будильник</Text>
@@ -78,9 +86,22 @@ const styles = StyleSheet.create({
     padding: 32,
     zIndex: 2000,
   },
-  label: { color: COLORS.accent, fontSize: 16, fontWeight: '600', letterSpacing: 2, textTransform: 'uppercase' },
+  label: {
+    color: COLORS.accent,
+    fontSize: 16,
+    fontWeight: '600',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+  },
   clock: { color: COLORS.text, fontSize: 72, fontWeight: '700', marginTop: 8, fontVariant: ['tabular-nums'] },
-  title: { color: COLORS.text, fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 16, maxWidth: 520 },
+  title: {
+    color: COLORS.text,
+    fontSize: 24,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 16,
+    maxWidth: 520,
+  },
   waiting: { color: COLORS.textSecondary, fontSize: 15, marginTop: 12 },
   stop: {
     marginTop: 48,

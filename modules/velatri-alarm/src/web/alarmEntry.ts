@@ -28,7 +28,8 @@ export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
   const record = readStoredRecord(raw);
   if (!record) return null;
   const { taskId, title, instantMs, kind } = record;
-  if (typeof taskId !== 'string' || typeof title !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs)) return null;
+  if (typeof taskId !== 'string' || typeof title !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs))
+    return null;
   if (key !== alarmEntryKey(taskId, kind)) return null;
   return { taskId, title, instantMs, kind };
 }

@@ -26,7 +26,13 @@ export interface AlertState {
 type Listener = (state: AlertState) => void;
 
 /** What the page shows on its own: ringing alarms and notices; the tone plays while any alarm rings. */
-export function createAlertQueue({ startTimer, tone }: { startTimer: Timers['startTimer']; tone: AlarmTone }) {
+export function createAlertQueue({
+  startTimer,
+  tone,
+}: {
+  startTimer: Timers['startTimer'];
+  tone: AlarmTone;
+}) {
   let state: AlertState = { ringing: [], notices: [] };
   let nextKey = 1;
   const limits = new Map<number, () => void>();
@@ -55,7 +61,13 @@ export function createAlertQueue({ startTimer, tone }: { startTimer: Timers['sta
         key,
         startTimer(RINGING_LIMIT_MS, () => stop(key)),
       );
-      update({ ...state, ringing: [...state.ringing, { key, taskId: alarm.taskId, title: alarm.title, instantMs: alarm.instantMs }] });
+      update({
+        ...state,
+        ringing: [
+          ...state.ringing,
+          { key, taskId: alarm.taskId, title: alarm.title, instantMs: alarm.instantMs },
+        ],
+      });
     },
     stop,
     notice(title: string, body?: string): void {

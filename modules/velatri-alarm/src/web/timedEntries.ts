@@ -52,7 +52,10 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       else sets.push([key, value]);
     }
     pending.clear();
-    await Promise.all([sets.length > 0 && store.multiSet(sets), removals.length > 0 && store.multiRemove(removals)]);
+    await Promise.all([
+      sets.length > 0 && store.multiSet(sets),
+      removals.length > 0 && store.multiRemove(removals),
+    ]);
   }
 
   function forget(key: string): Promise<void> {
@@ -71,7 +74,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
         key,
         startTimer(timerDelay(entry.instantMs, now()), () => {
           armed.delete(key);
-          if (entries.get(key) === entry) settle(key, entry);
+          settle(key, entry);
         }),
       );
       return;

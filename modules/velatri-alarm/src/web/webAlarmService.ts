@@ -48,7 +48,8 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       }
       await entries.put(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
     },
-    cancel: (taskId: string): Promise<void> => entries.remove(ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind))),
+    cancel: (taskId: string): Promise<void> =>
+      entries.remove(ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind))),
     cancelAll: (): Promise<void> => entries.clear(),
     storedTaskIds(): string[] {
       const ids = new Set<string>();

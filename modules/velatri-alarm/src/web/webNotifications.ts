@@ -46,7 +46,12 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
 
   return {
     ready: entries.ready,
-    async schedule(request: { title: string; body: string; data: { taskId: string | null }; instantMs: number }) {
+    async schedule(request: {
+      title: string;
+      body: string;
+      data: { taskId: string | null };
+      instantMs: number;
+    }) {
       const { title, body, data, instantMs } = request;
       if (!isInstant(instantMs)) throw new Error(`Cannot schedule a notification at ${String(instantMs)}`);
       const id = deps.newId();

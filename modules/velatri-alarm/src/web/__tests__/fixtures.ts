@@ -1,0 +1,54 @@
+import { createFakeStore } from '../../../../../src/platform/testing';
+import { timers } from '../../../../../src/platform/timers';
+import { alarmEntryKey, encodeAlarmEntry, type AlarmEntry } from '../alarmEntry';
+import { createWebAlarmService } from '../webAlarmService';
+
+/** Wednesday 15 January 2025, 08:30 local time. */
+export const NOW = new Date(2025, 0, 15, 8, 30).getTime();
+export const MINUTE = 60 * 1000;
+export const DAY = 24 * 60 * MINUTE;
+
+export type FakeStore = ReturnType<typeof createFakeStore>;
+
+export function makeEntry(fields: Partial<AlarmEntry> = {}): AlarmEntry {
+  return {
+    taskId: 'task-1',
+    title: 'Позвонить маме',
+    instantMs: NOW + 30 * MINUTE,
+    kind: 'alarm',
+    ...fields,
+  };
+}
+
+/** Puts an entry in the store as an earlier page left it. */
+export function seedEntry(store: FakeStore, entry: AlarmEntry): void {
+  store.values.set(alarmEntryKey(entry.taskId, entry.kind), encodeAlarmEntry(entry));
+}
+
+/** The web alarm service over the given store, recording what it rings and shows. */
+export function makeAlarmService(store: FakeStore = createFakeStore()) {
+  const rung: AlarmEntry[] = [];
+  const notices: string[] = [];
+  const browser = { granted: false, permissionRequests: 0 };
+  const service = createWebAlarmService({
+    store: store.store,
+    now: () => Date.now(),
+    startTimer: timers.startTimer,
+    ring: (entry) => rung.push(entry),
+    notify: (title) => notices.push(title),
+    notificationsGranted: () => browser.granted,
+    requestNotificationPermission: () => {
+      browser.permissionRequests += 1;
+    },
+  });
+  return { service, store, rung, notices, browser };
+}
+
+export function withFakeClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}

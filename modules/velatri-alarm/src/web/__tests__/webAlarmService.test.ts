@@ -1,0 +1,216 @@
+import { createFakeStore } from '../../../../../src/platform/testing';
+import { alarmEntryKey } from '../alarmEntry';
+import { MAX_TIMER_DELAY_MS } from '../timing';
+import { DAY, makeAlarmService, makeEntry, MINUTE, NOW, seedEntry, withFakeClock } from './fixtures';
+
+withFakeClock();
+
+describe('entries per task id and kind', () => {
+  test('an alarm and a pre entry of one task are stored under their own keys', async () => {
+    const { service, store } = makeAlarmService();
+    await service.schedule('task-1', 'Позвонить маме', NOW + 30 * MINUTE, 'alarm');
+    await service.schedule('task-1', 'Позвонить маме', NOW + 15 * MINUTE, 'pre');
+
+    expect(service.storedTaskIds()).toEqual(['task-1']);
+    expect(JSON.parse(store.values.get('@velatri_web_alarm_v1:alarm:task-1') ?? '')).toEqual({
+      taskId: 'task-1',
+      title: 'Позвонить маме',
+      instantMs: NOW + 30 * MINUTE,
+      kind: 'alarm',
+    });
+    expect(store.values.has('@velatri_web_alarm_v1:pre:task-1')).toBe(true);
+  });
+
+  test('scheduling the same id and kind again replaces the entry and its timer', async () => {
+    const { service, store, rung } = makeAlarmService();
+    await service.schedule('task-1', 'Старое', NOW + 5 * MINUTE, 'alarm');
+    await service.schedule('task-1', 'Новое', NOW + 20 * MINUTE, 'alarm');
+
+    await jest.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(rung).toEqual([]);
+    await jest.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(rung.map((e) => e.title)).toEqual(['Новое']);
+    expect(store.values.size).toBe(0);
+  });
+
+  test('cancel removes both kinds of one task and leaves the others', async () => {
+    const { service, store, rung, notices } = makeAlarmService();
+    await service.schedule('task-1', 'Первая', NOW + 30 * MINUTE, 'alarm');
+    await service.schedule('task-1', 'Первая', NOW + 15 * MINUTE, 'pre');
+    await service.schedule('task-2', 'Вторая', NOW + 30 * MINUTE, 'alarm');
+
+    await service.cancel('task-1');
+
+    expect(service.storedTaskIds()).toEqual(['task-2']);
+    expect([...store.values.keys()]).toEqual([alarmEntryKey('task-2', 'alarm')]);
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(rung.map((e) => e.taskId)).toEqual(['task-2']);
+    expect(notices).toEqual([]);
+  });
+
+  test('cancelAll removes every entry, stored ones included', async () => {
+    const store = createFakeStore();
+    seedEntry(store, makeEntry({ taskId: 'earlier' }));
+    const { service, rung } = makeAlarmService(store);
+    await service.schedule('__test__', 'Тест', NOW + 5000, 'alarm');
+
+    await service.cancelAll();
+
+    expect(service.storedTaskIds()).toEqual([]);
+    expect(store.values.size).toBe(0);
+    await jest.advanceTimersByTimeAsync(DAY);
+    expect(rung).toEqual([]);
+  });
+
+  test('many entries scheduled in one turn are written in one batch', async () => {
+    const { service, store } = makeAlarmService();
+    const multiSet = jest.spyOn(store.store, 'multiSet');
+    await service.ready;
+
+    await Promise.all(['a', 'b', 'c'].map((id) => service.schedule(id, id, NOW + 30 * MINUTE, 'alarm')));
+
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(store.values.size).toBe(3);
+  });
+
+  test.each([
+    ['an unknown kind', 'task-1', NOW + MINUTE, 'soon'],
+    ['an instant that is not a number', 'task-1', Number.NaN, 'alarm'],
+  ])('%s is refused and stores nothing', async (_case, taskId, instantMs, kind) => {
+    const { service, store } = makeAlarmService();
+    await expect(service.schedule(taskId, 'Задача', instantMs, kind)).rejects.toThrow();
+    expect(store.values.size).toBe(0);
+  });
+});
+
+describe('ringing', () => {
+  test('an alarm rings at its instant, not before, and its entry is gone afterwards', async () => {
+    const { service, store, rung } = makeAlarmService();
+    await service.schedule('task-1', 'Позвонить маме', NOW + 30 * MINUTE, 'alarm');
+
+    await jest.advanceTimersByTimeAsync(30 * MINUTE - 1);
+    expect(rung).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(rung).toEqual([makeEntry()]);
+    expect(service.storedTaskIds()).toEqual([]);
+    expect(store.values.size).toBe(0);
+  });
+
+  test('a pre entry shows the early notice with the title', async () => {
+    const { service, notices, rung } = makeAlarmService();
+    await service.schedule('task-1', 'Позвонить маме', NOW + 15 * MINUTE, 'pre');
+
+    await jest.advanceTimersByTimeAsync(15 * MINUTE);
+
+    expect(notices).toEqual(['Скоро: Позвонить маме']);
+    expect(rung).toEqual([]);
+  });
+
+  test('an instant beyond the longest browser timer rings on time, not at once', async () => {
+    // A browser (and Jest's fake clock) fires a longer delay at once; the service re-arms in chunks.
+    const { service, rung } = makeAlarmService();
+    const instantMs = NOW + 60 * DAY;
+    await service.schedule('far', 'Через два месяца', instantMs, 'alarm');
+
+    await jest.advanceTimersByTimeAsync(2 * MAX_TIMER_DELAY_MS);
+    expect(rung).toEqual([]);
+    await jest.advanceTimersByTimeAsync(instantMs - Date.now() - 1);
+    expect(rung).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(rung.map((e) => e.taskId)).toEqual(['far']);
+  });
+});
+
+describe('after a reload', () => {
+  test('stored entries are known at once and ring at their instant', async () => {
+    // Given the entries an earlier page stored
+    const store = createFakeStore();
+    seedEntry(store, makeEntry({ taskId: 'task-1', kind: 'alarm' }));
+    seedEntry(store, makeEntry({ taskId: '__test__', kind: 'pre', instantMs: NOW + MINUTE }));
+
+    // When the page loads its service again
+    const { service, rung, notices } = makeAlarmService(store);
+    await service.ready;
+
+    // Then it knows them and rings them
+    expect(service.storedTaskIds().sort()).toEqual(['__test__', 'task-1']);
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(notices).toEqual(['Скоро: Позвонить маме']);
+    expect(rung.map((e) => e.taskId)).toEqual(['task-1']);
+  });
+
+  test.each([
+    ['rings at once when missed by under ten minutes', 9 * MINUTE, 1],
+    ['rings at once when missed by exactly ten minutes', 10 * MINUTE, 1],
+    ['is dropped when missed by more than ten minutes', 10 * MINUTE + 1, 0],
+    ['is dropped when missed by a day', DAY, 0],
+  ])('an entry that came due while the page was closed %s', async (_case, lateMs, rings) => {
+    const store = createFakeStore();
+    seedEntry(store, makeEntry({ instantMs: NOW - lateMs }));
+
+    const { service, rung } = makeAlarmService(store);
+    await service.ready;
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(rung).toHaveLength(rings);
+    expect(service.storedTaskIds()).toEqual([]);
+    expect(store.values.size).toBe(0);
+  });
+
+  test.each([
+    ['a value that is not JSON', alarmEntryKey('task-1', 'alarm'), '{oops'],
+    [
+      'a record without an instant',
+      alarmEntryKey('task-1', 'alarm'),
+      '{"taskId":"task-1","title":"x","kind":"alarm"}',
+    ],
+    ['a record stored under another task key', alarmEntryKey('other', 'alarm'), JSON.stringify(makeEntry())],
+  ])('%s is removed, not rung', async (_case, key, raw) => {
+    const store = createFakeStore();
+    store.values.set(key, raw);
+    store.values.set('@velatri_tasks_v1', '[]');
+
+    const { service, rung } = makeAlarmService(store);
+    await service.ready;
+    await jest.advanceTimersByTimeAsync(DAY);
+
+    expect(rung).toEqual([]);
+    expect([...store.values.keys()]).toEqual(['@velatri_tasks_v1']);
+  });
+
+  test('an unreadable store starts empty and later calls still work', async () => {
+    const store = createFakeStore();
+    store.failures.failNext('getAllKeys');
+    const { service, rung } = makeAlarmService(store);
+
+    await service.schedule('task-1', 'Позвонить маме', NOW + MINUTE, 'alarm');
+    await jest.advanceTimersByTimeAsync(MINUTE);
+
+    expect(rung).toHaveLength(1);
+  });
+});
+
+describe('status and settings', () => {
+  test('the browser reports a phone ready for alarms, with its notification permission', () => {
+    const { service, browser } = makeAlarmService();
+    expect(service.status()).toEqual({
+      notifications: false,
+      exactAlarm: true,
+      fullScreenIntent: true,
+      batteryUnrestricted: true,
+      sdk: 0,
+      manufacturer: 'web',
+    });
+    browser.granted = true;
+    expect(service.status().notifications).toBe(true);
+  });
+
+  test('only the notifications page asks for the browser permission', () => {
+    const { service, browser } = makeAlarmService();
+    for (const target of ['exact', 'fullscreen', 'battery', 'autostart']) service.openSettings(target);
+    expect(browser.permissionRequests).toBe(0);
+    service.openSettings('notifications');
+    expect(browser.permissionRequests).toBe(1);
+  });
+});
