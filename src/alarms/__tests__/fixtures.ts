@@ -1,5 +1,5 @@
 import type { Task } from '../../core';
-import { resetPlatformFakes } from '../../platform/testing';
+import { fakeAlarm, fakeNotifications, resetPlatformFakes } from '../../platform/testing';
 
 /** Wednesday 15 January 2025, 08:30 local time. */
 export const NOW = new Date(2025, 0, 15, 8, 30);
@@ -34,4 +34,22 @@ export function useFixedNow(): void {
   afterEach(() => {
     jest.useRealTimers();
   });
+}
+
+/** An entry the native service already holds (from an earlier run); the call log starts empty. */
+export async function givenAlarmEntry(taskId: string, kind: 'alarm' | 'pre' = 'alarm'): Promise<void> {
+  await fakeAlarm.lookup.findVelatriAlarm()!.schedule(taskId, 'Старое', at(20, 7), kind);
+  fakeAlarm.calls.length = 0;
+}
+
+/** A notification scheduled earlier; gives its identifier. */
+export function givenNotification(): Promise<string> {
+  const request = {
+    title: 'Старое',
+    body: 'Старое',
+    data: { taskId: null },
+    sound: true,
+    instantMs: at(20, 9),
+  };
+  return fakeNotifications.service.schedule(request);
 }

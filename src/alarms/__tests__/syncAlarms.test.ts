@@ -1,6 +1,6 @@
 import { ENABLED_KEY, LEAD_KEY, cancelTaskAlarm, rescheduleAlarms, syncTaskAlarms } from '..';
 import { fakeAlarm, fakeStore } from '../../platform/testing';
-import { at, makeTask, useFixedNow } from './fixtures';
+import { at, givenAlarmEntry, makeTask, useFixedNow } from './fixtures';
 
 useFixedNow();
 
@@ -12,11 +12,6 @@ const entriesOf = (id: string) =>
     .entriesOf(id)
     .map((e) => [e.kind, e.instantMs])
     .sort();
-
-async function givenEntry(id: string, kind: 'alarm' | 'pre' = 'alarm'): Promise<void> {
-  await fakeAlarm.lookup.findVelatriAlarm()!.schedule(id, 'Старое', at(20, 7), kind);
-  fakeAlarm.calls.length = 0;
-}
 
 describe('syncTaskAlarms', () => {
   test('a dated task with a clock gets its alarm and early alarm under its id', async () => {
@@ -54,7 +49,7 @@ describe('syncTaskAlarms', () => {
     ['with a time that is no clock', makeTask({ id: 't1', time: '10 утра' }), ENABLED],
     ['without a time', makeTask({ id: 't1', time: null }), ENABLED],
   ] as const)('a task %s loses its entries and is not covered', async (_, task, settings) => {
-    await givenEntry('t1');
+    await givenAlarmEntry('t1');
     await expect(syncTaskAlarms(task, settings)).resolves.toBe(false);
     expect(fakeAlarm.entriesOf('t1')).toEqual([]);
   });
@@ -66,7 +61,7 @@ describe('syncTaskAlarms', () => {
     'a task whose alarm instant cannot be planned (%s) is not covered and its entries stay',
     async (_, fields) => {
       jest.setSystemTime(new Date(2025, 0, 15, 8, 29, 55));
-      await givenEntry('t1');
+      await givenAlarmEntry('t1');
       await expect(syncTaskAlarms(makeTask({ id: 't1', ...fields }), ENABLED)).resolves.toBe(false);
       expect(fakeAlarm.calls).toEqual([]);
       expect(entriesOf('t1')).toEqual([['alarm', at(20, 7)]]);
@@ -96,8 +91,8 @@ describe('syncTaskAlarms', () => {
 
 describe('cancelTaskAlarm', () => {
   test('removes every entry of the id', async () => {
-    await givenEntry('t1', 'alarm');
-    await givenEntry('t1', 'pre');
+    await givenAlarmEntry('t1', 'alarm');
+    await givenAlarmEntry('t1', 'pre');
     await cancelTaskAlarm('t1');
     expect(fakeAlarm.entriesOf('t1')).toEqual([]);
   });
@@ -117,9 +112,9 @@ describe('cancelTaskAlarm', () => {
 describe('rescheduleAlarms', () => {
   test('rebuilds active tasks, removes stale ids and leaves the test alarm alone', async () => {
     // Given entries for a deleted task, a completed one and the test alarm
-    await givenEntry('deleted');
-    await givenEntry('done');
-    await givenEntry('__test__');
+    await givenAlarmEntry('deleted');
+    await givenAlarmEntry('done');
+    await givenAlarmEntry('__test__');
     const tasks = [
       makeTask({ id: 'a' }),
       makeTask({ id: 'done', completed: true }),
@@ -144,7 +139,7 @@ describe('rescheduleAlarms', () => {
 
   test('with alarms disabled every entry goes, the test alarm too', async () => {
     fakeStore.values.set(ENABLED_KEY, '0');
-    await givenEntry('__test__');
+    await givenAlarmEntry('__test__');
     await rescheduleAlarms([makeTask({ id: 'a' })]);
     expect(fakeAlarm.calls.map((c) => c.method)).toEqual(['cancelAll']);
     expect(fakeAlarm.allEntries()).toEqual([]);
@@ -163,7 +158,7 @@ describe('rescheduleAlarms', () => {
   ])(
     'when the stored ids come back as %s, no stale id is cancelled and tasks still get alarms',
     async (_, given) => {
-      await givenEntry('deleted');
+      await givenAlarmEntry('deleted');
       given();
       await rescheduleAlarms([makeTask({ id: 'a' })]);
       expect(fakeAlarm.entriesOf('deleted')).toHaveLength(1);
@@ -172,7 +167,7 @@ describe('rescheduleAlarms', () => {
   );
 
   test('failing calls are ignored: the stale cancel, and one task does not keep the next from its alarm', async () => {
-    await givenEntry('deleted');
+    await givenAlarmEntry('deleted');
     fakeAlarm.failures.failNext('cancel');
     fakeAlarm.failures.failNext('schedule');
     await expect(rescheduleAlarms([makeTask({ id: 'a' }), makeTask({ id: 'b' })])).resolves.toBeUndefined();
@@ -180,7 +175,7 @@ describe('rescheduleAlarms', () => {
   });
 
   test('a value that is not a list counts as no tasks', async () => {
-    await givenEntry('a');
+    await givenAlarmEntry('a');
     await rescheduleAlarms({ tasks: [makeTask({ id: 'a' })] });
     expect(fakeAlarm.allEntries()).toEqual([]);
   });
