@@ -1,6 +1,6 @@
 import { createDialogQueue } from './dialogQueue';
 import { DialogHost as QueueHost } from './DialogHost';
-import type { DialogService } from './types';
+import type { DialogButton, DialogService } from './types';
 
 export type { DialogButton, DialogButtonStyle, DialogService } from './types';
 
@@ -8,7 +8,7 @@ export type { DialogButton, DialogButtonStyle, DialogService } from './types';
 const queue = createDialogQueue();
 
 export const dialogService = {
-  showDialog: (title, message, buttons) => queue.push(title, message, buttons),
+  showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) => queue.push(title, message, buttons),
 } satisfies DialogService;
 
 export function DialogHost() {

@@ -12,7 +12,7 @@ export interface ShownDialog {
 export function createFakeDialogs() {
   const shown: ShownDialog[] = [];
   const service = {
-    showDialog: (title, message, buttons) => {
+    showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) => {
       shown.push({ title, message, buttons: buttons ?? [] });
     },
   } satisfies DialogService;

@@ -1,0 +1,138 @@
+import { appLifecycle, dialogService, timers } from '../platform';
+import { loadAlarmSettings } from './alarmSettings';
+import { AlarmBridge } from './bridge';
+import type { AlarmStatus } from './bridge';
+import { loadSetupFlags, markSetupDone, markWizardSeen, snoozeBanner } from './setupFlags';
+import { bannerSnoozeUntil, detectVendor, shouldShowWizard, testFollowupTips } from './setupRules';
+import type { AlarmSetupState } from './setupRules';
+
+export const TEST_QUESTION_DELAY_MS = 12000;
+
+const UNAVAILABLE_STATUS: AlarmStatus = {
+  available: false,
+  notifications: false,
+  exactAlarm: false,
+  fullScreenIntent: false,
+  batteryUnrestricted: false,
+  sdk: 0,
+  manufacturer: '',
+};
+
+/** The state before the first refresh: the native status is unavailable, so no banner shows. */
+export const INITIAL_SETUP_STATE: AlarmSetupState = {
+  enabled: true,
+  setupDone: false,
+  wizardSeen: false,
+  snoozeUntil: 0,
+  status: UNAVAILABLE_STATUS,
+  vendor: 'other',
+};
+
+export interface AlarmSetupHost {
+  showState(state: AlarmSetupState): void;
+  showWizard(shown: boolean): void;
+  now?: () => number;
+}
+
+/**
+ * The controller's phone-setup operations: refreshing the state, offering the wizard, the test alarm
+ * and its question. `pendingTestAlarm` alone keeps the question from showing twice per test.
+ */
+export function createAlarmSetupOperations(host: AlarmSetupHost) {
+  const now = host.now ?? Date.now;
+  let state = INITIAL_SETUP_STATE;
+  let pendingTestAlarm = false;
+
+  async function readStatus(): Promise<AlarmStatus> {
+    try {
+      return AlarmBridge.status() ?? UNAVAILABLE_STATUS;
+    } catch {
+      return UNAVAILABLE_STATUS;
+    }
+  }
+
+  async function refreshAlarmSetup(): Promise<AlarmSetupState> {
+    const settings = await loadAlarmSettings();
+    const flags = await loadSetupFlags();
+    const status = await readStatus();
+    state = { enabled: settings.enabled, ...flags, status, vendor: detectVendor(status.manufacturer) };
+    host.showState(state);
+    return state;
+  }
+
+  function askTestAlarmResult(): void {
+    dialogService.showDialog(
+      'Будильник прозвенел?',
+      'Если был громкий звук и включился экран — телефон готов.',
+      [
+        {
+          text: 'Нет',
+          onPress: () => dialogService.showDialog('Что проверить', testFollowupTips(state.vendor)),
+        },
+        {
+          text: 'Да',
+          onPress: async () => {
+            await markSetupDone();
+            host.showWizard(false);
+            await refreshAlarmSetup();
+          },
+        },
+      ],
+    );
+  }
+
+  function takePendingQuestion(): void {
+    if (!pendingTestAlarm) return;
+    pendingTestAlarm = false;
+    askTestAlarmResult();
+  }
+
+  async function runTestAlarm(): Promise<void> {
+    let scheduled = false;
+    try {
+      scheduled = await AlarmBridge.scheduleTest();
+    } catch {
+      scheduled = false;
+    }
+    if (!scheduled) {
+      dialogService.showDialog(
+        'Будильник',
+        'Проверка работает только в приложении, установленном на Android.',
+      );
+      return;
+    }
+    pendingTestAlarm = true;
+    dialogService.showDialog('Проверка', 'Будильник сработает через 5 секунд. Можно заблокировать экран.');
+    // Never cancelled: the pending flag decides whether the question is still due.
+    timers.startTimer(TEST_QUESTION_DELAY_MS, () => {
+      if (appLifecycle.currentState() === 'active') takePendingQuestion();
+    });
+  }
+
+  return {
+    refreshAlarmSetup,
+    runTestAlarm,
+    askTestAlarmResult,
+    openSetupWizard: () => host.showWizard(true),
+    async promptAlarmSetup() {
+      const fresh = await refreshAlarmSetup();
+      if (shouldShowWizard({ ...fresh, prompt: true })) host.showWizard(true);
+    },
+    async postponeSetupWizard() {
+      await markWizardSeen();
+      host.showWizard(false);
+      await refreshAlarmSetup();
+    },
+    async snoozeSetupBanner() {
+      await snoozeBanner(bannerSnoozeUntil(now()));
+      await refreshAlarmSetup();
+    },
+    /** The app came back to the foreground: refresh, and ask a pending test question at once. */
+    onForeground() {
+      void refreshAlarmSetup();
+      takePendingQuestion();
+    },
+  };
+}
+
+export type AlarmSetupOperations = ReturnType<typeof createAlarmSetupOperations>;

@@ -1,0 +1,11 @@
+import type { Priority, Repeat } from './task';
+
+/** The add screen's unsaved input, kept by the controller while the user is elsewhere. */
+export interface TaskDraft {
+  text: string;
+  priority: Priority;
+  alarmDate: string | null;
+  alarmTime: string | null;
+  alarmTouched: boolean;
+  repeat: Repeat;
+}
