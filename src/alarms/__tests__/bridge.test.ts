@@ -1,8 +1,8 @@
 import { AlarmBridge } from '..';
 import { fakeAlarm } from '../../platform/testing';
-import { NOW, useFixedNow } from './fixtures';
+import { NOW, fixNowAndResetFakes } from './fixtures';
 
-useFixedNow();
+fixNowAndResetFakes();
 
 describe('AlarmBridge without the native service', () => {
   beforeEach(() => {

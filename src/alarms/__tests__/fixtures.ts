@@ -26,7 +26,7 @@ export function at(day: number, hour: number, minute = 0, month = 0): number {
 }
 
 /** Every test starts from empty fakes with the clock standing at `NOW`. */
-export function useFixedNow(): void {
+export function fixNowAndResetFakes(): void {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
     resetPlatformFakes();

@@ -8,9 +8,9 @@ import {
   scheduleTaskReminder,
 } from '..';
 import { fakeAlarm, fakeNotifications, fakeStore } from '../../platform/testing';
-import { at, givenAlarmEntry, givenNotification, makeTask, useFixedNow } from './fixtures';
+import { at, givenAlarmEntry, givenNotification, makeTask, fixNowAndResetFakes } from './fixtures';
 
-useFixedNow();
+fixNowAndResetFakes();
 
 /** The scheduled notifications as [title, body, local instant]. */
 function scheduled(): [string, string, number][] {

@@ -1,8 +1,8 @@
 import { ENABLED_KEY, LEAD_KEY, cancelTaskAlarm, rescheduleAlarms, syncTaskAlarms } from '..';
 import { fakeAlarm, fakeStore } from '../../platform/testing';
-import { at, givenAlarmEntry, makeTask, useFixedNow } from './fixtures';
+import { at, givenAlarmEntry, makeTask, fixNowAndResetFakes } from './fixtures';
 
-useFixedNow();
+fixNowAndResetFakes();
 
 const ENABLED = { enabled: true, leadMinutes: 30 } as const;
 

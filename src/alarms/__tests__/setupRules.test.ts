@@ -1,0 +1,216 @@
+import {
+  bannerSnoozeUntil,
+  buildSetupSteps,
+  detectVendor,
+  phoneNeedsSetup,
+  setupBannerTitle,
+  setupMissingCount,
+  shouldShowBanner,
+  shouldShowWizard,
+  testFollowupTips,
+  vendorGuide,
+} from '..';
+import type { AlarmSetupState, AlarmStatus } from '..';
+
+const READY: AlarmStatus = {
+  available: true,
+  notifications: true,
+  exactAlarm: true,
+  fullScreenIntent: true,
+  batteryUnrestricted: true,
+  sdk: 34,
+  manufacturer: 'Google',
+};
+
+function makeState(
+  fields: Partial<AlarmSetupState> = {},
+  status: Partial<AlarmStatus> = {},
+): AlarmSetupState {
+  return {
+    enabled: true,
+    setupDone: false,
+    wizardSeen: false,
+    snoozeUntil: 0,
+    vendor: 'other',
+    ...fields,
+    status: { ...READY, ...status },
+  };
+}
+
+const ABSENT: Partial<AlarmStatus> = {
+  available: false,
+  notifications: false,
+  exactAlarm: false,
+  fullScreenIntent: false,
+  batteryUnrestricted: false,
+  sdk: 0,
+};
+
+describe('detectVendor', () => {
+  test.each([
+    ['Xiaomi', 'xiaomi'],
+    ['Redmi', 'xiaomi'],
+    ['POCO', 'xiaomi'],
+    ['HONOR', 'huawei'],
+    ['realme', 'oppo'],
+    ['OnePlus', 'oneplus'],
+    ['iQOO', 'vivo'],
+    ['samsung', 'samsung'],
+    ['Google', 'other'],
+    ['', 'other'],
+    [undefined, 'other'],
+  ])('%j is %s', (name, vendor) => {
+    expect(detectVendor(name)).toBe(vendor);
+  });
+
+  test('only a vendor with a guide has one', () => {
+    expect(vendorGuide('vivo')).toEqual({
+      title: 'Фоновый запуск',
+      hint: 'На Vivo откройте «Диспетчер» → «Автозапуск» и разрешите фоновый запуск «Велатри».',
+    });
+    expect(vendorGuide('other')).toBeNull();
+  });
+});
+
+describe('buildSetupSteps', () => {
+  const ids = (state: AlarmSetupState) => buildSetupSteps(state).map((s) => s.id);
+
+  test.each([
+    [30, ['notifications', 'battery']],
+    [33, ['notifications', 'exact', 'battery']],
+    [34, ['notifications', 'exact', 'fullscreen', 'battery']],
+  ])('a reported phone at level %i gets %j', (sdk, steps) => {
+    expect(ids(makeState({}, { sdk }))).toEqual(steps);
+    expect(ids(makeState({ vendor: 'samsung' }, { sdk }))).toEqual([...steps, 'autostart']);
+  });
+
+  test('each step says what to do and opens the page of its id', () => {
+    const [notifications, , , battery, autostart] = buildSetupSteps(
+      makeState({ vendor: 'xiaomi' }, { notifications: false }),
+    );
+    expect(notifications).toEqual({
+      id: 'notifications',
+      title: 'Уведомления',
+      hint: 'Разрешите приложению показывать сообщения, чтобы будильник появился на экране.',
+      ok: false,
+      action: 'notifications',
+    });
+    expect(battery.ok).toBe(true);
+    expect(autostart).toEqual({
+      id: 'autostart',
+      title: 'Автозапуск',
+      hint: 'На Xiaomi, Redmi и POCO откройте «Безопасность» → «Автозапуск» и включите «Велатри». Затем закрепите приложение в списке недавних.',
+      ok: false,
+      action: 'autostart',
+    });
+  });
+
+  test('without the native service every system step is listed as not ok, yet no setup is asked for', () => {
+    const state = makeState({}, ABSENT);
+    expect(buildSetupSteps(state).map((s) => [s.id, s.ok])).toEqual([
+      ['notifications', false],
+      ['exact', false],
+      ['fullscreen', false],
+      ['battery', false],
+    ]);
+    expect([phoneNeedsSetup(state), setupMissingCount(state)]).toEqual([false, 0]);
+    expect(shouldShowBanner({ ...state, now: 0 })).toBe(false);
+    expect(shouldShowWizard({ ...state, prompt: true })).toBe(false);
+  });
+
+  test('the autostart step is ok only once a test alarm rang', () => {
+    const step = (setupDone: boolean) => buildSetupSteps(makeState({ vendor: 'oppo', setupDone })).pop();
+    expect([step(false)?.ok, step(true)?.ok]).toEqual([false, true]);
+  });
+});
+
+describe('phoneNeedsSetup and setupMissingCount', () => {
+  test.each([
+    ['a ready phone of a maker without a guide', makeState(), false, 0],
+    ['a ready phone of a maker with a guide', makeState({ vendor: 'huawei' }), true, 1],
+    [
+      'a phone missing two settings',
+      makeState({}, { exactAlarm: false, batteryUnrestricted: false }),
+      true,
+      2,
+    ],
+    ['alarms disabled', makeState({ enabled: false }, { notifications: false }), false, 0],
+    [
+      'a test alarm that rang',
+      makeState({ setupDone: true, vendor: 'huawei' }, { notifications: false }),
+      false,
+      0,
+    ],
+  ])('%s', (_, state, needs, count) => {
+    expect([phoneNeedsSetup(state), setupMissingCount(state)]).toEqual([needs, count]);
+  });
+});
+
+describe('setupBannerTitle', () => {
+  test.each([
+    [1, '1 настройку'],
+    [2, '2 настройки'],
+    [5, '5 настроек'],
+    [11, '11 настроек'],
+    [14, '14 настроек'],
+    [21, '21 настройку'],
+    [22, '22 настройки'],
+    [104, '104 настройки'],
+    [112, '112 настроек'],
+    [0, '1 настройку'],
+    ['3', '1 настройку'],
+    [NaN, '1 настройку'],
+  ])('%j ends with «%s»', (count, ending) => {
+    expect(setupBannerTitle(count)).toBe(`Чтобы будильник звонил даже в режиме экономии, сделайте ${ending}`);
+  });
+});
+
+describe('shouldShowWizard', () => {
+  const needing = makeState({}, { notifications: false });
+
+  test.each([
+    ['offered to a phone that needs setup', { ...needing, prompt: true }, true],
+    ['not offered', { ...needing, prompt: false }, false],
+    ['closed once before', { ...needing, wizardSeen: true, prompt: true }, false],
+    ['offered to a ready phone', { ...makeState(), prompt: true }, false],
+  ])('%s', (_, state, shown) => {
+    expect(shouldShowWizard(state)).toBe(shown);
+  });
+});
+
+describe('shouldShowBanner and bannerSnoozeUntil', () => {
+  const t = 1736919000000;
+  const snoozed = makeState({ snoozeUntil: bannerSnoozeUntil(t) }, { notifications: false });
+
+  test('a banner snoozed at t is hidden until t + 7 days and shown from that instant on', () => {
+    expect(bannerSnoozeUntil(t)).toBe(t + 604800000);
+    expect(shouldShowBanner({ ...snoozed, now: t })).toBe(false);
+    expect(shouldShowBanner({ ...snoozed, now: t + 604799999 })).toBe(false);
+    expect(shouldShowBanner({ ...snoozed, now: t + 604800000 })).toBe(true);
+  });
+
+  test('without a snooze it shows whenever setup is needed', () => {
+    expect(shouldShowBanner({ ...snoozed, snoozeUntil: 0, now: t })).toBe(true);
+    expect(shouldShowBanner({ ...makeState(), now: t })).toBe(false);
+  });
+});
+
+describe('testFollowupTips', () => {
+  const general = [
+    'Проверьте громкость именно будильника, не общую громкость звонка.',
+    'Отключите экономию батареи для этого приложения.',
+  ];
+  const last = 'После этого нажмите «Проверить будильник» ещё раз.';
+
+  test('a maker without a guide gets the general tips', () => {
+    expect(testFollowupTips('other')).toBe([...general, last].join('\n\n'));
+  });
+
+  test('a maker with a guide gets its hint before the last line', () => {
+    expect(testFollowupTips('samsung').split('\n\n')).toEqual([
+      ...general,
+      'На Samsung откройте «Батарея» → «Ограничения в фоне» и добавьте «Велатри» в приложения, которые никогда не спят.',
+      last,
+    ]);
+  });
+});
