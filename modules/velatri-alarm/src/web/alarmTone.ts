@@ -35,14 +35,37 @@ function beepTwice(context: AudioContext): void {
   }
 }
 
-/** A repeating alarm tone made with Web Audio; silent where the browser has none or refuses to play. */
+/**
+ * A repeating alarm tone made with Web Audio; silent where the browser has none. Browsers let a page
+ * play sound only after the user has touched it, so the audio is unlocked on the first tap or key.
+ */
 export function createAlarmTone(): AlarmTone {
+  const Context = audioContextClass();
   let context: AudioContext | null = null;
   let repeat: ReturnType<typeof setInterval> | null = null;
 
+  const ensureContext = (): AudioContext | null => {
+    try {
+      context ??= Context ? new Context() : null;
+    } catch {
+      // No audio device: stay silent.
+    }
+    return context;
+  };
+
+  const unlock = () => {
+    void ensureContext()
+      ?.resume()
+      .catch(() => undefined);
+  };
+  if (Context && typeof window !== 'undefined') {
+    for (const type of ['pointerdown', 'keydown'])
+      window.addEventListener(type, unlock, { once: true, capture: true });
+  }
+
   const beep = () => {
     try {
-      if (context) beepTwice(context);
+      if (context?.state === 'running') beepTwice(context);
     } catch {
       // A closed or broken context stays silent.
     }
@@ -50,23 +73,13 @@ export function createAlarmTone(): AlarmTone {
 
   return {
     start() {
-      if (repeat !== null) return;
-      const Context = audioContextClass();
-      if (!Context) return;
-      try {
-        context ??= new Context();
-        // Without an earlier tap on the page the browser may keep the context suspended.
-        void context.resume().catch(() => undefined);
-      } catch {
-        return;
-      }
+      if (repeat !== null || !ensureContext()) return;
       beep();
       repeat = setInterval(beep, BEEP_EVERY_MS);
     },
     stop() {
       if (repeat !== null) clearInterval(repeat);
       repeat = null;
-      void context?.suspend().catch(() => undefined);
     },
   };
 }
