@@ -1,0 +1,9 @@
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+
+import type { Haptics } from './types';
+
+export type { Haptics } from './types';
+
+export const haptics = {
+  lightImpact: () => impactAsync(ImpactFeedbackStyle.Light),
+} satisfies Haptics;
