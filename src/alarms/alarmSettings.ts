@@ -24,7 +24,10 @@ export async function loadAlarmSettings(): Promise<AlarmSettings> {
 }
 
 /** Stores the settings normalised and returns them; a failing write is ignored and ends the writing. */
-export async function saveAlarmSettings(settings: Partial<AlarmSettings>): Promise<AlarmSettings> {
+export async function saveAlarmSettings(settings: {
+  enabled?: unknown;
+  leadMinutes?: unknown;
+}): Promise<AlarmSettings> {
   const normalized: AlarmSettings = {
     enabled: settings.enabled !== false,
     leadMinutes: normalizeLead(settings.leadMinutes),

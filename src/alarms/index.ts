@@ -50,3 +50,5 @@ export {
   snoozeBanner,
 } from './setupFlags';
 export type { SetupFlags } from './setupFlags';
+export { INITIAL_SETUP_STATE, TEST_QUESTION_DELAY_MS, createAlarmSetupOperations } from './setupOperations';
+export type { AlarmSetupHost, AlarmSetupOperations } from './setupOperations';
