@@ -1,1 +1,42 @@
-export {};
+export {
+  button3d,
+  card,
+  colors,
+  contrastRatio,
+  fontSize,
+  fontWeight,
+  glow,
+  motion,
+  palette,
+  radius,
+  shadow,
+  spacing,
+} from './theme';
+export {
+  ANIMATIONS_KEY,
+  AnimatedCheck,
+  AnimatedIn,
+  GradientFill,
+  MotionProvider,
+  PressableScale,
+  PulseRing,
+  ScreenFade,
+  SheetModal,
+  motionEnabled,
+  parseAnimationsSetting,
+  readAnimationsSetting,
+  serializeAnimationsSetting,
+  tapHaptic,
+  useAnimationsSetting,
+  useMotion,
+  writeAnimationsSetting,
+} from './motion';
+export type {
+  AnimatedCheckProps,
+  AnimatedInProps,
+  GradientFillProps,
+  MotionProviderProps,
+  PressableScaleProps,
+  PulseRingProps,
+  SheetModalProps,
+} from './motion';

@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle, useAnimatedValue } from 'react-native';
+
+import { colors, fontWeight } from '../theme';
+import { CHECK_OPACITY, CHECK_SCALE, checkStep, checkValue } from './checkMotion';
+import { startStep } from './curves';
+import { useMotion } from './MotionProvider';
+
+const BORDER = 2;
+
+export interface AnimatedCheckProps {
+  checked: boolean;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round check box whose mark pops in and shrinks out; the first drawing shows the state as it is. */
+export function AnimatedCheck({ checked, size = 24, style }: AnimatedCheckProps) {
+  const motion = useMotion();
+  const value = useAnimatedValue(checkValue(checked));
+  const drawn = useRef(false);
+
+  useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return undefined;
+    }
+    return startStep(value, checkStep(checked, motion));
+  }, [checked, motion, value]);
+
+  const fill = useMemo(
+    () => ({ opacity: value.interpolate(CHECK_OPACITY), transform: [{ scale: value.interpolate(CHECK_SCALE) }] }),
+    [value],
+  );
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+
+  return (
+    <View style={[styles.box, circle, checked ? styles.boxChecked : null, style]}>
+      <Animated.View style={[styles.fill, circle, fill]}>
+        <Text style={styles.mark}>✓</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: BORDER, borderColor: colors.borderStrong },
+  boxChecked: { borderColor: colors.success },
+  // Laid over the border, so the filled circle has the box's full size.
+  fill: {
+    position: 'absolute',
+    top: -BORDER,
+    left: -BORDER,
+    backgroundColor: colors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { color: colors.onAccent, fontSize: 14, fontWeight: fontWeight.bold, lineHeight: 16 },
+});

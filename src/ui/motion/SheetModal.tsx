@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+  useAnimatedValue,
+} from 'react-native';
+
+import { colors } from '../theme';
+import { startStep } from './curves';
+import { useMotion } from './MotionProvider';
+import { slideFrom } from './appear';
+import { SHEET_DISTANCE, sheetStep } from './sheetMotion';
+
+export interface SheetModalProps {
+  visible: boolean;
+  /** The phone's back action. A tap beside the sheet closes nothing. */
+  onRequestClose: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Keep the sheet above the on-screen keyboard. */
+  avoidKeyboard?: boolean;
+}
+
+/**
+ * A bottom sheet over a dimmed screen. It slides up and fades in; on closing both go out before the
+ * system modal is removed, and reopening meanwhile brings it back from where it stands.
+ */
+export function SheetModal({ visible, onRequestClose, children, style, avoidKeyboard = false }: SheetModalProps) {
+  const motion = useMotion();
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const value = useAnimatedValue(visible ? 1 : 0);
+  // Created visible, the sheet is already in place: only later changes move it.
+  const drawn = useRef(false);
+
+  useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return undefined;
+    }
+    // Removed only when the run out completes; a stopped run leaves the sheet mounted.
+    return startStep(value, sheetStep(visible, motion), visible ? undefined : () => setMounted(false));
+  }, [visible, motion, value]);
+
+  const sheet = useMemo(
+    () => ({ opacity: value, transform: [{ translateY: value.interpolate(slideFrom(SHEET_DISTANCE)) }] }),
+    [value],
+  );
+
+  if (!mounted) return null;
+  const content = (
+    <>
+      <Animated.View testID="sheet-backdrop" style={[styles.backdrop, { opacity: value }]} />
+      <Animated.View style={[style, sheet]}>{children}</Animated.View>
+    </>
+  );
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView behavior="padding" style={styles.root}>
+          {content}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.root}>{content}</View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, pointerEvents: 'none' },
+});

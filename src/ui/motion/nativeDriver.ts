@@ -1,0 +1,2 @@
+/** Animations run on the native driver, off the JavaScript thread. */
+export const USE_NATIVE_DRIVER = true;

@@ -1,0 +1,13 @@
+import { haptics } from '../../platform/haptics';
+
+function ignore(): void {}
+
+/** The light haptic tap of a press, only while the app moves; a failing haptic is ignored. */
+export function tapHaptic(motion: boolean): void {
+  if (!motion) return;
+  try {
+    haptics.lightImpact().catch(ignore);
+  } catch {
+    // Same as a rejected tap.
+  }
+}
