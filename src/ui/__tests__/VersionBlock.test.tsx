@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { VersionBlock } from '../VersionBlock';
+
+function renderBlock(actions: { export?: boolean; import?: boolean } = {}) {
+  const onCheckUpdate = jest.fn();
+  const onExport = actions.export ? jest.fn() : undefined;
+  const onImport = actions.import ? jest.fn() : undefined;
+  render(<VersionBlock onCheckUpdate={onCheckUpdate} onExport={onExport} onImport={onImport} />);
+  return { onCheckUpdate, onExport, onImport };
+}
+
+describe('VersionBlock', () => {
+  test('shows the version and runs each of the three actions from its link', () => {
+    const { onCheckUpdate, onExport, onImport } = renderBlock({ export: true, import: true });
+
+    expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Экспорт задач'));
+    expect(onExport).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Импорт задач'));
+    expect(onImport).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Проверить обновления'));
+    expect(onCheckUpdate).toHaveBeenCalledTimes(1);
+    expect(onExport).toHaveBeenCalledTimes(1);
+    expect(onImport).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    { given: {}, shown: [], hidden: ['Экспорт задач', 'Импорт задач'] },
+    { given: { export: true }, shown: ['Экспорт задач'], hidden: ['Импорт задач'] },
+    { given: { import: true }, shown: ['Импорт задач'], hidden: ['Экспорт задач'] },
+  ])('backup links for $given: $shown', ({ given, shown, hidden }) => {
+    renderBlock(given);
+
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
+    expect(screen.getByText('Проверить обновления')).toBeOnTheScreen();
+  });
+
+  test('the links are announced as links and take touches beyond their text', () => {
+    renderBlock({ export: true, import: true });
+
+    expect(screen.getAllByRole('link')).toHaveLength(3);
+    expect(screen.getByRole('link', { name: 'Экспорт задач' })).toHaveProp('hitSlop', 8);
+    expect(screen.getByRole('link', { name: 'Импорт задач' })).toHaveProp('hitSlop', 8);
+    expect(screen.getByRole('link', { name: 'Проверить обновления' })).toHaveProp('hitSlop', {
+      top: 10,
+      bottom: 10,
+      left: 16,
+      right: 16,
+    });
+  });
+});
