@@ -17,7 +17,8 @@ export const TEST_ALARM_ID = '__test__';
 export const TEST_ALARM_TITLE = 'Проверка будильника';
 export const TEST_ALARM_DELAY_MS = 5000;
 
-const ABSENT_STATUS: AlarmStatus = Object.freeze({
+/** What `status` reports without the native service: nothing granted, nothing known. */
+export const ABSENT_ALARM_STATUS: AlarmStatus = Object.freeze({
   available: false,
   notifications: false,
   exactAlarm: false,
@@ -76,7 +77,7 @@ export const AlarmBridge = {
 
   status(): AlarmStatus {
     const service = findService();
-    if (!service) return ABSENT_STATUS;
+    if (!service) return ABSENT_ALARM_STATUS;
     const raw: unknown = service.status();
     const record = isRecord(raw) ? raw : {};
     return {

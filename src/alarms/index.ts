@@ -1,4 +1,10 @@
-export { AlarmBridge, TEST_ALARM_DELAY_MS, TEST_ALARM_ID, TEST_ALARM_TITLE } from './bridge';
+export {
+  ABSENT_ALARM_STATUS,
+  AlarmBridge,
+  TEST_ALARM_DELAY_MS,
+  TEST_ALARM_ID,
+  TEST_ALARM_TITLE,
+} from './bridge';
 export type { AlarmStatus } from './bridge';
 export {
   DEFAULT_LEAD_MINUTES,

@@ -1,4 +1,5 @@
 import {
+  ABSENT_ALARM_STATUS,
   bannerSnoozeUntil,
   buildSetupSteps,
   detectVendor,
@@ -36,15 +37,6 @@ function makeState(
     status: { ...READY, ...status },
   };
 }
-
-const ABSENT: Partial<AlarmStatus> = {
-  available: false,
-  notifications: false,
-  exactAlarm: false,
-  fullScreenIntent: false,
-  batteryUnrestricted: false,
-  sdk: 0,
-};
 
 describe('detectVendor', () => {
   test.each([
@@ -106,7 +98,7 @@ describe('buildSetupSteps', () => {
   });
 
   test('without the native service every system step is listed as not ok, yet no setup is asked for', () => {
-    const state = makeState({}, ABSENT);
+    const state = makeState({}, ABSENT_ALARM_STATUS);
     expect(buildSetupSteps(state).map((s) => [s.id, s.ok])).toEqual([
       ['notifications', false],
       ['exact', false],

@@ -44,6 +44,13 @@ const READY_STATUS: VelatriAlarmStatus = {
   manufacturer: 'Google',
 };
 
+const DEFAULT_OPTIONS = {
+  /** false: the lookup finds no service, as on a build without the native module. */
+  present: true,
+  offersAutostart: true,
+  storedTaskIds: 'list' as StoredTaskIdsMode,
+};
+
 /**
  * The native alarm service in memory: entries per (task id, kind), a later entry of the same id and
  * kind replacing the earlier one, as both real services do. The status starts as a phone that is
@@ -53,7 +60,7 @@ export function createFakeAlarm() {
   const entries = new Map<string, Map<string, FakeAlarmEntry>>();
   const calls: FakeAlarmCall[] = [];
   const failures = createFailures<Method>();
-  const options = { present: true, offersAutostart: true, storedTaskIds: 'list' as StoredTaskIdsMode };
+  const options = { ...DEFAULT_OPTIONS };
   let status: Partial<Record<keyof VelatriAlarmStatus, unknown>> = { ...READY_STATUS };
 
   function enter(method: FakeAlarmCall['method'], args: readonly unknown[]): void {
@@ -105,30 +112,12 @@ export function createFakeAlarm() {
     },
   } satisfies VelatriAlarmLookup;
 
-  return {
+  // The fake itself: tests set these fields directly (`fakeAlarm.present = false`).
+  return Object.assign(options, {
     lookup,
     entries,
     calls,
     failures,
-    /** false: the lookup finds no service, as on a build without the native module. */
-    get present() {
-      return options.present;
-    },
-    set present(value: boolean) {
-      options.present = value;
-    },
-    get offersAutostart() {
-      return options.offersAutostart;
-    },
-    set offersAutostart(value: boolean) {
-      options.offersAutostart = value;
-    },
-    get storedTaskIds() {
-      return options.storedTaskIds;
-    },
-    set storedTaskIds(mode: StoredTaskIdsMode) {
-      options.storedTaskIds = mode;
-    },
     setStatus(fields: Partial<Record<keyof VelatriAlarmStatus, unknown>>) {
       status = { ...status, ...fields };
     },
@@ -140,12 +129,10 @@ export function createFakeAlarm() {
       entries.clear();
       calls.length = 0;
       failures.clear();
-      options.present = true;
-      options.offersAutostart = true;
-      options.storedTaskIds = 'list';
+      Object.assign(options, DEFAULT_OPTIONS);
       status = { ...READY_STATUS };
     },
-  };
+  });
 }
 
 export const fakeAlarm = createFakeAlarm();

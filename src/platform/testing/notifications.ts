@@ -17,6 +17,14 @@ export type {
 
 type Method = keyof NotificationService;
 
+const INITIAL_STATE = {
+  permission: 'granted' as NotificationPermission,
+  /** What the user answers when the app asks for the permission. */
+  requestAnswer: 'granted' as NotificationPermission,
+  permissionRequests: 0,
+  foregroundPresentation: null as ForegroundPresentation | null,
+};
+
 /**
  * Local notifications in memory: scheduled requests by identifier, the channels set, the foreground
  * rule installed. `permission` is the current answer; a request turns it into `requestAnswer`.
@@ -25,13 +33,8 @@ export function createFakeNotifications() {
   const scheduled = new Map<string, NotificationRequest>();
   const channels = new Map<string, NotificationChannel>();
   const failures = createFailures<Method>();
-  const state = {
-    permission: 'granted' as NotificationPermission,
-    requestAnswer: 'granted' as NotificationPermission,
-    permissionRequests: 0,
-    presentation: null as ForegroundPresentation | null,
-    nextId: 1,
-  };
+  const state = { ...INITIAL_STATE };
+  let nextId = 1;
 
   const service = {
     getPermission: async () => {
@@ -50,7 +53,7 @@ export function createFakeNotifications() {
     },
     schedule: async (request) => {
       failures.check('schedule');
-      const identifier = `notification-${state.nextId++}`;
+      const identifier = `notification-${nextId++}`;
       scheduled.set(identifier, request);
       return identifier;
     },
@@ -60,45 +63,24 @@ export function createFakeNotifications() {
     },
     setForegroundPresentation: (presentation) => {
       failures.check('setForegroundPresentation');
-      state.presentation = presentation;
+      state.foregroundPresentation = presentation;
     },
   } satisfies NotificationService;
 
-  return {
+  // The fake itself: tests set `permission` and `requestAnswer` directly.
+  return Object.assign(state, {
     service,
     scheduled,
     channels,
     failures,
-    get permission() {
-      return state.permission;
-    },
-    set permission(value: NotificationPermission) {
-      state.permission = value;
-    },
-    /** What the user answers when the app asks for the permission. */
-    get requestAnswer() {
-      return state.requestAnswer;
-    },
-    set requestAnswer(value: NotificationPermission) {
-      state.requestAnswer = value;
-    },
-    get permissionRequests() {
-      return state.permissionRequests;
-    },
-    get foregroundPresentation() {
-      return state.presentation;
-    },
     reset() {
       scheduled.clear();
       channels.clear();
       failures.clear();
-      state.permission = 'granted';
-      state.requestAnswer = 'granted';
-      state.permissionRequests = 0;
-      state.presentation = null;
-      state.nextId = 1;
+      Object.assign(state, INITIAL_STATE);
+      nextId = 1;
     },
-  };
+  });
 }
 
 export const fakeNotifications = createFakeNotifications();
