@@ -16,8 +16,7 @@ export function updateDialogText(result: OTACheckResult): string {
 export async function onCheckUpdate(): Promise<void> {
   const result = await runOTACheck();
   try {
-    // No buttons: the service's single default button.
-    dialogService.showDialog(UPDATE_DIALOG_TITLE, updateDialogText(result), undefined);
+    dialogService.showDialog(UPDATE_DIALOG_TITLE, updateDialogText(result));
   } catch {
     // no dialog to show it in: the outcome is lost, the app goes on
   }
