@@ -1,26 +1,118 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  AlarmBridge,
+  AlarmSettingsScreen,
+  AlarmSetupModal,
+  buildSetupSteps,
+  phoneNeedsSetup,
+  setupBannerTitle,
+  setupMissingCount,
+  shouldShowBanner,
+} from '../alarms';
 import { AlarmHost, DialogHost } from '../platform';
+import { MotionProvider, ScreenFade, useAnimationsSetting } from '../ui/motion';
+import { colors } from '../ui/theme';
+import { OnboardingScreen } from './OnboardingScreen';
+import { AddPlaceholder, HomePlaceholder } from './placeholders';
+import type { AppController, AppState } from './appController';
+import { useAppController } from './useAppController';
 
-/** The root: the app's one dark screen, with the in-app dialogs drawn above everything. */
+/** The root: the animations setting and the motion context around the controller, the hosts on top. */
 export function App() {
+  const [animations, setAnimations] = useAnimationsSetting();
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <View style={styles.root}>
-        <Text style={styles.title} accessibilityRole="header">
-          Велатри
-        </Text>
-      </View>
-      <DialogHost />
-      <AlarmHost />
+      <MotionProvider enabled={animations}>
+        <View style={styles.root}>
+          <AppInner animations={animations} onAnimationsChange={setAnimations} />
+        </View>
+        <AlarmHost />
+        <DialogHost />
+      </MotionProvider>
     </SafeAreaProvider>
   );
 }
 
+interface AppInnerProps {
+  animations: boolean;
+  onAnimationsChange: (on: boolean) => void;
+}
+
+/** The controller: one screen at a time, by the first display rule that applies. */
+export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
+  const [state, app] = useAppController();
+  const { setup, operations } = app;
+
+  if (state.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  }
+  if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
+
+  if (state.screen === 'settings') {
+    return (
+      <>
+        <ScreenFade>
+          <AlarmSettingsScreen
+            tasks={state.tasks}
+            onClose={() => app.showScreen('home')}
+            onTestAlarm={setup.runTestAlarm}
+            setupIncomplete={phoneNeedsSetup(state.alarmSetup)}
+            onOpenWizard={setup.openSetupWizard}
+            onAlarmEnabled={setup.promptAlarmSetup}
+            animations={animations}
+            onAnimationsChange={onAnimationsChange}
+          />
+        </ScreenFade>
+        <SetupWizard state={state} app={app} />
+      </>
+    );
+  }
+  if (state.screen === 'add') {
+    return (
+      <ScreenFade>
+        <AddPlaceholder onSave={operations.addTask} onCancel={app.cancelAdd} />
+      </ScreenFade>
+    );
+  }
+  return (
+    <>
+      <ScreenFade>
+        <HomePlaceholder
+          tasks={state.tasks}
+          bannerShown={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
+          bannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
+          onAdd={() => app.showScreen('add')}
+          onOpenSettings={() => app.showScreen('settings')}
+          onOpenAlarmSetup={setup.openSetupWizard}
+          onHideAlarmBanner={setup.snoozeSetupBanner}
+        />
+      </ScreenFade>
+      <SetupWizard state={state} app={app} />
+    </>
+  );
+}
+
+function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
+  return (
+    <AlarmSetupModal
+      visible={state.wizardShown}
+      steps={buildSetupSteps(state.alarmSetup)}
+      onOpen={(action) => void AlarmBridge.openSettings(action)}
+      onTest={app.setup.runTestAlarm}
+      onLater={app.setup.postponeSetupWizard}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0B0F1A', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#F1F5F9', fontSize: 28, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: colors.background },
+  loading: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
 });
