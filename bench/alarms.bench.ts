@@ -4,7 +4,8 @@
 // src/alarms reaches the phone only through src/platform, whose real kinds need React Native. As
 // under Jest (jest.config.js), that folder resolves here to the in-memory fakes, so the bench runs
 // the app's own code unchanged. tsx compiles this file to CommonJS, so the mapping is a resolver
-// hook that must be in place before the alarm modules are required.
+// hook that must be in place before the alarm modules are required. They are required one by one,
+// not through the folder's index, which also gathers its screens.
 import Module from 'node:module';
 import path from 'node:path';
 

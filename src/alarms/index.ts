@@ -19,7 +19,6 @@ export { ENABLED_KEY, LEAD_KEY, loadAlarmSettings, saveAlarmSettings } from './a
 export type { AlarmSettings } from './alarmSettings';
 export { cancelTaskAlarm, rescheduleAlarms, syncTaskAlarms } from './syncAlarms';
 export {
-  TASK_CHANNEL,
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,

@@ -1,7 +1,7 @@
 // Stored and imported records may carry any value in any field; these read the fields the reminder
 // code needs without ever throwing.
 
-export const DEFAULT_TITLE = 'Задача';
+const DEFAULT_TITLE = 'Задача';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
