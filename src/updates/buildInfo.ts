@@ -1,4 +1,4 @@
-import { updateService } from '../platform/updates';
+import { updateService } from '../platform';
 import type { OTACheckResult } from './otaResult';
 
 export type OTABuild = Pick<OTACheckResult, 'channel' | 'runtime' | 'updateId' | 'enabled'>;

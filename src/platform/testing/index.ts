@@ -6,6 +6,7 @@ import { loggedErrors } from './errorLog';
 import { fakeLifecycle } from './lifecycle';
 import { fakeNotifications } from './notifications';
 import { fakeStore } from './storage';
+import { fakeUpdates } from './updates';
 
 export { createFailures } from './failures';
 export { createFakeStore, fakeStore } from './storage';
@@ -16,6 +17,8 @@ export { loggedErrors } from './errorLog';
 export { createFakeAlarm, fakeAlarm } from './alarm';
 export type { FakeAlarmCall, FakeAlarmEntry, StoredTaskIdsMode } from './alarm';
 export { createFakeNotifications, fakeNotifications } from './notifications';
+export { createFakeUpdates, fakeUpdates } from './updates';
+export type { FakeUpdateAnswer, FakeUpdateCall } from './updates';
 
 /** Puts every fake back to its empty state; call it in beforeEach. */
 export function resetPlatformFakes(): void {
@@ -24,5 +27,6 @@ export function resetPlatformFakes(): void {
   fakeLifecycle.reset();
   fakeAlarm.reset();
   fakeNotifications.reset();
+  fakeUpdates.reset();
   loggedErrors.length = 0;
 }

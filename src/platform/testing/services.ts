@@ -25,3 +25,5 @@ export type {
   NotificationRequest,
   NotificationService,
 } from './notifications';
+export { updateService } from './updates';
+export type { UpdateBuildInfo, UpdateService } from './updates';
