@@ -57,3 +57,9 @@ export {
 export type { SetupFlags } from './setupFlags';
 export { INITIAL_SETUP_STATE, TEST_QUESTION_DELAY_MS, createAlarmSetupOperations } from './setupOperations';
 export type { AlarmSetupHost, AlarmSetupOperations } from './setupOperations';
+export { AlarmSettingsScreen } from './AlarmSettingsScreen';
+export type { AlarmSettingsScreenProps } from './AlarmSettingsScreen';
+export { AlarmSetupBanner } from './AlarmSetupBanner';
+export type { AlarmSetupBannerProps } from './AlarmSetupBanner';
+export { AlarmSetupModal } from './AlarmSetupModal';
+export type { AlarmSetupModalProps } from './AlarmSetupModal';
