@@ -1,4 +1,4 @@
-import { dialogService } from '../platform/dialogs';
+import { dialogService } from '../platform';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
 import { runOTACheck } from './runOTACheck';
 

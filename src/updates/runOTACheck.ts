@@ -1,5 +1,4 @@
-import { timers } from '../platform/timers';
-import { updateService } from '../platform';
+import { timers, updateService } from '../platform';
 import { readBuild } from './buildInfo';
 import { failureText, firstChars } from './failureDetail';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
