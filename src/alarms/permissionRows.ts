@@ -50,7 +50,9 @@ export function permissionRows(status: AlarmStatus | null): PermissionRow[] {
       target: 'fullscreen',
       title: 'Полноэкранные уведомления',
       ok: fullScreenNotNeeded || status?.fullScreenIntent === true,
-      detail: fullScreenNotNeeded ? NOT_NEEDED : 'Нужно на Android 14 и новее, чтобы экран включился поверх блокировки',
+      detail: fullScreenNotNeeded
+        ? NOT_NEEDED
+        : 'Нужно на Android 14 и новее, чтобы экран включился поверх блокировки',
       actionLabel: level >= FULL_SCREEN_SDK ? 'Разрешить' : '',
     },
     {

@@ -66,7 +66,9 @@ describe('permissionRows', () => {
   });
 
   test('a granted permission is ok, yet the level alone words the detail and keeps the action', () => {
-    const [, exact, fullScreen] = permissionRows(makeStatus({ sdk: 34, exactAlarm: true, fullScreenIntent: true }));
+    const [, exact, fullScreen] = permissionRows(
+      makeStatus({ sdk: 34, exactAlarm: true, fullScreenIntent: true }),
+    );
     expect(exact).toMatchObject({
       ok: true,
       detail: 'Нужно на Android 12 и новее, чтобы звонок был точно вовремя',
@@ -80,7 +82,11 @@ describe('permissionRows', () => {
   });
 
   test.each([
-    [false, 'Включите, чтобы будильник появлялся на экране', 'Отключите оптимизацию, чтобы будильник не засыпал'],
+    [
+      false,
+      'Включите, чтобы будильник появлялся на экране',
+      'Отключите оптимизацию, чтобы будильник не засыпал',
+    ],
     [true, 'Разрешены', 'Приложение не ограничивают'],
   ])('notifications and battery granted = %s', (granted, notificationsDetail, batteryDetail) => {
     const rows = permissionRows(makeStatus({ notifications: granted, batteryUnrestricted: granted }));
@@ -90,6 +96,9 @@ describe('permissionRows', () => {
       granted,
       batteryDetail,
     ]);
-    expect([rows[0].actionLabel, rows[3].actionLabel]).toEqual(['Открыть настройки', 'Отключить ограничения']);
+    expect([rows[0].actionLabel, rows[3].actionLabel]).toEqual([
+      'Открыть настройки',
+      'Отключить ограничения',
+    ]);
   });
 });

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OnboardingScreen } from '../OnboardingScreen';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function renderOnboarding() {
+  const onDone = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <OnboardingScreen onDone={onDone} />
+    </SafeAreaProvider>,
+  );
+  return onDone;
+}
+
+describe('OnboardingScreen', () => {
+  test('pages from the first slide to the last and finishes with "Начать"', () => {
+    const onDone = renderOnboarding();
+    expect(screen.getByText('Скажите — и зазвонит будильник')).toBeOnTheScreen();
+    expect(screen.getByText('Шаг 1 из 2')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Далее'));
+
+    expect(screen.getByText('Просто продиктуйте')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Нажмите на микрофон и скажите, например: «Позвонить маме завтра в 9:00». Дата и время подставятся сами.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Шаг 2 из 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Далее')).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Начать'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Пропустить" on the first slide finishes at once', () => {
+    const onDone = renderOnboarding();
+
+    fireEvent.press(screen.getByText('Пропустить'));
+
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Шаг 1 из 2')).toBeOnTheScreen();
+  });
+});
