@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Task } from '../core';
-import { dialogService, timers } from '../platform';
+import { timers } from '../platform';
 import type { SettingsTarget } from '../platform';
 import { PressableScale, useMotion } from '../ui/motion';
 import { button3d, card, colors, fontSize, fontWeight, radius, spacing } from '../ui/theme';
@@ -17,6 +17,7 @@ import { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS } from './planning';
 import type { LeadMinutes } from './planning';
 import { StatusRow } from './StatusRow';
 import { rescheduleAlarms } from './syncAlarms';
+import { startTestAlarm } from './testAlarm';
 
 // The system page answers at once, but the permission it grants reaches the status a little later.
 const STATUS_REREAD_MS = 800;
@@ -63,20 +64,6 @@ function openSystemPage(target: SettingsTarget): void {
   } catch {
     // The page did not open; the row stays as it is and can be pressed again.
   }
-}
-
-/** The test alarm when no controller runs it: no question follows. */
-async function scheduleTestHere(): Promise<void> {
-  let scheduled = false;
-  try {
-    scheduled = await AlarmBridge.scheduleTest();
-  } catch {
-    scheduled = false;
-  }
-  if (scheduled)
-    dialogService.showDialog('Проверка', 'Будильник сработает через 5 секунд. Можно заблокировать экран.');
-  else
-    dialogService.showDialog('Будильник', 'Проверка работает только в приложении, установленном на Android.');
 }
 
 interface SwitchCardProps {
@@ -214,7 +201,7 @@ export function AlarmSettingsScreen({
         <Text style={styles.hint}>{LEAD_HINT}</Text>
         <PressableScale
           style={styles.testButton}
-          onPress={() => (onTestAlarm ? onTestAlarm() : void scheduleTestHere())}
+          onPress={() => (onTestAlarm ? onTestAlarm() : void startTestAlarm())}
         >
           <Text style={styles.testText}>Проверить будильник</Text>
         </PressableScale>
