@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { PressableScale, type PressableScaleProps } from '..';
 import { fakeHaptics } from '../../../platform/testing/haptics';
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
-import { renderWithMotion } from './renderWithMotion';
+import { advance, drawnStyle, renderWithMotion, withMotionFakes } from './motionTesting';
 
 // The JavaScript driver, so the drawn opacity and scale can be read back.
 jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -19,15 +19,10 @@ function renderButton(motion: boolean, props: Partial<PressableScaleProps> = {})
 }
 
 const button = () => screen.getByRole('button', { name: 'Сохранить' });
-const drawn = () => StyleSheet.flatten(button().props.style) as { opacity: number; transform: { scale: number }[] };
-const settle = () => act(() => jest.advanceTimersByTime(2000));
+const drawn = () => drawnStyle(button());
+const settle = () => advance(2000);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeReduceMotion.reset();
-  fakeHaptics.reset();
-});
-afterEach(() => jest.useRealTimers());
+withMotionFakes();
 
 describe('PressableScale', () => {
   test('is a button unless the caller gives another role', async () => {
@@ -48,7 +43,7 @@ describe('PressableScale', () => {
     fireEvent(button(), 'pressOut');
     settle();
     expect(drawn().opacity).toBeCloseTo(1, 5);
-    expect(drawn().transform[0].scale).toBeCloseTo(1, 5);
+    expect(drawn().transform?.[0].scale).toBeCloseTo(1, 5);
     expect(fakeHaptics.lightImpacts).toBe(1);
   });
 
@@ -64,7 +59,7 @@ describe('PressableScale', () => {
     await renderButton(true, { scaleTo: 0.9 });
     fireEvent(button(), 'pressIn');
     settle();
-    expect(drawn().transform[0].scale).toBeCloseTo(0.9, 5);
+    expect(drawn().transform?.[0].scale).toBeCloseTo(0.9, 5);
   });
 
   test.each([
@@ -77,7 +72,7 @@ describe('PressableScale', () => {
     fireEvent(button(), 'pressIn');
     settle();
     expect(drawn().opacity).toBe(1);
-    expect(drawn().transform[0].scale).toBe(1);
+    expect(drawn().transform?.[0].scale).toBe(1);
     expect(fakeHaptics.lightImpacts).toBe(0);
     expect(onPressIn).toHaveBeenCalledTimes(1);
   });

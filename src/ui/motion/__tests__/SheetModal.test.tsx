@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { SheetModal } from '..';
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
-import { hostParent } from './hostParent';
-import { renderWithMotion } from './renderWithMotion';
+import { advance, drawnStyle, hostParent, renderWithMotion, withMotionFakes } from './motionTesting';
 
 // The JavaScript driver, so the drawn opacity and offset can be read back.
 jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -19,19 +18,10 @@ function sheet(visible: boolean, onRequestClose = jest.fn()) {
 
 const content = () => screen.queryByText('Напомнить');
 /** The sheet's own view, around its content. */
-const drawn = () =>
-  StyleSheet.flatten(hostParent(screen.getByText('Напомнить')).props.style) as {
-    opacity: number;
-    transform: { translateY: number }[];
-  };
-const backdrop = () => StyleSheet.flatten(screen.getByTestId('sheet-backdrop').props.style) as { opacity: number };
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const drawn = () => drawnStyle(hostParent(screen.getByText('Напомнить')));
+const backdrop = () => drawnStyle(screen.getByTestId('sheet-backdrop'));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeReduceMotion.reset();
-});
-afterEach(() => jest.useRealTimers());
+withMotionFakes();
 
 describe('SheetModal with motion off', () => {
   test('it appears and vanishes at once', async () => {
@@ -90,7 +80,7 @@ describe('SheetModal with motion on', () => {
     const { rerender } = await renderWithMotion(sheet(true), true);
     rerender(sheet(false));
     advance(120);
-    const midway = drawn().opacity;
+    const midway = drawn().opacity ?? Number.NaN;
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(1);
 

@@ -5,27 +5,12 @@ import { AnimatedCheck, AnimatedIn, GradientFill, PulseRing, ScreenFade } from '
 import { VerticalGradient } from '../../../platform/testing/gradient';
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
 import { colors } from '../../theme';
-import { hostParent, type Rendered } from './hostParent';
-import { renderWithMotion } from './renderWithMotion';
+import { advance, drawnStyle as styleOf, hostParent, renderWithMotion, withMotionFakes, type Rendered } from './motionTesting';
 
 // The JavaScript driver, so the drawn values can be read back.
 jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-interface Drawn {
-  opacity?: number;
-  borderColor?: string;
-  flex?: number;
-  transform?: { scale?: number; translateY?: number }[];
-}
-
-const styleOf = (node: Rendered | undefined) => StyleSheet.flatten(node?.props.style) as Drawn;
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeReduceMotion.reset();
-});
-afterEach(() => jest.useRealTimers());
+withMotionFakes();
 
 describe('AnimatedCheck', () => {
   const fill = () => styleOf(hostParent(screen.getByText('✓')));
