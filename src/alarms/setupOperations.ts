@@ -1,22 +1,15 @@
 import { appLifecycle, dialogService, timers } from '../platform';
 import { loadAlarmSettings } from './alarmSettings';
-import { AlarmBridge } from './bridge';
+import { ABSENT_ALARM_STATUS, AlarmBridge } from './bridge';
 import type { AlarmStatus } from './bridge';
 import { loadSetupFlags, markSetupDone, markWizardSeen, snoozeBanner } from './setupFlags';
 import { bannerSnoozeUntil, detectVendor, shouldShowWizard, testFollowupTips } from './setupRules';
+import { startTestAlarm } from './testAlarm';
 import type { AlarmSetupState } from './setupRules';
 
 export const TEST_QUESTION_DELAY_MS = 12000;
 
-const UNAVAILABLE_STATUS: AlarmStatus = {
-  available: false,
-  notifications: false,
-  exactAlarm: false,
-  fullScreenIntent: false,
-  batteryUnrestricted: false,
-  sdk: 0,
-  manufacturer: '',
-};
+const UNAVAILABLE_STATUS: AlarmStatus = { ...ABSENT_ALARM_STATUS, manufacturer: '' };
 
 /** The state before the first refresh: the native status is unavailable, so no banner shows. */
 export const INITIAL_SETUP_STATE: AlarmSetupState = {
@@ -88,21 +81,8 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
   }
 
   async function runTestAlarm(): Promise<void> {
-    let scheduled = false;
-    try {
-      scheduled = await AlarmBridge.scheduleTest();
-    } catch {
-      scheduled = false;
-    }
-    if (!scheduled) {
-      dialogService.showDialog(
-        'Будильник',
-        'Проверка работает только в приложении, установленном на Android.',
-      );
-      return;
-    }
+    if (!(await startTestAlarm())) return;
     pendingTestAlarm = true;
-    dialogService.showDialog('Проверка', 'Будильник сработает через 5 секунд. Можно заблокировать экран.');
     // Never cancelled: the pending flag decides whether the question is still due.
     timers.startTimer(TEST_QUESTION_DELAY_MS, () => {
       if (appLifecycle.currentState() === 'active') takePendingQuestion();

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MIN_AHEAD_MS, planTaskAlarms, rescheduleAlarms } from '../../alarms';
 import { fakeAlarm, fakeNotifications, fakeStore, resetPlatformFakes } from '../../platform/testing';
