@@ -7,7 +7,10 @@ import { cutMatch, type Rule } from './working';
 const IN_A_WEEK = /через\s+неделю/g;
 const IN_DAYS = /через\s+(\d+)\s*(?:дн(?:я|ей)?|день)/;
 const IN_HOURS = /через\s+(\d+)\s*(?:час(?:а|ов)?)/;
+// The minute word must end there, so «через 5 минимум» is no count of minutes.
+const IN_MINUTES = /через\s+(\d+)\s*мин(?:уты|уту|ут)?(?=[^а-яa-z0-9]|$)/;
 const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
 
 /** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
@@ -43,15 +46,23 @@ export const inDays: Rule = (work, now) => {
   cutMatch(work, match);
 };
 
-/** Counts elapsed hours, so across a DST change the time is what the wall clock will then show. */
-export const inHours: Rule = (work, now) => {
-  if (!work.digits || !work.text.includes('через')) return;
-  const match = IN_HOURS.exec(work.text);
-  if (!match) return;
-  const then = new Date(now.getTime() + Number(match[1]) * HOUR_MS);
-  const date = dayString(then);
-  if (date === null) return;
-  work.date = date;
-  work.time = formatClock(then.getHours(), then.getMinutes());
-  cutMatch(work, match);
-};
+/**
+ * «через N часов» or «через N минут»: now plus N elapsed units gives the day and the time, so across a
+ * DST change the time is what the wall clock will then show. A count too far out refuses the rule.
+ */
+function inElapsed(pattern: RegExp, unitMs: number): Rule {
+  return (work, now) => {
+    if (!work.digits || !work.text.includes('через')) return;
+    const match = pattern.exec(work.text);
+    if (!match) return;
+    const then = new Date(now.getTime() + Number(match[1]) * unitMs);
+    const date = dayString(then);
+    if (date === null) return;
+    work.date = date;
+    work.time = formatClock(then.getHours(), then.getMinutes());
+    cutMatch(work, match);
+  };
+}
+
+export const inHours: Rule = inElapsed(IN_HOURS, HOUR_MS);
+export const inMinutes: Rule = inElapsed(IN_MINUTES, MINUTE_MS);

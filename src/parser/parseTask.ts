@@ -1,6 +1,6 @@
 import type { Priority } from '../core';
 
-import { inAWeek, inDays, inHours, relativeDay } from './dayCountRules';
+import { inAWeek, inDays, inHours, inMinutes, relativeDay } from './dayCountRules';
 import { category, priority } from './keywordRules';
 import { compoundOrdinalDay, numericDate, numericDayMonth, ordinalDay } from './monthDayRules';
 import { normalizeRu } from './normalize';
@@ -28,6 +28,7 @@ const DATE_RULES: readonly Rule[] = [
   inAWeek,
   inDays,
   inHours,
+  inMinutes,
   weekday,
   compoundOrdinalDay,
   ordinalDay,

@@ -107,6 +107,38 @@ describe('parseTask: times', () => {
   });
 });
 
+describe('parseTask: in N minutes', () => {
+  test.each<[string, string | null, string | null, string]>([
+    ['Через 15 минут выключить духовку', '2025-01-15', '08:45', 'Выключить духовку'],
+    ['через 1 минуту', '2025-01-15', '08:31', 'Новая задача'],
+    ['через 2 минуты позвонить', '2025-01-15', '08:32', 'Позвонить'],
+    ['через 5 мин', '2025-01-15', '08:35', 'Новая задача'],
+    ['через 5мин.', '2025-01-15', '08:35', 'Новая задача'],
+    ['через 0 минут', '2025-01-15', '08:30', 'Новая задача'],
+    ['через 90 минут', '2025-01-15', '10:00', 'Новая задача'],
+    ['через 930 минут', '2025-01-16', '00:00', 'Новая задача'],
+    ['через 2 часа через 15 минут', '2025-01-15', '10:30', 'Через 15 минут'],
+    ['Через 15 минут в 10:00', '2025-01-15', '10:00', 'Новая задача'],
+    ['Завтра через 15 минут', '2025-01-16', null, 'Через 15 минут'],
+    ['через 15 минут в пятницу', '2025-01-15', '08:45', 'В пятницу'],
+    ['через 5 минимум', null, null, 'Через 5 минимум'],
+    ['через пятнадцать минут', null, null, 'Через пятнадцать минут'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+
+  test.each(['через 99999999999999999999 минут', 'через 9999999999999 минут'])(
+    'a count past any day string (%j) leaves its words in the title and lets a later rule decide',
+    (phrase) => {
+      expect(parse(`${phrase} в пятницу`)).toMatchObject({
+        title: phrase[0].toUpperCase() + phrase.slice(1),
+        date: '2025-01-17',
+        time: null,
+      });
+    },
+  );
+});
+
 describe('parseTask: priority and category', () => {
   test.each<[string, Fields['priority'], string]>([
     ['Срочно но можно позже', 'low', 'Но'],
@@ -174,6 +206,7 @@ describe('parseTask: hostile input', () => {
     ['thousands of «в»', 'в '.repeat(50_000)],
     ['thousands of «в» and digits', 'в 1 '.repeat(25_000)],
     ['thousands of «через»', 'через 1 '.repeat(12_500)],
+    ['thousands of «через N мин»', 'через 1 ми '.repeat(10_000)],
     ['thousands of separators', '-:/'.repeat(33_000)],
   ])('%s completes quickly', (_, text) => {
     expect(fast(text).raw).toBe(text.trim());
