@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontWeight } from '../theme';
 import { CHECK_OPACITY, CHECK_SCALE, checkStep, checkValue } from './checkMotion';
 import { startStep } from './curves';
 import { useMotion } from './MotionProvider';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 const BORDER = 2;
 
@@ -17,7 +18,7 @@ export interface AnimatedCheckProps {
 /** A round check box whose mark pops in and shrinks out; the first drawing shows the state as it is. */
 export function AnimatedCheck({ checked, size = 24, style }: AnimatedCheckProps) {
   const motion = useMotion();
-  const value = useAnimatedValue(checkValue(checked));
+  const value = useAnimatedNumber(checkValue(checked));
   const drawn = useRef(false);
 
   useEffect(() => {
@@ -29,7 +30,10 @@ export function AnimatedCheck({ checked, size = 24, style }: AnimatedCheckProps)
   }, [checked, motion, value]);
 
   const fill = useMemo(
-    () => ({ opacity: value.interpolate(CHECK_OPACITY), transform: [{ scale: value.interpolate(CHECK_SCALE) }] }),
+    () => ({
+      opacity: value.interpolate(CHECK_OPACITY),
+      transform: [{ scale: value.interpolate(CHECK_SCALE) }],
+    }),
     [value],
   );
   const circle = { width: size, height: size, borderRadius: size / 2 };

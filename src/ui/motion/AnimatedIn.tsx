@@ -17,8 +17,17 @@ export interface AnimatedInProps {
 }
 
 /** Fades its content in and slides it up, once, when first shown. */
-export function AnimatedIn({ children, style, delay = 0, distance = 12, duration = timings.base, skip }: AnimatedInProps) {
+export function AnimatedIn({
+  children,
+  style,
+  delay = 0,
+  distance = 12,
+  duration = timings.base,
+  skip,
+}: AnimatedInProps) {
   const value = useAppear({ skip, duration, delay });
   const translateY = useMemo(() => value.interpolate(slideFrom(distance)), [value, distance]);
-  return <Animated.View style={[style, { opacity: value, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity: value, transform: [{ translateY }] }]}>{children}</Animated.View>
+  );
 }

@@ -10,7 +10,11 @@ export interface GradientFillProps {
 }
 
 /** Fills its parent with a top-to-bottom gradient; touches go through to the parent. */
-export function GradientFill({ radius = 0, from = colors.accentLight, to = colors.accent }: GradientFillProps) {
+export function GradientFill({
+  radius = 0,
+  from = colors.accentLight,
+  to = colors.accent,
+}: GradientFillProps) {
   return <VerticalGradient from={from} to={to} style={[styles.fill, { borderRadius: radius }]} />;
 }
 

@@ -6,7 +6,6 @@ import {
   type PressableProps,
   type StyleProp,
   type ViewStyle,
-  useAnimatedValue,
 } from 'react-native';
 
 import { motion as timings } from '../theme';
@@ -14,6 +13,7 @@ import { useMotion } from './MotionProvider';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { PRESS_OPACITY, pressScale, pressSpring, restingOpacity } from './pressMotion';
 import { tapHaptic } from './tapHaptic';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -38,7 +38,7 @@ export function PressableScale({
   ...rest
 }: PressableScaleProps) {
   const motion = useMotion();
-  const press = useAnimatedValue(0);
+  const press = useAnimatedNumber(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => running.current?.stop(), []);
 
@@ -67,7 +67,10 @@ export function PressableScale({
 
   const resting = restingOpacity(style);
   const scale = useMemo(() => press.interpolate(pressScale(scaleTo)), [press, scaleTo]);
-  const opacity = useMemo(() => Animated.multiply(press.interpolate(PRESS_OPACITY), resting), [press, resting]);
+  const opacity = useMemo(
+    () => Animated.multiply(press.interpolate(PRESS_OPACITY), resting),
+    [press, resting],
+  );
 
   return (
     <AnimatedPressable

@@ -1,10 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { timedRun } from './curves';
 import { useMotion } from './MotionProvider';
 import { PULSE_OPACITY, PULSE_SCALE, PULSE_TIMING, STILL_OPACITY, pulseMode } from './pulseMotion';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 export interface PulseRingProps {
   active: boolean;
@@ -17,7 +18,7 @@ export interface PulseRingProps {
 export function PulseRing({ active, size, color = colors.accent, style }: PulseRingProps) {
   const motion = useMotion();
   const mode = pulseMode(active, motion);
-  const value = useAnimatedValue(0);
+  const value = useAnimatedNumber(0);
 
   useEffect(() => {
     if (mode !== 'pulsing') return undefined;
@@ -30,7 +31,10 @@ export function PulseRing({ active, size, color = colors.accent, style }: PulseR
   }, [mode, value]);
 
   const pulse = useMemo(
-    () => ({ opacity: value.interpolate(PULSE_OPACITY), transform: [{ scale: value.interpolate(PULSE_SCALE) }] }),
+    () => ({
+      opacity: value.interpolate(PULSE_OPACITY),
+      transform: [{ scale: value.interpolate(PULSE_SCALE) }],
+    }),
     [value],
   );
 

@@ -7,7 +7,6 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
-  useAnimatedValue,
 } from 'react-native';
 
 import { colors } from '../theme';
@@ -15,6 +14,7 @@ import { startStep } from './curves';
 import { useMotion } from './MotionProvider';
 import { slideFrom } from './appear';
 import { SHEET_DISTANCE, sheetStep } from './sheetMotion';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -30,11 +30,17 @@ export interface SheetModalProps {
  * A bottom sheet over a dimmed screen. It slides up and fades in; on closing both go out before the
  * system modal is removed, and reopening meanwhile brings it back from where it stands.
  */
-export function SheetModal({ visible, onRequestClose, children, style, avoidKeyboard = false }: SheetModalProps) {
+export function SheetModal({
+  visible,
+  onRequestClose,
+  children,
+  style,
+  avoidKeyboard = false,
+}: SheetModalProps) {
   const motion = useMotion();
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
-  const value = useAnimatedValue(visible ? 1 : 0);
+  const value = useAnimatedNumber(visible ? 1 : 0);
   // Created visible, the sheet is already in place: only later changes move it.
   const drawn = useRef(false);
 

@@ -24,7 +24,11 @@ export interface MotionStep {
   timing: Timing | null;
 }
 
-export function timedRun(value: Animated.Value, toValue: number, timing: Timing): Animated.CompositeAnimation {
+export function timedRun(
+  value: Animated.Value,
+  toValue: number,
+  timing: Timing,
+): Animated.CompositeAnimation {
   return Animated.timing(value, {
     toValue,
     duration: timing.duration,
@@ -40,7 +44,11 @@ function noop(): void {}
  * Moves `value` as `step` says and calls `onFinished` when it got there (not when stopped). Returns
  * the stop, for an effect's clean-up.
  */
-export function startStep(value: Animated.Value, step: MotionStep, onFinished: () => void = noop): () => void {
+export function startStep(
+  value: Animated.Value,
+  step: MotionStep,
+  onFinished: () => void = noop,
+): () => void {
   if (!step.timing) {
     value.stopAnimation();
     value.setValue(step.toValue);

@@ -1,4 +1,9 @@
-export { ANIMATIONS_KEY, motionEnabled, parseAnimationsSetting, serializeAnimationsSetting } from './animationsSetting';
+export {
+  ANIMATIONS_KEY,
+  motionEnabled,
+  parseAnimationsSetting,
+  serializeAnimationsSetting,
+} from './animationsSetting';
 export { readAnimationsSetting, writeAnimationsSetting } from './animationsStorage';
 export { useAnimationsSetting } from './useAnimationsSetting';
 export { MotionProvider, useMotion } from './MotionProvider';

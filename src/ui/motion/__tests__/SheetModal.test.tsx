@@ -114,7 +114,11 @@ describe('SheetModal actions', () => {
 
   test('the system modal is transparent and brings no animation of its own', async () => {
     await renderWithMotion(sheet(true), true);
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, animationType: 'none', visible: true });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      transparent: true,
+      animationType: 'none',
+      visible: true,
+    });
   });
 
   test('with avoidKeyboard the content keeps above the keyboard', async () => {

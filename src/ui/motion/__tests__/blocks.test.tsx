@@ -5,7 +5,14 @@ import { AnimatedCheck, AnimatedIn, GradientFill, PulseRing, ScreenFade } from '
 import { VerticalGradient } from '../../../platform/testing/gradient';
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
 import { colors } from '../../theme';
-import { advance, drawnStyle as styleOf, hostParent, renderWithMotion, withMotionFakes, type Rendered } from './motionTesting';
+import {
+  advance,
+  drawnStyle as styleOf,
+  hostParent,
+  renderWithMotion,
+  withMotionFakes,
+  type Rendered,
+} from './motionTesting';
 
 // The JavaScript driver, so the drawn values can be read back.
 jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -81,7 +88,12 @@ describe('PulseRing', () => {
   test('active with motion off, it is a faint still ring', async () => {
     await renderWithMotion(pulse(true), false);
     advance(600);
-    expect(ring()).toMatchObject({ opacity: 0.3, width: 96, borderRadius: 48, backgroundColor: colors.accent });
+    expect(ring()).toMatchObject({
+      opacity: 0.3,
+      width: 96,
+      borderRadius: 48,
+      backgroundColor: colors.accent,
+    });
     expect(ring().transform).toBeUndefined();
   });
 

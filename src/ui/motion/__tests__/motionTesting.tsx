@@ -29,7 +29,9 @@ export function withMotionFakes(): void {
 
 /** Renders under a provider with the animations setting `enabled` and lets its reduce-motion query answer. */
 export async function renderWithMotion(ui: ReactElement, enabled: boolean) {
-  const wrapper = ({ children }: { children: ReactNode }) => <MotionProvider enabled={enabled}>{children}</MotionProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MotionProvider enabled={enabled}>{children}</MotionProvider>
+  );
   const result = render(ui, { wrapper });
   await act(async () => {});
   return result;

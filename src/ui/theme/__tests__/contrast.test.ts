@@ -27,16 +27,25 @@ describe('contrastRatio', () => {
 
   test('a translucent background is composed over black first', () => {
     // 20% white over black is 51 per channel.
-    expect(contrastRatio('#FFFFFF', 'rgba(255,255,255,0.2)')).toBeCloseTo(contrastRatio('#FFFFFF', '#333333'), 10);
+    expect(contrastRatio('#FFFFFF', 'rgba(255,255,255,0.2)')).toBeCloseTo(
+      contrastRatio('#FFFFFF', '#333333'),
+      10,
+    );
   });
 
-  test.each(['#fff', 'hsl(0,0%,0%)', 'rgb(1 ,2,3)', 'rgb( 1,2,3)', 'rgba(1,2,3,1.2.3)', 'rgb(1,2)', ' #FFFFFF', 'RGB(1,2,3)'])(
-    'given %s, then it raises "Unsupported color" with that text',
-    (text) => {
-      expect(() => contrastRatio(text, '#000000')).toThrow(new Error(`Unsupported color ${text}`));
-      expect(() => contrastRatio('#000000', text)).toThrow(new Error(`Unsupported color ${text}`));
-    },
-  );
+  test.each([
+    '#fff',
+    'hsl(0,0%,0%)',
+    'rgb(1 ,2,3)',
+    'rgb( 1,2,3)',
+    'rgba(1,2,3,1.2.3)',
+    'rgb(1,2)',
+    ' #FFFFFF',
+    'RGB(1,2,3)',
+  ])('given %s, then it raises "Unsupported color" with that text', (text) => {
+    expect(() => contrastRatio(text, '#000000')).toThrow(new Error(`Unsupported color ${text}`));
+    expect(() => contrastRatio('#000000', text)).toThrow(new Error(`Unsupported color ${text}`));
+  });
 });
 
 describe('the palette stays readable', () => {
@@ -52,6 +61,7 @@ describe('the palette stays readable', () => {
   });
 
   test('every theme colour parses', () => {
-    for (const value of Object.values(colors)) expect(contrastRatio(value, colors.background)).toBeGreaterThanOrEqual(1);
+    for (const value of Object.values(colors))
+      expect(contrastRatio(value, colors.background)).toBeGreaterThanOrEqual(1);
   });
 });

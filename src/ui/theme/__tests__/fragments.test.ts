@@ -26,7 +26,11 @@ describe('shadow', () => {
 
   test('given a level above 4, then it is clamped to level 4', () => {
     expect(shadow(9)).toEqual(shadow(4));
-    expect(shadow(4)).toMatchObject({ elevation: 8, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } });
+    expect(shadow(4)).toMatchObject({
+      elevation: 8,
+      shadowRadius: 16,
+      shadowOffset: { width: 0, height: 8 },
+    });
     expect(shadow(4).shadowOpacity).toBeCloseTo(0.38, 10);
   });
 
@@ -59,6 +63,10 @@ describe('glow', () => {
 });
 
 test('a card is a surface with a lit top edge and a level-1 shadow', () => {
-  expect(card).toMatchObject({ backgroundColor: colors.surface, borderColor: colors.border, borderTopColor: colors.highlight });
+  expect(card).toMatchObject({
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderTopColor: colors.highlight,
+  });
   expect(card).toMatchObject(shadow(1));
 });
