@@ -1,6 +1,25 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build opens on the app title', async ({ page }) => {
+import { T0 } from './support';
+
+test('first start: the introduction with its two slides, then home; a reload goes straight past it', async ({ page }) => {
+  await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(page.getByText('Велатри', { exact: true })).toBeVisible();
+  await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
+  await expect(page.getByText('Скажите — и зазвонит будильник')).toBeVisible();
+  await page.getByText('Далее').click();
+  await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
+  await expect(page.getByText('Просто продиктуйте')).toBeVisible();
+  await page.getByText('Начать').click();
+  await expect(page.getByLabel('Новая задача')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByLabel('Новая задача')).toBeVisible();
+  await expect(page.getByText('Шаг 1 из 2')).toHaveCount(0);
+});
+
+test('"Пропустить" on the first slide leads on just as "Начать" does', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Пропустить').click();
+  await expect(page.getByLabel('Новая задача')).toBeVisible();
 });
