@@ -2,9 +2,11 @@
 // same name here (jest.config.js); tests import these to inspect state and make calls fail.
 import { fakeAlarm } from './alarm';
 import { fakeDialogs } from './dialogs';
+import { fakeHaptics } from './haptics';
 import { loggedErrors } from './errorLog';
 import { fakeLifecycle } from './lifecycle';
 import { fakeNotifications } from './notifications';
+import { fakeReduceMotion } from './reduceMotion';
 import { fakeStore } from './storage';
 import { fakeUpdates } from './updates';
 
@@ -18,6 +20,8 @@ export { createFakeAlarm, fakeAlarm } from './alarm';
 export type { FakeAlarmCall, FakeAlarmEntry, StoredTaskIdsMode } from './alarm';
 export { createFakeNotifications, fakeNotifications } from './notifications';
 export { createFakeUpdates, fakeUpdates } from './updates';
+export { createFakeReduceMotion, fakeReduceMotion } from './reduceMotion';
+export { createFakeHaptics, fakeHaptics } from './haptics';
 export type { FakeUpdateAnswer, FakeUpdateCall } from './updates';
 
 /** Puts every fake back to its empty state; call it in beforeEach. */
@@ -28,5 +32,7 @@ export function resetPlatformFakes(): void {
   fakeAlarm.reset();
   fakeNotifications.reset();
   fakeUpdates.reset();
+  fakeReduceMotion.reset();
+  fakeHaptics.reset();
   loggedErrors.length = 0;
 }

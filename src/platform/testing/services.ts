@@ -27,3 +27,9 @@ export type {
 } from './notifications';
 export { updateService } from './updates';
 export type { UpdateBuildInfo, UpdateService } from './updates';
+export { reduceMotion } from './reduceMotion';
+export type { ReduceMotion } from './reduceMotion';
+export { haptics } from './haptics';
+export type { Haptics } from './haptics';
+export { VerticalGradient } from './gradient';
+export type { VerticalGradientProps, VerticalGradientView } from './gradient';

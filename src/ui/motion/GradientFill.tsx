@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { VerticalGradient } from '../../platform/gradient';
+import { VerticalGradient } from '../../platform';
 import { colors } from '../theme';
 
 export interface GradientFillProps {

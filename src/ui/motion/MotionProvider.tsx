@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { reduceMotion } from '../../platform/reduceMotion';
+import { reduceMotion } from '../../platform';
 import { motionEnabled } from './animationsSetting';
 
 const MotionContext = createContext(true);

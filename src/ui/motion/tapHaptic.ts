@@ -1,4 +1,4 @@
-import { haptics } from '../../platform/haptics';
+import { haptics } from '../../platform';
 
 function ignore(): void {}
 
