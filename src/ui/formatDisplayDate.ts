@@ -1,0 +1,21 @@
+import { parseTaskDay } from '../core';
+import { formatDate } from '../parser';
+
+// Built once: a formatter is costly to create and a list formats one label per card.
+const DAY_FORMAT = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'long' });
+
+/**
+ * A task's day and time as the short label of cards and day headers: «Сегодня, 09:00», «Завтра»,
+ * «чт, 5 марта». A day that does not read as a day is no day, whatever the time.
+ */
+export function formatDisplayDate(day: unknown, time: unknown, now: Date = new Date()): string {
+  const date = parseTaskDay(day);
+  if (!date) return 'Без даты';
+  const shown = formatDate(date);
+  let label: string;
+  if (shown === formatDate(now)) label = 'Сегодня';
+  else if (shown === formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12))) label = 'Завтра';
+  else label = DAY_FORMAT.format(date);
+  const clock = typeof time === 'string' ? time.trim() : '';
+  return clock === '' ? label : `${label}, ${clock}`;
+}
