@@ -1,0 +1,106 @@
+import { DAY_ORDINALS, MONTHS } from '../parser';
+
+// Every word is written as the rewriter compares it: lower case, ё as е.
+
+/** Cardinal number words up to 19 and the tens up to 50; a ten and a unit make 21 … 59. */
+export const CARDINALS: ReadonlyMap<string, number> = new Map([
+  ['ноль', 0],
+  ['нуль', 0],
+  ['один', 1],
+  ['одна', 1],
+  ['одно', 1],
+  ['одну', 1],
+  ['два', 2],
+  ['две', 2],
+  ['три', 3],
+  ['четыре', 4],
+  ['пять', 5],
+  ['шесть', 6],
+  ['семь', 7],
+  ['восемь', 8],
+  ['девять', 9],
+  ['десять', 10],
+  ['одиннадцать', 11],
+  ['двенадцать', 12],
+  ['тринадцать', 13],
+  ['четырнадцать', 14],
+  ['пятнадцать', 15],
+  ['шестнадцать', 16],
+  ['семнадцать', 17],
+  ['восемнадцать', 18],
+  ['девятнадцать', 19],
+  ['двадцать', 20],
+  ['тридцать', 30],
+  ['сорок', 40],
+  ['пятьдесят', 50],
+]);
+
+/** Minutes before the hour after «без»: genitive counts up to 29, and «четверти». */
+export const MINUTES_BEFORE: ReadonlyMap<string, number> = new Map([
+  ['одной', 1],
+  ['двух', 2],
+  ['трех', 3],
+  ['четырех', 4],
+  ['пяти', 5],
+  ['шести', 6],
+  ['семи', 7],
+  ['восьми', 8],
+  ['девяти', 9],
+  ['десяти', 10],
+  ['одиннадцати', 11],
+  ['двенадцати', 12],
+  ['тринадцати', 13],
+  ['четырнадцати', 14],
+  ['пятнадцати', 15],
+  ['шестнадцати', 16],
+  ['семнадцати', 17],
+  ['восемнадцати', 18],
+  ['девятнадцати', 19],
+  ['двадцати', 20],
+  ['четверти', 15],
+]);
+
+export type DayPart = 'morning' | 'afternoon' | 'night';
+
+/** Day-part words after an hour, as the phrase parser knows them. */
+export const DAY_PARTS: ReadonlyMap<string, DayPart> = new Map([
+  ['утра', 'morning'],
+  ['утром', 'morning'],
+  ['дня', 'afternoon'],
+  ['днем', 'afternoon'],
+  ['вечера', 'afternoon'],
+  ['вечером', 'afternoon'],
+  ['ночи', 'night'],
+  ['ночью', 'night'],
+]);
+
+export const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);
+export const MINUTE_WORDS: ReadonlySet<string> = new Set(['минуту', 'минуты', 'минут']);
+
+/** Words after a number that make it a count or an hour. */
+export const COUNT_WORDS: ReadonlySet<string> = new Set([
+  ...HOUR_WORDS,
+  ...MINUTE_WORDS,
+  'день',
+  'дня',
+  'дней',
+  ...DAY_PARTS.keys(),
+]);
+
+/** Words before a number that make it a count or an hour. */
+export const COUNT_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'через']);
+
+/** Words before a clock that need no «в» in front of it. */
+export const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'до', 'после', 'с', 'со', 'около']);
+
+const ordinals = Object.entries(DAY_ORDINALS).filter(([word]) => !word.includes(' '));
+
+/** «первого» … «двенадцатого»: the hour that «пол-» and «половина» count half of. */
+export const HALF_HOURS: ReadonlyMap<string, number> = new Map(
+  ordinals.filter(([word, day]) => day <= 12 && word.endsWith('го')),
+);
+
+/** «первое» … «девятого»: after «двадцать» or «тридцать» they make an ordinal day, not a count. */
+export const UNIT_ORDINALS: ReadonlySet<string> = new Set(ordinals.filter(([, day]) => day <= 9).map(([word]) => word));
+
+export const MONTH_WORDS: ReadonlySet<string> = new Set(Object.keys(MONTHS));
