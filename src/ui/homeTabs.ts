@@ -1,0 +1,34 @@
+import { motion as timings } from './theme';
+import type { MotionStep } from './motion/curves';
+
+export type HomeTab = 'active' | 'calendar' | 'done';
+
+export interface TabItem {
+  key: HomeTab;
+  label: string;
+}
+
+export const HOME_TABS: readonly TabItem[] = [
+  { key: 'active', label: 'Активные' },
+  { key: 'calendar', label: 'Календарь' },
+  { key: 'done', label: 'Готово' },
+];
+
+/** The bar's inner space on each side of the indicator row. */
+export const TABS_INSET = 5;
+
+/** A tab's place in the bar; a key that is not one of the tabs counts as the first. */
+export function tabIndex(key: unknown): number {
+  const index = HOME_TABS.findIndex((tab) => tab.key === key);
+  return index < 0 ? 0 : index;
+}
+
+/** The indicator's width in a bar of the measured width. */
+export function indicatorWidth(barWidth: number): number {
+  return (barWidth - 2 * TABS_INSET) / HOME_TABS.length;
+}
+
+/** The indicator slides to a newly selected tab; with motion off it jumps. */
+export function indicatorStep(index: number, motion: boolean): MotionStep {
+  return { toValue: index, timing: motion ? { duration: timings.slow, curve: 'cubicOut' } : null };
+}
