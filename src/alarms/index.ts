@@ -63,3 +63,7 @@ export { AlarmSetupBanner } from './AlarmSetupBanner';
 export type { AlarmSetupBannerProps } from './AlarmSetupBanner';
 export { AlarmSetupModal } from './AlarmSetupModal';
 export type { AlarmSetupModalProps } from './AlarmSetupModal';
+export { AlarmTimePicker } from './AlarmTimePicker';
+export type { AlarmTimePickerProps } from './AlarmTimePicker';
+export { labelFor, suggestedAlarm } from './alarmTimeRules';
+export type { SuggestedAlarm } from './alarmTimeRules';
