@@ -2,6 +2,7 @@
 // same name here (jest.config.js); tests import these to inspect state and make calls fail.
 import { fakeAlarm } from './alarm';
 import { fakeDialogs } from './dialogs';
+import { fakeFiles } from './files';
 import { fakeHaptics } from './haptics';
 import { loggedErrors } from './errorLog';
 import { fakeLifecycle } from './lifecycle';
@@ -23,6 +24,8 @@ export { createFakeUpdates, fakeUpdates } from './updates';
 export { createFakeReduceMotion, fakeReduceMotion } from './reduceMotion';
 export { createFakeHaptics, fakeHaptics } from './haptics';
 export type { FakeUpdateAnswer, FakeUpdateCall } from './updates';
+export { createFakeFiles, fakeFiles } from './files';
+export type { FakeFileShare, FakeTextShare } from './files';
 
 /** Puts every fake back to its empty state; call it in beforeEach. */
 export function resetPlatformFakes(): void {
@@ -34,5 +37,6 @@ export function resetPlatformFakes(): void {
   fakeUpdates.reset();
   fakeReduceMotion.reset();
   fakeHaptics.reset();
+  fakeFiles.reset();
   loggedErrors.length = 0;
 }

@@ -33,3 +33,15 @@ export { haptics } from './haptics';
 export type { Haptics } from './haptics';
 export { VerticalGradient } from './gradient';
 export type { VerticalGradientProps, VerticalGradientView } from './gradient';
+export { backupServices, textShare } from './files';
+export type {
+  BackupServiceLookup,
+  DocumentPicker,
+  DocumentPickResult,
+  FileService,
+  PickDocumentOptions,
+  PickedDocument,
+  ShareFileOptions,
+  ShareSheet,
+  TextShare,
+} from './files';
