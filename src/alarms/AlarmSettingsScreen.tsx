@@ -188,7 +188,7 @@ export function AlarmSettingsScreen({
               <PressableScale
                 key={minutes}
                 style={[styles.chip, selected && styles.chipSelected]}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => apply({ enabled: settings.enabled, leadMinutes: minutes })}
               >
                 <Text style={[styles.chipText, selected && styles.chipTextSelected]}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogQueue, QueuedDialog } from './dialogQueue';
 import type { DialogButton } from './types';
@@ -23,26 +23,30 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   const dialog = dialogs[0];
   if (!dialog) return null;
   const cancel = dialog.buttons.find((b) => b.style === 'cancel');
+  const dismiss = () => cancel && queue.answer(dialog.key, cancel);
+  // A modal of its own, opened after any sheet that is showing, so the dialog is drawn above it.
   return (
-    <View style={styles.overlay} accessibilityViewIsModal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => cancel && queue.answer(dialog.key, cancel)} />
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, i) => (
-            <Pressable
-              key={`${i}-${button.text}`}
-              accessibilityRole="button"
-              onPress={() => queue.answer(dialog.key, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, buttonColor(button)]}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <View style={styles.overlay} accessibilityViewIsModal>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} />
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, i) => (
+              <Pressable
+                key={`${i}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => queue.answer(dialog.key, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, buttonColor(button)]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

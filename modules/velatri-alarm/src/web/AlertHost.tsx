@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue, PageNotice, RingingAlarm } from './alertQueue';
 
@@ -50,16 +50,19 @@ function RingingView({
   waiting: number;
   onStop: () => void;
 }) {
+  // A modal of its own, so that it also covers sheets that are open; only "Выключить" ends it.
   return (
-    <View style={styles.ringing} accessibilityViewIsModal accessibilityRole="alert">
-      <Text style={styles.label}>Будильник</Text>
-      <Text style={styles.clock}>{clockText(alarm.instantMs)}</Text>
-      <Text style={styles.title}>{alarm.title}</Text>
-      {waiting > 0 ? <Text style={styles.waiting}>Ещё будильников: {waiting}</Text> : null}
-      <Pressable accessibilityRole="button" onPress={onStop} style={styles.stop}>
-        <Text style={styles.stopText}>Выключить</Text>
-      </Pressable>
-    </View>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.ringing} accessibilityViewIsModal accessibilityRole="alert">
+        <Text style={styles.label}>Будильник</Text>
+        <Text style={styles.clock}>{clockText(alarm.instantMs)}</Text>
+        <Text style={styles.title}>{alarm.title}</Text>
+        {waiting > 0 ? <Text style={styles.waiting}>Ещё будильников: {waiting}</Text> : null}
+        <Pressable accessibilityRole="button" onPress={onStop} style={styles.stop}>
+          <Text style={styles.stopText}>Выключить</Text>
+        </Pressable>
+      </View>
+    </Modal>
   );
 }
 
