@@ -40,3 +40,8 @@ export type {
   PulseRingProps,
   SheetModalProps,
 } from './motion';
+export { MonthCalendar } from './MonthCalendar';
+export type { MonthCalendarProps } from './MonthCalendar';
+export type { TasksByDate } from './calendarGrid';
+export { formatDisplayDate } from './formatDisplayDate';
+export { priorityColor } from './priorityColor';

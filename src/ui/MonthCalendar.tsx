@@ -1,0 +1,139 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '../parser';
+import { dayDots, monthGrid, tasksOn, WEEKDAY_HEADER, type TasksByDate } from './calendarGrid';
+import { PressableScale } from './motion';
+import { card, colors, fontSize, fontWeight, radius, shadow, spacing } from './theme';
+
+export interface MonthCalendarProps {
+  year: number;
+  /** 0 for January to 11 for December. */
+  month: number;
+  tasksByDate: TasksByDate;
+  selectedDate: string;
+  onSelectDate: (day: string) => void;
+  onPrev: () => void;
+  onNext: () => void;
+}
+
+const COLUMN = '14.28%';
+const NAV_SIZE = 36;
+const DOT_ROW_HEIGHT = 10;
+const DOT_SIZE = 7;
+const DOT_GAP = 3;
+
+/** One month as a Monday-first grid with a dot per task (up to three) under each day. */
+export function MonthCalendar({
+  year,
+  month,
+  tasksByDate,
+  selectedDate,
+  onSelectDate,
+  onPrev,
+  onNext,
+}: MonthCalendarProps) {
+  const grid = monthGrid(year, month);
+  const today = formatDate(new Date());
+  const blanks = [];
+  for (let i = 0; i < grid.blanks; i += 1) blanks.push(<View key={`blank-${i}`} style={styles.cell} />);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <PressableScale style={styles.nav} onPress={onPrev}>
+          <Text style={styles.navText}>‹</Text>
+        </PressableScale>
+        <Text style={styles.title}>{grid.title}</Text>
+        <PressableScale style={styles.nav} onPress={onNext}>
+          <Text style={styles.navText}>›</Text>
+        </PressableScale>
+      </View>
+      <View style={styles.row}>
+        {WEEKDAY_HEADER.map((name) => (
+          <Text key={name} style={styles.weekday}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.row}>
+        {blanks}
+        {grid.days.map((day, index) => (
+          <DayCell
+            key={day}
+            day={day}
+            number={index + 1}
+            today={day === today}
+            selected={day === selectedDate}
+            dots={dayDots(tasksOn(tasksByDate, day), day === selectedDate)}
+            onSelectDate={onSelectDate}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface DayCellProps {
+  day: string;
+  number: number;
+  today: boolean;
+  selected: boolean;
+  dots: readonly string[];
+  onSelectDate: (day: string) => void;
+}
+
+function DayCell({ day, number, today, selected, dots, onSelectDate }: DayCellProps) {
+  // The selected look wins over the today look.
+  const look = selected ? styles.selected : today ? styles.today : null;
+  const numberLook = selected ? styles.numberSelected : today ? styles.numberToday : null;
+  return (
+    <View style={styles.cell}>
+      <PressableScale
+        style={[styles.day, look]}
+        onPress={() => onSelectDate(day)}
+        accessibilityState={{ selected }}
+      >
+        <Text style={[styles.number, numberLook]}>{number}</Text>
+        {/* Kept when empty, so every number sits at the same height. */}
+        <View style={styles.dots}>
+          {dots.map((color, i) => (
+            <View key={i} testID="calendar-dot" style={[styles.dot, { backgroundColor: color }]} />
+          ))}
+        </View>
+      </PressableScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, borderRadius: radius.lg, padding: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
+  nav: {
+    width: NAV_SIZE,
+    height: NAV_SIZE,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surfaceRaised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navText: { color: colors.text, fontSize: fontSize.h3, fontWeight: fontWeight.bold },
+  title: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  weekday: {
+    width: COLUMN,
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontSize: fontSize.xs,
+    fontWeight: fontWeight.semibold,
+    paddingVertical: spacing.xs,
+  },
+  cell: { width: COLUMN, aspectRatio: 1, padding: 2 },
+  day: { flex: 1, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  today: { backgroundColor: colors.accentSoft },
+  selected: { backgroundColor: colors.accent, ...shadow(1) },
+  number: { color: colors.text, fontSize: fontSize.md },
+  numberToday: { color: colors.accent, fontWeight: fontWeight.bold },
+  numberSelected: { color: colors.onAccent, fontWeight: fontWeight.bold },
+  dots: { flexDirection: 'row', height: DOT_ROW_HEIGHT, gap: DOT_GAP, alignItems: 'center' },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+});
