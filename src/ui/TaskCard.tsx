@@ -1,0 +1,288 @@
+import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type TextLayoutEvent } from 'react-native';
+
+import { dialogService, timers } from '../platform';
+import type { Task } from '../core';
+import { AlarmSheet } from './AlarmSheet';
+import { alarmLinkLabel, cardMeta } from './cardMeta';
+import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
+import { AnimatedCheck, PressableScale, useMotion } from './motion';
+import { startStep } from './motion/curves';
+import { priorityColor } from './priorityColor';
+import { isCardSeen, markCardSeen } from './seenCards';
+import { isCompleted, shownText, taskIdOf } from './taskFields';
+import { card, colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
+import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
+
+const TITLE_LINES = 3;
+const CARD_PRESS_SCALE = 0.985;
+const CHECK_SIZE = 24;
+const DOT_SIZE = 10;
+const CHECK_HIT_SLOP = spacing.sm;
+const LINK_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.xs, right: spacing.xs };
+
+export interface TaskCardProps {
+  task: Task;
+  onToggle: (id: string) => void;
+  onDelete: (id: string) => void;
+  onSetAlarm?: (id: string, date: string | null, time: string | null) => void;
+  onEdit?: (task: Task) => void;
+}
+
+/**
+ * One task of a home list: the check box, the title with its day, category and repeat, the alarm
+ * and edit links, and the priority dot. A long press anywhere asks to delete it.
+ */
+export const TaskCard = memo(function TaskCard({ task, onToggle, onDelete, onSetAlarm, onEdit }: TaskCardProps) {
+  const motion = useMotion();
+  const id = taskIdOf(task);
+  const title = shownText(task.title);
+  const completed = isCompleted(task);
+
+  const [appear] = useState(() => new Animated.Value(cardStartValue(isCardSeen(id), motion)));
+  const [checked, setChecked] = useState(completed);
+  const [shownId, setShownId] = useState(id);
+  const [expanded, setExpanded] = useState(false);
+  const [overflowing, setOverflowing] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  if (shownId !== id) {
+    setShownId(id);
+    setExpanded(false);
+    setOverflowing(false);
+  }
+
+  const guard = useRef(toggleGuard(completed));
+  // The action waiting for the card's exit. It also runs if the card goes away first, so a tap
+  // followed at once by a tab switch still completes the task.
+  const pending = useRef<(() => void) | null>(null);
+  const stopPending = useRef<() => void>(() => {});
+
+  const runPending = () => {
+    const action = pending.current;
+    pending.current = null;
+    action?.();
+  };
+
+  useEffect(
+    () => () => {
+      stopPending.current();
+      const action = pending.current;
+      pending.current = null;
+      action?.();
+    },
+    [],
+  );
+
+  // A task seen before is already in place; only a new one eases in. A change of the motion flag
+  // alone replays nothing.
+  const enter = useEffectEvent((shown: string) => {
+    const seen = isCardSeen(shown);
+    markCardSeen(shown);
+    return startStep(appear, entryStep(motion && !seen));
+  });
+  useEffect(() => enter(id), [id]);
+
+  useEffect(() => {
+    const drawn = drawToggle(guard.current, completed);
+    guard.current = drawn.guard;
+    if (!drawn.changed) return;
+    setChecked(completed);
+    appear.stopAnimation();
+    appear.setValue(1);
+  }, [completed, appear]);
+
+  const exitThen = (action: () => void) => {
+    stopPending.current();
+    pending.current = action;
+    if (motion) stopPending.current = startStep(appear, EXIT_STEP, runPending);
+    else runPending();
+  };
+
+  const handleToggle = () => {
+    const press = pressToggle(guard.current);
+    guard.current = press.guard;
+    if (!press.run) return;
+    setChecked(!completed);
+    const toggle = () => onToggle(id);
+    if (!motion) {
+      toggle();
+      return;
+    }
+    // Let the check mark be seen, then leave.
+    pending.current = toggle;
+    stopPending.current = timers.startTimer(TOGGLE_EXIT_DELAY_MS, () => exitThen(toggle));
+  };
+
+  const askDelete = () => {
+    dialogService.showDialog('Удалить?', title, [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Удалить', style: 'destructive', onPress: () => exitThen(() => onDelete(id)) },
+    ]);
+  };
+
+  const toggleExpanded = () => setExpanded((on) => !on);
+
+  const measure = (event: TextLayoutEvent) => {
+    setOverflowing(event.nativeEvent.lines.length > TITLE_LINES);
+  };
+
+  const meta = cardMeta(task, new Date());
+  const showActions = !completed && (onSetAlarm !== undefined || onEdit !== undefined);
+  const slide = useMemo(
+    () => ({ opacity: appear, transform: [{ translateY: appear.interpolate(CARD_SLIDE) }] }),
+    [appear],
+  );
+
+  return (
+    <>
+      <Animated.View style={slide}>
+        <PressableScale
+          style={[styles.card, expanded && styles.cardExpanded, completed && styles.cardDone]}
+          scaleTo={CARD_PRESS_SCALE}
+          onLongPress={askDelete}
+          // Touching a card to scroll the list should not buzz; the controls inside give their own tap.
+          haptic={false}
+          // Not one grouped element: the check box and the links inside stay reachable.
+          accessible={false}
+        >
+          <PressableScale
+            style={expanded && styles.alignFirstLine}
+            hitSlop={CHECK_HIT_SLOP}
+            onPress={handleToggle}
+            accessibilityLabel={completed ? 'Вернуть в активные' : 'Отметить выполненной'}
+          >
+            <AnimatedCheck checked={checked} size={CHECK_SIZE} />
+          </PressableScale>
+
+          <View style={styles.body}>
+            <View style={styles.titleBox}>
+              <Text
+                style={[styles.title, completed && styles.titleDone]}
+                numberOfLines={expanded ? undefined : TITLE_LINES}
+                ellipsizeMode="tail"
+                onPress={overflowing ? toggleExpanded : undefined}
+                onLongPress={overflowing ? askDelete : undefined}
+              >
+                {title}
+              </Text>
+              {/* The same title without a line limit, laid out unseen, tells whether it overflows. */}
+              <Text
+                style={[styles.title, styles.measure]}
+                onTextLayout={measure}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              >
+                {title}
+              </Text>
+            </View>
+            {overflowing && (
+              <Text
+                style={styles.expand}
+                accessibilityRole="button"
+                onPress={toggleExpanded}
+                onLongPress={askDelete}
+              >
+                {expanded ? 'Свернуть' : 'Показать полностью'}
+              </Text>
+            )}
+            {(meta.dateLabel !== null || meta.category !== null || meta.repeat !== null) && (
+              <View style={styles.meta}>
+                {meta.dateLabel !== null && <Text style={styles.date}>{meta.dateLabel}</Text>}
+                {meta.category !== null && <Chip text={meta.category} />}
+                {meta.repeat !== null && <Chip text={meta.repeat} />}
+              </View>
+            )}
+            {showActions && (
+              <View style={styles.actions}>
+                {onSetAlarm && (
+                  <Link text={alarmLinkLabel(task.time)} onPress={() => setSheetOpen(true)} />
+                )}
+                {onEdit && <Link text="Изменить" onPress={() => onEdit(task)} />}
+              </View>
+            )}
+          </View>
+
+          <View
+            style={[styles.dot, expanded && styles.alignFirstLine, { backgroundColor: priorityColor(task.priority) }]}
+          />
+        </PressableScale>
+      </Animated.View>
+      {onSetAlarm && (
+        <AlarmSheet
+          visible={sheetOpen}
+          title={title}
+          date={task.date}
+          time={task.time}
+          onSave={(date, time) => {
+            onSetAlarm(id, date, time);
+            setSheetOpen(false);
+          }}
+          onClose={() => setSheetOpen(false)}
+        />
+      )}
+    </>
+  );
+});
+
+function Chip({ text }: { text: string }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Link({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <PressableScale onPress={onPress} hitSlop={LINK_HIT_SLOP}>
+      <Text style={styles.link} numberOfLines={1}>
+        {text}
+      </Text>
+    </PressableScale>
+  );
+}
+
+const TITLE_LINE_HEIGHT = 21;
+
+const styles = StyleSheet.create({
+  card: {
+    ...card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  cardExpanded: { alignItems: 'flex-start' },
+  cardDone: { opacity: 0.6 },
+  // Level with the middle of the first title line.
+  alignFirstLine: { marginTop: (TITLE_LINE_HEIGHT - CHECK_SIZE) / 2 + 1 },
+  body: { flex: 1, gap: spacing.xs },
+  titleBox: { overflow: 'hidden' },
+  title: {
+    color: colors.text,
+    fontSize: fontSize.base,
+    fontWeight: fontWeight.medium,
+    lineHeight: TITLE_LINE_HEIGHT,
+  },
+  titleDone: { color: palette.textSecondary, textDecorationLine: 'line-through' },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
+  expand: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  date: { color: palette.textSecondary, fontSize: fontSize.sm },
+  chip: {
+    backgroundColor: `${palette.primaryLight}30`,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  chipText: { color: palette.primaryLight, fontSize: fontSize.xs, fontWeight: fontWeight.medium },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg, marginTop: spacing.xs },
+  link: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+});

@@ -1,0 +1,278 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+
+import type { Task } from '../../core';
+import { fakeDialogs } from '../../platform/testing';
+import { TaskCard } from '../TaskCard';
+import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderUi } from './homeFixtures';
+
+// The JavaScript driver, so the drawn opacity can be read back.
+jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+fixNowAndFakes();
+
+interface Actions {
+  onToggle: jest.Mock;
+  onDelete: jest.Mock;
+  onSetAlarm: jest.Mock;
+  onEdit: jest.Mock;
+}
+
+function makeActions(): Actions {
+  return { onToggle: jest.fn(), onDelete: jest.fn(), onSetAlarm: jest.fn(), onEdit: jest.fn() };
+}
+
+async function renderCard(task: Task, { motion = true, actions = makeActions() } = {}) {
+  const result = await renderUi(<TaskCard task={task} {...actions} />, { motion });
+  const redraw = (next: Task) => result.rerender(<TaskCard task={next} {...actions} />);
+  return { ...result, actions, redraw };
+}
+
+/** The opacity the card is drawn with: the entry and exit value. */
+function cardOpacity(): number {
+  let node = screen.getByLabelText(/Отметить выполненной|Вернуть в активные/).parent;
+  let opacity = 1;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
+    if (typeof node.type === 'string' && typeof style?.opacity === 'number') opacity = style.opacity;
+    node = node.parent;
+  }
+  return opacity;
+}
+
+/** Lays the hidden copy of the title out as `lines` lines. */
+function layTitleOut(title: string, lines: number) {
+  const copy = screen
+    .getAllByText(title, { includeHiddenElements: true })
+    .find((node) => node.props.onTextLayout !== undefined);
+  if (!copy) throw new Error('no measuring copy of the title');
+  fireEvent(copy, 'textLayout', { nativeEvent: { lines: Array.from({ length: lines }, () => ({})) } });
+}
+
+describe('completing from the check box', () => {
+  test('with motion on: the mark shows at once, the card fades out, then the toggle runs once for a double tap', async () => {
+    const task = makeTask({ id: 'a1' });
+    const { actions } = await renderCard(task);
+    advance(300);
+
+    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    advance(279);
+    expect(actions.onToggle).not.toHaveBeenCalled();
+    advance(100);
+    expect(cardOpacity()).toBeLessThan(1);
+    expect(actions.onToggle).not.toHaveBeenCalled();
+    advance(200);
+    expect(actions.onToggle).toHaveBeenCalledTimes(1);
+    expect(actions.onToggle).toHaveBeenCalledWith('a1');
+    expect(cardOpacity()).toBe(0);
+  });
+
+  test('with motion off: the toggle runs at once, and only once for a double tap', async () => {
+    const { actions } = await renderCard(makeTask({ id: 'a2' }), { motion: false });
+    expect(cardOpacity()).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    expect(actions.onToggle).toHaveBeenCalledTimes(1);
+    expect(actions.onToggle).toHaveBeenCalledWith('a2');
+  });
+
+  test('a card that stays after its task changed is fully shown again and takes the next press', async () => {
+    const task = makeTask({ id: 'a3' });
+    const { actions, redraw } = await renderCard(task);
+    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    advance(600);
+    expect(cardOpacity()).toBe(0);
+
+    redraw({ ...task, completed: true });
+    expect(cardOpacity()).toBe(1);
+    fireEvent.press(screen.getByLabelText('Вернуть в активные'));
+    advance(600);
+    expect(actions.onToggle).toHaveBeenCalledTimes(2);
+  });
+
+  test('a card that goes away before its exit ran still completes the task', async () => {
+    const { actions, unmount } = await renderCard(makeTask({ id: 'a4' }));
+    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    advance(100);
+    unmount();
+    expect(actions.onToggle).toHaveBeenCalledTimes(1);
+    expect(actions.onToggle).toHaveBeenCalledWith('a4');
+  });
+});
+
+describe('entry animation', () => {
+  test('a task shows in once: drawn again later, its card is there at once', async () => {
+    const task = makeTask({ id: 'e1' });
+    const first = await renderCard(task);
+    expect(cardOpacity()).toBe(0);
+    advance(240);
+    expect(cardOpacity()).toBe(1);
+    first.unmount();
+
+    await renderCard(task);
+    expect(cardOpacity()).toBe(1);
+  });
+
+  test('with motion off a new task is shown at once', async () => {
+    await renderCard(makeTask({ id: 'e2' }), { motion: false });
+    expect(cardOpacity()).toBe(1);
+  });
+});
+
+describe('deleting', () => {
+  test('a long press asks "Удалить?" with the title; "Отмена" keeps the task', async () => {
+    const { actions } = await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
+    fireEvent(screen.getByText('Купить хлеб'), 'longPress');
+
+    expect(fakeDialogs.last()).toMatchObject({ title: 'Удалить?', message: 'Купить хлеб' });
+    expect(fakeDialogs.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Отмена', 'cancel'],
+      ['Удалить', 'destructive'],
+    ]);
+    fakeDialogs.press('Отмена');
+    expect(actions.onDelete).not.toHaveBeenCalled();
+  });
+
+  test('with motion off "Удалить" deletes at once', async () => {
+    const { actions } = await renderCard(makeTask({ id: 'd1' }), { motion: false });
+    fireEvent(screen.getByText('Позвонить маме'), 'longPress');
+    fakeDialogs.press('Удалить');
+    expect(actions.onDelete).toHaveBeenCalledWith('d1');
+  });
+
+  test('with motion on the card fades out in 200 ms first', async () => {
+    const { actions } = await renderCard(makeTask({ id: 'd2' }));
+    advance(300);
+    fireEvent(screen.getByText('Позвонить маме'), 'longPress');
+    fakeDialogs.press('Удалить');
+    advance(100);
+    expect(actions.onDelete).not.toHaveBeenCalled();
+    advance(120);
+    expect(actions.onDelete).toHaveBeenCalledWith('d2');
+  });
+});
+
+describe('long titles', () => {
+  const long = 'Очень длинная заметка';
+
+  test('a title of 3 lines has no expand link', async () => {
+    await renderCard(makeTask({ title: long }), { motion: false });
+    layTitleOut(long, 3);
+    expect(screen.queryByText('Показать полностью')).not.toBeOnTheScreen();
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 3);
+  });
+
+  test('a title of 4 lines opens in full and closes again; a long press on the link asks to delete', async () => {
+    await renderCard(makeTask({ title: long }), { motion: false });
+    layTitleOut(long, 4);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Показать полностью' }));
+    expect(screen.getByText(long)).not.toHaveProp('numberOfLines');
+    fireEvent.press(screen.getByText('Свернуть'));
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 3);
+
+    fireEvent.press(screen.getByText(long));
+    expect(screen.getByText('Свернуть')).toBeOnTheScreen();
+    fireEvent(screen.getByText('Свернуть'), 'longPress');
+    expect(fakeDialogs.last()?.title).toBe('Удалить?');
+  });
+
+  test('a card shown for another task starts collapsed', async () => {
+    const { redraw } = await renderCard(makeTask({ id: 'l1', title: long }), { motion: false });
+    layTitleOut(long, 5);
+    fireEvent.press(screen.getByText('Показать полностью'));
+
+    redraw(makeTask({ id: 'l2', title: long }));
+    expect(screen.queryByText('Свернуть')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Показать полностью')).not.toBeOnTheScreen();
+  });
+});
+
+describe('what a card shows', () => {
+  test('an active task: its day, category and repeat, the alarm and edit links', async () => {
+    const task = makeTask({ category: 'работа', repeat: 'daily' });
+    const { actions } = await renderCard(task, { motion: false });
+
+    expect(screen.getByText('Завтра, 10:00')).toBeOnTheScreen();
+    expect(screen.getByText('работа')).toBeOnTheScreen();
+    expect(screen.getByText('🔁 Каждый день')).toBeOnTheScreen();
+    expect(screen.getByText('Изменить будильник')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Изменить'));
+    expect(actions.onEdit).toHaveBeenCalledWith(task);
+  });
+
+  test('a completed task: struck through, no alarm or edit link, the label to reopen it', async () => {
+    await renderCard(makeTask({ completed: true }), { motion: false });
+    expect(screen.getByLabelText('Вернуть в активные')).toBeOnTheScreen();
+    expect(screen.getByText('Позвонить маме')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
+  });
+
+  test('a malformed time offers to set an alarm; without day and time there is no date label', async () => {
+    await renderCard(makeTask({ date: null, time: '25:61' }), { motion: false });
+    expect(screen.getByText('Поставить будильник')).toBeOnTheScreen();
+    expect(screen.getByText('Без даты')).toBeOnTheScreen();
+  });
+
+  test('without the alarm and edit actions there is no actions row', async () => {
+    await renderUi(<TaskCard task={makeTask()} onToggle={jest.fn()} onDelete={jest.fn()} />, { motion: false });
+    expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a number title', { title: 42 }, '42'],
+    ['no title', { title: undefined }, null],
+    ['a non-string day with a time', { date: 20250116, time: '10:00' }, 'Без даты'],
+    ['an unknown priority', { priority: 'urgent' }, null],
+    ['a missing id', { id: undefined }, null],
+    ['an object for a category and a repeat', { category: {}, repeat: 3 }, null],
+  ])('a record with %s still draws', async (_case, fields, text) => {
+    const actions = makeActions();
+    await renderCard(makeLooseRecord(fields), { motion: false, actions });
+    if (text !== null) expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    expect(actions.onToggle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('alarm sheet', () => {
+  test('clearing the time and saving passes the day and no time', async () => {
+    const { actions } = await renderCard(makeTask({ id: 's1', title: 'Спортзал' }), { motion: false });
+    fireEvent.press(screen.getByText('Изменить будильник'));
+    expect(screen.getByText('10:00')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Убрать будильник'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(actions.onSetAlarm).toHaveBeenCalledWith('s1', '2025-01-16', null);
+    expect(screen.queryByText('Сохранить')).not.toBeOnTheScreen();
+  });
+
+  test('setting a time on a task without one passes the chosen day and clock', async () => {
+    const { actions } = await renderCard(makeTask({ id: 's2', date: null, time: null }), { motion: false });
+    fireEvent.press(screen.getByText('Поставить будильник'));
+    fireEvent.press(screen.getByText('Завтра'));
+    fireEvent.press(screen.getByText('+1 ч'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(actions.onSetAlarm).toHaveBeenCalledWith('s2', '2025-01-16', '10:30');
+  });
+
+  test('"Отмена" and the back action drop the changes; the next opening starts from the task', async () => {
+    const { actions } = await renderCard(makeTask(), { motion: false });
+    fireEvent.press(screen.getByText('Изменить будильник'));
+    fireEvent.press(screen.getByText('+1 ч'));
+    expect(screen.getByText('11:00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Отмена'));
+    expect(screen.queryByText('11:00')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Изменить будильник'));
+    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('+1 ч'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('Сохранить')).not.toBeOnTheScreen();
+    expect(actions.onSetAlarm).not.toHaveBeenCalled();
+  });
+});
