@@ -1,0 +1,85 @@
+package app.velatri.alarm
+
+import android.content.ActivityNotFoundException
+import android.content.ComponentName
+import android.content.Context
+import android.content.Intent
+import android.net.Uri
+import android.os.Build
+import android.provider.Settings
+
+/** The system settings pages a reliable alarm needs. Every target ends at the app's details page. */
+object SystemPages {
+  // The makers' autostart pages, tried in turn; a phone has at most its own maker's.
+  private val AUTOSTART_PAGES =
+    listOf(
+      "com.miui.securitycenter" to "com.miui.permcenter.autostart.AutoStartManagementActivity",
+      "com.huawei.systemmanager" to "com.huawei.systemmanager.startupmgr.ui.StartupNormalAppListActivity",
+      "com.huawei.systemmanager" to "com.huawei.systemmanager.optimize.process.ProtectActivity",
+      "com.hihonor.systemmanager" to "com.hihonor.systemmanager.startupmgr.ui.StartupNormalAppListActivity",
+      "com.coloros.safecenter" to "com.coloros.safecenter.permission.startup.StartupAppListActivity",
+      "com.coloros.safecenter" to "com.coloros.safecenter.startupapp.StartupAppListActivity",
+      "com.oppo.safe" to "com.oppo.safe.permission.startup.StartupAppListActivity",
+      "com.vivo.permissionmanager" to "com.vivo.permissionmanager.activity.BgStartUpManagerActivity",
+      "com.iqoo.secure" to "com.iqoo.secure.ui.phoneoptimize.BgStartUpManager",
+      "com.iqoo.secure" to "com.iqoo.secure.ui.phoneoptimize.AddWhiteListActivity",
+      "com.oneplus.security" to "com.oneplus.security.chainlaunch.view.ChainLaunchAppListActivity",
+      "com.samsung.android.lool" to "com.samsung.android.sm.ui.battery.BatteryActivity",
+      "com.samsung.android.sm" to "com.samsung.android.sm.ui.battery.BatteryActivity"
+    )
+
+  fun open(context: Context, target: String) {
+    val pkg = context.packageName
+    val sdk = Build.VERSION.SDK_INT
+    val pages =
+      when (target) {
+        "notifications" ->
+          if (sdk >= Build.VERSION_CODES.O) {
+            listOf(Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg))
+          } else {
+            emptyList()
+          }
+        "exact" ->
+          if (sdk >= Build.VERSION_CODES.S) listOf(Intent(Settings.ACTION_REQUEST_SCHEDULE_EXACT_ALARM, packageUri(pkg))) else emptyList()
+        "fullscreen" ->
+          if (sdk >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+            listOf(Intent(Settings.ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT, packageUri(pkg)))
+          } else {
+            emptyList()
+          }
+        "battery" ->
+          listOf(
+            Intent(Settings.ACTION_REQUEST_IGNORE_BATTERY_OPTIMIZATIONS, packageUri(pkg)),
+            Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS)
+          )
+        "autostart" -> autostartPages()
+        else -> emptyList()
+      }
+    startFirst(context, pages + appDetails(pkg))
+  }
+
+  fun openAutostart(context: Context) {
+    startFirst(context, autostartPages() + appDetails(context.packageName))
+  }
+
+  private fun autostartPages(): List<Intent> =
+    AUTOSTART_PAGES.map { (pkg, activity) -> Intent().setComponent(ComponentName(pkg, activity)) }
+
+  private fun appDetails(pkg: String) = Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, packageUri(pkg))
+
+  private fun packageUri(pkg: String): Uri = Uri.fromParts("package", pkg, null)
+
+  // A page missing on this phone, or one the maker keeps closed to other apps, passes to the next.
+  private fun startFirst(context: Context, pages: List<Intent>) {
+    for (page in pages) {
+      try {
+        context.startActivity(page.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+        return
+      } catch (e: ActivityNotFoundException) {
+        continue
+      } catch (e: SecurityException) {
+        continue
+      }
+    }
+  }
+}

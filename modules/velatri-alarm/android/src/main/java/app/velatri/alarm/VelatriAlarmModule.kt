@@ -1,0 +1,33 @@
+package app.velatri.alarm
+
+import android.content.Context
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/** The app's alarm service, as the scripts see it. */
+class VelatriAlarmModule : Module() {
+  private val context: Context
+    get() = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("VelatriAlarm")
+
+    AsyncFunction("schedule") { taskId: String, title: String, instantMs: Double, kind: String ->
+      if (!instantMs.isFinite()) throw InvalidInstantException(instantMs)
+      Alarms.schedule(context, AlarmEntry(taskId, kind, title, instantMs.toLong()))
+    }
+
+    AsyncFunction("cancel") { taskId: String -> Alarms.cancel(context, taskId) }
+
+    AsyncFunction<Unit>("cancelAll") { Alarms.cancelAll(context) }
+
+    Function<List<String>>("storedTaskIds") { Alarms.storedTaskIds(context) }
+
+    Function<Map<String, Any>>("status") { AlarmStatus.read(context) }
+
+    Function("openSettings") { target: String -> SystemPages.open(context, target) }
+
+    Function<Unit>("openAutostart") { SystemPages.openAutostart(context) }
+  }
+}
