@@ -5,6 +5,7 @@ import {
   type AlarmSetupState,
 } from '../alarms';
 import { appLifecycle, timers } from '../platform';
+import { exportTasks, importTasks } from '../rules';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import type { TaskDraft } from './draft';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
@@ -122,6 +123,8 @@ export function createAppController() {
       await saveOnboardingDone();
       update({ onboardingShown: false });
     },
+    exportTasks: () => exportTasks(state.tasks),
+    importTasks: () => importTasks({ getTasks: () => state.tasks, inQueue: operations.inQueue }),
   };
 }
 

@@ -36,11 +36,18 @@ interface NativeFileSystem {
 
 interface NativeSharing {
   isAvailableAsync?: () => Promise<unknown>;
-  shareAsync(location: string, options: { mimeType: string; dialogTitle: string; UTI: string }): Promise<unknown>;
+  shareAsync(
+    location: string,
+    options: { mimeType: string; dialogTitle: string; UTI: string },
+  ): Promise<unknown>;
 }
 
 interface NativeDocumentPicker {
-  getDocumentAsync(options: { type: string[]; multiple: boolean; copyToCacheDirectory: boolean }): Promise<unknown>;
+  getDocumentAsync(options: {
+    type: string[];
+    multiple: boolean;
+    copyToCacheDirectory: boolean;
+  }): Promise<unknown>;
 }
 
 const UTF8 = { encoding: 'utf8' } as const;

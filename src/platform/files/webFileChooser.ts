@@ -41,9 +41,13 @@ export function chooseFiles(options: PickDocumentOptions): Promise<DocumentPickR
       resolve(result);
     };
     pendingChoice = { input, settle };
-    input.addEventListener('change', () => settle({ canceled: false, documents: keepChosen(Array.from(input.files ?? [])) }), {
-      once: true,
-    });
+    input.addEventListener(
+      'change',
+      () => settle({ canceled: false, documents: keepChosen(Array.from(input.files ?? [])) }),
+      {
+        once: true,
+      },
+    );
     input.addEventListener('cancel', () => settle({ canceled: true }), { once: true });
     document.body.appendChild(input);
     input.click();
