@@ -87,7 +87,7 @@ function keyOf(word: string): string {
 function split(text: string): Words {
   const words: Words = { text, starts: [], ends: [], keys: [], joined: [] };
   let joined = false;
-  for (let at = 0; at < text.length; ) {
+  for (let at = 0; at < text.length;) {
     const code = text.charCodeAt(at);
     if (!isWordChar(code)) {
       if (!isJoiner(code)) joined = false;
@@ -186,7 +186,14 @@ function readMinutesBefore(words: Words, at: number): Read | null {
  * day part that is applied to the named hour. Written «в H:MM» unless a preposition already stands
  * before it. A month word after it means a date («пол пятого января»), so nothing changes.
  */
-function namedClock(words: Words, out: Output, from: number, end: number, hour: number, offset: number): number {
+function namedClock(
+  words: Words,
+  out: Output,
+  from: number,
+  end: number,
+  hour: number,
+  offset: number,
+): number {
   const next = after(words, end);
   if (MONTH_WORDS.has(next)) return -1;
   const part = DAY_PARTS.get(next);
@@ -302,7 +309,7 @@ export function normalizeSpokenNumbers(text: unknown): string {
   if (typeof text !== 'string') return '';
   const words = split(text);
   const out: Output = { text: '', copied: 0 };
-  for (let at = 0; at < words.keys.length; ) {
+  for (let at = 0; at < words.keys.length;) {
     const end = rewriteAt(words, out, at);
     at = end === -1 ? at + 1 : end;
   }

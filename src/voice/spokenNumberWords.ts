@@ -91,7 +91,16 @@ export const COUNT_WORDS: ReadonlySet<string> = new Set([
 export const COUNT_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'через']);
 
 /** Words before a clock that need no «в» in front of it. */
-export const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'до', 'после', 'с', 'со', 'около']);
+export const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set([
+  'в',
+  'во',
+  'к',
+  'до',
+  'после',
+  'с',
+  'со',
+  'около',
+]);
 
 const ordinals = Object.entries(DAY_ORDINALS).filter(([word]) => !word.includes(' '));
 
@@ -101,6 +110,8 @@ export const HALF_HOURS: ReadonlyMap<string, number> = new Map(
 );
 
 /** «первое» … «девятого»: after «двадцать» or «тридцать» they make an ordinal day, not a count. */
-export const UNIT_ORDINALS: ReadonlySet<string> = new Set(ordinals.filter(([, day]) => day <= 9).map(([word]) => word));
+export const UNIT_ORDINALS: ReadonlySet<string> = new Set(
+  ordinals.filter(([, day]) => day <= 9).map(([word]) => word),
+);
 
 export const MONTH_WORDS: ReadonlySet<string> = new Set(Object.keys(MONTHS));
