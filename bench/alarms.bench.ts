@@ -1,31 +1,11 @@
 // Rebuilding every native alarm at start-up: `rescheduleAlarms` over 1 000 active tasks and some
 // completed ones, against the in-memory alarm service and store.
 //
-// src/alarms reaches the phone only through src/platform, whose real kinds need React Native. As
-// under Jest (jest.config.js), that folder resolves here to the in-memory fakes, so the bench runs
-// the app's own code unchanged. tsx compiles this file to CommonJS, so the mapping is a resolver
-// hook that must be in place before the alarm modules are required. They are required one by one,
-// not through the folder's index, which also gathers its screens.
-import Module from 'node:module';
-import path from 'node:path';
-
+// Platform services resolve to the in-memory fakes (bench/fakePlatform.cjs, preloaded by npm run bench).
 import type { Task } from '../src/core';
+import { planTaskAlarms, rescheduleAlarms } from '../src/alarms';
+import { fakeAlarm, resetPlatformFakes } from '../src/platform/testing';
 import { medianMs, report } from './measure';
-
-type Resolve = (request: string, parent: unknown, ...rest: unknown[]) => string;
-const loader = Module as unknown as { _resolveFilename: Resolve };
-const resolve = loader._resolveFilename;
-const PLATFORM = /^(?:\.\.?\/)+(?:[\w.]+\/)*platform$/;
-const FAKES = path.resolve(__dirname, '../src/platform/testing/services.ts');
-loader._resolveFilename = (request, parent, ...rest) =>
-  resolve(PLATFORM.test(request) ? FAKES : request, parent, ...rest);
-
-/* eslint-disable @typescript-eslint/no-require-imports -- required after the hook above */
-const { rescheduleAlarms } = require('../src/alarms/syncAlarms') as typeof import('../src/alarms/syncAlarms');
-const { planTaskAlarms } = require('../src/alarms/planning') as typeof import('../src/alarms/planning');
-const { fakeAlarm, resetPlatformFakes } =
-  require('../src/platform/testing') as typeof import('../src/platform/testing');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ACTIVE = 1000;
 const COMPLETED = 200;

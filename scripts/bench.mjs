@@ -1,4 +1,5 @@
-// Runs every bench/*.bench.ts in turn; each prints its own medians and ratios.
+// Runs every bench/*.bench.ts in turn; each prints its own medians and ratios. Platform services
+// resolve to the in-memory fakes (bench/fakePlatform.cjs).
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
@@ -6,7 +7,7 @@ const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()
 let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  const run = spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Moscow' } });
+  const run = spawnSync('npx', ['tsx', '--require', './bench/fakePlatform.cjs', `bench/${file}`], { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Moscow' } });
   if (run.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);
