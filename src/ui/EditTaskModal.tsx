@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Repeat, Task } from '../core';
 import { dialogService } from '../platform';
 import { normalizeRepeat } from '../rules';
-import { PressableScale, SheetModal } from './motion';
+import { SheetModal } from './motion';
 import { RepeatChips } from './RepeatChips';
-import { button3d, colors, fontSize, fontWeight, radius, spacing } from './theme';
+import { SheetButtons, sheetSurface } from './SheetButtons';
+import { colors, fontSize, fontWeight, radius, spacing } from './theme';
 
 export interface TaskChanges {
   title: string;
@@ -97,26 +98,13 @@ export function EditTaskModal({ task, onSave, onClose }: EditTaskModalProps) {
         <RepeatChips value={fields.repeat} onChange={(repeat) => setFields((current) => ({ ...current, repeat }))} />
         <Text style={styles.hint}>Дату и время будильника меняйте кнопкой на карточке.</Text>
       </ScrollView>
-      <PressableScale style={styles.save} onPress={save}>
-        <Text style={styles.saveText}>Сохранить</Text>
-      </PressableScale>
-      <PressableScale style={styles.cancel} onPress={onClose}>
-        <Text style={styles.cancelText}>Отмена</Text>
-      </PressableScale>
+      <SheetButtons onSave={save} onCancel={onClose} />
     </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    borderTopWidth: 1,
-    borderColor: colors.highlight,
-    paddingTop: spacing.xl,
-    paddingHorizontal: spacing.xl,
-  },
+  sheet: sheetSurface,
   heading: { color: colors.text, fontSize: fontSize.h3, fontWeight: fontWeight.bold, marginBottom: spacing.md },
   scroll: { maxHeight: MAX_SCROLL_HEIGHT },
   input: {
@@ -137,8 +125,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, marginTop: spacing.md },
-  save: { ...button3d, borderRadius: radius.lg, paddingVertical: spacing.lg, alignItems: 'center', marginTop: spacing.lg },
-  saveText: { color: colors.onAccent, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
-  cancel: { paddingVertical: spacing.md, alignItems: 'center', marginTop: spacing.xs },
-  cancelText: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
 });

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { PressableScale } from './motion';
+import { button3d, colors, fontSize, fontWeight, radius, spacing } from './theme';
+
+/** The body of a bottom sheet: the raised surface with rounded top corners and a lit top edge. */
+export const sheetSurface = {
+  backgroundColor: colors.surface,
+  borderTopLeftRadius: radius.xl,
+  borderTopRightRadius: radius.xl,
+  borderTopWidth: 1,
+  borderColor: colors.highlight,
+  paddingTop: spacing.xl,
+  paddingHorizontal: spacing.xl,
+} as const satisfies ViewStyle;
+
+export interface SheetButtonsProps {
+  onSave: () => void;
+  onCancel: () => void;
+}
+
+/** The foot of a sheet: the raised "Сохранить" and the plain "Отмена" under it. */
+export function SheetButtons({ onSave, onCancel }: SheetButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <PressableScale style={styles.save} onPress={onSave}>
+        <Text style={styles.saveText}>Сохранить</Text>
+      </PressableScale>
+      <PressableScale style={styles.cancel} onPress={onCancel}>
+        <Text style={styles.cancelText}>Отмена</Text>
+      </PressableScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { marginTop: spacing.lg, gap: spacing.xs },
+  save: { ...button3d, borderRadius: radius.lg, paddingVertical: spacing.lg, alignItems: 'center' },
+  saveText: { color: colors.onAccent, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  cancel: { paddingVertical: spacing.md, alignItems: 'center' },
+  cancelText: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
+});
