@@ -1,3 +1,4 @@
+import { makeTask as baseMakeTask } from '../../rules/__tests__/makeTask';
 import type { Task } from '../task';
 import { createTaskOperations } from '../taskOperations';
 
@@ -28,18 +29,7 @@ export function makeHost(initial: Task[] = [], now = () => new Date()) {
   return { host, operations };
 }
 
+/** A stored task with plain defaults and the id these tests address. */
 export function makeTask(fields: Partial<Task> = {}): Task {
-  return {
-    id: 'task-1',
-    title: 'Позвонить маме',
-    raw: 'Позвонить маме',
-    date: null,
-    time: null,
-    priority: 'medium',
-    category: null,
-    repeat: 'none',
-    completed: false,
-    createdAt: '2025-01-15T05:30:00.000Z',
-    ...fields,
-  };
+  return baseMakeTask({ id: 'task-1', raw: 'Позвонить маме', ...fields });
 }

@@ -1,22 +1,6 @@
 import { fakeStore, loggedErrors, resetPlatformFakes } from '../../platform/testing';
 import { TASKS_KEY, loadTasks, saveTasks, usableTasks } from '../taskStore';
-import type { Task } from '../task';
-
-function makeTask(fields: Partial<Task> = {}): Task {
-  return {
-    id: '1736919000000abcde',
-    title: 'Купить молоко',
-    raw: 'Купить молоко',
-    date: null,
-    time: null,
-    priority: 'medium',
-    category: null,
-    repeat: 'none',
-    completed: false,
-    createdAt: '2025-01-15T05:30:00.000Z',
-    ...fields,
-  };
-}
+import { makeTask } from '../../rules/__tests__/makeTask';
 
 beforeEach(resetPlatformFakes);
 
