@@ -33,7 +33,13 @@ export interface TaskCardProps {
  * One task of a home list: the check box, the title with its day, category and repeat, the alarm
  * and edit links, and the priority dot. A long press anywhere asks to delete it.
  */
-export const TaskCard = memo(function TaskCard({ task, onToggle, onDelete, onSetAlarm, onEdit }: TaskCardProps) {
+export const TaskCard = memo(function TaskCard({
+  task,
+  onToggle,
+  onDelete,
+  onSetAlarm,
+  onEdit,
+}: TaskCardProps) {
   const motion = useMotion();
   const id = taskIdOf(task);
   const title = shownText(task.title);
@@ -195,16 +201,18 @@ export const TaskCard = memo(function TaskCard({ task, onToggle, onDelete, onSet
             )}
             {showActions && (
               <View style={styles.actions}>
-                {onSetAlarm && (
-                  <Link text={alarmLinkLabel(task.time)} onPress={() => setSheetOpen(true)} />
-                )}
+                {onSetAlarm && <Link text={alarmLinkLabel(task.time)} onPress={() => setSheetOpen(true)} />}
                 {onEdit && <Link text="Изменить" onPress={() => onEdit(task)} />}
               </View>
             )}
           </View>
 
           <View
-            style={[styles.dot, expanded && styles.alignFirstLine, { backgroundColor: priorityColor(task.priority) }]}
+            style={[
+              styles.dot,
+              expanded && styles.alignFirstLine,
+              { backgroundColor: priorityColor(task.priority) },
+            ]}
           />
         </PressableScale>
       </Animated.View>

@@ -28,6 +28,11 @@ export function indicatorWidth(barWidth: number): number {
   return (barWidth - 2 * TABS_INSET) / HOME_TABS.length;
 }
 
+/** From the indicator's position (a tab index) to its offset: the index times the tab's width. */
+export function tabOffsets(tabWidth: number) {
+  return { inputRange: [0, 1], outputRange: [0, tabWidth] };
+}
+
 /** The indicator slides to a newly selected tab; with motion off it jumps. */
 export function indicatorStep(index: number, motion: boolean): MotionStep {
   return { toValue: index, timing: motion ? { duration: timings.slow, curve: 'cubicOut' } : null };

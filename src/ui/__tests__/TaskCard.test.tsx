@@ -218,7 +218,9 @@ describe('what a card shows', () => {
   });
 
   test('without the alarm and edit actions there is no actions row', async () => {
-    await renderUi(<TaskCard task={makeTask()} onToggle={jest.fn()} onDelete={jest.fn()} />, { motion: false });
+    await renderUi(<TaskCard task={makeTask()} onToggle={jest.fn()} onDelete={jest.fn()} />, {
+      motion: false,
+    });
     expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
     expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
   });

@@ -63,9 +63,21 @@ describe('derived lists', () => {
 
 describe('calendar months', () => {
   test.each([
-    [{ year: 2025, month: 0 }, { year: 2024, month: 11 }, { year: 2025, month: 1 }],
-    [{ year: 2025, month: 11 }, { year: 2025, month: 10 }, { year: 2026, month: 0 }],
-    [{ year: 2025, month: 5 }, { year: 2025, month: 4 }, { year: 2025, month: 6 }],
+    [
+      { year: 2025, month: 0 },
+      { year: 2024, month: 11 },
+      { year: 2025, month: 1 },
+    ],
+    [
+      { year: 2025, month: 11 },
+      { year: 2025, month: 10 },
+      { year: 2026, month: 0 },
+    ],
+    [
+      { year: 2025, month: 5 },
+      { year: 2025, month: 4 },
+      { year: 2025, month: 6 },
+    ],
   ])('around %o: back %o, on %o', (shown, back, on) => {
     expect(previousMonth(shown)).toEqual(back);
     expect(nextMonth(shown)).toEqual(on);
@@ -104,7 +116,10 @@ describe('card meta row', () => {
       category: 'работа',
       repeat: '🔁 Каждую неделю',
     });
-    expect(cardMeta(makeTask({ category: null, repeat: 'none' }), NOW)).toMatchObject({ category: null, repeat: null });
+    expect(cardMeta(makeTask({ category: null, repeat: 'none' }), NOW)).toMatchObject({
+      category: null,
+      repeat: null,
+    });
     expect(cardMeta(makeLooseRecord({ category: 7, repeat: 'yearly' }), NOW)).toMatchObject({
       category: null,
       repeat: null,
