@@ -69,15 +69,15 @@ class AlarmActivity : Activity() {
         setPadding(padding, padding, padding, padding)
       }
     if (entry != null) {
-      column.addView(text(AlarmNotifications.clockText(this, entry.instantMs), 64f))
-      column.addView(text(entry.title, 24f))
+      column.addView(line(AlarmNotifications.clockText(this, entry.instantMs), 64f))
+      column.addView(line(entry.title, 24f))
     }
     column.addView(button(AlarmTexts.DISMISS, RingService.ACTION_DISMISS))
     column.addView(button(AlarmTexts.SNOOZE, RingService.ACTION_SNOOZE))
     return column
   }
 
-  private fun text(value: String, sizeSp: Float) =
+  private fun line(value: String, sizeSp: Float) =
     TextView(this).apply {
       text = value
       setTextColor(Color.WHITE)
@@ -86,9 +86,9 @@ class AlarmActivity : Activity() {
       setPadding(0, 0, 0, dp(24))
     }
 
-  private fun button(label: String, action: String) =
+  private fun button(caption: String, action: String) =
     Button(this).apply {
-      text = label
+      text = caption
       isAllCaps = false
       setTextSize(TypedValue.COMPLEX_UNIT_SP, 20f)
       layoutParams =

@@ -49,19 +49,25 @@ object Alarms {
    * "alarm" missed by less than [LATE_RING_MS] rings now, and older missed entries are dropped.
    */
   fun rearm(context: Context, nowMs: Long) {
+    // Refused exact alarms keep the future entries stored: the broadcast that they are allowed again arms them.
+    val canArm = AlarmScheduler.canScheduleExact(context)
     for (entry in AlarmStore.all(context)) {
       if (entry.instantMs > nowMs) {
-        try {
-          AlarmScheduler.arm(context, entry)
-        } catch (e: SecurityException) {
-          // Kept: the broadcast that exact alarms are allowed again arms it then.
-        }
+        if (canArm) armKept(context, entry)
         continue
       }
       AlarmStore.remove(context, entry.taskId, entry.kind)
       if (entry.kind == AlarmEntry.ALARM && nowMs - entry.instantMs < LATE_RING_MS) {
         RingService.start(context, entry)
       }
+    }
+  }
+
+  private fun armKept(context: Context, entry: AlarmEntry) {
+    try {
+      AlarmScheduler.arm(context, entry)
+    } catch (e: SecurityException) {
+      // Refused in the meantime: kept, like the rest.
     }
   }
 }

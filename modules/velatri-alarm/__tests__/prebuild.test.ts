@@ -1,0 +1,250 @@
+/**
+ * @jest-environment node
+ */
+// The Android build as prebuild generates it from app.json, on a copy of the project so that no
+// android/ folder is left behind: the alarm module must be linked, and the manifests that Gradle
+// merges must carry exactly the alarm's permissions and components.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type Attributes = Record<string, string | undefined>;
+
+const ROOT = path.resolve(__dirname, '../../..');
+// Top-level entries that are generated, installed or reports: never inputs of prebuild.
+const NOT_COPIED = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'test-results',
+  'playwright-report',
+  'coverage',
+]);
+const OFFLINE_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+const PERMISSIONS: Attributes[] = [
+  { 'android:name': 'android.permission.FOREGROUND_SERVICE' },
+  { 'android:name': 'android.permission.FOREGROUND_SERVICE_SYSTEM_EXEMPTED' },
+  { 'android:name': 'android.permission.POST_NOTIFICATIONS' },
+  { 'android:name': 'android.permission.RECEIVE_BOOT_COMPLETED' },
+  { 'android:name': 'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS' },
+  { 'android:name': 'android.permission.SCHEDULE_EXACT_ALARM', 'android:maxSdkVersion': '32' },
+  { 'android:name': 'android.permission.USE_EXACT_ALARM' },
+  { 'android:name': 'android.permission.USE_FULL_SCREEN_INTENT' },
+  { 'android:name': 'android.permission.VIBRATE' },
+  { 'android:name': 'android.permission.WAKE_LOCK' },
+];
+
+const REARM_ACTIONS = [
+  'android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED',
+  'android.intent.action.BOOT_COMPLETED',
+  'android.intent.action.LOCKED_BOOT_COMPLETED',
+  'android.intent.action.MY_PACKAGE_REPLACED',
+  'android.intent.action.TIMEZONE_CHANGED',
+  'android.intent.action.TIME_SET',
+];
+
+const COMPONENTS = [
+  {
+    tag: 'activity',
+    name: 'app.velatri.alarm.AlarmActivity',
+    exported: 'false',
+    directBootAware: 'true',
+    actions: [],
+  },
+  {
+    tag: 'receiver',
+    name: 'app.velatri.alarm.AlarmReceiver',
+    exported: 'false',
+    directBootAware: 'true',
+    actions: [],
+  },
+  {
+    tag: 'receiver',
+    name: 'app.velatri.alarm.RearmReceiver',
+    exported: 'true',
+    directBootAware: 'true',
+    actions: REARM_ACTIONS,
+  },
+  {
+    tag: 'service',
+    name: 'app.velatri.alarm.RingService',
+    exported: 'false',
+    directBootAware: 'true',
+    foregroundServiceType: 'systemExempted',
+    actions: [],
+  },
+];
+
+const MAKER_PACKAGES = [
+  'com.coloros.safecenter',
+  'com.hihonor.systemmanager',
+  'com.huawei.systemmanager',
+  'com.iqoo.secure',
+  'com.miui.securitycenter',
+  'com.oneplus.security',
+  'com.oppo.safe',
+  'com.samsung.android.lool',
+  'com.samsung.android.sm',
+  'com.vivo.permissionmanager',
+];
+
+interface LinkedProject {
+  name: string;
+  sourceDir: string;
+  modules: { classifier: string; name: string | null }[];
+}
+
+let project = '';
+let appManifest: Manifest;
+let alarmProject: LinkedProject | undefined;
+let alarmManifest: Manifest;
+
+function byName(a: Attributes, b: Attributes): number {
+  return String(a['android:name']).localeCompare(String(b['android:name']));
+}
+
+function permissionsOf(manifest: Manifest): Attributes[] {
+  return (manifest.manifest['uses-permission'] ?? [])
+    .map((permission) => permission.$ as Attributes)
+    .sort(byName);
+}
+
+function componentsOf(manifest: Manifest) {
+  const application: Record<string, unknown> = manifest.manifest.application?.[0] ?? {};
+  return (['activity', 'receiver', 'service'] as const).flatMap((tag) => {
+    const elements = (application[tag] ?? []) as {
+      $: Attributes;
+      'intent-filter'?: { action?: { $: Attributes }[] }[];
+    }[];
+    return elements.map((element) => ({
+      tag,
+      name: element.$['android:name'],
+      exported: element.$['android:exported'],
+      directBootAware: element.$['android:directBootAware'],
+      ...(element.$['android:foregroundServiceType'] && {
+        foregroundServiceType: element.$['android:foregroundServiceType'],
+      }),
+      actions: (element['intent-filter'] ?? [])
+        .flatMap((filter) => filter.action ?? [])
+        .map((action) => action.$['android:name'])
+        .sort(),
+    }));
+  });
+}
+
+// The Kotlin source a manifest or module class name points at.
+function kotlinSource(className: string): string {
+  return path.join(alarmProject?.sourceDir ?? '', 'src/main/java', `${className.replace(/\./g, '/')}.kt`);
+}
+
+beforeAll(async () => {
+  project = fs.mkdtempSync(path.join(os.tmpdir(), 'velatri-prebuild-'));
+  fs.cpSync(ROOT, project, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
+  });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
+    {
+      cwd: project,
+      env: OFFLINE_ENV,
+      stdio: 'pipe',
+    },
+  );
+  // The command the generated settings.gradle runs to find the Expo modules to build.
+  const resolved = execFileSync(
+    process.execPath,
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'resolve',
+      '--platform',
+      'android',
+      '--json',
+    ],
+    { cwd: project, env: OFFLINE_ENV, stdio: 'pipe' },
+  );
+  const modules = JSON.parse(resolved.toString()).modules as {
+    packageName: string;
+    projects?: LinkedProject[];
+  }[];
+  alarmProject = modules.find((module) => module.packageName === 'velatri-alarm')?.projects?.[0];
+  appManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  alarmManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(alarmProject?.sourceDir ?? '', 'src/main/AndroidManifest.xml'),
+  );
+}, 120000);
+
+afterAll(() => {
+  if (project) fs.rmSync(project, { recursive: true, force: true });
+});
+
+describe('the generated Android project', () => {
+  test('links the alarm module under the name the scripts look up', () => {
+    const settings = fs.readFileSync(path.join(project, 'android/settings.gradle'), 'utf8');
+    expect(settings).toContain('expoAutolinking.useExpoModules()');
+    expect(alarmProject).toEqual({
+      name: 'velatri-alarm',
+      sourceDir: path.join(fs.realpathSync(project), 'modules/velatri-alarm/android'),
+      modules: [{ classifier: 'app.velatri.alarm.VelatriAlarmModule', name: null }],
+      services: [],
+      packages: [],
+    });
+    expect(fs.readFileSync(kotlinSource('app.velatri.alarm.VelatriAlarmModule'), 'utf8')).toContain(
+      'Name("VelatriAlarm")',
+    );
+  });
+
+  test("the alarm module's manifest asks for exactly the alarm's permissions", () => {
+    expect(permissionsOf(alarmManifest)).toEqual(PERMISSIONS);
+  });
+
+  test("the alarm module's manifest declares exactly its receivers, service and activity, each with its class", () => {
+    expect(componentsOf(alarmManifest)).toEqual(COMPONENTS);
+    for (const { name } of COMPONENTS) expect(fs.existsSync(kotlinSource(name))).toBe(true);
+  });
+
+  test("the alarm module's manifest may look up the makers' security apps", () => {
+    const packages = (alarmManifest.manifest.queries ?? []).flatMap((query) => query.package ?? []);
+    expect(packages.map((entry) => entry.$['android:name']).sort()).toEqual(MAKER_PACKAGES);
+  });
+
+  test('the app manifest adds the microphone and neither removes nor changes an alarm permission', () => {
+    const app = permissionsOf(appManifest);
+    expect(app.map((permission) => permission['android:name'])).toContain('android.permission.RECORD_AUDIO');
+    for (const permission of app.filter((entry) => PERMISSIONS.some((alarm) => byName(alarm, entry) === 0))) {
+      expect(PERMISSIONS).toContainEqual(permission);
+    }
+    expect(componentsOf(appManifest).map((component) => component.name)).toEqual(['.MainActivity']);
+  });
+
+  test('the plugins keep signed updates and hand the Russian model to the offline recogniser', () => {
+    const metaData = (appManifest.manifest.application?.[0]['meta-data'] ?? []).map((entry) => entry.$);
+    expect(metaData).toContainEqual(
+      expect.objectContaining({
+        'android:name': 'expo.modules.updates.CODE_SIGNING_CERTIFICATE',
+        'android:value': expect.stringContaining('BEGIN CERTIFICATE'),
+      }),
+    );
+    expect(metaData).toContainEqual({
+      'android:name': 'expo.modules.updates.CODE_SIGNING_METADATA',
+      'android:value': '{"keyid":"main","alg":"rsa-v1_5-sha256"}',
+    });
+    const gradleProperties = fs.readFileSync(path.join(project, 'android/gradle.properties'), 'utf8');
+    expect(gradleProperties).toMatch(/^Vosk_models=assets\/model-ru$/m);
+  });
+});

@@ -1,0 +1,53 @@
+package app.velatri.alarm
+
+import android.app.AlarmManager
+import android.app.Application
+import android.content.Context
+import android.content.Intent
+import androidx.test.core.app.ApplicationProvider
+import org.robolectric.Shadows.shadowOf
+
+/** Wednesday 15 January 2025, 08:30 in Moscow. */
+const val NOW = 1_736_919_000_000L
+const val MINUTE = 60_000L
+
+fun appContext(): Context = ApplicationProvider.getApplicationContext()
+
+fun makeEntry(
+  taskId: String = "t1",
+  kind: String = AlarmEntry.ALARM,
+  title: String = "Позвонить маме",
+  instantMs: Long = NOW + 60 * MINUTE
+) = AlarmEntry(taskId, kind, title, instantMs)
+
+/** What one system alarm fires for, read back from the PendingIntent it was armed with. */
+data class Armed(val taskId: String, val kind: String, val instantMs: Long, val alarmClock: Boolean)
+
+fun Armed(entry: AlarmEntry) = Armed(entry.taskId, entry.kind, entry.instantMs, entry.kind == AlarmEntry.ALARM)
+
+private fun scheduledAlarms() = shadowOf(appContext().getSystemService(AlarmManager::class.java)).scheduledAlarms
+
+fun armed(): Set<Armed> =
+  scheduledAlarms()
+    .map { alarm ->
+      val intent = shadowOf(alarm.operation).savedIntent
+      Armed(
+        intent.getStringExtra(AlarmEntry.EXTRA_TASK_ID)!!,
+        intent.getStringExtra(AlarmEntry.EXTRA_KIND)!!,
+        alarm.triggerAtMs,
+        alarm.alarmClockInfo != null
+      )
+    }
+    .toSet()
+
+/** The broadcast the system would deliver for the armed entry of this task id and kind. */
+fun firedIntent(taskId: String, kind: String): Intent =
+  scheduledAlarms()
+    .map { shadowOf(it.operation).savedIntent }
+    .first { it.getStringExtra(AlarmEntry.EXTRA_TASK_ID) == taskId && it.getStringExtra(AlarmEntry.EXTRA_KIND) == kind }
+
+/** The entries handed to the ringing service since the last call, in order. */
+fun startedRings(): List<AlarmEntry> {
+  val app = shadowOf(appContext() as Application)
+  return generateSequence { app.nextStartedService }.mapNotNull { AlarmEntry.fromIntent(it) }.toList()
+}
