@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlarmTimePicker } from '../alarms';
-import { PressableScale, SheetModal } from './motion';
-import { button3d, colors, fontSize, fontWeight, radius, spacing } from './theme';
+import { SheetModal } from './motion';
+import { SheetButtons, sheetSurface } from './SheetButtons';
+import { colors, fontSize, fontWeight, spacing } from './theme';
 
 const PICKER_MAX_HEIGHT = 360;
 
@@ -57,31 +58,13 @@ export function AlarmSheet({ visible, title, date, time, onSave, onClose }: Alar
           }}
         />
       </ScrollView>
-      <PressableScale style={styles.save} onPress={() => onSave(day, clock)}>
-        <Text style={styles.saveText}>Сохранить</Text>
-      </PressableScale>
-      <PressableScale style={styles.cancel} onPress={onClose}>
-        <Text style={styles.cancelText}>Отмена</Text>
-      </PressableScale>
+      <SheetButtons onSave={() => onSave(day, clock)} onCancel={onClose} />
     </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    borderTopWidth: 1,
-    borderColor: colors.highlight,
-    paddingTop: spacing.xl,
-    paddingHorizontal: spacing.xl,
-    gap: spacing.md,
-  },
-  title: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  sheet: sheetSurface,
+  title: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold, marginBottom: spacing.md },
   picker: { maxHeight: PICKER_MAX_HEIGHT, flexGrow: 0 },
-  save: { ...button3d, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
-  saveText: { color: colors.onAccent, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
-  cancel: { paddingVertical: spacing.md, alignItems: 'center' },
-  cancelText: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.semibold },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Task } from '../core';
 import type { CalendarMonth } from './calendarMonth';
@@ -7,7 +7,7 @@ import { formatDisplayDate } from './formatDisplayDate';
 import { dayCountLabel, taskKey, type TasksByDay } from './homeLists';
 import { ListFooter, type ListFooterProps } from './ListFooter';
 import { MonthCalendar } from './MonthCalendar';
-import { TaskCard, type TaskCardProps } from './TaskCard';
+import { useCardRenderer, type CardActions } from './useCardRenderer';
 import { fontSize, fontWeight, palette, spacing } from './theme';
 
 const UNDATED_GAP = 24;
@@ -18,7 +18,10 @@ interface DaySection {
   data: readonly Task[];
 }
 
-export interface CalendarTabProps extends Omit<TaskCardProps, 'task'>, ListFooterProps {
+export interface CalendarTabProps {
+  /** The controller's actions for every card, and for the footer's links. */
+  cards: CardActions;
+  footer: ListFooterProps;
   month: CalendarMonth;
   /** The active tasks by day, and those without one. */
   byDay: TasksByDay;
@@ -39,13 +42,8 @@ export function CalendarTab({
   onSelectDay,
   onPrevious,
   onNext,
-  onToggle,
-  onDelete,
-  onSetAlarm,
-  onEdit,
-  onExport,
-  onImport,
-  onCheckUpdate,
+  cards,
+  footer,
 }: CalendarTabProps) {
   const dayTasks = byDay.byDay.get(selectedDay) ?? NO_TASKS;
   const { undated } = byDay;
@@ -56,12 +54,7 @@ export function CalendarTab({
     return list;
   }, [dayTasks, undated]);
 
-  const renderCard = useCallback<SectionListRenderItem<Task, DaySection>>(
-    ({ item }) => (
-      <TaskCard task={item} onToggle={onToggle} onDelete={onDelete} onSetAlarm={onSetAlarm} onEdit={onEdit} />
-    ),
-    [onToggle, onDelete, onSetAlarm, onEdit],
-  );
+  const renderCard = useCardRenderer(cards);
 
   const header = (
     <>
@@ -103,9 +96,7 @@ export function CalendarTab({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
-      ListFooterComponent={
-        <ListFooter onExport={onExport} onImport={onImport} onCheckUpdate={onCheckUpdate} />
-      }
+      ListFooterComponent={<ListFooter {...footer} />}
     />
   );
 }

@@ -36,9 +36,22 @@ export interface HomeScreenProps {
 }
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
-export function HomeScreen(props: HomeScreenProps) {
-  const { tasks, alarmBanner, alarmBannerTitle, onAdd, onOpenSettings, onOpenAlarmSetup, onHideAlarmBanner } =
-    props;
+export function HomeScreen({
+  tasks,
+  alarmBanner,
+  alarmBannerTitle,
+  onToggle,
+  onDelete,
+  onSetAlarm,
+  onEdit,
+  onAdd,
+  onOpenSettings,
+  onExport,
+  onImport,
+  onCheckUpdate,
+  onOpenAlarmSetup,
+  onHideAlarmBanner,
+}: HomeScreenProps) {
   const insets = useSafeAreaInsets();
   // Read once: a screen shown again starts afresh on today.
   const [today] = useState(() => new Date());
@@ -52,17 +65,12 @@ export function HomeScreen(props: HomeScreenProps) {
   const ownList = tab === 'done' ? done : active;
   const shown = useMemo(() => filterTasks(ownList, query), [ownList, query]);
 
-  const cardActions = {
-    onToggle: props.onToggle,
-    onDelete: props.onDelete,
-    onSetAlarm: props.onSetAlarm,
-    onEdit: props.onEdit,
-  };
-  const footerActions = {
-    onExport: props.onExport,
-    onImport: props.onImport,
-    onCheckUpdate: props.onCheckUpdate,
-  };
+  // Kept while the actions are the same, so the cards are not drawn again for nothing.
+  const cards = useMemo(
+    () => ({ onToggle, onDelete, onSetAlarm, onEdit }),
+    [onToggle, onDelete, onSetAlarm, onEdit],
+  );
+  const footer = useMemo(() => ({ onExport, onImport, onCheckUpdate }), [onExport, onImport, onCheckUpdate]);
   const showPrevious = useCallback(() => setMonth(previousMonth), []);
   const showNext = useCallback(() => setMonth(nextMonth), []);
 
@@ -100,8 +108,8 @@ export function HomeScreen(props: HomeScreenProps) {
           onSelectDay={setSelectedDay}
           onPrevious={showPrevious}
           onNext={showNext}
-          {...cardActions}
-          {...footerActions}
+          cards={cards}
+          footer={footer}
         />
       ) : (
         <TaskListTab
@@ -110,8 +118,8 @@ export function HomeScreen(props: HomeScreenProps) {
           searchable={ownList.length > 0 || query !== ''}
           query={query}
           onQuery={setQuery}
-          {...cardActions}
-          {...footerActions}
+          cards={cards}
+          footer={footer}
         />
       )}
 

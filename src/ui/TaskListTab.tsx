@@ -1,17 +1,19 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Task } from '../core';
 import { taskKey } from './homeLists';
 import type { HomeTab } from './homeTabs';
 import { ListFooter, type ListFooterProps } from './ListFooter';
 import { SearchBox } from './SearchBox';
-import { TaskCard, type TaskCardProps } from './TaskCard';
+import { useCardRenderer, type CardActions } from './useCardRenderer';
 import { fontSize, palette, spacing } from './theme';
 
 const EMPTY_TOP = 60;
 
-export interface TaskListTabProps extends Omit<TaskCardProps, 'task'>, ListFooterProps {
+export interface TaskListTabProps {
+  /** The controller's actions for every card, and for the footer's links. */
+  cards: CardActions;
+  footer: ListFooterProps;
   tab: Exclude<HomeTab, 'calendar'>;
   /** The tab's tasks that match the search. */
   tasks: readonly Task[];
@@ -22,26 +24,8 @@ export interface TaskListTabProps extends Omit<TaskCardProps, 'task'>, ListFoote
 }
 
 /** The "active" and "done" tabs: the search box and a list that creates cards as they scroll in. */
-export function TaskListTab({
-  tab,
-  tasks,
-  searchable,
-  query,
-  onQuery,
-  onToggle,
-  onDelete,
-  onSetAlarm,
-  onEdit,
-  onExport,
-  onImport,
-  onCheckUpdate,
-}: TaskListTabProps) {
-  const renderCard = useCallback<ListRenderItem<Task>>(
-    ({ item }) => (
-      <TaskCard task={item} onToggle={onToggle} onDelete={onDelete} onSetAlarm={onSetAlarm} onEdit={onEdit} />
-    ),
-    [onToggle, onDelete, onSetAlarm, onEdit],
-  );
+export function TaskListTab({ tab, tasks, searchable, query, onQuery, cards, footer }: TaskListTabProps) {
+  const renderCard = useCardRenderer(cards);
 
   return (
     <>
@@ -53,9 +37,7 @@ export function TaskListTab({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<EmptyList tab={tab} searching={query !== ''} />}
-        ListFooterComponent={
-          <ListFooter onExport={onExport} onImport={onImport} onCheckUpdate={onCheckUpdate} />
-        }
+        ListFooterComponent={<ListFooter {...footer} />}
       />
     </>
   );

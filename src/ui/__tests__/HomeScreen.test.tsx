@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Task } from '../../core';
 import { fakeDialogs } from '../../platform/testing';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
-import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderUi } from './homeFixtures';
+import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from './homeFixtures';
 
 jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -38,7 +38,7 @@ async function renderHome(tasks: readonly Task[], options: { banner?: string; mo
       {...actions}
     />
   );
-  const result = await renderUi(ui(tasks), { motion: options.motion ?? false });
+  const result = await renderScreen(ui(tasks), { animations: options.motion ?? false });
   return { ...result, actions, showTasks: (list: readonly Task[]) => result.rerender(ui(list)) };
 }
 

@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import type { Task } from '../../core';
 import { fakeDialogs } from '../../platform/testing';
 import { TaskCard } from '../TaskCard';
-import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderUi } from './homeFixtures';
+import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from './homeFixtures';
 
 // The JavaScript driver, so the drawn opacity can be read back.
 jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -23,7 +23,7 @@ function makeActions(): Actions {
 }
 
 async function renderCard(task: Task, { motion = true, actions = makeActions() } = {}) {
-  const result = await renderUi(<TaskCard task={task} {...actions} />, { motion });
+  const result = await renderScreen(<TaskCard task={task} {...actions} />, { animations: motion });
   const redraw = (next: Task) => result.rerender(<TaskCard task={next} {...actions} />);
   return { ...result, actions, redraw };
 }
@@ -218,9 +218,8 @@ describe('what a card shows', () => {
   });
 
   test('without the alarm and edit actions there is no actions row', async () => {
-    await renderUi(<TaskCard task={makeTask()} onToggle={jest.fn()} onDelete={jest.fn()} />, {
-      motion: false,
-    });
+    const card = <TaskCard task={makeTask()} onToggle={jest.fn()} onDelete={jest.fn()} />;
+    await renderScreen(card, { animations: false });
     expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
     expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
   });
