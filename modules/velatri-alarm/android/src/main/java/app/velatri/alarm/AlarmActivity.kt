@@ -106,7 +106,7 @@ class AlarmActivity : Activity() {
   companion object {
     private val BACKGROUND = Color.parseColor("#0B0F1A")
 
-    fun intent(context: Context, entry: AlarmEntry): Intent =
+    fun screenIntent(context: Context, entry: AlarmEntry): Intent =
       entry.putInto(Intent(context, AlarmActivity::class.java))
         .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK or Intent.FLAG_ACTIVITY_NO_USER_ACTION)
   }

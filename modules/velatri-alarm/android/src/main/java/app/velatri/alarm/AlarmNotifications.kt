@@ -38,7 +38,7 @@ object AlarmNotifications {
       PendingIntent.getActivity(
         context,
         0,
-        AlarmActivity.intent(context, entry),
+        AlarmActivity.screenIntent(context, entry),
         PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE
       )
     return NotificationCompat.Builder(context, ALARM_CHANNEL)

@@ -30,22 +30,17 @@ object SystemPages {
 
   fun open(context: Context, target: String) {
     val pkg = context.packageName
-    val sdk = Build.VERSION.SDK_INT
-    val pages =
+    val pages: List<Intent> =
       when (target) {
         "notifications" ->
-          if (sdk >= Build.VERSION_CODES.O) {
-            listOf(Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg))
-          } else {
-            emptyList()
+          since(Build.VERSION_CODES.O) {
+            Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg)
           }
         "exact" ->
-          if (sdk >= Build.VERSION_CODES.S) listOf(Intent(Settings.ACTION_REQUEST_SCHEDULE_EXACT_ALARM, packageUri(pkg))) else emptyList()
+          since(Build.VERSION_CODES.S) { Intent(Settings.ACTION_REQUEST_SCHEDULE_EXACT_ALARM, packageUri(pkg)) }
         "fullscreen" ->
-          if (sdk >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
-            listOf(Intent(Settings.ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT, packageUri(pkg)))
-          } else {
-            emptyList()
+          since(Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+            Intent(Settings.ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT, packageUri(pkg))
           }
         "battery" ->
           listOf(
@@ -61,6 +56,10 @@ object SystemPages {
   fun openAutostart(context: Context) {
     startFirst(context, autostartPages() + appDetails(context.packageName))
   }
+
+  // A page that older Android versions do not have: the details page stands in for it.
+  private fun since(level: Int, page: () -> Intent): List<Intent> =
+    if (Build.VERSION.SDK_INT >= level) listOf(page()) else emptyList()
 
   private fun autostartPages(): List<Intent> =
     AUTOSTART_PAGES.map { (pkg, activity) -> Intent().setComponent(ComponentName(pkg, activity)) }

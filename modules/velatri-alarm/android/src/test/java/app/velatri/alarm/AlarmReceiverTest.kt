@@ -3,6 +3,7 @@ package app.velatri.alarm
 import android.app.Notification
 import android.app.NotificationManager
 import org.junit.Assert.assertEquals
+import org.junit.Before
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.RobolectricTestRunner
@@ -13,7 +14,11 @@ class AlarmReceiverTest {
   private val context = appContext()
   private val notifications = shadowOf(context.getSystemService(NotificationManager::class.java))
 
-  private fun postedTitles() = notifications.allNotifications.map { it.extras.getString(Notification.EXTRA_TITLE) }
+  @Before
+  fun setUp() = allowExactAlarms()
+
+  private fun postedTitles() =
+    notifications.allNotifications.map { it.extras.getCharSequence(Notification.EXTRA_TITLE)?.toString() }
 
   @Test
   fun anAlarmAtItsInstantStartsTheRingingAndIsUsedUp() {

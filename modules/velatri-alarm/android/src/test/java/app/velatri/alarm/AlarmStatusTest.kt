@@ -47,9 +47,10 @@ class AlarmStatusTest {
     notifications.setCanUseFullScreenIntent(true)
     ShadowAlarmManager.setCanScheduleExactAlarms(true)
     power.setIgnoringBatteryOptimizations(context.packageName, true)
+    val status = AlarmStatus.read(context)
     assertEquals(
       listOf(true, true, true, true),
-      AlarmStatus.read(context).let { listOf(it["notifications"], it["exactAlarm"], it["fullScreenIntent"], it["batteryUnrestricted"]) }
+      listOf(status["notifications"], status["exactAlarm"], status["fullScreenIntent"], status["batteryUnrestricted"])
     )
   }
 

@@ -3,6 +3,7 @@ package app.velatri.alarm
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertThrows
 import org.junit.Assert.assertTrue
+import org.junit.Before
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.RobolectricTestRunner
@@ -14,6 +15,9 @@ class AlarmsTest {
   private val context = appContext()
   private val alarm = makeEntry(kind = AlarmEntry.ALARM, instantMs = NOW + 60 * MINUTE)
   private val pre = makeEntry(kind = AlarmEntry.PRE, instantMs = NOW + 30 * MINUTE)
+
+  @Before
+  fun setUp() = allowExactAlarms()
 
   @Test
   fun alarmIsAnAlarmClockAndPreAnExactAlarm() {

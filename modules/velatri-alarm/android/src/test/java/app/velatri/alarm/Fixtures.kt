@@ -6,12 +6,16 @@ import android.content.Context
 import android.content.Intent
 import androidx.test.core.app.ApplicationProvider
 import org.robolectric.Shadows.shadowOf
+import org.robolectric.shadows.ShadowAlarmManager
 
 /** Wednesday 15 January 2025, 08:30 in Moscow. */
 const val NOW = 1_736_919_000_000L
 const val MINUTE = 60_000L
 
 fun appContext(): Context = ApplicationProvider.getApplicationContext()
+
+/** A phone that lets the app set exact alarms, as an alarm clock app's normally does. */
+fun allowExactAlarms() = ShadowAlarmManager.setCanScheduleExactAlarms(true)
 
 fun makeEntry(
   taskId: String = "t1",

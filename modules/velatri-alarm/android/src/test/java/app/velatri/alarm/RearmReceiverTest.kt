@@ -3,6 +3,7 @@ package app.velatri.alarm
 import android.app.AlarmManager
 import android.content.Intent
 import org.junit.Assert.assertEquals
+import org.junit.Before
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.RobolectricTestRunner
@@ -15,6 +16,9 @@ class RearmReceiverTest {
 
   // The receiver reads the clock itself; entries are placed around the time it will read.
   private val now = System.currentTimeMillis()
+
+  @Before
+  fun setUp() = allowExactAlarms()
 
   private fun receive(action: String) = RearmReceiver().onReceive(context, Intent(action))
 

@@ -10,6 +10,7 @@ import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertNotNull
 import org.junit.Assert.assertTrue
+import org.junit.Before
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.Robolectric
@@ -22,6 +23,9 @@ class RingServiceTest {
   private val context = appContext()
   private val notificationManager = context.getSystemService(NotificationManager::class.java)
   private val ringing = makeEntry(instantMs = System.currentTimeMillis())
+
+  @Before
+  fun setUp() = allowExactAlarms()
 
   private fun startRinging(): ServiceController<RingService> {
     val intent = ringing.putInto(Intent(context, RingService::class.java).setAction(RingService.ACTION_RING))
