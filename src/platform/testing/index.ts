@@ -7,8 +7,10 @@ import { fakeHaptics } from './haptics';
 import { loggedErrors } from './errorLog';
 import { fakeLifecycle } from './lifecycle';
 import { fakeNotifications } from './notifications';
+import { fakeOfflineSpeech } from './offlineSpeech';
 import { fakeReduceMotion } from './reduceMotion';
 import { fakeStore } from './storage';
+import { fakeSystemSpeech } from './systemSpeech';
 import { fakeUpdates } from './updates';
 
 export { createFailures } from './failures';
@@ -26,6 +28,10 @@ export { createFakeHaptics, fakeHaptics } from './haptics';
 export type { FakeUpdateAnswer, FakeUpdateCall } from './updates';
 export { createFakeFiles, fakeFiles } from './files';
 export type { FakeFileShare, FakeTextShare } from './files';
+export { createFakeOfflineSpeech, fakeOfflineSpeech } from './offlineSpeech';
+export type { FakeOfflineCall, FakeOfflineEvent, FakeOfflineStartAnswer } from './offlineSpeech';
+export { createFakeSystemSpeech, fakeSystemSpeech } from './systemSpeech';
+export type { FakePermissionAnswer } from './systemSpeech';
 
 /** Puts every fake back to its empty state; call it in beforeEach. */
 export function resetPlatformFakes(): void {
@@ -38,5 +44,7 @@ export function resetPlatformFakes(): void {
   fakeReduceMotion.reset();
   fakeHaptics.reset();
   fakeFiles.reset();
+  fakeOfflineSpeech.reset();
+  fakeSystemSpeech.reset();
   loggedErrors.length = 0;
 }

@@ -45,3 +45,22 @@ export type {
   ShareSheet,
   TextShare,
 } from './files';
+export { offlineSpeechLookup } from './offlineSpeech';
+export type {
+  OfflineRecognizer,
+  OfflineSpeech,
+  OfflineSpeechLookup,
+  OfflineSpeechSubscription,
+} from './offlineSpeech';
+export { systemSpeechLookup } from './systemSpeech';
+export type {
+  SystemSpeech,
+  SystemSpeechAndroidOptions,
+  SystemSpeechErrorEvent,
+  SystemSpeechEventName,
+  SystemSpeechEvents,
+  SystemSpeechLookup,
+  SystemSpeechOptions,
+  SystemSpeechResultEvent,
+  SystemSpeechSubscription,
+} from './systemSpeech';

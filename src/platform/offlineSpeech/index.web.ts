@@ -1,0 +1,13 @@
+import type { OfflineSpeechLookup } from './types';
+
+export type {
+  OfflineRecognizer,
+  OfflineSpeech,
+  OfflineSpeechLookup,
+  OfflineSpeechSubscription,
+} from './types';
+
+// The browser has no offline recogniser: capture goes to the system one.
+export const offlineSpeechLookup = {
+  findOfflineSpeech: () => null,
+} satisfies OfflineSpeechLookup;
