@@ -117,7 +117,7 @@ function DayChip({ label, active, onPress }: { label: string; active: boolean; o
     <PressableScale
       style={[styles.chip, active && styles.chipActive]}
       onPress={onPress}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
     </PressableScale>

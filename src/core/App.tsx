@@ -13,10 +13,12 @@ import {
   shouldShowBanner,
 } from '../alarms';
 import { AlarmHost, DialogHost } from '../platform';
+import { EditTaskModal, HomeScreen } from '../ui';
 import { MotionProvider, ScreenFade, useAnimationsSetting } from '../ui/motion';
+import { onCheckUpdate } from '../updates';
 import { colors } from '../ui/theme';
 import { OnboardingScreen } from './OnboardingScreen';
-import { AddPlaceholder, HomePlaceholder } from './placeholders';
+import { AddPlaceholder } from './placeholders';
 import type { AppController, AppState } from './appController';
 import { useAppController } from './useAppController';
 
@@ -85,16 +87,24 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   return (
     <>
       <ScreenFade>
-        <HomePlaceholder
+        <HomeScreen
           tasks={state.tasks}
-          bannerShown={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
-          bannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
+          alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
+          alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
+          onToggle={operations.toggleComplete}
+          onDelete={operations.deleteTask}
+          onSetAlarm={operations.setTaskAlarm}
+          onEdit={app.editTaskOf}
           onAdd={() => app.showScreen('add')}
           onOpenSettings={() => app.showScreen('settings')}
+          onExport={app.exportTasks}
+          onImport={app.importTasks}
+          onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}
         />
       </ScreenFade>
+      <EditTaskModal task={state.editedTask} onSave={operations.editTask} onClose={() => app.editTaskOf(null)} />
       <SetupWizard state={state} app={app} />
     </>
   );

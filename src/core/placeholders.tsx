@@ -1,54 +1,12 @@
-// Stand-ins for the home and add-task screens until those screens land: enough to reach every
-// other screen and to add a typed task.
+// A stand-in for the add-task screen until it lands: enough to add a typed task.
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlarmSetupBanner } from '../alarms';
 import { parseTask } from '../parser';
 import { PressableScale } from '../ui/motion';
 import { colors, fontSize, spacing } from '../ui/theme';
 import type { NewTaskFields } from './taskOperations';
-import type { Task } from './task';
-
-interface HomePlaceholderProps {
-  tasks: readonly Task[];
-  bannerShown: boolean;
-  bannerTitle: string;
-  onAdd: () => void;
-  onOpenSettings: () => void;
-  onOpenAlarmSetup: () => void;
-  onHideAlarmBanner: () => void;
-}
-
-export function HomePlaceholder(props: HomePlaceholderProps) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.screen, { paddingTop: insets.top + spacing.lg }]}>
-      <View style={styles.row}>
-        <Text style={styles.title}>Велатри</Text>
-        <PressableScale accessibilityLabel="Напоминания" onPress={props.onOpenSettings}>
-          <Text style={styles.title}>⏰</Text>
-        </PressableScale>
-      </View>
-      {props.bannerShown ? (
-        <AlarmSetupBanner
-          title={props.bannerTitle}
-          onPress={props.onOpenAlarmSetup}
-          onHide={props.onHideAlarmBanner}
-        />
-      ) : null}
-      <FlatList
-        data={props.tasks}
-        keyExtractor={(t) => String(t.id)}
-        renderItem={({ item }) => <Text style={styles.item}>{String(item.title ?? '')}</Text>}
-      />
-      <PressableScale accessibilityLabel="Новая задача" onPress={props.onAdd} style={styles.add}>
-        <Text style={styles.title}>+</Text>
-      </PressableScale>
-    </View>
-  );
-}
 
 export function AddPlaceholder(props: { onSave: (fields: NewTaskFields) => void; onCancel: () => void }) {
   const [text, setText] = useState('');

@@ -25,7 +25,7 @@ export function Chip({ label, selected, color, alpha, onPress, compact = false, 
     <PressableScale
       style={[styles.chip, compact && styles.compact, marked]}
       onPress={onPress}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       {leading}
       <Text

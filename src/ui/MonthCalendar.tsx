@@ -91,7 +91,7 @@ function DayCell({ day, number, today, selected, dots, onSelectDate }: DayCellPr
       <PressableScale
         style={[styles.day, look]}
         onPress={() => onSelectDate(day)}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
       >
         <Text style={[styles.number, numberLook]}>{number}</Text>
         {/* Kept when empty, so every number sits at the same height. */}

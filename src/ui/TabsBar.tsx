@@ -10,8 +10,7 @@ import {
   tabOffsets,
   type HomeTab,
 } from './homeTabs';
-import { PressableScale, useMotion } from './motion';
-import { startStep } from './motion/curves';
+import { PressableScale, useMotion , startStep } from './motion';
 import { colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
 
 const LABEL_MIN_SCALE = 0.8;
@@ -58,7 +57,7 @@ export function TabsBar({ tab, onSelect, activeCount }: TabsBarProps) {
             style={styles.tab}
             onPress={() => onSelect(item.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text
               style={[styles.label, selected && styles.labelSelected]}

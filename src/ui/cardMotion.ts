@@ -1,5 +1,5 @@
 import { motion as timings } from './theme';
-import type { MotionStep } from './motion/curves';
+import type { MotionStep } from './motion';
 
 /** The card sits 12 below its place while hidden and moves up as it appears. */
 export const CARD_SLIDE = { inputRange: [0, 1], outputRange: [12, 0] };

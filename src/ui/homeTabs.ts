@@ -1,5 +1,5 @@
 import { motion as timings } from './theme';
-import type { MotionStep } from './motion/curves';
+import type { MotionStep } from './motion';
 
 export type HomeTab = 'active' | 'calendar' | 'done';
 

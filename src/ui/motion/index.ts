@@ -22,3 +22,5 @@ export { PulseRing } from './PulseRing';
 export type { PulseRingProps } from './PulseRing';
 export { SheetModal } from './SheetModal';
 export type { SheetModalProps } from './SheetModal';
+export { startStep } from './curves';
+export type { MotionStep } from './curves';
