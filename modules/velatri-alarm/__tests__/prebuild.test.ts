@@ -15,8 +15,10 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
 
 const ROOT = path.resolve(__dirname, '../../..');
-// Top-level entries that are generated, installed or reports: never inputs of prebuild.
+// Generated, installed or reports, and the offline speech model where a release put it: prebuild reads
+// none of them.
 const NOT_COPIED = new Set([
+  'assets/model-ru',
   '.git',
   'node_modules',
   'android',
