@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SettingsTarget } from '../platform';
 import { PressableScale, SheetModal } from '../ui/motion';
-import { button3d, colors, fontSize, fontWeight, radius, spacing } from '../ui/theme';
+import { button3d, colors, fontSize, fontWeight, radius, sheet, spacing } from '../ui/theme';
 import type { SetupStep } from './setupRules';
 
 const MAX_SHEET_SHARE = 0.88;
@@ -72,13 +72,7 @@ export function AlarmSetupModal({ visible, steps, onOpen, onTest, onLater }: Ala
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    borderTopWidth: 1,
-    borderColor: colors.highlight,
-  },
+  sheet,
   body: { padding: spacing.xl },
   title: { color: colors.text, fontSize: fontSize.h3, fontWeight: fontWeight.bold, marginBottom: spacing.sm },
   lead: { color: colors.textSecondary, fontSize: fontSize.md, lineHeight: 20, marginBottom: spacing.lg },

@@ -1,18 +1,10 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PressableScale } from './motion';
-import { button3d, colors, fontSize, fontWeight, radius, spacing } from './theme';
+import { button3d, colors, fontSize, fontWeight, radius, sheet, spacing } from './theme';
 
-/** The body of a bottom sheet: the raised surface with rounded top corners and a lit top edge. */
-export const sheetSurface = {
-  backgroundColor: colors.surface,
-  borderTopLeftRadius: radius.xl,
-  borderTopRightRadius: radius.xl,
-  borderTopWidth: 1,
-  borderColor: colors.highlight,
-  paddingTop: spacing.xl,
-  paddingHorizontal: spacing.xl,
-} as const satisfies ViewStyle;
+/** A sheet's body with the inner space of the app's edit sheets. */
+export const sheetSurface = { ...sheet, paddingTop: spacing.xl, paddingHorizontal: spacing.xl } as const satisfies ViewStyle;
 
 export interface SheetButtonsProps {
   onSave: () => void;

@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { radius } from './scales';
 
 const MAX_SHADOW_LEVEL = 4;
 
@@ -46,4 +47,13 @@ export const card = {
   borderColor: colors.border,
   borderTopColor: colors.highlight,
   ...shadow(1),
+} satisfies ViewStyle;
+
+/** The body of a bottom sheet: the raised surface with rounded top corners and a lit top edge. */
+export const sheet = {
+  backgroundColor: colors.surface,
+  borderTopLeftRadius: radius.xl,
+  borderTopRightRadius: radius.xl,
+  borderTopWidth: 1,
+  borderColor: colors.highlight,
 } satisfies ViewStyle;
