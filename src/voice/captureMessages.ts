@@ -1,0 +1,63 @@
+import type { SystemSpeechErrorEvent } from '../platform';
+
+/** The message line's texts during speech capture. */
+export const CAPTURE_MESSAGES = {
+  micBusy: 'Микрофон занят. Нажмите ещё раз через секунду.',
+  offlineError: 'Не удалось начать запись. Нажмите микрофон ещё раз или введите текст.',
+  notRecognised: 'Не удалось распознать речь. Попробуйте ещё раз или введите текст.',
+  noRecogniser: 'Распознавание речи недоступно на этом телефоне. Введите задачу текстом.',
+  noMicrophone: 'Нет доступа к микрофону. Разрешите его в настройках приложения или введите текст.',
+  interrupted: 'Распознавание речи прервалось. Попробуйте ещё раз или введите текст.',
+  startFailed: 'Не удалось начать запись. Введите задачу текстом.',
+} as const;
+
+/** The dialog after the microphone was refused. */
+export const MICROPHONE_DIALOG = {
+  title: 'Микрофон',
+  message: 'Разрешите доступ в настройках приложения',
+} as const;
+
+/** Why loading the offline model failed; the capture falls back instead of showing it. */
+export const NO_OFFLINE_MODEL = 'Офлайн-распознавание речи недоступно на этом телефоне.';
+
+const MIC_IN_USE = /already in use/i;
+const NOT_RECOGNISED = /no.?match|not.?recogn|timeout/i;
+
+function payloadText(payload: unknown): string {
+  if (typeof payload === 'string') return payload;
+  if (payload instanceof Error) return payload.message;
+  if (typeof payload === 'object' && payload !== null) {
+    try {
+      return JSON.stringify(payload);
+    } catch {
+      return '';
+    }
+  }
+  return String(payload);
+}
+
+/** The message for an error event of the offline recogniser. */
+export function offlineErrorMessage(payload: unknown): string {
+  return MIC_IN_USE.test(payloadText(payload)) ? CAPTURE_MESSAGES.micBusy : CAPTURE_MESSAGES.offlineError;
+}
+
+/** The message for an "error" event of the system recogniser: its code, else its message. */
+export function systemErrorMessage(event: SystemSpeechErrorEvent | null | undefined): string {
+  const text = String(event?.error ?? event?.message ?? '');
+  return NOT_RECOGNISED.test(text) ? CAPTURE_MESSAGES.notRecognised : CAPTURE_MESSAGES.interrupted;
+}
+
+function messageOf(reason: unknown): string {
+  if (typeof reason === 'string') return reason;
+  if (typeof reason === 'object' && reason !== null) {
+    const message = (reason as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}
+
+/** The failure's own message text, else the fixed one. */
+export function failureMessage(reason: unknown): string {
+  const message = messageOf(reason);
+  return message.trim() ? message : CAPTURE_MESSAGES.startFailed;
+}

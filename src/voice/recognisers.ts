@@ -1,0 +1,34 @@
+import { offlineSpeechLookup, systemSpeechLookup } from '../platform';
+import type { OfflineSpeech, OfflineSpeechLookup, SystemSpeech } from '../platform';
+
+/**
+ * A lookup of the offline recogniser that tries once and then keeps its outcome, absence
+ * included: a phone without the module does not gain it during a run.
+ */
+export function rememberOfflineSpeech(lookup: OfflineSpeechLookup): () => OfflineSpeech | null {
+  let looked = false;
+  let found: OfflineSpeech | null = null;
+  return () => {
+    if (!looked) {
+      looked = true;
+      try {
+        found = lookup.findOfflineSpeech();
+      } catch {
+        found = null;
+      }
+    }
+    return found;
+  };
+}
+
+/** The offline recogniser, looked up once per run. */
+export const getVosk = rememberOfflineSpeech(offlineSpeechLookup);
+
+/** The system recogniser, looked up anew at every call; null when absent or the lookup fails. */
+export function getSpeechModule(): SystemSpeech | null {
+  try {
+    return systemSpeechLookup.findSystemSpeech();
+  } catch {
+    return null;
+  }
+}

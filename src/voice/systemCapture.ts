@@ -1,0 +1,131 @@
+import type {
+  SystemSpeech,
+  SystemSpeechEventName,
+  SystemSpeechEvents,
+  SystemSpeechOptions,
+} from '../platform';
+import { CAPTURE_MESSAGES, MICROPHONE_DIALOG, failureMessage, systemErrorMessage } from './captureMessages';
+import {
+  clearMicTimer,
+  cleanupSpeechListeners,
+  endAttempt,
+  isCurrent,
+  paint,
+  setMessage,
+  setMicTimer,
+  setRecording,
+  stopSystem,
+  stopVoskSafe,
+  type CaptureState,
+} from './captureState';
+import { joinPiece, recognisedPiece, transcriptText } from './speechText';
+
+/** The safety stop of a system capture. */
+export const SPEECH_SAFETY_STOP_MS = 45000;
+
+/** The system recogniser's start options but the on-device choice, which the phone answers. */
+export const SPEECH_START_OPTIONS: Omit<SystemSpeechOptions, 'requiresOnDeviceRecognition'> = {
+  lang: 'ru-RU',
+  interimResults: true,
+  continuous: true,
+  androidIntentOptions: {
+    EXTRA_SPEECH_INPUT_COMPLETE_SILENCE_LENGTH_MILLIS: 8000,
+    EXTRA_SPEECH_INPUT_POSSIBLY_COMPLETE_SILENCE_LENGTH_MILLIS: 8000,
+    EXTRA_SPEECH_INPUT_MINIMUM_LENGTH_MILLIS: 2000,
+    EXTRA_LANGUAGE_MODEL: 'free_form',
+    EXTRA_PREFER_OFFLINE: true,
+  },
+};
+
+/** Ends a system capture; the text last painted stays in the box. */
+export function finishSpeech(state: CaptureState): void {
+  clearMicTimer(state);
+  cleanupSpeechListeners(state);
+  endAttempt(state);
+  setRecording(state, false);
+  stopSystem(state);
+}
+
+function supportsOnDevice(speech: SystemSpeech): boolean {
+  try {
+    return speech.supportsOnDeviceRecognition?.() === true;
+  } catch {
+    return false;
+  }
+}
+
+function listen<Name extends SystemSpeechEventName>(
+  state: CaptureState,
+  speech: SystemSpeech,
+  name: Name,
+  listener: (event: SystemSpeechEvents[Name]) => void,
+): void {
+  if (!speech.addListener) return;
+  try {
+    state.speechSubscriptions.push(speech.addListener(name, listener));
+  } catch {
+    // Without this event the capture still ends by the other events or the safety stop.
+  }
+}
+
+async function startSystem(state: CaptureState, attempt: number): Promise<void> {
+  const { deps } = state;
+  const speech = deps.getSpeechModule();
+  if (!speech) {
+    stopVoskSafe(state);
+    setMessage(state, CAPTURE_MESSAGES.noRecogniser);
+    return;
+  }
+  const permission = await speech.requestPermissions();
+  if (!isCurrent(state, attempt)) return;
+  if (permission?.granted !== true) {
+    stopVoskSafe(state);
+    setMessage(state, CAPTURE_MESSAGES.noMicrophone);
+    deps.dialogs.showDialog(MICROPHONE_DIALOG.title, MICROPHONE_DIALOG.message);
+    return;
+  }
+  const requiresOnDeviceRecognition = supportsOnDevice(speech);
+
+  let committed = deps.host.getText().trim();
+  let pending = '';
+  const live = () => isCurrent(state, attempt);
+  listen(state, speech, 'result', (event) => {
+    if (!live()) return;
+    const text = recognisedPiece(transcriptText(event));
+    if (!text) return;
+    if (event?.isFinal === true) {
+      committed = joinPiece(committed, text);
+      pending = '';
+    } else {
+      pending = text;
+    }
+    paint(state, committed, pending);
+  });
+  listen(state, speech, 'error', (event) => {
+    if (!live()) return;
+    const message = systemErrorMessage(event);
+    finishSpeech(state);
+    setMessage(state, message);
+  });
+  listen(state, speech, 'end', () => {
+    if (live()) finishSpeech(state);
+  });
+
+  speech.start({ ...SPEECH_START_OPTIONS, requiresOnDeviceRecognition });
+  // An error event delivered during the start has already ended the attempt.
+  if (!isCurrent(state, attempt)) return;
+  setRecording(state, true);
+  state.starting = false;
+  setMicTimer(state, SPEECH_SAFETY_STOP_MS, () => stopVoskSafe(state));
+}
+
+/** The system path of one attempt; it never fails, an unexpected failure ends it with its message. */
+export async function runSystemPath(state: CaptureState, attempt: number): Promise<void> {
+  try {
+    await startSystem(state, attempt);
+  } catch (reason) {
+    if (!isCurrent(state, attempt)) return;
+    stopVoskSafe(state);
+    setMessage(state, failureMessage(reason));
+  }
+}
