@@ -16,9 +16,9 @@ import { AlarmHost, DialogHost } from '../platform';
 import { EditTaskModal, HomeScreen } from '../ui';
 import { MotionProvider, ScreenFade, useAnimationsSetting } from '../ui/motion';
 import { onCheckUpdate } from '../updates';
+import { AddTaskScreen } from '../voice';
 import { colors } from '../ui/theme';
 import { OnboardingScreen } from './OnboardingScreen';
-import { AddPlaceholder } from './placeholders';
 import type { AppController, AppState } from './appController';
 import { useAppController } from './useAppController';
 
@@ -80,7 +80,12 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   if (state.screen === 'add') {
     return (
       <ScreenFade>
-        <AddPlaceholder onSave={operations.addTask} onCancel={app.cancelAdd} />
+        <AddTaskScreen
+          draft={state.draft}
+          onDraftChange={app.storeDraft}
+          onSave={operations.addTask}
+          onCancel={app.cancelAdd}
+        />
       </ScreenFade>
     );
   }
