@@ -1,0 +1,470 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { T0, TASKS_KEY, makeTask, openHomeAt, seedTasks, storedValue, type SeedTask } from './support';
+
+// The tests' today is Wednesday 15 January 2025.
+const TODAY = '2025-01-15';
+const TOMORROW = '2025-01-16';
+// The wizard has been closed before, so setting a time does not open it over the list.
+const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
+const FIRST_TASK_TEXT =
+  'Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит будильник.';
+
+/** Seeds the tasks and opens home on the tests' clock. */
+async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record<string, string> = {}) {
+  await seedTasks(page, tasks as SeedTask[], extra);
+  await openHomeAt(page, T0);
+}
+
+/** Lets the card and sheet animations and the pending toggles run out on the paused clock. */
+const settle = (page: Page) => page.clock.runFor(1000);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+const search = (page: Page) => page.getByPlaceholder('Поиск по заметкам');
+/** Every task card on screen, top to bottom: the card is the button that holds the check box. */
+const cards = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+const card = (page: Page, title: string) =>
+  cards(page).filter({ has: page.getByText(title, { exact: true }) });
+const dialog = (page: Page) => page.getByRole('alert');
+
+async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+}
+
+async function storedTasks(page: Page): Promise<SeedTask[]> {
+  return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];
+}
+
+async function expectTitles(page: Page, titles: string[]) {
+  await expect(cards(page)).toHaveCount(titles.length);
+  for (const [i, title] of titles.entries())
+    await expect(cards(page).nth(i).getByText(title, { exact: true }).first()).toBeVisible();
+}
+
+test.describe('lists and counts', () => {
+  test('active and done tasks keep the stored order under their tabs, with the count on "Активные"', async ({
+    page,
+  }) => {
+    await openHomeWith(page, [
+      makeTask({ id: 'a', title: 'Позвонить маме', date: TODAY, time: '09:00', priority: 'high' }),
+      makeTask({ id: 'd', title: 'Оплатить счёт', date: TODAY, completed: true }),
+      makeTask({ id: 'b', title: 'Купить хлеб', date: TOMORROW, category: 'покупки' }),
+      makeTask({ id: 'c', title: 'Сдать отчёт', date: '2025-01-20', time: '10:00', repeat: 'weekly' }),
+      makeTask({ id: 'e', title: 'Прочитать книгу' }),
+      makeTask({ id: 'f', title: 'Вынести мусор', completed: true }),
+    ]);
+
+    await expect(tab(page, 'Активные')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 4');
+    await expectTitles(page, ['Позвонить маме', 'Купить хлеб', 'Сдать отчёт', 'Прочитать книгу']);
+    await expect(card(page, 'Позвонить маме')).toContainText('Сегодня, 09:00');
+    await expect(card(page, 'Купить хлеб')).toContainText('Завтра');
+    await expect(card(page, 'Купить хлеб')).toContainText('покупки');
+    await expect(card(page, 'Сдать отчёт')).toContainText('пн, 20 января, 10:00');
+    await expect(card(page, 'Сдать отчёт')).toContainText('🔁 Каждую неделю');
+    // No day and no time: no date label at all.
+    await expect(card(page, 'Прочитать книгу')).not.toContainText('Без даты');
+    await expect(
+      card(page, 'Прочитать книгу').getByRole('button', { name: 'Поставить будильник' }),
+    ).toBeVisible();
+    await expect(
+      card(page, 'Позвонить маме').getByRole('button', { name: 'Изменить будильник' }),
+    ).toBeVisible();
+
+    await tab(page, 'Готово').click();
+    await expect(tab(page, 'Готово')).toHaveAttribute('aria-selected', 'true');
+    await expectTitles(page, ['Оплатить счёт', 'Вынести мусор']);
+    const done = card(page, 'Оплатить счёт');
+    await expect(done.getByRole('button', { name: 'Вернуть в активные' })).toBeVisible();
+    await expect(done.getByRole('button', { name: /будильник|^Изменить$/ })).toHaveCount(0);
+    // The badge counts the active tasks whichever tab is shown.
+    await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 4');
+  });
+
+  test('with no tasks: no search box, no badge, the first-task message; "Готово" has its own', async ({
+    page,
+  }) => {
+    await openHomeWith(page, []);
+
+    await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные');
+    await expect(search(page)).toHaveCount(0);
+    await expect(page.getByText('🎙️')).toBeVisible();
+    await expect(page.getByText(FIRST_TASK_TEXT)).toBeVisible();
+    await expect(page.getByText('Без интернета и регистрации.')).toBeVisible();
+
+    await tab(page, 'Готово').click();
+    await expect(page.getByText('Пока нет выполненных задач')).toBeVisible();
+    await expect(page.getByText('Без интернета и регистрации.')).toHaveCount(0);
+    await expect(search(page)).toHaveCount(0);
+  });
+});
+
+test.describe('search', () => {
+  const tasks = [
+    makeTask({ id: 's1', title: 'Ёлку нарядить' }),
+    makeTask({ id: 's2', title: 'Купить молоко', raw: 'купить молоко завтра в магазине у дома' }),
+    makeTask({ id: 's3', title: 'Записаться к врачу', category: 'здоровье' }),
+    makeTask({ id: 's4', title: 'Проверить зелёный чай', completed: true }),
+  ];
+
+  const cases = [
+    { why: 'upper case', query: 'КУПИТЬ', found: ['Купить молоко'] },
+    { why: '«е» finds «ё»', query: 'елку', found: ['Ёлку нарядить'] },
+    { why: '«ё» typed finds «ё»', query: 'Ёлку', found: ['Ёлку нарядить'] },
+    { why: 'a word only in the phrase as entered', query: 'магазине', found: ['Купить молоко'] },
+    { why: 'the category', query: 'здоров', found: ['Записаться к врачу'] },
+    { why: 'spaces at the ends', query: '  врачу ', found: ['Записаться к врачу'] },
+  ];
+  for (const { why, query, found } of cases) {
+    test(`${why}: «${query}»`, async ({ page }) => {
+      await openHomeWith(page, tasks);
+      await search(page).fill(query);
+      await expectTitles(page, found);
+    });
+  }
+
+  test('nothing found keeps the box; the query stays across the list tabs; "✕" empties it', async ({
+    page,
+  }) => {
+    await openHomeWith(page, tasks);
+    await search(page).fill('чай');
+    await expect(page.getByText('Ничего не найдено')).toBeVisible();
+    await expect(page.getByText('🔍')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(search(page)).toHaveValue('чай');
+
+    // The done tab is searched with the same text.
+    await tab(page, 'Готово').click();
+    await expect(search(page)).toHaveValue('чай');
+    await expectTitles(page, ['Проверить зелёный чай']);
+    await tab(page, 'Активные').click();
+    await expect(page.getByText('Ничего не найдено')).toBeVisible();
+
+    await page.getByLabel('Очистить поиск').click();
+    await expect(search(page)).toHaveValue('');
+    await expect(page.getByLabel('Очистить поиск')).toHaveCount(0);
+    await expectTitles(page, ['Ёлку нарядить', 'Купить молоко', 'Записаться к врачу']);
+  });
+});
+
+test.describe('completing and deleting', () => {
+  test('the check box moves a task to "Готово"; a double tap completes it once', async ({ page }) => {
+    await openHomeWith(page, [
+      makeTask({ id: 'c1', title: 'Купить хлеб' }),
+      makeTask({ id: 'c2', title: 'Позвонить маме' }),
+    ]);
+
+    await card(page, 'Купить хлеб').getByRole('button', { name: 'Отметить выполненной' }).dblclick();
+    await settle(page);
+    await expectTitles(page, ['Позвонить маме']);
+    await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 1');
+
+    await tab(page, 'Готово').click();
+    await expectTitles(page, ['Купить хлеб']);
+    const stored = await storedTasks(page);
+    expect(stored.find((t) => t.id === 'c1')).toMatchObject({ completed: true });
+  });
+
+  test('completing a daily task puts its next occurrence, tomorrow, at the top', async ({ page }) => {
+    await openHomeWith(
+      page,
+      [
+        makeTask({ id: 'r0', title: 'Купить хлеб' }),
+        makeTask({ id: 'r1', title: 'Пить воду', date: TODAY, time: '09:00', repeat: 'daily' }),
+      ],
+      WIZARD_SEEN,
+    );
+    await expect(card(page, 'Пить воду')).toContainText('Сегодня, 09:00');
+
+    await card(page, 'Пить воду').getByRole('button', { name: 'Отметить выполненной' }).click();
+    await settle(page);
+
+    await expectTitles(page, ['Пить воду', 'Купить хлеб']);
+    await expect(cards(page).first()).toContainText('Завтра, 09:00');
+    await expect(cards(page).first()).toContainText('🔁 Каждый день');
+    await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 2');
+
+    await tab(page, 'Готово').click();
+    await expectTitles(page, ['Пить воду']);
+    await expect(cards(page).first()).toContainText('Сегодня, 09:00');
+
+    const stored = await storedTasks(page);
+    expect(stored[0]).toMatchObject({
+      title: 'Пить воду',
+      date: TOMORROW,
+      time: '09:00',
+      completed: false,
+      repeatOf: 'r1',
+    });
+    expect(stored.find((t) => t.id === 'r1')).toMatchObject({ completed: true, repeatSpawned: true });
+  });
+
+  test('a long press asks "Удалить?"; "Отмена" keeps the task, "Удалить" removes it', async ({ page }) => {
+    await openHomeWith(page, [
+      makeTask({ id: 'x1', title: 'Старая заметка' }),
+      makeTask({ id: 'x2', title: 'Нужная заметка' }),
+    ]);
+
+    await longPress(page, card(page, 'Старая заметка'));
+    await expect(dialog(page).getByText('Удалить?')).toBeVisible();
+    await expect(dialog(page).getByText('Старая заметка')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Отмена' }).click();
+    await settle(page);
+    await expectTitles(page, ['Старая заметка', 'Нужная заметка']);
+
+    await longPress(page, card(page, 'Старая заметка'));
+    await dialog(page).getByRole('button', { name: 'Удалить' }).click();
+    await settle(page);
+    await expect(dialog(page)).toHaveCount(0);
+    await expectTitles(page, ['Нужная заметка']);
+    expect((await storedTasks(page)).map((t) => t.id)).toEqual(['x2']);
+  });
+});
+
+test.describe('alarm sheet and edit dialog', () => {
+  test('the alarm sheet sets a time and removes it, and the card follows', async ({ page }) => {
+    await openHomeWith(page, [makeTask({ id: 'al', title: 'Купить хлеб' })], WIZARD_SEEN);
+    const task = card(page, 'Купить хлеб');
+
+    await task.getByRole('button', { name: 'Поставить будильник' }).click();
+    await settle(page);
+    await expect(page.getByText('—:—')).toBeVisible();
+    // No time yet: the steps start from 09:00 today.
+    await page.getByRole('button', { name: '+1 ч' }).click();
+    await expect(page.getByText('10:00', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await settle(page);
+    await expect(page.getByRole('button', { name: 'Сохранить' })).toHaveCount(0);
+    await expect(task).toContainText('Сегодня, 10:00');
+    await expect(task.getByRole('button', { name: 'Изменить будильник' })).toBeVisible();
+    expect((await storedTasks(page))[0]).toMatchObject({ date: TODAY, time: '10:00' });
+
+    // Changes dropped by "Отмена" leave the task as it was.
+    await task.getByRole('button', { name: 'Изменить будильник' }).click();
+    await settle(page);
+    await page.getByRole('button', { name: '+5 м' }).click();
+    await expect(page.getByText('10:05', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    await settle(page);
+    await expect(task).toContainText('Сегодня, 10:00');
+
+    await task.getByRole('button', { name: 'Изменить будильник' }).click();
+    await settle(page);
+    await expect(page.getByText('10:00', { exact: true })).toBeVisible();
+    await page.getByRole('link', { name: 'Убрать будильник' }).click();
+    await expect(page.getByText('—:—')).toBeVisible();
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await settle(page);
+    // The day stays; only the time went.
+    await expect(task).toContainText('Сегодня');
+    await expect(task).not.toContainText('10:00');
+    await expect(task.getByRole('button', { name: 'Поставить будильник' })).toBeVisible();
+    expect((await storedTasks(page))[0]).toMatchObject({ date: TODAY, time: null });
+  });
+
+  test('the edit dialog changes the text and the repeat, and refuses a blank text', async ({ page }) => {
+    await openHomeWith(page, [makeTask({ id: 'ed', title: 'Купить молоко', date: TOMORROW })]);
+    await card(page, 'Купить молоко').getByRole('button', { name: 'Изменить', exact: true }).click();
+    await settle(page);
+
+    await expect(page.getByText('Изменить заметку')).toBeVisible();
+    const text = page.getByPlaceholder('Текст заметки');
+    await expect(text).toHaveValue('Купить молоко');
+    await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
+
+    await text.fill(' \n  ');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(dialog(page).getByText('Пусто')).toBeVisible();
+    await expect(dialog(page).getByText('Введите текст заметки')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Изменить заметку')).toBeVisible();
+
+    await text.fill('Купить молоко\nи хлеб');
+    await page.getByRole('button', { name: 'Каждую неделю' }).click();
+    await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    const edited = card(page, 'Купить молоко и хлеб');
+    await expect(edited).toBeVisible();
+    // The dialog is closed by the saved edit, then slides out.
+    await settle(page);
+    await expect(page.getByText('Изменить заметку')).toHaveCount(0);
+    await expect(edited).toContainText('🔁 Каждую неделю');
+    await expect(edited).toContainText('Завтра');
+    expect((await storedTasks(page))[0]).toMatchObject({
+      title: 'Купить молоко и хлеб',
+      repeat: 'weekly',
+      date: TOMORROW,
+    });
+  });
+});
+
+test.describe('calendar', () => {
+  /** The row above the day's cards: the day's label and its count. */
+  async function expectDayHeader(page: Page, label: string, count: string) {
+    const header = page.getByText(/^(нет задач|\d+ задач[аи]?)$/).locator('..');
+    await expect(header.getByText(label, { exact: true })).toBeVisible();
+    await expect(header.getByText(count, { exact: true })).toBeVisible();
+  }
+
+  test("pages across the year end and shows the chosen day's tasks and those without a day", async ({
+    page,
+  }) => {
+    await openHomeWith(page, [
+      makeTask({ id: 'k1', title: 'Позвонить маме', date: TODAY, time: '09:00' }),
+      makeTask({ id: 'k2', title: 'Купить хлеб', date: `${TODAY}T10:00` }),
+      makeTask({ id: 'k3', title: 'Готовое сегодня', date: TODAY, completed: true }),
+      makeTask({ id: 'k4', title: 'Встретить Новый год', date: '2024-12-31', time: '23:00' }),
+      makeTask({ id: 'k5', title: 'Прочитать книгу' }),
+      makeTask({ id: 'k6', title: 'Когда-нибудь', date: 'завтра', time: '09:00' }),
+      ...['один', 'два', 'три', 'четыре', 'пять'].map((n, i) =>
+        makeTask({ id: `f${i}`, title: `Февраль ${n}`, date: '2025-02-03', priority: 'low' }),
+      ),
+    ]);
+    await tab(page, 'Календарь').click();
+
+    await expect(page.getByText('Январь 2025')).toBeVisible();
+    await expectDayHeader(page, 'Сегодня', '2 задачи');
+    await expect(card(page, 'Позвонить маме')).toBeVisible();
+    await expect(card(page, 'Купить хлеб')).toBeVisible();
+    await expect(card(page, 'Готовое сегодня')).toHaveCount(0);
+    // A day that does not read as a day counts as none.
+    await expect(page.getByText('Без даты (2)')).toBeVisible();
+    await expect(card(page, 'Прочитать книгу')).toBeVisible();
+    // Without a day the label is "Без даты", whatever the time.
+    await expect(card(page, 'Когда-нибудь')).toContainText('Без даты');
+    await expect(card(page, 'Когда-нибудь')).not.toContainText('09:00');
+    await expect(cards(page)).toHaveCount(4);
+
+    // Back across the year end; the selected day stays until another is chosen.
+    await page.getByRole('button', { name: '‹' }).click();
+    await expect(page.getByText('Декабрь 2024')).toBeVisible();
+    await expectDayHeader(page, 'Сегодня', '2 задачи');
+    await page.getByRole('button', { name: '31', exact: true }).click();
+    await expectDayHeader(page, 'вт, 31 декабря', '1 задача');
+    await expect(card(page, 'Встретить Новый год')).toContainText('вт, 31 декабря, 23:00');
+    await expect(page.getByText('Без даты (2)')).toBeVisible();
+
+    // Forward across it again, on into February: five tasks, three dots.
+    await page.getByRole('button', { name: '›' }).click();
+    await expect(page.getByText('Январь 2025')).toBeVisible();
+    await page.getByRole('button', { name: '›' }).click();
+    await expect(page.getByText('Февраль 2025')).toBeVisible();
+    const third = page.getByRole('button', { name: '3', exact: true });
+    await expect(third.getByTestId('calendar-dot')).toHaveCount(3);
+    await third.click();
+    await expectDayHeader(page, 'пн, 3 февраля', '5 задач');
+
+    await page.getByRole('button', { name: '4', exact: true }).click();
+    await expectDayHeader(page, 'вт, 4 февраля', 'нет задач');
+    await expect(page.getByText('На этот день задач нет')).toBeVisible();
+    await expect(page.getByText('Добавьте задачу со словом «завтра» или «в четверг».')).toBeVisible();
+  });
+
+  test('leaving for the settings and coming back starts afresh on "Активные", today and no search', async ({
+    page,
+  }) => {
+    await openHomeWith(page, [makeTask({ id: 'm1', title: 'Купить хлеб', date: TODAY })]);
+    await search(page).fill('хлеб');
+    await tab(page, 'Календарь').click();
+    await page.getByRole('button', { name: '‹' }).click();
+    await page.getByRole('button', { name: '20', exact: true }).click();
+
+    await page.getByLabel('Напоминания').click();
+    await expect(page.getByText('Напомнить заранее')).toBeVisible();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await settle(page);
+    await expect(tab(page, 'Активные')).toHaveAttribute('aria-selected', 'true');
+    await expect(search(page)).toHaveValue('');
+    await tab(page, 'Календарь').click();
+    await expect(page.getByText('Январь 2025')).toBeVisible();
+    await expectDayHeader(page, 'Сегодня', '1 задача');
+  });
+});
+
+test('"Проверить обновления" says the web build takes no updates', async ({ page }) => {
+  await openHomeWith(page, [makeTask({ id: 'u1', title: 'Купить хлеб' })]);
+  await page.getByRole('link', { name: 'Проверить обновления' }).click();
+  await expect(dialog(page).getByText('Обновление')).toBeVisible();
+  await expect(
+    dialog(page).getByText('Обновления недоступны. Установите новую версию из RuStore.'),
+  ).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('records with fields of any type render on every tab and can still be worked', async ({ page }) => {
+  await openHomeWith(page, [
+    {
+      id: 'b1',
+      title: 42,
+      date: 20250115,
+      time: 900,
+      priority: 'urgent',
+      category: 7,
+      raw: 5,
+      repeat: 'yearly',
+    },
+    { id: 7, title: 'Номер вместо id', date: TODAY, priority: 'medium' },
+    { title: 'Без id', date: TODAY },
+    { id: 'b3', title: null, date: { y: 2025 }, completed: 'yes' },
+    { id: 'b4', title: 'Важное', priority: 'high', date: `  ${TODAY} и хвост`, time: '' },
+    null,
+    'строка',
+    5,
+    [1, 2],
+  ]);
+
+  await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 3');
+  // A record without an id is left out: nothing could address it.
+  await expectTitles(page, ['42', 'Номер вместо id', 'Важное']);
+  await expect(card(page, '42')).not.toContainText('Без даты');
+  await expect(card(page, '42').getByRole('button', { name: 'Поставить будильник' })).toBeVisible();
+  await expect(card(page, 'Важное')).toContainText('Сегодня');
+
+  // An unknown priority takes the medium colour.
+  const dot = (title: string) =>
+    card(page, title).evaluate((el) => getComputedStyle(el.lastElementChild as Element).backgroundColor);
+  expect(await dot('42')).toBe(await dot('Номер вместо id'));
+  expect(await dot('42')).not.toBe(await dot('Важное'));
+
+  await search(page).fill('важ');
+  await expectTitles(page, ['Важное']);
+  await page.getByLabel('Очистить поиск').click();
+
+  await tab(page, 'Готово').click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first().getByRole('button', { name: 'Вернуть в активные' })).toBeVisible();
+
+  await tab(page, 'Календарь').click();
+  await expect(page.getByText('2 задачи')).toBeVisible();
+  await expect(page.getByText('Без даты (1)')).toBeVisible();
+  await expect(card(page, '42')).toBeVisible();
+
+  await tab(page, 'Активные').click();
+  await card(page, '42').getByRole('button', { name: 'Изменить', exact: true }).click();
+  await settle(page);
+  await expect(page.getByPlaceholder('Текст заметки')).toHaveValue('42');
+  // A rule outside the five shows "Не повторять".
+  await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Отмена' }).click();
+  await settle(page);
+
+  await card(page, '42').getByRole('button', { name: 'Отметить выполненной' }).click();
+  await settle(page);
+  await expectTitles(page, ['Номер вместо id', 'Важное']);
+  await card(page, 'Номер вместо id').getByRole('button', { name: 'Отметить выполненной' }).click();
+  await settle(page);
+  await expectTitles(page, ['Важное']);
+  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual(['b1', '7']);
+});
