@@ -24,7 +24,8 @@ export function recognisedPiece(text: string): string {
  */
 export function transcriptText(event: SystemSpeechResultEvent | null | undefined): string {
   for (const result of event?.results ?? []) {
-    const text = typeof result?.transcript === 'string' ? result.transcript.replace(WHITE_SPACE_RUN, ' ').trim() : '';
+    const text =
+      typeof result?.transcript === 'string' ? result.transcript.replace(WHITE_SPACE_RUN, ' ').trim() : '';
     if (text) return text;
   }
   return '';

@@ -1,4 +1,9 @@
-import type { SystemSpeech, SystemSpeechEventName, SystemSpeechOptions, SystemSpeechSubscription } from './types';
+import type {
+  SystemSpeech,
+  SystemSpeechEventName,
+  SystemSpeechOptions,
+  SystemSpeechSubscription,
+} from './types';
 
 /** The part of expo-speech-recognition's module that the app uses, on either target. */
 export interface RecognitionModule {

@@ -8,7 +8,8 @@ export type {
   OfflineSpeechSubscription,
 } from '../offlineSpeech/types';
 
-type Method = 'findOfflineSpeech' | 'createRecognizer' | 'loadModel' | 'start' | 'stop' | 'subscribe' | 'remove';
+type Method =
+  'findOfflineSpeech' | 'createRecognizer' | 'loadModel' | 'start' | 'stop' | 'subscribe' | 'remove';
 
 export type FakeOfflineEvent = 'partialResult' | 'result' | 'finalResult' | 'error' | 'timeout';
 
