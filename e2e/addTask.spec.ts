@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { MINUTE, T0, openHomeAt, seedTasks } from './support';
+
+const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const UNAVAILABLE = 'Распознавание речи недоступно на этом телефоне. Введите задачу текстом.';
+const WIZARD_TITLE = 'Пара настроек — и будильник будет звонить всегда';
+/** Thursday 16 January 2025, 10:00 in Moscow: «завтра в 10» from the tests' clock. */
+const TOMORROW_AT_10 = new Date('2025-01-16T10:00:00+03:00').getTime();
+
+/** One step of the scripted recogniser: at `at` ms after start, a result or the end of listening. */
+type SpeechStep = { at: number; transcript: string; isFinal: boolean } | { at: number; end: true };
+
+/**
+ * Installs a browser recogniser, before the app loads, that plays `steps` on the page clock after each
+ * start: results as the browser sends them (one result per utterance, alternatives inside it).
+ */
+async function scriptRecognition(page: Page, steps: SpeechStep[]) {
+  await page.addInitScript((script: SpeechStep[]) => {
+    class ScriptedRecognition extends EventTarget {
+      lang = '';
+      interimResults = false;
+      continuous = false;
+      maxAlternatives = 1;
+      private timers: number[] = [];
+
+      start() {
+        this.timers = script.map((step) =>
+          window.setTimeout(() => {
+            if ('end' in step) {
+              this.dispatchEvent(new Event('end'));
+              return;
+            }
+            const alternatives = Object.assign([{ transcript: step.transcript, confidence: 0.9 }], {
+              isFinal: step.isFinal,
+            });
+            this.dispatchEvent(
+              Object.assign(new Event('result'), { resultIndex: 0, results: [alternatives] }),
+            );
+          }, step.at),
+        );
+      }
+
+      stop() {
+        this.timers.forEach((timer) => window.clearTimeout(timer));
+        this.dispatchEvent(new Event('end'));
+      }
+
+      abort() {
+        this.stop();
+      }
+    }
+    Object.assign(window, {
+      SpeechRecognition: ScriptedRecognition,
+      webkitSpeechRecognition: ScriptedRecognition,
+    });
+  }, steps);
+}
+
+/** A browser without any recogniser, whatever this Chromium offers. */
+async function removeRecognition(page: Page) {
+  await page.addInitScript(() => {
+    for (const name of ['SpeechRecognition', 'webkitSpeechRecognition']) {
+      Object.defineProperty(window, name, { value: undefined, configurable: true, writable: true });
+      delete (window as unknown as Record<string, unknown>)[name];
+    }
+  });
+}
+
+async function openAddScreen(page: Page) {
+  await seedTasks(page, []);
+  await openHomeAt(page, T0);
+  await page.getByLabel('Новая задача').click();
+  await expect(page.getByPlaceholder(PLACEHOLDER)).toBeVisible();
+}
+
+const mic = (page: Page) => page.getByText('Голосовой набор', { exact: true });
+
+test('dictation: partial words show in the box, the final result joins the typed text, saved it rings', async ({
+  page,
+}) => {
+  await scriptRecognition(page, [
+    { at: 500, transcript: 'завтра', isFinal: false },
+    { at: 1000, transcript: 'завтра в 10', isFinal: true },
+    { at: 1500, end: true },
+  ]);
+  await openAddScreen(page);
+  const box = page.getByPlaceholder(PLACEHOLDER);
+
+  // Given the start of the task typed in the box
+  await box.fill('Купить молоко');
+  await expect(page.getByText('📅 дата не найдена')).toBeVisible();
+
+  // When the microphone listens
+  await mic(page).click();
+  await expect(page.getByText('Идёт запись… говорите')).toBeVisible();
+  await page.clock.runFor(500);
+  await expect(box).toHaveValue('Купить молоко завтра');
+  await page.clock.runFor(500);
+  await expect(box).toHaveValue('Купить молоко завтра в 10');
+  await page.clock.runFor(500);
+
+  // Then the capture has ended and the preview shows what the parser found
+  await expect(mic(page)).toBeVisible();
+  await expect(page.getByText('📅 Завтра, 10:00')).toBeVisible();
+  await expect(page.getByText('🏷 покупки')).toBeVisible();
+  await expect(page.getByText('• Средний')).toBeVisible();
+
+  // When saved
+  await page.getByText('Готово', { exact: true }).click();
+  await expect(page.getByLabel('Новая задача')).toBeVisible();
+  // A timed task asks for the phone setup first: the wizard slides in over home.
+  await page.clock.runFor(400);
+  const wizard = page.getByText(WIZARD_TITLE);
+  await expect(wizard).toBeVisible();
+  await page.getByText('Позже').click();
+  await page.clock.runFor(1000);
+  await expect(wizard).toHaveCount(0);
+  // The card also lays the title out hidden, to count its lines: the first one is the shown one.
+  await expect(page.getByText('Купить молоко', { exact: true }).first()).toBeVisible();
+
+  // Then the web build gives its early notice first and rings at the alarm's instant, not before
+  const stop = page.getByRole('button', { name: 'Выключить' });
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.runFor(TOMORROW_AT_10 - now - MINUTE);
+  await expect(page.getByRole('alert').getByText('Скоро: Купить молоко')).toBeVisible();
+  await expect(stop).toHaveCount(0);
+  await page.clock.runFor(MINUTE);
+  await expect(page.getByRole('alert').getByText('Купить молоко', { exact: true })).toBeVisible();
+  await stop.click();
+  await expect(stop).toHaveCount(0);
+});
+
+test('without a recogniser the tap says so, and typing still fills the preview', async ({ page }) => {
+  await removeRecognition(page);
+  await openAddScreen(page);
+
+  await mic(page).click();
+  await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+  await expect(mic(page)).toBeVisible();
+
+  await page.getByPlaceholder(PLACEHOLDER).fill('Купить молоко завтра в 10');
+  await expect(page.getByText('📅 Завтра, 10:00')).toBeVisible();
+  await expect(page.getByText('🏷 покупки')).toBeVisible();
+  await page.getByText('Готово', { exact: true }).click();
+  await expect(page.getByLabel('Новая задача')).toBeVisible();
+});
