@@ -112,8 +112,6 @@ async function startSystem(state: CaptureState, attempt: number): Promise<void> 
   });
 
   speech.start({ ...SPEECH_START_OPTIONS, requiresOnDeviceRecognition });
-  // An error event delivered during the start has already ended the attempt.
-  if (!isCurrent(state, attempt)) return;
   setRecording(state, true);
   state.starting = false;
   setMicTimer(state, SPEECH_SAFETY_STOP_MS, () => stopVoskSafe(state));

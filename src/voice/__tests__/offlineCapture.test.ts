@@ -231,6 +231,7 @@ describe('an error while the start is still under way', () => {
     await pressed;
 
     expect(fakeOfflineSpeech.count('start')).toBe(2);
+    expect(fakeOfflineSpeech.isListening()).toBe(true);
     expect(h.recording()).toBe(true);
     expect(h.message()).toBeNull();
   });

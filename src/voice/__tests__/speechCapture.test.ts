@@ -183,7 +183,7 @@ describe('presses', () => {
 });
 
 describe('closing the screen while the capture prepares', () => {
-  test('during the pause before the offline start: nothing starts afterwards', async () => {
+  test('during the pause before the offline start: no model loads and nothing starts afterwards', async () => {
     const h = makeCapture();
     const first = h.capture.onMicPress();
 
@@ -191,6 +191,7 @@ describe('closing the screen while the capture prepares', () => {
     await jest.runAllTimersAsync();
     await first;
 
+    expect(fakeOfflineSpeech.count('loadModel')).toBe(0);
     expect(fakeOfflineSpeech.count('start')).toBe(0);
     expect(fakeSystemSpeech.starts).toEqual([]);
     expect(liveSubscriptions()).toBe(0);
