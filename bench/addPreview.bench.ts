@@ -1,51 +1,13 @@
 // Keystroke to updated parse preview on the add screen, in Chromium against the exported web build.
 // Each keystroke is one input event on the text box; the time runs until the day chip shows the new
 // parse. Goal: within one frame.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { chromium } from 'playwright-core';
-
 import { report } from './measure';
+import { openWebBuild } from './webBuild';
 
 const KEYSTROKES = 120;
 const WARMUP = 20;
 const GOAL_MS = 16;
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
-
-function findChromium(): string | null {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no server at ${url}`);
-}
 
 /**
  * In the page: types `count` keystrokes, each turning the text into the next phrase of a series whose
@@ -88,47 +50,29 @@ async function measureInPage({
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('SKIPPED: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).');
-    return;
-  }
-  if (!existsSync('dist/index.html')) {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-    if (exported.status !== 0) throw new Error('web export failed');
-  }
-  const port = await freePort();
-  const server = spawn('node', ['scripts/serve-dist.mjs'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const build = await openWebBuild();
+  if (!build) return;
   try {
-    const url = `http://127.0.0.1:${port}/`;
-    await waitForServer(url);
-    const page = await browser.newPage({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+    const page = await build.browser.newPage({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
     // tsx wraps named functions in `__name(…)`; the page needs it to run `measureInPage`.
     await page.addInitScript('globalThis.__name = (target) => target;');
     await page.addInitScript(() => {
       localStorage.setItem('@velatri_onboarding_v1', '1');
       localStorage.setItem('@velatri_tasks_v1', '[]');
     });
-    await page.goto(url);
+    await page.goto(build.url);
     await page.getByLabel('Новая задача').click();
     await page.getByPlaceholder(PLACEHOLDER).waitFor();
-    const times = (
-      await page.evaluate(measureInPage, { count: KEYSTROKES + WARMUP, placeholder: PLACEHOLDER })
-    ).slice(WARMUP);
-    times.sort((a, b) => a - b);
+    const measured = await page.evaluate(measureInPage, {
+      count: KEYSTROKES + WARMUP,
+      placeholder: PLACEHOLDER,
+    });
+    const times = measured.slice(WARMUP).sort((a, b) => a - b);
     console.log(`${KEYSTROKES} keystrokes after ${WARMUP} warm-up`);
     report('keystroke to preview, median', times[Math.floor(times.length / 2)], 'ms', `< ${GOAL_MS} ms`);
     report('keystroke to preview, 95th percentile', times[Math.floor(times.length * 0.95)], 'ms');
   } finally {
-    await browser.close();
-    server.kill();
+    await build.close();
   }
 }
 

@@ -1,0 +1,95 @@
+// For the benches that drive the exported web build in Chromium: the browser found as the end-to-end
+// step finds it, dist/ exported when missing and served on a free port of this machine.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { chromium, type Browser } from 'playwright-core';
+
+// As in playwright.config.ts.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface WebBuild {
+  browser: Browser;
+  /** The served app, ending in "/". */
+  url: string;
+  /** Closes the browser and stops the server. */
+  close(): Promise<void>;
+}
+
+export function findChromium(): string | null {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no server at ${url}`);
+}
+
+/** The web build in a fresh Chromium; null, after saying so, when there is no Chromium. */
+export async function openWebBuild(): Promise<WebBuild | null> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('SKIPPED: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).');
+    return null;
+  }
+  if (!existsSync('dist/index.html')) {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    if (exported.status !== 0) throw new Error('web export failed');
+  }
+  const port = await freePort();
+  const server = spawn('node', ['scripts/serve-dist.mjs'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    await waitForServer(url);
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    return {
+      browser,
+      url,
+      async close() {
+        await browser.close();
+        server.kill();
+      },
+    };
+  } catch (error) {
+    server.kill();
+    throw error;
+  }
+}
