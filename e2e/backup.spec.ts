@@ -1,0 +1,166 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  ONBOARDING_KEY,
+  T0,
+  TASKS_KEY,
+  makeTask,
+  openHomeAt,
+  seedTasks,
+  storedValue,
+  type SeedTask,
+} from './support';
+
+// The web alarm keeps one localStorage value per (kind, task id).
+const ALARM_PREFIX = '@velatri_web_alarm_v1:';
+const BACKUP_NAME = 'velatri-backup-2025-01-15.json';
+
+// Open and timed (with the reminder ids of this phone), open with a day only, completed, and open
+// and timed with a member the app does not know.
+const TASKS: SeedTask[] = [
+  makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-16', time: '09:00', notificationIds: ['n-1'] }),
+  makeTask({ id: 'b', title: 'Купить хлеб', date: '2025-01-17', category: 'покупки', priority: 'high' }),
+  makeTask({
+    id: 'c',
+    title: 'Сдать отчёт',
+    date: '2025-01-15',
+    time: '07:00',
+    completed: true,
+    completedAt: '2025-01-15T04:10:00.000Z',
+  }),
+  makeTask({
+    id: 'd',
+    title: 'Записаться к врачу',
+    date: '2025-01-20',
+    time: '18:30',
+    repeat: 'weekly',
+    note: { room: 12 },
+  }),
+];
+
+/** The records as a backup holds them: without the reminder ids of the phone that wrote it. */
+const withoutReminderIds = (tasks: SeedTask[]) =>
+  tasks.map(({ notificationIds: _ids, notificationId: _id, ...rest }) => rest);
+
+const dialog = (page: Page) => page.getByRole('alert');
+const cards = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+
+async function storedTasks(page: Page): Promise<SeedTask[]> {
+  return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];
+}
+
+const alarmKeys = (page: Page) =>
+  page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(prefix))
+        .sort(),
+    ALARM_PREFIX,
+  );
+
+/** Chooses the file in the browser's chooser that «Импорт задач» opens. */
+async function importFile(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByText('Импорт задач', { exact: true }).click();
+  await (await choosing).setFiles(file);
+}
+
+async function closeDialog(page: Page) {
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test('export downloads the backup; importing it into an emptied app brings the tasks back with their alarms', async ({
+  page,
+}) => {
+  await seedTasks(page, TASKS);
+  await openHomeAt(page, T0);
+
+  const path = await test.step('export', async () => {
+    const downloading = page.waitForEvent('download');
+    await page.getByText('Экспорт задач', { exact: true }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(BACKUP_NAME);
+    const file = await download.path();
+    const document = JSON.parse(await readFile(file, 'utf8'));
+    expect(document).toEqual({
+      format: 'velatri-tasks',
+      version: 1,
+      exportedAt: new Date(T0).toISOString(),
+      tasks: withoutReminderIds(TASKS),
+    });
+    await expect(dialog(page)).toHaveCount(0);
+    return file;
+  });
+
+  await test.step('clear the storage', async () => {
+    await page.evaluate((key) => {
+      localStorage.clear();
+      localStorage.setItem(key, '1');
+    }, ONBOARDING_KEY);
+    await page.reload();
+    await expect(page.getByLabel('Новая задача')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    expect(await alarmKeys(page)).toEqual([]);
+  });
+
+  await test.step('import the backup', async () => {
+    await importFile(page, path);
+    await expect(dialog(page)).toContainText('Импорт задач');
+    await expect(dialog(page).getByText('Добавлено задач: 4.', { exact: true })).toBeVisible();
+    await closeDialog(page);
+
+    const stored = await storedTasks(page);
+    expect(stored).toEqual(withoutReminderIds(TASKS).map((task) => ({ ...task, notificationIds: [] })));
+    // The open timed tasks have their alarm and early alarm again; the others have none.
+    expect(await alarmKeys(page)).toEqual([
+      `${ALARM_PREFIX}alarm:a`,
+      `${ALARM_PREFIX}alarm:d`,
+      `${ALARM_PREFIX}pre:a`,
+      `${ALARM_PREFIX}pre:d`,
+    ]);
+    await page.clock.runFor(1000);
+    await expect(cards(page)).toHaveCount(3);
+    for (const [i, title] of ['Позвонить маме', 'Купить хлеб', 'Записаться к врачу'].entries()) {
+      await expect(cards(page).nth(i).getByText(title, { exact: true }).first()).toBeVisible();
+    }
+  });
+
+  await test.step('import it again', async () => {
+    const before = await storedValue(page, TASKS_KEY);
+    await importFile(page, path);
+    await expect(
+      dialog(page).getByText('Добавлено задач: 0.\nУже были в списке: 4.', { exact: true }),
+    ).toBeVisible();
+    await closeDialog(page);
+    expect(await storedValue(page, TASKS_KEY)).toBe(before);
+    await expect(cards(page)).toHaveCount(3);
+  });
+});
+
+test('a file that is not JSON is refused and changes nothing', async ({ page }) => {
+  await seedTasks(page, TASKS);
+  await openHomeAt(page, T0);
+  const before = await storedValue(page, TASKS_KEY);
+  const alarmsBefore = await alarmKeys(page);
+
+  await importFile(page, {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('Купить молоко, хлеб'),
+  });
+
+  await expect(dialog(page)).toContainText('Импорт задач');
+  await expect(
+    dialog(page).getByText('Файл не похож на резервную копию задач.', { exact: true }),
+  ).toBeVisible();
+  await closeDialog(page);
+  expect(await storedValue(page, TASKS_KEY)).toBe(before);
+  expect(await alarmKeys(page)).toEqual(alarmsBefore);
+  await expect(cards(page)).toHaveCount(3);
+});
