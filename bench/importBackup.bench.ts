@@ -1,0 +1,199 @@
+// Importing a 10 000-task backup in Chromium, from the file chosen to the summary shown, with the
+// reminders scheduled; the longest stretch meanwhile in which the page could not draw or take a tap;
+// and the storage writes it made. Then a 50 MB file of broken records, end to end.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { report } from './measure';
+import { openWebBuild } from './webBuild';
+
+const TASKS = 10_000;
+const BROKEN_RECORDS = 800_000;
+const RUNS = 5;
+const ALARM_PREFIX = '@velatri_web_alarm_v1:';
+const TASKS_KEY = '@velatri_tasks_v1';
+const DAY_MS = 86_400_000;
+
+function moscowDay(instant: number): string {
+  return new Date(instant + 3 * 3_600_000).toISOString().slice(0, 10);
+}
+
+/**
+ * Seven in ten open and timed, two open with a day only, one completed; days from tomorrow on. The
+ * page runs on the real clock: the web alarm arms a timer per entry, which a fake clock would slow
+ * down far more than the browser's own timers do.
+ */
+function backupText(count: number): string {
+  const now = Date.now();
+  const tasks = Array.from({ length: count }, (_, i) => ({
+    id: `${1736919000000 + i}bench`,
+    title: `Задача номер ${i}: позвонить, купить, записаться`,
+    raw: `Задача номер ${i}`,
+    date: moscowDay(now + (1 + (i % 90)) * DAY_MS),
+    time: i % 10 < 7 ? `${String(7 + (i % 14)).padStart(2, '0')}:${i % 2 ? '30' : '00'}` : null,
+    priority: 'medium',
+    category: null,
+    repeat: 'none',
+    completed: i % 10 === 9,
+    createdAt: '2025-01-15T05:30:00.000Z',
+  }));
+  const document = { format: 'velatri-tasks', version: 1, exportedAt: new Date(now).toISOString(), tasks };
+  return JSON.stringify(document, null, 2);
+}
+
+/** A list of records without a title, as another program might leave. */
+function brokenText(count: number): string {
+  return JSON.stringify(Array.from({ length: count }, (_, i) => ({ id: i, note: 'x'.repeat(40) })));
+}
+
+interface Watch {
+  chosenAt?: number;
+  shownAt?: number;
+  summary: string;
+  longTasks: [number, number][];
+  writes: { set: number; remove: number; list: number };
+}
+
+// In the page: the moment a file is chosen, the moment the summary appears, the long tasks, and
+// the storage writes between.
+function watchImport(tasksKey: string) {
+  const w = window as unknown as Watch;
+  w.summary = '';
+  w.longTasks = [];
+  w.writes = { set: 0, remove: 0, list: 0 };
+  const importing = () => w.chosenAt !== undefined && w.shownAt === undefined;
+  const { setItem, removeItem } = Storage.prototype;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    if (importing()) {
+      w.writes.set += 1;
+      if (key === tasksKey) w.writes.list += 1;
+    }
+    return setItem.call(this, key, value);
+  };
+  Storage.prototype.removeItem = function (key: string) {
+    if (importing()) w.writes.remove += 1;
+    return removeItem.call(this, key);
+  };
+  document.addEventListener(
+    'change',
+    (event) => {
+      if ((event.target as HTMLInputElement).type === 'file') w.chosenAt = performance.now();
+    },
+    true,
+  );
+  // A cheap test per change: reading the page's text would lay it out every time.
+  new MutationObserver(() => {
+    if (!importing()) return;
+    const alert = document.querySelector('[role="alert"]');
+    const message = Array.from(alert?.querySelectorAll('[dir]') ?? []).find((node) =>
+      node.textContent?.startsWith('Добавлено задач:'),
+    );
+    if (!message) return;
+    w.shownAt = performance.now();
+    w.summary = message.textContent ?? '';
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
+}
+
+interface RunResult {
+  ms: number;
+  longestTaskMs: number;
+  alarmEntries: number;
+  writes: Watch['writes'];
+  summary: string;
+}
+
+async function importOnce(
+  browser: Browser,
+  url: string,
+  file: { name: string; path: string },
+): Promise<RunResult> {
+  // Notifications allowed, as on a phone set up for reminders: the dated tasks get theirs too.
+  const context = await browser.newContext({
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+    permissions: ['notifications'],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('@velatri_onboarding_v1', '1'));
+  // tsx keeps function names through a helper that the page does not have.
+  await page.addInitScript('globalThis.__name = (target) => target');
+  await page.addInitScript(watchImport, TASKS_KEY);
+  await page.goto(url);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Импорт задач', { exact: true }).click();
+  await (await chooser).setFiles(file.path);
+  await page.waitForFunction(() => (window as unknown as Watch).shownAt !== undefined, null, {
+    timeout: 120_000,
+  });
+  // Long tasks are reported after they end.
+  await page.waitForTimeout(200);
+  const result = await page.evaluate((prefix) => {
+    const w = window as unknown as Required<Watch>;
+    const during = w.longTasks.filter(
+      ([start, duration]) => start + duration > w.chosenAt && start < w.shownAt,
+    );
+    return {
+      ms: w.shownAt - w.chosenAt,
+      longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
+      alarmEntries: Object.keys(localStorage).filter((key) => key.startsWith(prefix)).length,
+      writes: w.writes,
+      summary: w.summary,
+    };
+  }, ALARM_PREFIX);
+  await context.close();
+  return result;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(browser: Browser, url: string, folder: string): Promise<void> {
+  const backup = { name: 'velatri-backup.json', path: join(folder, 'velatri-backup.json') };
+  const text = backupText(TASKS);
+  writeFileSync(backup.path, text);
+  const runs: RunResult[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await importOnce(browser, url, backup));
+  const [first] = runs;
+  const figure = `import of ${TASKS} tasks (${(text.length / 1e6).toFixed(1)} MB), file chosen to summary`;
+  report(`${figure}, median of ${RUNS}`, median(runs.map((r) => r.ms)), 'ms', '< 2000 ms');
+  report('  longest main-thread task meanwhile, median', median(runs.map((r) => r.longestTaskMs)), 'ms');
+  console.log(`  summary "${first.summary}"; alarm entries stored: ${first.alarmEntries}`);
+  const { set, remove, list } = first.writes;
+  console.log(`  storage writes: ${set} set (the task list ${list} of them), ${remove} removed`);
+
+  const broken = { name: 'broken.json', path: join(folder, 'broken.json') };
+  const brokenFile = brokenText(BROKEN_RECORDS);
+  writeFileSync(broken.path, brokenFile);
+  const big = await importOnce(browser, url, broken);
+  report(
+    `a ${(brokenFile.length / 1e6).toFixed(0)} MB file of broken records, chosen to summary`,
+    big.ms,
+    'ms',
+  );
+  report('  longest main-thread task meanwhile', big.longestTaskMs, 'ms');
+  console.log(`  summary "${big.summary}"`);
+}
+
+async function main(): Promise<void> {
+  const build = await openWebBuild();
+  if (!build) return;
+  const folder = mkdtempSync(join(tmpdir(), 'velatri-bench-'));
+  try {
+    await measure(build.browser, build.url, folder);
+  } finally {
+    await build.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
