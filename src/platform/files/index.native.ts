@@ -12,17 +12,7 @@ import type {
   ShareSheet,
 } from './types';
 
-export type {
-  BackupServiceLookup,
-  DocumentPicker,
-  DocumentPickResult,
-  FileService,
-  PickDocumentOptions,
-  PickedDocument,
-  ShareFileOptions,
-  ShareSheet,
-  TextShare,
-} from './types';
+export type * from './types';
 export { textShare };
 
 // The native modules of expo-file-system (its text API), expo-sharing and expo-document-picker,

@@ -3,17 +3,7 @@ import { chooseFiles } from './webFileChooser';
 import { textShare } from './textShare';
 import type { BackupServiceLookup, DocumentPicker, FileService, ShareFileOptions, ShareSheet } from './types';
 
-export type {
-  BackupServiceLookup,
-  DocumentPicker,
-  DocumentPickResult,
-  FileService,
-  PickDocumentOptions,
-  PickedDocument,
-  ShareFileOptions,
-  ShareSheet,
-  TextShare,
-} from './types';
+export type * from './types';
 export { textShare };
 
 // Long enough for the browser to have taken the download's bytes.

@@ -10,17 +10,7 @@ import type {
 } from '../files/types';
 import { createFailures } from './failures';
 
-export type {
-  BackupServiceLookup,
-  DocumentPicker,
-  DocumentPickResult,
-  FileService,
-  PickDocumentOptions,
-  PickedDocument,
-  ShareFileOptions,
-  ShareSheet,
-  TextShare,
-} from '../files/types';
+export type * from '../files/types';
 
 type Method =
   | 'findFileService'

@@ -78,10 +78,11 @@ describe('exportTasks falls back to sharing the text', () => {
 });
 
 describe('a failed export', () => {
+  const nothing = (): void => undefined;
   test.each([
-    ['writing the file', 'writeText' as const, () => undefined],
-    ['sharing the file', 'shareFile' as const, () => undefined],
-    ['sharing the text', 'shareText' as const, () => (fakeFiles.shareSheetPresent = false)],
+    ['writing the file', 'writeText' as const, nothing],
+    ['sharing the file', 'shareFile' as const, nothing],
+    ['sharing the text', 'shareText' as const, (): void => void (fakeFiles.shareSheetPresent = false)],
   ])('%s says so and leaves the list alone', async (_, failing, given) => {
     given();
     fakeFiles.failures.failNext(failing);
