@@ -3,6 +3,13 @@
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
+// The browser benches measure the web build of the code as it stands now.
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+  stdio: 'ignore',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+if (exported.status !== 0) console.log('web export failed: the browser benches use the dist/ already there');
+
 const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
 let failed = false;
 for (const file of files) {

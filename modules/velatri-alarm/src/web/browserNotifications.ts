@@ -5,18 +5,31 @@ function notificationApi(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
 
+// Reading the permission costs the browser a fraction of a millisecond, and an import schedules
+// thousands of reminders in a row: the answer is kept for a second, and dropped at once when the
+// page asks for the permission itself.
+const PERMISSION_KEPT_MS = 1000;
+let kept: { permission: BrowserPermission; at: number } | null = null;
+
 /** The page's notification permission; a browser without the API counts as denied. */
 export function browserPermission(): BrowserPermission {
-  return notificationApi()?.permission ?? 'denied';
+  const now = Date.now();
+  if (!kept || now - kept.at >= PERMISSION_KEPT_MS || now < kept.at) {
+    kept = { permission: notificationApi()?.permission ?? 'denied', at: now };
+  }
+  return kept.permission;
 }
 
 export async function requestBrowserPermission(): Promise<BrowserPermission> {
   const api = notificationApi();
   if (!api) return 'denied';
+  kept = null;
   try {
     return await api.requestPermission();
   } catch {
     return api.permission;
+  } finally {
+    kept = null;
   }
 }
 
