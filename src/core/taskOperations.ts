@@ -98,7 +98,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (completing) {
       await cancelTaskReminder(task);
       ids = [];
-      const occurrence = spawned ? null : buildNextRepeatTask(task);
+      const occurrence = spawned ? null : buildNextRepeatTask(task, now());
       if (occurrence) {
         const occurrenceIds = await remindersFor(occurrence);
         next = occurrenceIds.length > 0 ? { ...occurrence, notificationIds: occurrenceIds } : occurrence;

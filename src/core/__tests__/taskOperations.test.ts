@@ -79,6 +79,19 @@ describe('toggleComplete', () => {
     expect(host.tasks).toHaveLength(3);
   });
 
+  test('the next occurrence is dated and stamped by the operations clock', async () => {
+    // Given the operations run on 20 January while the phone's clock still says the 15th
+    const later = new Date(2025, 0, 20, 8, 30);
+    const daily = makeTask({ id: 'd', repeat: 'daily', date: '2025-01-15', time: '10:00' });
+    const { host, operations } = makeHost([daily], () => later);
+
+    // When the daily task is completed
+    await operations.toggleComplete('d');
+
+    // Then its next occurrence is the first day of the series from the 20th on
+    expect(host.tasks[0]).toMatchObject({ date: '2025-01-20', createdAt: later.toISOString() });
+  });
+
   test('two check boxes tapped while the first still waits on the reminders both take effect', async () => {
     const { host, operations } = makeHost([makeTask({ id: 'a' }), makeTask({ id: 'b' })], () => NOW);
     const first = operations.toggleComplete('a');
