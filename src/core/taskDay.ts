@@ -9,11 +9,16 @@ export function parseTaskDay(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const match = DAY_PATTERN.exec(value.trim());
   if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12, 0, 0, 0);
+  // setFullYear, not the constructor: that one reads years 0 to 99 as 1900 to 1999.
+  const day = new Date(0);
+  day.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  day.setHours(12, 0, 0, 0);
   return Number.isNaN(day.getTime()) ? null : day;
 }
 
 /** A new local date-time on the same calendar day as `day`, at hour:minute:00.000. */
 export function atHourOnDay(day: Date, hour: number, minute = 0): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
+  const at = new Date(day.getTime());
+  at.setHours(hour, minute, 0, 0);
+  return at;
 }

@@ -25,4 +25,11 @@ describe('atHourOnDay', () => {
     expect(atHourOnDay(day, 9, 5)).toEqual(new Date(2025, 0, 16, 9, 5, 0, 0));
     expect(day).toEqual(new Date(2025, 0, 16, 12));
   });
+
+  test('a year below 100 stays that year, not one of the 1900s', () => {
+    const evening = atHourOnDay(parseTaskDay('0099-05-01')!, 20);
+    expect([evening.getFullYear(), evening.getMonth(), evening.getDate(), evening.getHours()]).toEqual([
+      99, 4, 1, 20,
+    ]);
+  });
 });
