@@ -309,6 +309,35 @@ test.describe('alarm sheet and edit dialog', () => {
   });
 });
 
+test.describe('long titles', () => {
+  // A phone's width, so that a long title wraps onto several lines.
+  test.use({ viewport: { width: 390, height: 844 } });
+  const LONG =
+    'Купить продукты на неделю: молоко, хлеб, яйца, сыр, творог, овощи для супа, фрукты детям, крупы, ' +
+    'чай и печенье для гостей, корм коту и батарейки для пульта';
+  const SHORT = 'Позвонить маме';
+
+  test('a title over three lines offers "Показать полностью", which opens and closes it', async ({
+    page,
+  }) => {
+    await openHomeWith(page, [makeTask({ id: 'l1', title: LONG }), makeTask({ id: 'l2', title: SHORT })]);
+    const long = card(page, LONG);
+    const title = long.getByText(LONG, { exact: true }).first();
+    const expand = long.getByRole('button', { name: 'Показать полностью' });
+
+    await expect(expand).toBeVisible();
+    await expect(card(page, SHORT).getByRole('button', { name: /Показать полностью|Свернуть/ })).toHaveCount(0);
+    const collapsed = (await title.boundingBox())?.height ?? 0;
+
+    await expand.click();
+    await expect(long.getByRole('button', { name: 'Свернуть' })).toBeVisible();
+    expect((await title.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed);
+
+    await long.getByRole('button', { name: 'Свернуть' }).click();
+    await expect(expand).toBeVisible();
+  });
+});
+
 test.describe('calendar', () => {
   /** The row above the day's cards: the day's label and its count. */
   async function expectDayHeader(page: Page, label: string, count: string) {

@@ -1,11 +1,12 @@
 import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type TextLayoutEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { dialogService, timers } from '../platform';
 import type { Task } from '../core';
 import { AlarmSheet } from './AlarmSheet';
 import { alarmLinkLabel, cardMeta } from './cardMeta';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
+import { measureLines } from './measureLines';
 import { AnimatedCheck, PressableScale, useMotion , startStep } from './motion';
 import { priorityColor } from './priorityColor';
 import { isCardSeen, markCardSeen } from './seenCards';
@@ -127,9 +128,7 @@ export const TaskCard = memo(function TaskCard({
 
   const toggleExpanded = () => setExpanded((on) => !on);
 
-  const measure = (event: TextLayoutEvent) => {
-    setOverflowing(event.nativeEvent.lines.length > TITLE_LINES);
-  };
+  const measure = measureLines((lines) => setOverflowing(lines > TITLE_LINES), TITLE_LINE_HEIGHT);
 
   const meta = cardMeta(task, new Date());
   const showActions = !completed && (onSetAlarm !== undefined || onEdit !== undefined);
@@ -170,10 +169,12 @@ export const TaskCard = memo(function TaskCard({
               >
                 {title}
               </Text>
-              {/* The same title without a line limit, laid out unseen, tells whether it overflows. */}
+              {/* The same title without a line limit, laid out unseen, tells whether it overflows.
+                  Keyed by task, so a card shown for another task measures afresh. */}
               <Text
+                key={id}
                 style={[styles.title, styles.measure]}
-                onTextLayout={measure}
+                {...measure}
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
                 aria-hidden
