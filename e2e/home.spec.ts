@@ -317,7 +317,7 @@ test.describe('long titles', () => {
     'чай и печенье для гостей, корм коту и батарейки для пульта';
   const SHORT = 'Позвонить маме';
 
-  test('a title over three lines offers "Показать полностью", which opens and closes it', async ({
+  test('a title over three lines offers "Показать полностью"; the link and the title open and close it', async ({
     page,
   }) => {
     await openHomeWith(page, [makeTask({ id: 'l1', title: LONG }), makeTask({ id: 'l2', title: SHORT })]);
@@ -334,6 +334,12 @@ test.describe('long titles', () => {
     expect((await title.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed);
 
     await long.getByRole('button', { name: 'Свернуть' }).click();
+    await expect(expand).toBeVisible();
+
+    // The title itself toggles too.
+    await title.click();
+    await expect(long.getByRole('button', { name: 'Свернуть' })).toBeVisible();
+    await title.click();
     await expect(expand).toBeVisible();
   });
 });

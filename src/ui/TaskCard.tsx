@@ -279,7 +279,8 @@ const styles = StyleSheet.create({
     lineHeight: TITLE_LINE_HEIGHT,
   },
   titleDone: { color: palette.textSecondary, textDecorationLine: 'line-through' },
-  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
+  // Unseen and untouchable: lying over the title, it would otherwise take the title's presses.
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   expand: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   date: { color: palette.textSecondary, fontSize: fontSize.sm },
