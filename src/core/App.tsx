@@ -58,10 +58,11 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   }
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
 
+  // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
   if (state.screen === 'settings') {
     return (
       <>
-        <ScreenFade>
+        <ScreenFade key="settings">
           <AlarmSettingsScreen
             tasks={state.tasks}
             onClose={() => app.showScreen('home')}
@@ -91,7 +92,7 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   }
   return (
     <>
-      <ScreenFade>
+      <ScreenFade key="home">
         <HomeScreen
           tasks={state.tasks}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
