@@ -12,7 +12,7 @@ import {
   setupMissingCount,
   shouldShowBanner,
 } from '../alarms';
-import { AlarmHost, DialogHost } from '../platform';
+import { AlarmHost, DialogHost, type SettingsTarget } from '../platform';
 import { EditTaskModal, HomeScreen } from '../ui';
 import { MotionProvider, ScreenFade, useAnimationsSetting } from '../ui/motion';
 import { onCheckUpdate } from '../updates';
@@ -121,11 +121,20 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
     <AlarmSetupModal
       visible={state.wizardShown}
       steps={buildSetupSteps(state.alarmSetup)}
-      onOpen={(action) => void AlarmBridge.openSettings(action)}
+      onOpen={openSystemPage}
       onTest={app.setup.runTestAlarm}
       onLater={app.setup.postponeSetupWizard}
     />
   );
+}
+
+// A service that throws while opening a page must not take the press handler down with it.
+function openSystemPage(action: SettingsTarget): void {
+  try {
+    AlarmBridge.openSettings(action);
+  } catch {
+    // The wizard stays as it is; the row can be pressed again.
+  }
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeStore, resetPlatformFakes } from '../../platform/testing';
+import { fakeAlarm, fakeStore, resetPlatformFakes } from '../../platform/testing';
 import { MotionProvider } from '../../ui/motion';
 import { AppInner } from '../App';
 import { ONBOARDING_KEY } from '../onboardingFlag';
@@ -59,5 +59,16 @@ describe('AppInner', () => {
     fireEvent.press(screen.getByText('Закрыть'));
 
     expect(opacityAround(screen.getByText('Велатри'))).toBe(0);
+  });
+
+  test('a settings page that fails to open leaves the wizard as it was', async () => {
+    fakeAlarm.setStatus({ batteryUnrestricted: false });
+    await renderApp();
+    fireEvent.press(screen.getByText('Настроить'));
+    fakeAlarm.failures.failNext('openSettings');
+
+    fireEvent.press(screen.getByLabelText('Открыть: Не экономить батарею'));
+
+    expect(screen.getByText('Проверить будильник')).toBeOnTheScreen();
   });
 });
