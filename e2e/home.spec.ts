@@ -316,6 +316,7 @@ test.describe('long titles', () => {
     'Купить продукты на неделю: молоко, хлеб, яйца, сыр, творог, овощи для супа, фрукты детям, крупы, ' +
     'чай и печенье для гостей, корм коту и батарейки для пульта';
   const SHORT = 'Позвонить маме';
+  const TITLE_LINE = 21;
 
   test('a title over three lines offers "Показать полностью"; the link and the title open and close it', async ({
     page,
@@ -332,6 +333,18 @@ test.describe('long titles', () => {
     await expand.click();
     await expect(long.getByRole('button', { name: 'Свернуть' })).toBeVisible();
     expect((await title.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed);
+    // Opened, the check box and the priority dot sit level with the first line, not the middle.
+    const top = (await title.boundingBox())?.y ?? 0;
+    const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : NaN);
+    const check = middle(await long.getByRole('button', { name: 'Отметить выполненной' }).boundingBox());
+    const dot = middle(
+      await long.evaluate((el) => {
+        const { y, height } = (el.lastElementChild as Element).getBoundingClientRect();
+        return { y, height };
+      }),
+    );
+    expect(Math.abs(check - (top + TITLE_LINE / 2))).toBeLessThan(2);
+    expect(Math.abs(dot - (top + TITLE_LINE / 2))).toBeLessThan(2);
 
     await long.getByRole('button', { name: 'Свернуть' }).click();
     await expect(expand).toBeVisible();

@@ -150,7 +150,7 @@ export const TaskCard = memo(function TaskCard({
           accessible={false}
         >
           <PressableScale
-            style={expanded && styles.alignFirstLine}
+            style={expanded && styles.checkFirstLine}
             hitSlop={CHECK_HIT_SLOP}
             onPress={handleToggle}
             accessibilityLabel={completed ? 'Вернуть в активные' : 'Отметить выполненной'}
@@ -210,7 +210,7 @@ export const TaskCard = memo(function TaskCard({
           <View
             style={[
               styles.dot,
-              expanded && styles.alignFirstLine,
+              expanded && styles.dotFirstLine,
               { backgroundColor: priorityColor(task.priority) },
             ]}
           />
@@ -268,8 +268,9 @@ const styles = StyleSheet.create({
   },
   cardExpanded: { alignItems: 'flex-start' },
   cardDone: { opacity: 0.6 },
-  // Level with the middle of the first title line.
-  alignFirstLine: { marginTop: (TITLE_LINE_HEIGHT - CHECK_SIZE) / 2 + 1 },
+  // Opened: level with the middle of the first title line.
+  checkFirstLine: { marginTop: (TITLE_LINE_HEIGHT - CHECK_SIZE) / 2 + 1 },
+  dotFirstLine: { marginTop: (TITLE_LINE_HEIGHT - DOT_SIZE) / 2 + 1 },
   body: { flex: 1, gap: spacing.xs },
   titleBox: { overflow: 'hidden' },
   title: {
