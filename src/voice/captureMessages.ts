@@ -21,7 +21,8 @@ export const MICROPHONE_DIALOG = {
 export const NO_OFFLINE_MODEL = 'Офлайн-распознавание речи недоступно на этом телефоне.';
 
 const MIC_IN_USE = /already in use/i;
-const NOT_RECOGNISED = /no.?match|not.?recogn|timeout/i;
+// `s`: the one character allowed between the words may be a line break too.
+const NOT_RECOGNISED = /no.?match|not.?recogn|timeout/is;
 
 function payloadText(payload: unknown): string {
   if (typeof payload === 'string') return payload;
@@ -41,9 +42,9 @@ export function offlineErrorMessage(payload: unknown): string {
   return MIC_IN_USE.test(payloadText(payload)) ? CAPTURE_MESSAGES.micBusy : CAPTURE_MESSAGES.offlineError;
 }
 
-/** The message for an "error" event of the system recogniser: its code, else its message. */
+/** The message for an "error" event of the system recogniser: its code, else (code empty) its message. */
 export function systemErrorMessage(event: SystemSpeechErrorEvent | null | undefined): string {
-  const text = String(event?.error ?? event?.message ?? '');
+  const text = String(event?.error || event?.message || '');
   return NOT_RECOGNISED.test(text) ? CAPTURE_MESSAGES.notRecognised : CAPTURE_MESSAGES.interrupted;
 }
 

@@ -200,6 +200,8 @@ describe('how a system capture ends', () => {
     [{ message: 'Speech NOT RECOGNIZED' }, NOT_RECOGNISED],
     [{ message: 'not_recognised' }, NOT_RECOGNISED],
     [{ error: 'speech-timeout', message: 'No speech input' }, NOT_RECOGNISED],
+    [{ error: '', message: 'No match' }, NOT_RECOGNISED],
+    [{ error: 'no\nmatch' }, NOT_RECOGNISED],
     [{ error: 'network', message: 'no match' }, INTERRUPTED],
     [{ error: 'no-speech' }, INTERRUPTED],
     [{ error: 'not-allowed' }, INTERRUPTED],
