@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAlarm, fakeStore, resetPlatformFakes } from '../../platform/testing';
 import { MotionProvider } from '../../ui/motion';
@@ -40,9 +39,11 @@ async function settle(ms = 1000) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+type Rendered = ReturnType<typeof screen.getByText>;
+
 /** The opacity of the nearest faded view around an element. */
-function opacityAround(element: ReactTestInstance): number {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+function opacityAround(element: Rendered): number {
+  for (let node: Rendered | null = element; node; node = node.parent) {
     const opacity = StyleSheet.flatten(node.props.style)?.opacity;
     if (typeof opacity === 'number') return opacity;
   }
