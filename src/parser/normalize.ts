@@ -2,7 +2,8 @@ const YO = /ё/g;
 const APOSTROPHES = /['`]/g;
 // A run of punctuation becomes one space and white space runs collapse, so together any mixed run is
 // one space. A lone plain space already is one; leaving it unmatched keeps spaced text cheap.
-const BREAKS = /[\s.,;!?…]{2,}|[^\S ]|[.,;!?…]/g;
+// \s lacks one Unicode white space character, the next-line control U+0085.
+const BREAKS = /[\s\u0085.,;!?…]{2,}|[^\S ]|[\u0085.,;!?…]/g;
 const SPACE_RUNS = / {2,}/g;
 
 /**
