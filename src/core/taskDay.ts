@@ -10,9 +10,8 @@ export function parseTaskDay(value: unknown): Date | null {
   const match = DAY_PATTERN.exec(value.trim());
   if (!match) return null;
   // setFullYear, not the constructor: that one reads years 0 to 99 as 1900 to 1999.
-  const day = new Date(0);
+  const day = new Date(2000, 0, 1, 12, 0, 0, 0);
   day.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  day.setHours(12, 0, 0, 0);
   return Number.isNaN(day.getTime()) ? null : day;
 }
 
