@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const PORT = 8087;
+// scripts/e2e.mjs picks a free port; 8087 when Playwright is run by hand.
+const PORT = Number(process.env.E2E_PORT ?? 8087);
 
 export default defineConfig({
   testDir: './e2e',

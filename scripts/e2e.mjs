@@ -2,6 +2,7 @@
 // Chromium. Without a Chromium it says so plainly and leaves the verdict to the unit tests.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -22,7 +23,19 @@ if (!chromium) {
   process.exit(0);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1' };
+/** A port nothing on this machine listens on, so a server left running elsewhere cannot clash. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1', E2E_PORT: String(await freePort()) };
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit', env });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
