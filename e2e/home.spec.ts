@@ -105,6 +105,33 @@ test.describe('lists and counts', () => {
     await expect(page.getByText('Без интернета и регистрации.')).toHaveCount(0);
     await expect(search(page)).toHaveCount(0);
   });
+
+  test('the footer line lies 28 below the last card; the undated heading 24 below the day\'s last card', async ({
+    page,
+  }) => {
+    await openHomeWith(page, [
+      makeTask({ id: 'g1', title: 'Позвонить маме', date: TODAY }),
+      makeTask({ id: 'g2', title: 'Купить хлеб', date: TODAY }),
+      makeTask({ id: 'g3', title: 'Прочитать книгу' }),
+    ]);
+    await settle(page);
+    const bottom = async (target: Locator) => {
+      const box = await target.boundingBox();
+      return box ? box.y + box.height : NaN;
+    };
+    const top = async (target: Locator) => (await target.boundingBox())?.y ?? NaN;
+    const footer = page.getByText('Версия 1.6.1').locator('..');
+
+    expect(Math.round((await top(footer)) - (await bottom(card(page, 'Прочитать книгу'))))).toBe(28);
+    // Cards keep their own gap between each other.
+    expect(Math.round((await top(card(page, 'Купить хлеб'))) - (await bottom(card(page, 'Позвонить маме'))))).toBe(8);
+
+    await tab(page, 'Календарь').click();
+    await settle(page);
+    const undated = page.getByText('Без даты (1)');
+    expect(Math.round((await top(undated)) - (await bottom(card(page, 'Купить хлеб'))))).toBe(24);
+    expect(Math.round((await top(footer)) - (await bottom(card(page, 'Прочитать книгу'))))).toBe(28);
+  });
 });
 
 test.describe('search', () => {

@@ -7,7 +7,7 @@ import { formatDisplayDate } from './formatDisplayDate';
 import { dayCountLabel, taskKey, type TasksByDay } from './homeLists';
 import { ListFooter, type ListFooterProps } from './ListFooter';
 import { MonthCalendar } from './MonthCalendar';
-import { useCardRenderer, type CardActions } from './useCardRenderer';
+import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 import { fontSize, fontWeight, palette, spacing } from './theme';
 
 const UNDATED_GAP = 24;
@@ -87,6 +87,7 @@ export function CalendarTab({
       sections={sections}
       keyExtractor={taskKey}
       renderItem={renderCard}
+      ItemSeparatorComponent={CardGap}
       renderSectionHeader={({ section }) =>
         section.key === 'undated' ? (
           <Text style={styles.undated}>Без даты ({section.data.length})</Text>

@@ -264,7 +264,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
   },
   cardExpanded: { alignItems: 'flex-start' },
   cardDone: { opacity: 0.6 },

@@ -5,7 +5,7 @@ import { taskKey } from './homeLists';
 import type { HomeTab } from './homeTabs';
 import { ListFooter, type ListFooterProps } from './ListFooter';
 import { SearchBox } from './SearchBox';
-import { useCardRenderer, type CardActions } from './useCardRenderer';
+import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 import { fontSize, palette, spacing } from './theme';
 
 const EMPTY_TOP = 60;
@@ -34,6 +34,7 @@ export function TaskListTab({ tab, tasks, searchable, query, onQuery, cards, foo
         data={tasks}
         keyExtractor={taskKey}
         renderItem={renderCard}
+        ItemSeparatorComponent={CardGap}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<EmptyList tab={tab} searching={query !== ''} />}

@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Task } from '../core';
 import { TaskCard, type TaskCardProps } from './TaskCard';
+import { spacing } from './theme';
 
 export type CardActions = Omit<TaskCardProps, 'task'>;
 
@@ -9,3 +11,12 @@ export type CardActions = Omit<TaskCardProps, 'task'>;
 export function useCardRenderer(actions: CardActions) {
   return useCallback(({ item }: { item: Task }) => <TaskCard task={item} {...actions} />, [actions]);
 }
+
+/** The space between two cards. None after the last, so the heading or footer below keeps its own gap. */
+export function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { height: spacing.sm },
+});
