@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Task } from '../core';
 import { timers } from '../platform';
-import type { SettingsTarget } from '../platform';
 import { PressableScale, useMotion } from '../ui/motion';
 import { button3d, card, colors, fontSize, fontWeight, radius, spacing } from '../ui/theme';
 import { loadAlarmSettings, saveAlarmSettings } from './alarmSettings';
 import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge } from './bridge';
+import { openSystemPage } from './systemPages';
 import type { AlarmStatus } from './bridge';
 import { ensureNotificationPermissions } from './notifications';
 import { permissionRows } from './permissionRows';
@@ -55,14 +55,6 @@ function readStatus(): AlarmStatus | null {
     return AlarmBridge.status();
   } catch {
     return null;
-  }
-}
-
-function openSystemPage(target: SettingsTarget): void {
-  try {
-    AlarmBridge.openSettings(target);
-  } catch {
-    // The page did not open; the row stays as it is and can be pressed again.
   }
 }
 

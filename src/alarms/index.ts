@@ -67,3 +67,4 @@ export { AlarmTimePicker } from './AlarmTimePicker';
 export type { AlarmTimePickerProps } from './AlarmTimePicker';
 export { labelFor, suggestedAlarm } from './alarmTimeRules';
 export type { SuggestedAlarm } from './alarmTimeRules';
+export { openSystemPage } from './systemPages';

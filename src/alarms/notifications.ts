@@ -34,7 +34,7 @@ export async function scheduleOneNotification(
     });
   } catch {
     try {
-      return await notificationService.schedule({ title, body, data, sound: false, instantMs });
+      return await notificationService.schedule({ title, body, data, instantMs });
     } catch {
       return null;
     }

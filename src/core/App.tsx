@@ -3,16 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
-  AlarmBridge,
   AlarmSettingsScreen,
   AlarmSetupModal,
   buildSetupSteps,
+  openSystemPage,
   phoneNeedsSetup,
   setupBannerTitle,
   setupMissingCount,
   shouldShowBanner,
 } from '../alarms';
-import { AlarmHost, DialogHost, type SettingsTarget } from '../platform';
+import { AlarmHost, DialogHost } from '../platform';
 import { EditTaskModal, HomeScreen } from '../ui';
 import { MotionProvider, ScreenFade, useAnimationsSetting } from '../ui/motion';
 import { onCheckUpdate } from '../updates';
@@ -126,15 +126,6 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
       onLater={app.setup.postponeSetupWizard}
     />
   );
-}
-
-// A service that throws while opening a page must not take the press handler down with it.
-function openSystemPage(action: SettingsTarget): void {
-  try {
-    AlarmBridge.openSettings(action);
-  } catch {
-    // The wizard stays as it is; the row can be pressed again.
-  }
 }
 
 const styles = StyleSheet.create({

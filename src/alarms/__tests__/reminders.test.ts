@@ -37,7 +37,6 @@ describe('scheduleOneNotification', () => {
       title: 'Пора',
       body: 'Позвонить маме',
       data: { taskId: null },
-      sound: false,
       instantMs: at(16, 10),
     });
   });

@@ -8,12 +8,15 @@ export interface NotificationChannel {
   sound: 'default';
 }
 
-/** One local notification at one instant. Without `channelId` the trigger is the bare instant. */
+/**
+ * One local notification at one instant. Without `channelId` the trigger is the bare instant;
+ * without `sound` the phone decides.
+ */
 export interface NotificationRequest {
   title: string;
   body: string;
   data: { taskId: string | null };
-  sound: boolean;
+  sound?: boolean;
   instantMs: number;
   channelId?: string;
 }
