@@ -106,7 +106,7 @@ test.describe('lists and counts', () => {
     await expect(search(page)).toHaveCount(0);
   });
 
-  test('the footer line lies 28 below the last card; the undated heading 24 below the day\'s last card', async ({
+  test("the footer line lies 28 below the last card; the undated heading 24 below the day's last card", async ({
     page,
   }) => {
     await openHomeWith(page, [
@@ -124,7 +124,9 @@ test.describe('lists and counts', () => {
 
     expect(Math.round((await top(footer)) - (await bottom(card(page, 'Прочитать книгу'))))).toBe(28);
     // Cards keep their own gap between each other.
-    expect(Math.round((await top(card(page, 'Купить хлеб'))) - (await bottom(card(page, 'Позвонить маме'))))).toBe(8);
+    expect(
+      Math.round((await top(card(page, 'Купить хлеб'))) - (await bottom(card(page, 'Позвонить маме')))),
+    ).toBe(8);
 
     await tab(page, 'Календарь').click();
     await settle(page);
@@ -354,7 +356,9 @@ test.describe('long titles', () => {
     const expand = long.getByRole('button', { name: 'Показать полностью' });
 
     await expect(expand).toBeVisible();
-    await expect(card(page, SHORT).getByRole('button', { name: /Показать полностью|Свернуть/ })).toHaveCount(0);
+    await expect(card(page, SHORT).getByRole('button', { name: /Показать полностью|Свернуть/ })).toHaveCount(
+      0,
+    );
     const collapsed = (await title.boundingBox())?.height ?? 0;
 
     await expand.click();

@@ -7,7 +7,7 @@ import { AlarmSheet } from './AlarmSheet';
 import { alarmLinkLabel, cardMeta } from './cardMeta';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
 import { measureLines } from './measureLines';
-import { AnimatedCheck, PressableScale, useMotion , startStep } from './motion';
+import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
 import { priorityColor } from './priorityColor';
 import { isCardSeen, markCardSeen } from './seenCards';
 import { isCompleted, shownText, taskIdOf } from './taskFields';

@@ -6,5 +6,7 @@ import type { LayoutChangeEvent, TextProps } from 'react-native';
  */
 export function measureLines(onLines: (lines: number) => void, lineHeight: number): TextProps {
   // Rounded: a fractional zoom or a press scale leaves the height a hair off whole lines.
-  return { onLayout: (event: LayoutChangeEvent) => onLines(Math.round(event.nativeEvent.layout.height / lineHeight)) };
+  return {
+    onLayout: (event: LayoutChangeEvent) => onLines(Math.round(event.nativeEvent.layout.height / lineHeight)),
+  };
 }
