@@ -31,6 +31,16 @@ function isWordChar(code: number): boolean {
 }
 
 /**
+ * Where the character holding the code unit at `index` starts. A separator outside the BMP (an
+ * emoji) is two code units; a cut that starts at it takes it whole rather than leaving half behind.
+ */
+export function charStart(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  const before = index > 0 ? text.charCodeAt(index - 1) : 0;
+  return code >= 0xdc00 && code <= 0xdfff && before >= 0xd800 && before <= 0xdbff ? index - 1 : index;
+}
+
+/**
  * Index of the first whole-word occurrence of `word` in `text` (both normalised) whose separator in
  * front lies at or after `from`, or -1. The same positions as the whole-word pattern, without one.
  */
@@ -51,7 +61,7 @@ export function withoutWord(text: string, word: string): string {
   let kept = '';
   let resume = 0;
   while (at !== -1) {
-    kept += text.slice(resume, at === 0 ? 0 : at - 1) + ' ';
+    kept += text.slice(resume, at === 0 ? 0 : charStart(text, at - 1)) + ' ';
     resume = at + word.length;
     at = indexOfWord(text, word, resume);
   }

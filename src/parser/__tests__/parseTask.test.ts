@@ -184,6 +184,17 @@ describe('parseTask: title and raw text', () => {
     expect(parse(input)).toEqual({ title: '', date: null, time: null, priority: 'medium', category: null, raw: '' });
   });
 
+  test.each<[string, Partial<ParsedTask>]>([
+    ['📞срочно позвонить', { title: 'Позвонить', priority: 'high' }],
+    ['купить хлеб📌завтра', { title: 'Купить хлеб', date: '2025-01-16' }],
+    ['отчет📌в пятницу', { title: 'Отчет', date: '2025-01-17' }],
+    ['📌пятницу', { title: 'Новая задача', date: '2025-01-17' }],
+    ['позвонить🙂в 10', { title: 'Позвонить', time: '10:00' }],
+    ['ужин🍝7 вечера', { title: 'Ужин', time: '19:00' }],
+  ])('an emoji in front of a recognised word is cut whole with it: %j', (phrase, expected) => {
+    expect(parse(phrase)).toMatchObject(expected);
+  });
+
   test('the first letter of an astral character is upper-cased whole', () => {
     expect(parse('𐐨 завтра').title).toBe('𐐀');
   });
