@@ -8,22 +8,29 @@ const MAX_CATCH_UP_STEPS = 1000;
 const SATURDAY = 6;
 const SUNDAY = 0;
 
+// Past this year a day no longer fits the four-digit day string, so the series ends there.
+const LAST_YEAR = 9999;
+
+function toDay(date: Date): string | null {
+  return date.getFullYear() > LAST_YEAR ? null : formatDate(date);
+}
+
 /** The next day of a series after `day`, or null. `anchor` is the monthly series' day of the month. */
 function stepRepeat(day: string, repeat: unknown, anchor = 0): string | null {
   const date = fromIso(day);
   if (!date) return null;
   switch (normalizeRepeat(repeat)) {
     case 'daily':
-      return formatDate(addDays(date, 1));
+      return toDay(addDays(date, 1));
     case 'weekdays': {
       let next = addDays(date, 1);
       while (next.getDay() === SATURDAY || next.getDay() === SUNDAY) next = addDays(next, 1);
-      return formatDate(next);
+      return toDay(next);
     }
     case 'weekly':
-      return formatDate(addDays(date, 7));
+      return toDay(addDays(date, 7));
     case 'monthly':
-      return formatDate(dayInNextMonth(date, anchor || date.getDate()));
+      return toDay(dayInNextMonth(date, anchor || date.getDate()));
     case 'none':
       return null;
   }

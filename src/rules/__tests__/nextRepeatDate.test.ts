@@ -58,6 +58,15 @@ describe('nextRepeatDate', () => {
     expect(nextRepeatDate('2025-01-15', repeat, NOW)).toBeNull();
   });
 
+  test.each([
+    ['9999-12-31', 'daily'],
+    ['9999-12-31', 'weekdays'],
+    ['9999-12-27', 'weekly'],
+    ['9999-12-15', 'monthly'],
+  ])('a series from %s, %s, ends where the next day would need a fifth year digit', (day, repeat) => {
+    expect(nextRepeatDate(day, repeat, local(day))).toBeNull();
+  });
+
   test('years below 100 are not read as the 1900s', () => {
     expect(nextRepeatDate('0099-12-31', 'daily', local('0099-12-31'))).toBe('0100-01-01');
   });
