@@ -2,13 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 
 import type { VelatriAlarmLookup, VelatriAlarmService } from './types';
 
-export type {
-  AlarmKind,
-  SettingsTarget,
-  VelatriAlarmLookup,
-  VelatriAlarmService,
-  VelatriAlarmStatus,
-} from './types';
+export type * from './types';
 
 // Looked up anew on each call: a build without the module, or one that fails to load, reads as absent.
 export const velatriAlarmLookup = {

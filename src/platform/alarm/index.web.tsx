@@ -1,13 +1,7 @@
 import { AlertHost, alertQueue, webAlarmService } from '../../../modules/velatri-alarm/src/web';
 import type { VelatriAlarmLookup } from './types';
 
-export type {
-  AlarmKind,
-  SettingsTarget,
-  VelatriAlarmLookup,
-  VelatriAlarmService,
-  VelatriAlarmStatus,
-} from './types';
+export type * from './types';
 
 // The browser always has the page's own alarm service.
 export const velatriAlarmLookup = {

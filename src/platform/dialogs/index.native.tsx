@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { DialogButton, DialogService } from './types';
 
-export type { DialogButton, DialogButtonStyle, DialogService } from './types';
+export type * from './types';
 
 export const dialogService = {
   showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) => Alert.alert(title, message, buttons ? [...buttons] : undefined),

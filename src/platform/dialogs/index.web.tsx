@@ -2,7 +2,7 @@ import { createDialogQueue } from './dialogQueue';
 import { DialogHost as QueueHost } from './DialogHost';
 import type { DialogButton, DialogService } from './types';
 
-export type { DialogButton, DialogButtonStyle, DialogService } from './types';
+export type * from './types';
 
 // react-native-web's Alert does nothing, so the root draws these dialogs itself.
 const queue = createDialogQueue();

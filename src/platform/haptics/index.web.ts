@@ -1,6 +1,6 @@
 import type { Haptics } from './types';
 
-export type { Haptics } from './types';
+export type * from './types';
 
 // A browser has no haptic engine to speak of.
 export const haptics = {

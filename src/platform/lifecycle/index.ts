@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import type { AppLifecycle, AppStateName } from './types';
 
-export type { AppLifecycle, AppStateName } from './types';
+export type * from './types';
 
 const KNOWN: readonly string[] = ['active', 'background', 'inactive'];
 

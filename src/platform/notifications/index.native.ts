@@ -2,13 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import type { NotificationService } from './types';
 
-export type {
-  ForegroundPresentation,
-  NotificationChannel,
-  NotificationPermission,
-  NotificationRequest,
-  NotificationService,
-} from './types';
+export type * from './types';
 
 export const notificationService = {
   getPermission: async () => (await Notifications.getPermissionsAsync()).status,

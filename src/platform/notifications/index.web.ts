@@ -11,13 +11,7 @@ import type {
   NotificationService,
 } from './types';
 
-export type {
-  ForegroundPresentation,
-  NotificationChannel,
-  NotificationPermission,
-  NotificationRequest,
-  NotificationService,
-} from './types';
+export type * from './types';
 
 const PERMISSIONS: Record<BrowserPermission, NotificationPermission> = {
   granted: 'granted',

@@ -1,11 +1,6 @@
 import type { OfflineSpeechLookup } from './types';
 
-export type {
-  OfflineRecognizer,
-  OfflineSpeech,
-  OfflineSpeechLookup,
-  OfflineSpeechSubscription,
-} from './types';
+export type * from './types';
 
 // The browser has no offline recogniser: capture goes to the system one.
 export const offlineSpeechLookup = {

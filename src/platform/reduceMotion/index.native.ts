@@ -2,7 +2,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import type { ReduceMotion } from './types';
 
-export type { ReduceMotion } from './types';
+export type * from './types';
 
 export const reduceMotion = {
   isReduceMotionEnabled: () => AccessibilityInfo.isReduceMotionEnabled(),

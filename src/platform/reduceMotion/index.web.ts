@@ -1,6 +1,6 @@
 import type { ReduceMotion } from './types';
 
-export type { ReduceMotion } from './types';
+export type * from './types';
 
 // react-native-web's AccessibilityInfo keys its listeners by the handler's source text and answers
 // "reduce" where there is no media query, so the browser's media query is read directly.

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './types';
 
-export type { KeyValueStore } from './types';
+export type * from './types';
 
 // AsyncStorage serves both targets: SQLite-backed on Android, localStorage in the browser.
 export const keyValueStore = {

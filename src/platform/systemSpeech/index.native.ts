@@ -3,17 +3,7 @@ import { requireOptionalNativeModule } from 'expo';
 import { systemSpeechOf, type RecognitionModule } from './recognitionModule';
 import type { SystemSpeechLookup } from './types';
 
-export type {
-  SystemSpeech,
-  SystemSpeechAndroidOptions,
-  SystemSpeechErrorEvent,
-  SystemSpeechEventName,
-  SystemSpeechEvents,
-  SystemSpeechLookup,
-  SystemSpeechOptions,
-  SystemSpeechResultEvent,
-  SystemSpeechSubscription,
-} from './types';
+export type * from './types';
 
 // expo-speech-recognition's native module, taken by its registered name: the library's script
 // wrapper demands the module at import and would crash a build without it.

@@ -3,17 +3,7 @@ import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 import { systemSpeechOf, type RecognitionModule } from './recognitionModule';
 import type { SystemSpeechLookup } from './types';
 
-export type {
-  SystemSpeech,
-  SystemSpeechAndroidOptions,
-  SystemSpeechErrorEvent,
-  SystemSpeechEventName,
-  SystemSpeechEvents,
-  SystemSpeechLookup,
-  SystemSpeechOptions,
-  SystemSpeechResultEvent,
-  SystemSpeechSubscription,
-} from './types';
+export type * from './types';
 
 // The library's web typings declare the module's class where the value is its registered instance.
 const webModule = ExpoSpeechRecognitionModule as unknown as RecognitionModule & {

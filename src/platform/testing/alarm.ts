@@ -1,13 +1,7 @@
 import type { VelatriAlarmLookup, VelatriAlarmService, VelatriAlarmStatus } from '../alarm/types';
 import { createFailures } from './failures';
 
-export type {
-  AlarmKind,
-  SettingsTarget,
-  VelatriAlarmLookup,
-  VelatriAlarmService,
-  VelatriAlarmStatus,
-} from '../alarm/types';
+export type * from '../alarm/types';
 
 type Method =
   | 'findVelatriAlarm'

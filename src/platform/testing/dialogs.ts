@@ -1,6 +1,6 @@
 import type { DialogButton, DialogService } from '../dialogs/types';
 
-export type { DialogButton, DialogButtonStyle, DialogService } from '../dialogs/types';
+export type * from '../dialogs/types';
 
 export interface ShownDialog {
   title: string;

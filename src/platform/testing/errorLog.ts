@@ -1,6 +1,6 @@
 import type { ErrorLog } from '../errorLog/types';
 
-export type { ErrorLog } from '../errorLog/types';
+export type * from '../errorLog/types';
 
 export const loggedErrors: { message: string; error?: unknown }[] = [];
 

@@ -1,7 +1,7 @@
 import type { Haptics } from '../haptics/types';
 import { createFailures } from './failures';
 
-export type { Haptics } from '../haptics/types';
+export type * from '../haptics/types';
 
 type Method = keyof Haptics;
 

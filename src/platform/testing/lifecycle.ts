@@ -1,6 +1,6 @@
 import type { AppLifecycle, AppStateName } from '../lifecycle/types';
 
-export type { AppLifecycle, AppStateName } from '../lifecycle/types';
+export type * from '../lifecycle/types';
 
 /** A settable app state; `comeToForeground` fires the listeners as the phone would. */
 export function createFakeLifecycle() {

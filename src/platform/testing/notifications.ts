@@ -7,13 +7,7 @@ import type {
 } from '../notifications/types';
 import { createFailures } from './failures';
 
-export type {
-  ForegroundPresentation,
-  NotificationChannel,
-  NotificationPermission,
-  NotificationRequest,
-  NotificationService,
-} from '../notifications/types';
+export type * from '../notifications/types';
 
 type Method = keyof NotificationService;
 

@@ -1,12 +1,7 @@
 import type { OfflineRecognizer, OfflineSpeech, OfflineSpeechLookup } from '../offlineSpeech/types';
 import { createFailures } from './failures';
 
-export type {
-  OfflineRecognizer,
-  OfflineSpeech,
-  OfflineSpeechLookup,
-  OfflineSpeechSubscription,
-} from '../offlineSpeech/types';
+export type * from '../offlineSpeech/types';
 
 type Method =
   'findOfflineSpeech' | 'createRecognizer' | 'loadModel' | 'start' | 'stop' | 'subscribe' | 'remove';

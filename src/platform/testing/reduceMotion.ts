@@ -1,7 +1,7 @@
 import type { ReduceMotion } from '../reduceMotion/types';
 import { createFailures } from './failures';
 
-export type { ReduceMotion } from '../reduceMotion/types';
+export type * from '../reduceMotion/types';
 
 type Method = keyof ReduceMotion;
 

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../storage/types';
 import { createFailures } from './failures';
 
-export type { KeyValueStore } from '../storage/types';
+export type * from '../storage/types';
 
 type Method = keyof KeyValueStore;
 

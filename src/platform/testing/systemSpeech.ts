@@ -9,17 +9,7 @@ import type {
 } from '../systemSpeech/types';
 import { createFailures } from './failures';
 
-export type {
-  SystemSpeech,
-  SystemSpeechAndroidOptions,
-  SystemSpeechErrorEvent,
-  SystemSpeechEventName,
-  SystemSpeechEvents,
-  SystemSpeechLookup,
-  SystemSpeechOptions,
-  SystemSpeechResultEvent,
-  SystemSpeechSubscription,
-} from '../systemSpeech/types';
+export type * from '../systemSpeech/types';
 
 type Method =
   | 'findSystemSpeech'

@@ -1,3 +1,3 @@
 // Tests drive time with Jest's fake timers, so the real one-shot timer serves as the fake.
 export { timers } from '../timers/index';
-export type { Timers } from '../timers/types';
+export type * from '../timers/types';

@@ -1,7 +1,7 @@
 import type { UpdateBuildInfo, UpdateService } from '../updates/types';
 import { createFailures } from './failures';
 
-export type { UpdateBuildInfo, UpdateService } from '../updates/types';
+export type * from '../updates/types';
 
 type Method = 'checkForUpdate' | 'fetchUpdate' | 'reload';
 

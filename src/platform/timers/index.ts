@@ -1,6 +1,6 @@
 import type { Timers } from './types';
 
-export type { Timers } from './types';
+export type * from './types';
 
 export const timers = {
   startTimer: (ms, callback) => {

@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 
 import type { UpdateService } from './types';
 
-export type { UpdateBuildInfo, UpdateService } from './types';
+export type * from './types';
 
 export const updateService = {
   buildInfo: () => ({
