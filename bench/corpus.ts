@@ -1,13 +1,9 @@
+import { EXAMPLES } from '../src/voice/examples';
+
 /** Task phrases as people type or dictate them: dates, times, priorities, categories and plain titles. */
 export const TASK_PHRASES: readonly string[] = [
-  'Купить молоко завтра в 10',
-  'Срочно позвонить клиенту в четверг',
-  'Тренировка в пятницу в 18:00',
-  'Через 2 дня сдать отчёт',
-  'Встреча послезавтра в 14:30',
-  'В понедельник подготовить презентацию',
-  'Позвонить в среду',
-  'В субботу в магазин',
+  // The examples the add screen offers come first.
+  ...EXAMPLES,
   'Позвонить маме завтра в 9:00',
   'Записаться к врачу на вторник',
   'Оплатить интернет 25 января',
