@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../core';
 import type { CalendarMonth } from './calendarMonth';
 import { formatDisplayDate } from './formatDisplayDate';
-import { dayCountLabel, taskKey, type TasksByDay } from './homeLists';
+import { LIST_WINDOW_SCREENS, dayCountLabel, taskKey, type TasksByDay } from './homeLists';
 import { ListFooter, type ListFooterProps } from './ListFooter';
 import { MonthCalendar } from './MonthCalendar';
 import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
@@ -88,6 +88,7 @@ export function CalendarTab({
       keyExtractor={taskKey}
       renderItem={renderCard}
       ItemSeparatorComponent={CardGap}
+      windowSize={LIST_WINDOW_SCREENS}
       renderSectionHeader={({ section }) =>
         section.key === 'undated' ? (
           <Text style={styles.undated}>Без даты ({section.data.length})</Text>

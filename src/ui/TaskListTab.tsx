@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Task } from '../core';
-import { taskKey } from './homeLists';
+import { LIST_WINDOW_SCREENS, taskKey } from './homeLists';
 import type { HomeTab } from './homeTabs';
 import { ListFooter, type ListFooterProps } from './ListFooter';
 import { SearchBox } from './SearchBox';
@@ -35,6 +35,7 @@ export function TaskListTab({ tab, tasks, searchable, query, onQuery, cards, foo
         keyExtractor={taskKey}
         renderItem={renderCard}
         ItemSeparatorComponent={CardGap}
+        windowSize={LIST_WINDOW_SCREENS}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<EmptyList tab={tab} searching={query !== ''} />}

@@ -62,3 +62,9 @@ export function dayCountLabel(count: number): string {
   if (count === 1) return '1 задача';
   return count <= 4 ? `${count} задачи` : `${count} задач`;
 }
+
+/**
+ * How many screens of rows a home list keeps drawn around the visible ones. The toolkit's default
+ * (21) redraws about sixty cards on every search keystroke; five keeps a keystroke within a frame.
+ */
+export const LIST_WINDOW_SCREENS = 5;
