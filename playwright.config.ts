@@ -5,6 +5,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8087);
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
