@@ -20,49 +20,95 @@ export interface TimedEntriesOptions<E extends TimedEntry> {
 }
 
 /**
+ * Runs `run` on a later macrotask. A MessageChannel message is not held back by fake clocks (Jest's,
+ * a test browser's), unlike a timer; without one, a microtask is the next best.
+ */
+function afterThisTask(run: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    void Promise.resolve().then(run);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
  * Entries with an instant, one per store key, kept in memory and in the store, each with a timer
  * armed towards its instant. The store is read once, when the collection is created; every change
- * waits for that load, then writes per key, batching what changes in one turn into one multiSet and
- * one multiRemove.
+ * waits for that load. Writes are batched into one multiSet and one multiRemove, and skipped when
+ * they would leave the store as it is: a rebuild that cancels and reschedules every entry writes
+ * nothing.
  */
 export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOptions<E>) {
   const { store, prefix, decode, encode, now, startTimer, onDue } = options;
   const entries = new Map<string, E>();
   const armed = new Map<string, () => void>();
-  // Key → value to write, or null to remove.
-  const pending = new Map<string, string | null>();
-  let queued: Promise<void> | null = null;
+  // Key → what the store holds under it; null while a write is on its way or after one failed.
+  const stored = new Map<string, string | null>();
+  const sets = new Map<string, string>();
+  const removals = new Set<string>();
+  let setsWritten: Promise<void> | null = null;
+  let removalsWritten: Promise<void> | null = null;
   let lastWrite: Promise<unknown> = Promise.resolve();
 
-  function write(key: string, value: string | null): Promise<void> {
-    pending.set(key, value);
-    if (!queued) {
-      queued = lastWrite.then(flush);
-      lastWrite = queued.catch(() => undefined);
-    }
-    return queued;
+  // Writes run one after another, so a later batch never lands before an earlier one.
+  function enqueue(job: () => Promise<void>): Promise<void> {
+    const run = lastWrite.then(job);
+    lastWrite = run.catch(() => undefined);
+    return run;
   }
 
-  async function flush(): Promise<void> {
-    queued = null;
-    const sets: [string, string][] = [];
-    const removals: string[] = [];
-    for (const [key, value] of pending) {
-      if (value === null) removals.push(key);
-      else sets.push([key, value]);
-    }
-    pending.clear();
-    await Promise.all([
-      sets.length > 0 && store.multiSet(sets),
-      removals.length > 0 && store.multiRemove(removals),
-    ]);
+  async function flushSets(): Promise<void> {
+    setsWritten = null;
+    const batch = [...sets];
+    sets.clear();
+    if (batch.length === 0) return;
+    for (const [key] of batch) stored.set(key, null);
+    await store.multiSet(batch);
+    for (const [key, value] of batch) stored.set(key, value);
   }
 
-  function forget(key: string): Promise<void> {
+  async function flushRemovals(): Promise<void> {
+    removalsWritten = null;
+    const keys = [...removals];
+    removals.clear();
+    if (keys.length === 0) return;
+    for (const key of keys) stored.set(key, null);
+    await store.multiRemove(keys);
+    for (const key of keys) stored.delete(key);
+  }
+
+  function writeSet(key: string, value: string): Promise<void> {
+    removals.delete(key);
+    if (stored.get(key) === value) {
+      sets.delete(key);
+      return Promise.resolve();
+    }
+    sets.set(key, value);
+    return (setsWritten ??= enqueue(flushSets));
+  }
+
+  // Removals are written a moment later, so a put of the same key before then cancels them. A failed
+  // removal leaves the key stale in the store: the entry is gone from memory, and the next load or
+  // removal of the key tries again.
+  function writeRemoval(key: string): void {
+    sets.delete(key);
+    if (!stored.has(key)) return;
+    removals.add(key);
+    removalsWritten ??= new Promise<void>((resolve) => afterThisTask(resolve))
+      .then(() => enqueue(flushRemovals))
+      .catch(() => undefined);
+  }
+
+  function forget(key: string): void {
     entries.delete(key);
     armed.get(key)?.();
     armed.delete(key);
-    return write(key, null);
+    writeRemoval(key);
   }
 
   // Arms the timer of an entry still ahead (a far instant takes several), fires a due one, drops a missed one.
@@ -79,7 +125,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       );
       return;
     }
-    void forget(key).catch(() => undefined);
+    forget(key);
     if (state === 'due') onDue(entry);
   }
 
@@ -88,9 +134,10 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     const values = await Promise.all(keys.map((key) => store.getItem(key)));
     keys.forEach((key, i) => {
       const raw = values[i];
+      if (raw !== null) stored.set(key, raw);
       const entry = raw === null ? null : decode(key, raw);
       if (entry) entries.set(key, entry);
-      else void forget(key).catch(() => undefined);
+      else forget(key);
     });
     for (const [key, entry] of [...entries]) settle(key, entry);
   }
@@ -100,27 +147,34 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
 
   async function remove(keys: readonly string[]): Promise<void> {
     await ready;
-    await Promise.all(keys.map(forget));
+    keys.forEach(forget);
   }
 
   return {
     /** Settles once the stored entries are loaded and armed. */
     ready,
-    /** Sets the entry under the key, replacing what it held. */
+    /** Sets the entry under the key, replacing what it held; settles once the store holds it. */
     async put(key: string, entry: E): Promise<void> {
       await ready;
       entries.set(key, entry);
-      const written = write(key, encode(entry));
-      // A due or missed entry is forgotten again in the same batch, so it is never stored.
+      const written = writeSet(key, encode(entry));
+      // A due or missed entry is forgotten again in the same turn, so it is never stored.
       settle(key, entry);
       await written;
     },
+    /** Forgets the entries at once; their removal from the store follows a moment later. */
     remove,
     async clear(): Promise<void> {
       await ready;
       await remove([...entries.keys()]);
     },
     values: (): IterableIterator<E> => entries.values(),
+    /** Settles once every change made so far has been written (or has failed to be). */
+    async flushed(): Promise<void> {
+      await ready;
+      await removalsWritten;
+      await lastWrite;
+    },
   };
 }
 

@@ -42,6 +42,8 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
 
   return {
     ready: entries.ready,
+    /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
+    flushed: entries.flushed,
     async schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<void> {
       if (typeof taskId !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs)) {
         throw new Error(`Cannot schedule ${String(kind)} at ${String(instantMs)}`);

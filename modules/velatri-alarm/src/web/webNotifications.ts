@@ -46,6 +46,8 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
 
   return {
     ready: entries.ready,
+    /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
+    flushed: entries.flushed,
     async schedule(request: {
       title: string;
       body: string;

@@ -1,7 +1,16 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
 import { alarmEntryKey } from '../alarmEntry';
 import { MAX_TIMER_DELAY_MS } from '../timing';
-import { DAY, makeAlarmService, makeEntry, MINUTE, NOW, seedEntry, withFakeClock } from './fixtures';
+import {
+  DAY,
+  type FakeStore,
+  makeAlarmService,
+  makeEntry,
+  MINUTE,
+  NOW,
+  seedEntry,
+  withFakeClock,
+} from './fixtures';
 
 withFakeClock();
 
@@ -30,6 +39,7 @@ describe('entries per task id and kind', () => {
     expect(rung).toEqual([]);
     await jest.advanceTimersByTimeAsync(10 * MINUTE);
     expect(rung.map((e) => e.title)).toEqual(['Новое']);
+    await service.flushed();
     expect(store.values.size).toBe(0);
   });
 
@@ -42,6 +52,7 @@ describe('entries per task id and kind', () => {
     await service.cancel('task-1');
 
     expect(service.storedTaskIds()).toEqual(['task-2']);
+    await service.flushed();
     expect([...store.values.keys()]).toEqual([alarmEntryKey('task-2', 'alarm')]);
     await jest.advanceTimersByTimeAsync(30 * MINUTE);
     expect(rung.map((e) => e.taskId)).toEqual(['task-2']);
@@ -57,6 +68,7 @@ describe('entries per task id and kind', () => {
     await service.cancelAll();
 
     expect(service.storedTaskIds()).toEqual([]);
+    await service.flushed();
     expect(store.values.size).toBe(0);
     await jest.advanceTimersByTimeAsync(DAY);
     expect(rung).toEqual([]);
@@ -83,6 +95,78 @@ describe('entries per task id and kind', () => {
   });
 });
 
+describe('storage writes', () => {
+  function spyOnWrites(store: FakeStore) {
+    return {
+      multiSet: jest.spyOn(store.store, 'multiSet'),
+      multiRemove: jest.spyOn(store.store, 'multiRemove'),
+    };
+  }
+
+  test('rebuilding stored entries as they were writes nothing', async () => {
+    // Given the entries an earlier page stored
+    const store = createFakeStore();
+    const alarm = makeEntry();
+    const pre = makeEntry({ kind: 'pre', instantMs: NOW + 15 * MINUTE });
+    seedEntry(store, alarm);
+    seedEntry(store, pre);
+    const { service, rung } = makeAlarmService(store);
+    await service.ready;
+    const writes = spyOnWrites(store);
+
+    // When the app cancels the task and schedules the same entries again
+    await service.cancel('task-1');
+    await service.schedule(alarm.taskId, alarm.title, alarm.instantMs, 'alarm');
+    await service.schedule(pre.taskId, pre.title, pre.instantMs, 'pre');
+    await service.flushed();
+
+    // Then the store is left alone and the alarm still rings
+    expect(writes.multiSet).not.toHaveBeenCalled();
+    expect(writes.multiRemove).not.toHaveBeenCalled();
+    expect(store.values.size).toBe(2);
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(rung).toEqual([alarm]);
+  });
+
+  test('cancelling a task with nothing stored writes nothing', async () => {
+    const { service, store } = makeAlarmService();
+    await service.ready;
+    const writes = spyOnWrites(store);
+
+    await service.cancel('task-1');
+    await service.flushed();
+
+    expect(writes.multiRemove).not.toHaveBeenCalled();
+  });
+
+  test('a store that fails to write makes schedule fail', async () => {
+    const { service, store } = makeAlarmService();
+    store.failures.failNext('multiSet');
+
+    await expect(service.schedule('task-1', 'Позвонить маме', NOW + MINUTE, 'alarm')).rejects.toThrow();
+  });
+
+  test('a removal the store fails to write is harmless and tried again by the next cancel', async () => {
+    // Given a stored alarm whose removal fails once
+    const { service, store, rung } = makeAlarmService();
+    await service.schedule('task-1', 'Позвонить маме', NOW + 30 * MINUTE, 'alarm');
+    store.failures.failNext('multiRemove');
+
+    // When it is cancelled
+    await service.cancel('task-1');
+    await service.flushed();
+
+    // Then it is gone from memory and never rings, and a later cancel clears the store
+    expect(service.storedTaskIds()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(rung).toEqual([]);
+    expect(store.values.size).toBe(1);
+    await service.cancel('task-1');
+    await service.flushed();
+    expect(store.values.size).toBe(0);
+  });
+});
+
 describe('ringing', () => {
   test('an alarm rings at its instant, not before, and its entry is gone afterwards', async () => {
     const { service, store, rung } = makeAlarmService();
@@ -94,6 +178,7 @@ describe('ringing', () => {
 
     expect(rung).toEqual([makeEntry()]);
     expect(service.storedTaskIds()).toEqual([]);
+    await service.flushed();
     expect(store.values.size).toBe(0);
   });
 
@@ -155,6 +240,7 @@ describe('after a reload', () => {
 
     expect(rung).toHaveLength(rings);
     expect(service.storedTaskIds()).toEqual([]);
+    await service.flushed();
     expect(store.values.size).toBe(0);
   });
 
@@ -174,6 +260,7 @@ describe('after a reload', () => {
     const { service, rung } = makeAlarmService(store);
     await service.ready;
     await jest.advanceTimersByTimeAsync(DAY);
+    await service.flushed();
 
     expect(rung).toEqual([]);
     expect([...store.values.keys()]).toEqual(['@velatri_tasks_v1']);

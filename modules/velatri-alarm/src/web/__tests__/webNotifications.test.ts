@@ -37,6 +37,7 @@ test('a scheduled notification is shown at its instant and then forgotten', asyn
   expect(shown).toEqual([]);
   await jest.advanceTimersByTimeAsync(1);
   expect(shown).toEqual(['Пора: Позвонить маме']);
+  await notifications.flushed();
   expect(store.values.size).toBe(0);
 });
 
@@ -87,5 +88,6 @@ test.each([
   await jest.advanceTimersByTimeAsync(0);
 
   expect(shown).toEqual(expected);
+  await notifications.flushed();
   expect(store.values.size).toBe(0);
 });
