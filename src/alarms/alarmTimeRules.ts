@@ -1,5 +1,5 @@
 import { atHourOnDay, parseTaskDay } from '../core';
-import { formatDate } from '../parser';
+import { formatClock, formatDate } from '../parser';
 import { MIN_AHEAD_MS, parseClock, type ClockTime } from './planning';
 
 export interface SuggestedAlarm {
@@ -30,14 +30,6 @@ const SUGGEST_AHEAD_MS = 60 * 60 * 1000;
 const SUGGEST_ROUNDING = 5;
 // Built once: creating a formatter is costly and the caption is drawn on every change.
 const CAPTION_FORMAT = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'short' });
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function clockText(hour: number, minute: number): string {
-  return `${pad2(hour)}:${pad2(minute)}`;
-}
 
 /** A non-empty time text; anything else means the task has no alarm time yet. */
 export function hasTime(time: unknown): time is string {
@@ -71,7 +63,7 @@ export function suggestedAlarm(now: Date = new Date()): SuggestedAlarm {
   at.setTime(at.getTime() + SUGGEST_AHEAD_MS);
   // setMinutes(60) carries into the next hour and, past midnight, the next day.
   at.setMinutes(Math.ceil(at.getMinutes() / SUGGEST_ROUNDING) * SUGGEST_ROUNDING);
-  return { date: formatDate(at), time: clockText(at.getHours(), at.getMinutes()) };
+  return { date: formatDate(at), time: formatClock(at.getHours(), at.getMinutes()) };
 }
 
 /** The time sent with a new day: the current one, or the suggested clock when there is none yet. */
@@ -95,7 +87,7 @@ export function stepClock(time: unknown, step: ClockStep): string {
     minute -= 60;
     hour += 1;
   }
-  return clockText(((hour % 24) + 24) % 24, minute);
+  return formatClock(((hour % 24) + 24) % 24, minute);
 }
 
 /** The text of the clock: the time as given when it is a clock, else "—:—". */

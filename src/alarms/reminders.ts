@@ -1,4 +1,4 @@
-import { atHourOnDay, parseTaskDay } from '../core';
+import { atHourOnDay, isRecord, parseTaskDay } from '../core';
 import type { Task } from '../core';
 import { parseClock } from './planning';
 import { cancelTaskAlarm, syncTaskAlarms } from './syncAlarms';
@@ -8,7 +8,7 @@ import {
   ensureNotificationPermissions,
   scheduleOneNotification,
 } from './notifications';
-import { displayTitle, isCompleted, isRecord, textOf } from './taskFields';
+import { displayTitle, isCompleted, textOf } from './taskFields';
 
 export const EVENING_REMINDER_HOUR = 20;
 export const MORNING_REMINDER_HOUR = 9;

@@ -1,8 +1,9 @@
+import { isRecord } from '../core';
 import { loadAlarmSettings } from './alarmSettings';
 import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge, TEST_ALARM_ID } from './bridge';
 import { parseClock, planTaskAlarms } from './planning';
-import { isCompleted, isRecord, textOf } from './taskFields';
+import { isCompleted, textOf } from './taskFields';
 
 /**
  * Brings the service's entries for one task in line with it; true when the service now holds its

@@ -3,10 +3,6 @@
 
 const DEFAULT_TITLE = 'Задача';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A string as it is, a finite number as its decimal text, anything else as empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

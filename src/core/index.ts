@@ -3,3 +3,4 @@ export { TASKS_KEY, loadTasks, saveTasks, usableTasks } from './taskStore';
 export { atHourOnDay, parseTaskDay } from './taskDay';
 export type { TaskDraft } from './draft';
 export type { NewTaskFields } from './taskOperations';
+export { isRecord } from './record';

@@ -1,4 +1,5 @@
 import { errorLog, keyValueStore } from '../platform';
+import { isRecord } from './record';
 import type { Task } from './task';
 
 export const TASKS_KEY = '@velatri_tasks_v1';
@@ -35,8 +36,8 @@ export function usableTasks(value: unknown): Task[] {
   if (!Array.isArray(value)) return [];
   const tasks: Task[] = [];
   for (const item of value) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    const record = item as Record<string, unknown>;
+    if (!isRecord(item)) continue;
+    const record = item;
     const id = typeof record.id === 'number' ? String(record.id) : record.id;
     if (typeof id !== 'string' || id.trim() === '') continue;
     tasks.push((id === record.id ? record : { ...record, id }) as Task);

@@ -1,5 +1,5 @@
 export { CATEGORY_KW, DAY_ORDINALS, MONTHS, PRIORITY_KW, WEEKDAYS, type Category } from './vocabulary';
 export { normalizeRu } from './normalize';
 export { hasWord, removeWord } from './words';
-export { formatDate, nextWeekday } from './calendar';
+export { formatClock, formatDate, nextWeekday } from './calendar';
 export { parseTask, type ParsedTask } from './parseTask';

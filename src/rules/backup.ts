@@ -1,5 +1,5 @@
-import type { Task } from '../core';
-import { copyRecord, isRecord } from './record';
+import { isRecord, type Task } from '../core';
+import { copyRecord } from './record';
 
 export const EXPORT_FORMAT = 'velatri-tasks';
 

@@ -1,6 +1,6 @@
-import type { Task } from '../core';
+import { isRecord, type Task } from '../core';
 import { normalizePriority } from './priority';
-import { copyRecord, isRecord } from './record';
+import { copyRecord } from './record';
 import { normalizeRepeat } from './repeatOptions';
 
 const DAY_START = /^\d{4}-\d{2}-\d{2}/;

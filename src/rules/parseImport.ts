@@ -1,7 +1,6 @@
-import type { Task } from '../core';
+import { isRecord, type Task } from '../core';
 import { EXPORT_FORMAT } from './backup';
 import { cleanTask } from './cleanTask';
-import { isRecord } from './record';
 
 export type ImportFailure =
   | 'Файл не похож на резервную копию задач.'

@@ -11,8 +11,3 @@ export function copyRecord(record: object, omit: readonly string[]): Record<stri
   }
   return copy;
 }
-
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
