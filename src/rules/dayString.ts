@@ -1,12 +1,6 @@
-const DAY_START = /^(\d{4})-(\d{2})-(\d{2})/;
+import { localNoon } from '../core';
 
-/** A local day at 12:00. Noon keeps day steps clear of daylight-saving shifts. */
-function localNoon(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, 0, 1, 12, 0, 0, 0);
-  // setFullYear, unlike the constructor, does not read years 0-99 as 1900-1999.
-  date.setFullYear(year, monthIndex, day);
-  return date;
-}
+const DAY_START = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
  * The day named by the first ten characters of a text, at 12:00 local time, or null. Out-of-range

@@ -1,4 +1,4 @@
-import type { Task } from '../core';
+import { localNoon, type Task } from '../core';
 import { priorityColor } from './priorityColor';
 import { palette } from './theme';
 
@@ -22,7 +22,8 @@ export const MONTH_NAMES = [
 export const MAX_DOTS = 3;
 
 /** Day string to that day's tasks: a Map or a plain object. */
-export type TasksByDate = ReadonlyMap<string, readonly Task[]> | Readonly<Record<string, readonly Task[] | undefined>>;
+export type TasksByDate =
+  ReadonlyMap<string, readonly Task[]> | Readonly<Record<string, readonly Task[] | undefined>>;
 
 export interface MonthGrid {
   title: string;
@@ -36,14 +37,6 @@ const EMPTY: readonly Task[] = [];
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
-}
-
-/** A local day at noon, so that no daylight-saving shift moves it into a neighbouring day. */
-function localNoon(year: number, month: number, day: number): Date {
-  const date = new Date(2000, 0, 1, 12);
-  // setFullYear, unlike the constructor, does not read years 0-99 as 1900-1999.
-  date.setFullYear(year, month, day);
-  return date;
 }
 
 /**
@@ -67,7 +60,8 @@ export function monthGrid(year: number, month: number): MonthGrid {
 
 /** The tasks listed for a day; anything but a list counts as none. */
 export function tasksOn(tasksByDate: TasksByDate, day: string): readonly Task[] {
-  const list = tasksByDate instanceof Map ? tasksByDate.get(day) : (tasksByDate as Record<string, unknown>)[day];
+  const list =
+    tasksByDate instanceof Map ? tasksByDate.get(day) : (tasksByDate as Record<string, unknown>)[day];
   return Array.isArray(list) ? list : EMPTY;
 }
 
