@@ -3,3 +3,4 @@ export { normalizeRu } from './normalize';
 export { hasWord, removeWord } from './words';
 export { formatClock, formatDate, nextWeekday } from './calendar';
 export { parseTask, type ParsedTask } from './parseTask';
+export { normalizeSpokenNumbers } from './normalizeSpokenNumbers';

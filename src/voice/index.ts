@@ -1,4 +1,3 @@
-export { normalizeSpokenNumbers } from './normalizeSpokenNumbers';
 export { useSpeechCapture } from './useSpeechCapture';
 export type { SpeechCapture, SpeechCaptureHost } from './useSpeechCapture';
 export { getSpeechModule, getVosk } from './recognisers';

@@ -1,4 +1,4 @@
-import { normalizeSpokenNumbers } from './normalizeSpokenNumbers';
+import { normalizeSpokenNumbers } from '../parser';
 import type { SystemSpeechResultEvent } from '../platform';
 
 const WHITE_SPACE_RUN = /\s+/g;

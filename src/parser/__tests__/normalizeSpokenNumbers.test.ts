@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
-import { normalizeSpokenNumbers } from '..';
-import { parseTask } from '../../parser';
+import { normalizeSpokenNumbers, parseTask } from '..';
 import {
   CARDINALS,
   DAY_PARTS,

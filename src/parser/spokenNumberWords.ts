@@ -1,4 +1,4 @@
-import { DAY_ORDINALS, MONTHS } from '../parser';
+import { DAY_ORDINALS, MONTHS } from './vocabulary';
 
 // Every word is written as the rewriter compares it: lower case, ё as е.
 
