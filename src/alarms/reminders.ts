@@ -8,7 +8,7 @@ import {
   ensureNotificationPermissions,
   scheduleOneNotification,
 } from './notifications';
-import { displayTitle, isCompleted, textOf } from './taskFields';
+import { displayTitle, isCompleted, textOf } from '../core';
 
 export const EVENING_REMINDER_HOUR = 20;
 export const MORNING_REMINDER_HOUR = 9;

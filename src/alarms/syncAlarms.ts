@@ -3,7 +3,7 @@ import { loadAlarmSettings } from './alarmSettings';
 import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge, TEST_ALARM_ID } from './bridge';
 import { parseClock, planTaskAlarms } from './planning';
-import { isCompleted, textOf } from './taskFields';
+import { isCompleted, textOf } from '../core';
 
 /**
  * Brings the service's entries for one task in line with it; true when the service now holds its

@@ -9,3 +9,14 @@ export interface TaskDraft {
   alarmTouched: boolean;
   repeat: Repeat;
 }
+
+/** What the add screen gathered for a new task. */
+export interface NewTaskFields {
+  title: string;
+  date: string | null;
+  time: string | null;
+  priority: Priority;
+  category: string | null;
+  raw: string;
+  repeat: Repeat | string;
+}

@@ -1,18 +1,8 @@
 import { cancelTaskReminder, parseClock, scheduleTaskReminder } from '../alarms';
 import { buildNextRepeatTask, makeTaskId, normalizeRepeat } from '../rules';
-import type { Priority, Repeat, Task } from './task';
+import type { NewTaskFields } from './draft';
+import type { Repeat, Task } from './task';
 import { saveTasks } from './taskStore';
-
-/** What the add screen gathered for a new task. */
-export interface NewTaskFields {
-  title: string;
-  date: string | null;
-  time: string | null;
-  priority: Priority;
-  category: string | null;
-  raw: string;
-  repeat: Repeat | string;
-}
 
 /** What the operations need from the controller that owns the list. */
 export interface TaskOperationsHost {

@@ -10,7 +10,7 @@ import { measureLines } from './measureLines';
 import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
 import { priorityColor } from './priorityColor';
 import { isCardSeen, markCardSeen } from './seenCards';
-import { isCompleted, shownText, taskIdOf } from './taskFields';
+import { isCompleted, taskIdOf, textOf } from '../core';
 import { card, colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 
@@ -42,7 +42,7 @@ export const TaskCard = memo(function TaskCard({
 }: TaskCardProps) {
   const motion = useMotion();
   const id = taskIdOf(task);
-  const title = shownText(task.title);
+  const title = textOf(task.title);
   const completed = isCompleted(task);
 
   const [appear] = useState(() => new Animated.Value(cardStartValue(isCardSeen(id), motion)));

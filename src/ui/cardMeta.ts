@@ -2,7 +2,7 @@ import { parseClock } from '../alarms';
 import type { Task } from '../core';
 import { repeatLabel } from '../rules';
 import { formatDisplayDate } from './formatDisplayDate';
-import { dayKeyOf, presentText } from './taskFields';
+import { dayKeyOf, presentText } from '../core';
 
 /** What the meta row of a card shows; null: that item is left out. */
 export interface CardMeta {

@@ -1,5 +1,5 @@
 import type { Task } from '../core';
-import { dayKeyOf, isCompleted, taskIdOf } from './taskFields';
+import { dayKeyOf, isCompleted, taskIdOf } from '../core';
 
 // The home screen's derived lists. All keep the stored order of the task list: newest first,
 // nothing here sorts.

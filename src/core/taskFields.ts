@@ -1,0 +1,46 @@
+import type { Task } from './task';
+
+// Stored and imported records may carry any value in any field (an old or hand-made store, an
+// import): every reader of a task field goes through these, which never throw.
+
+const DEFAULT_TITLE = 'Задача';
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A string as it is, a finite number as its decimal text, anything else as empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The id as the task operations compare it: as text, empty when it is neither text nor a number. */
+export function taskIdOf(task: Task): string {
+  return textOf(task.id);
+}
+
+/** The title shown by alarms and notifications: "Задача" when it is empty. */
+export function displayTitle(title: unknown): string {
+  return textOf(title) || DEFAULT_TITLE;
+}
+
+/**
+ * Done, as the toggle operation reads it: any true-ish value. The list, the alarms and the
+ * notifications all read it here, so a task shown as done never keeps its alarm.
+ */
+export function isCompleted(task: Record<string, unknown>): boolean {
+  return Boolean(task.completed);
+}
+
+/** The day a task is listed under: the first ten characters of its trimmed date, if they name a day. */
+export function dayKeyOf(task: Task): string | null {
+  const { date } = task;
+  if (typeof date !== 'string') return null;
+  const key = date.trim().slice(0, 10);
+  return DAY_KEY.test(key) ? key : null;
+}
+
+/** A string field's trimmed text, or null when it is blank or not a string. */
+export function presentText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' ? null : text;
+}
