@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { handleNotification } from './src/alarms';
-// The root is imported from its own file: the core folder's index is what the subsystems share.
-import { App } from './src/core/App';
+// The root is imported from its own file: it sits above every folder index.
+import { App } from './src/root/App';
 
 // Installed before the root exists, so a notification arriving during start-up is already shown.
 handleNotification();

@@ -2,7 +2,7 @@
 // completed ones, against the in-memory alarm service and store.
 //
 // Platform services resolve to the in-memory fakes (bench/fakePlatform.cjs, preloaded by npm run bench).
-import type { Task } from '../src/core';
+import type { Task } from '../src/model';
 import { planTaskAlarms, rescheduleAlarms } from '../src/alarms';
 import { fakeAlarm, resetPlatformFakes } from '../src/platform/testing';
 import { medianMs, report } from './measure';

@@ -1,4 +1,4 @@
-import { EXAMPLES } from '../src/voice/examples';
+import { EXAMPLES } from '../src/screens/addTask/examples';
 
 /** Task phrases as people type or dictate them: dates, times, priorities, categories and plain titles. */
 export const TASK_PHRASES: readonly string[] = [

@@ -1,5 +1,5 @@
 // The list search per keystroke over a large list, and reading a large backup into a list.
-import type { Task } from '../src/core';
+import type { Task } from '../src/model';
 import { backupText, buildExport, filterTasks, mergeImported, parseImport } from '../src/rules';
 import { medianMs, report } from './measure';
 

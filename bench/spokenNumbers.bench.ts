@@ -1,7 +1,6 @@
 // The spoken-number rewrite that runs on every partial result of the recognisers, next to the parse
 // that follows it, and on long texts to show that its cost grows with the text's length only.
-import { parseTask } from '../src/parser';
-import { normalizeSpokenNumbers } from '../src/parser';
+import { normalizeSpokenNumbers, parseTask } from '../src/parser';
 import { medianMs, report } from './measure';
 
 /** Utterances as the offline recogniser writes them: lower case, no punctuation, numbers as words. */

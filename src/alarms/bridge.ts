@@ -1,7 +1,6 @@
 import { velatriAlarmLookup } from '../platform';
 import type { AlarmKind, SettingsTarget, VelatriAlarmService } from '../platform';
-import { isRecord } from '../core';
-import { displayTitle, textOf } from '../core';
+import { isRecord, displayTitle, textOf } from '../model';
 
 /** The phone's alarm readiness as the native service reports it; `available` is false without it. */
 export interface AlarmStatus {

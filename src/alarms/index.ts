@@ -57,14 +57,6 @@ export {
 export type { SetupFlags } from './setupFlags';
 export { INITIAL_SETUP_STATE, TEST_QUESTION_DELAY_MS, createAlarmSetupOperations } from './setupOperations';
 export type { AlarmSetupHost, AlarmSetupOperations } from './setupOperations';
-export { AlarmSettingsScreen } from './AlarmSettingsScreen';
-export type { AlarmSettingsScreenProps } from './AlarmSettingsScreen';
-export { AlarmSetupBanner } from './AlarmSetupBanner';
-export type { AlarmSetupBannerProps } from './AlarmSetupBanner';
-export { AlarmSetupModal } from './AlarmSetupModal';
-export type { AlarmSetupModalProps } from './AlarmSetupModal';
-export { AlarmTimePicker } from './AlarmTimePicker';
-export type { AlarmTimePickerProps } from './AlarmTimePicker';
-export { labelFor, suggestedAlarm } from './alarmTimeRules';
-export type { SuggestedAlarm } from './alarmTimeRules';
 export { openSystemPage } from './systemPages';
+export { permissionRows } from './permissionRows';
+export { startTestAlarm } from './testAlarm';

@@ -1,5 +1,5 @@
-import { atHourOnDay, isRecord, parseTaskDay } from '../core';
-import type { Task } from '../core';
+import { atHourOnDay, isRecord, parseTaskDay, displayTitle, isCompleted, textOf } from '../model';
+import type { Task } from '../model';
 import { parseClock } from './planning';
 import { cancelTaskAlarm, syncTaskAlarms } from './syncAlarms';
 import {
@@ -8,7 +8,6 @@ import {
   ensureNotificationPermissions,
   scheduleOneNotification,
 } from './notifications';
-import { displayTitle, isCompleted, textOf } from '../core';
 
 export const EVENING_REMINDER_HOUR = 20;
 export const MORNING_REMINDER_HOUR = 9;

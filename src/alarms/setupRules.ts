@@ -1,6 +1,6 @@
 import type { SettingsTarget } from '../platform';
 import type { AlarmStatus } from './bridge';
-import { textOf } from '../core';
+import { textOf } from '../model';
 import { VENDORS } from './vendors';
 import type { VendorGuide, VendorKey } from './vendors';
 

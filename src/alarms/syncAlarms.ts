@@ -1,9 +1,8 @@
-import { isRecord } from '../core';
+import { isRecord, isCompleted, textOf } from '../model';
 import { loadAlarmSettings } from './alarmSettings';
 import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge, TEST_ALARM_ID } from './bridge';
 import { parseClock, planTaskAlarms } from './planning';
-import { isCompleted, textOf } from '../core';
 
 /**
  * Brings the service's entries for one task in line with it; true when the service now holds its

@@ -1,4 +1,4 @@
-import type { Priority } from '../core';
+import type { Priority } from '../model';
 
 import { inAWeek, inDays, inHours, inMinutes, relativeDay } from './dayCountRules';
 import { category, priority } from './keywordRules';

@@ -1,4 +1,4 @@
-import { isRecord, type Task } from '../core';
+import { isRecord, type Task } from '../model';
 import { copyRecord } from './record';
 
 export const EXPORT_FORMAT = 'velatri-tasks';

@@ -1,4 +1,4 @@
-import { isRecord, type Task } from '../core';
+import { isRecord, type Task } from '../model';
 import { normalizePriority } from './priority';
 import { copyRecord } from './record';
 import { normalizeRepeat } from './repeatOptions';

@@ -1,4 +1,4 @@
-import type { Task } from '../core';
+import type { Task } from '../model';
 
 const YO = /ё/g;
 

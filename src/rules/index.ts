@@ -11,8 +11,3 @@ export { parseImport } from './parseImport';
 export type { ImportFailure, ImportResult } from './parseImport';
 export { mergeImported } from './mergeImported';
 export type { MergeResult } from './mergeImported';
-export { getBackupModules } from './backupModules';
-export type { BackupModules } from './backupModules';
-export { backupFileName, exportTasks } from './exportTasks';
-export { importTasks } from './importTasks';
-export type { ImportHost } from './importTasks';

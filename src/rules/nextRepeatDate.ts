@@ -1,5 +1,5 @@
 import { formatDate } from '../parser';
-import { addDays, dayInNextMonth, fromIso } from './dayString';
+import { addDays, dayInNextMonth, fromIso } from '../model';
 import { normalizeRepeat } from './repeatOptions';
 
 // A series far in the past stops catching up after this many further steps.

@@ -1,4 +1,4 @@
-import type { Task } from '../core';
+import type { Task } from '../model';
 import { nextRepeatDate } from './nextRepeatDate';
 import { normalizePriority } from './priority';
 import { normalizeRepeat } from './repeatOptions';

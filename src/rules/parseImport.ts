@@ -1,4 +1,4 @@
-import { isRecord, type Task } from '../core';
+import { isRecord, type Task } from '../model';
 import { EXPORT_FORMAT } from './backup';
 import { cleanTask } from './cleanTask';
 

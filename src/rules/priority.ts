@@ -1,4 +1,4 @@
-import type { Priority } from '../core';
+import type { Priority } from '../model';
 
 /** "low", "medium" or "high" as given; anything else is the default, "medium". */
 export function normalizePriority(value: unknown): Priority {

@@ -1,4 +1,4 @@
-import type { Repeat } from '../core';
+import type { Repeat } from '../model';
 
 export interface RepeatOption {
   value: Repeat;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlarmTimePicker } from '../alarms';
+import { AlarmTimePicker } from './AlarmTimePicker';
 import { SheetModal } from './motion';
 import { SheetButtons, sheetSurface } from './SheetButtons';
 import { colors, fontSize, fontWeight, spacing } from './theme';

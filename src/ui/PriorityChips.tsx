@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Priority } from '../core';
+import type { Priority } from '../model';
 import { Chip, ChipRow } from './Chip';
 import { palette } from './theme';
 

@@ -1,4 +1,4 @@
-import type { Repeat } from '../core';
+import type { Repeat } from '../model';
 import { normalizeRepeat, REPEAT_OPTIONS } from '../rules';
 import { Chip, ChipRow } from './Chip';
 import { palette } from './theme';

@@ -1,4 +1,4 @@
-import { localNoon, type Task } from '../core';
+import { localNoon, type Task } from '../model';
 import { priorityColor } from './priorityColor';
 import { palette } from './theme';
 

@@ -1,4 +1,4 @@
-import { parseTaskDay } from '../core';
+import { parseTaskDay } from '../model';
 import { formatDate } from '../parser';
 
 // Built once: a formatter is costly to create and a list formats one label per card.
@@ -14,7 +14,8 @@ export function formatDisplayDate(day: unknown, time: unknown, now: Date = new D
   const shown = formatDate(date);
   let label: string;
   if (shown === formatDate(now)) label = 'Сегодня';
-  else if (shown === formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12))) label = 'Завтра';
+  else if (shown === formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12)))
+    label = 'Завтра';
   else label = DAY_FORMAT.format(date);
   const clock = typeof time === 'string' ? time.trim() : '';
   return clock === '' ? label : `${label}, ${clock}`;

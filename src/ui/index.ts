@@ -1,3 +1,9 @@
+export { AlarmSetupBanner } from './AlarmSetupBanner';
+export type { AlarmSetupBannerProps } from './AlarmSetupBanner';
+export { AlarmTimePicker } from './AlarmTimePicker';
+export type { AlarmTimePickerProps } from './AlarmTimePicker';
+export { labelFor, suggestedAlarm } from './alarmTimeRules';
+export type { SuggestedAlarm } from './alarmTimeRules';
 export {
   button3d,
   card,
@@ -11,6 +17,7 @@ export {
   radius,
   shadow,
   spacing,
+  sheet,
 } from './theme';
 export {
   ANIMATIONS_KEY,
@@ -30,6 +37,7 @@ export {
   useAnimationsSetting,
   useMotion,
   writeAnimationsSetting,
+  startStep,
 } from './motion';
 export type {
   AnimatedCheckProps,
@@ -39,6 +47,7 @@ export type {
   PressableScaleProps,
   PulseRingProps,
   SheetModalProps,
+  MotionStep,
 } from './motion';
 export { MonthCalendar } from './MonthCalendar';
 export type { MonthCalendarProps } from './MonthCalendar';
@@ -49,12 +58,11 @@ export { PriorityChips } from './PriorityChips';
 export type { PriorityChipsProps } from './PriorityChips';
 export { RepeatChips } from './RepeatChips';
 export type { RepeatChipsProps } from './RepeatChips';
-export { EditTaskModal } from './EditTaskModal';
-export type { EditTaskModalProps, TaskChanges } from './EditTaskModal';
 export { TaskCard } from './TaskCard';
 export type { TaskCardProps } from './TaskCard';
-export { HomeScreen } from './HomeScreen';
-export type { HomeScreenProps } from './HomeScreen';
-export { TabsBar } from './TabsBar';
-export type { TabsBarProps } from './TabsBar';
-export type { HomeTab } from './homeTabs';
+export { ListFooter } from './ListFooter';
+export type { ListFooterProps } from './ListFooter';
+export { MicBox } from './MicBox';
+export { SearchBox } from './SearchBox';
+export { SheetButtons, sheetSurface } from './SheetButtons';
+export { TaskPreview } from './TaskPreview';

@@ -4,5 +4,3 @@ export { getSpeechModule, getVosk } from './recognisers';
 export { ensureVosk } from './ensureVosk';
 export type { VoskSlot } from './ensureVosk';
 export { pickVoskText } from './pickVoskText';
-export { AddTaskScreen } from './AddTaskScreen';
-export type { AddTaskScreenProps } from './AddTaskScreen';

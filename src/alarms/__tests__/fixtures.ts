@@ -1,4 +1,4 @@
-import type { Task } from '../../core';
+import type { Task } from '../../model';
 import { fakeAlarm, fakeNotifications, resetPlatformFakes } from '../../platform/testing';
 
 /** Wednesday 15 January 2025, 08:30 local time. */

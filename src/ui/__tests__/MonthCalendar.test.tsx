@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Task } from '../../core';
+import type { Task } from '../../model';
 import { makeTask, NOW } from '../../rules/__tests__/makeTask';
 import { MonthCalendar, type MonthCalendarProps } from '../MonthCalendar';
 import { colors } from '../theme';
@@ -96,7 +96,10 @@ describe('MonthCalendar', () => {
 
   test('damaged records and lists draw without failing', () => {
     const odd = { id: 7, title: 42, date: 20250116, priority: null } as unknown as Task;
-    const tasksByDate = { '2025-01-16': [odd], '2025-01-17': 'не список' } as unknown as Record<string, Task[]>;
+    const tasksByDate = { '2025-01-16': [odd], '2025-01-17': 'не список' } as unknown as Record<
+      string,
+      Task[]
+    >;
     renderCalendar({ tasksByDate });
     expect(dotColors(16)).toEqual([colors.warning]);
     expect(dots(17)).toHaveLength(0);

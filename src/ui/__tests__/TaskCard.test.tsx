@@ -1,10 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import type { Task } from '../../core';
+import type { Task } from '../../model';
 import { fakeDialogs } from '../../platform/testing';
 import { TaskCard } from '../TaskCard';
-import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from './homeFixtures';
+import {
+  advance,
+  fixNowAndFakes,
+  makeLooseRecord,
+  makeTask,
+  renderScreen,
+} from '../../screens/home/__tests__/homeFixtures';
 
 // The JavaScript driver, so the drawn opacity can be read back.
 jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

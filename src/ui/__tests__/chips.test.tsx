@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Priority, Repeat } from '../../core';
+import type { Priority, Repeat } from '../../model';
 import { PriorityChips } from '../PriorityChips';
 import { RepeatChips } from '../RepeatChips';
 import { colors } from '../theme';
@@ -9,10 +9,13 @@ import { colors } from '../theme';
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const chipStyle = (label: string) =>
   StyleSheet.flatten(chip(label).props.style) as { backgroundColor: string; borderColor: string };
-const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style) as { color: string };
+const labelStyle = (label: string) =>
+  StyleSheet.flatten(screen.getByText(label).props.style) as { color: string };
 /** The chip labels in the order drawn. */
-const shownLabels = () => screen.getAllByRole('button').map((button) => within(button).getByText(/./).props.children);
-const selectedLabels = (labels: readonly string[]) => labels.filter((label) => chip(label).props.accessibilityState.selected);
+const shownLabels = () =>
+  screen.getAllByRole('button').map((button) => within(button).getByText(/./).props.children);
+const selectedLabels = (labels: readonly string[]) =>
+  labels.filter((label) => chip(label).props.accessibilityState.selected);
 
 const PRIORITY_LABELS = ['Низкий', 'Средний', 'Высокий'];
 const REPEAT_LABELS = ['Не повторять', 'Каждый день', 'По будням', 'Каждую неделю', 'Каждый месяц'];
@@ -32,7 +35,10 @@ describe('PriorityChips', () => {
 
   test('an unselected chip keeps the plain look', () => {
     render(<PriorityChips value="high" onChange={jest.fn()} />);
-    expect(chipStyle('Низкий')).toMatchObject({ backgroundColor: colors.surface, borderColor: colors.border });
+    expect(chipStyle('Низкий')).toMatchObject({
+      backgroundColor: colors.surface,
+      borderColor: colors.border,
+    });
     expect(labelStyle('Низкий').color).toBe(colors.textSecondary);
   });
 
@@ -58,7 +64,10 @@ describe('RepeatChips', () => {
     render(<RepeatChips value="weekly" onChange={jest.fn()} />);
     expect(shownLabels()).toEqual(REPEAT_LABELS);
     expect(selectedLabels(REPEAT_LABELS)).toEqual(['Каждую неделю']);
-    expect(chipStyle('Каждую неделю')).toMatchObject({ backgroundColor: `${colors.accent}18`, borderColor: colors.accent });
+    expect(chipStyle('Каждую неделю')).toMatchObject({
+      backgroundColor: `${colors.accent}18`,
+      borderColor: colors.accent,
+    });
     expect(labelStyle('Каждую неделю')).toMatchObject({ color: colors.accent, fontWeight: '600' });
   });
 

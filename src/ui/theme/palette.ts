@@ -1,4 +1,4 @@
-import type { Priority } from '../../core';
+import type { Priority } from '../../model';
 import { colors } from './colors';
 
 /**

@@ -1,0 +1,181 @@
+import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS } from '../../alarms';
+import {
+  fakeAlarm,
+  fakeDialogs,
+  fakeLifecycle,
+  fakeStore,
+  fakeUpdates,
+  resetPlatformFakes,
+} from '../../platform/testing';
+import { UPDATE_CHECK_DELAY_MS, createAppController } from '../appController';
+import { ONBOARDING_KEY } from '../onboardingFlag';
+import { TASKS_KEY } from '../taskStore';
+import { makeTask } from './operationsHost';
+
+const NOW = new Date(2025, 0, 15, 8, 30);
+
+beforeEach(() => {
+  resetPlatformFakes();
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+/** Lets every pending service call and timer of the given span complete. */
+async function settle(ms = 0) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+async function started() {
+  const app = createAppController();
+  app.start();
+  await settle();
+  return app;
+}
+
+describe('start-up', () => {
+  test('loading ends only after the stored alarms were rebuilt from the list', async () => {
+    const timed = makeTask({ id: 'a', date: '2025-01-16', time: '10:00' });
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([timed]));
+    fakeStore.values.set(ONBOARDING_KEY, '1');
+    fakeAlarm.entries.set(
+      'gone',
+      new Map([['alarm', { taskId: 'gone', title: 'x', instantMs: 1, kind: 'alarm' }]]),
+    );
+
+    const app = createAppController();
+    const seen: boolean[] = [];
+    app.subscribe(() => seen.push(app.getState().loading));
+    expect(app.getState().loading).toBe(true);
+    app.start();
+    await settle();
+
+    expect(app.getState()).toMatchObject({ loading: false, onboardingShown: false, tasks: [timed] });
+    expect(fakeAlarm.entriesOf('a').map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    expect(fakeAlarm.entriesOf('gone')).toEqual([]);
+    expect(seen[seen.length - 1]).toBe(false);
+  });
+
+  test.each([
+    ['no flag', true, undefined],
+    ['"1"', false, '1'],
+    ['another value', true, 'yes'],
+  ])('onboarding with %s stored: shown %s', async (_, shown, flag) => {
+    if (flag !== undefined) fakeStore.values.set(ONBOARDING_KEY, flag);
+    expect((await started()).getState().onboardingShown).toBe(shown);
+  });
+
+  test('a corrupt or non-list store gives an empty list and no message', async () => {
+    fakeStore.values.set(TASKS_KEY, '{"tasks": [');
+    expect((await started()).getState()).toMatchObject({ loading: false, tasks: [] });
+    fakeStore.values.set(TASKS_KEY, '{"id":"x"}');
+    expect((await started()).getState().tasks).toEqual([]);
+    expect(fakeDialogs.shown).toEqual([]);
+  });
+
+  test('a failing read still ends loading, with the introduction shown', async () => {
+    fakeStore.failures.failAlways('getItem');
+    expect((await started()).getState()).toMatchObject({ loading: false, onboardingShown: true });
+  });
+
+  test('the silent update check starts two seconds after loading, only when updates are enabled', async () => {
+    await started();
+    await settle(UPDATE_CHECK_DELAY_MS - 10);
+    expect(fakeUpdates.calls).toEqual([]);
+    await settle(10);
+    expect(fakeUpdates.calls.map((c) => c.method)).toContain('checkForUpdate');
+    expect(fakeDialogs.shown).toEqual([]);
+
+    resetPlatformFakes();
+    fakeUpdates.setBuild({ enabled: false });
+    await started();
+    await settle(UPDATE_CHECK_DELAY_MS * 2);
+    expect(fakeUpdates.calls.filter((c) => c.method === 'checkForUpdate')).toEqual([]);
+  });
+
+  test('results that arrive after the controller stopped are not stored', async () => {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask()]));
+    const app = createAppController();
+    app.start();
+    app.stop();
+    await settle();
+    expect(app.getState()).toMatchObject({ loading: true, tasks: [] });
+  });
+});
+
+describe('phone setup', () => {
+  test('a return to the foreground refreshes the state with a permission just granted', async () => {
+    fakeAlarm.setStatus({ notifications: false });
+    const app = await started();
+    expect(app.getState().alarmSetup.status.notifications).toBe(false);
+    fakeAlarm.setStatus({ notifications: true });
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(app.getState().alarmSetup.status.notifications).toBe(true);
+  });
+
+  test('adding a timed task while the phone lacks a setting opens the wizard over home, until "Позже"', async () => {
+    fakeAlarm.setStatus({ batteryUnrestricted: false });
+    const app = await started();
+    const fields = {
+      title: 'Т',
+      date: '2025-01-16',
+      time: '10:00',
+      priority: 'medium' as const,
+      category: null,
+      raw: 'Т',
+      repeat: 'none',
+    };
+    app.showScreen('add');
+    await app.operations.addTask(fields);
+    await settle();
+    expect(app.getState()).toMatchObject({ screen: 'home', wizardShown: true, draft: null });
+
+    await app.setup.postponeSetupWizard();
+    expect(fakeStore.values.get(SEEN_KEY)).toBe('1');
+    await app.operations.addTask(fields);
+    await settle();
+    expect(app.getState().wizardShown).toBe(false);
+  });
+
+  test('the test question comes once: after 12 seconds in the app', async () => {
+    const app = await started();
+    await app.setup.runTestAlarm();
+    expect(fakeDialogs.last()?.title).toBe('Проверка');
+    expect(fakeAlarm.entriesOf('__test__')).toHaveLength(1);
+    await settle(TEST_QUESTION_DELAY_MS);
+    expect(fakeDialogs.last()?.title).toBe('Будильник прозвенел?');
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(fakeDialogs.shown.filter((d) => d.title === 'Будильник прозвенел?')).toHaveLength(1);
+  });
+
+  test('the test question waits for the return when the app is in the background at 12 seconds', async () => {
+    const app = await started();
+    app.setup.openSetupWizard();
+    await app.setup.runTestAlarm();
+    fakeLifecycle.goToBackground();
+    await settle(TEST_QUESTION_DELAY_MS);
+    expect(fakeDialogs.last()?.title).toBe('Проверка');
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(fakeDialogs.last()?.buttons.map((b) => b.text)).toEqual(['Нет', 'Да']);
+
+    fakeDialogs.press('Нет');
+    expect(fakeDialogs.last()?.title).toBe('Что проверить');
+    expect(app.getState().wizardShown).toBe(true);
+
+    fakeDialogs.shown.splice(-1);
+    fakeDialogs.press('Да');
+    await settle();
+    expect(fakeStore.values.get(DONE_KEY)).toBe('1');
+    expect(app.getState()).toMatchObject({ wizardShown: false, alarmSetup: { setupDone: true } });
+  });
+
+  test('without the native service the test says so and no question follows', async () => {
+    fakeAlarm.present = false;
+    const app = await started();
+    await app.setup.runTestAlarm();
+    await settle(TEST_QUESTION_DELAY_MS);
+    expect(fakeDialogs.shown.map((d) => d.title)).toEqual(['Будильник']);
+  });
+});

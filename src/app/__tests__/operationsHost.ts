@@ -1,0 +1,35 @@
+import { makeTask as baseMakeTask } from '../../rules/__tests__/makeTask';
+import type { Task } from '../../model/task';
+import { createTaskOperations } from '../taskOperations';
+
+/** A controller stand-in: holds the list and counts what the operations asked of it. */
+export function makeHost(initial: Task[] = [], now = () => new Date()) {
+  const host = {
+    tasks: initial,
+    added: 0,
+    edited: 0,
+    prompts: 0,
+  };
+  const operations = createTaskOperations({
+    getTasks: () => host.tasks,
+    showTasks: (tasks) => {
+      host.tasks = tasks;
+    },
+    afterAdd: () => {
+      host.added += 1;
+    },
+    afterEdit: () => {
+      host.edited += 1;
+    },
+    promptAlarmSetup: () => {
+      host.prompts += 1;
+    },
+    now,
+  });
+  return { host, operations };
+}
+
+/** A stored task with plain defaults and the id these tests address. */
+export function makeTask(fields: Partial<Task> = {}): Task {
+  return baseMakeTask({ id: 'task-1', raw: 'Позвонить маме', ...fields });
+}

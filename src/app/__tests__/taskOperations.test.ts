@@ -1,0 +1,189 @@
+import { TASKS_KEY } from '../taskStore';
+import { fakeAlarm, fakeNotifications, fakeStore, resetPlatformFakes } from '../../platform/testing';
+import { makeHost, makeTask } from './operationsHost';
+
+// Wednesday 15 January 2025, 08:30 Moscow time.
+const NOW = new Date(2025, 0, 15, 8, 30);
+
+beforeEach(() => {
+  resetPlatformFakes();
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+function stored() {
+  return JSON.parse(fakeStore.values.get(TASKS_KEY) ?? 'null');
+}
+
+const FIELDS = {
+  title: 'Позвонить маме',
+  date: '2025-01-16',
+  time: '09:00',
+  priority: 'medium' as const,
+  category: null,
+  raw: 'Позвонить маме завтра в 9:00 ',
+  repeat: 'daily',
+};
+
+describe('addTask', () => {
+  test('a timed task with the native alarm gets its alarm and no notification list, and is put first', async () => {
+    const { host, operations } = makeHost([makeTask({ id: 'old' })], () => NOW);
+    await operations.addTask(FIELDS);
+
+    const [added, old] = host.tasks;
+    expect(old.id).toBe('old');
+    expect(added).toMatchObject({ ...FIELDS, completed: false, createdAt: NOW.toISOString() });
+    expect(added.id).toMatch(/^\d{13}[0-9a-z]{5}$/);
+    expect('notificationIds' in added).toBe(false);
+    expect(fakeAlarm.entriesOf(added.id).map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    expect(stored()).toEqual(host.tasks);
+    expect([host.added, host.prompts]).toEqual([1, 1]);
+  });
+
+  test('without the native service the task keeps the identifiers of its notifications', async () => {
+    fakeAlarm.present = false;
+    const { host, operations } = makeHost([], () => NOW);
+    await operations.addTask({ ...FIELDS, time: '10:00' });
+    expect(host.tasks[0].notificationIds).toHaveLength(3);
+    expect(fakeNotifications.scheduled.size).toBe(3);
+  });
+
+  test.each([
+    ['a day without a time opens no setup prompt', { date: '2025-01-16', time: null }, 0],
+    ['a time without a day schedules nothing and still prompts', { date: null, time: '09:00' }, 1],
+  ])('%s', async (_, fields, prompts) => {
+    const { host, operations } = makeHost([], () => NOW);
+    await operations.addTask({ ...FIELDS, ...fields, repeat: 'yearly' });
+    expect(host.tasks[0].repeat).toBe('none');
+    expect(host.prompts).toBe(prompts);
+    expect(fakeAlarm.allEntries()).toEqual([]);
+  });
+});
+
+describe('toggleComplete', () => {
+  test('completing a daily task puts its next occurrence first, once per task', async () => {
+    const daily = makeTask({ id: 'd', repeat: 'daily', date: '2025-01-15', time: '10:00', extra: 'kept' });
+    const { host, operations } = makeHost([makeTask({ id: 'other' }), daily], () => NOW);
+
+    await operations.toggleComplete('d');
+    const [next, other, done] = host.tasks;
+    expect(other.id).toBe('other');
+    expect(done).toMatchObject({ id: 'd', completed: true, repeatSpawned: true, extra: 'kept' });
+    expect(done.completedAt).toBe(NOW.toISOString());
+    expect(next).toMatchObject({ date: '2025-01-16', time: '10:00', repeatOf: 'd', completed: false });
+    expect(fakeAlarm.entriesOf('d')).toEqual([]);
+    expect(fakeAlarm.entriesOf(next.id).length).toBe(2);
+
+    await operations.toggleComplete('d'); // re-open
+    await operations.toggleComplete('d'); // complete again
+    expect(host.tasks).toHaveLength(3);
+  });
+
+  test('the next occurrence is dated and stamped by the operations clock', async () => {
+    // Given the operations run on 20 January while the phone's clock still says the 15th
+    const later = new Date(2025, 0, 20, 8, 30);
+    const daily = makeTask({ id: 'd', repeat: 'daily', date: '2025-01-15', time: '10:00' });
+    const { host, operations } = makeHost([daily], () => later);
+
+    // When the daily task is completed
+    await operations.toggleComplete('d');
+
+    // Then its next occurrence is the first day of the series from the 20th on
+    expect(host.tasks[0]).toMatchObject({ date: '2025-01-20', createdAt: later.toISOString() });
+  });
+
+  test('two check boxes tapped while the first still waits on the reminders both take effect', async () => {
+    const { host, operations } = makeHost([makeTask({ id: 'a' }), makeTask({ id: 'b' })], () => NOW);
+    const first = operations.toggleComplete('a');
+    const second = operations.toggleComplete('b');
+    await Promise.all([first, second]);
+    expect(host.tasks.map((t) => t.completed)).toEqual([true, true]);
+    expect(stored().map((t: { completed: boolean }) => t.completed)).toEqual([true, true]);
+  });
+
+  test.each([
+    ['a past day schedules nothing', { date: '2025-01-10' }, []],
+    ['no day keeps the stored list', { date: null, notificationIds: ['kept'] }, ['kept']],
+  ])('re-opening: %s', async (_, fields, ids) => {
+    const { host, operations } = makeHost([makeTask({ completed: true, ...fields })], () => NOW);
+    await operations.toggleComplete('task-1');
+    expect(host.tasks[0]).toMatchObject({ completed: false, completedAt: null, notificationIds: ids });
+  });
+});
+
+describe('the older single notification identifier', () => {
+  test.each([
+    ['toggle', (ops: ReturnType<typeof makeHost>['operations']) => ops.toggleComplete('task-1')],
+    [
+      'edit',
+      (ops: ReturnType<typeof makeHost>['operations']) =>
+        ops.editTask('task-1', { title: 'Т', repeat: 'none' }),
+    ],
+    ['set alarm', (ops: ReturnType<typeof makeHost>['operations']) => ops.setTaskAlarm('task-1', null, null)],
+    ['delete', (ops: ReturnType<typeof makeHost>['operations']) => ops.deleteTask('task-1')],
+  ])('is cancelled by %s and stored as null', async (_, run) => {
+    fakeNotifications.scheduled.set('legacy', {
+      title: '',
+      body: '',
+      data: { taskId: null },
+      sound: true,
+      instantMs: 0,
+    });
+    const { host, operations } = makeHost([makeTask({ notificationId: 'legacy' })], () => NOW);
+    await run(operations);
+    expect(fakeNotifications.scheduled.has('legacy')).toBe(false);
+    if (host.tasks[0]) expect(host.tasks[0].notificationId).toBeNull();
+  });
+});
+
+describe('editTask and setTaskAlarm', () => {
+  test('editing a completed task cancels what it had and schedules nothing', async () => {
+    fakeAlarm.present = false;
+    const task = makeTask({ completed: true, date: '2025-01-16', notificationIds: ['n1'] });
+    fakeNotifications.scheduled.set('n1', {
+      title: '',
+      body: '',
+      data: { taskId: 'task-1' },
+      sound: true,
+      instantMs: 0,
+    });
+    const { host, operations } = makeHost([task], () => NOW);
+    await operations.editTask('task-1', { title: 'Купить хлеб', repeat: 'weekly' });
+    expect(host.tasks[0]).toMatchObject({
+      title: 'Купить хлеб',
+      raw: 'Купить хлеб',
+      repeat: 'weekly',
+      notificationIds: [],
+    });
+    expect(fakeNotifications.scheduled.size).toBe(0);
+    expect(host.edited).toBe(1);
+  });
+
+  test('an empty day and time remove the alarm and open no prompt', async () => {
+    const { host, operations } = makeHost([makeTask({ date: '2025-01-16', time: '10:00' })], () => NOW);
+    await operations.setTaskAlarm('task-1', '2025-01-16', '10:00');
+    expect(fakeAlarm.entriesOf('task-1')).toHaveLength(2);
+    expect(host.prompts).toBe(1);
+
+    await operations.setTaskAlarm('task-1', '', '');
+    expect(host.tasks[0]).toMatchObject({ date: null, time: null, notificationIds: [] });
+    expect(fakeAlarm.entriesOf('task-1')).toEqual([]);
+    expect(host.prompts).toBe(1);
+  });
+
+  test('an id that matches no record commits the list unchanged and prompts nothing', async () => {
+    const { host, operations } = makeHost([makeTask()], () => NOW);
+    await operations.setTaskAlarm('missing', '2025-01-16', '10:00');
+    await operations.deleteTask('missing');
+    expect(host.tasks).toEqual([makeTask()]);
+    expect(stored()).toEqual([makeTask()]);
+    expect(host.prompts).toBe(0);
+  });
+});
+
+test('a failed save keeps the change in memory', async () => {
+  fakeStore.failures.failAlways('setItem');
+  const { host, operations } = makeHost([makeTask()], () => NOW);
+  await operations.deleteTask('task-1');
+  expect(host.tasks).toEqual([]);
+});

@@ -1,0 +1,130 @@
+import {
+  INITIAL_SETUP_STATE,
+  createAlarmSetupOperations,
+  rescheduleAlarms,
+  type AlarmSetupState,
+} from '../alarms';
+import { appLifecycle, timers } from '../platform';
+import { exportTasks, importTasks } from '../backup';
+import { runSilentUpdateCheck, updatesEnabled } from '../updates';
+import type { TaskDraft, Task } from '../model';
+import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
+import { createTaskOperations } from './taskOperations';
+import { loadTasks, usableTasks } from './taskStore';
+
+export type Screen = 'home' | 'add' | 'settings';
+
+export const UPDATE_CHECK_DELAY_MS = 2000;
+
+/** Everything that outlives a single screen. Replaced whole on every change. */
+export interface AppState {
+  tasks: Task[];
+  loading: boolean;
+  screen: Screen;
+  draft: TaskDraft | null;
+  editedTask: Task | null;
+  onboardingShown: boolean;
+  alarmSetup: AlarmSetupState;
+  wizardShown: boolean;
+  /** When this state was made: what the time-bound display rules (the banner's snooze) compare with. */
+  now: number;
+}
+
+const INITIAL_STATE: AppState = {
+  tasks: [],
+  loading: true,
+  screen: 'home',
+  draft: null,
+  editedTask: null,
+  onboardingShown: false,
+  alarmSetup: INITIAL_SETUP_STATE,
+  wizardShown: false,
+  now: 0,
+};
+
+/**
+ * The app controller as a plain store: its state, the operations on it and the two start-up chains.
+ * The root subscribes to it; nothing here depends on how it is drawn.
+ */
+export function createAppController() {
+  let state = INITIAL_STATE;
+  let alive = true;
+  const listeners = new Set<() => void>();
+  const cleanups: (() => void)[] = [];
+
+  function update(changes: Partial<AppState>): void {
+    if (!alive) return;
+    state = { ...state, ...changes, now: Date.now() };
+    listeners.forEach((listener) => listener());
+  }
+
+  const setup = createAlarmSetupOperations({
+    showState: (alarmSetup) => update({ alarmSetup }),
+    showWizard: (wizardShown) => update({ wizardShown }),
+  });
+
+  const operations = createTaskOperations({
+    getTasks: () => state.tasks,
+    showTasks: (tasks) => update({ tasks }),
+    afterAdd: () => update({ draft: null, screen: 'home' }),
+    afterEdit: () => update({ editedTask: null }),
+    promptAlarmSetup: () => void setup.promptAlarmSetup(),
+  });
+
+  // Chain A: the phone-setup state, now and on every return to the foreground.
+  function watchAlarmSetup(): void {
+    void setup.refreshAlarmSetup();
+    cleanups.push(appLifecycle.onForeground(setup.onForeground));
+  }
+
+  // Chain B: the onboarding flag, the task list, the alarms rebuilt; only then does loading end.
+  async function loadAtStart(): Promise<void> {
+    try {
+      const done = await loadOnboardingDone();
+      update({ onboardingShown: !done });
+      const tasks = usableTasks(await loadTasks());
+      update({ tasks });
+      await rescheduleAlarms(tasks);
+    } catch {
+      // start-up goes on with what it has
+    }
+    update({ loading: false });
+    if (alive && updatesEnabled()) {
+      cleanups.push(timers.startTimer(UPDATE_CHECK_DELAY_MS, () => void runSilentUpdateCheck()));
+    }
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    start() {
+      watchAlarmSetup();
+      void loadAtStart();
+    },
+    /** After this, results that still arrive are not stored. */
+    stop() {
+      alive = false;
+      cleanups.splice(0).forEach((cleanup) => cleanup());
+      listeners.clear();
+    },
+    setup,
+    operations,
+    showScreen: (screen: Screen) => update({ screen }),
+    storeDraft: (draft: TaskDraft) => update({ draft }),
+    cancelAdd: () => update({ draft: null, screen: 'home' }),
+    editTaskOf: (task: Task | null) => update({ editedTask: task }),
+    async finishOnboarding() {
+      await saveOnboardingDone();
+      update({ onboardingShown: false });
+    },
+    exportTasks: () => exportTasks(state.tasks),
+    importTasks: () => importTasks({ getTasks: () => state.tasks, inQueue: operations.inQueue }),
+  };
+}
+
+export type AppController = ReturnType<typeof createAppController>;

@@ -1,0 +1,221 @@
+import type { Task } from '../../model';
+import {
+  fakeAlarm,
+  fakeDialogs,
+  fakeFiles,
+  fakeNotifications,
+  resetPlatformFakes,
+} from '../../platform/testing';
+import { importTasks } from '../importTasks';
+import { NOW, makeTask } from '../../rules/__tests__/makeTask';
+
+beforeEach(() => {
+  resetPlatformFakes();
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+/** A controller stand-in: the list, and every list committed through the queue. */
+function makeHost(initial: Task[] = []) {
+  const host = {
+    tasks: initial,
+    commits: [] as Task[][],
+    getTasks: () => host.tasks,
+    inQueue: (step: (commit: (tasks: Task[]) => Promise<void>) => Promise<void>) =>
+      step(async (tasks) => {
+        host.tasks = tasks;
+        host.commits.push(tasks);
+      }),
+  };
+  return host;
+}
+
+const backup = (tasks: unknown[]) =>
+  JSON.stringify({ format: 'velatri-tasks', version: 1, exportedAt: '', tasks });
+const ids = (tasks: readonly Task[]) => tasks.map((t) => t.id);
+const shownMessages = () => fakeDialogs.shown.map((d) => [d.title, d.message]);
+
+/** Imports a file of that text into a list, and gives the host. */
+async function importFile(text: string, list: Task[] = []) {
+  fakeFiles.choose('backup.json', text);
+  const host = makeHost(list);
+  await importTasks(host);
+  return host;
+}
+
+describe('importTasks adds the new records in front', () => {
+  test('three new, one known and one broken record: three added at the top, three summary lines', async () => {
+    const known = makeTask({ id: 'k', title: 'Старая задача' });
+    const host = await importFile(
+      backup([
+        makeTask({ id: 'n1' }),
+        makeTask({ id: 'k', title: 'Версия из файла' }),
+        makeTask({ id: 'n2', title: '' }),
+        makeTask({ id: 'n3' }),
+        makeTask({ id: 'n4' }),
+      ]),
+      [known],
+    );
+
+    expect(ids(host.tasks)).toEqual(['n1', 'n3', 'n4', 'k']);
+    expect(host.tasks[3]).toBe(known);
+    expect(shownMessages()).toEqual([
+      ['Импорт задач', 'Добавлено задач: 3.\nУже были в списке: 1.\nПропущено повреждённых записей: 1.'],
+    ]);
+    expect(fakeFiles.pickRequests).toEqual([
+      { types: ['application/json', 'text/plain', '*/*'], multiple: false, copyToCacheDirectory: true },
+    ]);
+  });
+
+  test('ids collide as text, with the list and within the file; only the first of the file counts', async () => {
+    const host = await importFile(
+      JSON.stringify([
+        makeTask({ id: 17 as unknown as string }),
+        makeTask({ id: 'x', title: 'Первая' }),
+        makeTask({ id: ' x ', title: 'Вторая' }),
+      ]),
+      [makeTask({ id: '17' })],
+    );
+    expect(host.tasks.map((t) => [t.id, t.title])).toEqual([
+      ['x', 'Первая'],
+      ['17', 'Позвонить маме'],
+    ]);
+    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 1.\nУже были в списке: 2.');
+  });
+
+  test('importing the same backup twice adds nothing the second time and still saves the list', async () => {
+    const text = backup([makeTask({ id: 'a' }), makeTask({ id: 'b' })]);
+    const host = await importFile(text);
+    const first = host.tasks;
+    fakeFiles.choose('backup.json', text);
+    await importTasks(host);
+
+    expect(host.commits).toHaveLength(2);
+    expect(host.tasks).toEqual(first);
+    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 0.\nУже были в списке: 2.');
+  });
+
+  test('a list that holds no usable record reports only the count of broken ones', async () => {
+    const host = await importFile(JSON.stringify([1, 'x', null, [], {}]), [makeTask()]);
+    expect(ids(host.tasks)).toEqual(['1736919000000abcde']);
+    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 0.\nПропущено повреждённых записей: 5.');
+  });
+});
+
+describe('reminders of the imported tasks', () => {
+  const timed = makeTask({
+    id: 'timed',
+    date: '2025-01-16',
+    time: '10:00',
+    notificationIds: ['other-phone'],
+  });
+  const dated = makeTask({ id: 'dated', date: '2025-01-17' });
+  const done = makeTask({ id: 'done', date: '2025-01-16', time: '11:00', completed: true });
+
+  test('open tasks get their alarm or notifications, kept on the saved record; completed ones get none', async () => {
+    const host = await importFile(backup([timed, dated, done]));
+
+    const [imported, withNotifications, completed] = host.tasks;
+    expect(fakeAlarm.entriesOf('timed').map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    expect(imported.notificationIds).toEqual([]);
+    expect(withNotifications.notificationIds).toHaveLength(2);
+    expect([...fakeNotifications.scheduled.keys()]).toEqual(withNotifications.notificationIds);
+    expect(completed.notificationIds).toEqual([]);
+    expect(fakeAlarm.entriesOf('done')).toEqual([]);
+    expect(host.commits).toEqual([host.tasks]);
+  });
+
+  test('one task after another, in file order', async () => {
+    const tasks = ['t1', 't2', 't3'].map((id) => makeTask({ id, date: '2025-01-16', time: '10:00' }));
+    await importFile(backup(tasks));
+    const order = fakeAlarm.calls.map((call) => call.args[0]);
+    expect(order.filter((id, i) => id !== order[i - 1])).toEqual(['t1', 't2', 't3']);
+  });
+
+  test('a task whose scheduling fails keeps the empty list, and the others still get theirs', async () => {
+    fakeAlarm.present = false;
+    fakeNotifications.failures.failNext('schedule', 2 * 2);
+    const host = await importFile(backup([dated, makeTask({ id: 'next', date: '2025-01-17' })]));
+    expect(host.tasks.map((t) => t.notificationIds?.length)).toEqual([0, 2]);
+  });
+});
+
+describe('an import that ends without a change', () => {
+  test.each([
+    ['the picker is cancelled', () => fakeFiles.cancelPick()],
+    ['no document comes back', () => fakeFiles.answerPick({ canceled: false, documents: [] })],
+  ])('shows nothing when %s', async (_, given) => {
+    given();
+    const host = makeHost([makeTask()]);
+    await importTasks(host);
+    expect(fakeDialogs.shown).toEqual([]);
+    expect(host.commits).toEqual([]);
+  });
+
+  test.each([
+    [
+      'without a file service',
+      () => (fakeFiles.fileServicePresent = false),
+      'Импорт будет доступен после обновления приложения.',
+    ],
+    [
+      'without a document picker',
+      () => (fakeFiles.pickerPresent = false),
+      'Импорт будет доступен после обновления приложения.',
+    ],
+    [
+      'when the picker cannot be looked up',
+      () => fakeFiles.failures.failNext('findDocumentPicker'),
+      'Импорт будет доступен после обновления приложения.',
+    ],
+    ['when the picker fails', () => fakeFiles.failures.failNext('pickDocument'), 'Не удалось открыть файл.'],
+    [
+      'when reading the file fails',
+      () => fakeFiles.failures.failNext('readText'),
+      'Не удалось открыть файл.',
+    ],
+  ])('%s', async (_, given, message) => {
+    given();
+    const host = await importFile(backup([makeTask({ id: 'new', date: '2025-01-16', time: '10:00' })]), [
+      makeTask(),
+    ]);
+    expect(shownMessages()).toEqual([['Импорт задач', message]]);
+    expect(host.commits).toEqual([]);
+    expect(fakeAlarm.allEntries()).toEqual([]);
+  });
+
+  const NOT_JSON = 'Файл не похож на резервную копию задач.';
+  const NO_LIST = 'В файле нет списка задач.';
+  test.each([
+    ['an empty file', '', NOT_JSON],
+    ['a binary file', '\u0089PNG\r\n\u001a\n\u0000\u0000\u0000\rIHDR', NOT_JSON],
+    [
+      'a UTF-16 file, as read',
+      Buffer.from(`\uFEFF${backup([makeTask()])}`, 'utf16le').toString('utf8'),
+      NOT_JSON,
+    ],
+    ['a backup cut short', backup([makeTask()]).slice(0, -3), NOT_JSON],
+    [
+      'another app’s backup',
+      JSON.stringify({ format: 'other-app', tasks: [makeTask({ id: 'o' })] }),
+      'Это резервная копия другого приложения.',
+    ],
+    ['JSON null', 'null', NO_LIST],
+    ['an object without tasks', JSON.stringify({ format: 'velatri-tasks', items: [] }), NO_LIST],
+  ])('%s reports its reason and changes nothing', async (_, text, reason) => {
+    const list = [makeTask({ id: 'kept' })];
+    const host = await importFile(text, list);
+    expect(shownMessages()).toEqual([['Импорт задач', reason]]);
+    expect(host.tasks).toBe(list);
+    expect(host.commits).toEqual([]);
+    expect(fakeAlarm.calls).toEqual([]);
+  });
+});
+
+describe('a large file', () => {
+  test('a long list of broken records is counted, not added', async () => {
+    const host = await importFile(JSON.stringify(Array.from({ length: 100_000 }, (_, i) => ({ id: i }))));
+    expect(host.tasks).toEqual([]);
+    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 0.\nПропущено повреждённых записей: 100000.');
+  });
+});

@@ -1,0 +1,96 @@
+import { scheduleTaskReminder } from '../alarms';
+import type { Task } from '../model';
+import { dialogService, timers } from '../platform';
+import type { DocumentPicker, FileService } from '../platform';
+import { getBackupModules } from './backupModules';
+import { mergeImported, parseImport } from '../rules';
+
+const TITLE = 'Импорт задач';
+
+const PICK_OPTIONS = {
+  types: ['application/json', 'text/plain', '*/*'],
+  multiple: false,
+  copyToCacheDirectory: true,
+} as const;
+
+// Scheduling answers in microtasks on the web, so a long import would hold the page until its end:
+// it lets the screen draw and take taps whenever it has worked this long.
+const SLICE_MS = 40;
+
+type Commit = (tasks: Task[]) => Promise<void>;
+
+/** What the import needs from the controller that owns the list. */
+export interface ImportHost {
+  getTasks(): readonly Task[];
+  /** Runs the merge in the task operations' queue, with the commit that replaces and saves the list. */
+  inQueue(step: (commit: Commit) => Promise<void>): Promise<void>;
+}
+
+function show(message: string): void {
+  dialogService.showDialog(TITLE, message);
+}
+
+/** The chosen file's text; null when nothing was chosen. Rejects when picking or reading fails. */
+async function readChosenFile(files: FileService, picker: DocumentPicker): Promise<string | null> {
+  const picked = await picker.pickDocument(PICK_OPTIONS);
+  if (picked.canceled || picked.documents.length === 0) return null;
+  return files.readText(picked.documents[0].location);
+}
+
+function pause(): Promise<void> {
+  return new Promise((resolve) => {
+    timers.startTimer(0, resolve);
+  });
+}
+
+/** The open imported tasks get their reminders one after another, their ids kept on the record. */
+async function scheduleOpen(added: readonly Task[]): Promise<void> {
+  let sliceStart = Date.now();
+  for (const task of added) {
+    if (task.completed) continue;
+    try {
+      // Fresh from cleaning and seen by no one else yet, so the record is filled in where it stands.
+      task.notificationIds = await scheduleTaskReminder(task);
+    } catch {
+      // It keeps the empty list that cleaning gave it.
+    }
+    if (Date.now() - sliceStart >= SLICE_MS) {
+      await pause();
+      sliceStart = Date.now();
+    }
+  }
+}
+
+function summaryOf(added: number, duplicates: number, invalid: number): string {
+  const lines = [`Добавлено задач: ${added}.`];
+  if (duplicates > 0) lines.push(`Уже были в списке: ${duplicates}.`);
+  if (invalid > 0) lines.push(`Пропущено повреждённых записей: ${invalid}.`);
+  return lines.join('\n');
+}
+
+/**
+ * Lets the user choose a backup file, adds its new tasks in front of the list with their reminders,
+ * and reports what was added and skipped. Picking and reading happen outside the task queue: a
+ * chooser that never answers must not hold up the other operations.
+ */
+export async function importTasks(host: ImportHost): Promise<void> {
+  const { files, picker } = getBackupModules();
+  if (!files || !picker) return show('Импорт будет доступен после обновления приложения.');
+  let text: string | null;
+  try {
+    text = await readChosenFile(files, picker);
+  } catch {
+    return show('Не удалось открыть файл.');
+  }
+  if (text === null) return;
+  const parsed = parseImport(text);
+  if (!parsed.ok) return show(parsed.reason);
+  let summary = '';
+  await host.inQueue(async (commit) => {
+    const merged = mergeImported(host.getTasks(), parsed.tasks);
+    await scheduleOpen(merged.added);
+    await commit(merged.tasks);
+    summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid);
+  });
+  if (summary) show(summary);
+}

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeAlarm, fakeStore, resetPlatformFakes } from '../../platform/testing';
+import { MotionProvider } from '../../ui/motion';
+import { AppInner } from '../App';
+import { ONBOARDING_KEY } from '../../app/onboardingFlag';
+
+// The JavaScript driver, so the drawn opacity can be read back.
+jest.mock('../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+beforeEach(() => {
+  resetPlatformFakes();
+  fakeStore.values.set(ONBOARDING_KEY, '1');
+  jest.useFakeTimers({ now: new Date(2025, 0, 15, 8, 30) });
+});
+afterEach(() => jest.useRealTimers());
+
+/** The controller as the root draws it, with animations on. */
+async function renderApp() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MotionProvider enabled>
+        <AppInner animations onAnimationsChange={() => undefined} />
+      </MotionProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+/** Lets start-up and every running fade finish. */
+async function settle(ms = 1000) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+type Rendered = ReturnType<typeof screen.getByText>;
+
+/** The opacity of the nearest faded view around an element. */
+function opacityAround(element: Rendered): number {
+  for (let node: Rendered | null = element; node; node = node.parent) {
+    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+    if (typeof opacity === 'number') return opacity;
+  }
+  return 1;
+}
+
+describe('AppInner', () => {
+  test('the home screen fades in afresh on its return from the settings screen', async () => {
+    await renderApp();
+    expect(opacityAround(screen.getByText('Велатри'))).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Напоминания'));
+    await settle();
+    fireEvent.press(screen.getByText('Закрыть'));
+
+    expect(opacityAround(screen.getByText('Велатри'))).toBe(0);
+  });
+
+  test('a settings page that fails to open leaves the wizard as it was', async () => {
+    fakeAlarm.setStatus({ batteryUnrestricted: false });
+    await renderApp();
+    fireEvent.press(screen.getByText('Настроить'));
+    fakeAlarm.failures.failNext('openSettings');
+
+    fireEvent.press(screen.getByLabelText('Открыть: Не экономить батарею'));
+
+    expect(screen.getByText('Проверить будильник')).toBeOnTheScreen();
+  });
+});

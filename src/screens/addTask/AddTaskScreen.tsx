@@ -1,0 +1,214 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  AlarmTimePicker,
+  PriorityChips,
+  RepeatChips,
+  PressableScale,
+  card,
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+  MicBox,
+  TaskPreview,
+} from '../../ui';
+import type { NewTaskFields, TaskDraft } from '../../model';
+import { parseTask } from '../../parser';
+import { dialogService } from '../../platform';
+import { newTaskFields } from './newTaskFields';
+import { useAddTaskForm } from './useAddTaskForm';
+import { useExamples } from './useExamples';
+import { useSpeechCapture, type SpeechCaptureHost } from '../../voice';
+
+export interface AddTaskScreenProps {
+  /** The input left from an earlier visit, or null. */
+  draft: TaskDraft | null;
+  /** Receives the draft on opening and after every change. */
+  onDraftChange: (draft: TaskDraft) => void;
+  /** The add operation: stores the task, drops the draft and returns home. */
+  onSave: (fields: NewTaskFields) => Promise<void> | void;
+  onCancel: () => void;
+}
+
+/**
+ * A new task, dictated or typed. The text is parsed on every change to show what was understood; the
+ * alarm picker follows the parse until set by hand. What the user entered lives on in the draft.
+ */
+export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel }: AddTaskScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { form, current, change } = useAddTaskForm(draft, onDraftChange);
+  const examples = useExamples();
+  const host = useMemo<SpeechCaptureHost>(
+    () => ({
+      getText: () => current.current.text,
+      setText: (text) => change({ kind: 'text', text, now: new Date() }),
+    }),
+    [current, change],
+  );
+  const capture = useSpeechCapture(host);
+  const [saving, setSaving] = useState(false);
+  // The state lags a render behind; this stops a second press before "Готово" is replaced.
+  const savingNow = useRef(false);
+
+  const handleSave = async () => {
+    if (savingNow.current) return;
+    if (current.current.text.trim() === '') {
+      dialogService.showDialog('Пусто', 'Введите или надиктуйте задачу');
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await capture.stopVoskSafe();
+      // Read after the stop: the text shown at that moment, last recognised words included.
+      const saved = current.current;
+      await onSave(newTaskFields(saved, parseTask(saved.text)));
+    } catch {
+      // nothing to show: "Готово" comes back and the input is still there
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const dismissExample = (example: string) => {
+    host.setText(example);
+    examples.hide(example);
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <PressableScale style={styles.side} onPress={onCancel}>
+          <Text style={styles.cancel}>Отмена</Text>
+        </PressableScale>
+        <Text style={styles.title} accessibilityRole="header">
+          Новая задача
+        </Text>
+        <View style={[styles.side, styles.sideEnd]}>
+          {saving ? (
+            <ActivityIndicator color={colors.accent} />
+          ) : (
+            <PressableScale onPress={() => void handleSave()}>
+              <Text style={styles.done}>Готово</Text>
+            </PressableScale>
+          )}
+        </View>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.huge }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <MicBox recording={capture.recording} onPress={() => void capture.onMicPress()} />
+        {capture.message === null ? null : <Text style={styles.message}>{capture.message}</Text>}
+        <TextInput
+          style={styles.input}
+          value={form.text}
+          onChangeText={host.setText}
+          placeholder="Голосовой набор или ввод: Купить молоко завтра в 10"
+          placeholderTextColor={colors.textSecondary}
+          multiline
+          textAlignVertical="top"
+        />
+        {form.preview === null ? null : <TaskPreview preview={form.preview} priority={form.priority} />}
+        <View style={styles.card}>
+          <AlarmTimePicker
+            date={form.alarmDate}
+            time={form.alarmTime}
+            onChange={(date, time) => change({ kind: 'alarm', date, time })}
+          />
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.label}>Приоритет</Text>
+          <PriorityChips
+            value={form.priority}
+            onChange={(priority) => change({ kind: 'priority', priority })}
+          />
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.label}>Повтор</Text>
+          <RepeatChips value={form.repeat} onChange={(repeat) => change({ kind: 'repeat', repeat })} />
+        </View>
+        {examples.shown && examples.shown.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.label}>Примеры (нажмите — подставится и скроется)</Text>
+            {examples.shown.map((example) => (
+              <PressableScale key={example} style={styles.example} onPress={() => dismissExample(example)}>
+                <Text style={styles.exampleText}>{example}</Text>
+              </PressableScale>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const SIDE_WIDTH = 80;
+const INPUT_HEIGHT = 110;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  side: { width: SIDE_WIDTH, paddingVertical: spacing.xs },
+  sideEnd: { alignItems: 'flex-end' },
+  cancel: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.text,
+    fontSize: fontSize.xl,
+    fontWeight: fontWeight.bold,
+  },
+  done: {
+    color: colors.accent,
+    fontSize: fontSize.base,
+    fontWeight: fontWeight.bold,
+    paddingVertical: spacing.xs,
+  },
+  scroll: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  message: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18 },
+  input: {
+    minHeight: INPUT_HEIGHT,
+    color: colors.text,
+    fontSize: fontSize.lg,
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  card: { ...card, borderRadius: radius.lg, padding: spacing.lg },
+  section: { gap: spacing.sm },
+  label: { color: colors.textSecondary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+  example: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  exampleText: { color: colors.text, fontSize: fontSize.md },
+});

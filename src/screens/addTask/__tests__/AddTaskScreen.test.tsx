@@ -1,0 +1,373 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { NewTaskFields, TaskDraft } from '../../../model';
+import { createAppController } from '../../../app/appController';
+import { fakeDialogs, fakeOfflineSpeech, fakeStore, resetPlatformFakes } from '../../../platform/testing';
+import { MotionProvider } from '../../../ui/motion';
+import { AddTaskScreen, type AddTaskScreenProps } from '../AddTaskScreen';
+import { EXAMPLES, EXAMPLES_KEY } from '../examples';
+
+// Wednesday 15 January 2025, 08:30 local.
+const NOW = new Date(2025, 0, 15, 8, 30);
+const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const EXAMPLES_LABEL = 'Примеры (нажмите — подставится и скроется)';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function Root({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MotionProvider enabled={false}>{children}</MotionProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Lets the store reads and the save started by a press complete. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function renderAdd(props: Partial<AddTaskScreenProps> = {}) {
+  const actions = {
+    onSave: jest.fn<Promise<void>, [NewTaskFields]>(async () => undefined),
+    onCancel: jest.fn(),
+    onDraftChange: jest.fn<void, [TaskDraft]>(),
+  };
+  render(<AddTaskScreen draft={null} {...actions} {...props} />, { wrapper: Root });
+  await settle();
+  return actions;
+}
+
+const box = () => screen.getByPlaceholderText(PLACEHOLDER);
+const type = (text: string) => fireEvent.changeText(box(), text);
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const isSelected = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+async function save() {
+  press('Готово');
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetPlatformFakes();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AddTaskScreen layout', () => {
+  test('opens with the header, the idle microphone, an empty box, no preview and the picker at rest', async () => {
+    await renderAdd();
+    for (const text of [
+      'Отмена',
+      'Новая задача',
+      'Готово',
+      'Голосовой набор',
+      'Будильник',
+      'Приоритет',
+      'Повтор',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Нажмите и говорите. Стоп — повторное нажатие')).toBeOnTheScreen();
+    expect(box()).toHaveDisplayValue('');
+    expect(screen.queryByText('Распознано автоматически:')).toBeNull();
+    expect(screen.getByText('—:—')).toBeOnTheScreen();
+    expect(isSelected('Средний')).toBe(true);
+    expect(isSelected('Не повторять')).toBe(true);
+  });
+
+  test('"Отмена" leaves without saving', async () => {
+    const { onCancel, onSave } = await renderAdd();
+    type('Купить хлеб');
+    press('Отмена');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('AddTaskScreen preview', () => {
+  test('shows the parsed day and time, the category and the priority', async () => {
+    await renderAdd();
+    type('Купить молоко завтра в 10');
+    expect(screen.getByText('Распознано автоматически:')).toBeOnTheScreen();
+    expect(screen.getByText('📅 Завтра, 10:00')).toBeOnTheScreen();
+    expect(screen.getByText('🏷 покупки')).toBeOnTheScreen();
+    expect(screen.getByText('• Средний')).toBeOnTheScreen();
+  });
+
+  test('a text without a day shows that none was found; blank text shows no preview', async () => {
+    await renderAdd();
+    type('Позвонить маме');
+    expect(screen.getByText('📅 дата не найдена')).toBeOnTheScreen();
+    type('   ');
+    expect(screen.queryByText('Распознано автоматически:')).toBeNull();
+  });
+
+  test('priority follows a parse other than "medium" and stays when the word goes', async () => {
+    await renderAdd();
+    // When a high-priority word is typed
+    type('Срочно позвонить клиенту в четверг');
+    // Then
+    expect(isSelected('Высокий')).toBe(true);
+    expect(screen.getByText('🔥 Важно')).toBeOnTheScreen();
+    // When the word is deleted again
+    type('позвонить клиенту в четверг');
+    expect(isSelected('Высокий')).toBe(true);
+    // When chosen by hand, it stays over a parse that finds nothing
+    press('Низкий');
+    type('позвонить клиенту в пятницу');
+    expect(screen.getByText('↓ Низкий')).toBeOnTheScreen();
+    expect(isSelected('Низкий')).toBe(true);
+  });
+});
+
+describe('AddTaskScreen alarm picker', () => {
+  test('follows the parse until touched; then the text no longer moves it and the task takes it', async () => {
+    const { onSave } = await renderAdd();
+    type('Купить молоко завтра в 10');
+    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(isSelected('Завтра')).toBe(true);
+
+    // When the picker is stepped by hand, then the text names another day and time
+    press('+5 м');
+    type('Купить молоко послезавтра в 12');
+
+    // Then the picker stays while the preview follows the text
+    expect(screen.getByText('10:05')).toBeOnTheScreen();
+    expect(isSelected('Завтра')).toBe(true);
+    expect(screen.getByText('📅 пт, 17 января, 12:00')).toBeOnTheScreen();
+    await save();
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-16', time: '10:05' }));
+  });
+
+  test('the clear action saves the task without a time, with the day kept', async () => {
+    const { onSave } = await renderAdd();
+    type('Купить молоко завтра в 10');
+    press('Убрать будильник');
+    expect(screen.getByText('—:—')).toBeOnTheScreen();
+    await save();
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-16', time: null }));
+  });
+});
+
+describe('AddTaskScreen saving', () => {
+  test('hands the field record to onSave once, the raw text untrimmed', async () => {
+    const { onSave } = await renderAdd();
+    type('  Купить молоко завтра в 10 ');
+    press('Каждую неделю');
+    await save();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave).toHaveBeenCalledWith({
+      title: 'Купить молоко',
+      date: '2025-01-16',
+      time: '10:00',
+      priority: 'medium',
+      category: 'покупки',
+      raw: '  Купить молоко завтра в 10 ',
+      repeat: 'weekly',
+    });
+  });
+
+  test.each(['', '   '])('with the text %p it shows "Пусто" and saves nothing', async (text) => {
+    const { onSave } = await renderAdd();
+    type(text);
+    await save();
+    expect(fakeDialogs.last()).toEqual({
+      title: 'Пусто',
+      message: 'Введите или надиктуйте задачу',
+      buttons: [],
+    });
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  test('while saving "Готово" gives way to the indicator; a failure brings it back and shows nothing', async () => {
+    let fail: (reason: Error) => void = () => undefined;
+    const onSave = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    await renderAdd({ onSave });
+    type('Купить хлеб');
+    press('Готово');
+    await settle();
+    expect(screen.queryByText('Готово')).toBeNull();
+
+    await act(async () => fail(new Error('store full')));
+    await settle();
+    expect(screen.getByText('Готово')).toBeOnTheScreen();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(fakeDialogs.shown).toHaveLength(0);
+  });
+});
+
+describe('AddTaskScreen dictation', () => {
+  async function startOffline() {
+    press('Голосовой набор');
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await settle();
+    expect(screen.getByText('Идёт запись… говорите')).toBeOnTheScreen();
+  }
+
+  test('recognised words join the typed text and drive the preview; "Готово" stops and saves what is shown', async () => {
+    const { onSave } = await renderAdd();
+    type('Купить хлеб');
+    await startOffline();
+    expect(
+      screen.getByText('Слушаю… можно делать паузы; стоп — повторное нажатие на микрофон'),
+    ).toBeOnTheScreen();
+
+    act(() => fakeOfflineSpeech.emitPartial({ partial: 'завтра в 10' }));
+    expect(box()).toHaveDisplayValue('Купить хлеб завтра в 10');
+    expect(screen.getByText('📅 Завтра, 10:00')).toBeOnTheScreen();
+
+    await save();
+    expect(fakeOfflineSpeech.isListening()).toBe(false);
+    expect(fakeOfflineSpeech.liveSubscriptions()).toBe(0);
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ raw: 'Купить хлеб завтра в 10', time: '10:00' }),
+    );
+  });
+
+  test('a capture problem shows in the message line', async () => {
+    await renderAdd();
+    await startOffline();
+    act(() => fakeOfflineSpeech.emitError('Recognizer already in use'));
+    expect(screen.getByText('Микрофон занят. Нажмите ещё раз через секунду.')).toBeOnTheScreen();
+    expect(screen.getByText('Голосовой набор')).toBeOnTheScreen();
+  });
+});
+
+describe('AddTaskScreen examples', () => {
+  test('appear once loaded; a press replaces the text, hides the example and stores it for good', async () => {
+    await renderAdd();
+    type('что-то своё');
+    expect(screen.getByText(EXAMPLES_LABEL)).toBeOnTheScreen();
+
+    press('Позвонить в среду');
+    await settle();
+
+    expect(box()).toHaveDisplayValue('Позвонить в среду');
+    expect(screen.queryByRole('button', { name: 'Позвонить в среду' })).toBeNull();
+    expect(fakeStore.values.get(EXAMPLES_KEY)).toBe(JSON.stringify(['Позвонить в среду']));
+
+    // A later visit does not offer it again
+    screen.unmount();
+    await renderAdd();
+    expect(screen.queryByText('Позвонить в среду')).toBeNull();
+    expect(screen.getByText(EXAMPLES[0])).toBeOnTheScreen();
+  });
+
+  test('two quick presses both stay stored', async () => {
+    await renderAdd();
+    press(EXAMPLES[0]);
+    press(EXAMPLES[1]);
+    await settle();
+    expect(JSON.parse(fakeStore.values.get(EXAMPLES_KEY) ?? '[]')).toEqual([EXAMPLES[0], EXAMPLES[1]]);
+  });
+
+  test('with all eight used the section is not shown', async () => {
+    fakeStore.values.set(EXAMPLES_KEY, JSON.stringify(EXAMPLES));
+    await renderAdd();
+    expect(screen.queryByText(EXAMPLES_LABEL)).toBeNull();
+  });
+
+  test('an unreadable store shows all eight; a failed write hides the example for this visit only', async () => {
+    fakeStore.failures.failNext('getItem');
+    await renderAdd();
+    for (const example of EXAMPLES) expect(screen.getByText(example)).toBeOnTheScreen();
+
+    fakeStore.failures.failNext('setItem');
+    press(EXAMPLES[2]);
+    await settle();
+    expect(screen.queryByRole('button', { name: EXAMPLES[2] })).toBeNull();
+    expect(fakeStore.values.has(EXAMPLES_KEY)).toBe(false);
+  });
+});
+
+describe('AddTaskScreen with the controller', () => {
+  /** The add screen as the controller routes it, and a stand-in for home. */
+  function Routed({ controller }: { controller: ReturnType<typeof createAppController> }) {
+    const state = useSyncExternalStore(controller.subscribe, controller.getState);
+    if (state.screen !== 'add') return <Text>дом</Text>;
+    return (
+      <AddTaskScreen
+        draft={state.draft}
+        onDraftChange={controller.storeDraft}
+        onSave={controller.operations.addTask}
+        onCancel={controller.cancelAdd}
+      />
+    );
+  }
+
+  async function openWithController() {
+    const controller = createAppController();
+    render(<Routed controller={controller} />, { wrapper: Root });
+    act(() => controller.showScreen('add'));
+    await settle();
+    const reopen = async () => {
+      act(() => controller.showScreen('home'));
+      expect(screen.getByText('дом')).toBeOnTheScreen();
+      act(() => controller.showScreen('add'));
+      await settle();
+    };
+    return { controller, reopen };
+  }
+
+  test('the draft survives leaving for home: text, priority, alarm and repeat come back', async () => {
+    const { controller, reopen } = await openWithController();
+    type('Купить молоко завтра в 10');
+    press('Высокий');
+    press('+1 ч');
+    press('Каждый день');
+
+    await reopen();
+
+    expect(box()).toHaveDisplayValue('Купить молоко завтра в 10');
+    expect(screen.getByText('🔥 Важно')).toBeOnTheScreen();
+    expect(screen.getByText('11:00')).toBeOnTheScreen();
+    expect(isSelected('Каждый день')).toBe(true);
+    expect(controller.getState().draft).toEqual({
+      text: 'Купить молоко завтра в 10',
+      priority: 'high',
+      alarmDate: '2025-01-16',
+      alarmTime: '11:00',
+      alarmTouched: true,
+      repeat: 'daily',
+    });
+  });
+
+  test('cancel clears the draft: the next visit starts empty', async () => {
+    const { controller } = await openWithController();
+    type('Купить хлеб');
+    press('Отмена');
+    expect(controller.getState()).toMatchObject({ screen: 'home', draft: null });
+
+    act(() => controller.showScreen('add'));
+    await settle();
+    expect(box()).toHaveDisplayValue('');
+  });
+
+  test('save stores the task, clears the draft and returns home', async () => {
+    const { controller } = await openWithController();
+    type('Купить хлеб сегодня');
+    await save();
+
+    expect(controller.getState()).toMatchObject({ screen: 'home', draft: null });
+    expect(controller.getState().tasks).toEqual([
+      expect.objectContaining({ title: 'Купить хлеб', date: '2025-01-15', raw: 'Купить хлеб сегодня' }),
+    ]);
+    act(() => controller.showScreen('add'));
+    await settle();
+    expect(box()).toHaveDisplayValue('');
+  });
+});

@@ -1,0 +1,167 @@
+import type { TaskDraft } from '../../../model';
+import { changeForm, draftOf, initialForm, type AddTaskForm, type FormChange } from '../addTaskForm';
+
+// Wednesday 15 January 2025, 08:30 local.
+const NOW = new Date(2025, 0, 15, 8, 30);
+
+function makeDraft(fields: Partial<TaskDraft> = {}): TaskDraft {
+  return {
+    text: '',
+    priority: 'medium',
+    alarmDate: null,
+    alarmTime: null,
+    alarmTouched: false,
+    repeat: 'none',
+    ...fields,
+  };
+}
+
+const typed = (text: string): FormChange => ({ kind: 'text', text, now: NOW });
+
+/** The form after typing each text in turn, from an empty screen or the given one. */
+function typeAll(texts: string[], form: AddTaskForm = initialForm(null, NOW)): AddTaskForm {
+  return texts.reduce((f, text) => changeForm(f, typed(text)), form);
+}
+
+describe('initialForm', () => {
+  test('without a draft: empty text, no preview, medium, no alarm, no repeat', () => {
+    expect(initialForm(null, NOW)).toEqual({
+      text: '',
+      priority: 'medium',
+      preview: null,
+      alarmDate: null,
+      alarmTime: null,
+      alarmTouched: false,
+      repeat: 'none',
+    });
+  });
+
+  test('from a draft: the preview is worked out again, the alarm follows it, the chosen priority stands', () => {
+    // Given a draft whose alarm was followed on another day and whose priority was chosen by hand
+    const draft = makeDraft({
+      text: 'Срочно купить молоко завтра в 10',
+      priority: 'low',
+      alarmDate: '2025-01-10',
+      alarmTime: '10:00',
+    });
+    // When the screen opens with it
+    const form = initialForm(draft, NOW);
+    // Then
+    expect(form.preview).toMatchObject({
+      title: 'Купить молоко',
+      date: '2025-01-16',
+      time: '10:00',
+      priority: 'high',
+    });
+    expect(form).toMatchObject({
+      priority: 'low',
+      alarmDate: '2025-01-16',
+      alarmTime: '10:00',
+      alarmTouched: false,
+    });
+  });
+
+  test.each([
+    [
+      'a picker set by hand',
+      { alarmTouched: true, alarmDate: '2025-02-01', alarmTime: '07:00' },
+      '2025-02-01',
+      '07:00',
+    ],
+    [
+      'a picker cleared by hand',
+      { alarmTouched: true, alarmDate: '2025-02-01', alarmTime: null },
+      '2025-02-01',
+      null,
+    ],
+  ])('from a draft with %s the alarm keeps the draft values', (_name, fields, date, time) => {
+    const form = initialForm(makeDraft({ text: 'Купить молоко завтра в 10', ...fields }), NOW);
+    expect(form).toMatchObject({ alarmDate: date, alarmTime: time, alarmTouched: true });
+  });
+
+  test('an unknown repeat value in the draft reads as "none"', () => {
+    expect(initialForm(makeDraft({ repeat: 'yearly' as TaskDraft['repeat'] }), NOW).repeat).toBe('none');
+  });
+});
+
+describe('changeForm: the text and its preview', () => {
+  test.each<[string, string[], TaskDraft['priority']]>([
+    ['a high-priority word selects high', ['Срочно позвонить клиенту в четверг'], 'high'],
+    [
+      'deleting the word again leaves high',
+      ['Срочно позвонить клиенту в четверг', 'позвонить клиенту в четверг'],
+      'high',
+    ],
+    ['a low-priority word after it selects low', ['Срочно позвонить', 'Позвонить когда-нибудь'], 'low'],
+    ['a phrase without a priority word keeps medium', ['Позвонить маме'], 'medium'],
+    ['blank text keeps what was found', ['Срочно позвонить', '   '], 'high'],
+  ])('%s', (_name, texts, priority) => {
+    expect(typeAll(texts).priority).toBe(priority);
+  });
+
+  test('a priority chosen by hand stays until the parser finds one other than medium', () => {
+    const chosen = changeForm(typeAll(['Позвонить']), { kind: 'priority', priority: 'low' });
+    expect(typeAll(['Позвонить маме завтра'], chosen).priority).toBe('low');
+    expect(typeAll(['Позвонить маме срочно'], chosen).priority).toBe('high');
+  });
+
+  test('blank text has no preview; white space is not parsed', () => {
+    const form = typeAll(['Купить хлеб', '  \n ']);
+    expect(form.preview).toBeNull();
+    expect(form.text).toBe('  \n ');
+  });
+
+  test('the same text again changes nothing', () => {
+    const form = typeAll(['Купить хлеб']);
+    expect(changeForm(form, typed('Купить хлеб'))).toBe(form);
+  });
+});
+
+describe('changeForm: the alarm follows the parse until set by hand', () => {
+  test('typing moves the alarm to the parsed day and time, and off it again', () => {
+    expect(typeAll(['Купить молоко завтра в 10'])).toMatchObject({
+      alarmDate: '2025-01-16',
+      alarmTime: '10:00',
+    });
+    expect(typeAll(['Купить молоко завтра в 10', 'Купить молоко завтра'])).toMatchObject({
+      alarmDate: '2025-01-16',
+      alarmTime: null,
+    });
+    expect(typeAll(['Купить молоко завтра в 10', ''])).toMatchObject({ alarmDate: null, alarmTime: null });
+  });
+
+  test.each<[string, string | null, string | null]>([
+    ['a picked day and time', '2025-01-20', '18:00'],
+    ['the clear action', '2025-01-16', null],
+  ])('after %s, editing the text no longer moves the alarm', (_name, date, time) => {
+    // Given a followed alarm
+    const followed = typeAll(['Купить молоко завтра в 10']);
+    // When the picker changes, then the text
+    const picked = changeForm(followed, { kind: 'alarm', date, time });
+    const edited = typeAll(['Купить молоко послезавтра в 12'], picked);
+    // Then the picker's values stay, while the preview still shows the parse
+    expect(edited).toMatchObject({ alarmTouched: true, alarmDate: date, alarmTime: time });
+    expect(edited.preview).toMatchObject({ date: '2025-01-17', time: '12:00' });
+  });
+});
+
+describe('changeForm: chips', () => {
+  test('repeat values are normalised; an unchanged choice gives the same record', () => {
+    const form = typeAll(['Зарядка']);
+    expect(changeForm(form, { kind: 'repeat', repeat: 'daily' }).repeat).toBe('daily');
+    expect(changeForm(form, { kind: 'repeat', repeat: 'hourly' as TaskDraft['repeat'] })).toBe(form);
+    expect(changeForm(form, { kind: 'priority', priority: 'medium' })).toBe(form);
+  });
+});
+
+test('draftOf gives exactly the six draft fields', () => {
+  const form = typeAll(['Купить молоко завтра в 10']);
+  expect(draftOf(form)).toEqual({
+    text: 'Купить молоко завтра в 10',
+    priority: 'medium',
+    alarmDate: '2025-01-16',
+    alarmTime: '10:00',
+    alarmTouched: false,
+    repeat: 'none',
+  });
+});

@@ -1,0 +1,69 @@
+import type { Priority, Repeat, TaskDraft } from '../../model';
+import { parseTask, type ParsedTask } from '../../parser';
+import { normalizeRepeat } from '../../rules';
+
+/** What the add screen shows and keeps: the draft's fields and the parse of the current text. */
+export interface AddTaskForm extends TaskDraft {
+  /** The parse of the text; none while the text is blank. */
+  preview: ParsedTask | null;
+}
+
+export type FormChange =
+  | { kind: 'text'; text: string; now: Date }
+  | { kind: 'priority'; priority: Priority }
+  | { kind: 'alarm'; date: string | null; time: string | null }
+  | { kind: 'repeat'; repeat: Repeat };
+
+function previewOf(text: string, now: Date): ParsedTask | null {
+  return text.trim() === '' ? null : parseTask(text, now);
+}
+
+/** Until the picker is set by hand, the alarm is the parsed day and time. */
+function followPreview(form: AddTaskForm): AddTaskForm {
+  if (form.alarmTouched) return form;
+  return { ...form, alarmDate: form.preview?.date ?? null, alarmTime: form.preview?.time ?? null };
+}
+
+/**
+ * The form as the screen opens: the draft's fields (or empty ones) and the preview worked out again
+ * from the text. The draft's priority stands: it may have been chosen by hand after the parse.
+ */
+export function initialForm(draft: TaskDraft | null, now: Date): AddTaskForm {
+  const text = draft?.text ?? '';
+  return followPreview({
+    text,
+    priority: draft?.priority ?? 'medium',
+    alarmDate: draft?.alarmDate ?? null,
+    alarmTime: draft?.alarmTime ?? null,
+    alarmTouched: draft?.alarmTouched ?? false,
+    repeat: normalizeRepeat(draft?.repeat ?? 'none'),
+    preview: previewOf(text, now),
+  });
+}
+
+/** One change of the form; the same record back when nothing changed. */
+export function changeForm(form: AddTaskForm, change: FormChange): AddTaskForm {
+  switch (change.kind) {
+    case 'text': {
+      if (change.text === form.text) return form;
+      const preview = previewOf(change.text, change.now);
+      // A parsed "medium" is only the default: it never undoes a priority found or chosen before.
+      const priority = preview && preview.priority !== 'medium' ? preview.priority : form.priority;
+      return followPreview({ ...form, text: change.text, preview, priority });
+    }
+    case 'priority':
+      return change.priority === form.priority ? form : { ...form, priority: change.priority };
+    case 'alarm':
+      return { ...form, alarmTouched: true, alarmDate: change.date, alarmTime: change.time };
+    case 'repeat': {
+      const repeat = normalizeRepeat(change.repeat);
+      return repeat === form.repeat ? form : { ...form, repeat };
+    }
+  }
+}
+
+/** The draft the controller keeps: exactly its six fields. */
+export function draftOf(form: AddTaskForm): TaskDraft {
+  const { text, priority, alarmDate, alarmTime, alarmTouched, repeat } = form;
+  return { text, priority, alarmDate, alarmTime, alarmTouched, repeat };
+}

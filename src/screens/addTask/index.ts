@@ -1,0 +1,2 @@
+export { AddTaskScreen } from './AddTaskScreen';
+export type { AddTaskScreenProps } from './AddTaskScreen';

@@ -1,0 +1,21 @@
+import type { NewTaskFields } from '../../model';
+import type { ParsedTask } from '../../parser';
+import { normalizeRepeat } from '../../rules';
+import type { AddTaskForm } from './addTaskForm';
+
+/**
+ * The record handed to `addTask`: title and category from the parse, day and time from the picker
+ * where set (a picker cleared by hand means no time, whatever the text says), the text as typed.
+ */
+export function newTaskFields(form: AddTaskForm, parsed: ParsedTask): NewTaskFields {
+  const clearedByHand = form.alarmTouched && form.alarmTime === null;
+  return {
+    title: parsed.title,
+    date: form.alarmDate ?? parsed.date,
+    time: clearedByHand ? null : (form.alarmTime ?? parsed.time),
+    priority: form.priority,
+    category: parsed.category,
+    raw: form.text,
+    repeat: normalizeRepeat(form.repeat),
+  };
+}

@@ -1,0 +1,134 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Task } from '../../../model';
+import { fakeDialogs } from '../../../platform/testing';
+import { makeTask } from '../../../rules/__tests__/makeTask';
+import { EditTaskModal } from '../EditTaskModal';
+import { MotionProvider } from '../../../ui/motion';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+// Motion off: the sheet comes and goes at once.
+function Root({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MotionProvider enabled={false}>{children}</MotionProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const TASK_A = makeTask({ id: 'a', title: 'Купить хлеб', repeat: 'daily' });
+const TASK_B = makeTask({ id: 'b', title: 'Позвонить маме', repeat: 'none' });
+
+function renderDialog(task: Task | null) {
+  const onSave = jest.fn();
+  const onClose = jest.fn();
+  const view = render(<EditTaskModal task={task} onSave={onSave} onClose={onClose} />, { wrapper: Root });
+  const show = (next: Task | null) =>
+    view.rerender(<EditTaskModal task={next} onSave={onSave} onClose={onClose} />);
+  return { onSave, onClose, show };
+}
+
+const input = () => screen.getByPlaceholderText('Текст заметки');
+const selectedChips = () =>
+  screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.selected);
+const isSelected = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState.selected;
+
+beforeEach(() => fakeDialogs.reset());
+
+describe('EditTaskModal', () => {
+  test('shows the task with its heading, rule and hint; nothing while there is no task', () => {
+    const { show } = renderDialog(null);
+    expect(screen.queryByText('Изменить заметку')).toBeNull();
+
+    show(TASK_A);
+    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+    expect(input()).toHaveDisplayValue('Купить хлеб');
+    expect(screen.getByText('Повтор')).toBeOnTheScreen();
+    expect(isSelected('Каждый день')).toBe(true);
+    expect(screen.getByText('Дату и время будильника меняйте кнопкой на карточке.')).toBeOnTheScreen();
+    expect(selectedChips()).toHaveLength(1);
+  });
+
+  test('saving passes the id, the text with its white space collapsed and the chosen rule, and stays open', () => {
+    const { onSave, onClose } = renderDialog(TASK_A);
+    fireEvent.changeText(input(), '  Купить\n молоко  ');
+    fireEvent.press(screen.getByRole('button', { name: 'По будням' }));
+    fireEvent.press(screen.getByText('Сохранить'));
+
+    expect(onSave).toHaveBeenCalledWith('a', { title: 'Купить молоко', repeat: 'weekdays' });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['empty', ''],
+    ['spaces', '   '],
+    ['line breaks and tabs', ' \n\t \n'],
+  ])('saving a text that is %s asks for a text and calls nothing', (_, text) => {
+    const { onSave, onClose } = renderDialog(TASK_A);
+    fireEvent.changeText(input(), text);
+    fireEvent.press(screen.getByText('Сохранить'));
+
+    expect(fakeDialogs.shown).toEqual([{ title: 'Пусто', message: 'Введите текст заметки', buttons: [] }]);
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+  });
+
+  test('"Отмена" and the back action close it', () => {
+    const { onClose } = renderDialog(TASK_A);
+    fireEvent.press(screen.getByText('Отмена'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('a stored rule outside the five opens with "Не повторять" selected', () => {
+    renderDialog(makeTask({ repeat: 'yearly' as Task['repeat'] }));
+    expect(isSelected('Не повторять')).toBe(true);
+  });
+
+  test('fields reload only for a task whose id differs from the last one loaded', () => {
+    const { show } = renderDialog(null);
+    show(TASK_A);
+    fireEvent.changeText(input(), 'Купить хлеб и сыр');
+    fireEvent.press(screen.getByRole('button', { name: 'Каждый месяц' }));
+
+    // Closed and reopened with the same task: the text and rule as the user left them.
+    show(null);
+    show({ ...TASK_A });
+    expect(input()).toHaveDisplayValue('Купить хлеб и сыр');
+    expect(isSelected('Каждый месяц')).toBe(true);
+
+    show(null);
+    show(TASK_B);
+    expect(input()).toHaveDisplayValue('Позвонить маме');
+    expect(isSelected('Не повторять')).toBe(true);
+
+    show(null);
+    show(TASK_A);
+    expect(input()).toHaveDisplayValue('Купить хлеб');
+    expect(isSelected('Каждый день')).toBe(true);
+  });
+
+  test.each([
+    ['a number title', { id: 'n', title: 42 }, '42', 'n'],
+    ['no title', { id: 'n', title: undefined }, '', 'n'],
+    ['a number id', { id: 17, title: 'Купить хлеб' }, 'Купить хлеб', '17'],
+    ['no id', { id: undefined, title: 'Купить хлеб' }, 'Купить хлеб', ''],
+  ])('a record with %s opens and saves', (_, fields, shown, id) => {
+    const { onSave } = renderDialog(makeTask(fields as unknown as Partial<Task>));
+    expect(input()).toHaveDisplayValue(shown);
+    fireEvent.changeText(input(), 'Новый текст');
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(onSave).toHaveBeenCalledWith(id, { title: 'Новый текст', repeat: 'none' });
+  });
+});

@@ -1,0 +1,2 @@
+export { EditTaskModal } from './EditTaskModal';
+export type { EditTaskModalProps, TaskChanges } from './EditTaskModal';

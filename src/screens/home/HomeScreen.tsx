@@ -1,0 +1,196 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  AlarmSetupBanner,
+  GradientFill,
+  PressableScale,
+  colors,
+  fontSize,
+  fontWeight,
+  glow,
+  palette,
+  radius,
+  spacing,
+} from '../../ui';
+import type { Task } from '../../model';
+import { formatDate } from '../../parser';
+import { filterTasks } from '../../rules';
+import { type CalendarMonth, monthOf, nextMonth, previousMonth } from './calendarMonth';
+import { CalendarTab } from './CalendarTab';
+import { groupByDay, splitTasks } from './homeLists';
+import type { HomeTab } from './homeTabs';
+import { TabsBar } from './TabsBar';
+import type { TaskCardProps } from '../../ui';
+import { TaskListTab } from './TaskListTab';
+
+export interface HomeScreenProps {
+  /** The controller's task list, newest first. */
+  tasks: readonly Task[];
+  /** Whether the phone-setup banner shows, and its title. */
+  alarmBanner: boolean;
+  alarmBannerTitle?: string;
+  onToggle: TaskCardProps['onToggle'];
+  onDelete: TaskCardProps['onDelete'];
+  onSetAlarm: NonNullable<TaskCardProps['onSetAlarm']>;
+  onEdit: NonNullable<TaskCardProps['onEdit']>;
+  onAdd: () => void;
+  onOpenSettings: () => void;
+  onExport: () => void;
+  onImport: () => void;
+  onCheckUpdate: () => void;
+  onOpenAlarmSetup: () => void;
+  onHideAlarmBanner: () => void;
+}
+
+/** The hub: header, setup banner, the three tabs with their lists, and the add button. */
+export function HomeScreen({
+  tasks,
+  alarmBanner,
+  alarmBannerTitle,
+  onToggle,
+  onDelete,
+  onSetAlarm,
+  onEdit,
+  onAdd,
+  onOpenSettings,
+  onExport,
+  onImport,
+  onCheckUpdate,
+  onOpenAlarmSetup,
+  onHideAlarmBanner,
+}: HomeScreenProps) {
+  const insets = useSafeAreaInsets();
+  // Read once: a screen shown again starts afresh on today.
+  const [today] = useState(() => new Date());
+  const [tab, setTab] = useState<HomeTab>('active');
+  const [month, setMonth] = useState<CalendarMonth>(() => monthOf(today));
+  const [selectedDay, setSelectedDay] = useState(() => formatDate(today));
+  const [query, setQuery] = useState('');
+
+  const { active, done } = useMemo(() => splitTasks(tasks), [tasks]);
+  const byDay = useMemo(() => groupByDay(active), [active]);
+  const ownList = tab === 'done' ? done : active;
+  const shown = useMemo(() => filterTasks(ownList, query), [ownList, query]);
+
+  // Kept while the actions are the same, so the cards are not drawn again for nothing.
+  const cards = useMemo(
+    () => ({ onToggle, onDelete, onSetAlarm, onEdit }),
+    [onToggle, onDelete, onSetAlarm, onEdit],
+  );
+  const footer = useMemo(() => ({ onExport, onImport, onCheckUpdate }), [onExport, onImport, onCheckUpdate]);
+  const showPrevious = useCallback(() => setMonth(previousMonth), []);
+  const showNext = useCallback(() => setMonth(nextMonth), []);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar
+        barStyle="light-content"
+        backgroundColor={colors.background}
+        translucent={false}
+        hidden={false}
+      />
+      <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+            Велатри
+          </Text>
+          <PressableScale style={styles.settings} onPress={onOpenSettings} accessibilityLabel="Напоминания">
+            <Text style={styles.settingsIcon}>⏰</Text>
+          </PressableScale>
+        </View>
+        <Text style={styles.subtitle} numberOfLines={3}>
+          Скажите — и в нужное время зазвонит будильник
+        </Text>
+        {alarmBanner && (
+          <AlarmSetupBanner title={alarmBannerTitle} onPress={onOpenAlarmSetup} onHide={onHideAlarmBanner} />
+        )}
+        <TabsBar tab={tab} onSelect={setTab} activeCount={active.length} />
+      </View>
+
+      {tab === 'calendar' ? (
+        <CalendarTab
+          month={month}
+          byDay={byDay}
+          selectedDay={selectedDay}
+          onSelectDay={setSelectedDay}
+          onPrevious={showPrevious}
+          onNext={showNext}
+          cards={cards}
+          footer={footer}
+        />
+      ) : (
+        <TaskListTab
+          tab={tab}
+          tasks={shown}
+          searchable={ownList.length > 0 || query !== ''}
+          query={query}
+          onQuery={setQuery}
+          cards={cards}
+          footer={footer}
+        />
+      )}
+
+      <AddButton bottom={spacing.xxl + insets.bottom} onPress={onAdd} />
+    </View>
+  );
+}
+
+const ADD_SIZE = 60;
+const HALOS = [116, 88];
+
+function AddButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
+  return (
+    <View style={[styles.addPlace, { bottom }]}>
+      {HALOS.map((size) => (
+        <View key={size} style={[styles.halo, haloStyle(size)]} />
+      ))}
+      <PressableScale style={styles.add} onPress={onPress} accessibilityLabel="Новая задача">
+        <GradientFill radius={ADD_SIZE / 2} />
+        <Text style={styles.addText}>+</Text>
+      </PressableScale>
+    </View>
+  );
+}
+
+/** A halo of that size, centred on the button. */
+function haloStyle(size: number) {
+  const offset = (ADD_SIZE - size) / 2;
+  return { width: size, height: size, borderRadius: size / 2, top: offset, left: offset };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  top: { paddingHorizontal: spacing.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { flex: 1, color: colors.text, fontSize: fontSize.h1, fontWeight: fontWeight.bold },
+  settings: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  settingsIcon: { fontSize: fontSize.h3 },
+  subtitle: {
+    color: palette.textSecondary,
+    fontSize: fontSize.md,
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
+  },
+  addPlace: { position: 'absolute', right: spacing.xxl, width: ADD_SIZE, height: ADD_SIZE },
+  halo: { position: 'absolute', backgroundColor: colors.accentGlow, opacity: 0.35, pointerEvents: 'none' },
+  add: {
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...glow(),
+  },
+  addText: { color: colors.onAccent, fontSize: 32, fontWeight: fontWeight.bold, lineHeight: 36 },
+});

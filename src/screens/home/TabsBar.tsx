@@ -1,0 +1,138 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  HOME_TABS,
+  TABS_INSET,
+  indicatorStep,
+  indicatorWidth,
+  tabIndex,
+  tabOffsets,
+  type HomeTab,
+} from './homeTabs';
+import {
+  PressableScale,
+  useMotion,
+  startStep,
+  colors,
+  fontSize,
+  fontWeight,
+  palette,
+  radius,
+  spacing,
+} from '../../ui';
+
+const LABEL_MIN_SCALE = 0.8;
+
+export interface TabsBarProps {
+  tab: HomeTab;
+  onSelect: (tab: HomeTab) => void;
+  /** The number of active tasks, shown in a badge on "Активные" when above 0. */
+  activeCount: number;
+}
+
+/** The home screen's three tabs over a sliding indicator. */
+export function TabsBar({ tab, onSelect, activeCount }: TabsBarProps) {
+  const motion = useMotion();
+  const index = tabIndex(tab);
+  const [width, setWidth] = useState(0);
+  const [position] = useState(() => new Animated.Value(index));
+  const placed = useRef(index);
+  // Reads the motion flag of the moment; a change of the flag alone moves nothing.
+  const slideTo = useEffectEvent((to: number) => startStep(position, indicatorStep(to, motion)));
+
+  useEffect(() => {
+    if (placed.current === index) return undefined;
+    placed.current = index;
+    return slideTo(index);
+  }, [index]);
+
+  const tabWidth = indicatorWidth(width);
+  const indicator = useMemo(
+    () => ({ width: tabWidth, transform: [{ translateX: position.interpolate(tabOffsets(tabWidth)) }] }),
+    [position, tabWidth],
+  );
+
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.bar} onLayout={measure} accessibilityRole="tablist">
+      {width > 0 && <Animated.View style={[styles.indicator, indicator]} />}
+      {HOME_TABS.map((item, i) => {
+        const selected = i === index;
+        return (
+          <PressableScale
+            key={item.key}
+            style={styles.tab}
+            onPress={() => onSelect(item.key)}
+            accessibilityRole="tab"
+            aria-selected={selected}
+          >
+            <Text
+              style={[styles.label, selected && styles.labelSelected]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={LABEL_MIN_SCALE}
+            >
+              {item.label}
+            </Text>
+            {item.key === 'active' && activeCount > 0 && (
+              <View style={[styles.badge, selected && styles.badgeSelected]}>
+                <Text style={styles.badgeText}>{activeCount}</Text>
+              </View>
+            )}
+          </PressableScale>
+        );
+      })}
+    </View>
+  );
+}
+
+const BADGE_SIZE = 20;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    padding: TABS_INSET,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginBottom: spacing.md,
+  },
+  indicator: {
+    position: 'absolute',
+    top: TABS_INSET,
+    bottom: TABS_INSET,
+    left: TABS_INSET,
+    borderRadius: radius.md,
+    backgroundColor: colors.accent,
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs + 2,
+    paddingVertical: spacing.sm + 2,
+    paddingHorizontal: spacing.xs,
+  },
+  label: {
+    flexShrink: 1,
+    color: palette.textSecondary,
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+  },
+  labelSelected: { color: palette.onAccent, fontWeight: fontWeight.bold },
+  badge: {
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    paddingHorizontal: spacing.xs + 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentSoft,
+  },
+  badgeSelected: { backgroundColor: palette.onAccent },
+  badgeText: { color: colors.accent, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
+});

@@ -1,0 +1,74 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { Task } from '../../model';
+import { LIST_WINDOW_SCREENS, taskKey } from './homeLists';
+import type { HomeTab } from './homeTabs';
+import { ListFooter, type ListFooterProps } from '../../ui';
+import { SearchBox, fontSize, palette, spacing } from '../../ui';
+import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
+
+const EMPTY_TOP = 60;
+
+export interface TaskListTabProps {
+  /** The controller's actions for every card, and for the footer's links. */
+  cards: CardActions;
+  footer: ListFooterProps;
+  tab: Exclude<HomeTab, 'calendar'>;
+  /** The tab's tasks that match the search. */
+  tasks: readonly Task[];
+  /** Whether the search box shows: the tab has tasks or a search is typed. */
+  searchable: boolean;
+  query: string;
+  onQuery: (query: string) => void;
+}
+
+/** The "active" and "done" tabs: the search box and a list that creates cards as they scroll in. */
+export function TaskListTab({ tab, tasks, searchable, query, onQuery, cards, footer }: TaskListTabProps) {
+  const renderCard = useCardRenderer(cards);
+
+  return (
+    <>
+      {searchable && <SearchBox query={query} onQuery={onQuery} />}
+      <FlatList
+        data={tasks}
+        keyExtractor={taskKey}
+        renderItem={renderCard}
+        ItemSeparatorComponent={CardGap}
+        windowSize={LIST_WINDOW_SCREENS}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<EmptyList tab={tab} searching={query !== ''} />}
+        ListFooterComponent={<ListFooter {...footer} />}
+      />
+    </>
+  );
+}
+
+function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching: boolean }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyIcon}>{searching ? '🔍' : '🎙️'}</Text>
+      {searching ? (
+        <Text style={styles.emptyText}>Ничего не найдено</Text>
+      ) : tab === 'active' ? (
+        <>
+          <Text style={styles.emptyText}>
+            Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит
+            будильник.
+          </Text>
+          <Text style={styles.emptyNote}>Без интернета и регистрации.</Text>
+        </>
+      ) : (
+        <Text style={styles.emptyText}>Пока нет выполненных задач</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.lg },
+  empty: { alignItems: 'center', marginTop: EMPTY_TOP, paddingHorizontal: spacing.xl, gap: spacing.md },
+  emptyIcon: { fontSize: fontSize.display },
+  emptyText: { color: palette.text, fontSize: fontSize.base, textAlign: 'center', lineHeight: 22 },
+  emptyNote: { color: palette.textSecondary, fontSize: fontSize.sm, textAlign: 'center' },
+});

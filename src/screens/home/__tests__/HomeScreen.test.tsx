@@ -1,0 +1,342 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { Task } from '../../../model';
+import { fakeDialogs } from '../../../platform/testing';
+import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
+import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from './homeFixtures';
+
+jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+fixNowAndFakes();
+
+type Actions = Omit<HomeScreenProps, 'tasks' | 'alarmBanner' | 'alarmBannerTitle'>;
+
+function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
+  return {
+    onToggle: jest.fn(),
+    onDelete: jest.fn(),
+    onSetAlarm: jest.fn(),
+    onEdit: jest.fn(),
+    onAdd: jest.fn(),
+    onOpenSettings: jest.fn(),
+    onExport: jest.fn(),
+    onImport: jest.fn(),
+    onCheckUpdate: jest.fn(),
+    onOpenAlarmSetup: jest.fn(),
+    onHideAlarmBanner: jest.fn(),
+  };
+}
+
+async function renderHome(tasks: readonly Task[], options: { banner?: string; motion?: boolean } = {}) {
+  const actions = makeActions();
+  const ui = (list: readonly Task[]) => (
+    <HomeScreen
+      tasks={list}
+      alarmBanner={options.banner !== undefined}
+      alarmBannerTitle={options.banner}
+      {...actions}
+    />
+  );
+  const result = await renderScreen(ui(tasks), { animations: options.motion ?? false });
+  return { ...result, actions, showTasks: (list: readonly Task[]) => result.rerender(ui(list)) };
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
+const openTab = (label: string) => fireEvent.press(tab(label));
+const badge = () => within(tab('Активные')).queryByText(/^\d+$/)?.props.children;
+const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Поиск по заметкам'), text);
+const cardCount = () => screen.queryAllByLabelText(/Отметить выполненной|Вернуть в активные/).length;
+const tabsBar = () => hostParentOf(tab('Активные'));
+const measureTabs = (width: number) =>
+  fireEvent(tabsBar(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } } });
+
+type Rendered = ReturnType<typeof screen.getByText>;
+
+function hostParentOf(node: Rendered) {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no drawn view above');
+  return parent;
+}
+
+/** The drawn style of the sliding indicator: the bar's one absolutely placed view. */
+function indicatorStyle(): { width?: number; transform?: { translateX: number }[] } {
+  const bar = tabsBar();
+  const drawn = bar.findAll((node: Rendered) => node !== bar && typeof node.type === 'string', {
+    deep: false,
+  });
+  for (const node of drawn) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.position === 'absolute') return style as ReturnType<typeof indicatorStyle>;
+  }
+  throw new Error('no indicator drawn');
+}
+
+const FIRST_TASK =
+  'Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит будильник.';
+
+describe('header, banner and add button', () => {
+  test('the settings badge, the add button and the footer links run their actions', async () => {
+    const { actions } = await renderHome([]);
+    expect(screen.getByText('Велатри')).toBeOnTheScreen();
+    expect(screen.getByText('Скажите — и в нужное время зазвонит будильник')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Напоминания'));
+    fireEvent.press(screen.getByLabelText('Новая задача'));
+    fireEvent.press(screen.getByText('Экспорт задач'));
+    fireEvent.press(screen.getByText('Импорт задач'));
+    fireEvent.press(screen.getByText('Проверить обновления'));
+    for (const action of ['onOpenSettings', 'onAdd', 'onExport', 'onImport', 'onCheckUpdate'] as const) {
+      expect(actions[action]).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('the setup banner shows only when asked, with its title, and leads to the wizard or hides', async () => {
+    const { actions } = await renderHome([], { banner: 'Чтобы будильник звонил, сделайте 3 настройки' });
+    fireEvent.press(screen.getByText('Чтобы будильник звонил, сделайте 3 настройки'));
+    fireEvent.press(screen.getByText('Скрыть на 7 дней'));
+    expect(actions.onOpenAlarmSetup).toHaveBeenCalledTimes(1);
+    expect(actions.onHideAlarmBanner).toHaveBeenCalledTimes(1);
+
+    await renderHome([]);
+    expect(screen.queryByText('Скрыть на 7 дней')).not.toBeOnTheScreen();
+  });
+});
+
+describe('empty states', () => {
+  test('with no tasks: no search box, the microphone and the first-task message; "done" has its own line', async () => {
+    await renderHome([]);
+    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
+    expect(screen.getByText('🎙️')).toBeOnTheScreen();
+    expect(screen.getByText(FIRST_TASK)).toBeOnTheScreen();
+    expect(screen.getByText('Без интернета и регистрации.')).toBeOnTheScreen();
+    expect(badge()).toBeUndefined();
+
+    openTab('Готово');
+    expect(screen.getByText('Пока нет выполненных задач')).toBeOnTheScreen();
+    expect(screen.queryByText('Без интернета и регистрации.')).not.toBeOnTheScreen();
+    expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
+  });
+
+  test('only done tasks: the active tab has no search box, the done tab has one', async () => {
+    await renderHome([makeTask({ completed: true })]);
+    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
+    openTab('Готово');
+    expect(screen.getByPlaceholderText('Поиск по заметкам')).toBeOnTheScreen();
+  });
+});
+
+describe('tabs and counts', () => {
+  const tasks = [
+    makeTask({ title: 'Купить молоко' }),
+    makeTask({ title: 'Сдать отчёт', completed: true }),
+    makeTask({ title: 'Позвонить маме' }),
+    makeTask({ title: 'Оплатить интернет' }),
+  ];
+
+  test('the badge counts the active tasks; each list tab shows its own tasks in stored order', async () => {
+    await renderHome(tasks);
+    expect(badge()).toBe(3);
+    expect(
+      screen
+        .getAllByText(/Купить молоко|Позвонить маме|Оплатить интернет|Сдать отчёт/)
+        .map((n) => n.props.children),
+    ).toEqual(['Купить молоко', 'Позвонить маме', 'Оплатить интернет']);
+
+    openTab('Готово');
+    expect(screen.getByText('Сдать отчёт')).toBeOnTheScreen();
+    expect(screen.queryByText('Купить молоко')).not.toBeOnTheScreen();
+    expect(tab('Готово')).toBeSelected();
+  });
+
+  test('the indicator takes a third of the measured bar and jumps to the tab with motion off', async () => {
+    await renderHome(tasks);
+    measureTabs(340);
+    expect(indicatorStyle()).toMatchObject({ width: 110, transform: [{ translateX: 0 }] });
+    openTab('Готово');
+    expect(indicatorStyle().transform).toEqual([{ translateX: 220 }]);
+  });
+
+  test('with motion on the indicator slides to the new tab in 300 ms', async () => {
+    await renderHome(tasks, { motion: true });
+    measureTabs(340);
+    const offset = () => indicatorStyle().transform?.[0].translateX;
+    openTab('Календарь');
+    advance(150);
+    expect(offset()).toBeGreaterThan(0);
+    expect(offset()).toBeLessThan(110);
+    advance(200);
+    expect(offset()).toBe(110);
+  });
+
+  test('ticking a task calls the toggle once; the new list moves it to "done"', async () => {
+    const { actions, showTasks } = await renderHome(tasks);
+    const box = screen.getAllByLabelText('Отметить выполненной')[0];
+    fireEvent.press(box);
+    fireEvent.press(box);
+    expect(actions.onToggle).toHaveBeenCalledTimes(1);
+    expect(actions.onToggle).toHaveBeenCalledWith(tasks[0].id);
+
+    showTasks([{ ...tasks[0], completed: true }, ...tasks.slice(1)]);
+    expect(screen.queryByText('Купить молоко')).not.toBeOnTheScreen();
+    expect(badge()).toBe(2);
+    openTab('Готово');
+    expect(screen.getByText('Купить молоко')).toBeOnTheScreen();
+  });
+
+  test('deleting asks first and then passes the id', async () => {
+    const { actions } = await renderHome(tasks);
+    fireEvent(screen.getByText('Позвонить маме'), 'longPress');
+    expect(actions.onDelete).not.toHaveBeenCalled();
+    fakeDialogs.press('Удалить');
+    expect(actions.onDelete).toHaveBeenCalledWith(tasks[2].id);
+  });
+
+  test('a long list creates cards as they come into view, not all at once', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => makeTask({ title: `Дело ${i + 1}` }));
+    await renderHome(many);
+    expect(badge()).toBe(300);
+    expect(screen.getByText('Дело 1')).toBeOnTheScreen();
+    expect(cardCount()).toBeGreaterThan(0);
+    expect(cardCount()).toBeLessThan(300);
+  });
+});
+
+describe('search', () => {
+  const tasks = [
+    makeTask({ title: 'Купить молоко', raw: 'купить молоко завтра', category: 'покупки' }),
+    makeTask({ title: 'Нарядить ёлку', raw: 'нарядить ёлку в субботу', category: null }),
+    makeTask({ title: 'Отчёт', raw: 'отчёт для Сергея к пятнице', category: 'работа' }),
+    makeTask({ title: 'Молоко для кофе', completed: true, raw: '', category: null }),
+  ];
+
+  test.each([
+    ['case does not matter', 'МОЛОКО', ['Купить молоко']],
+    ['«е» finds «ё»', 'елку', ['Нарядить ёлку']],
+    ['words only in the phrase as entered', 'сергея', ['Отчёт']],
+    ['the category word', 'работа', ['Отчёт']],
+    ['surrounding spaces are trimmed', '  молоко ', ['Купить молоко']],
+  ])('%s: "%s"', async (_case, text, found) => {
+    await renderHome(tasks);
+    search(text);
+    expect(screen.getAllByLabelText('Отметить выполненной')).toHaveLength(found.length);
+    for (const title of found) expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  test('nothing found keeps the box, shows the magnifier; "✕" empties the search', async () => {
+    await renderHome(tasks);
+    search('велосипед');
+    expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
+    expect(screen.getByText('🔍')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('велосипед');
+
+    fireEvent.press(screen.getByLabelText('Очистить поиск'));
+    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('');
+    expect(screen.queryByLabelText('Очистить поиск')).not.toBeOnTheScreen();
+    expect(cardCount()).toBe(3);
+  });
+
+  test('the search text stays when switching between the list tabs and the calendar ignores it', async () => {
+    await renderHome(tasks);
+    search('молоко');
+    openTab('Готово');
+    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('молоко');
+    expect(screen.getByText('Молоко для кофе')).toBeOnTheScreen();
+
+    openTab('Календарь');
+    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('16'));
+    expect(screen.getByText('3 задачи')).toBeOnTheScreen();
+
+    openTab('Активные');
+    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('молоко');
+    expect(cardCount()).toBe(1);
+  });
+});
+
+describe('calendar tab', () => {
+  const tasks = [
+    makeTask({ title: 'Планёрка', date: '2025-01-15', time: '10:00' }),
+    makeTask({ title: 'Стоматолог', date: ' 2025-01-15T18:00 ', time: '18:00' }),
+    makeTask({ title: 'Отчёт', date: '2025-01-20' }),
+    makeTask({ title: 'Старое дело', date: '2025-01-15', completed: true }),
+    makeTask({ title: 'Когда-нибудь', date: null, time: '09:00' }),
+    makeLooseRecord({ title: 'Сломанная дата', date: 20250115 }),
+  ];
+
+  test('today is selected: its active tasks with their count, then the undated section', async () => {
+    await renderHome(tasks);
+    openTab('Календарь');
+    expect(screen.getByText('Январь 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Сегодня')).toBeOnTheScreen();
+    expect(screen.getByText('2 задачи')).toBeOnTheScreen();
+    expect(screen.getByText('Планёрка')).toBeOnTheScreen();
+    expect(screen.getByText('Стоматолог')).toBeOnTheScreen();
+    expect(screen.queryByText('Отчёт')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Старое дело')).not.toBeOnTheScreen();
+    expect(screen.getByText('Без даты (2)')).toBeOnTheScreen();
+    expect(screen.getByText('Когда-нибудь')).toBeOnTheScreen();
+    expect(screen.getByText('Сломанная дата')).toBeOnTheScreen();
+    expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
+  });
+
+  test('another day shows its own tasks; a day without tasks says so', async () => {
+    await renderHome(tasks);
+    openTab('Календарь');
+    fireEvent.press(screen.getByText('20'));
+    expect(screen.getByText('1 задача')).toBeOnTheScreen();
+    expect(screen.getByText('Отчёт')).toBeOnTheScreen();
+    expect(screen.queryByText('Планёрка')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('16'));
+    expect(screen.getByText('Завтра')).toBeOnTheScreen();
+    expect(screen.getByText('нет задач')).toBeOnTheScreen();
+    expect(screen.getByText('На этот день задач нет')).toBeOnTheScreen();
+    expect(screen.getByText('Добавьте задачу со словом «завтра» или «в четверг».')).toBeOnTheScreen();
+  });
+
+  test('paging back from January lands on December of the year before; the selected day stays', async () => {
+    await renderHome(tasks);
+    openTab('Календарь');
+    fireEvent.press(screen.getByText('‹'));
+    expect(screen.getByText('Декабрь 2024')).toBeOnTheScreen();
+    expect(screen.getByText('Сегодня')).toBeOnTheScreen();
+    expect(screen.getByText('2 задачи')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('›'));
+    fireEvent.press(screen.getByText('›'));
+    expect(screen.getByText('Февраль 2025')).toBeOnTheScreen();
+  });
+
+  test('no undated tasks: no undated section', async () => {
+    await renderHome([makeTask({ date: '2025-01-15' })]);
+    openTab('Календарь');
+    expect(screen.queryByText(/^Без даты/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('bad records', () => {
+  test('records with odd values in any field draw on every tab without failing', async () => {
+    const odd = [
+      makeLooseRecord({ id: undefined, title: 'без id' }),
+      makeLooseRecord({ id: undefined, title: 'тоже без id' }),
+      makeLooseRecord({ id: 7, title: 12345, date: {}, time: 930, priority: 'urgent' }),
+      makeLooseRecord({ title: null, raw: 5, category: ['x'], repeat: 'yearly', date: '2025-01-15' }),
+      makeLooseRecord({ title: 'готово странно', completed: 1 }),
+    ];
+    await renderHome(odd);
+    expect(screen.getByText('без id')).toBeOnTheScreen();
+    expect(screen.getByText('тоже без id')).toBeOnTheScreen();
+    expect(screen.getByText('12345')).toBeOnTheScreen();
+    expect(cardCount()).toBe(4);
+    search('без ID');
+    expect(cardCount()).toBe(2);
+
+    openTab('Календарь');
+    expect(screen.getByText('1 задача')).toBeOnTheScreen();
+    expect(screen.getByText('Без даты (1)')).toBeOnTheScreen();
+    openTab('Готово');
+    search('');
+    expect(screen.getByText('готово странно')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,39 @@
+import { motion as timings } from '../../ui';
+import type { MotionStep } from '../../ui';
+
+export type HomeTab = 'active' | 'calendar' | 'done';
+
+export interface TabItem {
+  key: HomeTab;
+  label: string;
+}
+
+export const HOME_TABS: readonly TabItem[] = [
+  { key: 'active', label: 'Активные' },
+  { key: 'calendar', label: 'Календарь' },
+  { key: 'done', label: 'Готово' },
+];
+
+/** The bar's inner space on each side of the indicator row. */
+export const TABS_INSET = 5;
+
+/** A tab's place in the bar; a key that is not one of the tabs counts as the first. */
+export function tabIndex(key: unknown): number {
+  const index = HOME_TABS.findIndex((tab) => tab.key === key);
+  return index < 0 ? 0 : index;
+}
+
+/** The indicator's width in a bar of the measured width. */
+export function indicatorWidth(barWidth: number): number {
+  return (barWidth - 2 * TABS_INSET) / HOME_TABS.length;
+}
+
+/** From the indicator's position (a tab index) to its offset: the index times the tab's width. */
+export function tabOffsets(tabWidth: number) {
+  return { inputRange: [0, 1], outputRange: [0, tabWidth] };
+}
+
+/** The indicator slides to a newly selected tab; with motion off it jumps. */
+export function indicatorStep(index: number, motion: boolean): MotionStep {
+  return { toValue: index, timing: motion ? { duration: timings.slow, curve: 'cubicOut' } : null };
+}

@@ -1,0 +1,5 @@
+export { HomeScreen } from './HomeScreen';
+export type { HomeScreenProps } from './HomeScreen';
+export { TabsBar } from './TabsBar';
+export type { TabsBarProps } from './TabsBar';
+export type { HomeTab } from './homeTabs';

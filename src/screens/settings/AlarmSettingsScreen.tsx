@@ -1,0 +1,290 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Task } from '../../model';
+import { timers } from '../../platform';
+import {
+  PressableScale,
+  useMotion,
+  button3d,
+  card,
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+} from '../../ui';
+import {
+  loadAlarmSettings,
+  saveAlarmSettings,
+  AlarmBridge,
+  openSystemPage,
+  ensureNotificationPermissions,
+  permissionRows,
+  DEFAULT_LEAD_MINUTES,
+  LEAD_OPTIONS,
+  rescheduleAlarms,
+  startTestAlarm,
+} from '../../alarms';
+import type { AlarmSettings, AlarmStatus, LeadMinutes } from '../../alarms';
+import { StatusRow } from './StatusRow';
+
+// The system page answers at once, but the permission it grants reaches the status a little later.
+const STATUS_REREAD_MS = 800;
+
+const INTRO =
+  'У каждой заметки со временем — свой будильник. Его можно поставить при создании или кнопкой на карточке. Звонок громкий, даже если телефон без звука. Задачи без времени получают обычные напоминания — накануне вечером и утром.';
+const ALARM_LABEL = 'Будильник для задач со временем';
+const ALARM_HINT = 'По умолчанию включён. Без него в точное время придёт обычное уведомление.';
+const ANIMATIONS_HINT =
+  'Плавные переходы, пульсация микрофона и «пружинящие» кнопки. Выключите, если хотите максимально спокойный экран.';
+const REDUCED_MOTION_HINT =
+  'Включены, но в настройках телефона выбрано «Убрать анимацию», поэтому приложение движется без эффектов.';
+const LEAD_HINT = 'Обычное громкое уведомление до начала. По умолчанию за 30 минут.';
+const RELIABILITY_HINT =
+  'На Xiaomi, Huawei, Honor и Oppo дополнительно включите автозапуск и закрепите приложение в недавних. Так система не остановит будильник после смахивания приложения.';
+const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
+
+export interface AlarmSettingsScreenProps {
+  tasks?: readonly Task[];
+  onClose: () => void;
+  onTestAlarm?: () => void;
+  setupIncomplete?: boolean;
+  onOpenWizard?: () => void;
+  onAlarmEnabled?: () => void;
+  animations?: boolean;
+  onAnimationsChange?: (enabled: boolean) => void;
+}
+
+function leadLabel(minutes: LeadMinutes): string {
+  return minutes === 0 ? 'Выкл' : `${minutes} мин`;
+}
+
+function readStatus(): AlarmStatus | null {
+  try {
+    return AlarmBridge.status();
+  } catch {
+    return null;
+  }
+}
+
+interface SwitchCardProps {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  hint: string;
+}
+
+function SwitchCard({ label, value, onValueChange, hint }: SwitchCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.switchRow}>
+        <Text style={styles.cardLabel}>{label}</Text>
+        <Switch
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={onValueChange}
+          trackColor={{ false: colors.border, true: colors.accentEdge }}
+          thumbColor={value ? colors.accent : colors.textSecondary}
+        />
+      </View>
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
+  );
+}
+
+/** Alarms on or off, the early-alarm lead, animations, the test alarm and the phone's permissions. */
+export function AlarmSettingsScreen({
+  tasks,
+  onClose,
+  onTestAlarm,
+  setupIncomplete,
+  onOpenWizard,
+  onAlarmEnabled,
+  animations,
+  onAnimationsChange,
+}: AlarmSettingsScreenProps) {
+  const insets = useSafeAreaInsets();
+  const motion = useMotion();
+  const [settings, setSettings] = useState<AlarmSettings>({
+    enabled: true,
+    leadMinutes: DEFAULT_LEAD_MINUTES,
+  });
+  const [status, setStatus] = useState<AlarmStatus | null>(readStatus);
+  // A change made before the stored settings arrive is newer than them.
+  const changed = useRef(false);
+  const cancelReread = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void loadAlarmSettings().then((stored) => {
+      if (open && !changed.current) setSettings(stored);
+    });
+    return () => {
+      open = false;
+      cancelReread.current?.();
+    };
+  }, []);
+
+  const apply = (next: AlarmSettings) => {
+    changed.current = true;
+    setSettings(next);
+    void saveAlarmSettings(next)
+      .then(() => rescheduleAlarms(tasks ?? []))
+      .catch(() => undefined);
+  };
+
+  const toggleAlarms = (enabled: boolean) => {
+    apply({ enabled, leadMinutes: settings.leadMinutes });
+    if (enabled) onAlarmEnabled?.();
+  };
+
+  const openNotificationSettings = async () => {
+    await ensureNotificationPermissions();
+    openSystemPage('notifications');
+    cancelReread.current?.();
+    cancelReread.current = timers.startTimer(STATUS_REREAD_MS, () => setStatus(readStatus()));
+  };
+
+  const animationsOn = animations !== false;
+  const rows = permissionRows(status);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <View style={styles.headerSide}>
+          <PressableScale onPress={onClose} haptic={false} style={styles.closeLink}>
+            <Text style={styles.link}>Закрыть</Text>
+          </PressableScale>
+        </View>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Напоминания
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.huge }]}>
+        {setupIncomplete ? (
+          <PressableScale style={styles.warning} onPress={onOpenWizard}>
+            <Text style={styles.warningTitle}>Нужны настройки телефона</Text>
+            <Text style={styles.warningText}>Нажмите, чтобы будильник звонил даже в режиме экономии.</Text>
+          </PressableScale>
+        ) : null}
+        <Text style={styles.intro}>{INTRO}</Text>
+        <SwitchCard
+          label={ALARM_LABEL}
+          value={settings.enabled}
+          onValueChange={toggleAlarms}
+          hint={ALARM_HINT}
+        />
+        <SwitchCard
+          label="Анимации"
+          value={animationsOn}
+          onValueChange={(value) => onAnimationsChange?.(value)}
+          hint={animationsOn && !motion ? REDUCED_MOTION_HINT : ANIMATIONS_HINT}
+        />
+        <Text style={styles.heading}>Напомнить заранее</Text>
+        <View style={styles.chips}>
+          {LEAD_OPTIONS.map((minutes) => {
+            const selected = minutes === settings.leadMinutes;
+            return (
+              <PressableScale
+                key={minutes}
+                style={[styles.chip, selected && styles.chipSelected]}
+                aria-selected={selected}
+                onPress={() => apply({ enabled: settings.enabled, leadMinutes: minutes })}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                  {leadLabel(minutes)}
+                </Text>
+              </PressableScale>
+            );
+          })}
+        </View>
+        <Text style={styles.hint}>{LEAD_HINT}</Text>
+        <PressableScale
+          style={styles.testButton}
+          onPress={() => (onTestAlarm ? onTestAlarm() : void startTestAlarm())}
+        >
+          <Text style={styles.testText}>Проверить будильник</Text>
+        </PressableScale>
+        <Text style={styles.heading}>Надёжность напоминаний</Text>
+        <Text style={[styles.hint, styles.reliabilityHint]}>{RELIABILITY_HINT}</Text>
+        {rows.map((row) => (
+          <StatusRow
+            key={row.target}
+            title={row.title}
+            ok={row.ok}
+            detail={row.detail}
+            actionLabel={row.actionLabel}
+            onAction={
+              row.target === 'notifications' ? openNotificationSettings : () => openSystemPage(row.target)
+            }
+          />
+        ))}
+        {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  // Both sides share the width, so the title stays centred whatever the link's size.
+  headerSide: { flex: 1, flexDirection: 'row' },
+  closeLink: { paddingVertical: spacing.xs },
+  link: { color: colors.accent, fontSize: fontSize.lg, fontWeight: fontWeight.medium },
+  headerTitle: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  body: { padding: spacing.lg },
+  warning: {
+    backgroundColor: colors.warningSoft,
+    borderWidth: 1,
+    borderColor: colors.warning,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  warningTitle: { color: colors.warning, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  warningText: { color: colors.text, fontSize: fontSize.sm, lineHeight: 18, marginTop: spacing.xs },
+  intro: { color: colors.textSecondary, fontSize: fontSize.md, lineHeight: 20, marginBottom: spacing.lg },
+  card: { ...card, borderRadius: radius.lg, padding: spacing.lg, marginBottom: spacing.md },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  cardLabel: { flex: 1, color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
+  hint: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18, marginTop: spacing.sm },
+  heading: {
+    color: colors.text,
+    fontSize: fontSize.lg,
+    fontWeight: fontWeight.bold,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  chipSelected: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  chipText: { color: colors.textSecondary, fontSize: fontSize.md, fontWeight: fontWeight.medium },
+  chipTextSelected: { color: colors.accent, fontWeight: fontWeight.bold },
+  testButton: {
+    ...button3d,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.lg,
+    alignItems: 'center',
+    marginTop: spacing.xl,
+  },
+  testText: { color: colors.onAccent, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  reliabilityHint: { marginTop: 0, marginBottom: spacing.md },
+});

@@ -1,0 +1,284 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Task } from '../../../model';
+import {
+  fakeAlarm,
+  fakeDialogs,
+  fakeNotifications,
+  fakeStore,
+  resetPlatformFakes,
+} from '../../../platform/testing';
+import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
+import { ENABLED_KEY, LEAD_KEY } from '../../../alarms/alarmSettings';
+import { AlarmSettingsScreen } from '../AlarmSettingsScreen';
+import type { AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
+import { rescheduleAlarms } from '../../../alarms/syncAlarms';
+import { renderScreen, settle } from './renderScreen';
+
+// Wednesday 15 January 2025, 08:30 local.
+const NOW = new Date(2025, 0, 15, 8, 30);
+const NOT_NEEDED = 'На этой версии Android отдельное разрешение не нужно';
+const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
+
+function makeTask(fields: Partial<Task> & Pick<Task, 'id'>): Task {
+  return {
+    title: `Задача ${fields.id}`,
+    date: '2025-01-16',
+    time: '10:00',
+    priority: 'medium',
+    category: null,
+    repeat: 'none',
+    completed: false,
+    createdAt: '2025-01-14T09:00:00.000Z',
+    ...fields,
+  };
+}
+
+const TASKS = [
+  makeTask({ id: 'call' }),
+  makeTask({ id: 'pay', date: '2025-01-17', time: '09:00' }),
+  makeTask({ id: 'done', completed: true }),
+];
+
+function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?: { animations?: boolean }) {
+  const actions = {
+    onClose: jest.fn(),
+    onTestAlarm: jest.fn(),
+    onOpenWizard: jest.fn(),
+    onAlarmEnabled: jest.fn(),
+    onAnimationsChange: jest.fn(),
+  };
+  return renderScreen(<AlarmSettingsScreen tasks={TASKS} {...actions} {...props} />, options).then(
+    () => actions,
+  );
+}
+
+const alarmSwitch = () => screen.getByLabelText('Будильник для задач со временем');
+const kinds = () => fakeAlarm.allEntries().map((entry) => `${entry.taskId}:${entry.kind}`);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetPlatformFakes();
+  fakeReduceMotion.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AlarmSettingsScreen settings', () => {
+  test('on opening it shows the stored settings', async () => {
+    fakeStore.values.set(ENABLED_KEY, '0');
+    fakeStore.values.set(LEAD_KEY, '15');
+
+    await renderSettings();
+
+    expect(alarmSwitch()).toHaveProp('value', false);
+    expect(screen.getByRole('button', { name: '15 мин' })).toBeSelected();
+    expect(screen.getByRole('button', { name: '30 мин' })).not.toBeSelected();
+  });
+
+  test('a chip pressed before the stored settings arrive is not overwritten by them', async () => {
+    fakeStore.values.set(LEAD_KEY, '15');
+    const { rerender } = await renderScreen(<></>);
+    rerender(<AlarmSettingsScreen tasks={TASKS} onClose={jest.fn()} />);
+
+    fireEvent.press(screen.getByText('60 мин'));
+    await settle();
+
+    expect(screen.getByRole('button', { name: '60 мин' })).toBeSelected();
+    expect(fakeStore.values.get(LEAD_KEY)).toBe('60');
+  });
+
+  test('"Выкл" stores lead 0 and reschedules every active task without an early alarm', async () => {
+    await rescheduleAlarms(TASKS);
+    expect(kinds()).toEqual(['call:alarm', 'call:pre', 'pay:alarm', 'pay:pre']);
+    await renderSettings();
+
+    fireEvent.press(screen.getByText('Выкл'));
+    expect(screen.getByRole('button', { name: 'Выкл' })).toBeSelected();
+    await settle();
+
+    expect(fakeStore.values.get(LEAD_KEY)).toBe('0');
+    expect(kinds()).toEqual(['call:alarm', 'pay:alarm']);
+  });
+
+  test('turning alarms off stores "0" and removes every entry; on again rebuilds them and prompts the setup', async () => {
+    await rescheduleAlarms(TASKS);
+    await fakeAlarm.lookup
+      .findVelatriAlarm()
+      ?.schedule('__test__', 'Проверка будильника', NOW.getTime() + 5000, 'alarm');
+    const actions = await renderSettings();
+
+    fireEvent(alarmSwitch(), 'valueChange', false);
+    await settle();
+
+    expect(fakeStore.values.get(ENABLED_KEY)).toBe('0');
+    expect(fakeAlarm.allEntries()).toEqual([]);
+    expect(actions.onAlarmEnabled).not.toHaveBeenCalled();
+
+    fireEvent(alarmSwitch(), 'valueChange', true);
+    expect(actions.onAlarmEnabled).toHaveBeenCalledTimes(1);
+    await settle();
+
+    expect(fakeStore.values.get(ENABLED_KEY)).toBe('1');
+    expect(kinds()).toEqual(['call:alarm', 'call:pre', 'pay:alarm', 'pay:pre']);
+  });
+
+  test('without a task list a change is stored and clears the stale entries', async () => {
+    await rescheduleAlarms(TASKS);
+    await renderSettings({ tasks: undefined });
+
+    fireEvent.press(screen.getByText('15 мин'));
+    await settle();
+
+    expect(fakeStore.values.get(LEAD_KEY)).toBe('15');
+    expect(fakeAlarm.allEntries()).toEqual([]);
+  });
+});
+
+describe('AlarmSettingsScreen permission rows', () => {
+  test('without the native service every row needs a check, only two offer an action, and the hint shows', async () => {
+    fakeAlarm.present = false;
+
+    await renderSettings();
+
+    expect(screen.getAllByText('Нужно проверить')).toHaveLength(4);
+    expect(screen.queryByText('В порядке')).toBeNull();
+    expect(screen.queryByText('Разрешить')).toBeNull();
+    expect(screen.getByText('Открыть настройки')).toBeOnTheScreen();
+    expect(screen.getByText('Отключить ограничения')).toBeOnTheScreen();
+    expect(screen.getByText(NO_SERVICE_HINT)).toBeOnTheScreen();
+  });
+
+  test('a status read that fails counts as no service', async () => {
+    fakeAlarm.failures.failNext('status');
+
+    await renderSettings();
+
+    expect(screen.getAllByText('Нужно проверить')).toHaveLength(4);
+    expect(screen.getByText(NO_SERVICE_HINT)).toBeOnTheScreen();
+  });
+
+  test('at level 30 the exact-alarm and full-screen rows are in order and offer no action', async () => {
+    fakeAlarm.setStatus({ sdk: 30, exactAlarm: false, fullScreenIntent: false, notifications: false });
+
+    await renderSettings();
+
+    expect(screen.getAllByText(NOT_NEEDED)).toHaveLength(2);
+    expect(screen.getAllByText('В порядке')).toHaveLength(3);
+    expect(screen.getAllByText('Нужно проверить')).toHaveLength(1);
+    expect(screen.queryByText('Разрешить')).toBeNull();
+    expect(screen.queryByText(NO_SERVICE_HINT)).toBeNull();
+  });
+
+  test.each([
+    ['Разрешить: Точные будильники', 'exact'],
+    ['Разрешить: Полноэкранные уведомления', 'fullscreen'],
+    ['Отключить ограничения: Оптимизация батареи', 'battery'],
+  ])('"%s" opens the system page %s', async (label, target) => {
+    await renderSettings();
+
+    fireEvent.press(screen.getByLabelText(label));
+
+    expect(fakeAlarm.callsOf('openSettings').map((call) => call.args)).toEqual([[target]]);
+  });
+
+  test('"Открыть настройки" asks for the permission, opens the page and reads the status again 800 ms later', async () => {
+    fakeAlarm.setStatus({ notifications: false });
+    fakeNotifications.permission = 'denied';
+    await renderSettings();
+    expect(screen.getByText('Включите, чтобы будильник появлялся на экране')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Открыть настройки'));
+    await settle();
+    expect(fakeNotifications.permissionRequests).toBe(1);
+    expect(fakeAlarm.callsOf('openSettings').map((call) => call.args)).toEqual([['notifications']]);
+
+    fakeAlarm.setStatus({ notifications: true });
+    act(() => jest.advanceTimersByTime(799));
+    expect(screen.queryByText('Разрешены')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Разрешены')).toBeOnTheScreen();
+  });
+
+  test('a failing permission request still opens the page', async () => {
+    fakeNotifications.failures.failAlways('getPermission');
+    await renderSettings();
+
+    fireEvent.press(screen.getByText('Открыть настройки'));
+    await settle();
+
+    expect(fakeAlarm.callsOf('openSettings').map((call) => call.args)).toEqual([['notifications']]);
+  });
+
+  test('leaving before the status is read again drops the read', async () => {
+    const { unmount } = await renderScreen(<AlarmSettingsScreen tasks={TASKS} onClose={jest.fn()} />);
+    fireEvent.press(screen.getByText('Открыть настройки'));
+    await settle();
+    const reads = fakeAlarm.callsOf('status').length;
+
+    unmount();
+    act(() => jest.advanceTimersByTime(800));
+
+    expect(fakeAlarm.callsOf('status')).toHaveLength(reads);
+  });
+});
+
+describe('AlarmSettingsScreen controls', () => {
+  test('"Закрыть", the warning card and the test button reach the controller', async () => {
+    const actions = await renderSettings({ setupIncomplete: true });
+
+    fireEvent.press(screen.getByText('Нужны настройки телефона'));
+    fireEvent.press(screen.getByText('Проверить будильник'));
+    fireEvent.press(screen.getByText('Закрыть'));
+
+    expect(actions.onOpenWizard).toHaveBeenCalledTimes(1);
+    expect(actions.onTestAlarm).toHaveBeenCalledTimes(1);
+    expect(actions.onClose).toHaveBeenCalledTimes(1);
+    expect(fakeAlarm.callsOf('schedule')).toEqual([]);
+  });
+
+  test('the warning card shows only while the phone needs setup', async () => {
+    await renderSettings({ setupIncomplete: false });
+    expect(screen.queryByText('Нужны настройки телефона')).toBeNull();
+  });
+
+  test.each([
+    [true, 'Проверка', 'Будильник сработает через 5 секунд. Можно заблокировать экран.', ['__test__:alarm']],
+    [false, 'Будильник', 'Проверка работает только в приложении, установленном на Android.', []],
+  ])(
+    'without a controller, the test button with the service present = %s schedules it here',
+    async (present, title, message, entries) => {
+      fakeAlarm.present = present;
+      await renderSettings({ onTestAlarm: undefined });
+
+      fireEvent.press(screen.getByText('Проверить будильник'));
+      await settle();
+
+      expect(fakeDialogs.shown).toEqual([{ title, message, buttons: [] }]);
+      expect(kinds()).toEqual(entries);
+    },
+  );
+
+  test('the animations switch hands the new value to the root', async () => {
+    const actions = await renderSettings({ animations: true });
+
+    fireEvent(screen.getByLabelText('Анимации'), 'valueChange', false);
+
+    expect(actions.onAnimationsChange).toHaveBeenCalledWith(false);
+  });
+
+  test.each([
+    ['on, phone moves', true, false, 'Плавные переходы'],
+    ['on, phone asks to reduce motion', true, true, 'Включены, но в настройках телефона'],
+    ['off, phone asks to reduce motion', false, true, 'Плавные переходы'],
+  ])('animations %s: the hint explains the state', async (_name, animations, reduce, hintStart) => {
+    fakeReduceMotion.enabled = reduce;
+
+    await renderSettings({ animations }, { animations });
+
+    expect(screen.getByLabelText('Анимации')).toHaveProp('value', animations);
+    expect(screen.getByText(new RegExp(`^${hintStart}`))).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,32 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MotionProvider } from '../../../ui/motion';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+/**
+ * Renders as the app root does (safe-area insets, the motion flag from the animations setting) and
+ * lets the promises started on opening settle.
+ */
+export async function renderScreen(ui: ReactElement, { animations = true } = {}) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MotionProvider enabled={animations}>{children}</MotionProvider>
+    </SafeAreaProvider>
+  );
+  const result = render(ui, { wrapper });
+  await settle();
+  return result;
+}
+
+/** Lets pending store and service calls complete. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}

@@ -1,0 +1,2 @@
+export { AlarmSettingsScreen } from './AlarmSettingsScreen';
+export type { AlarmSettingsScreenProps } from './AlarmSettingsScreen';

@@ -1,0 +1,122 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SettingsTarget } from '../../platform';
+import {
+  PressableScale,
+  SheetModal,
+  button3d,
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  sheet,
+  spacing,
+} from '../../ui';
+import type { SetupStep } from '../../alarms';
+
+const MAX_SHEET_SHARE = 0.88;
+
+const TITLE = 'Пара настроек — и будильник будет звонить всегда';
+const LEAD =
+  'В режиме экономии некоторые телефоны усыпляют приложения. Включите пункты ниже — это займёт около минуты, и будильник прозвенит вовремя.';
+
+export interface AlarmSetupModalProps {
+  visible: boolean;
+  steps: readonly SetupStep[];
+  onOpen: (action: SettingsTarget) => void;
+  onTest: () => void;
+  onLater: () => void;
+}
+
+function StepRow({ step, onOpen }: { step: SetupStep; onOpen: (action: SettingsTarget) => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.mark, step.ok ? styles.markOk : styles.markMissing]}>{step.ok ? '✓' : '•'}</Text>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{step.title}</Text>
+        <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? 'Готово' : 'Нужно включить'}</Text>
+        {step.ok ? null : <Text style={styles.hint}>{step.hint}</Text>}
+      </View>
+      {step.ok ? null : (
+        <PressableScale
+          style={styles.open}
+          onPress={() => onOpen(step.action)}
+          accessibilityLabel={`Открыть: ${step.title}`}
+        >
+          <Text style={styles.openText}>Открыть</Text>
+        </PressableScale>
+      )}
+    </View>
+  );
+}
+
+/** The checklist of phone settings a reliable alarm still needs, with the test alarm. */
+export function AlarmSetupModal({ visible, steps, onOpen, onTest, onLater }: AlarmSetupModalProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <SheetModal
+      visible={visible}
+      onRequestClose={onLater}
+      style={[styles.sheet, { maxHeight: height * MAX_SHEET_SHARE }]}
+    >
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </Text>
+        <Text style={styles.lead}>{LEAD}</Text>
+        {steps.map((step) => (
+          <StepRow key={step.id} step={step} onOpen={onOpen} />
+        ))}
+        <PressableScale style={styles.testButton} onPress={onTest}>
+          <Text style={styles.testText}>Проверить будильник</Text>
+        </PressableScale>
+        <PressableScale style={styles.laterButton} onPress={onLater}>
+          <Text style={styles.laterText}>Позже</Text>
+        </PressableScale>
+      </ScrollView>
+    </SheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet,
+  body: { padding: spacing.xl },
+  title: { color: colors.text, fontSize: fontSize.h3, fontWeight: fontWeight.bold, marginBottom: spacing.sm },
+  lead: { color: colors.textSecondary, fontSize: fontSize.md, lineHeight: 20, marginBottom: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  mark: { width: spacing.xl, fontSize: fontSize.lg, fontWeight: fontWeight.bold, textAlign: 'center' },
+  markOk: { color: colors.success },
+  markMissing: { color: colors.warning },
+  rowText: { flex: 1 },
+  rowTitle: { color: colors.text, fontSize: fontSize.base, fontWeight: fontWeight.semibold },
+  done: { color: colors.success, fontSize: fontSize.sm, marginTop: 2 },
+  missing: { color: colors.warning, fontSize: fontSize.sm, marginTop: 2 },
+  hint: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18, marginTop: spacing.xs },
+  open: {
+    backgroundColor: colors.accentSoft,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  openText: { color: colors.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  testButton: {
+    ...button3d,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.lg,
+    alignItems: 'center',
+    marginTop: spacing.md,
+  },
+  testText: { color: colors.onAccent, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  laterButton: { paddingVertical: spacing.md, alignItems: 'center', marginTop: spacing.sm },
+  laterText: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
+});

@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { colors } from '../../../ui/theme';
+import { AlarmSetupBanner } from '../../../ui/AlarmSetupBanner';
+import { AlarmSetupModal } from '../AlarmSetupModal';
+import type { SetupStep } from '../../../alarms/setupRules';
+import { renderScreen } from '../../settings/__tests__/renderScreen';
+
+function makeStep(fields: Partial<SetupStep> & Pick<SetupStep, 'id'>): SetupStep {
+  return {
+    title: `Шаг ${fields.id}`,
+    hint: `Подсказка ${fields.id}`,
+    ok: false,
+    action: fields.id,
+    ...fields,
+  };
+}
+
+function renderWizard(steps: SetupStep[], visible = true) {
+  const actions = { onOpen: jest.fn(), onTest: jest.fn(), onLater: jest.fn() };
+  return renderScreen(<AlarmSetupModal visible={visible} steps={steps} {...actions} />).then(() => actions);
+}
+
+describe('AlarmSetupModal', () => {
+  test('given a done and a missing step, only the missing one explains itself and offers "Открыть"', async () => {
+    const actions = await renderWizard([
+      makeStep({ id: 'notifications', ok: true }),
+      makeStep({ id: 'battery', ok: false }),
+    ]);
+
+    expect(screen.getByText('Пара настроек — и будильник будет звонить всегда')).toBeOnTheScreen();
+    expect(screen.getByText('✓')).toHaveStyle({ color: colors.success });
+    expect(screen.getByText('•')).toHaveStyle({ color: colors.warning });
+    expect(screen.getAllByText('Готово')).toHaveLength(1);
+    expect(screen.getAllByText('Нужно включить')).toHaveLength(1);
+    expect(screen.getByText('Подсказка battery')).toBeOnTheScreen();
+    expect(screen.queryByText('Подсказка notifications')).toBeNull();
+    expect(screen.getAllByText('Открыть')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Открыть'));
+    expect(actions.onOpen).toHaveBeenCalledWith('battery');
+  });
+
+  test('every missing step opens its own page, in the steps order', async () => {
+    const actions = await renderWizard([
+      makeStep({ id: 'exact' }),
+      makeStep({ id: 'fullscreen' }),
+      makeStep({ id: 'autostart', title: 'Автозапуск' }),
+    ]);
+
+    screen.getAllByText('Открыть').forEach((button) => fireEvent.press(button));
+
+    expect(actions.onOpen.mock.calls).toEqual([['exact'], ['fullscreen'], ['autostart']]);
+    expect(screen.getByLabelText('Открыть: Автозапуск')).toBeOnTheScreen();
+  });
+
+  test('the test button, "Позже" and the back action reach their callbacks', async () => {
+    const actions = await renderWizard([makeStep({ id: 'notifications' })]);
+
+    fireEvent.press(screen.getByText('Проверить будильник'));
+    fireEvent.press(screen.getByText('Позже'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+    expect(actions.onTest).toHaveBeenCalledTimes(1);
+    expect(actions.onLater).toHaveBeenCalledTimes(2);
+    expect(actions.onOpen).not.toHaveBeenCalled();
+  });
+
+  test('hidden, it draws nothing', async () => {
+    await renderWizard([makeStep({ id: 'notifications' })], false);
+    expect(screen.queryByText('Проверить будильник')).toBeNull();
+  });
+});
+
+describe('AlarmSetupBanner', () => {
+  test.each([
+    ['no title', undefined, 'Чтобы будильник звонил даже в режиме экономии, сделайте 2 настройки'],
+    ['a title', 'Сделайте 1 настройку', 'Сделайте 1 настройку'],
+  ])('given %s, it shows the right title', async (_name, title, shown) => {
+    await renderScreen(<AlarmSetupBanner title={title} onPress={jest.fn()} onHide={jest.fn()} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('"Настроить" opens the wizard and "Скрыть на 7 дней" hides the banner', async () => {
+    const onPress = jest.fn();
+    const onHide = jest.fn();
+    await renderScreen(<AlarmSetupBanner onPress={onPress} onHide={onHide} />);
+
+    fireEvent.press(screen.getByText('Настроить'));
+    expect([onPress.mock.calls.length, onHide.mock.calls.length]).toEqual([1, 0]);
+
+    fireEvent.press(screen.getByText('Скрыть на 7 дней'));
+    expect([onPress.mock.calls.length, onHide.mock.calls.length]).toEqual([1, 1]);
+  });
+});

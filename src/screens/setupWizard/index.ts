@@ -1,0 +1,2 @@
+export { AlarmSetupModal } from './AlarmSetupModal';
+export type { AlarmSetupModalProps } from './AlarmSetupModal';

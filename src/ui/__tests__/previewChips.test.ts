@@ -1,0 +1,24 @@
+import type { Priority } from '../../model';
+import { parseTask } from '../../parser';
+import { previewChips } from '../previewChips';
+
+const NOW = new Date(2025, 0, 15, 8, 30);
+
+describe('previewChips', () => {
+  test.each<[string, string, boolean, string | null]>([
+    ['Купить молоко завтра в 10', '📅 Завтра, 10:00', true, '🏷 покупки'],
+    ['Позвонить сегодня', '📅 Сегодня', true, null],
+    ['Тренировка в пятницу в 18:00', '📅 пт, 17 января, 18:00', true, '🏷 здоровье'],
+    ['Позвонить в 15:00', '📅 дата не найдена', false, null],
+  ])('«%s»: day %p, category %p', (text, day, dayFound, category) => {
+    expect(previewChips(parseTask(text, NOW), 'medium', NOW)).toMatchObject({ day, dayFound, category });
+  });
+
+  test.each<[Priority, string]>([
+    ['high', '🔥 Важно'],
+    ['medium', '• Средний'],
+    ['low', '↓ Низкий'],
+  ])('the priority chip shows the screen priority %s as %p, not the parsed one', (priority, text) => {
+    expect(previewChips(parseTask('Срочно позвонить', NOW), priority, NOW).priority).toBe(text);
+  });
+});

@@ -1,0 +1,104 @@
+import { atHourOnDay, parseTaskDay } from '../model';
+import { formatClock, formatDate } from '../parser';
+import { MIN_AHEAD_MS, parseClock, type ClockTime } from '../alarms';
+
+export interface SuggestedAlarm {
+  date: string;
+  time: string;
+}
+
+/** A step button of the clock row: its label and what it adds. */
+export interface ClockStep {
+  label: string;
+  hours: number;
+  minutes: number;
+}
+
+export const STEPS_BACK: readonly ClockStep[] = [
+  { label: '−1 ч', hours: -1, minutes: 0 },
+  { label: '−5 м', hours: 0, minutes: -5 },
+];
+export const STEPS_FORWARD: readonly ClockStep[] = [
+  { label: '+5 м', hours: 0, minutes: 5 },
+  { label: '+1 ч', hours: 1, minutes: 0 },
+];
+
+const EXACT_DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** Where the step buttons start when there is no clock yet. */
+const START_CLOCK: ClockTime = { hour: 9, minute: 0 };
+const SUGGEST_AHEAD_MS = 60 * 60 * 1000;
+const SUGGEST_ROUNDING = 5;
+// Built once: creating a formatter is costly and the caption is drawn on every change.
+const CAPTION_FORMAT = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'short' });
+
+/** A non-empty time text; anything else means the task has no alarm time yet. */
+export function hasTime(time: unknown): time is string {
+  return typeof time === 'string' && time.trim() !== '';
+}
+
+/** The day the picker shows: `date` when the whole text is a day string, otherwise today. */
+export function shownDay(date: unknown, now: Date): string {
+  return typeof date === 'string' && EXACT_DAY.test(date) ? date : formatDate(now);
+}
+
+/** The shown day moved by `days` calendar days, counted at noon so no DST shift skips or repeats a day. */
+export function shiftDay(date: unknown, days: number, now: Date): string {
+  const day = parseTaskDay(shownDay(date, now)) ?? now;
+  return formatDate(new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, 12));
+}
+
+/** The caption of a day: "Дата" for none, "Сегодня", "Завтра", else the short ru-RU weekday, day and month. */
+export function labelFor(date: unknown, now: Date = new Date()): string {
+  if (typeof date !== 'string' || !EXACT_DAY.test(date)) return 'Дата';
+  if (date === formatDate(now)) return 'Сегодня';
+  if (date === shiftDay(null, 1, now)) return 'Завтра';
+  return CAPTION_FORMAT.format(parseTaskDay(date) ?? now);
+}
+
+/** An hour from now, raised to the next multiple of five minutes (14:07 → 15:10, 23:58 → 01:00 next day). */
+export function suggestedAlarm(now: Date = new Date()): SuggestedAlarm {
+  const at = new Date(now.getTime());
+  at.setSeconds(0, 0);
+  // A span of time, not a wall-clock step: across a DST change the suggestion is still an hour ahead.
+  at.setTime(at.getTime() + SUGGEST_AHEAD_MS);
+  // setMinutes(60) carries into the next hour and, past midnight, the next day.
+  at.setMinutes(Math.ceil(at.getMinutes() / SUGGEST_ROUNDING) * SUGGEST_ROUNDING);
+  return { date: formatDate(at), time: formatClock(at.getHours(), at.getMinutes()) };
+}
+
+/** The time sent with a new day: the current one, or the suggested clock when there is none yet. */
+export function timeForNewDay(time: unknown, now: Date): string {
+  return hasTime(time) ? time : suggestedAlarm(now).time;
+}
+
+/**
+ * The shown clock (or 09:00) moved by one step. Minutes borrow from and carry into the hour; the hour
+ * wraps around midnight without changing the day, and minutes are not snapped to fives.
+ */
+export function stepClock(time: unknown, step: ClockStep): string {
+  const start = parseClock(time) ?? START_CLOCK;
+  let hour = start.hour + step.hours;
+  let minute = start.minute + step.minutes;
+  while (minute < 0) {
+    minute += 60;
+    hour -= 1;
+  }
+  while (minute >= 60) {
+    minute -= 60;
+    hour += 1;
+  }
+  return formatClock(((hour % 24) + 24) % 24, minute);
+}
+
+/** The text of the clock: the time as given when it is a clock, else "—:—". */
+export function clockLabel(time: unknown): string {
+  return parseClock(time) && typeof time === 'string' ? time : '—:—';
+}
+
+/** True when the shown day at the shown clock is not more than `MIN_AHEAD_MS` ahead of now. */
+export function isPastAlarm(date: unknown, time: unknown, now: Date): boolean {
+  const clock = parseClock(time);
+  const day = clock ? parseTaskDay(shownDay(date, now)) : null;
+  if (!clock || !day) return false;
+  return atHourOnDay(day, clock.hour, clock.minute).getTime() <= now.getTime() + MIN_AHEAD_MS;
+}
