@@ -3,10 +3,88 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers of src/, bottom first: each folder and what it may import from. Never upward, never
+// in a cycle. Tests may also use the shared helpers of src/testing.
+const MAY_IMPORT = {
+  model: [],
+  platform: [],
+  parser: ['model'],
+  rules: ['model', 'parser'],
+  updates: ['model', 'platform'],
+  voice: ['model', 'parser', 'platform'],
+  alarms: ['model', 'parser', 'rules', 'platform'],
+  backup: ['model', 'parser', 'rules', 'platform', 'alarms'],
+  app: ['model', 'parser', 'rules', 'platform', 'updates', 'voice', 'alarms', 'backup'],
+  ui: ['model', 'parser', 'rules', 'platform', 'updates', 'voice', 'alarms'],
+  screens: ['model', 'parser', 'rules', 'platform', 'updates', 'voice', 'alarms', 'backup', 'app', 'ui'],
+  root: [
+    'model',
+    'parser',
+    'rules',
+    'platform',
+    'updates',
+    'voice',
+    'alarms',
+    'backup',
+    'app',
+    'ui',
+    'screens',
+  ],
+};
+const FOLDERS = Object.keys(MAY_IMPORT);
+
+/** One zone per folder: every other folder it may not import from, with a message that says what it may. */
+function layerZones() {
+  return FOLDERS.map((folder) => {
+    const allowed = MAY_IMPORT[folder];
+    return {
+      target: `./src/${folder}`,
+      from: FOLDERS.filter((other) => other !== folder && !allowed.includes(other)).map(
+        (other) => `./src/${other}`,
+      ),
+      message: `src/${folder} may import only from ${allowed.length ? allowed.map((a) => `src/${a}`).join(', ') : 'nothing of the app'}.`,
+    };
+  }).filter((zone) => zone.from.length > 0);
+}
+
 module.exports = defineConfig([
   expoConfig,
   { files: ['**/*.cjs', 'scripts/**'], languageOptions: { globals: globals.node } },
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'android/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    // The module's own code takes the app's store and timers as arguments; its tests may use the fakes.
+    files: ['modules/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './modules',
+              from: './src',
+              message: 'The native module never imports src/: it takes what it needs as arguments.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      'android/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

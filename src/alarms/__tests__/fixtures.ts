@@ -1,23 +1,18 @@
 import type { Task } from '../../model';
 import { fakeAlarm, fakeNotifications, resetPlatformFakes } from '../../platform/testing';
+import { NOW, makeTask as baseTask } from '../../testing';
 
-/** Wednesday 15 January 2025, 08:30 local time. */
-export const NOW = new Date(2025, 0, 15, 8, 30);
+export { NOW };
 
+/** A task due tomorrow at 10:00, the kind the alarms are about. */
 export function makeTask(fields: Partial<Task> = {}): Task {
-  return {
-    id: '1736919000000abcde',
-    title: 'Позвонить маме',
+  return baseTask({
     raw: 'Позвонить маме завтра в 10:00',
     date: '2025-01-16',
     time: '10:00',
-    priority: 'medium',
     category: 'личное',
-    repeat: 'none',
-    completed: false,
-    createdAt: '2025-01-15T05:30:00.000Z',
     ...fields,
-  };
+  });
 }
 
 /** A local instant in January 2025 unless a month is given (0-based, as Date takes it). */

@@ -1,4 +1,4 @@
-import { makeTask as baseMakeTask } from '../../rules/__tests__/makeTask';
+import { makeTask as baseMakeTask } from '../../testing';
 import type { Task } from '../../model/task';
 import { createTaskOperations } from '../taskOperations';
 

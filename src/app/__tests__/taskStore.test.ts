@@ -1,6 +1,6 @@
 import { fakeStore, loggedErrors, resetPlatformFakes } from '../../platform/testing';
 import { TASKS_KEY, loadTasks, saveTasks, usableTasks } from '../taskStore';
-import { makeTask } from '../../rules/__tests__/makeTask';
+import { makeTask } from '../../testing';
 
 beforeEach(resetPlatformFakes);
 

@@ -1,6 +1,6 @@
 import { fakeDialogs, fakeFiles, resetPlatformFakes } from '../../platform/testing';
 import { exportTasks } from '../exportTasks';
-import { NOW, local, makeTask } from '../../rules/__tests__/makeTask';
+import { NOW, local, makeTask } from '../../testing';
 
 beforeEach(resetPlatformFakes);
 

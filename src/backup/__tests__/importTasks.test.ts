@@ -7,7 +7,7 @@ import {
   resetPlatformFakes,
 } from '../../platform/testing';
 import { importTasks } from '../importTasks';
-import { NOW, makeTask } from '../../rules/__tests__/makeTask';
+import { NOW, makeTask } from '../../testing';
 
 beforeEach(() => {
   resetPlatformFakes();

@@ -1,4 +1,5 @@
-import { AlertHost, alertQueue, webAlarmService } from '../../../modules/velatri-alarm/src/web';
+import { AlertHost } from '../../../modules/velatri-alarm/src/web';
+import { alertQueue, webAlarmService } from './browserServices';
 import type { VelatriAlarmLookup } from './types';
 
 export type * from './types';

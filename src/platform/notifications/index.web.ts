@@ -1,9 +1,6 @@
-import {
-  browserPermission,
-  requestBrowserPermission,
-  webNotifications,
-} from '../../../modules/velatri-alarm/src/web';
+import { browserPermission, requestBrowserPermission } from '../../../modules/velatri-alarm/src/web';
 import type { BrowserPermission } from '../../../modules/velatri-alarm/src/web';
+import { webNotifications } from '../alarm/browserServices';
 import type {
   ForegroundPresentation,
   NotificationChannel,

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAlarm, fakeStore, resetPlatformFakes } from '../../platform/testing';
-import { MotionProvider } from '../../ui/motion';
+import { screenWrapper } from '../../testing';
 import { AppInner } from '../App';
 import { ONBOARDING_KEY } from '../../app/onboardingFlag';
 
 // The JavaScript driver, so the drawn opacity can be read back.
 jest.mock('../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 beforeEach(() => {
   resetPlatformFakes();
@@ -24,13 +19,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The controller as the root draws it, with animations on. */
 async function renderApp() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MotionProvider enabled>
-        <AppInner animations onAnimationsChange={() => undefined} />
-      </MotionProvider>
-    </SafeAreaProvider>,
-  );
+  render(<AppInner animations onAnimationsChange={() => undefined} />, { wrapper: screenWrapper() });
   await settle();
 }
 

@@ -1,5 +1,5 @@
 import { EXPORT_FORMAT, backupText, buildExport, parseImport } from '..';
-import { NOW, makeTask } from './makeTask';
+import { NOW, makeTask } from '../../testing';
 
 describe('buildExport', () => {
   test('writes the document with every task in order, without reminder ids', () => {

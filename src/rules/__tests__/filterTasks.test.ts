@@ -1,5 +1,5 @@
 import { filterTasks } from '..';
-import { makeTask } from './makeTask';
+import { makeTask } from '../../testing';
 
 const milk = makeTask({
   id: 'milk',

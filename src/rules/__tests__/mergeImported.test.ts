@@ -1,5 +1,5 @@
 import { mergeImported, parseImport } from '..';
-import { makeTask } from './makeTask';
+import { makeTask } from '../../testing';
 
 /** The clean records of a bare list of {id, title} pairs. */
 function imported(...ids: unknown[]) {

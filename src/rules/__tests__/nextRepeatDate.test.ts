@@ -1,5 +1,5 @@
 import { nextRepeatDate } from '..';
-import { NOW, local } from './makeTask';
+import { NOW, local } from '../../testing';
 
 describe('nextRepeatDate', () => {
   test.each([

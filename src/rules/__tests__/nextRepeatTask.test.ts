@@ -1,5 +1,5 @@
 import { buildNextRepeatTask, makeTaskId } from '..';
-import { NOW, makeTask } from './makeTask';
+import { NOW, makeTask } from '../../testing';
 
 const fixedId = () => 'next-id';
 

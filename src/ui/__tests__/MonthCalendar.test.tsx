@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import type { Task } from '../../model';
-import { makeTask, NOW } from '../../rules/__tests__/makeTask';
+import { makeTask, NOW } from '../../testing';
 import { MonthCalendar, type MonthCalendarProps } from '../MonthCalendar';
 import { colors } from '../theme';
 

@@ -10,7 +10,7 @@ import {
   makeLooseRecord,
   makeTask,
   renderScreen,
-} from '../../screens/home/__tests__/homeFixtures';
+} from '../../testing/homeFixtures';
 
 // The JavaScript driver, so the drawn opacity can be read back.
 jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

@@ -1,4 +1,4 @@
-import { makeTask } from '../../rules/__tests__/makeTask';
+import { makeTask } from '../../testing';
 import { dayDots, monthGrid, tasksOn } from '../calendarGrid';
 import { priorityColor } from '../priorityColor';
 import { colors } from '../theme';

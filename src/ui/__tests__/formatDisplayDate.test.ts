@@ -1,4 +1,4 @@
-import { NOW } from '../../rules/__tests__/makeTask';
+import { NOW } from '../../testing';
 import { formatDisplayDate } from '../formatDisplayDate';
 
 // NOW: Wednesday 15 January 2025, 08:30.

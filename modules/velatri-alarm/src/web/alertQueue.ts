@@ -1,4 +1,4 @@
-import type { Timers } from '../../../../src/platform/timers';
+import type { StartTimer } from './deps';
 import type { AlarmTone } from './alarmTone';
 
 /** A ringing alarm stops by itself after this long. */
@@ -30,7 +30,7 @@ export function createAlertQueue({
   startTimer,
   tone,
 }: {
-  startTimer: Timers['startTimer'];
+  startTimer: StartTimer;
   tone: AlarmTone;
 }) {
   let state: AlertState = { ringing: [], notices: [] };

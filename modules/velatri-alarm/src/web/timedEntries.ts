@@ -1,5 +1,4 @@
-import type { KeyValueStore } from '../../../../src/platform/storage';
-import type { Timers } from '../../../../src/platform/timers';
+import type { EntryStore, StartTimer } from './deps';
 import { dueState, timerDelay } from './timing';
 
 export interface TimedEntry {
@@ -7,14 +6,14 @@ export interface TimedEntry {
 }
 
 export interface TimedEntriesOptions<E extends TimedEntry> {
-  store: KeyValueStore;
+  store: EntryStore;
   /** Every key of the collection starts with it; other keys of the store are never touched. */
   prefix: string;
   /** Reads a stored value; null when it is not a valid entry under that key. */
   decode: (key: string, raw: string) => E | null;
   encode: (entry: E) => string;
   now: () => number;
-  startTimer: Timers['startTimer'];
+  startTimer: StartTimer;
   /** Called once when an entry's instant comes; the entry is already gone from memory and storage. */
   onDue: (entry: E) => void;
 }

@@ -1,5 +1,4 @@
-import type { KeyValueStore } from '../../../../src/platform/storage';
-import type { Timers } from '../../../../src/platform/timers';
+import type { EntryStore, StartTimer } from './deps';
 import {
   ALARM_ENTRY_PREFIX,
   ALARM_KINDS,
@@ -13,9 +12,9 @@ import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 
 export interface WebAlarmDeps {
-  store: KeyValueStore;
+  store: EntryStore;
   now: () => number;
-  startTimer: Timers['startTimer'];
+  startTimer: StartTimer;
   /** Rings an "alarm" entry at its instant. */
   ring: (entry: AlarmEntry) => void;
   /** Shows a "pre" entry's notice. */

@@ -1,5 +1,4 @@
-import type { KeyValueStore } from '../../../../src/platform/storage';
-import type { Timers } from '../../../../src/platform/timers';
+import type { EntryStore, StartTimer } from './deps';
 import { isInstant, readStoredRecord } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 
@@ -15,9 +14,9 @@ export interface NotificationEntry {
 export const NOTIFICATION_ENTRY_PREFIX = '@velatri_web_notification_v1:';
 
 export interface WebNotificationsDeps {
-  store: KeyValueStore;
+  store: EntryStore;
   now: () => number;
-  startTimer: Timers['startTimer'];
+  startTimer: StartTimer;
   /** A fresh identifier, unique across reloads of the page. */
   newId: () => string;
   notify: (title: string, body: string) => void;

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NewTaskFields, TaskDraft } from '../../../model';
 import { createAppController } from '../../../app/appController';
 import { fakeDialogs, fakeOfflineSpeech, fakeStore, resetPlatformFakes } from '../../../platform/testing';
-import { MotionProvider } from '../../../ui/motion';
+import { screenWrapper } from '../../../testing';
 import { AddTaskScreen, type AddTaskScreenProps } from '../AddTaskScreen';
 import { EXAMPLES, EXAMPLES_KEY } from '../examples';
 
@@ -15,18 +14,8 @@ const NOW = new Date(2025, 0, 15, 8, 30);
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const EXAMPLES_LABEL = 'Примеры (нажмите — подставится и скроется)';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
-function Root({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MotionProvider enabled={false}>{children}</MotionProvider>
-    </SafeAreaProvider>
-  );
-}
+const Root = screenWrapper({ animations: false });
 
 /** Lets the store reads and the save started by a press complete. */
 async function settle(): Promise<void> {

@@ -1,27 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Task } from '../../../model';
 import { fakeDialogs } from '../../../platform/testing';
-import { makeTask } from '../../../rules/__tests__/makeTask';
+import { makeTask, screenWrapper } from '../../../testing';
 import { EditTaskModal } from '../EditTaskModal';
-import { MotionProvider } from '../../../ui/motion';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 // Motion off: the sheet comes and goes at once.
-function Root({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MotionProvider enabled={false}>{children}</MotionProvider>
-    </SafeAreaProvider>
-  );
-}
+const Root = screenWrapper({ animations: false });
 
 const TASK_A = makeTask({ id: 'a', title: 'Купить хлеб', repeat: 'daily' });
 const TASK_B = makeTask({ id: 'b', title: 'Позвонить маме', repeat: 'none' });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Task } from '../../../model';
 import { fakeDialogs } from '../../../platform/testing';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
-import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from './homeFixtures';
+import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from '../../../testing/homeFixtures';
 
 jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 

@@ -4,7 +4,7 @@ import { alarmLinkLabel, cardMeta } from '../../../ui/cardMeta';
 import { dayCountLabel, groupByDay, splitTasks, taskKey } from '../homeLists';
 import { indicatorWidth, tabIndex } from '../homeTabs';
 import { drawToggle, pressToggle, toggleGuard } from '../../../ui/toggleGuard';
-import { NOW, makeLooseRecord, makeTask } from './homeFixtures';
+import { NOW, makeLooseRecord, makeTask } from '../../../testing/homeFixtures';
 
 const titles = (tasks: readonly Task[] | undefined) => (tasks ?? []).map((t) => t.title);
 

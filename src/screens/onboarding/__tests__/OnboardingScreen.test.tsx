@@ -1,20 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { screenWrapper } from '../../../testing';
 
 import { OnboardingScreen } from '../OnboardingScreen';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 function renderOnboarding() {
   const onDone = jest.fn();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <OnboardingScreen onDone={onDone} />
-    </SafeAreaProvider>,
-  );
+  render(<OnboardingScreen onDone={onDone} />, { wrapper: screenWrapper() });
   return onDone;
 }
 

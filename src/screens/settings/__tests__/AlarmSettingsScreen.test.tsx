@@ -13,25 +13,13 @@ import { ENABLED_KEY, LEAD_KEY } from '../../../alarms/alarmSettings';
 import { AlarmSettingsScreen } from '../AlarmSettingsScreen';
 import type { AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
 import { rescheduleAlarms } from '../../../alarms/syncAlarms';
-import { renderScreen, settle } from './renderScreen';
+import { NOW, makeTask as baseTask, renderScreen, settle } from '../../../testing';
 
-// Wednesday 15 January 2025, 08:30 local.
-const NOW = new Date(2025, 0, 15, 8, 30);
 const NOT_NEEDED = 'На этой версии Android отдельное разрешение не нужно';
 const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
 
 function makeTask(fields: Partial<Task> & Pick<Task, 'id'>): Task {
-  return {
-    title: `Задача ${fields.id}`,
-    date: '2025-01-16',
-    time: '10:00',
-    priority: 'medium',
-    category: null,
-    repeat: 'none',
-    completed: false,
-    createdAt: '2025-01-14T09:00:00.000Z',
-    ...fields,
-  };
+  return baseTask({ title: `Задача ${fields.id}`, date: '2025-01-16', time: '10:00', ...fields });
 }
 
 const TASKS = [

@@ -5,7 +5,7 @@ import { colors } from '../../../ui/theme';
 import { AlarmSetupBanner } from '../../../ui/AlarmSetupBanner';
 import { AlarmSetupModal } from '../AlarmSetupModal';
 import type { SetupStep } from '../../../alarms/setupRules';
-import { renderScreen } from '../../settings/__tests__/renderScreen';
+import { renderScreen } from '../../../testing';
 
 function makeStep(fields: Partial<SetupStep> & Pick<SetupStep, 'id'>): SetupStep {
   return {

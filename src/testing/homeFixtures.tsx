@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import type { Task } from '../../../model';
-import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
-import { resetPlatformFakes } from '../../../platform/testing';
-import { makeTask as baseTask, NOW } from '../../../rules/__tests__/makeTask';
+import type { Task } from '../model';
+import { fakeReduceMotion } from '../platform/testing/reduceMotion';
+import { resetPlatformFakes } from '../platform/testing';
+import { makeTask as baseTask, NOW } from './tasks';
 
-export { renderScreen } from '../../settings/__tests__/renderScreen';
+export { renderScreen } from './renderScreen';
 export { NOW };
 
 let made = 0;

@@ -1,4 +1,4 @@
-import type { Task } from '../../model';
+import type { Task } from '../model';
 
 /** A stored task with plain defaults; pass only the fields a case is about. */
 export function makeTask(fields: Partial<Task> = {}): Task {

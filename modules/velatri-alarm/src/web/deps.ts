@@ -1,0 +1,13 @@
+// What the browser services need from the page's store and timers. The app passes its own; tests
+// pass fakes. Declared here so the module stands on its own.
+
+/** The part of a persistent key-value store the entries use. Every call may reject. */
+export interface EntryStore {
+  getItem(key: string): Promise<string | null>;
+  multiSet(entries: readonly (readonly [string, string])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+}
+
+/** Starts a one-shot timer; the returned function cancels it (harmless after it fired). */
+export type StartTimer = (ms: number, callback: () => void) => () => void;

@@ -1,0 +1,4 @@
+// Helpers shared by the tests of every folder: task records, the clock of the test day, the screen
+// wrapper. Only tests import this folder.
+export { NOW, local, makeTask } from './tasks';
+export { renderScreen, screenWrapper, settle } from './renderScreen';
