@@ -42,7 +42,9 @@ function layerZones() {
       from: FOLDERS.filter((other) => other !== folder && !allowed.includes(other)).map(
         (other) => `./src/${other}`,
       ),
-      message: `src/${folder} may import only from ${allowed.length ? allowed.map((a) => `src/${a}`).join(', ') : 'nothing of the app'}.`,
+      message: allowed.length
+        ? `src/${folder} may import only from ${allowed.map((a) => `src/${a}`).join(', ')}.`
+        : `src/${folder} imports nothing of the app.`,
     };
   }).filter((zone) => zone.from.length > 0);
 }
