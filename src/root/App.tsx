@@ -86,6 +86,7 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
           onDraftChange={app.storeDraft}
           onSave={operations.addTask}
           onCancel={app.cancelAdd}
+          onLeave={() => app.showScreen('home')}
         />
       </ScreenFade>
     );

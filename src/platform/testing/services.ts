@@ -54,3 +54,5 @@ export type {
   SystemSpeechResultEvent,
   SystemSpeechSubscription,
 } from './systemSpeech';
+export { backNavigation, useBackLayer } from './navigation';
+export type { BackNavigation } from './navigation';

@@ -26,7 +26,7 @@ import {
 } from '../../ui';
 import type { NewTaskFields, TaskDraft } from '../../model';
 import { parseTask } from '../../parser';
-import { dialogService } from '../../platform';
+import { dialogService, useBackLayer } from '../../platform';
 import { newTaskFields } from './newTaskFields';
 import { useAddTaskForm } from './useAddTaskForm';
 import { useExamples } from './useExamples';
@@ -40,14 +40,17 @@ export interface AddTaskScreenProps {
   /** The add operation: stores the task, drops the draft and returns home. */
   onSave: (fields: NewTaskFields) => Promise<void> | void;
   onCancel: () => void;
+  /** Back: home again, the draft kept for the next visit. */
+  onLeave: () => void;
 }
 
 /**
  * A new task, dictated or typed. The text is parsed on every change to show what was understood; the
  * alarm picker follows the parse until set by hand. What the user entered lives on in the draft.
  */
-export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel }: AddTaskScreenProps) {
+export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave }: AddTaskScreenProps) {
   const insets = useSafeAreaInsets();
+  useBackLayer(true, onLeave);
   const { form, current, change } = useAddTaskForm(draft, onDraftChange);
   const examples = useExamples();
   const host = useMemo<SpeechCaptureHost>(

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Task } from '../../model';
-import { timers } from '../../platform';
+import { timers, useBackLayer } from '../../platform';
 import {
   PressableScale,
   useMotion,
@@ -106,6 +106,7 @@ export function AlarmSettingsScreen({
   onAnimationsChange,
 }: AlarmSettingsScreenProps) {
   const insets = useSafeAreaInsets();
+  useBackLayer(true, onClose);
   const motion = useMotion();
   const [settings, setSettings] = useState<AlarmSettings>({
     enabled: true,

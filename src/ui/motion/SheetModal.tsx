@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useBackLayer } from '../../platform';
 import { colors } from '../theme';
 import { startStep } from './curves';
 import { useMotion } from './MotionProvider';
@@ -18,7 +19,7 @@ import { useAnimatedNumber } from './useAnimatedNumber';
 
 export interface SheetModalProps {
   visible: boolean;
-  /** The phone's back action. A tap beside the sheet closes nothing. */
+  /** Back (the phone's, the browser's, Escape). A tap beside the sheet closes nothing. */
   onRequestClose: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -41,6 +42,7 @@ export function SheetModal({
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const value = useAnimatedNumber(visible ? 1 : 0);
+  useBackLayer(visible, onRequestClose);
   // Created visible, the sheet is already in place: only later changes move it.
   const drawn = useRef(false);
 

@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 
 import type { NewTaskFields, TaskDraft } from '../../../model';
 import { createAppController } from '../../../app/appController';
-import { fakeDialogs, fakeOfflineSpeech, fakeStore, resetPlatformFakes } from '../../../platform/testing';
+import {
+  fakeDialogs,
+  fakeNavigation,
+  fakeOfflineSpeech,
+  fakeStore,
+  resetPlatformFakes,
+} from '../../../platform/testing';
 import { screenWrapper } from '../../../testing';
 import { AddTaskScreen, type AddTaskScreenProps } from '../AddTaskScreen';
 import { EXAMPLES, EXAMPLES_KEY } from '../examples';
@@ -28,6 +34,7 @@ async function renderAdd(props: Partial<AddTaskScreenProps> = {}) {
   const actions = {
     onSave: jest.fn<Promise<void>, [NewTaskFields]>(async () => undefined),
     onCancel: jest.fn(),
+    onLeave: jest.fn(),
     onDraftChange: jest.fn<void, [TaskDraft]>(),
   };
   render(<AddTaskScreen draft={null} {...actions} {...props} />, { wrapper: Root });
@@ -294,6 +301,7 @@ describe('AddTaskScreen with the controller', () => {
         onDraftChange={controller.storeDraft}
         onSave={controller.operations.addTask}
         onCancel={controller.cancelAdd}
+        onLeave={() => controller.showScreen('home')}
       />
     );
   }
@@ -303,8 +311,11 @@ describe('AddTaskScreen with the controller', () => {
     render(<Routed controller={controller} />, { wrapper: Root });
     act(() => controller.showScreen('add'));
     await settle();
+    // Left by the system Back, which keeps the draft, unlike "Отмена".
     const reopen = async () => {
-      act(() => controller.showScreen('home'));
+      act(() => {
+        expect(fakeNavigation.pressBack()).toBe(true);
+      });
       expect(screen.getByText('дом')).toBeOnTheScreen();
       act(() => controller.showScreen('add'));
       await settle();
