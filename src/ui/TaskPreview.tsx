@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.medium,
   },
   found: { backgroundColor: `${palette.primaryLight}${CHIP_ALPHA}`, color: palette.primaryLight },
-  missing: { backgroundColor: colors.dangerSoft, color: colors.danger },
+  // Quiet, not an error: while the user is still typing, no day is simply not said yet.
+  missing: { backgroundColor: colors.surfaceRaised, color: colors.textSecondary },
 });
 
 const priorityTone = (p: Priority) => ({ backgroundColor: palette.chip[p], color: palette.priority[p] });

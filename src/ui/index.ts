@@ -4,6 +4,8 @@ export { AlarmTimePicker } from './AlarmTimePicker';
 export type { AlarmTimePickerProps } from './AlarmTimePicker';
 export { labelFor, suggestedAlarm } from './alarmTimeRules';
 export type { SuggestedAlarm } from './alarmTimeRules';
+export { askPastAlarm } from './askPastAlarm';
+export type { AlarmChoice } from './askPastAlarm';
 export {
   button3d,
   card,

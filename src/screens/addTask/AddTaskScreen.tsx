@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AlarmTimePicker,
+  askPastAlarm,
   PriorityChips,
   RepeatChips,
   PressableScale,
@@ -71,13 +72,26 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
       dialogService.showDialog('Пусто', 'Введите или надиктуйте задачу');
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    try {
+    await whileSaving(async () => {
       await capture.stopVoskSafe();
       // Read after the stop: the text shown at that moment, last recognised words included.
       const saved = current.current;
-      await onSave(newTaskFields(saved, parseTask(saved.text)));
+      const fields = newTaskFields(saved, parseTask(saved.text));
+      // An alarm that has passed would never ring: ask first, and save only on the answer.
+      const asked = askPastAlarm(fields, new Date(), (alarm) => {
+        void whileSaving(() => Promise.resolve(onSave({ ...fields, ...alarm })));
+      });
+      if (!asked) await onSave(fields);
+    });
+  };
+
+  /** One save at a time, with the indicator in place of "Готово". */
+  const whileSaving = async (work: () => Promise<void>) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await work();
     } catch {
       // nothing to show: "Готово" comes back and the input is still there
     } finally {

@@ -24,6 +24,12 @@ function followPreview(form: AddTaskForm): AddTaskForm {
   return { ...form, alarmDate: form.preview?.date ?? null, alarmTime: form.preview?.time ?? null };
 }
 
+/** Whether the new parse found a day or time, and not the same ones as the parse before it. */
+function namesNewAlarm(before: ParsedTask | null, after: ParsedTask | null): boolean {
+  if (!after || (after.date === null && after.time === null)) return false;
+  return after.date !== (before?.date ?? null) || after.time !== (before?.time ?? null);
+}
+
 /**
  * The form as the screen opens: the draft's fields (or empty ones) and the preview worked out again
  * from the text. The draft's priority stands: it may have been chosen by hand after the parse.
@@ -49,7 +55,10 @@ export function changeForm(form: AddTaskForm, change: FormChange): AddTaskForm {
       const preview = previewOf(change.text, change.now);
       // A parsed "medium" is only the default: it never undoes a priority found or chosen before.
       const priority = preview && preview.priority !== 'medium' ? preview.priority : form.priority;
-      return followPreview({ ...form, text: change.text, preview, priority });
+      // A day or time the text names anew outranks an earlier touch of the picker: the user has just
+      // said when, and a picker left on an old (maybe past) time would be saved instead.
+      const alarmTouched = form.alarmTouched && !namesNewAlarm(form.preview, preview);
+      return followPreview({ ...form, text: change.text, preview, priority, alarmTouched });
     }
     case 'priority':
       return change.priority === form.priority ? form : { ...form, priority: change.priority };

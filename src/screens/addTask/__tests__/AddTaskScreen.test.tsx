@@ -129,22 +129,50 @@ describe('AddTaskScreen preview', () => {
 });
 
 describe('AddTaskScreen alarm picker', () => {
-  test('follows the parse until touched; then the text no longer moves it and the task takes it', async () => {
+  test('a touch wins over edits of the same day and time; a new day and time in the text moves it again', async () => {
     const { onSave } = await renderAdd();
     type('Купить молоко завтра в 10');
     expect(screen.getByText('10:00')).toBeOnTheScreen();
     expect(isSelected('Завтра')).toBe(true);
 
-    // When the picker is stepped by hand, then the text names another day and time
+    // When the picker is stepped by hand, then words are added that name the same day and time
     press('+5 м');
-    type('Купить молоко послезавтра в 12');
-
-    // Then the picker stays while the preview follows the text
+    type('Купить молоко и хлеб завтра в 10');
     expect(screen.getByText('10:05')).toBeOnTheScreen();
-    expect(isSelected('Завтра')).toBe(true);
+
+    // When the text names another day and time, the picker follows it again
+    type('Купить молоко и хлеб послезавтра в 12');
+    expect(screen.getByText('12:00')).toBeOnTheScreen();
     expect(screen.getByText('📅 пт, 17 января, 12:00')).toBeOnTheScreen();
     await save();
-    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-16', time: '10:05' }));
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-17', time: '12:00' }));
+  });
+
+  test('"Готово" with a passed alarm asks first; each answer saves as it says or keeps the screen', async () => {
+    // 08:30 now: the picker stepped back to 07:30 today
+    const { onSave } = await renderAdd();
+    type('Позвонить маме сегодня в 8:30');
+    press('−1 ч');
+    await save();
+    expect(fakeDialogs.last()?.title).toBe('Время будильника уже прошло');
+    expect(fakeDialogs.last()?.buttons.map((b) => b.text)).toEqual([
+      'Сохранить без будильника',
+      'Изменить время',
+      'На завтра, 07:30',
+    ]);
+    expect(onSave).not.toHaveBeenCalled();
+
+    fakeDialogs.press('Изменить время');
+    await settle();
+    expect(onSave).not.toHaveBeenCalled();
+
+    fakeDialogs.press('На завтра, 07:30');
+    await settle();
+    expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ date: '2025-01-16', time: '07:30' }));
+
+    fakeDialogs.press('Сохранить без будильника');
+    await settle();
+    expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ date: '2025-01-15', time: null }));
   });
 
   test('the clear action saves the task without a time, with the day kept', async () => {
