@@ -70,6 +70,7 @@ for (const [answer, saved] of ANSWERS) {
       // Still on the add screen, the text as it was.
       await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('Позвонить маме сегодня в 8:00');
     } else {
+      await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveCount(0);
       await expect(cardDate(page, saved)).toBeVisible();
     }
   });
