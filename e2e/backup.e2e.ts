@@ -47,7 +47,7 @@ const withoutReminderIds = (tasks: SeedTask[]) =>
 const dialog = (page: Page) => page.getByRole('alert');
 const cards = (page: Page) =>
   page
-    .getByRole('button')
+    .getByRole('group')
     .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
 
 async function storedTasks(page: Page): Promise<SeedTask[]> {

@@ -21,10 +21,10 @@ const settle = (page: Page) => page.clock.runFor(1000);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 const search = (page: Page) => page.getByPlaceholder('Поиск по заметкам');
-/** Every task card on screen, top to bottom: the card is the button that holds the check box. */
+/** Every task card on screen, top to bottom: the card is the group that holds the check box. */
 const cards = (page: Page) =>
   page
-    .getByRole('button')
+    .getByRole('group')
     .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.getByText(title, { exact: true }) });

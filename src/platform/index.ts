@@ -57,3 +57,5 @@ export type {
 } from './systemSpeech';
 export { backNavigation, useBackLayer } from './navigation';
 export type { BackNavigation } from './navigation';
+export { appShell } from './shell';
+export type { AppShell } from './shell';

@@ -115,6 +115,10 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
         task={state.editedTask}
         onSave={operations.editTask}
         onClose={() => app.editTaskOf(null)}
+        onDelete={(id) => {
+          app.editTaskOf(null);
+          void operations.deleteTask(id);
+        }}
       />
       <SetupWizard state={state} app={app} />
     </>

@@ -2,3 +2,4 @@
 // wrapper. Only tests import this folder.
 export { NOW, local, makeTask } from './tasks';
 export { renderScreen, screenWrapper, settle } from './renderScreen';
+export { cardOf, longPressCard } from './cards';

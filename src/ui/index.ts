@@ -5,6 +5,7 @@ export type { AlarmTimePickerProps } from './AlarmTimePicker';
 export { labelFor, suggestedAlarm } from './alarmTimeRules';
 export type { SuggestedAlarm } from './alarmTimeRules';
 export { askPastAlarm } from './askPastAlarm';
+export { confirmDelete } from './confirmDelete';
 export type { AlarmChoice } from './askPastAlarm';
 export {
   button3d,

@@ -24,6 +24,7 @@ import type { HomeTab } from './homeTabs';
 import { TabsBar } from './TabsBar';
 import type { TaskCardProps } from '../../ui';
 import { TaskListTab } from './TaskListTab';
+import { useMinute } from './useMinute';
 
 export interface HomeScreenProps {
   /** The controller's task list, newest first. */
@@ -74,10 +75,12 @@ export function HomeScreen({
   const ownList = tab === 'done' ? done : active;
   const shown = useMemo(() => filterTasks(ownList, query), [ownList, query]);
 
-  // Kept while the actions are the same, so the cards are not drawn again for nothing.
+  // Each new minute redraws the cards, so a task whose time passes turns overdue on screen.
+  const minute = useMinute();
+  // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
-    () => ({ onToggle, onDelete, onSetAlarm, onEdit }),
-    [onToggle, onDelete, onSetAlarm, onEdit],
+    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
+    [onToggle, onDelete, onSetAlarm, onEdit, minute],
   );
   const footer = useMemo(() => ({ onExport, onImport, onCheckUpdate }), [onExport, onImport, onCheckUpdate]);
   const showPrevious = useCallback(() => setMonth(previousMonth), []);

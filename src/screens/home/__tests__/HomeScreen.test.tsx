@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Task } from '../../../model';
 import { fakeDialogs } from '../../../platform/testing';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
+import { longPressCard } from '../../../testing';
 import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from '../../../testing/homeFixtures';
 
 jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -187,7 +188,7 @@ describe('tabs and counts', () => {
 
   test('deleting asks first and then passes the id', async () => {
     const { actions } = await renderHome(tasks);
-    fireEvent(screen.getByText('Позвонить маме'), 'longPress');
+    longPressCard('Позвонить маме');
     expect(actions.onDelete).not.toHaveBeenCalled();
     fakeDialogs.press('Удалить');
     expect(actions.onDelete).toHaveBeenCalledWith(tasks[2].id);

@@ -1,0 +1,32 @@
+import type { AppShell } from './types';
+
+export type * from './types';
+
+// Written by the web export next to index.html (scripts/offline-cache.mjs).
+const SERVICE_WORKER = '/sw.js';
+
+// A browser rings on time while the page is open: exact alarms, the lock screen and the battery are
+// the phone's concerns, so only the notification permission means something here.
+export const appShell: AppShell = {
+  kind: 'browser',
+  permissionRows: ['notifications'],
+  vendorAdvice: false,
+  deniedNotificationsHint:
+    'Если браузер запретил уведомления, разрешите их в настройках сайта: значок слева от адреса → «Уведомления».',
+  cardOverflow: true,
+  contextMenuProps: (onOpen: () => void) => ({
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      onOpen();
+    },
+  }),
+  installOfflineCache: () => {
+    if (!('serviceWorker' in navigator)) return;
+    // After the first screen, so the cache fills without delaying the start.
+    window.addEventListener('load', () => {
+      navigator.serviceWorker.register(SERVICE_WORKER).catch(() => {
+        // Without it the app still works online.
+      });
+    });
+  },
+} satisfies AppShell;
