@@ -95,6 +95,8 @@ test('export downloads the backup; importing it into an emptied app brings the t
       tasks: withoutReminderIds(TASKS),
     });
     await expect(dialog(page)).toHaveCount(0);
+    // A download shows nothing by itself: the app says where the backup went.
+    await expect(page.getByText(`Файл сохранён: ${BACKUP_NAME}`, { exact: true })).toBeVisible();
     return file;
   });
 
@@ -114,6 +116,7 @@ test('export downloads the backup; importing it into an emptied app brings the t
     await expect(dialog(page)).toContainText('Импорт задач');
     await expect(dialog(page).getByText('Добавлено задач: 4.', { exact: true })).toBeVisible();
     await closeDialog(page);
+    await expect(page.getByText('Импорт завершён', { exact: true })).toBeVisible();
 
     const stored = await storedTasks(page);
     expect(stored).toEqual(withoutReminderIds(TASKS).map((task) => ({ ...task, notificationIds: [] })));

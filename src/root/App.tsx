@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,12 +16,23 @@ import {
 import { AlarmHost, DialogHost } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
 import { HomeScreen } from '../screens/home';
-import { MotionProvider, ScreenFade, useAnimationsSetting, colors } from '../ui';
+import {
+  IMPORT_NOTICE,
+  MotionProvider,
+  ScreenFade,
+  Snackbar,
+  UNDO_LABEL,
+  colors,
+  completionNotice,
+  exportNotice,
+  useAnimationsSetting,
+  useNotice,
+} from '../ui';
 import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
 import type { AppController, AppState } from '../app';
-import { useAppController } from '../app';
+import { createCompletionUndo, useAppController } from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
 export function App() {
@@ -47,7 +59,8 @@ interface AppInnerProps {
 /** The controller: one screen at a time, by the first display rule that applies. */
 export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   const [state, app] = useAppController();
-  const { setup, operations } = app;
+  const { notice, show, dismiss } = useNotice();
+  const feedback = useFeedback(app, show);
 
   if (state.loading) {
     return (
@@ -57,6 +70,58 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
     );
   }
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
+  return (
+    <>
+      <Screen
+        state={state}
+        app={app}
+        animations={animations}
+        onAnimationsChange={onAnimationsChange}
+        feedback={feedback}
+      />
+      <Snackbar notice={notice} onDismiss={dismiss} />
+    </>
+  );
+}
+
+type Feedback = ReturnType<typeof useFeedback>;
+
+/**
+ * The actions that end in a notice: a completed task (with "Отменить"), a saved export, an import
+ * done. Each is kept stable, so the cards are not drawn again for nothing.
+ */
+function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['show']) {
+  const completion = useMemo(() => createCompletionUndo(app.operations, () => app.getState().tasks), [app]);
+  const onToggle = useCallback(
+    async (id: string) => {
+      const done = await completion.toggle(id);
+      if (!done) return;
+      show(completionNotice(done.occurrence, new Date()), {
+        label: UNDO_LABEL,
+        onPress: () => void completion.undo(done),
+      });
+    },
+    [completion, show],
+  );
+  const onExport = useCallback(async () => {
+    const saved = await app.exportTasks();
+    if (saved) show(exportNotice(saved));
+  }, [app, show]);
+  const onImport = useCallback(async () => {
+    if (await app.importTasks()) show(IMPORT_NOTICE);
+  }, [app, show]);
+  return { onToggle, onExport, onImport };
+}
+
+interface ScreenProps extends AppInnerProps {
+  state: AppState;
+  app: AppController;
+  feedback: Feedback;
+}
+
+/** One screen at a time, by the first display rule that applies after loading and onboarding. */
+function Screen({ state, app, animations, onAnimationsChange, feedback }: ScreenProps) {
+  const { setup, operations } = app;
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
   if (state.screen === 'settings') {
@@ -98,14 +163,14 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
           tasks={state.tasks}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
           alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
-          onToggle={operations.toggleComplete}
+          onToggle={feedback.onToggle}
           onDelete={operations.deleteTask}
           onSetAlarm={operations.setTaskAlarm}
           onEdit={app.editTaskOf}
           onAdd={() => app.showScreen('add')}
           onOpenSettings={() => app.showScreen('settings')}
-          onExport={app.exportTasks}
-          onImport={app.importTasks}
+          onExport={feedback.onExport}
+          onImport={feedback.onImport}
           onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}

@@ -69,3 +69,8 @@ export { MicBox } from './MicBox';
 export { SearchBox } from './SearchBox';
 export { SheetButtons, sheetSurface } from './SheetButtons';
 export { TaskPreview } from './TaskPreview';
+export { Snackbar } from './Snackbar';
+export type { SnackbarProps } from './Snackbar';
+export { NOTICE_MS, useNotice } from './useNotice';
+export type { Notice } from './useNotice';
+export { IMPORT_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
