@@ -1,4 +1,4 @@
-import { appLifecycle, dialogService, timers } from '../platform';
+import { appLifecycle, appShell, dialogService, timers } from '../platform';
 import { loadAlarmSettings } from './alarmSettings';
 import { ABSENT_ALARM_STATUS, AlarmBridge } from './bridge';
 import type { AlarmStatus } from './bridge';
@@ -60,7 +60,8 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
       [
         {
           text: 'Нет',
-          onPress: () => dialogService.showDialog('Что проверить', testFollowupTips(state.vendor)),
+          onPress: () =>
+            dialogService.showDialog('Что проверить', testFollowupTips(state.vendor, appShell.kind)),
         },
         {
           text: 'Да',

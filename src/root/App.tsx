@@ -24,6 +24,7 @@ import {
   UNDO_LABEL,
   colors,
   completionNotice,
+  contentColumn,
   exportNotice,
   useAnimationsSetting,
   useNotice,
@@ -42,7 +43,9 @@ export function App() {
       <StatusBar style="light" />
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
-          <AppInner animations={animations} onAnimationsChange={setAnimations} />
+          <View style={contentColumn}>
+            <AppInner animations={animations} onAnimationsChange={setAnimations} />
+          </View>
         </View>
         <AlarmHost />
         <DialogHost />

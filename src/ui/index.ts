@@ -74,3 +74,6 @@ export type { SnackbarProps } from './Snackbar';
 export { NOTICE_MS, useNotice } from './useNotice';
 export type { Notice } from './useNotice';
 export { IMPORT_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
+export { CONTENT_MAX_WIDTH, WIDE_WINDOW, contentColumn, useWideWindow, wideSheet } from './layout';
+export { AccentSwitch } from './AccentSwitch';
+export type { AccentSwitchProps } from './AccentSwitch';

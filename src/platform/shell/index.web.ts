@@ -2,7 +2,7 @@ import type { AppShell } from './types';
 
 export type * from './types';
 
-// Written by the web export next to index.html (scripts/offline-cache.mjs).
+// Written next to index.html after the web export (scripts/offline-cache.mjs).
 const SERVICE_WORKER = '/sw.js';
 
 // A browser rings on time while the page is open: exact alarms, the lock screen and the battery are
@@ -22,11 +22,13 @@ export const appShell: AppShell = {
   }),
   installOfflineCache: () => {
     if (!('serviceWorker' in navigator)) return;
-    // After the first screen, so the cache fills without delaying the start.
-    window.addEventListener('load', () => {
+    const register = () => {
       navigator.serviceWorker.register(SERVICE_WORKER).catch(() => {
         // Without it the app still works online.
       });
-    });
+    };
+    // After the page has loaded, so the cache fills without delaying the start.
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
   },
 } satisfies AppShell;

@@ -25,4 +25,5 @@ export function createFakeNavigation() {
 
 export const fakeNavigation = createFakeNavigation();
 export const backNavigation = fakeNavigation.service;
-export const useBackLayer = (open: boolean, onBack: () => void) => useBackLayerOf(backNavigation, open, onBack);
+export const useBackLayer = (open: boolean, onBack: () => void) =>
+  useBackLayerOf(backNavigation, open, onBack);

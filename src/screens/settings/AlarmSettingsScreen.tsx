@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Task } from '../../model';
-import { timers, useBackLayer } from '../../platform';
+import { appShell, timers, useBackLayer } from '../../platform';
 import {
+  AccentSwitch,
   PressableScale,
   useMotion,
   button3d,
@@ -81,13 +82,7 @@ function SwitchCard({ label, value, onValueChange, hint }: SwitchCardProps) {
     <View style={styles.card}>
       <View style={styles.switchRow}>
         <Text style={styles.cardLabel}>{label}</Text>
-        <Switch
-          accessibilityLabel={label}
-          value={value}
-          onValueChange={onValueChange}
-          trackColor={{ false: colors.border, true: colors.accentEdge }}
-          thumbColor={value ? colors.accent : colors.textSecondary}
-        />
+        <AccentSwitch accessibilityLabel={label} value={value} onValueChange={onValueChange} />
       </View>
       <Text style={styles.hint}>{hint}</Text>
     </View>
@@ -149,7 +144,9 @@ export function AlarmSettingsScreen({
   };
 
   const animationsOn = animations !== false;
-  const rows = permissionRows(status);
+  // Only the rows that mean something where the app runs (in a browser: notifications alone).
+  const rows = permissionRows(status).filter((row) => appShell.permissionRows.includes(row.target));
+  const notificationsDenied = rows.some((row) => row.target === 'notifications' && !row.ok);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -210,7 +207,9 @@ export function AlarmSettingsScreen({
           <Text style={styles.testText}>Проверить будильник</Text>
         </PressableScale>
         <Text style={styles.heading}>Надёжность напоминаний</Text>
-        <Text style={[styles.hint, styles.reliabilityHint]}>{RELIABILITY_HINT}</Text>
+        {appShell.vendorAdvice ? (
+          <Text style={[styles.hint, styles.reliabilityHint]}>{RELIABILITY_HINT}</Text>
+        ) : null}
         {rows.map((row) => (
           <StatusRow
             key={row.target}
@@ -223,6 +222,9 @@ export function AlarmSettingsScreen({
             }
           />
         ))}
+        {notificationsDenied && appShell.deniedNotificationsHint ? (
+          <Text style={styles.hint}>{appShell.deniedNotificationsHint}</Text>
+        ) : null}
         {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
       </ScrollView>
     </View>

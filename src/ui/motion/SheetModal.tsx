@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { useBackLayer } from '../../platform';
-import { colors } from '../theme';
+import { useWideWindow, wideSheet } from '../layout';
+import { colors, spacing } from '../theme';
 import { startStep } from './curves';
 import { useMotion } from './MotionProvider';
 import { slideFrom } from './appear';
@@ -43,6 +44,8 @@ export function SheetModal({
   if (visible && !mounted) setMounted(true);
   const value = useAnimatedNumber(visible ? 1 : 0);
   useBackLayer(visible, onRequestClose);
+  // On a desktop window a sheet along the bottom edge would stretch across it: a dialog instead.
+  const wide = useWideWindow();
   // Created visible, the sheet is already in place: only later changes move it.
   const drawn = useRef(false);
 
@@ -64,17 +67,17 @@ export function SheetModal({
   const content = (
     <>
       <Animated.View testID="sheet-backdrop" style={[styles.backdrop, { opacity: value }]} />
-      <Animated.View style={[style, sheet]}>{children}</Animated.View>
+      <Animated.View style={[style, wide && wideSheet, sheet]}>{children}</Animated.View>
     </>
   );
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
       {avoidKeyboard ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.root}>
+        <KeyboardAvoidingView behavior="padding" style={[styles.root, wide && styles.centred]}>
           {content}
         </KeyboardAvoidingView>
       ) : (
-        <View style={styles.root}>{content}</View>
+        <View style={[styles.root, wide && styles.centred]}>{content}</View>
       )}
     </Modal>
   );
@@ -82,5 +85,6 @@ export function SheetModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center', padding: spacing.xxl },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, pointerEvents: 'none' },
 });

@@ -8,6 +8,7 @@ import {
   isAlarmKind,
   type AlarmEntry,
 } from './alarmEntry';
+import { clockText } from './clockText';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 
@@ -17,8 +18,8 @@ export interface WebAlarmDeps {
   startTimer: StartTimer;
   /** Rings an "alarm" entry at its instant. */
   ring: (entry: AlarmEntry) => void;
-  /** Shows a "pre" entry's notice. */
-  notify: (title: string) => void;
+  /** Shows a "pre" entry's notice: the task, and when its alarm rings. */
+  notify: (title: string, body?: string) => void;
   notificationsGranted: () => boolean;
   requestNotificationPermission: () => void;
 }
@@ -36,8 +37,14 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     encode: encodeAlarmEntry,
     now: deps.now,
     startTimer: deps.startTimer,
-    onDue: (entry) => (entry.kind === 'alarm' ? deps.ring(entry) : deps.notify(`Скоро: ${entry.title}`)),
+    onDue: (entry) => (entry.kind === 'alarm' ? deps.ring(entry) : notifyAhead(entry)),
   });
+
+  // The early notice says when: the instant of the same task's alarm, when there is one.
+  function notifyAhead(entry: AlarmEntry): void {
+    const alarm = [...entries.values()].find((e) => e.taskId === entry.taskId && e.kind === 'alarm');
+    deps.notify(`Скоро: ${entry.title}`, alarm ? `Будильник в ${clockText(alarm.instantMs)}` : undefined);
+  }
 
   return {
     ready: entries.ready,

@@ -20,7 +20,6 @@ const NOW = new Date(2025, 0, 15, 8, 30);
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const EXAMPLES_LABEL = 'Примеры (нажмите — подставится и скроется)';
 
-
 const Root = screenWrapper({ animations: false });
 
 /** Lets the store reads and the save started by a press complete. */

@@ -6,7 +6,6 @@ import { fakeDialogs } from '../../../platform/testing';
 import { makeTask, screenWrapper } from '../../../testing';
 import { EditTaskModal } from '../EditTaskModal';
 
-
 // Motion off: the sheet comes and goes at once.
 const Root = screenWrapper({ animations: false });
 

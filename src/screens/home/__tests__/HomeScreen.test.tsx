@@ -5,7 +5,13 @@ import type { Task } from '../../../model';
 import { fakeDialogs } from '../../../platform/testing';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
 import { longPressCard } from '../../../testing';
-import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from '../../../testing/homeFixtures';
+import {
+  advance,
+  fixNowAndFakes,
+  makeLooseRecord,
+  makeTask,
+  renderScreen,
+} from '../../../testing/homeFixtures';
 
 jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 

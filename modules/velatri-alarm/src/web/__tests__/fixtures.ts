@@ -35,7 +35,7 @@ export function makeAlarmService(store: FakeStore = createFakeStore()) {
     now: () => Date.now(),
     startTimer: timers.startTimer,
     ring: (entry) => rung.push(entry),
-    notify: (title) => notices.push(title),
+    notify: (title, body) => notices.push(body ? `${title} | ${body}` : title),
     notificationsGranted: () => browser.granted,
     requestNotificationPermission: () => {
       browser.permissionRequests += 1;

@@ -182,13 +182,16 @@ describe('ringing', () => {
     expect(store.values.size).toBe(0);
   });
 
-  test('a pre entry shows the early notice with the title', async () => {
+  test('a pre entry shows the early notice with the title and the time its alarm rings', async () => {
+    // 08:30 now: the alarm at 09:15, its early notice at 08:45
     const { service, notices, rung } = makeAlarmService();
+    await service.schedule('task-1', 'Позвонить маме', NOW + 45 * MINUTE, 'alarm');
     await service.schedule('task-1', 'Позвонить маме', NOW + 15 * MINUTE, 'pre');
+    await service.schedule('task-2', 'Без будильника', NOW + 15 * MINUTE, 'pre');
 
     await jest.advanceTimersByTimeAsync(15 * MINUTE);
 
-    expect(notices).toEqual(['Скоро: Позвонить маме']);
+    expect(notices).toEqual(['Скоро: Позвонить маме | Будильник в 09:15', 'Скоро: Без будильника']);
     expect(rung).toEqual([]);
   });
 
