@@ -103,6 +103,7 @@ test.describe('lists and counts', () => {
     await tab(page, 'Готово').click();
     await expect(page.getByText('Пока нет выполненных задач')).toBeVisible();
     await expect(page.getByText('Без интернета и регистрации.')).toHaveCount(0);
+    await expect(page.getByText('🎙️')).toHaveCount(0);
     await expect(search(page)).toHaveCount(0);
   });
 
@@ -471,12 +472,14 @@ test.describe('calendar', () => {
   });
 });
 
-test('"Проверить обновления" says the web build takes no updates', async ({ page }) => {
+test('"Проверить обновления" says a browser needs no updates, without pointing to a store', async ({
+  page,
+}) => {
   await openHomeWith(page, [makeTask({ id: 'u1', title: 'Купить хлеб' })]);
   await page.getByRole('link', { name: 'Проверить обновления' }).click();
   await expect(dialog(page).getByText('Обновление')).toBeVisible();
   await expect(
-    dialog(page).getByText('Обновления недоступны. Установите новую версию из RuStore.'),
+    dialog(page).getByText('В браузере обновлять ничего не нужно: страница сама загружает новую версию.'),
   ).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);

@@ -141,7 +141,8 @@ export function HomeScreen({
 }
 
 const ADD_SIZE = 60;
-const HALOS = [116, 88];
+// The outer halo reaches 20 beyond the button, inside its 24 from the window's edge: never clipped.
+const HALOS = [100, 80];
 
 function AddButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
   return (

@@ -123,6 +123,8 @@ describe('empty states', () => {
     openTab('Готово');
     expect(screen.getByText('Пока нет выполненных задач')).toBeOnTheScreen();
     expect(screen.queryByText('Без интернета и регистрации.')).not.toBeOnTheScreen();
+    // Nothing done yet is no place to dictate: no microphone there.
+    expect(screen.queryByText('🎙️')).not.toBeOnTheScreen();
     expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
   });
 
