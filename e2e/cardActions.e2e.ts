@@ -27,6 +27,20 @@ const WAYS_TO_DELETE: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+test('a card is a group: no button inside another, the check box and links are buttons of their own', async ({
+  page,
+}) => {
+  await openWith(page, [makeTask({ id: 'a', title: 'Купить хлеб' })]);
+  await expect(card(page, 'Купить хлеб')).toBeVisible();
+  await expect(page.locator('[role="button"] [role="button"], button button')).toHaveCount(0);
+  await expect(card(page, 'Купить хлеб').getByRole('button')).toHaveText([
+    '✓',
+    'Поставить будильник',
+    'Изменить',
+    '⋯',
+  ]);
+});
+
 for (const [way, ask] of WAYS_TO_DELETE) {
   test(`${way} asks "Удалить?" and deletes on "Удалить"`, async ({ page }) => {
     await openWith(page, [

@@ -138,6 +138,28 @@ test.describe('keyboard focus', () => {
   });
 });
 
+test("the ringing view's button takes one accent ring from the keyboard, not the browser's double ring", async ({
+  page,
+}) => {
+  await seedTasks(
+    page,
+    [makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '08:31' })],
+    WIZARD_SEEN,
+  );
+  await openHomeAt(page, T0);
+  await page.clock.runFor(MINUTE);
+  const stop = page.getByRole('button', { name: 'Выключить' });
+  await expect(stop).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(stop).toBeFocused();
+  expect(
+    await stop.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.boxShadow}`;
+    }),
+  ).toBe(`solid 2px ${ACCENT} none`);
+});
+
 test.describe('small screens and small things', () => {
   test('at 360×640 the add button and its halos stay inside the window and leave «Импорт задач» free', async ({
     page,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsTarget } from '../../platform';
+import { appShell, type SettingsTarget } from '../../platform';
 import {
   PressableScale,
   SheetModal,
@@ -37,6 +37,10 @@ function StepRow({ step, onOpen }: { step: SetupStep; onOpen: (action: SettingsT
         <Text style={styles.rowTitle}>{step.title}</Text>
         <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? 'Готово' : 'Нужно включить'}</Text>
         {step.ok ? null : <Text style={styles.hint}>{step.hint}</Text>}
+        {/* Where a refusal cannot be undone by asking again, how to undo it by hand. */}
+        {!step.ok && step.action === 'notifications' && appShell.deniedNotificationsHint ? (
+          <Text style={styles.hint}>{appShell.deniedNotificationsHint}</Text>
+        ) : null}
       </View>
       {step.ok ? null : (
         <PressableScale
