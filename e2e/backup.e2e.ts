@@ -3,9 +3,11 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  ALARM_PREFIX,
   ONBOARDING_KEY,
   T0,
   TASKS_KEY,
+  alarmKeys,
   makeTask,
   openHomeAt,
   seedTasks,
@@ -13,8 +15,6 @@ import {
   type SeedTask,
 } from './support';
 
-// The web alarm keeps one localStorage value per (kind, task id).
-const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 const BACKUP_NAME = 'velatri-backup-2025-01-15.json';
 
 // Open and timed (with the reminder ids of this phone), open with a day only, completed, and open
@@ -53,15 +53,6 @@ const cards = (page: Page) =>
 async function storedTasks(page: Page): Promise<SeedTask[]> {
   return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];
 }
-
-const alarmKeys = (page: Page) =>
-  page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith(prefix))
-        .sort(),
-    ALARM_PREFIX,
-  );
 
 /** Chooses the file in the browser's chooser that «Импорт задач» opens. */
 async function importFile(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {

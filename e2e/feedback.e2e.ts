@@ -1,22 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { T0, TASKS_KEY, makeTask, openHomeAt, seedTasks, storedValue } from './support';
+import {
+  ALARM_PREFIX,
+  T0,
+  TASKS_KEY,
+  alarmKeys,
+  makeTask,
+  openHomeAt,
+  seedTasks,
+  storedValue,
+} from './support';
 
-const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 const card = (page: Page, title: string) => page.getByRole('group', { name: title });
 const check = (page: Page, title: string) =>
   card(page, title).getByRole('button', { name: 'Отметить выполненной' });
 const undo = (page: Page) => page.getByRole('button', { name: 'Отменить' });
-
-const alarmKeys = (page: Page) =>
-  page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith(prefix))
-        .sort(),
-    ALARM_PREFIX,
-  );
 
 const storedIds = async (page: Page) =>
   (JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as { id: string; completed: boolean }[]).map(

@@ -58,6 +58,19 @@ export async function openHomeAt(page: Page, at: number) {
   await page.clock.pauseAt(at);
 }
 
+/** Where the web build keeps its alarm entries, one key per task and kind. */
+export const ALARM_PREFIX = '@velatri_web_alarm_v1:';
+
+/** The keys of the stored alarm entries, sorted. */
+export const alarmKeys = (page: Page) =>
+  page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(prefix))
+        .sort(),
+    ALARM_PREFIX,
+  );
+
 export const storedValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The day and clock strings of an instant on the tests' Moscow clock. */
