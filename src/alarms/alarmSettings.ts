@@ -1,6 +1,5 @@
 import { keyValueStore } from '../platform';
-import { DEFAULT_LEAD_MINUTES, normalizeLead } from './planning';
-import type { LeadMinutes } from './planning';
+import { DEFAULT_LEAD_MINUTES, type LeadMinutes, normalizeLead } from './planning';
 
 export const ENABLED_KEY = '@velatri_alarm_enabled_v1';
 export const LEAD_KEY = '@velatri_alarm_lead_v1';

@@ -1,5 +1,9 @@
-import { velatriAlarmLookup } from '../platform';
-import type { AlarmKind, SettingsTarget, VelatriAlarmService } from '../platform';
+import {
+  type AlarmKind,
+  type SettingsTarget,
+  velatriAlarmLookup,
+  type VelatriAlarmService,
+} from '../platform';
 import { isRecord, displayTitle, textOf } from '../model';
 
 /** The phone's alarm readiness as the native service reports it; `available` is false without it. */

@@ -1,6 +1,13 @@
-import { atHourOnDay, isRecord, parseTaskDay, displayTitle, isCompleted, textOf } from '../model';
-import type { Task } from '../model';
-import { parseClock } from './planning';
+import {
+  atHourOnDay,
+  displayTitle,
+  isCompleted,
+  isRecord,
+  parseClock,
+  parseTaskDay,
+  type Task,
+  textOf,
+} from '../model';
 import { cancelTaskAlarm, syncTaskAlarms } from './syncAlarms';
 import {
   cancelNotifications,

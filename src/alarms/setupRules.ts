@@ -1,8 +1,7 @@
 import type { SettingsTarget } from '../platform';
 import type { AlarmStatus } from './bridge';
 import { textOf } from '../model';
-import { VENDORS } from './vendors';
-import type { VendorGuide, VendorKey } from './vendors';
+import { type VendorGuide, type VendorKey, VENDORS } from './vendors';
 
 export const SNOOZE_MS = 604800000;
 

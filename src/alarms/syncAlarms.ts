@@ -1,8 +1,7 @@
-import { isRecord, isCompleted, textOf } from '../model';
-import { loadAlarmSettings } from './alarmSettings';
-import type { AlarmSettings } from './alarmSettings';
+import { isCompleted, isRecord, parseClock, textOf } from '../model';
+import { type AlarmSettings, loadAlarmSettings } from './alarmSettings';
 import { AlarmBridge, TEST_ALARM_ID } from './bridge';
-import { parseClock, planTaskAlarms } from './planning';
+import { planTaskAlarms } from './planning';
 
 /**
  * Brings the service's entries for one task in line with it; true when the service now holds its

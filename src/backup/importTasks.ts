@@ -1,7 +1,6 @@
 import { scheduleTaskReminder } from '../alarms';
 import type { Task } from '../model';
-import { dialogService, timers } from '../platform';
-import type { DocumentPicker, FileService } from '../platform';
+import { dialogService, type DocumentPicker, type FileService, timers } from '../platform';
 import { getBackupModules } from './backupModules';
 import { mergeImported, parseImport } from '../rules';
 

@@ -1,6 +1,15 @@
 export type { Priority, Repeat, Task } from './task';
-export { atHourOnDay, localNoon, parseTaskDay } from './taskDay';
+export {
+  addDays,
+  atHourOnDay,
+  dayInNextMonth,
+  dayString,
+  formatClock,
+  formatDate,
+  localNoon,
+  parseTaskDay,
+} from './day';
+export { parseClock, type ClockTime } from './clock';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
 export { dayKeyOf, displayTitle, isCompleted, presentText, taskIdOf, textOf } from './taskFields';
-export { addDays, dayInNextMonth, fromIso } from './dayString';

@@ -1,25 +1,6 @@
-/** Years past this no longer fit the four-digit day string. */
-const LAST_YEAR = 9999;
+import { addDays, dayString, formatClock, formatDate } from '../model';
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-/** The local calendar day of a date-time as YYYY-MM-DD. */
-export function formatDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-/** HH:MM on the 24-hour clock. */
-export function formatClock(hour: number, minute: number): string {
-  return `${pad(hour, 2)}:${pad(minute, 2)}`;
-}
-
-/** The day string of a date, or null when the date is invalid or too far out to write as one. */
-export function dayString(date: Date): string | null {
-  const year = date.getFullYear();
-  return Number.isNaN(year) || year > LAST_YEAR ? null : formatDate(date);
-}
+export { addDays, dayString, formatClock, formatDate };
 
 /** The next given weekday (0 = Sunday) strictly after the day of `date`, at the same time of day. */
 export function nextWeekday(date: Date, weekday: number): Date {
@@ -28,11 +9,6 @@ export function nextWeekday(date: Date, weekday: number): Date {
   const next = new Date(date.getTime());
   next.setDate(date.getDate() + ahead);
   return next;
-}
-
-/** The local day `days` calendar days after the day of `now`, at noon so no DST shift moves its day. */
-export function addDays(now: Date, days: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
 }
 
 /**

@@ -19,8 +19,7 @@ import { MotionProvider, ScreenFade, useAnimationsSetting, colors } from '../ui'
 import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
-import type { AppController, AppState } from '../app';
-import { useAppController } from '../app';
+import { type AppController, type AppState, useAppController } from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
 export function App() {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../parser';
+import { formatDate } from '../model';
 import { dayDots, monthGrid, tasksOn, WEEKDAY_HEADER, type TasksByDate } from './calendarGrid';
 import { PressableScale } from './motion';
 import { card, colors, fontSize, fontWeight, radius, shadow, spacing } from './theme';
@@ -88,11 +88,7 @@ function DayCell({ day, number, today, selected, dots, onSelectDate }: DayCellPr
   const numberLook = selected ? styles.numberSelected : today ? styles.numberToday : null;
   return (
     <View style={styles.cell}>
-      <PressableScale
-        style={[styles.day, look]}
-        onPress={() => onSelectDate(day)}
-        aria-selected={selected}
-      >
+      <PressableScale style={[styles.day, look]} onPress={() => onSelectDate(day)} aria-selected={selected}>
         <Text style={[styles.number, numberLook]}>{number}</Text>
         {/* Kept when empty, so every number sits at the same height. */}
         <View style={styles.dots}>
@@ -107,7 +103,12 @@ function DayCell({ day, number, today, selected, dots, onSelectDate }: DayCellPr
 
 const styles = StyleSheet.create({
   card: { ...card, borderRadius: radius.lg, padding: spacing.md },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
   nav: {
     width: NAV_SIZE,
     height: NAV_SIZE,

@@ -2,7 +2,7 @@ import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'reac
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { dialogService, timers } from '../platform';
-import type { Task } from '../model';
+import { isCompleted, type Task, taskIdOf, textOf } from '../model';
 import { AlarmSheet } from './AlarmSheet';
 import { alarmLinkLabel, cardMeta } from './cardMeta';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
@@ -10,7 +10,6 @@ import { measureLines } from './measureLines';
 import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
 import { priorityColor } from './priorityColor';
 import { isCardSeen, markCardSeen } from './seenCards';
-import { isCompleted, taskIdOf, textOf } from '../model';
 import { card, colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 

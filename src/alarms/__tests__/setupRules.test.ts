@@ -1,5 +1,7 @@
 import {
   ABSENT_ALARM_STATUS,
+  type AlarmSetupState,
+  type AlarmStatus,
   bannerSnoozeUntil,
   buildSetupSteps,
   detectVendor,
@@ -11,7 +13,6 @@ import {
   testFollowupTips,
   vendorGuide,
 } from '..';
-import type { AlarmSetupState, AlarmStatus } from '..';
 
 const READY: AlarmStatus = {
   available: true,

@@ -16,18 +16,20 @@ import {
   spacing,
 } from '../../ui';
 import {
-  loadAlarmSettings,
-  saveAlarmSettings,
   AlarmBridge,
-  openSystemPage,
-  ensureNotificationPermissions,
-  permissionRows,
+  type AlarmSettings,
+  type AlarmStatus,
   DEFAULT_LEAD_MINUTES,
+  ensureNotificationPermissions,
   LEAD_OPTIONS,
+  type LeadMinutes,
+  loadAlarmSettings,
+  openSystemPage,
+  permissionRows,
   rescheduleAlarms,
+  saveAlarmSettings,
   startTestAlarm,
 } from '../../alarms';
-import type { AlarmSettings, AlarmStatus, LeadMinutes } from '../../alarms';
 import { StatusRow } from './StatusRow';
 
 // The system page answers at once, but the permission it grants reaches the status a little later.

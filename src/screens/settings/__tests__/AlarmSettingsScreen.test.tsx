@@ -10,8 +10,7 @@ import {
 } from '../../../platform/testing';
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
 import { ENABLED_KEY, LEAD_KEY } from '../../../alarms/alarmSettings';
-import { AlarmSettingsScreen } from '../AlarmSettingsScreen';
-import type { AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
+import { AlarmSettingsScreen, type AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
 import { rescheduleAlarms } from '../../../alarms/syncAlarms';
 import { NOW, makeTask as baseTask, renderScreen, settle } from '../../../testing';
 
