@@ -10,7 +10,13 @@ export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTa
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
 export { parseClock, type ClockTime } from '../model';
 export type { AlarmPlan, AlarmPlanInput, LeadMinutes } from './planning';
-export { ENABLED_KEY, LEAD_KEY, loadAlarmSettings, saveAlarmSettings } from './alarmSettings';
+export {
+  DEFAULT_ALARM_SETTINGS,
+  ENABLED_KEY,
+  LEAD_KEY,
+  loadAlarmSettings,
+  saveAlarmSettings,
+} from './alarmSettings';
 export type { AlarmSettings } from './alarmSettings';
 export { cancelTaskAlarm, rescheduleAlarms, syncTaskAlarms } from './syncAlarms';
 export {

@@ -1,4 +1,4 @@
-import { atHourOnDay, parseClock, parseTaskDay } from '../model';
+import { atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../model';
 
 export const LEAD_OPTIONS = [0, 15, 30, 60] as const;
 export type LeadMinutes = (typeof LEAD_OPTIONS)[number];
@@ -39,6 +39,11 @@ export function planTaskAlarms({ date, time, leadMinutes, now }: AlarmPlanInput)
   if (!clock || !day) return NO_PLAN;
   const nowMs = now instanceof Date ? now.getTime() : now;
   if (typeof nowMs !== 'number' || !Number.isFinite(nowMs)) return NO_PLAN;
+  return planAlarmsAt(day, clock, leadMinutes, nowMs);
+}
+
+/** The same plan for a day and clock already read, so a caller that has them reads them once. */
+export function planAlarmsAt(day: Date, clock: ClockTime, leadMinutes: unknown, nowMs: number): AlarmPlan {
   const alarmAt = atHourOnDay(day, clock.hour, clock.minute).getTime();
   const earliest = nowMs + MIN_AHEAD_MS;
   if (!(alarmAt > earliest)) return NO_PLAN;

@@ -1,7 +1,10 @@
 import {
   INITIAL_SETUP_STATE,
   createAlarmSetupOperations,
+  loadAlarmSettings,
   rescheduleAlarms,
+  saveAlarmSettings,
+  type AlarmSettings,
   type AlarmSetupState,
 } from '../alarms';
 import { appLifecycle, timers } from '../platform';
@@ -24,6 +27,8 @@ export interface AppState {
   draft: TaskDraft | null;
   editedTask: Task | null;
   onboardingShown: boolean;
+  /** The alarm settings, read once at start; null until then (the reminders then read the store). */
+  alarmSettings: AlarmSettings | null;
   alarmSetup: AlarmSetupState;
   wizardShown: boolean;
   /** When this state was made: what the time-bound display rules (the banner's snooze) compare with. */
@@ -37,6 +42,7 @@ const INITIAL_STATE: AppState = {
   draft: null,
   editedTask: null,
   onboardingShown: false,
+  alarmSettings: null,
   alarmSetup: INITIAL_SETUP_STATE,
   wizardShown: false,
   now: 0,
@@ -69,6 +75,7 @@ export function createAppController() {
     afterAdd: () => update({ draft: null, screen: 'home' }),
     afterEdit: () => update({ editedTask: null }),
     promptAlarmSetup: () => void setup.promptAlarmSetup(),
+    alarmSettings: () => state.alarmSettings,
   });
 
   // Chain A: the phone-setup state, now and on every return to the foreground.
@@ -84,7 +91,10 @@ export function createAppController() {
       update({ onboardingShown: !done });
       const tasks = usableTasks(await loadTasks());
       update({ tasks });
-      await rescheduleAlarms(tasks);
+      const stored = await loadAlarmSettings();
+      // A change made on the settings screen meanwhile is newer than what was stored.
+      if (state.alarmSettings === null) update({ alarmSettings: stored });
+      await rescheduleAlarms(tasks, state.alarmSettings ?? stored);
     } catch {
       // start-up goes on with what it has
     }
@@ -122,8 +132,25 @@ export function createAppController() {
       await saveOnboardingDone();
       update({ onboardingShown: false });
     },
+    /**
+     * Holds and stores new alarm settings, then rebuilds the alarms in the operations' queue, from the
+     * list as it stands at that turn: a task completed, deleted or imported meanwhile is rebuilt as it
+     * is now, never as it was when the change was made.
+     */
+    async changeAlarmSettings(next: AlarmSettings): Promise<void> {
+      update({ alarmSettings: next });
+      await saveAlarmSettings(next);
+      await operations.inQueue(async () => {
+        await rescheduleAlarms(state.tasks, state.alarmSettings ?? next);
+      });
+    },
     exportTasks: () => exportTasks(state.tasks),
-    importTasks: () => importTasks({ getTasks: () => state.tasks, inQueue: operations.inQueue }),
+    importTasks: () =>
+      importTasks({
+        getTasks: () => state.tasks,
+        inQueue: operations.inQueue,
+        alarmSettings: () => state.alarmSettings,
+      }),
   };
 }
 

@@ -1,3 +1,3 @@
 export { TASKS_KEY, loadTasks, saveTasks, usableTasks } from './taskStore';
-export type { AppController, AppState } from './appController';
+export { createAppController, type AppController, type AppState } from './appController';
 export { useAppController } from './useAppController';

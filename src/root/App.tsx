@@ -63,7 +63,8 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
       <>
         <ScreenFade key="settings">
           <AlarmSettingsScreen
-            tasks={state.tasks}
+            settings={state.alarmSettings}
+            onSettingsChange={(next) => void app.changeAlarmSettings(next)}
             onClose={() => app.showScreen('home')}
             onTestAlarm={setup.runTestAlarm}
             setupIncomplete={phoneNeedsSetup(state.alarmSetup)}

@@ -37,7 +37,11 @@ function stepRepeat(day: string, rule: Repeat, anchor: number): string | null {
  * series on the 31st returns to the 31st in long months.
  */
 export function nextRepeatDate(day: unknown, repeat: unknown, now: Date = new Date()): string | null {
-  const rule = normalizeRepeat(repeat);
+  return nextDueDay(day, normalizeRepeat(repeat), now);
+}
+
+/** `nextRepeatDate` for a rule already normalised. */
+export function nextDueDay(day: unknown, rule: Repeat, now: Date): string | null {
   if (rule === 'none') return null;
   const today = formatDate(now);
   const startDay = parseTaskDay(day);
