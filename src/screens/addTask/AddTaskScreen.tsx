@@ -71,7 +71,7 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel }: AddTas
     savingNow.current = true;
     setSaving(true);
     try {
-      await capture.stopVoskSafe();
+      await capture.stopCapture();
       // Read after the stop: the text shown at that moment, last recognised words included.
       const saved = current.current;
       await onSave(newTaskFields(saved, parseTask(saved.text)));
