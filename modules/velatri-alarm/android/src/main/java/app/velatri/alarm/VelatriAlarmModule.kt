@@ -1,6 +1,7 @@
 package app.velatri.alarm
 
 import android.content.Context
+import app.velatri.alarm.core.AlarmEntry
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -12,6 +13,10 @@ class VelatriAlarmModule : Module() {
 
   override fun definition() = ModuleDefinition {
     Name("VelatriAlarm")
+
+    // The phone is unlocked while the app runs: the moment to note what the missed-alarm notice
+    // opens before the first unlock after a reboot.
+    OnCreate { appContext.reactContext?.applicationContext?.let(AlarmNotifications::rememberLauncher) }
 
     AsyncFunction("schedule") { taskId: String, title: String, instantMs: Double, kind: String ->
       if (!instantMs.isFinite()) throw InvalidInstantException(instantMs)
