@@ -3,10 +3,13 @@ package app.velatri.alarm
 import android.content.Context
 import android.content.SharedPreferences
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingLog
+import app.velatri.alarm.core.RingRecord
 import app.velatri.alarm.core.RingingRecord
 
 /**
- * The entries by (task id, kind), which of them the system holds, and the alarm that is ringing.
+ * The entries by (task id, kind), which of them the system holds, the alarm that is ringing and
+ * the ring log.
  * They live in device-protected storage, so the re-arm after a reboot can read them at
  * LOCKED_BOOT_COMPLETED, before the user first unlocks the phone. Every write is committed at
  * once: a receiver's process may be gone right after it returns.
@@ -15,6 +18,8 @@ object AlarmStore {
   private const val ENTRIES = "velatri_alarm_entries"
   private const val ARMED = "velatri_alarm_armed"
   private const val STATE = "velatri_alarm_state"
+  private const val LOG = "velatri_alarm_log"
+  private const val RECORDS_KEY = "records"
   private const val RINGING_KEY = "ringing"
   private const val LAUNCHER_KEY = "launcher"
 
@@ -74,5 +79,19 @@ object AlarmStore {
   fun rememberLauncher(context: Context, className: String) {
     val state = prefs(context, STATE)
     if (state.getString(LAUNCHER_KEY, null) != className) state.edit().putString(LAUNCHER_KEY, className).commit()
+  }
+
+  /** The ring log, newest first. */
+  fun history(context: Context): List<RingRecord> = RingLog.decode(prefs(context, LOG).getString(RECORDS_KEY, null))
+
+  // The receiver and the service both write; one at a time, so neither loses the other's record.
+  @Synchronized
+  fun addToHistory(context: Context, record: RingRecord) {
+    val log = prefs(context, LOG)
+    log.edit().putString(RECORDS_KEY, RingLog.add(log.getString(RECORDS_KEY, null), record)).commit()
+  }
+
+  fun clearHistory(context: Context) {
+    prefs(context, LOG).edit().clear().commit()
   }
 }

@@ -5,6 +5,7 @@ import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.ArmFailure
 import app.velatri.alarm.core.ArmWindow
 import app.velatri.alarm.core.Rearm
+import app.velatri.alarm.core.RingOutcome
 import app.velatri.alarm.core.RingRules
 import app.velatri.alarm.core.WallClock
 import java.time.ZoneId
@@ -124,8 +125,15 @@ object Alarms {
       RingRules.Arrival.WAIT -> return
       // The ringing record is written before the entry goes, so no moment holds neither.
       RingRules.Arrival.RING -> RingService.start(context, entry, nowMs)
-      RingRules.Arrival.SHOW -> AlarmNotifications.showPre(context, entry)
-      RingRules.Arrival.MISSED -> if (entry.kind == AlarmEntry.ALARM) AlarmNotifications.showMissed(context, entry)
+      RingRules.Arrival.SHOW -> {
+        AlarmNotifications.showPre(context, entry)
+        val outcome = if (RingJournal.preShown(context)) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW
+        RingJournal.note(context, entry, nowMs, outcome)
+      }
+      RingRules.Arrival.MISSED -> {
+        if (entry.kind == AlarmEntry.ALARM) AlarmNotifications.showMissed(context, entry)
+        RingJournal.note(context, entry, null, RingOutcome.MISSED)
+      }
     }
     AlarmStore.remove(context, entry.taskId, entry.kind)
   }

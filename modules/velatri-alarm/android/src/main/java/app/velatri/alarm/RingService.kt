@@ -21,6 +21,7 @@ import android.os.VibratorManager
 import android.provider.Settings
 import androidx.core.content.ContextCompat
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingOutcome
 import app.velatri.alarm.core.RingingRecord
 import app.velatri.alarm.core.ShowConditions
 
@@ -35,11 +36,15 @@ import app.velatri.alarm.core.ShowConditions
  */
 class RingService : Service() {
   private var ringing: AlarmEntry? = null
+  private var startedMs = 0L
+  private var controlsShown = true
   private var player: MediaPlayer? = null
   private var focus: AudioFocusRequest? = null
   private var wakeLock: PowerManager.WakeLock? = null
   private val handler = Handler(Looper.getMainLooper())
-  private val ringOut = Runnable { endRinging(answered = false) }
+  private val ringOut = Runnable {
+    endRinging(if (controlsShown) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW, leaveNotice = true)
+  }
 
   private val alarmAudio: AudioAttributes =
     AudioAttributes.Builder()
@@ -54,7 +59,7 @@ class RingService : Service() {
       ACTION_RING -> ring(EntryIntents.entry(intent))
       ACTION_SNOOZE -> snooze()
       // Pressed on a notice that outlived a killed process: the record it stood for is done with too.
-      ACTION_DISMISS -> if (ringing == null) AlarmStore.clearRinging(this) else endRinging(answered = true)
+      ACTION_DISMISS -> if (ringing == null) AlarmStore.clearRinging(this) else endRinging(RingOutcome.DISMISSED)
     }
     // The receiver's lock is no longer needed: the service holds its own, or has nothing to ring.
     WakeHold.release()
@@ -63,7 +68,7 @@ class RingService : Service() {
   }
 
   override fun onDestroy() {
-    endRinging(answered = false)
+    endRinging(RingOutcome.RANG_OUT, leaveNotice = true)
     super.onDestroy()
   }
 
@@ -73,18 +78,30 @@ class RingService : Service() {
     // later alarm, is not rung again by a redelivered intent.
     val record = AlarmStore.ringing(this)?.takeIf { it.entry.key == entry.key } ?: return
     // A second alarm takes over; the first one is left as missed.
-    ringing?.let { AlarmNotifications.showMissed(this, it) }
+    ringing?.let {
+      AlarmNotifications.showMissed(this, it)
+      RingJournal.note(this, it, startedMs, RingOutcome.RANG_OUT)
+    }
     stopRinging()
     ringing = null
     val shown = AlarmStatus.showConditions(this)
     val remainingMs = record.remainingMs(System.currentTimeMillis(), shown.ringMs)
-    if (remainingMs == 0L || !startInForeground(record.entry)) {
-      // Rang out while the process was gone, or the system refused the foreground service.
+    // Rang out while the process was gone, or the system refused the foreground service.
+    val failed =
+      when {
+        remainingMs == 0L -> RingOutcome.RANG_OUT
+        !startInForeground(record.entry) -> RingOutcome.COULD_NOT_SHOW
+        else -> null
+      }
+    if (failed != null) {
       AlarmStore.clearRinging(this)
       AlarmNotifications.showMissed(this, record.entry)
+      RingJournal.note(this, record.entry, record.startedMs, failed)
       return
     }
     ringing = record.entry
+    startedMs = record.startedMs
+    controlsShown = shown.controlsShown
     wakeLock =
       getSystemService(PowerManager::class.java)
         .newWakeLock(PowerManager.PARTIAL_WAKE_LOCK, "velatri:ring")
@@ -107,17 +124,18 @@ class RingService : Service() {
         false
       }
     // A snooze that could not be set must not pass for one: the alarm is left as missed.
-    endRinging(answered = moved)
+    if (moved) endRinging(RingOutcome.SNOOZED) else endRinging(RingOutcome.DISMISSED, leaveNotice = true)
   }
 
-  /** [answered]: dismissed or snoozed; otherwise it rang out and stays as missed. */
-  private fun endRinging(answered: Boolean) {
+  /** Ends the ring as [outcome]; [leaveNotice] keeps a missed-alarm notice in its place. */
+  private fun endRinging(outcome: RingOutcome, leaveNotice: Boolean = false) {
     val entry = ringing ?: return
     stopRinging()
     ringing = null
     AlarmStore.clearRinging(this)
     stopForeground(STOP_FOREGROUND_REMOVE)
-    if (!answered) AlarmNotifications.showMissed(this, entry)
+    if (leaveNotice) AlarmNotifications.showMissed(this, entry)
+    RingJournal.note(this, entry, startedMs, outcome)
     sendBroadcast(Intent(ACTION_RING_ENDED).setPackage(packageName))
     stopSelf()
   }
@@ -261,8 +279,10 @@ class RingService : Service() {
       } catch (e: RuntimeException) {
         // The system refused to start it from the background: at least the user learns of it.
         WakeHold.release()
+        val startedMs = AlarmStore.ringing(context)?.startedMs
         AlarmStore.clearRinging(context)
         AlarmNotifications.showMissed(context, entry)
+        RingJournal.note(context, entry, startedMs, RingOutcome.COULD_NOT_SHOW)
       }
     }
 

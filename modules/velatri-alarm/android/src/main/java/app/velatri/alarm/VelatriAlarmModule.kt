@@ -31,6 +31,11 @@ class VelatriAlarmModule : Module() {
 
     Function<Map<String, Any>>("status") { AlarmStatus.read(context) }
 
+    // The ring log, newest first: one record per alarm and early alarm that fired or was missed.
+    Function<List<Map<String, Any?>>>("history") { AlarmStore.history(context).map { it.toMap() } }
+
+    AsyncFunction<Unit>("clearHistory") { AlarmStore.clearHistory(context) }
+
     Function("openSettings") { target: String -> SystemPages.open(context, target) }
 
     Function<Unit>("openAutostart") { SystemPages.openAutostart(context) }

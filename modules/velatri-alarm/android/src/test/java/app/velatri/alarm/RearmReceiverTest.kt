@@ -5,6 +5,7 @@ import android.app.Notification
 import android.app.NotificationManager
 import android.content.Intent
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingOutcome
 import app.velatri.alarm.core.RingingRecord
 import app.velatri.alarm.core.WallClock
 import java.time.LocalDate
@@ -64,6 +65,10 @@ class RearmReceiverTest {
     assertEquals(listOf(justMissed), startedRings())
     assertEquals(listOf("Пропущенный будильник, ${AlarmNotifications.clockText(context, longMissed.instantMs)}"), postedTexts())
     assertEquals(listOf("later"), Alarms.storedTaskIds(context))
+    assertEquals(
+      setOf(Triple("long", RingOutcome.MISSED, null), Triple("early", RingOutcome.MISSED, null)),
+      AlarmStore.history(context).map { Triple(it.taskId, it.outcome, it.firedMs) }.toSet()
+    )
 
     // And the second boot broadcast, after the unlock, finds nothing new to ring: it only hands
     // the ringing alarm to the service again, which goes on ringing it

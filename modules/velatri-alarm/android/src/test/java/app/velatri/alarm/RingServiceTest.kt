@@ -7,6 +7,7 @@ import android.content.Intent
 import android.os.Looper
 import androidx.core.app.NotificationCompat
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingOutcome
 import app.velatri.alarm.core.RingRules
 import app.velatri.alarm.core.RingingRecord
 import java.time.Duration
@@ -107,14 +108,20 @@ class RingServiceTest {
   }
 
   @Test
-  fun dismissStopsWithoutLeavingANotificationAndEndsTheRecord() {
-    val controller = startRinging()
+  fun dismissStopsWithoutLeavingANotificationEndsTheRecordAndLogsIt() {
+    val startedAt = System.currentTimeMillis() - 3000
+    val controller = startRinging(startedMs = startedAt)
 
     controller.press(RingService.ACTION_DISMISS)
 
     assertTrue(controller.stopped())
     assertEquals(emptyList<String>(), postedTexts())
     assertNull(AlarmStore.ringing(context))
+    val logged = AlarmStore.history(context).single()
+    assertEquals(
+      listOf<Any?>("t1", "alarm", ringing.instantMs, startedAt, RingOutcome.DISMISSED),
+      listOf(logged.taskId, logged.kind, logged.dueMs, logged.firedMs, logged.outcome)
+    )
   }
 
   @Test
@@ -134,17 +141,19 @@ class RingServiceTest {
   fun anAlarmTheUserMayHaveNoWayToStopRingsOneMinuteAndLeavesAMissedNotice() {
     // The channel last: a channel the user turned off stays off for the rest of the test.
     val refusals =
-      listOf<() -> Unit>(
-        { shadowOf(notificationManager).setNotificationsEnabled(false) },
-        { AlarmStatus.fullScreenAllowed = { false } },
-        {
+      listOf<Pair<RingOutcome, () -> Unit>>(
+        RingOutcome.COULD_NOT_SHOW to { shadowOf(notificationManager).setNotificationsEnabled(false) },
+        // Without the full-screen permission the notification still shows "Выключить" when unlocked.
+        RingOutcome.RANG_OUT to { AlarmStatus.fullScreenAllowed = { false } },
+        RingOutcome.COULD_NOT_SHOW to {
           // The user turned the alarm channel off; the service's own creation cannot turn it on.
           notificationManager.createNotificationChannel(
             NotificationChannel(AlarmNotifications.ALARM_CHANNEL, "Будильники", NotificationManager.IMPORTANCE_NONE)
           )
         }
       )
-    for ((index, refuse) in refusals.withIndex()) {
+    for ((index, case) in refusals.withIndex()) {
+      val (outcome, refuse) = case
       refuse()
       val controller = startRinging()
 
@@ -153,6 +162,7 @@ class RingServiceTest {
       idle(1000)
       assertTrue("case $index", controller.stopped())
       assertEquals("case $index", missedNotice(), postedTexts().last())
+      assertEquals("case $index", outcome, AlarmStore.history(context).first().outcome)
 
       controller.destroy()
       shadowOf(notificationManager).setNotificationsEnabled(true)
