@@ -27,6 +27,9 @@ object Alarms {
     val stored = if (wallClock) WallClock.stamp(entry, zone) else entry.copy(zone = entry.zone ?: zone.id)
     // Stored before arming: an instant already due fires at once and must find its entry.
     AlarmStore.put(context, stored)
+    // Armed anew even when the record says it is held: a force stop clears the app's alarms
+    // without telling it, and the app's schedule calls are what set them again.
+    AlarmStore.updateArmed(context, emptyMap(), listOf(stored.key))
     val failure = armWindow(context)[stored.key] ?: return
     // Not armed: not kept either, so the app's notifications are the task's only reminder.
     AlarmStore.remove(context, stored.taskId, stored.kind)
@@ -87,6 +90,12 @@ object Alarms {
     }
     AlarmStore.updateArmed(context, armed, plan.disarm + failures.keys)
     return failures
+  }
+
+  /** The whole window armed anew, for when the system may have dropped the app's alarms unseen. */
+  fun armAfresh(context: Context) {
+    AlarmStore.forgetArmed(context)
+    armWindow(context)
   }
 
   /** An armed entry's broadcast: it rings, shows, waits or is missed, and the window moves on. */

@@ -14,9 +14,15 @@ class VelatriAlarmModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("VelatriAlarm")
 
-    // The phone is unlocked while the app runs: the moment to note what the missed-alarm notice
-    // opens before the first unlock after a reboot.
-    OnCreate { appContext.reactContext?.applicationContext?.let(AlarmNotifications::rememberLauncher) }
+    OnCreate {
+      appContext.reactContext?.applicationContext?.let { context ->
+        // The phone is unlocked while the app runs: the moment to note what the missed-alarm
+        // notice opens before the first unlock after a reboot.
+        AlarmNotifications.rememberLauncher(context)
+        // A force stop clears the app's alarms and sends no broadcast; its next start arms them again.
+        Alarms.armAfresh(context)
+      }
+    }
 
     AsyncFunction("schedule") { taskId: String, title: String, instantMs: Double, kind: String ->
       if (!instantMs.isFinite()) throw InvalidInstantException(instantMs)

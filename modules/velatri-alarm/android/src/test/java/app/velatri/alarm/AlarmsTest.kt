@@ -65,6 +65,21 @@ class AlarmsTest {
   }
 
   @Test
+  fun alarmsTheSystemDroppedUnseenAreArmedAgain() {
+    // Given two armed alarms, then a force stop, which clears them without a broadcast
+    val other = makeEntry(taskId = "t2")
+    listOf(alarm, other).forEach { Alarms.schedule(context, it) }
+    listOf(alarm, other).forEach { AlarmScheduler.disarm(context, it.taskId, it.kind) }
+    assertEquals(emptySet<Armed>(), armed())
+
+    // When the app schedules one again as it was, that one is armed; when it starts, all are
+    Alarms.schedule(context, alarm)
+    assertEquals(setOf(Armed(alarm)), armed())
+    Alarms.armAfresh(context)
+    assertEquals(setOf(Armed(alarm), Armed(other)), armed())
+  }
+
+  @Test
   fun schedulingAgainReplacesTheEntryOfThatKindOnly() {
     Alarms.schedule(context, alarm)
     Alarms.schedule(context, pre)
