@@ -56,8 +56,10 @@ class RingServiceTest {
     return Robolectric.buildService(RingService::class.java, intent).create().startCommand(0, 1)
   }
 
-  private fun ServiceController<RingService>.press(action: String) =
-    withIntent(Intent(context, RingService::class.java).setAction(action)).startCommand(0, 2)
+  // Straight to the service: the controller's way of changing its intent differs between versions.
+  private fun ServiceController<RingService>.press(action: String) {
+    get().onStartCommand(Intent(context, RingService::class.java).setAction(action), 0, 2)
+  }
 
   private fun postedTexts() =
     shadowOf(notificationManager).allNotifications.map { it.extras.getCharSequence(Notification.EXTRA_TEXT).toString() }
