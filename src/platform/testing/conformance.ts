@@ -4,43 +4,26 @@
 import type { ReactElement } from 'react';
 
 import type * as Platform from '..';
-import type {
-  AppLifecycle,
-  BackupServiceLookup,
-  DialogService,
-  ErrorLog,
-  Haptics,
-  KeyValueStore,
-  NotificationService,
-  OfflineSpeechLookup,
-  ReduceMotion,
-  SystemSpeechLookup,
-  TextShare,
-  Timers,
-  UpdateService,
-  VelatriAlarmLookup,
-  VerticalGradientView,
-} from '..';
 import type * as Fakes from './services';
 
 interface PlatformServices {
-  keyValueStore: KeyValueStore;
-  dialogService: DialogService;
+  keyValueStore: Platform.KeyValueStore;
+  dialogService: Platform.DialogService;
   DialogHost: () => ReactElement | null;
-  appLifecycle: AppLifecycle;
-  timers: Timers;
-  errorLog: ErrorLog;
-  velatriAlarmLookup: VelatriAlarmLookup;
+  appLifecycle: Platform.AppLifecycle;
+  timers: Platform.Timers;
+  errorLog: Platform.ErrorLog;
+  velatriAlarmLookup: Platform.VelatriAlarmLookup;
   AlarmHost: () => ReactElement | null;
-  notificationService: NotificationService;
-  updateService: UpdateService;
-  reduceMotion: ReduceMotion;
-  haptics: Haptics;
-  VerticalGradient: VerticalGradientView;
-  backupServices: BackupServiceLookup;
-  textShare: TextShare;
-  offlineSpeechLookup: OfflineSpeechLookup;
-  systemSpeechLookup: SystemSpeechLookup;
+  notificationService: Platform.NotificationService;
+  updateService: Platform.UpdateService;
+  reduceMotion: Platform.ReduceMotion;
+  haptics: Platform.Haptics;
+  VerticalGradient: Platform.VerticalGradientView;
+  backupServices: Platform.BackupServiceLookup;
+  textShare: Platform.TextShare;
+  offlineSpeechLookup: Platform.OfflineSpeechLookup;
+  systemSpeechLookup: Platform.SystemSpeechLookup;
 }
 
 /** The names a module serves beyond the list or lacks from it, and those it serves in another shape. */
