@@ -11,7 +11,8 @@ import { planAlarmsAt } from './planning';
  * the same id and kind, so overlapping runs still leave one "alarm" and at most one "pre".
  */
 export async function syncTaskAlarms(task: unknown, settings?: AlarmSettings): Promise<boolean> {
-  if (!isRecord(task) || isCompleted(task)) return syncTaskAlarmsAt(isRecord(task) ? task : {}, null, null, settings);
+  if (!isRecord(task) || isCompleted(task))
+    return syncTaskAlarmsAt(isRecord(task) ? task : {}, null, null, settings);
   return syncTaskAlarmsAt(task, parseTaskDay(task.date), parseClock(task.time), settings);
 }
 

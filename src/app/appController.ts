@@ -48,11 +48,21 @@ const INITIAL_STATE: AppState = {
   now: 0,
 };
 
+/** The phone's time zone with its current offset: a change of either moves every wall-clock alarm. */
+function timeZoneNow(): string {
+  return `${Intl.DateTimeFormat().resolvedOptions().timeZone}|${new Date().getTimezoneOffset()}`;
+}
+
+export interface AppControllerOptions {
+  /** Reads the phone's time zone; tests travel with it. */
+  timeZone?: () => string;
+}
+
 /**
  * The app controller as a plain store: its state, the operations on it and the two start-up chains.
  * The root subscribes to it; nothing here depends on how it is drawn.
  */
-export function createAppController() {
+export function createAppController({ timeZone = timeZoneNow }: AppControllerOptions = {}) {
   let state = INITIAL_STATE;
   let alive = true;
   const listeners = new Set<() => void>();
@@ -82,6 +92,26 @@ export function createAppController() {
   function watchAlarmSetup(): void {
     void setup.refreshAlarmSetup();
     cleanups.push(appLifecycle.onForeground(setup.onForeground));
+  }
+
+  // Alarms are set for a day and a clock time: after travel to another zone they are planned anew,
+  // so a 09:00 task rings at 09:00 where the phone now is.
+  function watchTimeZone(): void {
+    let zone = timeZone();
+    cleanups.push(
+      appLifecycle.onForeground(() => {
+        const now = timeZone();
+        if (now === zone) return;
+        zone = now;
+        if (!state.loading) void rebuildAlarms();
+      }),
+    );
+  }
+
+  function rebuildAlarms(): Promise<void> {
+    return operations.inQueue(async () => {
+      await rescheduleAlarms(state.tasks, state.alarmSettings ?? undefined);
+    });
   }
 
   // Chain B: the onboarding flag, the task list, the alarms rebuilt; only then does loading end.
@@ -114,6 +144,7 @@ export function createAppController() {
     },
     start() {
       watchAlarmSetup();
+      watchTimeZone();
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */
@@ -140,9 +171,7 @@ export function createAppController() {
     async changeAlarmSettings(next: AlarmSettings): Promise<void> {
       update({ alarmSettings: next });
       await saveAlarmSettings(next);
-      await operations.inQueue(async () => {
-        await rescheduleAlarms(state.tasks, state.alarmSettings ?? next);
-      });
+      await rebuildAlarms();
     },
     exportTasks: () => exportTasks(state.tasks),
     importTasks: () =>
