@@ -3,15 +3,15 @@ import {
   CLOCK_PREPOSITIONS,
   COUNT_PREPOSITIONS,
   COUNT_WORDS,
-  DAY_PARTS,
   HALF_HOURS,
   HOUR_WORDS,
   MINUTE_WORDS,
   MINUTES_BEFORE,
   MONTH_WORDS,
   UNIT_ORDINALS,
-  type DayPart,
 } from './spokenNumberWords';
+import { formatClock } from './calendar';
+import { DAY_PARTS, dayHour } from './dayPart';
 
 /** The words of an utterance, found in one scan. */
 interface Words {
@@ -126,18 +126,11 @@ function replace(words: Words, out: Output, from: number, to: number, piece: str
   out.copied = words.ends[to - 1];
 }
 
-/** The hour on the 24-hour clock that an hour and the day-part word after it mean. */
-function dayHour(hour: number, part: DayPart | undefined): number {
-  if (part === 'afternoon' && hour >= 1 && hour <= 11) return hour + 12;
-  if (part === 'night' && hour === 12) return 0;
-  return hour;
-}
-
 /** H:MM of a count of minutes from midnight, wrapped into one day. */
 function clock(minutes: number): string {
   const inDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   const minute = inDay % 60;
-  return `${(inDay - minute) / 60}:${minute < 10 ? '0' : ''}${minute}`;
+  return formatClock((inDay - minute) / 60, minute, 1);
 }
 
 /** 0 … 59 from one word, or a ten and a unit; «двадцать пятого» is an ordinal day and reads as none. */

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { normalizeSpokenNumbers, parseTask } from '..';
+import { DAY_PARTS } from '../dayPart';
 import {
   CARDINALS,
-  DAY_PARTS,
   HALF_HOURS,
   HOUR_WORDS,
   MINUTE_WORDS,
