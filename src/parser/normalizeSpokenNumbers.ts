@@ -37,6 +37,15 @@ interface Output {
 }
 
 const YO = /ё/g;
+// Words before an hour said in the genitive or dative: «к десяти», «до пяти», «с двух».
+const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со']);
+// Dative hours that differ from the genitive ones of MINUTES_BEFORE.
+const BOUND_HOURS: ReadonlyMap<string, number> = new Map([
+  ['двум', 2],
+  ['трем', 3],
+  ['четырем', 4],
+  ['часу', 1],
+]);
 const MINUTES_PER_DAY = 1440;
 const HALF_HOUR_WORDS: ReadonlySet<string> = new Set(['пол', 'половина', 'половине']);
 const NOON_AND_MIDNIGHT: ReadonlyMap<string, string> = new Map([
@@ -265,10 +274,27 @@ function count(words: Words, out: Output, at: number, prev: string): number {
   return read.end;
 }
 
+/** «к десяти», «до пяти вечера», «с двух до четырёх»: the hour after a bound, in the genitive or dative. */
+function boundHour(words: Words, out: Output, at: number): number {
+  const key = words.keys[at];
+  const value = key === 'четверти' ? undefined : (MINUTES_BEFORE.get(key) ?? BOUND_HOURS.get(key));
+  if (value === undefined) return -1;
+  const unit = value === 20 ? MINUTES_BEFORE.get(after(words, at + 1)) : undefined;
+  const hour = unit !== undefined && unit <= 3 ? value + unit : value;
+  if (hour > 23) return -1;
+  const end = hour === value ? at + 1 : at + 2;
+  replace(words, out, at, end, String(hour));
+  return end;
+}
+
 /** Rewrites what starts at word `at`; the index of the word after the rewritten ones, or -1. */
 function rewriteAt(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
   if (key === 'без') return minutesBefore(words, out, at);
+  if (BOUNDS.has(before(words, at))) {
+    const end = boundHour(words, out, at);
+    if (end !== -1) return end;
+  }
   const prev = before(words, at);
   if (prev === 'через') {
     const end = afterInterval(words, out, at);

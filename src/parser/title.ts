@@ -1,4 +1,5 @@
 import { JOINED_PREPOSITIONS } from './vocabulary';
+import { isWordChar } from './words';
 import type { MappedText } from './normalize';
 import type { Working } from './working';
 
@@ -11,10 +12,6 @@ const SPACE = /\s/;
 const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
-
-function isWordChar(code: number): boolean {
-  return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
-}
 
 /** Marks the characters of the working text that a rule cut. */
 function cutMask(work: Working): Uint8Array {
