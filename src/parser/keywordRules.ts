@@ -11,7 +11,10 @@ function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
 // "low" first: its phrases hold the "high" words («не срочно»), so they are cut before those are sought.
 const LOW = { priority: 'low' as const, ...wordList([...PRIORITY_PHRASES.low, ...PRIORITY_KW.low]) };
 const HIGH = { priority: 'high' as const, ...wordList([...PRIORITY_PHRASES.high, ...PRIORITY_KW.high]) };
+const PRIORITY_LISTS = [LOW, HIGH];
 const EXCLAIMED = /!{3,}/;
+// Every priority word holds one of these; one look rules most phrases out.
+const PRIORITY_STEM = /срочн|важн|критичн|немедлен|когда|низк|позже|приоритет/;
 
 const CATEGORY_WORDS = (Object.keys(CATEGORY_KW) as Category[]).map((category) => ({
   category,
@@ -43,7 +46,7 @@ export const assistantPrefix: Rule = (work) => {
  * cut. «!!!» in the phrase as typed means "high" too.
  */
 export const priority: Rule = (work) => {
-  for (const entry of [LOW, HIGH]) {
+  for (const entry of PRIORITY_STEM.test(work.text) ? PRIORITY_LISTS : []) {
     if (!entry.any.test(work.text)) continue;
     const word = firstFound(work.text, entry.words);
     if (word === null) continue;

@@ -11,7 +11,14 @@ const ONE_WORD_ORDINALS = Object.keys(DAY_ORDINALS).filter((word) => !word.inclu
 const UNIT_ORDINALS = ONE_WORD_ORDINALS.filter((word) => ORDINAL_DAY[word] <= 9);
 const MONTH_WORDS = alternatives(Object.keys(MONTHS));
 
+// Every month word and short form starts with one of these; one look rules most phrases out.
+const MONTH_STEM = /янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек/;
 const ANY_MONTH = new RegExp(MONTH_WORDS);
+
+function mentionsMonth(work: Working): boolean {
+  work.monthStem ??= MONTH_STEM.test(work.text);
+  return work.monthStem && ANY_MONTH.test(work.text);
+}
 const COMPOUND_ORDINAL = new RegExp(`(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}`);
 const ORDINAL = new RegExp(`${alternatives(ONE_WORD_ORDINALS)}\\s+${MONTH_WORDS}`);
 const NUMERIC_DAY_MONTH = new RegExp(`(\\d{1,2})\\s+${MONTH_WORDS}`);
@@ -29,6 +36,8 @@ const DAY_OF_MONTH = new RegExp(
   'g',
 );
 
+const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое)(?![а-я])|числ|дцать|кажд/;
+
 function setUpcomingDay(work: Working, now: Date, match: RegExpExecArray, month: number, day: number): void {
   const date = dayString(upcomingDay(now, month, day));
   if (date === null) return;
@@ -39,7 +48,7 @@ function setUpcomingDay(work: Working, now: Date, match: RegExpExecArray, month:
 
 /** "двадцать пятого декабря"; day 32 to 39 leaves the words for the one-word ordinals. */
 export const compoundOrdinalDay: Rule = (work, now) => {
-  if (!work.text.includes('дцать') || !ANY_MONTH.test(work.text)) return;
+  if (!work.text.includes('дцать') || !mentionsMonth(work)) return;
   const match = COMPOUND_ORDINAL.exec(work.text);
   if (!match) return;
   const day = (match[1] === 'двадцать' ? 20 : 30) + ORDINAL_DAY[match[2]];
@@ -47,14 +56,14 @@ export const compoundOrdinalDay: Rule = (work, now) => {
 };
 
 export const ordinalDay: Rule = (work, now) => {
-  if (!ANY_MONTH.test(work.text)) return;
+  if (!mentionsMonth(work)) return;
   const match = ORDINAL.exec(work.text);
   if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], ORDINAL_DAY[match[1]]);
 };
 
 /** "25 декабря", "17 янв"; the day is taken as written, so 31 февраля carries into March. */
 export const numericDayMonth: Rule = (work, now) => {
-  if (!work.digits) return;
+  if (!work.digits || !(work.monthStem ??= MONTH_STEM.test(work.text))) return;
   if (ANY_MONTH.test(work.text)) {
     const match = NUMERIC_DAY_MONTH.exec(work.text);
     if (match) return setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]));
@@ -113,7 +122,7 @@ function namedDay(match: RegExpExecArray): number | null {
 
 /** «25-го», «10-го числа», «первого числа», «двадцать восьмого»: the next such day of a month. */
 export const dayOfMonth: Rule = (work, now) => {
-  if (!work.digits && !work.text.includes('числ') && !work.text.includes('дцать') && !work.text.includes('кажд')) return;
+  if (!MAY_NAME_DAY.test(work.text)) return;
   DAY_OF_MONTH.lastIndex = 0;
   for (let match = DAY_OF_MONTH.exec(work.text); match; match = DAY_OF_MONTH.exec(work.text)) {
     const day = namedDay(match);

@@ -20,105 +20,92 @@ export function collapseSpaces(text: string): string {
   return text.replace(SPACE_RUNS, ' ').trim();
 }
 
-/** The normalised phrase the rules match on, and where each of its characters came from. */
+/** The normalised phrase the rules match on, and where its characters came from in the original. */
 export interface MappedText {
   text: string;
   /**
-   * `from[i]` is the index in the original phrase where character `i` of `text` starts, and
-   * `from[i + 1]` where it ends (a space standing for a run of punctuation covers the whole run);
-   * `from[text.length]` is the end of the last kept character.
+   * Pairs of (index in `text`, index in the original) where the mapping starts anew; between two
+   * pairs it runs on one to one. A space standing for a run of punctuation has a pair of its own, so
+   * its end is where the run ends; the last pair maps `text.length` to the end of the last kept
+   * character.
    */
-  from: Int32Array;
+  steps: number[];
 }
 
-// Anything that normalisation deletes, merges or trims.
-const NEEDS_SCAN = /['`.,;!?…\u0085]|\s\s|[^\S ]|^\s|\s$/;
-
-function isBreak(code: number): boolean {
-  // Full stop, comma, semicolon, exclamation and question marks, the ellipsis, and white space.
-  if (code === 0x2e || code === 0x2c || code === 0x3b || code === 0x21 || code === 0x3f || code === 0x2026) return true;
-  if (code === 0x20 || (code >= 0x09 && code <= 0x0d) || code === 0x85 || code === 0xa0 || code === 0xfeff) return true;
-  if (code < 0x1680) return false;
-  return (
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000
-  );
+/** Where the character at `index` of the normalised text starts in the original (its end: `index + 1`). */
+export function originOf(mapped: MappedText, index: number): number {
+  const { steps } = mapped;
+  let low = 0;
+  let high = steps.length / 2 - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (steps[middle * 2] <= index) low = middle;
+    else high = middle - 1;
+  }
+  return steps[low * 2 + 1] + (index - steps[low * 2]);
 }
+
+// What normalisation changes: a run of breaks (not a lone plain space), an apostrophe, a space at
+// either end.
+const CHANGED = /[\s\u0085.,;!?…'`]{2,}|[^\S ]|[\u0085.,;!?…'`]|^ | $/g;
+const ONLY_APOSTROPHES = /^['`]+$/;
 
 function isDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
 }
 
-/** Lower case with a map back to the original, for the rare letters whose lower case is longer. */
-function lowerWithMap(text: string): { lower: string; at: Int32Array | null } {
-  const lower = text.toLowerCase();
-  if (lower.length === text.length) return { lower, at: null };
-  let out = '';
-  const at: number[] = [];
+/** Lower case, one code point at a time, for the rare letters whose lower case is longer («İ»). */
+function lowerByCodePoint(text: string): MappedText {
+  let lower = '';
+  const steps: number[] = [];
   for (let i = 0; i < text.length;) {
-    const code = text.codePointAt(i)!;
-    const width = code > 0xffff ? 2 : 1;
+    const width = text.codePointAt(i)! > 0xffff ? 2 : 1;
     const piece = text.slice(i, i + width).toLowerCase();
-    for (let k = 0; k < piece.length; k++) at.push(i);
-    out += piece;
+    // The first unit stands for the whole letter, any more that lower-casing adds for nothing.
+    steps.push(lower.length, i);
+    if (piece.length > width) steps.push(lower.length + 1, i + width);
+    lower += piece;
     i += width;
   }
-  at.push(text.length);
-  return { lower: out, at: Int32Array.from(at) };
+  steps.push(lower.length, text.length);
+  return { text: lower, steps };
 }
 
 /**
- * `normalizeRu` for the parser, with the offsets of each character in the original, so a title can be
- * cut from the phrase as typed. One difference: a full stop between two digits stays («14.30»,
- * «25.12.2025»), since there it is part of a time or a date.
+ * `normalizeRu` for the parser, with the way back to the original, so a title can be cut from the
+ * phrase as typed. One difference: a full stop between two digits stays («14.30», «25.12.2025»),
+ * since there it is part of a time or a date.
  */
 export function normalizeWithOrigin(text: string): MappedText {
-  // Most phrases are words and single spaces: their normal form has their length and an identity map.
-  if (!NEEDS_SCAN.test(text)) {
-    const lower = text.toLowerCase();
-    if (lower.length === text.length) {
-      const from = new Int32Array(text.length + 1);
-      for (let i = 0; i <= text.length; i++) from[i] = i;
-      return { text: lower.includes('ё') ? lower.replace(YO, 'е') : lower, from };
-    }
+  let lower = text.toLowerCase();
+  let base: MappedText | null = null;
+  if (lower.length !== text.length) {
+    base = lowerByCodePoint(text);
+    lower = base.text;
   }
-  const { lower, at } = lowerWithMap(text);
-  const origin = (index: number): number => (at === null ? index : at[index]);
-  const from = new Int32Array(lower.length + 1);
   let out = '';
-  let length = 0;
-  let copyFrom = 0;
-  let runStart = -1;
-  let lastEnd = 0;
-  for (let i = 0; i <= lower.length; i++) {
-    const code = i < lower.length ? lower.charCodeAt(i) : -1;
-    const apostrophe = code === 0x27 || code === 0x60;
-    const digitDot = code === 0x2e && i > 0 && isDigit(lower.charCodeAt(i - 1)) && isDigit(lower.charCodeAt(i + 1));
-    const breaks = code !== -1 && !digitDot && isBreak(code);
-    if (code !== -1 && !apostrophe && !breaks) {
-      if (runStart !== -1) {
-        if (length > 0) {
-          out += ' ';
-          from[length++] = origin(runStart);
-        }
-        runStart = -1;
-        copyFrom = i;
-      }
-      from[length++] = origin(i);
-      lastEnd = origin(i + 1);
-      continue;
+  const steps = [0, 0];
+  let copied = 0;
+  CHANGED.lastIndex = 0;
+  for (let match = CHANGED.exec(lower); match; match = CHANGED.exec(lower)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    if (match[0] === '.' && isDigit(lower.charCodeAt(start - 1)) && isDigit(lower.charCodeAt(end))) continue;
+    out += lower.slice(copied, start);
+    copied = end;
+    if (!ONLY_APOSTROPHES.test(match[0]) && out.length > 0 && end < lower.length) {
+      steps.push(out.length, start);
+      out += ' ';
     }
-    // Copy the plain stretch before this character in one piece.
-    if (runStart === -1 && copyFrom < i) out += lower.slice(copyFrom, i);
-    copyFrom = i + 1;
-    if (breaks && runStart === -1) runStart = i;
+    steps.push(out.length, end === lower.length ? start : end);
   }
-  from[length] = lastEnd;
+  if (copied > 0) out += lower.slice(copied);
+  else out = lower;
   const normalised = out.includes('ё') ? out.replace(YO, 'е') : out;
-  return { text: normalised, from: from.subarray(0, length + 1) };
+  const mapped = { text: normalised, steps };
+  if (base === null) return mapped;
+  // Compose with the lower-casing map: each step lands on a lower-case index, read back through it.
+  const composed: number[] = [];
+  for (let i = 0; i <= normalised.length; i++) composed.push(i, originOf(base, originOf(mapped, i)));
+  return { text: normalised, steps: composed };
 }

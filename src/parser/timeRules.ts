@@ -20,6 +20,8 @@ const HOUR_AFTER_PREPOSITION = boundedPattern(
 );
 const HOUR_WITH_DAY_PART = boundedPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART}`);
 const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
+const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч/;
+const RANGE_START = /(?:^|[^а-яa-z0-9])со?\s*\d/;
 const PART_ALONE = DAY_PART_TIMES.map(([words, part, hour]) => ({
   pattern: boundedPattern(`(?:${words})`),
   part,
@@ -44,7 +46,7 @@ function setHour(work: Working, match: RegExpExecArray, hourAt: number, partAt: 
 
 /** «с 10 до 12» takes the start; a day part after the end is the start's too. */
 export const timeRange: Rule = (work) => {
-  if (!work.digits || !work.text.includes('с')) return;
+  if (!work.digits || !RANGE_START.test(work.text)) return;
   const match = RANGE.exec(work.text);
   if (!match) return;
   const part = match[5] === undefined ? undefined : DAY_PARTS.get(match[5]);
@@ -92,6 +94,7 @@ export const noonOrMidnight: Rule = (work) => {
 
 /** «утром», «днём», «в обед», «вечером», «ночью» said on their own: kept for the time's final reading. */
 export const dayPartAlone: Rule = (work) => {
+  if (!ANY_PART_ALONE.test(work.text)) return;
   for (const { pattern, part, hour } of PART_ALONE) {
     const match = pattern.exec(work.text);
     if (!match) continue;

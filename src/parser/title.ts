@@ -1,79 +1,77 @@
 import { JOINED_PREPOSITIONS } from './vocabulary';
 import { isWordChar } from './words';
-import type { MappedText } from './normalize';
+import { originOf, type MappedText } from './normalize';
 import type { Working } from './working';
 
 const NO_TITLE = 'Новая задача';
 // Left over at either end once the recognised words are gone: «Отчёт, », « — позвонить».
-const LOOSE_START = /^[\s,;:.\-–—]+/;
-const LOOSE_END = /[\s,;:\-–—]+$/;
+const LOOSE = /[\s,;:\-–—]/;
 const EMPTY_BRACKETS = /\(\s*\)|«\s*»|"\s*"/g;
 const SPACE = /\s/;
 const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 
-/** Marks the characters of the working text that a rule cut. */
-function cutMask(work: Working): Uint8Array {
-  const mask = new Uint8Array(work.text.length);
-  for (let i = 0; i < work.cuts.length; i += 2) mask.fill(1, work.cuts[i], work.cuts[i + 1]);
-  return mask;
+/** Whether index `at` of the working text lies in a cut stretch. */
+function isCut(cuts: readonly number[], at: number): boolean {
+  for (let i = 0; i < cuts.length; i += 2) if (at >= cuts[i] && at < cuts[i + 1]) return true;
+  return false;
 }
 
 /**
  * A preposition right before a cut stretch governed it («на завтра», «к 25-му») and goes with it; so
- * does an «и» between two cut stretches («в понедельник и в 10»), or between one and an end.
+ * does an «и» between two cut stretches («в понедельник и в 10»), or before one at the start.
  */
-function cutJoiners(work: Working, mask: Uint8Array): void {
-  const text = work.text;
-  let previousEnd = 0;
-  for (let at = 0; at < text.length;) {
-    if (!isWordChar(text.charCodeAt(at))) {
-      at++;
+function cutJoiners(work: Working): void {
+  const { text, cuts } = work;
+  const found = cuts.length;
+  for (let i = 0; i < found; i += 2) {
+    let end = cuts[i];
+    while (end > 0 && text.charCodeAt(end - 1) === 0x20) end--;
+    let start = end;
+    while (start > 0 && isWordChar(text.charCodeAt(start - 1))) start--;
+    // Every joiner is one or two letters; longer words need no look.
+    if (end - start === 0 || end - start > 2) continue;
+    const word = text.slice(start, end);
+    if (word === 'и') {
+      let before = start;
+      while (before > 0 && text.charCodeAt(before - 1) === 0x20) before--;
+      if (before > 0 && !isCut(cuts, before - 1) && !isCut(cuts, start - 1)) continue;
+    } else if (!JOINED_PREPOSITIONS.has(word)) {
       continue;
     }
-    const start = at;
-    while (at < text.length && isWordChar(text.charCodeAt(at))) at++;
-    const word = text.slice(start, at);
-    let next = at;
-    let cutAfter = false;
-    for (; next < text.length && text.charCodeAt(next) === 0x20; next++) if (mask[next] === 1) cutAfter = true;
-    const atEnd = next === text.length;
-    if (JOINED_PREPOSITIONS.has(word) && cutAfter) {
-      mask.fill(1, start, at);
-    } else if (word === 'и' && (cutAfter || atEnd)) {
-      let cutBefore = start === 0;
-      for (let back = start - 1; back >= previousEnd && text.charCodeAt(back) === 0x20; back--) if (mask[back] === 1) cutBefore = true;
-      if (cutBefore && (cutAfter || atEnd) && (cutAfter || start > 0)) mask.fill(1, start, at);
-    }
-    previousEnd = at;
+    cuts.push(start, end);
   }
 }
 
-/** The recognised stretches as ranges of the original phrase, word characters only, in order. */
-function originalRanges(work: Working, normalised: MappedText, mask: Uint8Array): number[] {
+/** The end of the recognised part of a cut stretch: its last word character (or «:», «.», «-», «/»). */
+function isKeptInCut(code: number): boolean {
+  return isWordChar(code) || code === 0x3a || code === 0x2e || code === 0x2d || code === 0x2f;
+}
+
+/**
+ * The recognised stretches as ranges of the original phrase, in order. Stretches that touch are
+ * one; the spaces and separators at their ends stay in the phrase, a tag's «#» goes.
+ */
+function originalRanges(work: Working, normalised: MappedText): number[] {
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < work.cuts.length; i += 2) pairs.push([work.cuts[i], work.cuts[i + 1]]);
+  pairs.sort((a, b) => a[0] - b[0]);
+  const { text } = normalised;
   const ranges: number[] = [];
-  const { text, from } = normalised;
-  for (let at = 0; at < text.length;) {
-    if (mask[at] !== 1 || !(isWordChar(text.charCodeAt(at)) || text[at] === '#')) {
-      at++;
-      continue;
-    }
-    // A stretch runs over cut characters; the spaces and separators at its ends stay in the phrase.
-    const start = at;
-    let end = at + 1;
-    for (let next = end; next < text.length && mask[next] === 1; next++) if (isWordChar(text.charCodeAt(next)) || text[next] === ':' || text[next] === '.' || text[next] === '-' || text[next] === '/') end = next + 1;
-    ranges.push(from[start], from[end]);
-    at = end;
+  for (let i = 0; i < pairs.length; ) {
+    let [start, end] = pairs[i++];
+    while (i < pairs.length && pairs[i][0] <= end) end = Math.max(end, pairs[i++][1]);
+    while (start < end && !(isWordChar(text.charCodeAt(start)) || text.charCodeAt(start) === 0x23)) start++;
+    while (end > start && !isKeptInCut(text.charCodeAt(end - 1))) end--;
+    if (end > start) ranges.push(originOf(normalised, start), originOf(normalised, end));
   }
-  for (let i = 0; i < work.originalCuts.length; i += 2) ranges.push(work.originalCuts[i], work.originalCuts[i + 1]);
-  if (work.originalCuts.length > 0) {
-    const pairs: [number, number][] = [];
-    for (let i = 0; i < ranges.length; i += 2) pairs.push([ranges[i], ranges[i + 1]]);
-    pairs.sort((a, b) => a[0] - b[0]);
-    return pairs.flat();
-  }
-  return ranges;
+  if (work.originalCuts.length === 0) return ranges;
+  const all: [number, number][] = [];
+  for (let i = 0; i < ranges.length; i += 2) all.push([ranges[i], ranges[i + 1]]);
+  for (let i = 0; i < work.originalCuts.length; i += 2) all.push([work.originalCuts[i], work.originalCuts[i + 1]]);
+  all.sort((a, b) => a[0] - b[0]);
+  return all.flat();
 }
 
 /**
@@ -109,9 +107,9 @@ function append(parts: string[], piece: string): void {
  * and the prepositions that belonged to them taken out, the first letter raised.
  */
 export function titleOf(work: Working, normalised: MappedText): string {
-  const mask = cutMask(work);
-  cutJoiners(work, mask);
-  const ranges = originalRanges(work, normalised, mask);
+  if (work.cuts.length === 0 && work.originalCuts.length === 0) return raised(work.original.trim());
+  cutJoiners(work);
+  const ranges = originalRanges(work, normalised);
   const original = work.original;
   const parts: string[] = [];
   let kept = 0;
@@ -122,7 +120,20 @@ export function titleOf(work: Working, normalised: MappedText): string {
   append(parts, original.slice(kept));
   let title = parts.join('');
   if (ranges.length > 0) title = title.replace(EMPTY_BRACKETS, ' ');
-  title = title.trim().replace(LOOSE_START, '').replace(LOOSE_END, '');
+  return raised(trimLoose(title));
+}
+
+/** The title without the spaces, commas and dashes a cut left at its ends (a full stop too at its start). */
+function trimLoose(title: string): string {
+  let start = 0;
+  let end = title.length;
+  while (start < end && (LOOSE.test(title[start]) || title[start] === '.')) start++;
+  while (end > start && LOOSE.test(title[end - 1])) end--;
+  return title.slice(start, end);
+}
+
+/** The title with its first letter raised; the default one when nothing is left. */
+function raised(title: string): string {
   if (title === '') return NO_TITLE;
   const first = String.fromCodePoint(title.codePointAt(0)!);
   return first.toUpperCase() + title.slice(first.length);

@@ -23,7 +23,9 @@ const WEEKDAY_PATTERNS = [...WEEKDAY_NUMBER]
     weekday,
     pattern: new RegExp(`${WORD_START}${PREPOSITION}${WHICH}${word}${WORD_END}`),
   }));
-const ANY_WEEKDAY = anyWordPattern([...WEEKDAY_NUMBER.keys()]);
+const SEARCH_RANK: ReadonlyMap<string, number> = new Map(WEEKDAY_PATTERNS.map(({ word }, rank) => [word, rank]));
+const EVERY_WEEKDAY_WORD = new RegExp(anyWordPattern([...WEEKDAY_NUMBER.keys()]).source, 'g');
+const WEEKDAY_STEM = /пн|вт|ср|чт|пт|сб|вс|понед|втор|сред|четв|пятн|субб|воскр/;
 /** Any weekday word, for the rules that must know one follows. */
 export const WEEKDAY_WORDS = alternatives([...WEEKDAY_NUMBER.keys()].sort((a, b) => b.length - a.length));
 
@@ -35,18 +37,24 @@ function dayFor(now: Date, weekday: number, which: string | undefined, nextWeek:
 
 /** Cuts the first weekday word in search order with its preposition; its weekday, or null. */
 function cutWeekday(work: Working): { weekday: number; which: string | undefined } | null {
-  if (!ANY_WEEKDAY.test(work.text)) return null;
-  for (const { word, weekday, pattern } of WEEKDAY_PATTERNS) {
-    if (!work.text.includes(word)) continue;
-    const match = pattern.exec(work.text);
-    if (!match) continue;
-    cutMatch(work, match);
-    // The same word said twice is one day («среду позвонить в среду»).
-    const again = pattern.exec(work.text);
-    if (again) cutMatch(work, again);
-    return { weekday, which: match[1] };
+  if (!WEEKDAY_STEM.test(work.text)) return null;
+  // One scan finds the weekday words present; the search order, not the phrase's, picks one.
+  let best = -1;
+  EVERY_WEEKDAY_WORD.lastIndex = 0;
+  for (let match = EVERY_WEEKDAY_WORD.exec(work.text); match; match = EVERY_WEEKDAY_WORD.exec(work.text)) {
+    const rank = SEARCH_RANK.get(match[1])!;
+    if (best === -1 || rank < best) best = rank;
+    // The word's end is a separator; the next word may start right after it.
+    EVERY_WEEKDAY_WORD.lastIndex = match.index + match[0].length;
   }
-  return null;
+  if (best === -1) return null;
+  const { weekday, pattern } = WEEKDAY_PATTERNS[best];
+  const match = pattern.exec(work.text)!;
+  cutMatch(work, match);
+  // The same word said twice is one day («среду позвонить в среду»).
+  const again = pattern.exec(work.text);
+  if (again) cutMatch(work, again);
+  return { weekday, which: match[1] };
 }
 
 /**

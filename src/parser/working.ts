@@ -33,6 +33,8 @@ export interface Working {
   calendarDate: boolean;
   /** Whether the phrase holds a digit at all; cutting never adds one, so it is read once. */
   digits: boolean;
+  /** Whether a month's first letters occur; looked up once, by the first date rule that asks. */
+  monthStem?: boolean;
 }
 
 /** A time of day as a rule read it. */
