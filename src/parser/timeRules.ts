@@ -14,9 +14,9 @@ const CLOCK = new RegExp(`(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[
 const RANGE = boundedPattern(
   `(?:с|со)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
 );
-// «в 10», «в6 утра», «к 10», «до 17 часов».
+// «в 10», «в6 утра», «к 10», «до 17 часов», and «в 10 30» with the colon left out.
 const HOUR_AFTER_PREPOSITION = boundedPattern(
-  `(?:в|во|к|ко|до)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
+  `(?:в|во|к|ко|до)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек|минут|мин|час)))?`,
 );
 const HOUR_WITH_DAY_PART = boundedPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART}`);
 const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
@@ -34,12 +34,12 @@ function setClock(work: Working, hour: number, minute: number, settled: boolean,
   work.time = formatClock(hour, minute);
 }
 
-/** An hour with an optional day-part word after it; false when out of range. */
-function setHour(work: Working, match: RegExpExecArray, hourAt: number, partAt: number): boolean {
+/** An hour with an optional day-part word and minutes after it; false when out of range. */
+function setHour(work: Working, match: RegExpExecArray, hourAt: number, partAt: number, minuteAt = 0): boolean {
   const part = match[partAt] === undefined ? undefined : DAY_PARTS.get(match[partAt]);
   const hour = dayHour(Number(match[hourAt]), part);
   if (hour > 23) return false;
-  setClock(work, hour, 0, part !== undefined);
+  setClock(work, hour, minuteAt > 0 && match[minuteAt] !== undefined ? Number(match[minuteAt]) : 0, part !== undefined);
   cutMatch(work, match);
   return true;
 }
@@ -74,7 +74,7 @@ export const clockTime: Rule = (work) => {
 export const hourAfterPreposition: Rule = (work) => {
   if (!work.digits) return;
   const match = HOUR_AFTER_PREPOSITION.exec(work.text);
-  if (match) setHour(work, match, 1, 2);
+  if (match) setHour(work, match, 1, 2, 3);
 };
 
 export const hourWithDayPart: Rule = (work) => {

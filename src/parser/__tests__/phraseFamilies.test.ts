@@ -110,6 +110,9 @@ describe('full stops in numbers', () => {
     ['отчёт 10.01', '2025-01-10', null, 'Отчёт'],
     ['25.12 в 18.00 корпоратив', '2025-12-25', '18:00', 'Корпоратив'],
     ['в6 утра бег', null, '06:00', 'Бег'],
+    // the colon left out, as phone keyboards make people do
+    ['в 10 30 встреча', null, '10:30', 'Встреча'],
+    ['Урок в 16 00', null, '16:00', 'Урок'],
     ['в 3.5 раза больше', null, null, 'В 3.5 раза больше'],
     ['версия 2.0', null, null, 'Версия 2.0'],
   ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
@@ -279,6 +282,10 @@ describe('dictated phrases, through the spoken-number rewrite', () => {
     ['в половине третьего', { time: '02:30', alternativeTime: '14:30' }],
     ['без пятнадцати шесть', { time: '05:45', alternativeTime: '17:45' }],
     ['в субботу в десять утра', { date: '2025-01-18', time: '10:00', alternativeTime: null }],
+    ['напомни мне завтра в девять утра позвонить маме', { date: '2025-01-16', time: '09:00', title: 'Позвонить маме' }],
+    ['каждое десятое число платить за квартиру', { repeat: 'monthly', date: '2025-02-10', title: 'Платить за квартиру' }],
+    ['с десяти до двенадцати совещание', { time: '10:00', title: 'Совещание' }],
+    ['в пятницу в половине седьмого вечера кино', { date: '2025-01-17', time: '18:30', title: 'Кино' }],
   ])('%j', (utterance, expected) => {
     expect(parse(normalizeSpokenNumbers(utterance))).toMatchObject(expected);
   });
