@@ -21,7 +21,7 @@ export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, h
   ['утром|с утра', 'morning', 9],
   // «с днём рождения» is no time of day.
   ['днем(?!\\s+рождени)', 'afternoon', 13],
-  ['(?:в|на)\\s+обед', 'afternoon', 13],
+  ['в\\s+обед', 'afternoon', 13],
   ['вечером', 'afternoon', 19],
   ['ночью', 'night', 23],
 ];

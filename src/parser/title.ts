@@ -4,8 +4,6 @@ import { originOf, type MappedText } from './normalize';
 import type { Working } from './working';
 
 const NO_TITLE = 'Новая задача';
-// Left over at either end once the recognised words are gone: «Отчёт, », « — позвонить».
-const LOOSE = /[\s,;:\-–—]/;
 const EMPTY_BRACKETS = /\(\s*\)|«\s*»|"\s*"/g;
 const SPACE = /\s/;
 const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
@@ -123,18 +121,34 @@ export function titleOf(work: Working, normalised: MappedText): string {
   return raised(trimLoose(title));
 }
 
-/** The title without the spaces, commas and dashes a cut left at its ends (a full stop too at its start). */
+/** A space, comma, semicolon, colon, hyphen or dash: what a cut leaves loose at the title's ends. */
+function isLoose(code: number): boolean {
+  return (
+    code === 0x20 ||
+    code === 0x2c ||
+    code === 0x3b ||
+    code === 0x3a ||
+    code === 0x2d ||
+    code === 0x2013 ||
+    code === 0x2014 ||
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0xa0
+  );
+}
+
+/** The title without what a cut left loose at its ends (a full stop too at its start). */
 function trimLoose(title: string): string {
   let start = 0;
   let end = title.length;
-  while (start < end && (LOOSE.test(title[start]) || title[start] === '.')) start++;
-  while (end > start && LOOSE.test(title[end - 1])) end--;
-  return title.slice(start, end);
+  while (start < end && (isLoose(title.charCodeAt(start)) || title.charCodeAt(start) === 0x2e)) start++;
+  while (end > start && isLoose(title.charCodeAt(end - 1))) end--;
+  return start === 0 && end === title.length ? title : title.slice(start, end);
 }
 
 /** The title with its first letter raised; the default one when nothing is left. */
 function raised(title: string): string {
   if (title === '') return NO_TITLE;
-  const first = String.fromCodePoint(title.codePointAt(0)!);
+  const code = title.charCodeAt(0);
+  const first = code >= 0xd800 && code <= 0xdbff ? String.fromCodePoint(title.codePointAt(0)!) : title[0];
   return first.toUpperCase() + title.slice(first.length);
 }

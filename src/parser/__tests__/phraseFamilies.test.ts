@@ -89,6 +89,7 @@ describe('parts of the day without a clock time', () => {
     ['вечером в 7 ужин', null, '19:00', 'Ужин'],
     ['завтра днём в 3 врач', '2025-01-16', '15:00', 'Врач'],
     ['Поздравить с днём рождения', null, null, 'Поздравить с днём рождения'],
+    ['Сварить суп на обед', null, null, 'Сварить суп на обед'],
   ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
     expect(parse(phrase)).toMatchObject({ date, time, title });
   });
