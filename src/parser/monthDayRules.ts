@@ -19,12 +19,16 @@ function mentionsMonth(work: Working): boolean {
   work.monthStem ??= MONTH_STEM.test(work.text);
   return work.monthStem && ANY_MONTH.test(work.text);
 }
-const COMPOUND_ORDINAL = new RegExp(`(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}`);
+const COMPOUND_ORDINAL = new RegExp(
+  `(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}`,
+);
 const ORDINAL = new RegExp(`${alternatives(ONE_WORD_ORDINALS)}\\s+${MONTH_WORDS}`);
 const NUMERIC_DAY_MONTH = new RegExp(`(\\d{1,2})\\s+${MONTH_WORDS}`);
 // «17 янв», «3 фев.», «1 сент»: the short forms must end the word, so «3 марки» is no month.
 const ANY_ABBREVIATION = boundedPattern(alternatives(Object.keys(MONTH_ABBREVIATIONS)));
-const NUMERIC_DAY_ABBREVIATION = boundedPattern(`(\\d{1,2})\\s*${alternatives(Object.keys(MONTH_ABBREVIATIONS))}`);
+const NUMERIC_DAY_ABBREVIATION = boundedPattern(
+  `(\\d{1,2})\\s*${alternatives(Object.keys(MONTH_ABBREVIATIONS))}`,
+);
 const NUMERIC_DATE = /(\d{1,2})\/(\d{1,2})(?:\/(\d{2,4}))?/;
 // «25.12», «25.12.2025», «1.02»; the month has two digits unless a year follows, so «3.5» is no date.
 const DOTTED_DATE = /(?:^|[^а-яa-z0-9.])(в\s*)?(\d{1,2})\.(\d{2}|\d(?=\.\d))(?:\.(\d{4}|\d{2}))?(?![.\d])/g;
@@ -74,7 +78,13 @@ export const numericDayMonth: Rule = (work, now) => {
 };
 
 /** Day, month and year as written; without a year the current one, never moved to the next. */
-function setWrittenDate(work: Working, now: Date, day: number, month: number, year: string | undefined): boolean {
+function setWrittenDate(
+  work: Working,
+  now: Date,
+  day: number,
+  month: number,
+  year: string | undefined,
+): boolean {
   if (month < 1 || month > 12 || day < 1 || day > 31) return false;
   const written = year === undefined ? now.getFullYear() : Number(year);
   const date = dayString(new Date(written < 100 ? written + 2000 : written, month - 1, day, 12));
@@ -112,7 +122,12 @@ function namedDay(match: RegExpExecArray): number | null {
   const [, every, digits, suffix, tens, unit, ordinal, number] = match;
   if (digits !== undefined) {
     // «5 кг», «1-е место»: a bare number or «-е» needs «число» or «каждое».
-    if (suffix === undefined ? number === undefined : suffix.endsWith('е') && number === undefined && every === undefined) return null;
+    if (
+      suffix === undefined
+        ? number === undefined
+        : suffix.endsWith('е') && number === undefined && every === undefined
+    )
+      return null;
     return Number(digits);
   }
   if (tens !== undefined) return (tens === 'двадцать' ? 20 : 30) + ORDINAL_DAY[unit];

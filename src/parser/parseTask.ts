@@ -4,10 +4,24 @@ import { addDays, comingWeekday, dayString, formatClock } from './calendar';
 import { dayHour } from './dayPart';
 import { offset, relativeDay } from './dayCountRules';
 import { assistantPrefix, category, priority, tag } from './keywordRules';
-import { compoundOrdinalDay, dayOfMonth, dottedDate, numericDate, numericDayMonth, ordinalDay } from './monthDayRules';
+import {
+  compoundOrdinalDay,
+  dayOfMonth,
+  dottedDate,
+  numericDate,
+  numericDayMonth,
+  ordinalDay,
+} from './monthDayRules';
 import { normalizeWithOrigin } from './normalize';
 import { repeat } from './repeatRules';
-import { clockTime, dayPartAlone, hourAfterPreposition, hourWithDayPart, noonOrMidnight, timeRange } from './timeRules';
+import {
+  clockTime,
+  dayPartAlone,
+  hourAfterPreposition,
+  hourWithDayPart,
+  noonOrMidnight,
+  timeRange,
+} from './timeRules';
 import { titleOf } from './title';
 import type { Category } from './vocabulary';
 import { weekday, weekdayWithDate } from './weekdayRule';
@@ -98,7 +112,16 @@ function alternativeOf(work: Working): string | null {
  */
 export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   if (typeof text !== 'string' || text === '') {
-    return { title: '', date: null, time: null, priority: 'medium', category: null, repeat: 'none', alternativeTime: null, raw: '' };
+    return {
+      title: '',
+      date: null,
+      time: null,
+      priority: 'medium',
+      category: null,
+      repeat: 'none',
+      alternativeTime: null,
+      raw: '',
+    };
   }
   const normalised = normalizeWithOrigin(text);
   const work: Working = {

@@ -9,7 +9,9 @@ const NOT_HOURS =
   '(?![.,:]?\\d)(?!\\s*(?:раз|раза|кг|г|гр|грамм[а-я]*|мл|л|литр[а-я]*|шт|штук[а-я]*|пачк[а-я]*|руб[а-я]*|км|м|см|мм|процент[а-я]*|%|человек|лет|года|год|этаж[а-я]*|класс[а-я]*|корпус[а-я]*)(?=[^а-яa-z0-9]|$))';
 const CLOCK_PREPOSITION = '(?:(?:в|во|к|ко|до|около)\\s*)?';
 // «в 14:30», «9:00», «в 21.00», «14.30»; a dotted pair that names a date was read as one before.
-const CLOCK = new RegExp(`(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?=[^а-яa-z0-9.:/]|$)`);
+const CLOCK = new RegExp(
+  `(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?=[^а-яa-z0-9.:/]|$)`,
+);
 // «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня»: the start is the time.
 const RANGE = boundedPattern(
   `(?:с|со)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
@@ -35,11 +37,22 @@ function setClock(work: Working, hour: number, minute: number, settled: boolean,
 }
 
 /** An hour with an optional day-part word and minutes after it; false when out of range. */
-function setHour(work: Working, match: RegExpExecArray, hourAt: number, partAt: number, minuteAt = 0): boolean {
+function setHour(
+  work: Working,
+  match: RegExpExecArray,
+  hourAt: number,
+  partAt: number,
+  minuteAt = 0,
+): boolean {
   const part = match[partAt] === undefined ? undefined : DAY_PARTS.get(match[partAt]);
   const hour = dayHour(Number(match[hourAt]), part);
   if (hour > 23) return false;
-  setClock(work, hour, minuteAt > 0 && match[minuteAt] !== undefined ? Number(match[minuteAt]) : 0, part !== undefined);
+  setClock(
+    work,
+    hour,
+    minuteAt > 0 && match[minuteAt] !== undefined ? Number(match[minuteAt]) : 0,
+    part !== undefined,
+  );
   cutMatch(work, match);
   return true;
 }

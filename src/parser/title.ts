@@ -10,10 +10,11 @@ const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 
-/** Whether index `at` of the working text lies in a cut stretch. */
-function isCut(cuts: readonly number[], at: number): boolean {
-  for (let i = 0; i < cuts.length; i += 2) if (at >= cuts[i] && at < cuts[i + 1]) return true;
-  return false;
+/** Marks the characters of the working text that a rule cut. */
+function cutMask(work: Working): Uint8Array {
+  const mask = new Uint8Array(work.text.length);
+  for (let i = 0; i < work.cuts.length; i += 2) mask.fill(1, work.cuts[i], work.cuts[i + 1]);
+  return mask;
 }
 
 /**
@@ -23,6 +24,7 @@ function isCut(cuts: readonly number[], at: number): boolean {
 function cutJoiners(work: Working): void {
   const { text, cuts } = work;
   const found = cuts.length;
+  let mask: Uint8Array | undefined;
   for (let i = 0; i < found; i += 2) {
     let end = cuts[i];
     while (end > 0 && text.charCodeAt(end - 1) === 0x20) end--;
@@ -34,7 +36,9 @@ function cutJoiners(work: Working): void {
     if (word === 'и') {
       let before = start;
       while (before > 0 && text.charCodeAt(before - 1) === 0x20) before--;
-      if (before > 0 && !isCut(cuts, before - 1) && !isCut(cuts, start - 1)) continue;
+      // Built only when an «и» stands before a cut, which few phrases have.
+      mask ??= cutMask(work);
+      if (before > 0 && mask[before - 1] === 0 && mask[start - 1] !== 1) continue;
     } else if (!JOINED_PREPOSITIONS.has(word)) {
       continue;
     }
@@ -57,7 +61,7 @@ function originalRanges(work: Working, normalised: MappedText): number[] {
   pairs.sort((a, b) => a[0] - b[0]);
   const { text } = normalised;
   const ranges: number[] = [];
-  for (let i = 0; i < pairs.length; ) {
+  for (let i = 0; i < pairs.length;) {
     let [start, end] = pairs[i++];
     while (i < pairs.length && pairs[i][0] <= end) end = Math.max(end, pairs[i++][1]);
     while (start < end && !(isWordChar(text.charCodeAt(start)) || text.charCodeAt(start) === 0x23)) start++;
@@ -67,7 +71,8 @@ function originalRanges(work: Working, normalised: MappedText): number[] {
   if (work.originalCuts.length === 0) return ranges;
   const all: [number, number][] = [];
   for (let i = 0; i < ranges.length; i += 2) all.push([ranges[i], ranges[i + 1]]);
-  for (let i = 0; i < work.originalCuts.length; i += 2) all.push([work.originalCuts[i], work.originalCuts[i + 1]]);
+  for (let i = 0; i < work.originalCuts.length; i += 2)
+    all.push([work.originalCuts[i], work.originalCuts[i + 1]]);
   all.sort((a, b) => a[0] - b[0]);
   return all.flat();
 }
@@ -93,7 +98,12 @@ function append(parts: string[], piece: string): void {
     const trimmed = last.trimEnd();
     parts[parts.length - 1] = trimmed;
     parts.push(trimmed !== '' && CLOSING.test(trimmed[trimmed.length - 1]) ? piece.slice(1) : piece);
-  } else if (!leftSpace && !rightSpace && LETTER_OR_DIGIT.test(last[last.length - 1]) && LETTER_OR_DIGIT.test(piece[0])) {
+  } else if (
+    !leftSpace &&
+    !rightSpace &&
+    LETTER_OR_DIGIT.test(last[last.length - 1]) &&
+    LETTER_OR_DIGIT.test(piece[0])
+  ) {
     parts.push(' ', piece);
   } else {
     parts.push(piece);

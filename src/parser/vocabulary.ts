@@ -174,10 +174,29 @@ export const PRIORITY_PHRASES = {
 } as const;
 
 /** What people say to an assistant before the task itself; cut when the phrase starts with it. */
-export const ASSISTANT_PREFIXES = ['напомни мне', 'напомните мне', 'напомнить мне', 'напомни', 'напомните', 'напомнить', 'не забыть', 'не забудь'] as const;
+export const ASSISTANT_PREFIXES = [
+  'напомни мне',
+  'напомните мне',
+  'напомнить мне',
+  'напомни',
+  'напомните',
+  'напомнить',
+  'не забыть',
+  'не забудь',
+] as const;
 
 /** Prepositions that belong to the time or day after them and go with it. */
-export const JOINED_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'ко', 'до', 'с', 'со', 'на', 'по']);
+export const JOINED_PREPOSITIONS: ReadonlySet<string> = new Set([
+  'в',
+  'во',
+  'к',
+  'ко',
+  'до',
+  'с',
+  'со',
+  'на',
+  'по',
+]);
 
 /** Short month forms as people type them («17 янв», «1 сент»); each must end its word. */
 export const MONTH_ABBREVIATIONS: Readonly<Record<string, number>> = {

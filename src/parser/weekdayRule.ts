@@ -23,7 +23,9 @@ const WEEKDAY_PATTERNS = [...WEEKDAY_NUMBER]
     weekday,
     pattern: new RegExp(`${WORD_START}${PREPOSITION}${WHICH}${word}${WORD_END}`),
   }));
-const SEARCH_RANK: ReadonlyMap<string, number> = new Map(WEEKDAY_PATTERNS.map(({ word }, rank) => [word, rank]));
+const SEARCH_RANK: ReadonlyMap<string, number> = new Map(
+  WEEKDAY_PATTERNS.map(({ word }, rank) => [word, rank]),
+);
 const EVERY_WEEKDAY_WORD = new RegExp(anyWordPattern([...WEEKDAY_NUMBER.keys()]).source, 'g');
 const WEEKDAY_STEM = /пн|вт|ср|чт|пт|сб|вс|понед|втор|сред|четв|пятн|субб|воскр/;
 /** Any weekday word, for the rules that must know one follows. */

@@ -53,34 +53,37 @@ export type Rule = (work: Working, now: Date) => void;
 /** Fills a stretch that no rule may read again but that stays in the title. */
 export const PROTECTED = '\u0001';
 
-function blank(text: string, start: number, end: number, fill: string): string {
-  return text.slice(0, start) + fill.repeat(end - start) + text.slice(end);
-}
-
 /** Takes a recognised stretch out of the working text. */
 export function cut(work: Working, start: number, end: number): void {
-  if (end <= start) return;
-  work.text = blank(work.text, start, end, ' ');
-  work.cuts.push(start, end);
+  if (end > start) cutAll(work, [start, end]);
 }
 
-/** Cuts several stretches (start and end in pairs, in order) with one rebuild of the text. */
-export function cutAll(work: Working, spans: readonly number[]): void {
+/** Blanks several stretches (start and end in pairs, in order) with `fill`, in one rebuild of the text. */
+function blankAll(work: Working, spans: readonly number[], fill: string): void {
   if (spans.length === 0) return;
   let text = '';
   let kept = 0;
   for (let i = 0; i < spans.length; i += 2) {
-    text += work.text.slice(kept, spans[i]) + ' '.repeat(spans[i + 1] - spans[i]);
+    text += work.text.slice(kept, spans[i]) + fill.repeat(spans[i + 1] - spans[i]);
     kept = spans[i + 1];
-    work.cuts.push(spans[i], spans[i + 1]);
   }
   work.text = text + work.text.slice(kept);
+}
+
+/** Cuts several stretches (start and end in pairs, in order) with one rebuild of the text. */
+export function cutAll(work: Working, spans: readonly number[]): void {
+  blankAll(work, spans, ' ');
+  work.cuts.push(...spans);
 }
 
 /** Cuts every whole-word occurrence of a normalised word, with the separator in front of it. */
 export function cutWord(work: Working, word: string): void {
   const spans: number[] = [];
-  for (let at = indexOfWord(work.text, word); at !== -1; at = indexOfWord(work.text, word, at + word.length)) {
+  for (
+    let at = indexOfWord(work.text, word);
+    at !== -1;
+    at = indexOfWord(work.text, word, at + word.length)
+  ) {
     spans.push(at === 0 ? 0 : at - 1, at + word.length);
   }
   cutAll(work, spans);
@@ -91,7 +94,7 @@ export function cutMatch(work: Working, match: RegExpExecArray): void {
   cut(work, match.index, match.index + match[0].length);
 }
 
-/** Keeps a stretch in the title and out of every later rule. */
-export function protect(work: Working, start: number, end: number): void {
-  work.text = blank(work.text, start, end, PROTECTED);
+/** Keeps stretches (start and end in pairs, in order) in the title and out of every later rule. */
+export function protect(work: Working, spans: readonly number[]): void {
+  blankAll(work, spans, PROTECTED);
 }

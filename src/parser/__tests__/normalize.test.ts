@@ -34,7 +34,26 @@ describe('normalizeRu', () => {
 });
 
 describe('normalizeWithOrigin', () => {
-  const piece = fc.constantFrom('a', 'Б', 'ё', 'Ё', ' ', '  ', '.', ',', '!', "'", '`', '\n', '\u00a0', 'İ', '…', '1', '🙂', '-');
+  const piece = fc.constantFrom(
+    'a',
+    'Б',
+    'ё',
+    'Ё',
+    ' ',
+    '  ',
+    '.',
+    ',',
+    '!',
+    "'",
+    '`',
+    '\n',
+    '\u00a0',
+    'İ',
+    '…',
+    '1',
+    '🙂',
+    '-',
+  );
 
   test('gives the normal form of normalizeRu, and its characters map in order onto the original', () => {
     fc.assert(

@@ -29,9 +29,12 @@ describe('parseTask across a DST change', () => {
     { phrase: 'в полночь', from: '2025-10-25 23:30', date: '2025-10-26', time: '00:00' },
     { phrase: 'через месяц', from: '2025-03-30 00:30', date: '2025-04-30', time: null },
     { phrase: 'каждое воскресенье в 10', from: '2025-03-30 03:30', date: '2025-03-30', time: '10:00' },
-  ])('$phrase from $from is $date at $time (elapsed hours, calendar days)', ({ phrase, from, date, time }) => {
-    expect(parseTask(phrase, local(from))).toMatchObject({ date, time });
-  });
+  ])(
+    '$phrase from $from is $date at $time (elapsed hours, calendar days)',
+    ({ phrase, from, date, time }) => {
+      expect(parseTask(phrase, local(from))).toMatchObject({ date, time });
+    },
+  );
 });
 
 describe('nextWeekday across a DST change', () => {

@@ -4,8 +4,16 @@ import { parseTask, type ParsedTask } from '..';
 const NOW = new Date(2025, 0, 15, 8, 30);
 const parse = (text: unknown): ParsedTask => parseTask(text, NOW);
 
-type Fields = Pick<ParsedTask, 'title' | 'date' | 'time' | 'priority' | 'category' | 'repeat' | 'alternativeTime'>;
-const task = (title: string, date: string | null, time: string | null, more: Partial<Fields> = {}): Fields => ({
+type Fields = Pick<
+  ParsedTask,
+  'title' | 'date' | 'time' | 'priority' | 'category' | 'repeat' | 'alternativeTime'
+>;
+const task = (
+  title: string,
+  date: string | null,
+  time: string | null,
+  more: Partial<Fields> = {},
+): Fields => ({
   title,
   date,
   time,
@@ -19,7 +27,10 @@ const task = (title: string, date: string | null, time: string | null, more: Par
 describe('parseTask: the example phrases', () => {
   test.each<[string, Fields]>([
     ['Купить молоко завтра в 10', task('Купить молоко', '2025-01-16', '10:00', { category: 'покупки' })],
-    ['Срочно позвонить клиенту в четверг', task('Позвонить клиенту', '2025-01-16', null, { priority: 'high' })],
+    [
+      'Срочно позвонить клиенту в четверг',
+      task('Позвонить клиенту', '2025-01-16', null, { priority: 'high' }),
+    ],
     ['Тренировка в пятницу в 18:00', task('Тренировка', '2025-01-17', '18:00', { category: 'здоровье' })],
     ['Через 2 дня сдать отчёт', task('Сдать отчёт', '2025-01-17', null)],
     ['Встреча послезавтра в 14:30', task('Встреча', '2025-01-17', '14:30', { category: 'работа' })],
@@ -231,6 +242,10 @@ describe('parseTask: hostile input', () => {
     ['thousands of «через»', 'через 1 '.repeat(12_500)],
     ['thousands of «через N мин»', 'через 1 ми '.repeat(10_000)],
     ['thousands of separators', '-:/'.repeat(33_000)],
+    ['thousands of dotted numbers', '1.2.'.repeat(20_000)],
+    ['thousands of repeats the model cannot hold', 'каждые 5 '.repeat(10_000)],
+    ['thousands of open ranges', 'с 1 до '.repeat(10_000)],
+    ['thousands of tags and days', '#дом 5-е '.repeat(10_000)],
   ])('%s completes quickly', (_, text) => {
     expect(fast(text).raw).toBe(text.trim());
   });

@@ -28,7 +28,9 @@ describe('titles keep what the user typed', () => {
 });
 
 describe('repeats', () => {
-  test.each<[phrase: string, repeat: ParsedTask['repeat'], date: string | null, time: string | null, title: string]>([
+  test.each<
+    [phrase: string, repeat: ParsedTask['repeat'], date: string | null, time: string | null, title: string]
+  >([
     ['Каждый день пить витамины', 'daily', '2025-01-15', null, 'Пить витамины'],
     ['ежедневно в 21:00 читать', 'daily', '2025-01-15', '21:00', 'Читать'],
     ['каждое утро зарядка', 'daily', '2025-01-15', '09:00', 'Зарядка'],
@@ -95,7 +97,10 @@ describe('parts of the day without a clock time', () => {
   });
 
   test('a part of the day already past today is tomorrow’s', () => {
-    expect(parse('утром позвонить', new Date(2025, 0, 15, 10, 0))).toMatchObject({ date: '2025-01-16', time: '09:00' });
+    expect(parse('утром позвонить', new Date(2025, 0, 15, 10, 0))).toMatchObject({
+      date: '2025-01-16',
+      time: '09:00',
+    });
   });
 });
 
@@ -283,8 +288,14 @@ describe('dictated phrases, through the spoken-number rewrite', () => {
     ['в половине третьего', { time: '02:30', alternativeTime: '14:30' }],
     ['без пятнадцати шесть', { time: '05:45', alternativeTime: '17:45' }],
     ['в субботу в десять утра', { date: '2025-01-18', time: '10:00', alternativeTime: null }],
-    ['напомни мне завтра в девять утра позвонить маме', { date: '2025-01-16', time: '09:00', title: 'Позвонить маме' }],
-    ['каждое десятое число платить за квартиру', { repeat: 'monthly', date: '2025-02-10', title: 'Платить за квартиру' }],
+    [
+      'напомни мне завтра в девять утра позвонить маме',
+      { date: '2025-01-16', time: '09:00', title: 'Позвонить маме' },
+    ],
+    [
+      'каждое десятое число платить за квартиру',
+      { repeat: 'monthly', date: '2025-02-10', title: 'Платить за квартиру' },
+    ],
     ['с десяти до двенадцати совещание', { time: '10:00', title: 'Совещание' }],
     ['в пятницу в половине седьмого вечера кино', { date: '2025-01-17', time: '18:30', title: 'Кино' }],
   ])('%j', (utterance, expected) => {
@@ -314,10 +325,32 @@ describe('plain text that holds numbers stays plain', () => {
 
 describe('the title never keeps what was recognised', () => {
   // One fragment per family, each recognised wherever it stands among plain words.
-  const DAYS = ['завтра', 'в пятницу', '25 декабря', 'через 3 дня', '10/02', '25.12', '25-го', 'на следующей неделе', 'до понедельника'];
+  const DAYS = [
+    'завтра',
+    'в пятницу',
+    '25 декабря',
+    'через 3 дня',
+    '10/02',
+    '25.12',
+    '25-го',
+    'на следующей неделе',
+    'до понедельника',
+  ];
   const TIMES = ['в 10:00', 'в 7 вечера', 'в 14.30', 'к 10', 'утром', 'в полдень'];
   const EXTRAS = ['срочно', 'не срочно', 'очень важно', 'каждый день', 'по будням', '#работа'];
-  const plain = fc.constantFrom('позвонить', 'Маме', 'отчёт', 'купить', 'хлеб', 'сдать', 'iPhone', 'Ёжику', '🙂', '—', 'молоко,');
+  const plain = fc.constantFrom(
+    'позвонить',
+    'Маме',
+    'отчёт',
+    'купить',
+    'хлеб',
+    'сдать',
+    'iPhone',
+    'Ёжику',
+    '🙂',
+    '—',
+    'молоко,',
+  );
 
   test('for random phrases', () => {
     fc.assert(
@@ -334,7 +367,8 @@ describe('the title never keeps what was recognised', () => {
           }
           const parsed = parse(parts.join(' '));
           const title = ` ${normalizeRu(parsed.title)} `;
-          for (const fragment of [day, time, extra]) expect(title).not.toContain(` ${normalizeRu(fragment)} `);
+          for (const fragment of [day, time, extra])
+            expect(title).not.toContain(` ${normalizeRu(fragment)} `);
           // Every plain word stays, in order and as typed.
           let at = 0;
           for (const word of words.filter((w) => w !== '—')) {
