@@ -19,7 +19,8 @@ function cutMask(work: Working): Uint8Array {
 
 /**
  * A preposition right before a cut stretch governed it («на завтра», «к 25-му») and goes with it; so
- * does an «и» between two cut stretches («в понедельник и в 10»), or before one at the start.
+ * does an «и» between two cut stretches («в понедельник и в 10»), or between one and an end of the
+ * phrase («купить хлеб и завтра»).
  */
 function cutJoiners(work: Working): void {
   const { text, cuts } = work;
@@ -36,9 +37,12 @@ function cutJoiners(work: Working): void {
     if (word === 'и') {
       let before = start;
       while (before > 0 && text.charCodeAt(before - 1) === 0x20) before--;
+      let after = cuts[i + 1];
+      while (after < text.length && text.charCodeAt(after) === 0x20) after++;
       // Built only when an «и» stands before a cut, which few phrases have.
       mask ??= cutMask(work);
-      if (before > 0 && mask[before - 1] === 0 && mask[start - 1] !== 1) continue;
+      const joins = before === 0 || mask[before - 1] === 1 || mask[start - 1] === 1 || after === text.length;
+      if (!joins) continue;
     } else if (!JOINED_PREPOSITIONS.has(word)) {
       continue;
     }
