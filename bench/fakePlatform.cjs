@@ -1,6 +1,6 @@
-// Preloaded by scripts/bench.mjs. As under Jest (jest.config.js), every import of src/platform
-// resolves to the in-memory fakes, so the benches run the app's own modules unchanged in Node.
-// No bench draws a screen, but folder indexes also gather screens: the UI libraries they import
+// Preloaded by scripts/bench.mjs for a bench that drives services. As under Jest (jest.config.js),
+// every import of src/platform resolves to the in-memory fakes, so it runs the app's own modules
+// in Node. The fakes include the platform's drawn parts (the gradient): the UI libraries they import
 // resolve to an inert stand-in, which is enough for their module-level code.
 const Module = require('node:module');
 const path = require('node:path');

@@ -1,6 +1,7 @@
-// Runs every bench/*.bench.ts in turn; each prints its own medians and ratios. Platform services
-// resolve to the in-memory fakes (bench/fakePlatform.cjs).
-import { readdirSync } from 'node:fs';
+// Runs every bench/*.bench.ts in turn; each prints its own medians and ratios. The pure rules load
+// in plain Node; a bench that drives services through the platform fakes gets them preloaded
+// (bench/fakePlatform.cjs).
+import { readFileSync, readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
 // The browser benches measure the web build of the code as it stands now.
@@ -14,7 +15,12 @@ const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()
 let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  const run = spawnSync('npx', ['tsx', '--require', './bench/fakePlatform.cjs', `bench/${file}`], { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Moscow' } });
+  const usesPlatform = readFileSync(`bench/${file}`, 'utf8').includes('/src/platform');
+  const preload = usesPlatform ? ['--require', './bench/fakePlatform.cjs'] : [];
+  const run = spawnSync('npx', ['tsx', ...preload, `bench/${file}`], {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'Europe/Moscow' },
+  });
   if (run.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

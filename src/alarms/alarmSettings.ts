@@ -1,6 +1,5 @@
 import { keyValueStore } from '../platform';
-import { DEFAULT_LEAD_MINUTES, normalizeLead } from './planning';
-import type { LeadMinutes } from './planning';
+import { DEFAULT_LEAD_MINUTES, type LeadMinutes, normalizeLead } from './planning';
 
 export const ENABLED_KEY = '@velatri_alarm_enabled_v1';
 export const LEAD_KEY = '@velatri_alarm_lead_v1';
@@ -10,9 +9,15 @@ export interface AlarmSettings {
   leadMinutes: LeadMinutes;
 }
 
+/** Alarms on, the early alarm 30 minutes ahead: what a phone that never changed them has. */
+export const DEFAULT_ALARM_SETTINGS: AlarmSettings = Object.freeze({
+  enabled: true,
+  leadMinutes: DEFAULT_LEAD_MINUTES,
+});
+
 /** The stored settings; a failing read keeps what was read so far and defaults the rest. */
 export async function loadAlarmSettings(): Promise<AlarmSettings> {
-  const settings: AlarmSettings = { enabled: true, leadMinutes: DEFAULT_LEAD_MINUTES };
+  const settings: AlarmSettings = { ...DEFAULT_ALARM_SETTINGS };
   try {
     settings.enabled = (await keyValueStore.getItem(ENABLED_KEY)) !== '0';
     const lead = await keyValueStore.getItem(LEAD_KEY);

@@ -1,11 +1,16 @@
-import { velatriAlarmLookup } from '../platform';
-import type { AlarmKind, SettingsTarget, VelatriAlarmService } from '../platform';
+import {
+  type AlarmKind,
+  type SettingsTarget,
+  velatriAlarmLookup,
+  type VelatriAlarmService,
+} from '../platform';
 import { isRecord, displayTitle, textOf } from '../model';
 
 /** The phone's alarm readiness as the native service reports it; `available` is false without it. */
 export interface AlarmStatus {
   available: boolean;
   notifications: boolean;
+  alarmChannel: boolean;
   exactAlarm: boolean;
   fullScreenIntent: boolean;
   batteryUnrestricted: boolean;
@@ -21,6 +26,7 @@ export const TEST_ALARM_DELAY_MS = 5000;
 export const ABSENT_ALARM_STATUS: AlarmStatus = Object.freeze({
   available: false,
   notifications: false,
+  alarmChannel: false,
   exactAlarm: false,
   fullScreenIntent: false,
   batteryUnrestricted: false,
@@ -83,6 +89,8 @@ export const AlarmBridge = {
     return {
       available: true,
       notifications: Boolean(record.notifications),
+      // A service from before the channel was reported has it on.
+      alarmChannel: record.alarmChannel !== false,
       exactAlarm: Boolean(record.exactAlarm),
       fullScreenIntent: Boolean(record.fullScreenIntent),
       batteryUnrestricted: Boolean(record.batteryUnrestricted),

@@ -6,16 +6,17 @@ export {
   TEST_ALARM_TITLE,
 } from './bridge';
 export type { AlarmStatus } from './bridge';
+export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './planning';
+// The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
+export { parseClock, type ClockTime } from '../model';
+export type { AlarmPlan, AlarmPlanInput, LeadMinutes } from './planning';
 export {
-  DEFAULT_LEAD_MINUTES,
-  LEAD_OPTIONS,
-  MIN_AHEAD_MS,
-  normalizeLead,
-  parseClock,
-  planTaskAlarms,
-} from './planning';
-export type { AlarmPlan, AlarmPlanInput, ClockTime, LeadMinutes } from './planning';
-export { ENABLED_KEY, LEAD_KEY, loadAlarmSettings, saveAlarmSettings } from './alarmSettings';
+  DEFAULT_ALARM_SETTINGS,
+  ENABLED_KEY,
+  LEAD_KEY,
+  loadAlarmSettings,
+  saveAlarmSettings,
+} from './alarmSettings';
 export type { AlarmSettings } from './alarmSettings';
 export { cancelTaskAlarm, rescheduleAlarms, syncTaskAlarms } from './syncAlarms';
 export {

@@ -1,5 +1,4 @@
-import { notificationService } from '../platform';
-import type { NotificationChannel } from '../platform';
+import { type NotificationChannel, notificationService } from '../platform';
 import { MIN_AHEAD_MS } from './planning';
 
 export const TASK_CHANNEL: NotificationChannel = Object.freeze({

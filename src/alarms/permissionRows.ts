@@ -28,15 +28,21 @@ function predates(level: number, sdk: number): boolean {
 export function permissionRows(status: AlarmStatus | null): PermissionRow[] {
   const level = status?.sdk ?? 0;
   const notifications = status?.notifications === true;
+  // Allowed notifications with the alarm's own channel off still leave the ringing alarm without «Выключить».
+  const channelOff = notifications && status?.alarmChannel === false;
   const battery = status?.batteryUnrestricted === true;
   const exactNotNeeded = predates(level, EXACT_ALARM_SDK);
   const fullScreenNotNeeded = predates(level, FULL_SCREEN_SDK);
   return [
     {
-      target: 'notifications',
+      target: channelOff ? 'alarmChannel' : 'notifications',
       title: 'Уведомления',
-      ok: notifications,
-      detail: notifications ? 'Разрешены' : 'Включите, чтобы будильник появлялся на экране',
+      ok: notifications && !channelOff,
+      detail: channelOff
+        ? 'Выключены уведомления «Будильники»: без них будильник нельзя выключить с экрана'
+        : notifications
+          ? 'Разрешены'
+          : 'Включите, чтобы будильник появлялся на экране',
       actionLabel: 'Открыть настройки',
     },
     {

@@ -1,4 +1,4 @@
-import { atHourOnDay, parseTaskDay } from '../model';
+import { atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../model';
 
 export const LEAD_OPTIONS = [0, 15, 30, 60] as const;
 export type LeadMinutes = (typeof LEAD_OPTIONS)[number];
@@ -6,11 +6,6 @@ export const DEFAULT_LEAD_MINUTES: LeadMinutes = 30;
 
 /** An alarm or notification instant must lie more than this far ahead to be scheduled. */
 export const MIN_AHEAD_MS = 10000;
-
-export interface ClockTime {
-  hour: number;
-  minute: number;
-}
 
 export interface AlarmPlan {
   alarmAt: number | null;
@@ -24,17 +19,7 @@ export interface AlarmPlanInput {
   now: Date | number;
 }
 
-const CLOCK_PATTERN = /^(\d{1,2}):(\d{2})$/;
 const NO_PLAN: AlarmPlan = Object.freeze({ alarmAt: null, preAt: null });
-
-/** "9:05" or "09:05" as a clock; anything else, seconds included, is no clock. */
-export function parseClock(value: unknown): ClockTime | null {
-  const match = typeof value === 'string' ? CLOCK_PATTERN.exec(value.trim()) : null;
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  return hour > 23 || minute > 59 ? null : { hour, minute };
-}
 
 /** One of the lead options; a stored text reads as its number, anything else as the default. */
 export function normalizeLead(value: unknown): LeadMinutes {
@@ -54,6 +39,11 @@ export function planTaskAlarms({ date, time, leadMinutes, now }: AlarmPlanInput)
   if (!clock || !day) return NO_PLAN;
   const nowMs = now instanceof Date ? now.getTime() : now;
   if (typeof nowMs !== 'number' || !Number.isFinite(nowMs)) return NO_PLAN;
+  return planAlarmsAt(day, clock, leadMinutes, nowMs);
+}
+
+/** The same plan for a day and clock already read, so a caller that has them reads them once. */
+export function planAlarmsAt(day: Date, clock: ClockTime, leadMinutes: unknown, nowMs: number): AlarmPlan {
   const alarmAt = atHourOnDay(day, clock.hour, clock.minute).getTime();
   const earliest = nowMs + MIN_AHEAD_MS;
   if (!(alarmAt > earliest)) return NO_PLAN;

@@ -1,7 +1,16 @@
-import { atHourOnDay, isRecord, parseTaskDay, displayTitle, isCompleted, textOf } from '../model';
-import type { Task } from '../model';
-import { parseClock } from './planning';
-import { cancelTaskAlarm, syncTaskAlarms } from './syncAlarms';
+import {
+  atHourOnDay,
+  displayTitle,
+  isCompleted,
+  isRecord,
+  parseClock,
+  parseTaskDay,
+  type ClockTime,
+  type Task,
+  textOf,
+} from '../model';
+import type { AlarmSettings } from './alarmSettings';
+import { cancelTaskAlarm, syncTaskAlarmsAt } from './syncAlarms';
 import {
   cancelNotifications,
   ensureAndroidChannel,
@@ -22,15 +31,20 @@ function notificationIdsOf(task: Record<string, unknown>): string[] {
   return ids;
 }
 
-async function alarmCovers(task: Record<string, unknown>): Promise<boolean> {
+async function alarmCovers(
+  task: Record<string, unknown>,
+  day: Date,
+  clock: ClockTime,
+  settings?: AlarmSettings,
+): Promise<boolean> {
   try {
-    return await syncTaskAlarms(task);
+    return await syncTaskAlarmsAt(task, day, clock, settings);
   } catch {
     return false;
   }
 }
 
-async function scheduleReminders(task: unknown): Promise<string[]> {
+async function scheduleReminders(task: unknown, settings?: AlarmSettings): Promise<string[]> {
   if (!isRecord(task) || isCompleted(task)) return [];
   const id = textOf(task.id) || null;
   if (task.date === null || task.date === undefined || task.date === '') {
@@ -46,7 +60,7 @@ async function scheduleReminders(task: unknown): Promise<string[]> {
 
   const clock = parseClock(task.time);
   if (!clock) await cancelTaskAlarm(id);
-  const covered = clock ? await alarmCovers(task) : false;
+  const covered = clock ? await alarmCovers(task, day, clock, settings) : false;
   if (!permitted || covered) return [];
 
   const title = displayTitle(task.title);
@@ -73,12 +87,16 @@ async function scheduleReminders(task: unknown): Promise<string[]> {
 }
 
 /**
- * Hands a dated task's alarm to the native service and schedules the notifications the alarm does
- * not cover; gives their identifiers (day before, morning, on time). Never fails.
+ * Sets a dated task's reminders: its native alarm (with the early alarm) when it has a clock time
+ * and alarms are on, and the notifications the alarm does not cover; gives the notifications'
+ * identifiers (day before, morning, on time). Without settings, the stored ones are read. Never fails.
  */
-export async function scheduleTaskReminder(task: Task | null | undefined): Promise<string[]> {
+export async function scheduleTaskReminder(
+  task: Task | null | undefined,
+  settings?: AlarmSettings,
+): Promise<string[]> {
   try {
-    return await scheduleReminders(task);
+    return await scheduleReminders(task, settings);
   } catch {
     return [];
   }

@@ -1,11 +1,15 @@
 import { appLifecycle, appShell, dialogService, timers } from '../platform';
 import { loadAlarmSettings } from './alarmSettings';
-import { ABSENT_ALARM_STATUS, AlarmBridge } from './bridge';
-import type { AlarmStatus } from './bridge';
+import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from './bridge';
 import { loadSetupFlags, markSetupDone, markWizardSeen, snoozeBanner } from './setupFlags';
-import { bannerSnoozeUntil, detectVendor, shouldShowWizard, testFollowupTips } from './setupRules';
+import {
+  type AlarmSetupState,
+  bannerSnoozeUntil,
+  detectVendor,
+  shouldShowWizard,
+  testFollowupTips,
+} from './setupRules';
 import { startTestAlarm } from './testAlarm';
-import type { AlarmSetupState } from './setupRules';
 
 export const TEST_QUESTION_DELAY_MS = 12000;
 

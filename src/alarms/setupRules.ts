@@ -1,8 +1,7 @@
 import type { SettingsTarget } from '../platform';
 import type { AlarmStatus } from './bridge';
 import { textOf } from '../model';
-import { VENDORS } from './vendors';
-import type { VendorGuide, VendorKey } from './vendors';
+import { type VendorGuide, type VendorKey, VENDORS } from './vendors';
 
 export const SNOOZE_MS = 604800000;
 
@@ -22,11 +21,15 @@ export interface SetupStep {
   title: string;
   hint: string;
   ok: boolean;
-  /** The target for the bridge's `openSettings`; always the step's id. */
+  /** The target for the bridge's `openSettings`: the step's id, or the page that fixes what is off. */
   action: SettingsTarget;
 }
 
 type StatusFlag = 'notifications' | 'exactAlarm' | 'fullScreenIntent' | 'batteryUnrestricted';
+
+// Without its notification a ringing alarm has no «Выключить»: the service then rings only a minute.
+const CHANNEL_OFF_HINT =
+  'Включите уведомления «Будильники» в настройках приложения: без них будильник нельзя выключить с экрана, и он замолчит сам через минуту.';
 
 interface SystemStep {
   id: Exclude<SettingsTarget, 'autostart'>;
@@ -41,7 +44,7 @@ const SYSTEM_STEPS: readonly SystemStep[] = [
   {
     id: 'notifications',
     title: 'Уведомления',
-    hint: 'Разрешите приложению показывать сообщения, чтобы будильник появился на экране.',
+    hint: 'Разрешите приложению показывать сообщения, чтобы будильник появился на экране. Без них его нельзя выключить: он прозвенит минуту и замолчит.',
     flag: 'notifications',
     minSdk: 0,
   },
@@ -105,6 +108,16 @@ export function buildSetupSteps(state: AlarmSetupState): SetupStep[] {
   for (const step of SYSTEM_STEPS) {
     if (reported && level < step.minSdk) continue;
     const ok = reported && state.status[step.flag] === true;
+    if (ok && step.flag === 'notifications' && state.status.alarmChannel !== true) {
+      steps.push({
+        id: step.id,
+        title: step.title,
+        hint: CHANNEL_OFF_HINT,
+        ok: false,
+        action: 'alarmChannel',
+      });
+      continue;
+    }
     steps.push({ id: step.id, title: step.title, hint: step.hint, ok, action: step.id });
   }
   const guide = vendorGuide(state.vendor);

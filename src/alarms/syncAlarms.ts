@@ -1,8 +1,7 @@
-import { isRecord, isCompleted, textOf } from '../model';
-import { loadAlarmSettings } from './alarmSettings';
-import type { AlarmSettings } from './alarmSettings';
+import { isCompleted, isRecord, parseClock, parseTaskDay, textOf, type ClockTime } from '../model';
+import { type AlarmSettings, loadAlarmSettings } from './alarmSettings';
 import { AlarmBridge, TEST_ALARM_ID } from './bridge';
-import { parseClock, planTaskAlarms } from './planning';
+import { planAlarmsAt } from './planning';
 
 /**
  * Brings the service's entries for one task in line with it; true when the service now holds its
@@ -12,17 +11,32 @@ import { parseClock, planTaskAlarms } from './planning';
  * the same id and kind, so overlapping runs still leave one "alarm" and at most one "pre".
  */
 export async function syncTaskAlarms(task: unknown, settings?: AlarmSettings): Promise<boolean> {
-  if (!isRecord(task) || !AlarmBridge.isAvailable()) return false;
+  if (!isRecord(task) || isCompleted(task))
+    return syncTaskAlarmsAt(isRecord(task) ? task : {}, null, null, settings);
+  return syncTaskAlarmsAt(task, parseTaskDay(task.date), parseClock(task.time), settings);
+}
+
+/**
+ * `syncTaskAlarms` for an open task whose day and clock the caller has already read (null: none).
+ * Without settings, the stored ones are read.
+ */
+export async function syncTaskAlarmsAt(
+  task: Record<string, unknown>,
+  day: Date | null,
+  clock: ClockTime | null,
+  settings?: AlarmSettings,
+): Promise<boolean> {
+  if (!AlarmBridge.isAvailable()) return false;
   const id = textOf(task.id);
   if (!id) return false;
   const { enabled, leadMinutes } = settings ?? (await loadAlarmSettings());
-  if (isCompleted(task) || !enabled || !parseClock(task.time)) {
+  if (isCompleted(task) || !enabled || !clock) {
     await AlarmBridge.cancel(id);
     return false;
   }
-  const plan = planTaskAlarms({ date: task.date, time: task.time, leadMinutes, now: Date.now() });
+  const plan = day ? planAlarmsAt(day, clock, leadMinutes, Date.now()) : null;
   // A passed or too-near instant leaves the entries as they are: there is nothing new to set.
-  if (plan.alarmAt === null) return false;
+  if (plan === null || plan.alarmAt === null) return false;
   await AlarmBridge.cancel(id);
   await AlarmBridge.schedule(id, task.title, plan.alarmAt, 'alarm');
   if (plan.preAt !== null) await AlarmBridge.schedule(id, task.title, plan.preAt, 'pre');
@@ -60,11 +74,12 @@ function readStoredTaskIds(): readonly unknown[] {
 
 /**
  * Rebuilds every native entry from the task list (at start-up and after a settings change) and
- * removes the entries of tasks that are no longer active. Never fails.
+ * removes the entries of tasks that are no longer active. Without settings, the stored ones are
+ * read. Never fails.
  */
-export async function rescheduleAlarms(tasks: unknown): Promise<void> {
+export async function rescheduleAlarms(tasks: unknown, heldSettings?: AlarmSettings): Promise<void> {
   if (!AlarmBridge.isAvailable()) return;
-  const settings = await loadAlarmSettings();
+  const settings = heldSettings ?? (await loadAlarmSettings());
   if (!settings.enabled) {
     try {
       await AlarmBridge.cancelAll();

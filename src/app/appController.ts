@@ -1,7 +1,10 @@
 import {
   INITIAL_SETUP_STATE,
   createAlarmSetupOperations,
+  loadAlarmSettings,
   rescheduleAlarms,
+  saveAlarmSettings,
+  type AlarmSettings,
   type AlarmSetupState,
 } from '../alarms';
 import { appLifecycle, timers } from '../platform';
@@ -24,6 +27,8 @@ export interface AppState {
   draft: TaskDraft | null;
   editedTask: Task | null;
   onboardingShown: boolean;
+  /** The alarm settings, read once at start; null until then (the reminders then read the store). */
+  alarmSettings: AlarmSettings | null;
   alarmSetup: AlarmSetupState;
   wizardShown: boolean;
   /** When this state was made: what the time-bound display rules (the banner's snooze) compare with. */
@@ -37,16 +42,27 @@ const INITIAL_STATE: AppState = {
   draft: null,
   editedTask: null,
   onboardingShown: false,
+  alarmSettings: null,
   alarmSetup: INITIAL_SETUP_STATE,
   wizardShown: false,
   now: 0,
 };
 
+/** The phone's time zone with its current offset: a change of either moves every wall-clock alarm. */
+function timeZoneNow(): string {
+  return `${Intl.DateTimeFormat().resolvedOptions().timeZone}|${new Date().getTimezoneOffset()}`;
+}
+
+export interface AppControllerOptions {
+  /** Reads the phone's time zone; tests travel with it. */
+  timeZone?: () => string;
+}
+
 /**
  * The app controller as a plain store: its state, the operations on it and the two start-up chains.
  * The root subscribes to it; nothing here depends on how it is drawn.
  */
-export function createAppController() {
+export function createAppController({ timeZone = timeZoneNow }: AppControllerOptions = {}) {
   let state = INITIAL_STATE;
   let alive = true;
   const listeners = new Set<() => void>();
@@ -69,12 +85,33 @@ export function createAppController() {
     afterAdd: () => update({ draft: null, screen: 'home' }),
     afterEdit: () => update({ editedTask: null }),
     promptAlarmSetup: () => void setup.promptAlarmSetup(),
+    alarmSettings: () => state.alarmSettings,
   });
 
   // Chain A: the phone-setup state, now and on every return to the foreground.
   function watchAlarmSetup(): void {
     void setup.refreshAlarmSetup();
     cleanups.push(appLifecycle.onForeground(setup.onForeground));
+  }
+
+  // Alarms are set for a day and a clock time: after travel to another zone they are planned anew,
+  // so a 09:00 task rings at 09:00 where the phone now is.
+  function watchTimeZone(): void {
+    let zone = timeZone();
+    cleanups.push(
+      appLifecycle.onForeground(() => {
+        const now = timeZone();
+        if (now === zone) return;
+        zone = now;
+        if (!state.loading) void rebuildAlarms();
+      }),
+    );
+  }
+
+  function rebuildAlarms(): Promise<void> {
+    return operations.inQueue(async () => {
+      await rescheduleAlarms(state.tasks, state.alarmSettings ?? undefined);
+    });
   }
 
   // Chain B: the onboarding flag, the task list, the alarms rebuilt; only then does loading end.
@@ -84,7 +121,10 @@ export function createAppController() {
       update({ onboardingShown: !done });
       const tasks = usableTasks(await loadTasks());
       update({ tasks });
-      await rescheduleAlarms(tasks);
+      const stored = await loadAlarmSettings();
+      // A change made on the settings screen meanwhile is newer than what was stored.
+      if (state.alarmSettings === null) update({ alarmSettings: stored });
+      await rescheduleAlarms(tasks, state.alarmSettings ?? stored);
     } catch {
       // start-up goes on with what it has
     }
@@ -104,6 +144,7 @@ export function createAppController() {
     },
     start() {
       watchAlarmSetup();
+      watchTimeZone();
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */
@@ -122,8 +163,23 @@ export function createAppController() {
       await saveOnboardingDone();
       update({ onboardingShown: false });
     },
+    /**
+     * Holds and stores new alarm settings, then rebuilds the alarms in the operations' queue, from the
+     * list as it stands at that turn: a task completed, deleted or imported meanwhile is rebuilt as it
+     * is now, never as it was when the change was made.
+     */
+    async changeAlarmSettings(next: AlarmSettings): Promise<void> {
+      update({ alarmSettings: next });
+      await saveAlarmSettings(next);
+      await rebuildAlarms();
+    },
     exportTasks: () => exportTasks(state.tasks),
-    importTasks: () => importTasks({ getTasks: () => state.tasks, inQueue: operations.inQueue }),
+    importTasks: () =>
+      importTasks({
+        getTasks: () => state.tasks,
+        inQueue: operations.inQueue,
+        alarmSettings: () => state.alarmSettings,
+      }),
   };
 }
 

@@ -1,5 +1,5 @@
 export { TASKS_KEY, loadTasks, saveTasks, usableTasks } from './taskStore';
-export type { AppController, AppState } from './appController';
+export { createAppController, type AppController, type AppState } from './appController';
 export { useAppController } from './useAppController';
 export { createCompletionUndo } from './completionUndo';
 export type { Completion, CompletionUndo } from './completionUndo';

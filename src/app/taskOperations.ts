@@ -1,4 +1,4 @@
-import { cancelTaskReminder, parseClock, scheduleTaskReminder } from '../alarms';
+import { cancelTaskReminder, parseClock, scheduleTaskReminder, type AlarmSettings } from '../alarms';
 import { buildNextRepeatTask, makeTaskId, normalizeRepeat } from '../rules';
 import type { NewTaskFields, Repeat, Task } from '../model';
 import { saveTasks } from './taskStore';
@@ -14,6 +14,8 @@ export interface TaskOperationsHost {
   afterEdit(): void;
   /** Started, not awaited, after a change that gave a task a clock time. */
   promptAlarmSetup(): void;
+  /** The alarm settings the app holds; null or absent: the reminders read the stored ones. */
+  alarmSettings?(): AlarmSettings | null;
   now?: () => Date;
 }
 
@@ -27,14 +29,6 @@ function isClock(time: unknown): boolean {
   return typeof time === 'string' && parseClock(time) !== null;
 }
 
-async function remindersFor(task: Task): Promise<string[]> {
-  try {
-    return await scheduleTaskReminder(task);
-  } catch {
-    return [];
-  }
-}
-
 function replaceById(tasks: readonly Task[], id: string, next: Task): Task[] {
   return tasks.map((t) => (t.id === id ? next : t));
 }
@@ -45,6 +39,14 @@ function replaceById(tasks: readonly Task[], id: string, next: Task): Task[] {
  */
 export function createTaskOperations(host: TaskOperationsHost) {
   const now = host.now ?? (() => new Date());
+
+  async function remindersFor(task: Task): Promise<string[]> {
+    try {
+      return await scheduleTaskReminder(task, host.alarmSettings?.() ?? undefined);
+    } catch {
+      return [];
+    }
+  }
   let queue: Promise<void> = Promise.resolve();
 
   function serial<A extends unknown[]>(operation: (...args: A) => Promise<void>) {

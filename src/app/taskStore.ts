@@ -1,6 +1,5 @@
 import { errorLog, keyValueStore } from '../platform';
-import { isRecord } from '../model';
-import type { Task } from '../model';
+import { isRecord, type Task } from '../model';
 
 export const TASKS_KEY = '@velatri_tasks_v1';
 

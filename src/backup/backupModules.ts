@@ -1,5 +1,4 @@
-import { backupServices } from '../platform';
-import type { DocumentPicker, FileService, ShareSheet } from '../platform';
+import { backupServices, type DocumentPicker, type FileService, type ShareSheet } from '../platform';
 
 /** The three optional services of export and import, each null when this build lacks it. */
 export interface BackupModules {

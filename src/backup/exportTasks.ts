@@ -1,7 +1,5 @@
-import type { Task } from '../model';
-import { formatDate } from '../parser';
-import { dialogService, textShare } from '../platform';
-import type { FileService, ShareSheet } from '../platform';
+import { formatDate, type Task } from '../model';
+import { dialogService, type FileService, type ShareSheet, textShare } from '../platform';
 import { backupText, buildExport } from '../rules';
 import { getBackupModules } from './backupModules';
 

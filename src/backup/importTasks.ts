@@ -1,7 +1,6 @@
-import { scheduleTaskReminder } from '../alarms';
+import { scheduleTaskReminder, type AlarmSettings } from '../alarms';
 import type { Task } from '../model';
-import { dialogService, timers } from '../platform';
-import type { DocumentPicker, FileService } from '../platform';
+import { dialogService, type DocumentPicker, type FileService, timers } from '../platform';
 import { getBackupModules } from './backupModules';
 import { mergeImported, parseImport } from '../rules';
 
@@ -24,6 +23,8 @@ export interface ImportHost {
   getTasks(): readonly Task[];
   /** Runs the merge in the task operations' queue, with the commit that replaces and saves the list. */
   inQueue(step: (commit: Commit) => Promise<void>): Promise<void>;
+  /** The alarm settings the app holds; null or absent: the reminders read the stored ones. */
+  alarmSettings?(): AlarmSettings | null;
 }
 
 /** Shows the message; the import ended without adding anything. */
@@ -46,13 +47,13 @@ function pause(): Promise<void> {
 }
 
 /** The open imported tasks get their reminders one after another, their ids kept on the record. */
-async function scheduleOpen(added: readonly Task[]): Promise<void> {
+async function scheduleOpen(added: readonly Task[], settings?: AlarmSettings): Promise<void> {
   let sliceStart = Date.now();
   for (const task of added) {
     if (task.completed) continue;
     try {
       // Fresh from cleaning and seen by no one else yet, so the record is filled in where it stands.
-      task.notificationIds = await scheduleTaskReminder(task);
+      task.notificationIds = await scheduleTaskReminder(task, settings);
     } catch {
       // It keeps the empty list that cleaning gave it.
     }
@@ -91,7 +92,7 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   let summary = '';
   await host.inQueue(async (commit) => {
     const merged = mergeImported(host.getTasks(), parsed.tasks);
-    await scheduleOpen(merged.added);
+    await scheduleOpen(merged.added, host.alarmSettings?.() ?? undefined);
     await commit(merged.tasks);
     summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid);
   });

@@ -1,6 +1,21 @@
 export type { Priority, Repeat, Task } from './task';
-export { atHourOnDay, localNoon, parseTaskDay } from './taskDay';
+export {
+  addDays,
+  addMonths,
+  atHourOnDay,
+  comingWeekday,
+  dayInNextMonth,
+  dayString,
+  formatClock,
+  formatDate,
+  localNoon,
+  nextDayOfMonth,
+  nextWeekday,
+  parseTaskDay,
+  upcomingDay,
+  weekdayNextWeek,
+} from './day';
+export { parseClock, type ClockTime } from './clock';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
 export { dayKeyOf, displayTitle, isCompleted, presentText, taskIdOf, textOf } from './taskFields';
-export { addDays, dayInNextMonth, fromIso } from './dayString';

@@ -32,8 +32,7 @@ import {
 import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
-import type { AppController, AppState } from '../app';
-import { createCompletionUndo, useAppController } from '../app';
+import { type AppController, type AppState, createCompletionUndo, useAppController } from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
 export function App() {
@@ -132,7 +131,8 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
       <>
         <ScreenFade key="settings">
           <AlarmSettingsScreen
-            tasks={state.tasks}
+            settings={state.alarmSettings}
+            onSettingsChange={(next) => void app.changeAlarmSettings(next)}
             onClose={() => app.showScreen('home')}
             onTestAlarm={setup.runTestAlarm}
             setupIncomplete={phoneNeedsSetup(state.alarmSetup)}

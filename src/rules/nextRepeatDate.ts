@@ -1,5 +1,4 @@
-import { formatDate } from '../parser';
-import { addDays, dayInNextMonth, fromIso } from '../model';
+import { addDays, dayInNextMonth, dayString, formatDate, parseTaskDay, type Repeat } from '../model';
 import { normalizeRepeat } from './repeatOptions';
 
 // A series far in the past stops catching up after this many further steps.
@@ -8,29 +7,25 @@ const MAX_CATCH_UP_STEPS = 1000;
 const SATURDAY = 6;
 const SUNDAY = 0;
 
-// Past this year a day no longer fits the four-digit day string, so the series ends there.
-const LAST_YEAR = 9999;
-
-function toDay(date: Date): string | null {
-  return date.getFullYear() > LAST_YEAR ? null : formatDate(date);
-}
-
-/** The next day of a series after `day`, or null. `anchor` is the monthly series' day of the month. */
-function stepRepeat(day: string, repeat: unknown, anchor = 0): string | null {
-  const date = fromIso(day);
+/**
+ * The next day of a series after `day`, or null; past year 9999 a day no longer fits the day string,
+ * so the series ends there. `anchor` is the monthly series' day of the month.
+ */
+function stepRepeat(day: string, rule: Repeat, anchor: number): string | null {
+  const date = parseTaskDay(day);
   if (!date) return null;
-  switch (normalizeRepeat(repeat)) {
+  switch (rule) {
     case 'daily':
-      return toDay(addDays(date, 1));
+      return dayString(addDays(date, 1));
     case 'weekdays': {
       let next = addDays(date, 1);
       while (next.getDay() === SATURDAY || next.getDay() === SUNDAY) next = addDays(next, 1);
-      return toDay(next);
+      return dayString(next);
     }
     case 'weekly':
-      return toDay(addDays(date, 7));
+      return dayString(addDays(date, 7));
     case 'monthly':
-      return toDay(dayInNextMonth(date, anchor || date.getDate()));
+      return dayString(dayInNextMonth(date, anchor || date.getDate()));
     case 'none':
       return null;
   }
@@ -42,11 +37,16 @@ function stepRepeat(day: string, repeat: unknown, anchor = 0): string | null {
  * series on the 31st returns to the 31st in long months.
  */
 export function nextRepeatDate(day: unknown, repeat: unknown, now: Date = new Date()): string | null {
-  const rule = normalizeRepeat(repeat);
+  return nextDueDay(day, normalizeRepeat(repeat), now);
+}
+
+/** `nextRepeatDate` for a rule already normalised. */
+export function nextDueDay(day: unknown, rule: Repeat, now: Date): string | null {
   if (rule === 'none') return null;
   const today = formatDate(now);
-  const start = fromIso(day) ? (day as string).slice(0, 10) : today;
-  const anchor = rule === 'monthly' ? (fromIso(start)?.getDate() ?? 0) : 0;
+  const startDay = parseTaskDay(day);
+  const start = startDay ? formatDate(startDay) : today;
+  const anchor = rule === 'monthly' ? (startDay ?? now).getDate() : 0;
   let next = stepRepeat(start, rule, anchor);
   for (let steps = 0; next !== null && next < today && steps < MAX_CATCH_UP_STEPS; steps++) {
     next = stepRepeat(next, rule, anchor);

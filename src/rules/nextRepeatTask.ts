@@ -1,5 +1,5 @@
 import type { Task } from '../model';
-import { nextRepeatDate } from './nextRepeatDate';
+import { nextDueDay } from './nextRepeatDate';
 import { normalizePriority } from './priority';
 import { normalizeRepeat } from './repeatOptions';
 import { makeTaskId, type TaskIdMaker } from './taskId';
@@ -21,7 +21,7 @@ export function buildNextRepeatTask(
   if (!task) return null;
   const repeat = normalizeRepeat(task.repeat);
   if (repeat === 'none') return null;
-  const date = nextRepeatDate(task.date, repeat, now);
+  const date = nextDueDay(task.date, repeat, now);
   if (date === null) return null;
   return {
     id: makeId(now),

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../parser';
+import { formatDate } from '../model';
 import { dayDots, monthGrid, tasksOn, WEEKDAY_HEADER, type TasksByDate } from './calendarGrid';
 import { PressableScale } from './motion';
 import { card, colors, fontSize, fontWeight, radius, shadow, spacing } from './theme';

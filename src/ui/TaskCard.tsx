@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 
 import { appShell, timers } from '../platform';
 import { confirmDelete } from './confirmDelete';
-import type { Task } from '../model';
+import { isCompleted, type Task, taskIdOf, textOf } from '../model';
 import { AlarmSheet } from './AlarmSheet';
 import { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
@@ -11,7 +11,6 @@ import { measureLines } from './measureLines';
 import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
 import { priorityColor } from './priorityColor';
 import { isCardSeen, markCardSeen } from './seenCards';
-import { isCompleted, taskIdOf, textOf } from '../model';
 import { card, colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 

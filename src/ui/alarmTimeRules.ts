@@ -1,6 +1,13 @@
-import { atHourOnDay, parseTaskDay } from '../model';
-import { formatClock, formatDate } from '../parser';
-import { MIN_AHEAD_MS, parseClock, type ClockTime } from '../alarms';
+import { MIN_AHEAD_MS } from '../alarms';
+import {
+  addDays,
+  atHourOnDay,
+  formatClock,
+  formatDate,
+  parseClock,
+  parseTaskDay,
+  type ClockTime,
+} from '../model';
 
 export interface SuggestedAlarm {
   date: string;
@@ -45,7 +52,7 @@ export function shownDay(date: unknown, now: Date): string {
 /** The shown day moved by `days` calendar days, counted at noon so no DST shift skips or repeats a day. */
 export function shiftDay(date: unknown, days: number, now: Date): string {
   const day = parseTaskDay(shownDay(date, now)) ?? now;
-  return formatDate(new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, 12));
+  return formatDate(addDays(day, days));
 }
 
 /** The caption of a day: "Дата" for none, "Сегодня", "Завтра", else the short ru-RU weekday, day and month. */

@@ -1,8 +1,7 @@
 import { parseClock } from '../alarms';
-import type { Task } from '../model';
+import { atHourOnDay, dayKeyOf, isCompleted, parseTaskDay, presentText, type Task } from '../model';
 import { repeatLabel } from '../rules';
 import { formatDisplayDate } from './formatDisplayDate';
-import { atHourOnDay, dayKeyOf, isCompleted, parseTaskDay, presentText } from '../model';
 
 /** What the meta row of a card shows; null: that item is left out. */
 export interface CardMeta {

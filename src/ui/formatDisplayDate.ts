@@ -1,5 +1,4 @@
-import { parseTaskDay } from '../model';
-import { formatDate } from '../parser';
+import { addDays, formatDate, parseTaskDay } from '../model';
 
 // Built once: a formatter is costly to create and a list formats one label per card.
 const DAY_FORMAT = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'long' });
@@ -14,8 +13,7 @@ export function formatDisplayDate(day: unknown, time: unknown, now: Date = new D
   const shown = formatDate(date);
   let label: string;
   if (shown === formatDate(now)) label = 'Сегодня';
-  else if (shown === formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12)))
-    label = 'Завтра';
+  else if (shown === formatDate(addDays(now, 1))) label = 'Завтра';
   else label = DAY_FORMAT.format(date);
   const clock = typeof time === 'string' ? time.trim() : '';
   return clock === '' ? label : `${label}, ${clock}`;

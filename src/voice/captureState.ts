@@ -159,7 +159,7 @@ export function releaseRecognisers(state: CaptureState): void {
  * The stop routine: ends any capture or preparation and both recognisers. Leaves the text box and
  * the message line as they are; never fails.
  */
-export function stopVoskSafe(state: CaptureState): void {
+export function stopCapture(state: CaptureState): void {
   releaseRecognisers(state);
   endAttempt(state);
   setRecording(state, false);

@@ -1,5 +1,10 @@
-import { offlineSpeechLookup, systemSpeechLookup } from '../platform';
-import type { OfflineSpeech, OfflineSpeechLookup, SystemSpeech } from '../platform';
+import {
+  type OfflineSpeech,
+  offlineSpeechLookup,
+  type OfflineSpeechLookup,
+  type SystemSpeech,
+  systemSpeechLookup,
+} from '../platform';
 
 /**
  * A lookup of the offline recogniser that tries once and then keeps its outcome, absence

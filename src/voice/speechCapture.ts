@@ -6,7 +6,7 @@ import {
   isCurrent,
   releaseRecognisers,
   setMessage,
-  stopVoskSafe,
+  stopCapture,
   type CaptureDeps,
 } from './captureState';
 import { startOffline } from './offlineCapture';
@@ -17,7 +17,7 @@ export interface SpeechCaptureController {
   /** The microphone press: starts a capture, or stops the running one. */
   onMicPress(): Promise<void>;
   /** The stop routine; never fails. */
-  stopVoskSafe(): Promise<void>;
+  stopCapture(): Promise<void>;
   /** The close routine, for when the screen goes away. */
   close(): void;
 }
@@ -33,7 +33,7 @@ export function createSpeechCapture(deps: CaptureDeps): SpeechCaptureController 
   async function onMicPress(): Promise<void> {
     if (state.starting) return;
     if (state.listening || state.recording) {
-      stopVoskSafe(state);
+      stopCapture(state);
       setMessage(state, null);
       return;
     }
@@ -45,7 +45,7 @@ export function createSpeechCapture(deps: CaptureDeps): SpeechCaptureController 
         return;
       } catch {
         if (!isCurrent(state, attempt)) return;
-        stopVoskSafe(state);
+        stopCapture(state);
         // Stays up while the system recogniser listens.
         setMessage(state, CAPTURE_MESSAGES.notRecognised);
         attempt = beginAttempt(state);
@@ -56,7 +56,7 @@ export function createSpeechCapture(deps: CaptureDeps): SpeechCaptureController 
 
   return {
     onMicPress,
-    stopVoskSafe: async () => stopVoskSafe(state),
+    stopCapture: async () => stopCapture(state),
     close: () => {
       endAttempt(state);
       releaseRecognisers(state);

@@ -15,7 +15,7 @@ import {
   setMicTimer,
   setRecording,
   stopSystem,
-  stopVoskSafe,
+  stopCapture,
   type CaptureState,
 } from './captureState';
 import { joinPiece, recognisedPiece, transcriptText } from './speechText';
@@ -72,14 +72,14 @@ async function startSystem(state: CaptureState, attempt: number): Promise<void> 
   const { deps } = state;
   const speech = deps.getSpeechModule();
   if (!speech) {
-    stopVoskSafe(state);
+    stopCapture(state);
     setMessage(state, CAPTURE_MESSAGES.noRecogniser);
     return;
   }
   const permission = await speech.requestPermissions();
   if (!isCurrent(state, attempt)) return;
   if (permission?.granted !== true) {
-    stopVoskSafe(state);
+    stopCapture(state);
     setMessage(state, CAPTURE_MESSAGES.noMicrophone);
     deps.dialogs.showDialog(MICROPHONE_DIALOG.title, MICROPHONE_DIALOG.message);
     return;
@@ -114,7 +114,7 @@ async function startSystem(state: CaptureState, attempt: number): Promise<void> 
   speech.start({ ...SPEECH_START_OPTIONS, requiresOnDeviceRecognition });
   setRecording(state, true);
   state.starting = false;
-  setMicTimer(state, SPEECH_SAFETY_STOP_MS, () => stopVoskSafe(state));
+  setMicTimer(state, SPEECH_SAFETY_STOP_MS, () => stopCapture(state));
 }
 
 /** The system path of one attempt; it never fails, an unexpected failure ends it with its message. */
@@ -123,7 +123,7 @@ export async function runSystemPath(state: CaptureState, attempt: number): Promi
     await startSystem(state, attempt);
   } catch (reason) {
     if (!isCurrent(state, attempt)) return;
-    stopVoskSafe(state);
+    stopCapture(state);
     setMessage(state, failureMessage(reason));
   }
 }

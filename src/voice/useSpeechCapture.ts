@@ -12,7 +12,7 @@ export interface SpeechCapture {
   recording: boolean;
   message: string | null;
   onMicPress(): Promise<void>;
-  stopVoskSafe(): Promise<void>;
+  stopCapture(): Promise<void>;
 }
 
 const IDLE: CaptureView = { recording: false, message: null };
@@ -54,12 +54,12 @@ export function useSpeechCapture(host: SpeechCaptureHost): SpeechCapture {
   const onMicPress = useCallback(async () => {
     await captureRef.current?.onMicPress();
   }, []);
-  const stopVoskSafe = useCallback(async () => {
-    await captureRef.current?.stopVoskSafe();
+  const stopCapture = useCallback(async () => {
+    await captureRef.current?.stopCapture();
   }, []);
 
   return useMemo(
-    () => ({ recording: view.recording, message: view.message, onMicPress, stopVoskSafe }),
-    [view, onMicPress, stopVoskSafe],
+    () => ({ recording: view.recording, message: view.message, onMicPress, stopCapture }),
+    [view, onMicPress, stopCapture],
   );
 }

@@ -71,7 +71,7 @@ const COMPONENTS = [
   {
     tag: 'receiver',
     name: 'app.velatri.alarm.RearmReceiver',
-    exported: 'true',
+    exported: 'false',
     directBootAware: 'true',
     actions: REARM_ACTIONS,
   },

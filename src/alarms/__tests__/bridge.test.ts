@@ -25,6 +25,7 @@ describe('AlarmBridge without the native service', () => {
     expect(AlarmBridge.status()).toEqual({
       available: false,
       notifications: false,
+      alarmChannel: false,
       exactAlarm: false,
       fullScreenIntent: false,
       batteryUnrestricted: false,
@@ -91,11 +92,24 @@ describe('AlarmBridge with the native service', () => {
       notifications: true,
       exactAlarm: false,
       fullScreenIntent: false,
+      alarmChannel: true,
       batteryUnrestricted: true,
       sdk: 33,
       manufacturer: '',
     });
   });
+
+  test.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])(
+    'an alarm channel reported as %j reads as %j (a service that predates it has it on)',
+    (alarmChannel, on) => {
+      fakeAlarm.setStatus({ alarmChannel });
+      expect(AlarmBridge.status().alarmChannel).toBe(on);
+    },
+  );
 
   test.each([['Android'], [null], [{}], [NaN]])('an sdk of %j reads as 0', (sdk) => {
     fakeAlarm.setStatus({ sdk });

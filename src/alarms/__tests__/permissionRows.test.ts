@@ -5,6 +5,7 @@ function makeStatus(fields: Partial<AlarmStatus> = {}): AlarmStatus {
   return {
     available: true,
     notifications: false,
+    alarmChannel: true,
     exactAlarm: false,
     fullScreenIntent: false,
     batteryUnrestricted: false,
@@ -100,5 +101,10 @@ describe('permissionRows', () => {
       'Открыть настройки',
       'Отключить ограничения',
     ]);
+  });
+  test('allowed notifications with the alarm channel off: the row is not ok and opens the channel page', () => {
+    const [row] = permissionRows(makeStatus({ notifications: true, alarmChannel: false }));
+    expect(row).toMatchObject({ target: 'alarmChannel', ok: false, actionLabel: 'Открыть настройки' });
+    expect(row.detail).toMatch(/нельзя выключить/);
   });
 });

@@ -1,5 +1,7 @@
 import {
   ABSENT_ALARM_STATUS,
+  type AlarmSetupState,
+  type AlarmStatus,
   bannerSnoozeUntil,
   buildSetupSteps,
   detectVendor,
@@ -11,11 +13,11 @@ import {
   testFollowupTips,
   vendorGuide,
 } from '..';
-import type { AlarmSetupState, AlarmStatus } from '..';
 
 const READY: AlarmStatus = {
   available: true,
   notifications: true,
+  alarmChannel: true,
   exactAlarm: true,
   fullScreenIntent: true,
   batteryUnrestricted: true,
@@ -83,7 +85,7 @@ describe('buildSetupSteps', () => {
     expect(notifications).toEqual({
       id: 'notifications',
       title: 'Уведомления',
-      hint: 'Разрешите приложению показывать сообщения, чтобы будильник появился на экране.',
+      hint: 'Разрешите приложению показывать сообщения, чтобы будильник появился на экране. Без них его нельзя выключить: он прозвенит минуту и замолчит.',
       ok: false,
       action: 'notifications',
     });
@@ -108,6 +110,14 @@ describe('buildSetupSteps', () => {
     expect([phoneNeedsSetup(state), setupMissingCount(state)]).toEqual([false, 0]);
     expect(shouldShowBanner({ ...state, now: 0 })).toBe(false);
     expect(shouldShowWizard({ ...state, prompt: true })).toBe(false);
+  });
+
+  test('notifications allowed with the alarm channel off: the step stays open and opens the channel page', () => {
+    const state = makeState({}, { alarmChannel: false });
+    const [notifications] = buildSetupSteps(state);
+    expect(notifications).toMatchObject({ id: 'notifications', ok: false, action: 'alarmChannel' });
+    expect(notifications.hint).toMatch(/нельзя выключить/);
+    expect(setupMissingCount(state)).toBe(1);
   });
 
   test('the autostart step is ok only once a test alarm rang', () => {

@@ -102,6 +102,31 @@ describe('start-up', () => {
   });
 });
 
+describe('travel', () => {
+  test('back in the app in another time zone, the alarms are planned anew; in the same zone nothing is', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'a', date: '2025-01-16', time: '10:00' })]),
+    );
+    let zone = 'Europe/Moscow|-180';
+    const app = createAppController({ timeZone: () => zone });
+    app.start();
+    await settle();
+    const schedules = () => fakeAlarm.calls.filter((call) => call.method === 'schedule').length;
+    const before = schedules();
+
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(schedules()).toBe(before);
+
+    zone = 'Asia/Yekaterinburg|-300';
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(schedules()).toBe(before + 2);
+    app.stop();
+  });
+});
+
 describe('phone setup', () => {
   test('a return to the foreground refreshes the state with a permission just granted', async () => {
     fakeAlarm.setStatus({ notifications: false });

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { AlertHost } from '../../../modules/velatri-alarm/src/web';
 import { alertQueue, webAlarmService } from './browserServices';
 import type { VelatriAlarmLookup } from './types';
@@ -10,6 +12,6 @@ export const velatriAlarmLookup = {
 } satisfies VelatriAlarmLookup;
 
 /** The ringing view and the page's notices, drawn by the root above everything. */
-export function AlarmHost() {
+export function AlarmHost(): ReactElement | null {
   return <AlertHost queue={alertQueue} />;
 }

@@ -2,11 +2,19 @@
 export type AlarmKind = 'alarm' | 'pre';
 
 /** The system pages `openSettings` can open. */
-export type SettingsTarget = 'notifications' | 'exact' | 'fullscreen' | 'battery' | 'autostart';
+export type SettingsTarget =
+  | 'notifications'
+  | 'alarmChannel'
+  | 'exact'
+  | 'fullscreen'
+  | 'battery'
+  | 'autostart';
 
 /** The status record as the service reports it; callers normalise each field. */
 export interface VelatriAlarmStatus {
   notifications: boolean;
+  /** The ringing alarm's own notification channel is on: without it there is no «Выключить». */
+  alarmChannel: boolean;
   exactAlarm: boolean;
   fullScreenIntent: boolean;
   batteryUnrestricted: boolean;

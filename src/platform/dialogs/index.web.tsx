@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { createDialogQueue } from './dialogQueue';
 import { DialogHost as QueueHost } from './DialogHost';
 import type { DialogButton, DialogService } from './types';
@@ -11,6 +13,6 @@ export const dialogService = {
   showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) => queue.push(title, message, buttons),
 } satisfies DialogService;
 
-export function DialogHost() {
+export function DialogHost(): ReactElement | null {
   return <QueueHost queue={queue} />;
 }

@@ -1,5 +1,8 @@
-import { browserPermission, requestBrowserPermission } from '../../../modules/velatri-alarm/src/web';
-import type { BrowserPermission } from '../../../modules/velatri-alarm/src/web';
+import {
+  browserPermission,
+  type BrowserPermission,
+  requestBrowserPermission,
+} from '../../../modules/velatri-alarm/src/web';
 import { webNotifications } from '../alarm/browserServices';
 import type {
   ForegroundPresentation,

@@ -9,7 +9,8 @@ const SERVICE_WORKER = '/sw.js';
 // the phone's concerns, so only the notification permission means something here.
 export const appShell: AppShell = {
   kind: 'browser',
-  permissionRows: ['notifications'],
+  // The one notifications row, whichever target it opens.
+  permissionRows: ['notifications', 'alarmChannel'],
   vendorAdvice: false,
   deniedNotificationsHint:
     'Если браузер запретил уведомления, разрешите их в настройках сайта: значок слева от адреса → «Уведомления».',

@@ -31,6 +31,7 @@ export type StoredTaskIdsMode = 'list' | 'notAList' | 'missing';
 
 const READY_STATUS: VelatriAlarmStatus = {
   notifications: true,
+  alarmChannel: true,
   exactAlarm: true,
   fullScreenIntent: true,
   batteryUnrestricted: true,

@@ -34,7 +34,7 @@ export type { Haptics } from './haptics';
 export { VerticalGradient } from './gradient';
 export type { VerticalGradientProps, VerticalGradientView } from './gradient';
 export { backupServices, textShare } from './files';
-export type { DocumentPicker, FileService, ShareSheet } from './files';
+export type { BackupServiceLookup, DocumentPicker, FileService, ShareSheet, TextShare } from './files';
 export { offlineSpeechLookup } from './offlineSpeech';
 export type {
   OfflineRecognizer,

@@ -5,7 +5,13 @@ export type * from '../shell/types';
 
 type Kind = AppShell['kind'];
 
-const PHONE_ROWS: readonly SettingsTarget[] = ['notifications', 'exact', 'fullscreen', 'battery'];
+const PHONE_ROWS: readonly SettingsTarget[] = [
+  'notifications',
+  'alarmChannel',
+  'exact',
+  'fullscreen',
+  'battery',
+];
 
 /** A shell a test can switch between the phone and the browser; it counts the offline-cache installs. */
 export function createFakeShell() {
@@ -15,7 +21,7 @@ export function createFakeShell() {
       return state.kind;
     },
     get permissionRows() {
-      return state.kind === 'phone' ? PHONE_ROWS : (['notifications'] as const);
+      return state.kind === 'phone' ? PHONE_ROWS : (['notifications', 'alarmChannel'] as const);
     },
     get vendorAdvice() {
       return state.kind === 'phone';

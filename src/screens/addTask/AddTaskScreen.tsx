@@ -73,7 +73,7 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
       return;
     }
     await whileSaving(async () => {
-      await capture.stopVoskSafe();
+      await capture.stopCapture();
       // Read after the stop: the text shown at that moment, last recognised words included.
       const saved = current.current;
       const fields = newTaskFields(saved, parseTask(saved.text));

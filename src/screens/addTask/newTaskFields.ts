@@ -1,6 +1,5 @@
 import type { NewTaskFields } from '../../model';
 import type { ParsedTask } from '../../parser';
-import { normalizeRepeat } from '../../rules';
 import type { AddTaskForm } from './addTaskForm';
 
 /**
@@ -16,6 +15,6 @@ export function newTaskFields(form: AddTaskForm, parsed: ParsedTask): NewTaskFie
     priority: form.priority,
     category: parsed.category,
     raw: form.text,
-    repeat: normalizeRepeat(form.repeat),
+    repeat: form.repeat,
   };
 }

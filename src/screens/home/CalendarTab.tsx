@@ -3,9 +3,17 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Task } from '../../model';
 import type { CalendarMonth } from './calendarMonth';
-import { formatDisplayDate, MonthCalendar, fontSize, fontWeight, palette, spacing } from '../../ui';
+import {
+  fontSize,
+  fontWeight,
+  formatDisplayDate,
+  ListFooter,
+  type ListFooterProps,
+  MonthCalendar,
+  palette,
+  spacing,
+} from '../../ui';
 import { LIST_WINDOW_SCREENS, dayCountLabel, taskKey, type TasksByDay } from './homeLists';
-import { ListFooter, type ListFooterProps } from '../../ui';
 import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 
 const UNDATED_GAP = 24;

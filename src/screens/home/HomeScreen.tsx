@@ -4,25 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AlarmSetupBanner,
-  GradientFill,
-  PressableScale,
   colors,
   fontSize,
   fontWeight,
   glow,
+  GradientFill,
   palette,
+  PressableScale,
   radius,
   spacing,
+  type TaskCardProps,
 } from '../../ui';
-import type { Task } from '../../model';
-import { formatDate } from '../../parser';
+import { formatDate, type Task } from '../../model';
 import { filterTasks } from '../../rules';
 import { type CalendarMonth, monthOf, nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
 import { groupByDay, splitTasks } from './homeLists';
 import type { HomeTab } from './homeTabs';
 import { TabsBar } from './TabsBar';
-import type { TaskCardProps } from '../../ui';
 import { TaskListTab } from './TaskListTab';
 import { useMinute } from './useMinute';
 

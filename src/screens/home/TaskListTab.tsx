@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import type { Task } from '../../model';
 import { LIST_WINDOW_SCREENS, taskKey } from './homeLists';
 import type { HomeTab } from './homeTabs';
-import { ListFooter, type ListFooterProps } from '../../ui';
-import { SearchBox, fontSize, palette, spacing } from '../../ui';
+import { fontSize, ListFooter, type ListFooterProps, palette, SearchBox, spacing } from '../../ui';
 import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 
 const EMPTY_TOP = 60;

@@ -1,5 +1,4 @@
-import type { Task } from '../../model';
-import { dayKeyOf, isCompleted, taskIdOf } from '../../model';
+import { dayKeyOf, isCompleted, type Task, taskIdOf } from '../../model';
 
 // The home screen's derived lists. All keep the stored order of the task list: newest first,
 // nothing here sorts.

@@ -1,5 +1,4 @@
-import { motion as timings } from '../../ui';
-import type { MotionStep } from '../../ui';
+import { motion as timings, type MotionStep } from '../../ui';
 
 export type HomeTab = 'active' | 'calendar' | 'done';
 

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Task } from '../../model';
-import { TaskCard, type TaskCardProps } from '../../ui';
-import { spacing } from '../../ui';
+import { spacing, TaskCard, type TaskCardProps } from '../../ui';
 
 export type CardActions = Omit<TaskCardProps, 'task'>;
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Task } from '../../model';
 import { appShell, timers, useBackLayer } from '../../platform';
 import {
   AccentSwitch,
@@ -17,18 +16,17 @@ import {
   spacing,
 } from '../../ui';
 import {
-  loadAlarmSettings,
-  saveAlarmSettings,
   AlarmBridge,
-  openSystemPage,
+  type AlarmSettings,
+  type AlarmStatus,
+  DEFAULT_ALARM_SETTINGS,
   ensureNotificationPermissions,
-  permissionRows,
-  DEFAULT_LEAD_MINUTES,
   LEAD_OPTIONS,
-  rescheduleAlarms,
+  type LeadMinutes,
+  openSystemPage,
+  permissionRows,
   startTestAlarm,
 } from '../../alarms';
-import type { AlarmSettings, AlarmStatus, LeadMinutes } from '../../alarms';
 import { StatusRow } from './StatusRow';
 
 // The system page answers at once, but the permission it grants reaches the status a little later.
@@ -48,7 +46,10 @@ const RELIABILITY_HINT =
 const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
 
 export interface AlarmSettingsScreenProps {
-  tasks?: readonly Task[];
+  /** The alarm settings the app holds; null until they are read. */
+  settings: AlarmSettings | null;
+  /** The app stores a change and rebuilds the alarms with it. */
+  onSettingsChange: (settings: AlarmSettings) => void;
   onClose: () => void;
   onTestAlarm?: () => void;
   setupIncomplete?: boolean;
@@ -91,7 +92,8 @@ function SwitchCard({ label, value, onValueChange, hint }: SwitchCardProps) {
 
 /** Alarms on or off, the early-alarm lead, animations, the test alarm and the phone's permissions. */
 export function AlarmSettingsScreen({
-  tasks,
+  settings: heldSettings,
+  onSettingsChange,
   onClose,
   onTestAlarm,
   setupIncomplete,
@@ -103,33 +105,13 @@ export function AlarmSettingsScreen({
   const insets = useSafeAreaInsets();
   useBackLayer(true, onClose);
   const motion = useMotion();
-  const [settings, setSettings] = useState<AlarmSettings>({
-    enabled: true,
-    leadMinutes: DEFAULT_LEAD_MINUTES,
-  });
+  const settings = heldSettings ?? DEFAULT_ALARM_SETTINGS;
   const [status, setStatus] = useState<AlarmStatus | null>(readStatus);
-  // A change made before the stored settings arrive is newer than them.
-  const changed = useRef(false);
   const cancelReread = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
-    let open = true;
-    void loadAlarmSettings().then((stored) => {
-      if (open && !changed.current) setSettings(stored);
-    });
-    return () => {
-      open = false;
-      cancelReread.current?.();
-    };
-  }, []);
+  useEffect(() => () => cancelReread.current?.(), []);
 
-  const apply = (next: AlarmSettings) => {
-    changed.current = true;
-    setSettings(next);
-    void saveAlarmSettings(next)
-      .then(() => rescheduleAlarms(tasks ?? []))
-      .catch(() => undefined);
-  };
+  const apply = (next: AlarmSettings) => onSettingsChange(next);
 
   const toggleAlarms = (enabled: boolean) => {
     apply({ enabled, leadMinutes: settings.leadMinutes });

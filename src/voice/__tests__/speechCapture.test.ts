@@ -158,7 +158,7 @@ describe('presses', () => {
     const h = makeCapture();
     const first = h.capture.onMicPress();
 
-    await h.capture.stopVoskSafe();
+    await h.capture.stopCapture();
     await jest.runAllTimersAsync();
     await first;
 

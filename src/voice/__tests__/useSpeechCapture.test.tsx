@@ -38,7 +38,7 @@ test('the screen sees recording while the recogniser listens, and the words in i
 
   expect(result.current.recording).toBe(true);
   expect(box.text).toBe('Купить хлеб');
-  await act(() => result.current.stopVoskSafe());
+  await act(() => result.current.stopCapture());
   expect(result.current).toMatchObject({ recording: false, message: null });
 });
 

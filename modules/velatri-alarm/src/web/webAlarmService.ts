@@ -66,6 +66,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     },
     status: () => ({
       notifications: deps.notificationsGranted(),
+      alarmChannel: true,
       exactAlarm: true,
       fullScreenIntent: true,
       batteryUnrestricted: true,

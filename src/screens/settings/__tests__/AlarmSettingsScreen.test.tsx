@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 
 import type { Task } from '../../../model';
 import {
@@ -11,9 +12,9 @@ import {
 } from '../../../platform/testing';
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
 import { ENABLED_KEY, LEAD_KEY } from '../../../alarms/alarmSettings';
-import { AlarmSettingsScreen } from '../AlarmSettingsScreen';
-import type { AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
+import { AlarmSettingsScreen, type AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
 import { rescheduleAlarms } from '../../../alarms/syncAlarms';
+import { TASKS_KEY, createAppController } from '../../../app';
 import { NOW, makeTask as baseTask, renderScreen, settle } from '../../../testing';
 
 const NOT_NEEDED = 'На этой версии Android отдельное разрешение не нужно';
@@ -29,6 +30,29 @@ const TASKS = [
   makeTask({ id: 'done', completed: true }),
 ];
 
+/**
+ * The screen as the root draws it: wired to an app controller that has loaded `tasks` from the store,
+ * so a change is held, stored and rebuilt the way the app does it.
+ */
+async function renderWired(tasks: readonly Task[] | null, props: Partial<AlarmSettingsScreenProps> = {}) {
+  if (tasks) fakeStore.values.set(TASKS_KEY, JSON.stringify(tasks));
+  const app = createAppController();
+  app.start();
+  function Wired() {
+    const state = useSyncExternalStore(app.subscribe, app.getState);
+    return (
+      <AlarmSettingsScreen
+        settings={state.alarmSettings}
+        onSettingsChange={(next) => void app.changeAlarmSettings(next)}
+        onClose={jest.fn()}
+        {...props}
+      />
+    );
+  }
+  await renderScreen(<Wired />);
+  return app;
+}
+
 function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?: { animations?: boolean }) {
   const actions = {
     onClose: jest.fn(),
@@ -36,8 +60,9 @@ function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?:
     onOpenWizard: jest.fn(),
     onAlarmEnabled: jest.fn(),
     onAnimationsChange: jest.fn(),
+    onSettingsChange: jest.fn(),
   };
-  return renderScreen(<AlarmSettingsScreen tasks={TASKS} {...actions} {...props} />, options).then(
+  return renderScreen(<AlarmSettingsScreen settings={null} {...actions} {...props} />, options).then(
     () => actions,
   );
 }
@@ -60,29 +85,39 @@ describe('AlarmSettingsScreen settings', () => {
     fakeStore.values.set(ENABLED_KEY, '0');
     fakeStore.values.set(LEAD_KEY, '15');
 
-    await renderSettings();
+    await renderWired(TASKS);
 
     expect(alarmSwitch()).toHaveProp('value', false);
     expect(screen.getByRole('button', { name: '15 мин' })).toBeSelected();
     expect(screen.getByRole('button', { name: '30 мин' })).not.toBeSelected();
   });
 
-  test('a chip pressed before the stored settings arrive is not overwritten by them', async () => {
-    fakeStore.values.set(LEAD_KEY, '15');
-    const { rerender } = await renderScreen(<></>);
-    rerender(<AlarmSettingsScreen tasks={TASKS} onClose={jest.fn()} />);
+  test('before the settings are read it shows the defaults, and a chip hands the change on', async () => {
+    const actions = await renderSettings();
+    expect(alarmSwitch()).toHaveProp('value', true);
+    expect(screen.getByRole('button', { name: '30 мин' })).toBeSelected();
 
     fireEvent.press(screen.getByText('60 мин'));
+
+    expect(actions.onSettingsChange).toHaveBeenCalledWith({ enabled: true, leadMinutes: 60 });
+  });
+
+  test('a change made before the stored settings arrive is not overwritten by them', async () => {
+    fakeStore.values.set(LEAD_KEY, '15');
+    fakeStore.values.set(TASKS_KEY, JSON.stringify(TASKS));
+    const app = createAppController();
+    app.start();
+    void app.changeAlarmSettings({ enabled: true, leadMinutes: 60 });
     await settle();
 
-    expect(screen.getByRole('button', { name: '60 мин' })).toBeSelected();
+    expect(app.getState().alarmSettings).toEqual({ enabled: true, leadMinutes: 60 });
     expect(fakeStore.values.get(LEAD_KEY)).toBe('60');
+    app.stop();
   });
 
   test('"Выкл" stores lead 0 and reschedules every active task without an early alarm', async () => {
-    await rescheduleAlarms(TASKS);
+    await renderWired(TASKS);
     expect(kinds()).toEqual(['call:alarm', 'call:pre', 'pay:alarm', 'pay:pre']);
-    await renderSettings();
 
     fireEvent.press(screen.getByText('Выкл'));
     expect(screen.getByRole('button', { name: 'Выкл' })).toBeSelected();
@@ -93,36 +128,46 @@ describe('AlarmSettingsScreen settings', () => {
   });
 
   test('turning alarms off stores "0" and removes every entry; on again rebuilds them and prompts the setup', async () => {
-    await rescheduleAlarms(TASKS);
+    const onAlarmEnabled = jest.fn();
+    await renderWired(TASKS, { onAlarmEnabled });
     await fakeAlarm.lookup
       .findVelatriAlarm()
       ?.schedule('__test__', 'Проверка будильника', NOW.getTime() + 5000, 'alarm');
-    const actions = await renderSettings();
 
     fireEvent(alarmSwitch(), 'valueChange', false);
     await settle();
 
     expect(fakeStore.values.get(ENABLED_KEY)).toBe('0');
     expect(fakeAlarm.allEntries()).toEqual([]);
-    expect(actions.onAlarmEnabled).not.toHaveBeenCalled();
+    expect(onAlarmEnabled).not.toHaveBeenCalled();
 
     fireEvent(alarmSwitch(), 'valueChange', true);
-    expect(actions.onAlarmEnabled).toHaveBeenCalledTimes(1);
+    expect(onAlarmEnabled).toHaveBeenCalledTimes(1);
     await settle();
 
     expect(fakeStore.values.get(ENABLED_KEY)).toBe('1');
     expect(kinds()).toEqual(['call:alarm', 'call:pre', 'pay:alarm', 'pay:pre']);
   });
 
-  test('without a task list a change is stored and clears the stale entries', async () => {
+  test('with an empty list a change is stored and clears the stale entries', async () => {
     await rescheduleAlarms(TASKS);
-    await renderSettings({ tasks: undefined });
+    await renderWired(null);
 
     fireEvent.press(screen.getByText('15 мин'));
     await settle();
 
     expect(fakeStore.values.get(LEAD_KEY)).toBe('15');
     expect(fakeAlarm.allEntries()).toEqual([]);
+  });
+
+  test('a rebuild runs on the list of its turn: a task completed while it waited keeps no alarm', async () => {
+    const app = await renderWired(TASKS);
+    const completing = app.operations.toggleComplete('call');
+    fireEvent.press(screen.getByText('15 мин'));
+    await completing;
+    await settle();
+
+    expect(kinds()).toEqual(['pay:alarm', 'pay:pre']);
   });
 });
 
@@ -202,7 +247,9 @@ describe('AlarmSettingsScreen permission rows', () => {
   });
 
   test('leaving before the status is read again drops the read', async () => {
-    const { unmount } = await renderScreen(<AlarmSettingsScreen tasks={TASKS} onClose={jest.fn()} />);
+    const { unmount } = await renderScreen(
+      <AlarmSettingsScreen settings={null} onSettingsChange={jest.fn()} onClose={jest.fn()} />,
+    );
     fireEvent.press(screen.getByText('Открыть настройки'));
     await settle();
     const reads = fakeAlarm.callsOf('status').length;
@@ -248,6 +295,15 @@ describe('AlarmSettingsScreen where it runs', () => {
       );
     },
   );
+});
+
+test('on a phone the notifications row stays when it points to the alarm channel', async () => {
+  fakeAlarm.setStatus({ notifications: true, alarmChannel: false });
+  await renderSettings();
+  expect(screen.getByText('Уведомления')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Выключены уведомления «Будильники»: без них будильник нельзя выключить с экрана'),
+  ).toBeOnTheScreen();
 });
 
 describe('AlarmSettingsScreen controls', () => {

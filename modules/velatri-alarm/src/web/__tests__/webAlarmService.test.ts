@@ -286,6 +286,7 @@ describe('status and settings', () => {
     const { service, browser } = makeAlarmService();
     expect(service.status()).toEqual({
       notifications: false,
+      alarmChannel: true,
       exactAlarm: true,
       fullScreenIntent: true,
       batteryUnrestricted: true,

@@ -16,6 +16,7 @@ import android.widget.Button
 import android.widget.LinearLayout
 import android.widget.TextView
 import androidx.core.content.ContextCompat
+import app.velatri.alarm.core.AlarmEntry
 
 /** The alarm screen, shown over the lock screen while an alarm rings. */
 class AlarmActivity : Activity() {
@@ -27,7 +28,7 @@ class AlarmActivity : Activity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
     showOverLockScreen()
-    setContentView(content(AlarmEntry.fromIntent(intent)))
+    setContentView(content(EntryIntents.entry(intent)))
     ContextCompat.registerReceiver(
       this,
       ended,
@@ -40,7 +41,7 @@ class AlarmActivity : Activity() {
   override fun onNewIntent(intent: Intent) {
     super.onNewIntent(intent)
     setIntent(intent)
-    setContentView(content(AlarmEntry.fromIntent(intent)))
+    setContentView(content(EntryIntents.entry(intent)))
   }
 
   override fun onDestroy() {
@@ -107,7 +108,7 @@ class AlarmActivity : Activity() {
     private val BACKGROUND = Color.parseColor("#0B0F1A")
 
     fun screenIntent(context: Context, entry: AlarmEntry): Intent =
-      entry.putInto(Intent(context, AlarmActivity::class.java))
+      EntryIntents.put(Intent(context, AlarmActivity::class.java), entry)
         .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK or Intent.FLAG_ACTIVITY_NO_USER_ACTION)
   }
 }

@@ -9,20 +9,35 @@ import android.content.Intent
 import android.os.Build
 import android.text.format.DateFormat
 import androidx.core.app.NotificationCompat
+import app.velatri.alarm.core.AlarmEntry
 import java.util.Date
 
 /** The service's own notification channels and notifications. */
 object AlarmNotifications {
-  private const val ALARM_CHANNEL = "velatri_alarm"
-  private const val PRE_CHANNEL = "velatri_pre"
+  const val ALARM_CHANNEL = "velatri_alarm"
+  const val PRE_CHANNEL = "velatri_pre"
   const val RINGING_ID = 7401
 
   fun clockText(context: Context, instantMs: Long): String = DateFormat.getTimeFormat(context).format(Date(instantMs))
 
+  /** Notes the launcher activity while the package manager can name it, that is after the first unlock. */
+  fun rememberLauncher(context: Context) {
+    context.packageManager.getLaunchIntentForPackage(context.packageName)?.component?.let {
+      AlarmStore.rememberLauncher(context, it.className)
+    }
+  }
+
+  /**
+   * Opens the app. Before the first unlock the package manager names no activity of an app that
+   * is not direct-boot aware, so the one remembered earlier is named instead; the system then
+   * asks for the unlock and opens it.
+   */
   fun openAppIntent(context: Context): PendingIntent {
+    val pkg = context.packageName
     val launch =
-      context.packageManager.getLaunchIntentForPackage(context.packageName)
-        ?: Intent().setPackage(context.packageName)
+      context.packageManager.getLaunchIntentForPackage(pkg)
+        ?: AlarmStore.launcher(context)?.let { Intent(Intent.ACTION_MAIN).setClassName(pkg, it) }
+        ?: Intent(Intent.ACTION_MAIN).addCategory(Intent.CATEGORY_LAUNCHER).setPackage(pkg)
     return PendingIntent.getActivity(
       context,
       0,
@@ -31,7 +46,10 @@ object AlarmNotifications {
     )
   }
 
-  /** The foreground notification while ringing; on a locked or idle phone it opens the alarm screen. */
+  /**
+   * The foreground notification while ringing; on a locked or idle phone it opens the alarm
+   * screen. Swiping it away (Android 14 lets the user) stops the ring, as "Выключить" does.
+   */
   fun ringing(context: Context, entry: AlarmEntry): Notification {
     ensureChannels(context)
     val screen =
@@ -51,12 +69,13 @@ object AlarmNotifications {
       .setOngoing(true)
       .setFullScreenIntent(screen, true)
       .setContentIntent(screen)
+      .setDeleteIntent(RingService.actionIntent(context, RingService.ACTION_DISMISS))
       .addAction(0, AlarmTexts.DISMISS, RingService.actionIntent(context, RingService.ACTION_DISMISS))
       .addAction(0, AlarmTexts.SNOOZE, RingService.actionIntent(context, RingService.ACTION_SNOOZE))
       .build()
   }
 
-  /** What stays once an alarm rang out unanswered. */
+  /** What stays of an alarm that rang out unanswered, could not ring, or was due while the phone was off. */
   fun showMissed(context: Context, entry: AlarmEntry) {
     ensureChannels(context)
     val notification =
@@ -89,9 +108,21 @@ object AlarmNotifications {
     notify(context, entry.key.hashCode(), notification)
   }
 
+  /** Whether the user left the channel on; before Android 8 there are no channels, only the app-wide switch. */
+  fun channelEnabled(context: Context, channelId: String): Boolean {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return true
+    ensureChannels(context)
+    val channel = context.getSystemService(NotificationManager::class.java).getNotificationChannel(channelId)
+    return channel != null && channel.importance != NotificationManager.IMPORTANCE_NONE
+  }
+
   // Without the permission the system drops the notification; the ringing goes on regardless.
   private fun notify(context: Context, id: Int, notification: Notification) {
-    context.getSystemService(NotificationManager::class.java).notify(id, notification)
+    try {
+      context.getSystemService(NotificationManager::class.java).notify(id, notification)
+    } catch (e: SecurityException) {
+      // Some makers throw instead of dropping it; a notice is never worth a crash of the ring.
+    }
   }
 
   private fun ensureChannels(context: Context) {
@@ -108,6 +139,7 @@ object AlarmNotifications {
         enableVibration(true)
         lockscreenVisibility = Notification.VISIBILITY_PUBLIC
       }
+    // Creating existing channels again changes nothing the user set.
     context.getSystemService(NotificationManager::class.java).createNotificationChannels(listOf(alarms, early))
   }
 }

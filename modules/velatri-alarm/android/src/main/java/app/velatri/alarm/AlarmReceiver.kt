@@ -4,14 +4,11 @@ import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.Intent
 
-/** Receives an armed entry at its instant; the entry is used up by ringing. */
+/** Receives an armed entry at its instant. */
 class AlarmReceiver : BroadcastReceiver() {
   override fun onReceive(context: Context, intent: Intent) {
-    val taskId = intent.getStringExtra(AlarmEntry.EXTRA_TASK_ID) ?: return
-    val kind = intent.getStringExtra(AlarmEntry.EXTRA_KIND) ?: return
-    // Cancelled in the meantime: nothing to ring.
-    val entry = AlarmStore.get(context, taskId, kind) ?: return
-    AlarmStore.remove(context, taskId, kind)
-    if (kind == AlarmEntry.ALARM) RingService.start(context, entry) else AlarmNotifications.showPre(context, entry)
+    val taskId = intent.getStringExtra(EntryIntents.EXTRA_TASK_ID) ?: return
+    val kind = intent.getStringExtra(EntryIntents.EXTRA_KIND) ?: return
+    Alarms.fired(context, taskId, kind, System.currentTimeMillis())
   }
 }

@@ -6,6 +6,7 @@ import android.content.Context
 import android.content.Intent
 import android.net.Uri
 import android.os.Build
+import app.velatri.alarm.core.AlarmEntry
 
 /** Arms and disarms entries with the system's AlarmManager. */
 object AlarmScheduler {
@@ -16,7 +17,8 @@ object AlarmScheduler {
 
   /**
    * An "alarm" is an alarm clock: the system shows it as the next alarm and lets it ring in Doze.
-   * Throws SecurityException when exact alarms are refused.
+   * Throws what the system throws: SecurityException when exact alarms are refused, and
+   * IllegalStateException or (on some makers' phones) SecurityException at the limit of alarms.
    */
   fun arm(context: Context, entry: AlarmEntry) {
     val operation = fireIntent(context, entry.taskId, entry.kind, PendingIntent.FLAG_UPDATE_CURRENT)!!
@@ -40,8 +42,8 @@ object AlarmScheduler {
       Intent(context, AlarmReceiver::class.java)
         // The data makes each (task id, kind) a PendingIntent of its own, so arming one replaces only it.
         .setData(Uri.Builder().scheme("velatri-alarm").authority(kind).appendPath(taskId).build())
-        .putExtra(AlarmEntry.EXTRA_TASK_ID, taskId)
-        .putExtra(AlarmEntry.EXTRA_KIND, kind)
+        .putExtra(EntryIntents.EXTRA_TASK_ID, taskId)
+        .putExtra(EntryIntents.EXTRA_KIND, kind)
     return PendingIntent.getBroadcast(context, 0, intent, flag or PendingIntent.FLAG_IMMUTABLE)
   }
 }

@@ -1,25 +1,50 @@
 package app.velatri.alarm
 
+import android.app.KeyguardManager
 import android.app.NotificationManager
 import android.content.Context
 import android.os.Build
 import android.os.PowerManager
 import androidx.core.app.NotificationManagerCompat
+import app.velatri.alarm.core.ShowConditions
 
 /** The phone's alarm readiness, read afresh on each call: the user changes it in the settings. */
 object AlarmStatus {
+  /**
+   * Whether the app may show full-screen notifications. A field, so that tests can stand in for
+   * the system: Robolectric does not fake the Android 14 permission behind it.
+   */
+  var fullScreenAllowed: (Context) -> Boolean = { context ->
+    Build.VERSION.SDK_INT < Build.VERSION_CODES.UPSIDE_DOWN_CAKE ||
+      context.getSystemService(NotificationManager::class.java).canUseFullScreenIntent()
+  }
+
+  /** Whether the keyguard is showing; a field for the same reason. */
+  var screenLocked: (Context) -> Boolean = { context -> context.getSystemService(KeyguardManager::class.java).isKeyguardLocked }
+
+  fun notificationsAllowed(context: Context): Boolean = NotificationManagerCompat.from(context).areNotificationsEnabled()
+
+  fun batteryUnrestricted(context: Context): Boolean =
+    context.getSystemService(PowerManager::class.java).isIgnoringBatteryOptimizations(context.packageName)
+
   fun read(context: Context): Map<String, Any> {
     val sdk = Build.VERSION.SDK_INT
     return mapOf(
-      "notifications" to NotificationManagerCompat.from(context).areNotificationsEnabled(),
+      "notifications" to notificationsAllowed(context),
       "exactAlarm" to AlarmScheduler.canScheduleExact(context),
-      "fullScreenIntent" to
-        (sdk < Build.VERSION_CODES.UPSIDE_DOWN_CAKE ||
-          context.getSystemService(NotificationManager::class.java).canUseFullScreenIntent()),
-      "batteryUnrestricted" to
-        context.getSystemService(PowerManager::class.java).isIgnoringBatteryOptimizations(context.packageName),
+      "fullScreenIntent" to fullScreenAllowed(context),
+      "batteryUnrestricted" to batteryUnrestricted(context),
+      // Off, the alarm's notification (and with it "Выключить") is never shown.
+      "alarmChannel" to AlarmNotifications.channelEnabled(context, AlarmNotifications.ALARM_CHANNEL),
       "sdk" to sdk,
       "manufacturer" to Build.MANUFACTURER
     )
   }
+
+  fun showConditions(context: Context) =
+    ShowConditions(
+      notifications = notificationsAllowed(context),
+      alarmChannel = AlarmNotifications.channelEnabled(context, AlarmNotifications.ALARM_CHANNEL),
+      fullScreen = fullScreenAllowed(context)
+    )
 }

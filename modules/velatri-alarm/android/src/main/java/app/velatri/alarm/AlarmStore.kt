@@ -2,33 +2,96 @@ package app.velatri.alarm
 
 import android.content.Context
 import android.content.SharedPreferences
+import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingLog
+import app.velatri.alarm.core.RingRecord
+import app.velatri.alarm.core.RingingRecord
 
 /**
- * The entries by (task id, kind). They live in device-protected storage, so the re-arm after a
- * reboot can read them at LOCKED_BOOT_COMPLETED, before the user first unlocks the phone.
+ * The entries by (task id, kind), which of them the system holds, the alarm that is ringing and
+ * the ring log.
+ * They live in device-protected storage, so the re-arm after a reboot can read them at
+ * LOCKED_BOOT_COMPLETED, before the user first unlocks the phone. Every write is committed at
+ * once: a receiver's process may be gone right after it returns.
  */
 object AlarmStore {
-  private const val FILE = "velatri_alarm_entries"
+  private const val ENTRIES = "velatri_alarm_entries"
+  private const val ARMED = "velatri_alarm_armed"
+  private const val STATE = "velatri_alarm_state"
+  private const val LOG = "velatri_alarm_log"
+  private const val RECORDS_KEY = "records"
+  private const val RINGING_KEY = "ringing"
+  private const val LAUNCHER_KEY = "launcher"
 
-  private fun prefs(context: Context): SharedPreferences =
-    context.createDeviceProtectedStorageContext().getSharedPreferences(FILE, Context.MODE_PRIVATE)
+  private fun prefs(context: Context, file: String): SharedPreferences =
+    context.createDeviceProtectedStorageContext().getSharedPreferences(file, Context.MODE_PRIVATE)
 
-  // Written at once: a receiver's process may be gone right after it returns.
   fun put(context: Context, entry: AlarmEntry) {
-    prefs(context).edit().putString(entry.key, entry.toJson()).commit()
+    prefs(context, ENTRIES).edit().putString(entry.key, entry.encode()).commit()
   }
 
   fun get(context: Context, taskId: String, kind: String): AlarmEntry? =
-    prefs(context).getString(AlarmEntry.entryKey(taskId, kind), null)?.let(AlarmEntry::fromJson)
+    prefs(context, ENTRIES).getString(AlarmEntry.entryKey(taskId, kind), null)?.let(AlarmEntry::decode)
 
   fun remove(context: Context, taskId: String, kind: String) {
-    prefs(context).edit().remove(AlarmEntry.entryKey(taskId, kind)).commit()
+    prefs(context, ENTRIES).edit().remove(AlarmEntry.entryKey(taskId, kind)).commit()
   }
 
+  /** Every readable entry; a value that does not read as one is skipped. */
   fun all(context: Context): List<AlarmEntry> =
-    prefs(context).all.values.mapNotNull { value -> (value as? String)?.let(AlarmEntry::fromJson) }
+    prefs(context, ENTRIES).all.values.mapNotNull { value -> (value as? String)?.let(AlarmEntry::decode) }
 
   fun clear(context: Context) {
-    prefs(context).edit().clear().commit()
+    prefs(context, ENTRIES).edit().clear().commit()
+  }
+
+  /** The keys the system holds an alarm for, with the instant each was armed at. */
+  fun armed(context: Context): Map<String, Long> =
+    prefs(context, ARMED).all.mapNotNull { (key, value) -> (value as? Long)?.let { key to it } }.toMap()
+
+  fun updateArmed(context: Context, armed: Map<String, Long>, gone: Collection<String>) {
+    if (armed.isEmpty() && gone.isEmpty()) return
+    val editor = prefs(context, ARMED).edit()
+    for (key in gone) editor.remove(key)
+    for ((key, instantMs) in armed) editor.putLong(key, instantMs)
+    editor.commit()
+  }
+
+  /** After a reboot the system holds nothing. */
+  fun forgetArmed(context: Context) {
+    prefs(context, ARMED).edit().clear().commit()
+  }
+
+  fun ringing(context: Context): RingingRecord? =
+    prefs(context, STATE).getString(RINGING_KEY, null)?.let(RingingRecord::decode)
+
+  fun setRinging(context: Context, record: RingingRecord) {
+    prefs(context, STATE).edit().putString(RINGING_KEY, record.encode()).commit()
+  }
+
+  fun clearRinging(context: Context) {
+    prefs(context, STATE).edit().remove(RINGING_KEY).commit()
+  }
+
+  /** The app's launcher activity, remembered while the phone is unlocked for use before the first unlock. */
+  fun launcher(context: Context): String? = prefs(context, STATE).getString(LAUNCHER_KEY, null)
+
+  fun rememberLauncher(context: Context, className: String) {
+    val state = prefs(context, STATE)
+    if (state.getString(LAUNCHER_KEY, null) != className) state.edit().putString(LAUNCHER_KEY, className).commit()
+  }
+
+  /** The ring log, newest first. */
+  fun history(context: Context): List<RingRecord> = RingLog.decode(prefs(context, LOG).getString(RECORDS_KEY, null))
+
+  // The receiver and the service both write; one at a time, so neither loses the other's record.
+  @Synchronized
+  fun addToHistory(context: Context, record: RingRecord) {
+    val log = prefs(context, LOG)
+    log.edit().putString(RECORDS_KEY, RingLog.add(log.getString(RECORDS_KEY, null), record)).commit()
+  }
+
+  fun clearHistory(context: Context) {
+    prefs(context, LOG).edit().clear().commit()
   }
 }

@@ -36,6 +36,16 @@ object SystemPages {
           since(Build.VERSION_CODES.O) {
             Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg)
           }
+        // The alarm channel's own page, where the user turns it back on; the app's page if it has none.
+        "alarmChannel" ->
+          since(Build.VERSION_CODES.O) {
+            Intent(Settings.ACTION_CHANNEL_NOTIFICATION_SETTINGS)
+              .putExtra(Settings.EXTRA_APP_PACKAGE, pkg)
+              .putExtra(Settings.EXTRA_CHANNEL_ID, AlarmNotifications.ALARM_CHANNEL)
+          } +
+            since(Build.VERSION_CODES.O) {
+              Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg)
+            }
         "exact" ->
           since(Build.VERSION_CODES.S) { Intent(Settings.ACTION_REQUEST_SCHEDULE_EXACT_ALARM, packageUri(pkg)) }
         "fullscreen" ->

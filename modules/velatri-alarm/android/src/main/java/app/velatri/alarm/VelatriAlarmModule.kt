@@ -1,6 +1,7 @@
 package app.velatri.alarm
 
 import android.content.Context
+import app.velatri.alarm.core.AlarmEntry
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -12,6 +13,16 @@ class VelatriAlarmModule : Module() {
 
   override fun definition() = ModuleDefinition {
     Name("VelatriAlarm")
+
+    OnCreate {
+      appContext.reactContext?.applicationContext?.let { context ->
+        // The phone is unlocked while the app runs: the moment to note what the missed-alarm
+        // notice opens before the first unlock after a reboot.
+        AlarmNotifications.rememberLauncher(context)
+        // A force stop clears the app's alarms and sends no broadcast; its next start arms them again.
+        Alarms.armAfresh(context)
+      }
+    }
 
     AsyncFunction("schedule") { taskId: String, title: String, instantMs: Double, kind: String ->
       if (!instantMs.isFinite()) throw InvalidInstantException(instantMs)
@@ -25,6 +36,11 @@ class VelatriAlarmModule : Module() {
     Function<List<String>>("storedTaskIds") { Alarms.storedTaskIds(context) }
 
     Function<Map<String, Any>>("status") { AlarmStatus.read(context) }
+
+    // The ring log, newest first: one record per alarm and early alarm that fired or was missed.
+    Function<List<Map<String, Any?>>>("history") { AlarmStore.history(context).map { it.toMap() } }
+
+    AsyncFunction<Unit>("clearHistory") { AlarmStore.clearHistory(context) }
 
     Function("openSettings") { target: String -> SystemPages.open(context, target) }
 

@@ -2,7 +2,10 @@ package app.velatri.alarm
 
 import android.app.Notification
 import android.app.NotificationManager
+import android.content.Intent
+import app.velatri.alarm.core.AlarmEntry
 import org.junit.Assert.assertEquals
+import org.junit.Assert.assertTrue
 import org.junit.Before
 import org.junit.Test
 import org.junit.runner.RunWith
@@ -14,28 +17,48 @@ class AlarmReceiverTest {
   private val context = appContext()
   private val notifications = shadowOf(context.getSystemService(NotificationManager::class.java))
 
+  // The receiver reads the clock itself; entries are placed around the time it will read.
+  private val now = System.currentTimeMillis()
+
   @Before
   fun setUp() = allowExactAlarms()
 
   private fun postedTitles() =
     notifications.allNotifications.map { it.extras.getCharSequence(Notification.EXTRA_TITLE)?.toString() }
 
+  private fun postedTexts() =
+    notifications.allNotifications.map { it.extras.getCharSequence(Notification.EXTRA_TEXT)?.toString() }
+
+  private fun fire(intent: Intent) = AlarmReceiver().onReceive(context, intent)
+
   @Test
-  fun anAlarmAtItsInstantStartsTheRingingAndIsUsedUp() {
-    val alarm = makeEntry()
+  fun anAlarmAtItsInstantIsRecordedAsRingingAndStartsTheRinging() {
+    val alarm = makeEntry(instantMs = now + MINUTE)
     Alarms.schedule(context, alarm)
+    val broadcast = firedIntent("t1", AlarmEntry.ALARM)
 
-    AlarmReceiver().onReceive(context, firedIntent("t1", AlarmEntry.ALARM))
+    // When the broadcast comes a little after its instant
+    AlarmStore.put(context, AlarmStore.get(context, "t1", AlarmEntry.ALARM)!!.copy(instantMs = now))
+    fire(broadcast)
 
-    assertEquals(listOf(alarm), startedRings())
+    // Then the ringing record holds it before the service starts, the phone is kept awake
+    // until the service holds its own lock, and the entry is used up
+    val ringing = AlarmStore.ringing(context)!!
+    assertEquals(stamped(alarm).copy(instantMs = now), ringing.entry)
+    assertTrue(ringing.startedMs >= now)
+    assertEquals(listOf("t1"), startedRings().map { it.taskId })
+    assertTrue(WakeHold.isHeld)
     assertEquals(emptyList<String>(), Alarms.storedTaskIds(context))
+    WakeHold.release()
   }
 
   @Test
   fun anEarlyAlarmPostsItsNotificationWithoutRinging() {
-    Alarms.schedule(context, makeEntry(kind = AlarmEntry.PRE))
+    Alarms.schedule(context, makeEntry(kind = AlarmEntry.PRE, instantMs = now + MINUTE))
+    val broadcast = firedIntent("t1", AlarmEntry.PRE)
+    AlarmStore.put(context, makeEntry(kind = AlarmEntry.PRE, instantMs = now))
 
-    AlarmReceiver().onReceive(context, firedIntent("t1", AlarmEntry.PRE))
+    fire(broadcast)
 
     assertEquals(listOf("Скоро: Позвонить маме"), postedTitles())
     assertEquals(emptyList<AlarmEntry>(), startedRings())
@@ -43,14 +66,59 @@ class AlarmReceiverTest {
 
   @Test
   fun aBroadcastForACancelledEntryDoesNothing() {
-    // Given an alarm whose broadcast was on its way when the task was completed
-    Alarms.schedule(context, makeEntry())
+    Alarms.schedule(context, makeEntry(instantMs = now + MINUTE))
     val late = firedIntent("t1", AlarmEntry.ALARM)
     Alarms.cancel(context, "t1")
 
-    AlarmReceiver().onReceive(context, late)
+    fire(late)
 
     assertEquals(emptyList<AlarmEntry>(), startedRings())
     assertEquals(emptyList<String>(), postedTitles())
+    assertEquals(null, AlarmStore.ringing(context))
+  }
+
+  @Test
+  fun aBroadcastHeldBackByTheSystemForTooLongLeavesAMissedNotice() {
+    Alarms.schedule(context, makeEntry(instantMs = now + MINUTE))
+    val broadcast = firedIntent("t1", AlarmEntry.ALARM)
+    val due = now - 40 * MINUTE
+    AlarmStore.put(context, makeEntry(instantMs = due))
+
+    fire(broadcast)
+
+    assertEquals(emptyList<AlarmEntry>(), startedRings())
+    assertEquals(listOf("Пропущенный будильник, ${AlarmNotifications.clockText(context, due)}"), postedTexts())
+    assertEquals(emptyList<String>(), Alarms.storedTaskIds(context))
+  }
+
+  @Test
+  fun anEntryMovedLaterWhileItsBroadcastWasOnTheWayIsArmedAgain() {
+    Alarms.schedule(context, makeEntry(instantMs = now + MINUTE))
+    val broadcast = firedIntent("t1", AlarmEntry.ALARM)
+    val later = makeEntry(instantMs = now + 60 * MINUTE)
+    AlarmStore.put(context, later)
+
+    fire(broadcast)
+
+    assertEquals(emptyList<AlarmEntry>(), startedRings())
+    assertEquals(setOf(Armed(later)), armed())
+  }
+
+  @Test
+  fun eachFireMovesTheWindowOn() {
+    // Given 51 alarms, the last one beyond the window
+    val tasks = (1..51).map { n -> makeEntry(taskId = "task$n", instantMs = now + n * MINUTE) }
+    tasks.forEach { Alarms.schedule(context, it) }
+    assertTrue(armed().none { it.taskId == "task51" })
+
+    // When the first fires
+    val broadcast = firedIntent("task1", AlarmEntry.ALARM)
+    AlarmStore.put(context, AlarmStore.get(context, "task1", AlarmEntry.ALARM)!!.copy(instantMs = now))
+    fire(broadcast)
+
+    // Then the 51st is armed
+    assertTrue(armed().any { it.taskId == "task51" })
+    assertEquals(50, armed().size)
+    WakeHold.release()
   }
 }

@@ -1,7 +1,9 @@
 package app.velatri.alarm
 
+import android.app.NotificationChannel
 import android.app.NotificationManager
 import android.os.PowerManager
+import org.junit.After
 import org.junit.Assert.assertEquals
 import org.junit.Test
 import org.junit.runner.RunWith
@@ -14,12 +16,23 @@ import org.robolectric.shadows.ShadowBuild
 @RunWith(RobolectricTestRunner::class)
 class AlarmStatusTest {
   private val context = appContext()
-  private val notifications = shadowOf(context.getSystemService(NotificationManager::class.java))
+  private val notificationManager = context.getSystemService(NotificationManager::class.java)
+  private val notifications = shadowOf(notificationManager)
   private val power = shadowOf(context.getSystemService(PowerManager::class.java))
+  private val systemFullScreen = AlarmStatus.fullScreenAllowed
+
+  // Robolectric does not fake Android 14's full-screen permission; the check stands in for it.
+  private var fullScreen = false
+
+  @After
+  fun tearDown() {
+    AlarmStatus.fullScreenAllowed = systemFullScreen
+  }
 
   private fun refuseEverything() {
     notifications.setNotificationsEnabled(false)
-    notifications.setCanUseFullScreenIntent(false)
+    fullScreen = false
+    AlarmStatus.fullScreenAllowed = { fullScreen }
     ShadowAlarmManager.setCanScheduleExactAlarms(false)
     power.setIgnoringBatteryOptimizations(context.packageName, false)
   }
@@ -36,6 +49,7 @@ class AlarmStatusTest {
         "exactAlarm" to false,
         "fullScreenIntent" to false,
         "batteryUnrestricted" to false,
+        "alarmChannel" to true,
         "sdk" to 34,
         "manufacturer" to "Xiaomi"
       ),
@@ -44,7 +58,7 @@ class AlarmStatusTest {
 
     // When the user allows everything in the settings, the next call says so
     notifications.setNotificationsEnabled(true)
-    notifications.setCanUseFullScreenIntent(true)
+    fullScreen = true
     ShadowAlarmManager.setCanScheduleExactAlarms(true)
     power.setIgnoringBatteryOptimizations(context.packageName, true)
     val status = AlarmStatus.read(context)
@@ -55,9 +69,19 @@ class AlarmStatusTest {
   }
 
   @Test
+  fun aBlockedAlarmChannelIsReported() {
+    AlarmStatus.fullScreenAllowed = { true }
+    notificationManager.createNotificationChannel(
+      NotificationChannel(AlarmNotifications.ALARM_CHANNEL, "Будильники", NotificationManager.IMPORTANCE_NONE)
+    )
+    assertEquals(false, AlarmStatus.read(context)["alarmChannel"])
+  }
+
+  @Test
   @Config(sdk = [33])
   fun beforeAndroid14FullScreenNotificationsNeedNoPermission() {
     refuseEverything()
+    AlarmStatus.fullScreenAllowed = systemFullScreen
     val status = AlarmStatus.read(context)
     assertEquals(listOf(false, true, 33), listOf(status["exactAlarm"], status["fullScreenIntent"], status["sdk"]))
   }
@@ -66,6 +90,7 @@ class AlarmStatusTest {
   @Config(sdk = [30])
   fun beforeAndroid12ExactAlarmsNeedNoPermission() {
     refuseEverything()
+    AlarmStatus.fullScreenAllowed = systemFullScreen
     val status = AlarmStatus.read(context)
     assertEquals(listOf(true, true, 30), listOf(status["exactAlarm"], status["fullScreenIntent"], status["sdk"]))
   }

@@ -1,6 +1,8 @@
 package app.velatri.alarm
 
 import android.content.Context
+import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingingRecord
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertNull
 import org.junit.Test
@@ -10,6 +12,9 @@ import org.robolectric.RobolectricTestRunner
 @RunWith(RobolectricTestRunner::class)
 class AlarmStoreTest {
   private val context = appContext()
+
+  private fun deviceProtected(file: String) =
+    context.createDeviceProtectedStorageContext().getSharedPreferences(file, Context.MODE_PRIVATE)
 
   @Test
   fun keepsOneEntryPerTaskIdAndKind() {
@@ -31,34 +36,43 @@ class AlarmStoreTest {
 
   @Test
   fun taskIdsThatLookLikeKeysStayApart() {
-    // Given task ids holding the key's separator
     val plain = makeEntry(taskId = "x", kind = AlarmEntry.PRE)
     val tricky = makeEntry(taskId = "pre:x", kind = AlarmEntry.ALARM)
     AlarmStore.put(context, plain)
     AlarmStore.put(context, tricky)
 
-    // When one of them is removed
     AlarmStore.remove(context, "x", AlarmEntry.PRE)
 
-    // Then the other one is still there
     assertEquals(listOf(tricky), AlarmStore.all(context))
     assertNull(AlarmStore.get(context, "x", AlarmEntry.PRE))
   }
 
   @Test
   fun unreadableValuesInDeviceProtectedStorageAreSkipped() {
-    // Given a stored entry beside values the store cannot read
+    // Given a stored entry beside values the store cannot read, and one an older version wrote
     AlarmStore.put(context, makeEntry())
-    context
-      .createDeviceProtectedStorageContext()
-      .getSharedPreferences("velatri_alarm_entries", Context.MODE_PRIVATE)
+    deviceProtected("velatri_alarm_entries")
       .edit()
       .putString("alarm:broken", "{not json")
-      .putString("ring:t2", makeEntry(taskId = "t2", kind = "ring").toJson())
+      .putString("ring:t2", """{"taskId":"t2","kind":"ring","title":"","instantMs":1}""")
+      .putString("alarm:old", """{"taskId":"old","kind":"alarm","title":"Старая","instantMs":$NOW}""")
       .putInt("alarm:t3", 3)
       .commit()
 
-    // Then only the readable entry comes back
-    assertEquals(listOf(makeEntry()), AlarmStore.all(context))
+    // Then only the readable entries come back
+    assertEquals(
+      setOf(makeEntry(), AlarmEntry("old", AlarmEntry.ALARM, "Старая", NOW)),
+      AlarmStore.all(context).toSet()
+    )
+  }
+
+  @Test
+  fun theRingingRecordSurvivesAndACorruptOneReadsAsNone() {
+    val record = RingingRecord(stamped(makeEntry()), NOW)
+    AlarmStore.setRinging(context, record)
+    assertEquals(record, AlarmStore.ringing(context))
+
+    deviceProtected("velatri_alarm_state").edit().putString("ringing", "{\"entry\":").commit()
+    assertNull(AlarmStore.ringing(context))
   }
 }

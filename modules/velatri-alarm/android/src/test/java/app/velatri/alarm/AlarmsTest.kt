@@ -1,5 +1,10 @@
 package app.velatri.alarm
 
+import android.app.AlarmManager
+import android.app.PendingIntent
+import app.velatri.alarm.core.AlarmEntry
+import java.time.ZoneId
+import org.junit.After
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertThrows
 import org.junit.Assert.assertTrue
@@ -8,7 +13,24 @@ import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.RobolectricTestRunner
 import org.robolectric.annotation.Config
+import org.robolectric.annotation.Implementation
+import org.robolectric.annotation.Implements
 import org.robolectric.shadows.ShadowAlarmManager
+
+/** An AlarmManager that holds only [capacity] alarms and then refuses as the phone's does. */
+@Implements(AlarmManager::class)
+class FullAlarmManager : ShadowAlarmManager() {
+  @Implementation
+  override fun setAlarmClock(info: AlarmManager.AlarmClockInfo, operation: PendingIntent) {
+    if (getScheduledAlarms().size >= capacity) throw refusal()
+    super.setAlarmClock(info, operation)
+  }
+
+  companion object {
+    var capacity = Int.MAX_VALUE
+    var refusal: () -> RuntimeException = { IllegalStateException("Maximum limit of concurrent alarms 500 reached for uid: 10234") }
+  }
+}
 
 @RunWith(RobolectricTestRunner::class)
 class AlarmsTest {
@@ -19,42 +41,63 @@ class AlarmsTest {
   @Before
   fun setUp() = allowExactAlarms()
 
+  @After
+  fun tearDown() {
+    FullAlarmManager.capacity = Int.MAX_VALUE
+  }
+
   @Test
   fun alarmIsAnAlarmClockAndPreAnExactAlarm() {
-    // When a task gets its alarm and its early alarm
     Alarms.schedule(context, alarm)
     Alarms.schedule(context, pre)
 
-    // Then the system holds both, only the alarm as an alarm clock
     assertEquals(setOf(Armed(alarm), Armed(pre)), armed())
     assertEquals(listOf("t1"), Alarms.storedTaskIds(context))
   }
 
   @Test
+  fun eachEntryIsStoredWithItsLocalDayAndClock() {
+    Alarms.schedule(context, alarm)
+
+    val stored = AlarmStore.get(context, "t1", AlarmEntry.ALARM)!!
+    assertEquals(stamped(alarm), stored)
+    assertEquals(ZoneId.systemDefault().id, stored.zone)
+  }
+
+  @Test
+  fun alarmsTheSystemDroppedUnseenAreArmedAgain() {
+    // Given two armed alarms, then a force stop, which clears them without a broadcast
+    val other = makeEntry(taskId = "t2")
+    listOf(alarm, other).forEach { Alarms.schedule(context, it) }
+    listOf(alarm, other).forEach { AlarmScheduler.disarm(context, it.taskId, it.kind) }
+    assertEquals(emptySet<Armed>(), armed())
+
+    // When the app schedules one again as it was, that one is armed; when it starts, all are
+    Alarms.schedule(context, alarm)
+    assertEquals(setOf(Armed(alarm)), armed())
+    Alarms.armAfresh(context)
+    assertEquals(setOf(Armed(alarm), Armed(other)), armed())
+  }
+
+  @Test
   fun schedulingAgainReplacesTheEntryOfThatKindOnly() {
-    // Given a task with both entries
     Alarms.schedule(context, alarm)
     Alarms.schedule(context, pre)
 
-    // When its alarm is scheduled again, later
     val moved = alarm.copy(title = "Позвонить папе", instantMs = NOW + 120 * MINUTE)
     Alarms.schedule(context, moved)
 
-    // Then one alarm stands, at the new instant, and the early alarm is untouched
     assertEquals(setOf(Armed(moved), Armed(pre)), armed())
-    assertEquals(setOf(moved, pre), AlarmStore.all(context).toSet())
+    assertEquals(setOf(stamped(moved), stamped(pre)), AlarmStore.all(context).toSet())
   }
 
   @Test
   fun cancelRemovesEveryEntryOfThatTaskOnly() {
-    // Given two tasks, the first with both entries
     val other = makeEntry(taskId = "t2")
     listOf(alarm, pre, other).forEach { Alarms.schedule(context, it) }
 
-    // When the first is cancelled
     Alarms.cancel(context, "t1")
 
-    // Then only the other task's alarm is left, armed and stored
     assertEquals(setOf(Armed(other)), armed())
     assertEquals(listOf("t2"), Alarms.storedTaskIds(context))
   }
@@ -70,15 +113,63 @@ class AlarmsTest {
   }
 
   @Test
+  fun onlyTheNearestFiftyOfEachKindAreArmedAndTheNextMoveInWhenOneGoes() {
+    // Given 120 timed tasks, as an import brings them, each with an alarm and an early alarm
+    val tasks = (1..120).map { n -> makeEntry(taskId = "task$n", instantMs = NOW + n * 60 * MINUTE) }
+    for (task in tasks.shuffled(java.util.Random(3))) {
+      Alarms.schedule(context, task)
+      Alarms.schedule(context, task.copy(kind = AlarmEntry.PRE, instantMs = task.instantMs - 15 * MINUTE))
+    }
+
+    // Then the system holds the nearest 50 of each kind, and every task is still stored
+    val nearest = tasks.take(50)
+    assertEquals(
+      (nearest.map { Armed(it) } + nearest.map { Armed(it.copy(kind = AlarmEntry.PRE, instantMs = it.instantMs - 15 * MINUTE)) }).toSet(),
+      armed()
+    )
+    assertEquals(120, Alarms.storedTaskIds(context).size)
+
+    // When the first task is cancelled, the 51st takes its places
+    Alarms.cancel(context, "task1")
+    val held = armed()
+    assertEquals(100, held.size)
+    assertTrue(Armed(tasks[50]) in held)
+    assertTrue(held.none { it.taskId == "task1" })
+  }
+
+  @Test
+  @Config(shadows = [FullAlarmManager::class])
+  fun aFullAlarmManagerRejectsWithItsOwnCodeAndKeepsTheOthersArmed() {
+    val refusals =
+      listOf<() -> RuntimeException>(
+        { IllegalStateException("Maximum limit of concurrent alarms 500 reached for uid: 10234") },
+        { SecurityException("!@Too many alarms (500) registered from pid 4242 uid 10234") }
+      )
+    for (refusal in refusals) {
+      Alarms.cancelAll(context)
+      FullAlarmManager.capacity = 2
+      FullAlarmManager.refusal = refusal
+      Alarms.schedule(context, makeEntry(taskId = "a", instantMs = NOW + 10 * MINUTE))
+      Alarms.schedule(context, makeEntry(taskId = "b", instantMs = NOW + 20 * MINUTE))
+
+      val error = assertThrows(AlarmLimitReachedException::class.java) {
+        Alarms.schedule(context, makeEntry(taskId = "c", instantMs = NOW + 30 * MINUTE))
+      }
+
+      assertEquals("ERR_ALARM_LIMIT_REACHED", error.code)
+      assertEquals(setOf("a", "b"), armed().map { it.taskId }.toSet())
+      assertEquals(listOf("a", "b"), Alarms.storedTaskIds(context).sorted())
+    }
+  }
+
+  @Test
   @Config(sdk = [33])
   fun refusedExactAlarmsRejectTheScheduleAndLeaveNothingBehind() {
-    // Given a phone that does not allow exact alarms
     ShadowAlarmManager.setCanScheduleExactAlarms(false)
 
-    // When an alarm is scheduled, it is rejected, so the app gives the task notifications instead
-    assertThrows(ExactAlarmsNotPermittedException::class.java) { Alarms.schedule(context, alarm) }
+    val error = assertThrows(ExactAlarmsNotPermittedException::class.java) { Alarms.schedule(context, alarm) }
 
-    // And nothing is armed or stored that could ring besides them
+    assertEquals("ERR_EXACT_ALARMS_NOT_PERMITTED", error.code)
     assertEquals(emptySet<Armed>(), armed())
     assertEquals(emptyList<String>(), Alarms.storedTaskIds(context))
   }
@@ -100,16 +191,13 @@ class AlarmsTest {
   }
 
   @Test
-  fun snoozeMovesTheSameTasksAlarmTenMinutesOn() {
-    // Given the alarm ringing at its instant, after its early alarm has gone
-    val ringing = alarm.copy(instantMs = NOW)
+  fun snoozeMovesTheSameTasksAlarmTenMinutesOnWithoutAClockTime() {
+    val ringing = stamped(alarm.copy(instantMs = NOW))
 
-    // When the user snoozes it two minutes later, and once more after it rang again
     Alarms.snooze(context, ringing, NOW + 2 * MINUTE)
     Alarms.snooze(context, ringing, NOW + 13 * MINUTE)
 
-    // Then one alarm of that task stands, ten minutes after the last snooze, with its title
-    val snoozed = ringing.copy(instantMs = NOW + 23 * MINUTE)
+    val snoozed = ringing.copy(instantMs = NOW + 23 * MINUTE, day = null, clock = null)
     assertEquals(setOf(Armed(snoozed)), armed())
     assertEquals(snoozed, AlarmStore.get(context, "t1", AlarmEntry.ALARM))
   }

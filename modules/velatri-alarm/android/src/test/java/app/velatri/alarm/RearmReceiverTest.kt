@@ -1,18 +1,33 @@
 package app.velatri.alarm
 
 import android.app.AlarmManager
+import android.app.Notification
+import android.app.NotificationManager
 import android.content.Intent
+import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingOutcome
+import app.velatri.alarm.core.RingingRecord
+import app.velatri.alarm.core.WallClock
+import java.time.LocalDate
+import java.time.LocalTime
+import java.time.ZoneId
+import java.util.TimeZone
+import org.junit.After
 import org.junit.Assert.assertEquals
+import org.junit.Assert.assertNull
 import org.junit.Before
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.RobolectricTestRunner
+import org.robolectric.Shadows.shadowOf
 import org.robolectric.annotation.Config
 import org.robolectric.shadows.ShadowAlarmManager
 
 @RunWith(RobolectricTestRunner::class)
 class RearmReceiverTest {
   private val context = appContext()
+  private val notifications = shadowOf(context.getSystemService(NotificationManager::class.java))
+  private val zoneBefore = TimeZone.getDefault()
 
   // The receiver reads the clock itself; entries are placed around the time it will read.
   private val now = System.currentTimeMillis()
@@ -20,30 +35,77 @@ class RearmReceiverTest {
   @Before
   fun setUp() = allowExactAlarms()
 
+  @After
+  fun tearDown() {
+    TimeZone.setDefault(zoneBefore)
+    WakeHold.release()
+  }
+
   private fun receive(action: String) = RearmReceiver().onReceive(context, Intent(action))
 
+  private fun postedTexts() =
+    notifications.allNotifications.map { it.extras.getCharSequence(Notification.EXTRA_TEXT)?.toString() }
+
   @Test
-  fun afterBootFutureEntriesAreArmedAJustMissedAlarmRingsAndOlderOnesAreDropped() {
+  fun afterBootFutureEntriesAreArmedAJustMissedAlarmRingsAndAnOlderOneLeavesANotice() {
     // Given entries stored before a reboot, which forgot every armed alarm
     val later = makeEntry(taskId = "later", instantMs = now + 60 * MINUTE)
     val laterPre = makeEntry(taskId = "later", kind = AlarmEntry.PRE, instantMs = now + 30 * MINUTE)
     val justMissed = makeEntry(taskId = "just", instantMs = now - 5 * MINUTE)
-    val longMissed = makeEntry(taskId = "long", instantMs = now - 30 * MINUTE)
-    val missedPre = makeEntry(taskId = "early", kind = AlarmEntry.PRE, instantMs = now - MINUTE)
+    val longMissed = makeEntry(taskId = "long", title = "Таблетки", instantMs = now - 30 * MINUTE)
+    val missedPre = makeEntry(taskId = "early", kind = AlarmEntry.PRE, instantMs = now - 20 * MINUTE)
     listOf(later, laterPre, justMissed, longMissed, missedPre).forEach { AlarmStore.put(context, it) }
 
     // When the phone has booted, still locked
     receive(Intent.ACTION_LOCKED_BOOT_COMPLETED)
 
     // Then the future entries are armed again, the alarm missed by five minutes rings at once,
-    // and no missed entry is kept
+    // the one missed by half an hour leaves its notice, and no missed entry is kept
     assertEquals(setOf(Armed(later), Armed(laterPre)), armed())
     assertEquals(listOf(justMissed), startedRings())
+    assertEquals(listOf("Пропущенный будильник, ${AlarmNotifications.clockText(context, longMissed.instantMs)}"), postedTexts())
     assertEquals(listOf("later"), Alarms.storedTaskIds(context))
+    assertEquals(
+      setOf(Triple("long", RingOutcome.MISSED, null), Triple("early", RingOutcome.MISSED, null)),
+      AlarmStore.history(context).map { Triple(it.taskId, it.outcome, it.firedMs) }.toSet()
+    )
 
-    // And the second boot broadcast, after the unlock, rings nothing twice
+    // And the second boot broadcast, after the unlock, finds nothing new to ring: it only hands
+    // the ringing alarm to the service again, which goes on ringing it
     receive(Intent.ACTION_BOOT_COMPLETED)
-    assertEquals(emptyList<AlarmEntry>(), startedRings())
+    assertEquals(listOf(justMissed), startedRings())
+    assertEquals(1, postedTexts().size)
+  }
+
+  @Test
+  fun aRingInterruptedByAPowerCutIsHandedBackToTheService() {
+    val ringing = makeEntry(instantMs = now - 2 * MINUTE)
+    AlarmStore.setRinging(context, RingingRecord(ringing, now - 2 * MINUTE))
+
+    receive(Intent.ACTION_LOCKED_BOOT_COMPLETED)
+
+    // The service rings what is left of it, or leaves it as missed
+    assertEquals(listOf(ringing), startedRings())
+  }
+
+  @Test
+  fun aChangeOfTimeZoneKeepsTheLocalClockTime() {
+    // Given an alarm for tomorrow 09:00, scheduled in Moscow
+    TimeZone.setDefault(TimeZone.getTimeZone("Europe/Moscow"))
+    val tomorrow = LocalDate.now(ZoneId.of("Europe/Moscow")).plusDays(1)
+    val nine = tomorrow.atTime(LocalTime.of(9, 0))
+    Alarms.schedule(context, makeEntry(instantMs = nine.atZone(ZoneId.of("Europe/Moscow")).toInstant().toEpochMilli()))
+
+    // When the phone arrives in Berlin
+    TimeZone.setDefault(TimeZone.getTimeZone("Europe/Berlin"))
+    receive(Intent.ACTION_TIMEZONE_CHANGED)
+
+    // Then it rings at 09:00 in Berlin, and remembers it was scheduled elsewhere
+    val inBerlin = nine.atZone(ZoneId.of("Europe/Berlin")).toInstant().toEpochMilli()
+    assertEquals(setOf(Armed("t1", AlarmEntry.ALARM, inBerlin, true)), armed())
+    val stored = AlarmStore.get(context, "t1", AlarmEntry.ALARM)!!
+    assertEquals(inBerlin, stored.instantMs)
+    assertEquals(true, WallClock.zoneChanged(stored, ZoneId.of("Europe/Berlin")))
   }
 
   @Test
@@ -66,19 +128,17 @@ class RearmReceiverTest {
   @Test
   @Config(sdk = [31])
   fun entriesWaitUntilExactAlarmsAreAllowedAgain() {
-    // Given a stored alarm on a phone whose exact alarms were refused
     val entry = makeEntry(instantMs = now + 60 * MINUTE)
     AlarmStore.put(context, entry)
     ShadowAlarmManager.setCanScheduleExactAlarms(false)
 
-    // When the phone boots, the entry is kept but not armed
     receive(Intent.ACTION_BOOT_COMPLETED)
     assertEquals(emptySet<Armed>(), armed())
     assertEquals(listOf("t1"), Alarms.storedTaskIds(context))
 
-    // When the user allows exact alarms, it is armed
     ShadowAlarmManager.setCanScheduleExactAlarms(true)
     receive(AlarmManager.ACTION_SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED)
     assertEquals(setOf(Armed(entry)), armed())
+    assertNull(AlarmStore.ringing(context))
   }
 }

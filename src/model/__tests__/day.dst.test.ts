@@ -1,4 +1,4 @@
-import { atHourOnDay, parseTaskDay } from '../taskDay';
+import { atHourOnDay, parseTaskDay } from '../day';
 
 // Under Europe/Berlin: clocks go forward on 30 March 2025 and back on 26 October 2025.
 describe('task days across daylight-saving changes', () => {

@@ -1,4 +1,4 @@
-import { atHourOnDay, parseTaskDay } from '../taskDay';
+import { atHourOnDay, parseTaskDay } from '../day';
 
 describe('parseTaskDay', () => {
   test.each([

@@ -1,0 +1,87 @@
+package app.velatri.alarm.core
+
+import org.junit.Assert.assertEquals
+import org.junit.Assert.assertNull
+import org.junit.Test
+
+class RingRulesTest {
+  @Test
+  fun aFiredOrFoundEntryRingsShowsWaitsOrIsMissed() {
+    val alarm = entry()
+    val pre = entry(kind = AlarmEntry.PRE)
+    val due = alarm.instantMs
+    val cases =
+      listOf(
+        Triple(alarm, due - 1, RingRules.Arrival.WAIT),
+        Triple(alarm, due, RingRules.Arrival.RING),
+        Triple(alarm, due + 9 * MINUTE + 59_999, RingRules.Arrival.RING),
+        Triple(alarm, due + 10 * MINUTE, RingRules.Arrival.MISSED),
+        Triple(alarm, due + 8 * 60 * MINUTE, RingRules.Arrival.MISSED),
+        Triple(pre, due - 1, RingRules.Arrival.WAIT),
+        Triple(pre, due + 5 * MINUTE, RingRules.Arrival.SHOW),
+        Triple(pre, due + 10 * MINUTE, RingRules.Arrival.MISSED)
+      )
+    for ((stored, now, expected) in cases) {
+      assertEquals("${stored.kind} at ${now - due}", expected, RingRules.arrival(stored, now))
+    }
+  }
+
+  @Test
+  fun snoozeIsTheSameTasksAlarmTenMinutesAfterThePressWithoutAClockTime() {
+    val ringing = WallClock.stamp(entry(instantMs = NOW), MOSCOW)
+    val once = RingRules.snoozed(ringing, NOW + 2 * MINUTE)
+    val twice = RingRules.snoozed(once, NOW + 13 * MINUTE)
+
+    assertEquals(AlarmEntry("t1", AlarmEntry.ALARM, "Позвонить маме", NOW + 23 * MINUTE, null, null, "Europe/Moscow"), twice)
+    // A snoozed early alarm becomes the task's alarm.
+    assertEquals(AlarmEntry.ALARM, RingRules.snoozed(entry(kind = AlarmEntry.PRE), NOW).kind)
+  }
+
+  @Test
+  fun anAlarmNobodyCanStopRingsOnlyBriefly() {
+    val cases =
+      listOf(
+        ShowConditions(notifications = true, alarmChannel = true, fullScreen = true) to (true to RingRules.RING_MS),
+        ShowConditions(notifications = false, alarmChannel = true, fullScreen = true) to (false to RingRules.SHORT_RING_MS),
+        ShowConditions(notifications = true, alarmChannel = false, fullScreen = true) to (false to RingRules.SHORT_RING_MS),
+        ShowConditions(notifications = true, alarmChannel = true, fullScreen = false) to (true to RingRules.SHORT_RING_MS),
+        ShowConditions(notifications = false, alarmChannel = false, fullScreen = false) to (false to RingRules.SHORT_RING_MS)
+      )
+    for ((conditions, expected) in cases) assertEquals(conditions.toString(), expected, conditions.controlsShown to conditions.ringMs)
+    assertEquals(60_000L, RingRules.SHORT_RING_MS)
+  }
+
+  @Test
+  fun aRingingAlarmResumedAfterAKillRingsOnlyWhatIsLeft() {
+    val record = RingingRecord(WallClock.stamp(entry(instantMs = NOW), MOSCOW), NOW)
+    val cases =
+      listOf(
+        NOW to RingRules.RING_MS,
+        NOW + 3 * MINUTE to 7 * MINUTE,
+        NOW + 10 * MINUTE to 0L,
+        NOW + 60 * MINUTE to 0L,
+        // The clock was set back: never more than the whole ring.
+        NOW - 60 * MINUTE to RingRules.RING_MS
+      )
+    for ((now, expected) in cases) assertEquals(expected, record.remainingMs(now, RingRules.RING_MS))
+    assertEquals(30_000L, record.remainingMs(NOW + 30_000, RingRules.SHORT_RING_MS))
+  }
+
+  @Test
+  fun theRingingRecordIsStoredAndReadBackToleratingCorruptData() {
+    val record = RingingRecord(WallClock.stamp(entry(instantMs = NOW), MOSCOW), NOW + 1234)
+    assertEquals(record, RingingRecord.decode(record.encode()))
+
+    val cases =
+      listOf(
+        "",
+        "{}",
+        """{"startedMs":1}""",
+        """{"entry":{"taskId":"t1","kind":"alarm","instantMs":1}}""",
+        """{"entry":{"taskId":"t1","kind":"pre","instantMs":1},"startedMs":1}""",
+        """{"entry":"alarm:t1","startedMs":1}""",
+        """{"entry":{"taskId":"t1","kind":"alarm","instantMs":1},"startedMs":"1"}"""
+      )
+    for (text in cases) assertNull(text, RingingRecord.decode(text))
+  }
+}
