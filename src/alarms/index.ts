@@ -6,6 +6,8 @@ export {
   TEST_ALARM_TITLE,
 } from './bridge';
 export type { AlarmStatus } from './bridge';
+export { readRingRecord, readRingRecords } from './ringRecord';
+export type { RingOutcome, RingPhoneState, RingRecord } from './ringRecord';
 export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
 export { parseClock, type ClockTime } from '../model';

@@ -34,6 +34,9 @@ export interface VelatriAlarmService {
   status(): Partial<Record<keyof VelatriAlarmStatus, unknown>>;
   openSettings(target: string): unknown;
   openAutostart?: () => unknown;
+  /** The ring log, newest first; builds from before the log lack it. */
+  history?: () => unknown;
+  clearHistory?: () => Promise<unknown>;
 }
 
 /** Looks the service up by its registered name, anew on each call; null when it cannot be loaded. */
