@@ -8,6 +8,8 @@ import {
   isAlarmKind,
   type AlarmEntry,
 } from './alarmEntry';
+import type { RingEnd } from './alertQueue';
+import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 
@@ -15,8 +17,8 @@ export interface WebAlarmDeps {
   store: EntryStore;
   now: () => number;
   startTimer: StartTimer;
-  /** Rings an "alarm" entry at its instant. */
-  ring: (entry: AlarmEntry) => void;
+  /** Rings an "alarm" entry at its instant; `ended` hears how the ringing stopped. */
+  ring: (entry: AlarmEntry, ended: (how: RingEnd) => void) => void;
   /** Shows a "pre" entry's notice. */
   notify: (title: string) => void;
   notificationsGranted: () => boolean;
@@ -29,6 +31,40 @@ export interface WebAlarmDeps {
  * memory at once; before that load ends it answers with the ids known so far.
  */
 export function createWebAlarmService(deps: WebAlarmDeps) {
+  const log = createRingLog(deps.store);
+
+  // What the browser knows of itself; it has no battery manager, exact-alarm switch or lock screen.
+  function logRing(entry: AlarmEntry, firedAt: number | null, outcome: RingOutcome): void {
+    const record: RingRecord = {
+      taskId: entry.taskId,
+      title: entry.title,
+      kind: entry.kind,
+      dueAt: entry.instantMs,
+      firedAt,
+      outcome,
+      outcomeAt: deps.now(),
+      state: {
+        notifications: deps.notificationsGranted(),
+        exactAlarm: true,
+        batteryUnrestricted: true,
+        screenLocked: false,
+        zoneChanged: false,
+      },
+    };
+    void log.add(record);
+  }
+
+  function fire(entry: AlarmEntry): void {
+    const firedAt = deps.now();
+    if (entry.kind === 'alarm') {
+      deps.ring(entry, (how) => logRing(entry, firedAt, how));
+      return;
+    }
+    // Without the browser's permission the page shows its own notice, so a "pre" is always seen.
+    deps.notify(`Скоро: ${entry.title}`);
+    logRing(entry, firedAt, 'rang out');
+  }
+
   const entries = createTimedEntries<AlarmEntry>({
     store: deps.store,
     prefix: ALARM_ENTRY_PREFIX,
@@ -36,13 +72,14 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     encode: encodeAlarmEntry,
     now: deps.now,
     startTimer: deps.startTimer,
-    onDue: (entry) => (entry.kind === 'alarm' ? deps.ring(entry) : deps.notify(`Скоро: ${entry.title}`)),
+    onDue: fire,
+    onMissed: (entry) => logRing(entry, null, 'missed'),
   });
 
   return {
-    ready: entries.ready,
+    ready: Promise.all([log.ready, entries.ready]).then(() => undefined),
     /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
-    flushed: entries.flushed,
+    flushed: () => Promise.all([entries.flushed(), log.flushed()]).then(() => undefined),
     async schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<void> {
       if (typeof taskId !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs)) {
         throw new Error(`Cannot schedule ${String(kind)} at ${String(instantMs)}`);
@@ -66,6 +103,9 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       sdk: 0,
       manufacturer: 'web',
     }),
+    /** The ring log, newest first. */
+    history: (): RingRecord[] => log.list(),
+    clearHistory: (): Promise<void> => log.clear(),
     // The browser has no settings pages to open; its notification permission is asked for in place.
     openSettings(target: string): void {
       if (target === 'notifications') deps.requestNotificationPermission();
