@@ -58,6 +58,9 @@ const CAUSE_STEP: Record<RingCause, SettingsTarget | null> = {
   phoneOff: null,
 };
 
+/** The setup step that fixes a cause; null when no setting does. */
+export const causeStep = (cause: RingCause): SettingsTarget | null => CAUSE_STEP[cause];
+
 // A setting off then or now explains it; a maker known for its own battery manager next; with
 // everything allowed, the phone was off (or the page closed) at that instant.
 export function ringCause(record: RingRecord, status: AlarmStatus, vendor: VendorKey): RingCause {
