@@ -6,7 +6,10 @@ import { AlarmSettingsScreen } from '../screens/settings';
 import { AlarmSetupModal } from '../screens/setupWizard';
 import {
   buildSetupSteps,
+  causeStep,
   openSystemPage,
+  ringCauseText,
+  ringProblemText,
   phoneNeedsSetup,
   setupBannerTitle,
   setupMissingCount,
@@ -72,6 +75,7 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
             onAlarmEnabled={setup.promptAlarmSetup}
             animations={animations}
             onAnimationsChange={onAnimationsChange}
+            onRingLogCleared={() => void app.ringLog.refresh()}
           />
         </ScreenFade>
         <SetupWizard state={state} app={app} />
@@ -108,6 +112,9 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
           onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}
+          ringProblem={state.ringLog.problem && ringProblemText(state.ringLog.problem)}
+          onExplainRingProblem={app.explainRingProblem}
+          onAcknowledgeRingProblem={() => void app.ringLog.acknowledge()}
         />
       </ScreenFade>
       <EditTaskModal
@@ -121,10 +128,18 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
 }
 
 function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
+  const { wizardFocus: cause, ringLog } = state;
+  const focus = cause && {
+    text: [ringLog.problem && `${ringProblemText(ringLog.problem)}.`, ringCauseText(cause)]
+      .filter(Boolean)
+      .join(' '),
+    step: causeStep(cause),
+  };
   return (
     <AlarmSetupModal
       visible={state.wizardShown}
       steps={buildSetupSteps(state.alarmSetup)}
+      focus={focus}
       onOpen={openSystemPage}
       onTest={app.setup.runTestAlarm}
       onLater={app.setup.postponeSetupWizard}

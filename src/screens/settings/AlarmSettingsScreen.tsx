@@ -26,6 +26,7 @@ import {
   permissionRows,
   startTestAlarm,
 } from '../../alarms';
+import { RingLogSection } from './RingLogSection';
 import { StatusRow } from './StatusRow';
 
 // The system page answers at once, but the permission it grants reaches the status a little later.
@@ -56,6 +57,8 @@ export interface AlarmSettingsScreenProps {
   onAlarmEnabled?: () => void;
   animations?: boolean;
   onAnimationsChange?: (enabled: boolean) => void;
+  /** The ring log was emptied here. */
+  onRingLogCleared?: () => void;
 }
 
 function leadLabel(minutes: LeadMinutes): string {
@@ -106,6 +109,7 @@ export function AlarmSettingsScreen({
   onAlarmEnabled,
   animations,
   onAnimationsChange,
+  onRingLogCleared,
 }: AlarmSettingsScreenProps) {
   const insets = useSafeAreaInsets();
   const motion = useMotion();
@@ -205,6 +209,7 @@ export function AlarmSettingsScreen({
           />
         ))}
         {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
+        <RingLogSection onCleared={onRingLogCleared} />
       </ScrollView>
     </View>
   );
