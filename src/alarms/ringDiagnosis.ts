@@ -66,11 +66,8 @@ export const causeStep = (cause: RingCause): SettingsTarget | null => CAUSE_STEP
 export function ringCause(record: RingRecord, status: AlarmStatus, vendor: VendorKey): RingCause {
   const { state } = record;
   const off = (then: boolean, now: boolean) => !then || (status.available && !now);
-  if (
-    record.outcome === 'could not show' ||
-    (neverShown(record) && off(state.notifications, status.notifications))
-  )
-    return 'notifications';
+  // Notifications off leave a fired alarm nothing to show; they never keep one from firing.
+  if (record.outcome === 'could not show') return 'notifications';
   if (off(state.exactAlarm, status.exactAlarm)) return 'exactAlarm';
   if (off(state.batteryUnrestricted, status.batteryUnrestricted)) return 'battery';
   if (vendorGuide(vendor)) return 'autostart';

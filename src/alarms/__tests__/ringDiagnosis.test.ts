@@ -102,12 +102,12 @@ describe('the diagnosis of the recent records', () => {
       false,
     ],
     [
-      'missed with notifications off then',
+      'missed with notifications off, which never keep one from firing',
       missed({ state: { notifications: false } }),
       READY,
       'other',
-      'notifications',
-      'notifications',
+      'phoneOff',
+      null,
       false,
     ],
     [
