@@ -14,9 +14,7 @@ export interface RingProblemBannerProps {
 export function RingProblemBanner({ text, onExplain, onAcknowledge }: RingProblemBannerProps) {
   return (
     <AnimatedIn style={styles.card}>
-      <View accessibilityRole="alert">
-        <Text style={styles.text}>{text}</Text>
-      </View>
+      <Text style={styles.text}>{text}</Text>
       <View style={styles.actions}>
         <PressableScale style={styles.explain} onPress={onExplain}>
           <Text style={styles.explainText}>Почему?</Text>

@@ -85,13 +85,7 @@ export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>
-        {focus ? (
-          <Text style={styles.cause} accessibilityRole="alert">
-            {focus.text}
-          </Text>
-        ) : (
-          <Text style={styles.lead}>{LEAD}</Text>
-        )}
+        {focus ? <Text style={styles.cause}>{focus.text}</Text> : <Text style={styles.lead}>{LEAD}</Text>}
         {ordered.map((step) => (
           <StepRow key={step.id} step={step} focused={step.id === focusStep} onOpen={onOpen} />
         ))}
