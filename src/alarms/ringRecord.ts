@@ -1,30 +1,10 @@
+import type { RingOutcome, RingRecord } from '../platform';
 import { isRecord } from '../model';
 
-/** How a fired or found entry ended, as the alarm service logs it. */
-export type RingOutcome = 'dismissed' | 'snoozed' | 'rang out' | 'missed' | 'could not show';
+export type { RingOutcome, RingRecord };
 
 /** The phone's state when the entry ended: what explains its fate. */
-export interface RingPhoneState {
-  notifications: boolean;
-  exactAlarm: boolean;
-  batteryUnrestricted: boolean;
-  screenLocked: boolean;
-  /** The phone was in another time zone than the one the entry was scheduled in. */
-  zoneChanged: boolean;
-}
-
-/** One line of the ring log: an "alarm" or "pre" entry that fired or was found missed. */
-export interface RingRecord {
-  taskId: string;
-  title: string;
-  kind: 'alarm' | 'pre';
-  dueAt: number;
-  /** When it began ringing or was posted; null when it never fired. */
-  firedAt: number | null;
-  outcome: RingOutcome;
-  outcomeAt: number;
-  state: RingPhoneState;
-}
+export type RingPhoneState = RingRecord['state'];
 
 const OUTCOMES: readonly RingOutcome[] = ['dismissed', 'snoozed', 'rang out', 'missed', 'could not show'];
 const STATE_FLAGS: readonly (keyof RingPhoneState)[] = [

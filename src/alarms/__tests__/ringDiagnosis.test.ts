@@ -1,5 +1,6 @@
 import {
   ABSENT_ALARM_STATUS,
+  AlarmBridge,
   type AlarmStatus,
   diagnoseRings,
   onTimeShare,
@@ -25,16 +26,8 @@ const fired = (delayMs: number, fields: Parameters<typeof makeRingRecord>[0] = {
 const missed = (fields: Parameters<typeof makeRingRecord>[0] = {}) =>
   makeRingRecord({ firedAt: null, outcome: 'missed', outcomeAt: T + 20 * MIN, ...fields });
 
-const READY: AlarmStatus = {
-  available: true,
-  notifications: true,
-  alarmChannel: true,
-  exactAlarm: true,
-  fullScreenIntent: true,
-  batteryUnrestricted: true,
-  sdk: 34,
-  manufacturer: 'Google',
-};
+// The fake service starts as a phone ready for alarms.
+const READY: AlarmStatus = AlarmBridge.status();
 
 describe('one record in the log', () => {
   test.each([

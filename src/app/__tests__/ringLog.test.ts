@@ -1,16 +1,13 @@
 import { RING_LOG_POLL_MS, RING_LOG_SEEN_KEY, TEST_ALARM_ID, TEST_QUESTION_DELAY_MS } from '../../alarms';
-import { fakeAlarm, fakeDialogs, fakeStore, resetPlatformFakes } from '../../platform/testing';
+import { fakeAlarm, fakeDialogs, fakeStore } from '../../platform/testing';
 import { makeRingRecord, NOW } from '../../testing';
+import { fixNowAndFakes } from '../../testing/homeFixtures';
 import { createAppController } from '../appController';
 
 const T = NOW.getTime();
 const MIN = 60_000;
 
-beforeEach(() => {
-  resetPlatformFakes();
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => jest.useRealTimers());
+fixNowAndFakes();
 
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 

@@ -1,14 +1,12 @@
+// The record both services log, declared once beside the browser's log (which cannot import the app).
+export type { RingOutcome, RingRecord } from '../../../modules/velatri-alarm/src/web/ringLog';
+
 /** The kinds of entry one task id can hold at once. */
 export type AlarmKind = 'alarm' | 'pre';
 
 /** The system pages `openSettings` can open. */
 export type SettingsTarget =
-  | 'notifications'
-  | 'alarmChannel'
-  | 'exact'
-  | 'fullscreen'
-  | 'battery'
-  | 'autostart';
+  'notifications' | 'alarmChannel' | 'exact' | 'fullscreen' | 'battery' | 'autostart';
 
 /** The status record as the service reports it; callers normalise each field. */
 export interface VelatriAlarmStatus {

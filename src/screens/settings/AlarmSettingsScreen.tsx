@@ -209,6 +209,9 @@ export function AlarmSettingsScreen({
           />
         ))}
         {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
+        <Text style={styles.heading} accessibilityRole="header">
+          Журнал будильников
+        </Text>
         <RingLogSection onCleared={onRingLogCleared} />
       </ScrollView>
     </View>

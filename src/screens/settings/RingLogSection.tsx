@@ -68,7 +68,7 @@ export interface RingLogSectionProps {
   onCleared?: () => void;
 }
 
-/** «Журнал будильников»: the latest alarms with how each rang, the on-time share and "Очистить". */
+/** The body of «Журнал будильников»: the latest alarms with how each rang, the on-time share and "Очистить". */
 export function RingLogSection({ onCleared }: RingLogSectionProps) {
   const [records, setRecords] = useState(readHistory);
   const [now] = useState(() => new Date());
@@ -86,9 +86,6 @@ export function RingLogSection({ onCleared }: RingLogSectionProps) {
 
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
-        Журнал будильников
-      </Text>
       {records.length === 0 ? <Text style={styles.hint}>{EMPTY_TEXT}</Text> : null}
       {share ? <Text style={styles.share}>{onTimeShareText(share)}</Text> : null}
       {records.length > 0 ? (
@@ -112,13 +109,6 @@ export function RingLogSection({ onCleared }: RingLogSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    color: colors.text,
-    fontSize: fontSize.lg,
-    fontWeight: fontWeight.bold,
-    marginTop: spacing.xl,
-    marginBottom: spacing.sm,
-  },
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18 },
   share: { color: colors.text, fontSize: fontSize.md, marginBottom: spacing.sm },
   card: { ...card, borderRadius: radius.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },

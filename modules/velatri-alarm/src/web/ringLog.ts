@@ -7,7 +7,7 @@ export const RING_LOG_LIMIT = 100;
 
 export type RingOutcome = 'dismissed' | 'snoozed' | 'rang out' | 'missed' | 'could not show';
 
-/** One fired or missed entry, in the shape the native service logs it. */
+/** One fired or missed entry, in the shape the native service logs it too; the app reads this type. */
 export interface RingRecord {
   taskId: string;
   title: string;
@@ -16,6 +16,7 @@ export interface RingRecord {
   firedAt: number | null;
   outcome: RingOutcome;
   outcomeAt: number;
+  /** The phone's state when it ended; `zoneChanged`: in another zone than when it was scheduled. */
   state: {
     notifications: boolean;
     exactAlarm: boolean;

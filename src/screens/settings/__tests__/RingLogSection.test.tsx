@@ -1,19 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAlarm, resetPlatformFakes } from '../../../platform/testing';
+import { fakeAlarm } from '../../../platform/testing';
 import { makeRingRecord, NOW, renderScreen, settle } from '../../../testing';
+import { fixNowAndFakes } from '../../../testing/homeFixtures';
 import { colors } from '../../../ui';
 import { RING_LOG_SHOWN, RingLogSection } from '../RingLogSection';
 
 const T = NOW.getTime();
 const MIN = 60_000;
 
-beforeEach(() => {
-  resetPlatformFakes();
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => jest.useRealTimers());
+fixNowAndFakes();
 
 const row = (title: string) => screen.getByLabelText(new RegExp(`^${title}, `));
 
