@@ -35,6 +35,7 @@ test('an alarm due while the page was closed shows as missed on home and in the 
   await expect(row.getByText('Сегодня, 08:00')).toBeVisible();
   await expect(row.getByText('пропущен')).toBeVisible();
   await expect(page.getByText('За 30 дней вовремя: 0 из 1 (0 %)')).toBeVisible();
+  await expect(page.getByText(/^За неделю не прозвенел будильник\. Похоже/)).toBeVisible();
   await page.getByText('Закрыть').click();
 
   await page.getByText('Понятно').click();

@@ -1,5 +1,6 @@
 import { displayTitle } from '../model';
 import {
+  type RingDiagnosis,
   lateMinutes,
   neverShown,
   type RingCause,
@@ -50,4 +51,16 @@ export function testResultText(result: TestAlarmResult): string | null {
   if (!result.late) return `Прозвенел через ${Math.round(result.afterMs / 1000)} с — вовремя`;
   const seconds = Math.round(result.delayMs / 1000);
   return seconds < 120 ? `Опоздал на ${seconds} с` : `Опоздал на ${Math.round(seconds / 60)} мин`;
+}
+
+/** The recent week in one line, with the likely cause and the maker's own fix where there is one. */
+export function diagnosisText(diagnosis: RingDiagnosis): string | null {
+  const { verdict, cause, guide, minutes } = diagnosis;
+  if (verdict === 'none') return null;
+  if (verdict === 'on time') return 'За неделю все будильники прозвенели вовремя.';
+  const what =
+    verdict === 'missed'
+      ? 'За неделю не прозвенел будильник.'
+      : `За неделю будильник опоздал на ${minutes} мин.`;
+  return [what, cause && ringCauseText(cause), guide?.hint].filter(Boolean).join(' ');
 }

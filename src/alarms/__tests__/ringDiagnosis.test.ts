@@ -3,6 +3,7 @@ import {
   AlarmBridge,
   type AlarmStatus,
   diagnoseRings,
+  diagnosisText,
   onTimeShare,
   onTimeShareText,
   ringProblemText,
@@ -144,6 +145,27 @@ describe('the diagnosis of the recent records', () => {
   ] as const)('%s: cause %s, step %s', (_, record, status, vendor, cause, step, hasGuide) => {
     const diagnosis = judge([record], status, vendor);
     expect([diagnosis.cause, diagnosis.step, diagnosis.guide !== null]).toEqual([cause, step, hasGuide]);
+  });
+
+  test.each([
+    ['none', [], 'xiaomi', null],
+    ['on time', [fired(0)], 'xiaomi', 'За неделю все будильники прозвенели вовремя.'],
+    [
+      'late on a plain phone',
+      [fired(7 * MIN)],
+      'other',
+      'За неделю будильник опоздал на 7 мин. Похоже, в это время телефон был выключен или приложение закрыто.',
+    ],
+    [
+      'missed on a Xiaomi',
+      [missed()],
+      'xiaomi',
+      /^За неделю не прозвенел будильник\. .*автозапуск.*На Xiaomi/,
+    ],
+  ] as const)('the diagnosis reads, when %s', (_, records, vendor, text) => {
+    const shown = diagnosisText(judge([...records], READY, vendor));
+    if (text instanceof RegExp) expect(shown).toMatch(text);
+    else expect(shown).toBe(text);
   });
 
   test("the maker guide named is the phone maker's", () => {

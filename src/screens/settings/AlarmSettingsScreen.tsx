@@ -212,7 +212,7 @@ export function AlarmSettingsScreen({
         <Text style={styles.heading} accessibilityRole="header">
           Журнал будильников
         </Text>
-        <RingLogSection onCleared={onRingLogCleared} />
+        <RingLogSection status={status} onCleared={onRingLogCleared} />
       </ScrollView>
     </View>
   );

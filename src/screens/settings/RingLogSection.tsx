@@ -4,6 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatClock, formatDate } from '../../model';
 import {
   AlarmBridge,
+  type AlarmStatus,
+  ABSENT_ALARM_STATUS,
+  detectVendor,
+  diagnoseRings,
+  diagnosisText,
   onTimeShare,
   onTimeShareText,
   ringRowLabel,
@@ -64,15 +69,21 @@ function RingRow({ record, now }: { record: RingRecord; now: Date }) {
 }
 
 export interface RingLogSectionProps {
+  /** The phone as the screen last read it: the diagnosis weighs what is off now. */
+  status?: AlarmStatus | null;
   /** The log was emptied: whatever else shows it reads it again. */
   onCleared?: () => void;
 }
 
 /** The body of «Журнал будильников»: the latest alarms with how each rang, the on-time share and "Очистить". */
-export function RingLogSection({ onCleared }: RingLogSectionProps) {
+export function RingLogSection({ status, onCleared }: RingLogSectionProps) {
   const [records, setRecords] = useState(readHistory);
   const [now] = useState(() => new Date());
   const share = onTimeShare(records, now.getTime());
+  const phone = status ?? ABSENT_ALARM_STATUS;
+  const diagnosis = diagnosisText(
+    diagnoseRings(records, { now: now.getTime(), status: phone, vendor: detectVendor(phone.manufacturer) }),
+  );
 
   const clear = async () => {
     try {
@@ -88,6 +99,7 @@ export function RingLogSection({ onCleared }: RingLogSectionProps) {
     <View>
       {records.length === 0 ? <Text style={styles.hint}>{EMPTY_TEXT}</Text> : null}
       {share ? <Text style={styles.share}>{onTimeShareText(share)}</Text> : null}
+      {diagnosis ? <Text style={styles.diagnosis}>{diagnosis}</Text> : null}
       {records.length > 0 ? (
         <View style={styles.card}>
           {records.slice(0, RING_LOG_SHOWN).map((record, i) => (
@@ -111,6 +123,7 @@ export function RingLogSection({ onCleared }: RingLogSectionProps) {
 const styles = StyleSheet.create({
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18 },
   share: { color: colors.text, fontSize: fontSize.md, marginBottom: spacing.sm },
+  diagnosis: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18, marginBottom: spacing.md },
   card: { ...card, borderRadius: radius.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   rowText: { flex: 1 },

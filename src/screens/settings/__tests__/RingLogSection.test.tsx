@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fakeAlarm } from '../../../platform/testing';
 import { makeRingRecord, NOW, renderScreen, settle } from '../../../testing';
 import { fixNowAndFakes } from '../../../testing/homeFixtures';
+import { AlarmBridge } from '../../../alarms';
 import { colors } from '../../../ui';
 import { RING_LOG_SHOWN, RingLogSection } from '../RingLogSection';
 
@@ -61,4 +62,10 @@ test('a clear that fails keeps the log shown; one that works empties it and says
   expect(screen.queryByLabelText(/^Йога, /)).not.toBeOnTheScreen();
   expect(screen.getByText(/Пока ни один будильник не звонил/)).toBeOnTheScreen();
   expect(onCleared).toHaveBeenCalledTimes(2);
+});
+
+test("the diagnosis of the week names the cause and the maker's fix for the phone as it is now", async () => {
+  fakeAlarm.logRing(makeRingRecord({ title: 'Йога', firedAt: null, outcome: 'missed' }));
+  await renderScreen(<RingLogSection status={{ ...AlarmBridge.status(), manufacturer: 'HUAWEI' }} />);
+  expect(screen.getByText(/^За неделю не прозвенел будильник\. .*На Huawei и Honor/)).toBeOnTheScreen();
 });
