@@ -13,6 +13,8 @@ export type { ErrorLog } from './errorLog';
 export { velatriAlarmLookup, AlarmHost } from './alarm';
 export type {
   AlarmKind,
+  RingOutcome,
+  RingRecord,
   SettingsTarget,
   VelatriAlarmLookup,
   VelatriAlarmService,

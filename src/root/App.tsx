@@ -7,7 +7,10 @@ import { AlarmSettingsScreen } from '../screens/settings';
 import { AlarmSetupModal } from '../screens/setupWizard';
 import {
   buildSetupSteps,
+  causeStep,
   openSystemPage,
+  ringCauseText,
+  ringProblemText,
   phoneNeedsSetup,
   setupBannerTitle,
   setupMissingCount,
@@ -140,6 +143,7 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
             onAlarmEnabled={setup.promptAlarmSetup}
             animations={animations}
             onAnimationsChange={onAnimationsChange}
+            onRingLogCleared={() => void app.ringLog.refresh()}
           />
         </ScreenFade>
         <SetupWizard state={state} app={app} />
@@ -177,6 +181,9 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
           onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}
+          ringProblem={state.ringLog.problem && ringProblemText(state.ringLog.problem)}
+          onExplainRingProblem={app.explainRingProblem}
+          onAcknowledgeRingProblem={() => void app.ringLog.acknowledge()}
         />
       </ScreenFade>
       <EditTaskModal
@@ -194,10 +201,18 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
 }
 
 function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
+  const { wizardFocus: cause, ringLog } = state;
+  const focus = cause && {
+    text: [ringLog.problem && `${ringProblemText(ringLog.problem)}.`, ringCauseText(cause)]
+      .filter(Boolean)
+      .join(' '),
+    step: causeStep(cause),
+  };
   return (
     <AlarmSetupModal
       visible={state.wizardShown}
       steps={buildSetupSteps(state.alarmSetup)}
+      focus={focus}
       onOpen={openSystemPage}
       onTest={app.setup.runTestAlarm}
       onLater={app.setup.postponeSetupWizard}

@@ -1,4 +1,6 @@
 export { AlarmSetupBanner } from './AlarmSetupBanner';
+export { RingProblemBanner } from './RingProblemBanner';
+export type { RingProblemBannerProps } from './RingProblemBanner';
 export type { AlarmSetupBannerProps } from './AlarmSetupBanner';
 export { AlarmTimePicker } from './AlarmTimePicker';
 export type { AlarmTimePickerProps } from './AlarmTimePicker';

@@ -30,7 +30,7 @@ export const webAlarmService = createWebAlarmService({
   store: keyValueStore,
   now: () => Date.now(),
   startTimer: timers.startTimer,
-  ring: (entry) => alertQueue.ring(entry),
+  ring: (entry, ended) => alertQueue.ring(entry, ended),
   notify,
   notificationsGranted: () => browserPermission() === 'granted',
   requestNotificationPermission: () => void requestBrowserPermission(),

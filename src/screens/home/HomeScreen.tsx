@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AlarmSetupBanner,
+  RingProblemBanner,
   colors,
   fontSize,
   fontWeight,
@@ -42,6 +43,10 @@ export interface HomeScreenProps {
   onCheckUpdate: () => void;
   onOpenAlarmSetup: () => void;
   onHideAlarmBanner: () => void;
+  /** An alarm that rang late or not at all, told in the setup banner's place; null for none. */
+  ringProblem?: string | null;
+  onExplainRingProblem?: () => void;
+  onAcknowledgeRingProblem?: () => void;
 }
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
@@ -60,6 +65,9 @@ export function HomeScreen({
   onCheckUpdate,
   onOpenAlarmSetup,
   onHideAlarmBanner,
+  ringProblem,
+  onExplainRingProblem,
+  onAcknowledgeRingProblem,
 }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
   // Read once: a screen shown again starts afresh on today.
@@ -105,8 +113,20 @@ export function HomeScreen({
         <Text style={styles.subtitle} numberOfLines={3}>
           Скажите — и в нужное время зазвонит будильник
         </Text>
-        {alarmBanner && (
-          <AlarmSetupBanner title={alarmBannerTitle} onPress={onOpenAlarmSetup} onHide={onHideAlarmBanner} />
+        {ringProblem ? (
+          <RingProblemBanner
+            text={ringProblem}
+            onExplain={() => onExplainRingProblem?.()}
+            onAcknowledge={() => onAcknowledgeRingProblem?.()}
+          />
+        ) : (
+          alarmBanner && (
+            <AlarmSetupBanner
+              title={alarmBannerTitle}
+              onPress={onOpenAlarmSetup}
+              onHide={onHideAlarmBanner}
+            />
+          )
         )}
         <TabsBar tab={tab} onSelect={setTab} activeCount={active.length} />
       </View>

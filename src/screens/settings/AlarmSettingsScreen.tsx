@@ -27,6 +27,7 @@ import {
   permissionRows,
   startTestAlarm,
 } from '../../alarms';
+import { RingLogSection } from './RingLogSection';
 import { StatusRow } from './StatusRow';
 
 // The system page answers at once, but the permission it grants reaches the status a little later.
@@ -57,6 +58,8 @@ export interface AlarmSettingsScreenProps {
   onAlarmEnabled?: () => void;
   animations?: boolean;
   onAnimationsChange?: (enabled: boolean) => void;
+  /** The ring log was emptied here. */
+  onRingLogCleared?: () => void;
 }
 
 function leadLabel(minutes: LeadMinutes): string {
@@ -101,6 +104,7 @@ export function AlarmSettingsScreen({
   onAlarmEnabled,
   animations,
   onAnimationsChange,
+  onRingLogCleared,
 }: AlarmSettingsScreenProps) {
   const insets = useSafeAreaInsets();
   useBackLayer(true, onClose);
@@ -208,6 +212,10 @@ export function AlarmSettingsScreen({
           <Text style={styles.hint}>{appShell.deniedNotificationsHint}</Text>
         ) : null}
         {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
+        <Text style={styles.heading} accessibilityRole="header">
+          Журнал будильников
+        </Text>
+        <RingLogSection status={status} onCleared={onRingLogCleared} />
       </ScrollView>
     </View>
   );

@@ -16,6 +16,8 @@ export interface TimedEntriesOptions<E extends TimedEntry> {
   startTimer: StartTimer;
   /** Called once when an entry's instant comes; the entry is already gone from memory and storage. */
   onDue: (entry: E) => void;
+  /** Called once for an armed or stored entry whose instant passed too long ago to fire. */
+  onMissed?: (entry: E) => void;
 }
 
 /**
@@ -43,7 +45,7 @@ function afterThisTask(run: () => void): void {
  * nothing.
  */
 export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOptions<E>) {
-  const { store, prefix, decode, encode, now, startTimer, onDue } = options;
+  const { store, prefix, decode, encode, now, startTimer, onDue, onMissed } = options;
   const entries = new Map<string, E>();
   const armed = new Map<string, () => void>();
   // Key → what the store holds under it; null while a write is on its way or after one failed.
@@ -110,8 +112,9 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     writeRemoval(key);
   }
 
-  // Arms the timer of an entry still ahead (a far instant takes several), fires a due one, drops a missed one.
-  function settle(key: string, entry: E): void {
+  // Arms the timer of an entry still ahead (a far instant takes several), fires a due one, drops a
+  // missed one. An entry put with an instant long past was never armed: it is dropped unreported.
+  function settle(key: string, entry: E, justPut = false): void {
     const state = dueState(entry.instantMs, now());
     if (state === 'ahead') {
       armed.get(key)?.();
@@ -126,6 +129,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     }
     forget(key);
     if (state === 'due') onDue(entry);
+    else if (!justPut) onMissed?.(entry);
   }
 
   async function load(): Promise<void> {
@@ -158,7 +162,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       entries.set(key, entry);
       const written = writeSet(key, encode(entry));
       // A due or missed entry is forgotten again in the same turn, so it is never stored.
-      settle(key, entry);
+      settle(key, entry, true);
       await written;
     },
     /** Forgets the entries at once; their removal from the store follows a moment later. */

@@ -17,7 +17,9 @@ jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }
 
 fixNowAndFakes();
 
-type Actions = Omit<HomeScreenProps, 'tasks' | 'alarmBanner' | 'alarmBannerTitle'>;
+// The ring-log notice has its own tests, through the app root.
+type RingProblemProps = 'ringProblem' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
+type Actions = Omit<HomeScreenProps, 'tasks' | 'alarmBanner' | 'alarmBannerTitle' | RingProblemProps>;
 
 function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
   return {

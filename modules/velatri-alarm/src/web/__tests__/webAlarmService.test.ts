@@ -1,5 +1,5 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
-import { alarmEntryKey } from '../alarmEntry';
+import { ALARM_ENTRY_PREFIX, alarmEntryKey } from '../alarmEntry';
 import { MAX_TIMER_DELAY_MS } from '../timing';
 import {
   DAY,
@@ -243,8 +243,10 @@ describe('after a reload', () => {
 
     expect(rung).toHaveLength(rings);
     expect(service.storedTaskIds()).toEqual([]);
+    // One still ringing is logged when it ends; a dropped one is logged missed at once.
+    expect(service.history().map((r) => r.outcome)).toEqual(rings ? [] : ['missed']);
     await service.flushed();
-    expect(store.values.size).toBe(0);
+    expect([...store.values.keys()].filter((key) => key.startsWith(ALARM_ENTRY_PREFIX))).toEqual([]);
   });
 
   test.each([
