@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackLayer } from '../navigation';
+import { backAnswer } from './backAnswer';
 import type { DialogQueue, QueuedDialog } from './dialogQueue';
 import type { DialogButton } from './types';
 
@@ -25,8 +26,8 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   const cancel = dialog?.buttons.find((b) => b.style === 'cancel');
   const dismiss = () => dialog && cancel && queue.answer(dialog.key, cancel);
   // Back and Escape answer with the cancel button, or with the only button there is.
-  const backAnswer = cancel ?? (dialog?.buttons.length === 1 ? dialog.buttons[0] : undefined);
-  useBackLayer(dialog !== undefined, () => dialog && backAnswer && queue.answer(dialog.key, backAnswer));
+  const onBack = dialog ? backAnswer(dialog.buttons) : undefined;
+  useBackLayer(dialog !== undefined, () => dialog && onBack && queue.answer(dialog.key, onBack));
   if (!dialog) return null;
   // A modal of its own, opened after any sheet that is showing, so the dialog is drawn above it.
   return (
