@@ -9,7 +9,8 @@ export type * from './types';
 // cancel button or the only one. A dialog that asks for a choice stays.
 export const dialogService = {
   showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) => {
-    const onBack = backAnswer(buttons ?? [{ text: 'OK' }]);
+    // No buttons: Android shows its single OK.
+    const onBack = backAnswer(buttons?.length ? buttons : [{ text: 'OK' }]);
     Alert.alert(title, message, buttons ? [...buttons] : undefined, {
       cancelable: onBack !== undefined,
       onDismiss: () => onBack?.onPress?.(),
