@@ -176,8 +176,6 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
 
 const SIDE_WIDTH = 80;
 const INPUT_HEIGHT = 110;
-// Beyond this the box scrolls: the preview and the picker stay in sight.
-const INPUT_MAX_HEIGHT = 240;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -210,7 +208,6 @@ const styles = StyleSheet.create({
   message: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18 },
   input: {
     minHeight: INPUT_HEIGHT,
-    maxHeight: INPUT_MAX_HEIGHT,
     color: colors.text,
     fontSize: fontSize.lg,
     backgroundColor: colors.surfaceRaised,
