@@ -9,6 +9,12 @@ const DESKTOP = { width: 1280, height: 800 };
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 
+/** Home on the tests' clock with these tasks, the setup wizard seen before. */
+async function openWith(page: Page, tasks: Parameters<typeof seedTasks>[1]) {
+  await seedTasks(page, tasks, WIZARD_SEEN);
+  await openHomeAt(page, T0);
+}
+
 const card = (page: Page, title: string) => page.getByRole('group', { name: title });
 const newTask = (page: Page) => page.getByLabel('Новая задача');
 
@@ -75,8 +81,7 @@ test.describe('desktop width', () => {
     page,
   }) => {
     await page.setViewportSize(DESKTOP);
-    await seedTasks(page, [makeTask({ id: 'a', title: 'Позвонить маме' })], WIZARD_SEEN);
-    await openHomeAt(page, T0);
+    await openWith(page, [makeTask({ id: 'a', title: 'Позвонить маме' })]);
 
     for (const target of [card(page, 'Позвонить маме'), page.getByRole('tablist')]) {
       const { x, width } = await box(target);
@@ -101,8 +106,7 @@ test.describe('desktop width', () => {
 
   test('on a phone-sized window nothing changes: full-width cards and a bottom sheet', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await seedTasks(page, [makeTask({ id: 'a', title: 'Позвонить маме' })], WIZARD_SEEN);
-    await openHomeAt(page, T0);
+    await openWith(page, [makeTask({ id: 'a', title: 'Позвонить маме' })]);
     const { x, width } = await box(card(page, 'Позвонить маме'));
     expect(x).toBe(16);
     expect(width).toBe(PHONE.width - 32);
@@ -118,8 +122,7 @@ test.describe('keyboard focus', () => {
   test('Tab shows an accent ring on the control, with its radius; a click into the text box shows none', async ({
     page,
   }) => {
-    await seedTasks(page, [], WIZARD_SEEN);
-    await openHomeAt(page, T0);
+    await openWith(page, []);
     await newTask(page).click();
     const focused = () =>
       page.evaluate(() => {
@@ -141,12 +144,7 @@ test.describe('keyboard focus', () => {
 test("the ringing view's button takes one accent ring from the keyboard, not the browser's double ring", async ({
   page,
 }) => {
-  await seedTasks(
-    page,
-    [makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '08:31' })],
-    WIZARD_SEEN,
-  );
-  await openHomeAt(page, T0);
+  await openWith(page, [makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '08:31' })]);
   await page.clock.runFor(MINUTE);
   const stop = page.getByRole('button', { name: 'Выключить' });
   await expect(stop).toBeVisible();
@@ -165,8 +163,7 @@ test.describe('small screens and small things', () => {
     page,
   }) => {
     await page.setViewportSize(PHONE);
-    await seedTasks(page, [], WIZARD_SEEN);
-    await openHomeAt(page, T0);
+    await openWith(page, []);
     const button = await box(newTask(page));
     const halos = await newTask(page).evaluate((el) =>
       Array.from(el.parentElement?.children ?? []).map((child) => child.getBoundingClientRect().toJSON()),
@@ -187,8 +184,7 @@ test.describe('small screens and small things', () => {
     page,
   }) => {
     await page.setViewportSize(PHONE);
-    await seedTasks(page, [], WIZARD_SEEN);
-    await openHomeAt(page, T0);
+    await openWith(page, []);
     await newTask(page).click();
     const input = page.getByPlaceholder(PLACEHOLDER);
     await input.fill(
@@ -206,8 +202,7 @@ test.describe('small screens and small things', () => {
   test('the picker writes a day as the chip does; the settings switch is on in the accent', async ({
     page,
   }) => {
-    await seedTasks(page, [], WIZARD_SEEN);
-    await openHomeAt(page, T0);
+    await openWith(page, []);
     await newTask(page).click();
     await page.getByPlaceholder(PLACEHOLDER).fill('Встреча в понедельник в 10');
     await expect(page.getByText('📅 пн, 20 января, 10:00')).toBeVisible();
@@ -228,12 +223,7 @@ test.describe('small screens and small things', () => {
   test('the early notice comes along the bottom, clear of the header, and says when the alarm rings', async ({
     page,
   }) => {
-    await seedTasks(
-      page,
-      [makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '09:30' })],
-      WIZARD_SEEN,
-    );
-    await openHomeAt(page, T0);
+    await openWith(page, [makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '09:30' })]);
     // The early alarm, 30 minutes ahead: 09:00.
     await page.clock.runFor(30 * MINUTE);
     const notice = page.getByRole('alert').filter({ hasText: 'Скоро: Позвонить маме' });
