@@ -140,7 +140,14 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
           multiline
           textAlignVertical="top"
         />
-        {form.preview === null ? null : <TaskPreview preview={form.preview} priority={form.priority} />}
+        {form.preview === null ? null : (
+          <TaskPreview
+            preview={form.preview}
+            priority={form.priority}
+            alarmTime={form.alarmTime}
+            onDaytime={(time) => change({ kind: 'alarm', date: form.alarmDate, time })}
+          />
+        )}
         <View style={styles.card}>
           <AlarmTimePicker
             date={form.alarmDate}

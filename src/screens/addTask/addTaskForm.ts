@@ -18,10 +18,12 @@ function previewOf(text: string, now: Date): ParsedTask | null {
   return text.trim() === '' ? null : parseTask(text, now);
 }
 
-/** Until the picker is set by hand, the alarm is the parsed day and time. */
+/** Until set by hand, the alarm is the parsed day and time and the repeat the parsed repeat. */
 function followPreview(form: AddTaskForm): AddTaskForm {
-  if (form.alarmTouched) return form;
-  return { ...form, alarmDate: form.preview?.date ?? null, alarmTime: form.preview?.time ?? null };
+  const alarm = form.alarmTouched
+    ? form
+    : { ...form, alarmDate: form.preview?.date ?? null, alarmTime: form.preview?.time ?? null };
+  return alarm.repeatTouched ? alarm : { ...alarm, repeat: form.preview?.repeat ?? 'none' };
 }
 
 /** Whether the new parse found a day or time, and not the same ones as the parse before it. */
@@ -43,6 +45,7 @@ export function initialForm(draft: TaskDraft | null, now: Date): AddTaskForm {
     alarmTime: draft?.alarmTime ?? null,
     alarmTouched: draft?.alarmTouched ?? false,
     repeat: normalizeRepeat(draft?.repeat ?? 'none'),
+    repeatTouched: draft?.repeatTouched ?? false,
     preview: previewOf(text, now),
   });
 }
@@ -66,13 +69,13 @@ export function changeForm(form: AddTaskForm, change: FormChange): AddTaskForm {
       return { ...form, alarmTouched: true, alarmDate: change.date, alarmTime: change.time };
     case 'repeat': {
       const repeat = normalizeRepeat(change.repeat);
-      return repeat === form.repeat ? form : { ...form, repeat };
+      return repeat === form.repeat ? form : { ...form, repeat, repeatTouched: true };
     }
   }
 }
 
-/** The draft the controller keeps: exactly its six fields. */
+/** The draft the controller keeps: exactly its fields, without the parse. */
 export function draftOf(form: AddTaskForm): TaskDraft {
-  const { text, priority, alarmDate, alarmTime, alarmTouched, repeat } = form;
-  return { text, priority, alarmDate, alarmTime, alarmTouched, repeat };
+  const { text, priority, alarmDate, alarmTime, alarmTouched, repeat, repeatTouched } = form;
+  return { text, priority, alarmDate, alarmTime, alarmTouched, repeat, repeatTouched };
 }

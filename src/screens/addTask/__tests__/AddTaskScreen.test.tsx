@@ -127,6 +127,34 @@ describe('AddTaskScreen preview', () => {
   });
 });
 
+describe('AddTaskScreen repeat and night hours', () => {
+  test('the repeat chips follow the text until one is chosen', async () => {
+    await renderAdd();
+    type('каждый понедельник в 10 планёрка');
+    expect(isSelected('Каждую неделю')).toBe(true);
+    type('планёрка');
+    expect(isSelected('Не повторять')).toBe(true);
+    press('Каждый день');
+    type('каждый понедельник в 10 планёрка');
+    expect(isSelected('Каждый день')).toBe(true);
+  });
+
+  test('a bare early hour is marked as night; one tap moves it to the day and the task is saved so', async () => {
+    const actions = await renderAdd();
+    type('Позвонить маме завтра в 3');
+    expect(screen.getByText('📅 Завтра, 03:00 · ночью')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Не ночью, а в 15:00'));
+    expect(screen.getByText('📅 Завтра, 15:00')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Не ночью, а в 15:00')).not.toBeOnTheScreen();
+    await save();
+
+    expect(actions.onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ date: '2025-01-16', time: '15:00' }),
+    );
+  });
+});
+
 describe('AddTaskScreen alarm picker', () => {
   test('a touch wins over edits of the same day and time; a new day and time in the text moves it again', async () => {
     const { onSave } = await renderAdd();
@@ -370,6 +398,7 @@ describe('AddTaskScreen with the controller', () => {
       alarmTime: '11:00',
       alarmTouched: true,
       repeat: 'daily',
+      repeatTouched: true,
     });
   });
 

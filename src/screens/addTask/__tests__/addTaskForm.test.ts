@@ -12,6 +12,7 @@ function makeDraft(fields: Partial<TaskDraft> = {}): TaskDraft {
     alarmTime: null,
     alarmTouched: false,
     repeat: 'none',
+    repeatTouched: false,
     ...fields,
   };
 }
@@ -33,6 +34,7 @@ describe('initialForm', () => {
       alarmTime: null,
       alarmTouched: false,
       repeat: 'none',
+      repeatTouched: false,
     });
   });
 
@@ -169,6 +171,24 @@ describe('changeForm: the alarm follows the parse until set by hand', () => {
   });
 });
 
+describe('changeForm: the repeat follows the text until a chip is chosen', () => {
+  test.each([
+    [['каждый понедельник в 10 планёрка'], 'weekly'],
+    [['планёрка по будням'], 'weekdays'],
+    [['планёрка каждый день', 'планёрка'], 'none'],
+    [['зарядка', 'зарядка ежедневно'], 'daily'],
+  ])('typing %j gives %s', (texts, repeat) => {
+    expect(typeAll(texts).repeat).toBe(repeat);
+  });
+
+  test('a chosen repeat stands whatever the text says next; a draft keeps the choice', () => {
+    const chosen = changeForm(typeAll(['планёрка каждый день']), { kind: 'repeat', repeat: 'monthly' });
+    const edited = changeForm(chosen, typed('планёрка по будням'));
+    expect(edited.repeat).toBe('monthly');
+    expect(initialForm(draftOf(edited), NOW).repeat).toBe('monthly');
+  });
+});
+
 describe('changeForm: chips', () => {
   test('repeat values are normalised; an unchanged choice gives the same record', () => {
     const form = typeAll(['Зарядка']);
@@ -178,7 +198,7 @@ describe('changeForm: chips', () => {
   });
 });
 
-test('draftOf gives exactly the six draft fields', () => {
+test('draftOf gives exactly the draft fields', () => {
   const form = typeAll(['Купить молоко завтра в 10']);
   expect(draftOf(form)).toEqual({
     text: 'Купить молоко завтра в 10',
@@ -187,5 +207,6 @@ test('draftOf gives exactly the six draft fields', () => {
     alarmTime: '10:00',
     alarmTouched: false,
     repeat: 'none',
+    repeatTouched: false,
   });
 });
