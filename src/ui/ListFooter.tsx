@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VersionBlock, type VersionBlockProps } from './VersionBlock';
@@ -8,14 +9,14 @@ const ADD_BUTTON_ROOM = 100;
 export type ListFooterProps = Required<VersionBlockProps>;
 
 /** The end of every home list: the version and backup block, then room for the add button. */
-export function ListFooter(props: ListFooterProps) {
+export const ListFooter = memo(function ListFooter(props: ListFooterProps) {
   return (
     <>
       <VersionBlock {...props} />
       <View style={styles.room} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   room: { height: ADD_BUTTON_ROOM },

@@ -54,6 +54,8 @@ export const TaskCard = memo(function TaskCard({
   const [expanded, setExpanded] = useState(false);
   const [overflowing, setOverflowing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet is made on its first opening, not with every card; it then stays for its closing slide.
+  const [sheetMade, setSheetMade] = useState(false);
   if (shownId !== id) {
     setShownId(id);
     setExpanded(false);
@@ -128,6 +130,11 @@ export const TaskCard = memo(function TaskCard({
 
   const toggleExpanded = () => setExpanded((on) => !on);
 
+  const openSheet = () => {
+    setSheetMade(true);
+    setSheetOpen(true);
+  };
+
   const measure = measureLines((lines) => setOverflowing(lines > TITLE_LINES), TITLE_LINE_HEIGHT);
 
   const meta = cardMeta(task, minute === undefined ? new Date() : new Date(minute));
@@ -176,17 +183,20 @@ export const TaskCard = memo(function TaskCard({
                 {title}
               </Text>
               {/* The same title without a line limit, laid out unseen, tells whether it overflows.
-                  Keyed by task, so a card shown for another task measures afresh. */}
-              <Text
-                key={id}
-                style={[styles.title, styles.measure]}
-                {...measure}
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-                aria-hidden
-              >
-                {title}
-              </Text>
+                  Keyed by task, so a card shown for another task measures afresh. A short title
+                  cannot fill three lines and needs no copy. */}
+              {mayOverflow(title) && (
+                <Text
+                  key={id}
+                  style={[styles.title, styles.measure]}
+                  {...measure}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                >
+                  {title}
+                </Text>
+              )}
             </View>
             {overflowing && (
               <Text
@@ -211,7 +221,7 @@ export const TaskCard = memo(function TaskCard({
             )}
             {showActions && (
               <View style={styles.actions}>
-                {onSetAlarm && <Link text={alarmLinkLabel(task.time)} onPress={() => setSheetOpen(true)} />}
+                {onSetAlarm && <Link text={alarmLinkLabel(task.time)} onPress={openSheet} />}
                 {onEdit && <Link text="Изменить" onPress={() => onEdit(task)} />}
               </View>
             )}
@@ -237,7 +247,7 @@ export const TaskCard = memo(function TaskCard({
           />
         </CardBox>
       </Animated.View>
-      {onSetAlarm && (
+      {onSetAlarm && sheetMade && (
         <AlarmSheet
           visible={sheetOpen}
           title={title}
@@ -292,6 +302,15 @@ function Link({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const TITLE_LINE_HEIGHT = 21;
+/**
+ * Below this many characters and without a line break a title takes at most two lines, even of the
+ * widest letters on the narrowest phone.
+ */
+const SHORT_TITLE = 32;
+
+function mayOverflow(title: string): boolean {
+  return title.length > SHORT_TITLE || title.includes('\n');
+}
 
 const styles = StyleSheet.create({
   card: {

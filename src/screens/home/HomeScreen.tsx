@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -102,32 +102,16 @@ export function HomeScreen({
         hidden={false}
       />
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-            Велатри
-          </Text>
-          <PressableScale style={styles.settings} onPress={onOpenSettings} accessibilityLabel="Напоминания">
-            <Text style={styles.settingsIcon}>⏰</Text>
-          </PressableScale>
-        </View>
-        <Text style={styles.subtitle} numberOfLines={3}>
-          Скажите — и в нужное время зазвонит будильник
-        </Text>
-        {ringProblem ? (
-          <RingProblemBanner
-            text={ringProblem}
-            onExplain={() => onExplainRingProblem?.()}
-            onAcknowledge={() => onAcknowledgeRingProblem?.()}
-          />
-        ) : (
-          alarmBanner && (
-            <AlarmSetupBanner
-              title={alarmBannerTitle}
-              onPress={onOpenAlarmSetup}
-              onHide={onHideAlarmBanner}
-            />
-          )
-        )}
+        <HomeHeader
+          onOpenSettings={onOpenSettings}
+          alarmBanner={alarmBanner}
+          alarmBannerTitle={alarmBannerTitle}
+          onOpenAlarmSetup={onOpenAlarmSetup}
+          onHideAlarmBanner={onHideAlarmBanner}
+          ringProblem={ringProblem}
+          onExplainRingProblem={onExplainRingProblem}
+          onAcknowledgeRingProblem={onAcknowledgeRingProblem}
+        />
         <TabsBar tab={tab} onSelect={setTab} activeCount={active.length} />
       </View>
 
@@ -159,11 +143,62 @@ export function HomeScreen({
   );
 }
 
+type HomeHeaderProps = Pick<
+  HomeScreenProps,
+  | 'onOpenSettings'
+  | 'alarmBanner'
+  | 'alarmBannerTitle'
+  | 'onOpenAlarmSetup'
+  | 'onHideAlarmBanner'
+  | 'ringProblem'
+  | 'onExplainRingProblem'
+  | 'onAcknowledgeRingProblem'
+>;
+
+/** The title, the settings button and the banner: nothing here follows the search or the tab. */
+const HomeHeader = memo(function HomeHeader({
+  onOpenSettings,
+  alarmBanner,
+  alarmBannerTitle,
+  onOpenAlarmSetup,
+  onHideAlarmBanner,
+  ringProblem,
+  onExplainRingProblem,
+  onAcknowledgeRingProblem,
+}: HomeHeaderProps) {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          Велатри
+        </Text>
+        <PressableScale style={styles.settings} onPress={onOpenSettings} accessibilityLabel="Напоминания">
+          <Text style={styles.settingsIcon}>⏰</Text>
+        </PressableScale>
+      </View>
+      <Text style={styles.subtitle} numberOfLines={3}>
+        Скажите — и в нужное время зазвонит будильник
+      </Text>
+      {ringProblem ? (
+        <RingProblemBanner
+          text={ringProblem}
+          onExplain={() => onExplainRingProblem?.()}
+          onAcknowledge={() => onAcknowledgeRingProblem?.()}
+        />
+      ) : (
+        alarmBanner && (
+          <AlarmSetupBanner title={alarmBannerTitle} onPress={onOpenAlarmSetup} onHide={onHideAlarmBanner} />
+        )
+      )}
+    </>
+  );
+});
+
 const ADD_SIZE = 60;
 // The outer halo reaches 20 beyond the button, inside its 24 from the window's edge: never clipped.
 const HALOS = [100, 80];
 
-function AddButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
+const AddButton = memo(function AddButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
   return (
     <View style={[styles.addPlace, { bottom }]}>
       {HALOS.map((size) => (
@@ -175,7 +210,7 @@ function AddButton({ bottom, onPress }: { bottom: number; onPress: () => void })
       </PressableScale>
     </View>
   );
-}
+});
 
 /** A halo of that size, centred on the button. */
 function haloStyle(size: number) {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import {
@@ -32,7 +32,7 @@ export interface TabsBarProps {
 }
 
 /** The home screen's three tabs over a sliding indicator. */
-export function TabsBar({ tab, onSelect, activeCount }: TabsBarProps) {
+export const TabsBar = memo(function TabsBar({ tab, onSelect, activeCount }: TabsBarProps) {
   const motion = useMotion();
   const index = tabIndex(tab);
   const [width, setWidth] = useState(0);
@@ -86,7 +86,7 @@ export function TabsBar({ tab, onSelect, activeCount }: TabsBarProps) {
       })}
     </View>
   );
-}
+});
 
 const BADGE_SIZE = 20;
 

@@ -199,7 +199,7 @@ describe('overdue', () => {
 });
 
 describe('long titles', () => {
-  const long = 'Очень длинная заметка';
+  const long = 'Очень длинная заметка о том, что нужно сделать до конца недели';
 
   test('a title of 3 lines has no expand link', async () => {
     await renderCard(makeTask({ title: long }), { motion: false });
@@ -221,6 +221,12 @@ describe('long titles', () => {
     expect(screen.getByText('Свернуть')).toBeOnTheScreen();
     fireEvent(screen.getByText('Свернуть'), 'longPress');
     expect(fakeDialogs.last()?.title).toBe('Удалить?');
+  });
+
+  test('a short title is laid out once: no unseen copy, no expand link', async () => {
+    await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
+    expect(screen.getAllByText('Купить хлеб', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryByText('Показать полностью')).not.toBeOnTheScreen();
   });
 
   test('a card shown for another task starts collapsed', async () => {
