@@ -1,13 +1,14 @@
-// The home screen in Chromium with 100 and with 10 000 stored tasks, against the exported web build:
-// from the start (the stored values in place) to the first card shown, and from a search keystroke
-// to the list showing its result. The lists create their cards as they scroll in, so 10 000 tasks
-// should cost little more than 100. The same lists without clock times tell the list's own share
-// from the alarms that start-up rebuilds.
+// The home screen in Chromium with 100 and with 10 000 stored tasks, against the exported web build,
+// at this machine's speed and with the CPU slowed as on a mid-range phone: from the start (the stored
+// values in place) to the first card shown, and from a search keystroke to the list showing its
+// result. The lists create their cards as they scroll in, so 10 000 tasks should cost little more
+// than 100. The same lists without clock times tell the list's own share from the alarms that
+// start-up rebuilds. The goals are checked on the slowed CPU.
 import type { Browser } from 'playwright-core';
 
 import { TASK_PHRASES } from './corpus';
 import { report } from './measure';
-import { openWebBuild } from './webBuild';
+import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu } from './webBuild';
 
 const SMALL = 100;
 const LARGE = 10_000;
@@ -15,7 +16,9 @@ const LOADS = 5;
 const KEYSTROKES = 20;
 const WARMUP_KEYSTROKES = 4;
 const FIRST_CARD_TIMEOUT_MS = 60_000;
-const RATIO_GOAL = 2;
+/** At the goal slowdown: first card with 100 tasks, the 10 000-task ratio, a search keystroke's frame. */
+const FIRST_CARD_GOAL_MS = 800;
+const RATIO_GOAL = 1.5;
 const KEYSTROKE_GOAL_MS = 50;
 const DAY_MS = 86_400_000;
 const CATEGORIES = ['работа', 'личное', 'покупки', 'здоровье', 'учёба', null];
@@ -159,10 +162,12 @@ async function openOnce(
   url: string,
   list: string,
   keystrokes: number,
+  slowdown: number,
 ): Promise<LoadResult> {
   const context = await browser.newContext({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
   try {
     const page = await context.newPage();
+    await slowCpu(page, slowdown);
     // tsx wraps named functions in `__name(…)`; the page needs it for the functions it is given.
     await page.addInitScript('globalThis.__name = (target) => target;');
     // Written by the page itself: values handed over through the browser's storage can arrive after
@@ -229,6 +234,7 @@ interface SizeFigures {
   firstCard: number;
   shellToCard: number;
   keystroke: number;
+  keystrokeFrame: number;
 }
 
 interface Case {
@@ -243,10 +249,12 @@ async function measureCase(
   browser: Browser,
   url: string,
   { count, timed, typing }: Case,
+  slowdown: number,
 ): Promise<SizeFigures> {
   const list = storedList(count, timed);
   const runs: LoadResult[] = [];
-  for (let i = 0; i < LOADS; i++) runs.push(await openOnce(browser, url, list, typing ? KEYSTROKES : 0));
+  for (let i = 0; i < LOADS; i++)
+    runs.push(await openOnce(browser, url, list, typing ? KEYSTROKES : 0, slowdown));
   const keys = runs.flatMap((r) => r.keystrokes.list);
   console.log(
     `${count} tasks${timed ? '' : ' without clock times'} (${(list.length / 1e6).toFixed(2)} MB stored), ` +
@@ -256,22 +264,54 @@ async function measureCase(
     firstCard: median(runs.map((r) => r.firstCardMs)),
     shellToCard: median(runs.map((r) => r.shellToCardMs)),
     keystroke: typing ? median(keys) : NaN,
+    keystrokeFrame: typing ? median(runs.flatMap((r) => r.keystrokes.frame)) : NaN,
   };
   report('  start to first card, median', figures.firstCard, 'ms');
   report('  loading view to first card, median', figures.shellToCard, 'ms');
   if (typing) {
-    report('  keystroke to list updated, median', figures.keystroke, 'ms', `< ${KEYSTROKE_GOAL_MS} ms`);
+    report('  keystroke to list updated, median', figures.keystroke, 'ms');
     report('  keystroke to list updated, 95th percentile', percentile95(keys), 'ms');
-    report('  keystroke to the next frame, median', median(runs.flatMap((r) => r.keystrokes.frame)), 'ms');
+    report('  keystroke to the next frame, median', figures.keystrokeFrame, 'ms');
   }
   return figures;
 }
 
-function ratio(name: string, large: number, small: number): boolean {
+function ratio(name: string, large: number, small: number, goal: boolean): boolean {
   const value = large / small;
   const met = value <= RATIO_GOAL;
-  console.log(`${name}: ${value.toFixed(2)}×  (goal: ≤ ${RATIO_GOAL}×)${met ? '' : '  NOT MET'}`);
-  return met;
+  const verdict = goal ? `  (goal: ≤ ${RATIO_GOAL}×)${met ? '' : '  NOT MET'}` : '';
+  console.log(`${name}: ${value.toFixed(2)}×${verdict}`);
+  return met || !goal;
+}
+
+/** Every case at one CPU speed; true when the goals hold or are not checked at this speed. */
+async function measureAt(browser: Browser, url: string, slowdown: number): Promise<boolean> {
+  const goal = slowdown === GOAL_SLOWDOWN;
+  console.log(`\n${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}`);
+  const small = await measureCase(browser, url, { count: SMALL, timed: true, typing: true }, slowdown);
+  const large = await measureCase(browser, url, { count: LARGE, timed: true, typing: true }, slowdown);
+  const smallPlain = await measureCase(browser, url, { count: SMALL, timed: false, typing: false }, slowdown);
+  const largePlain = await measureCase(browser, url, { count: LARGE, timed: false, typing: false }, slowdown);
+
+  console.log(`ratios, ${LARGE} to ${SMALL} tasks:`);
+  const met = [
+    ratio('  start to first card', large.firstCard, small.firstCard, goal),
+    ratio('  start to first card, without clock times', largePlain.firstCard, smallPlain.firstCard, goal),
+  ];
+  ratio('  keystroke to list updated', large.keystroke, small.keystroke, false);
+  ratio('  loading view to first card', large.shellToCard, small.shellToCard, false);
+  if (!goal) return true;
+  const checks: [string, number, number][] = [
+    [`start to first card, ${SMALL} tasks`, small.firstCard, FIRST_CARD_GOAL_MS],
+    [`start to first card, ${SMALL} tasks without clock times`, smallPlain.firstCard, FIRST_CARD_GOAL_MS],
+    [`search keystroke to the next frame, ${LARGE} tasks`, large.keystrokeFrame, KEYSTROKE_GOAL_MS],
+  ];
+  for (const [name, value, limit] of checks) {
+    const ok = value <= limit;
+    console.log(`${name}: ${value.toFixed(0)} ms  (goal: ≤ ${limit} ms)${ok ? '' : '  NOT MET'}`);
+    met.push(ok);
+  }
+  return !met.includes(false);
 }
 
 async function main(): Promise<void> {
@@ -280,27 +320,10 @@ async function main(): Promise<void> {
   const { browser, url } = build;
   try {
     // One load first, so that every case meets the same warm disk and browser caches.
-    await openOnce(browser, url, storedList(SMALL), 0);
-    const small = await measureCase(browser, url, { count: SMALL, timed: true, typing: true });
-    const large = await measureCase(browser, url, { count: LARGE, timed: true, typing: true });
-    const smallPlain = await measureCase(browser, url, { count: SMALL, timed: false, typing: false });
-    const largePlain = await measureCase(browser, url, { count: LARGE, timed: false, typing: false });
-
-    console.log(`ratios, ${LARGE} to ${SMALL} tasks:`);
-    const met = [
-      ratio('  start to first card', large.firstCard, small.firstCard),
-      ratio('  keystroke to list updated', large.keystroke, small.keystroke),
-    ];
-    ratio('  loading view to first card', large.shellToCard, small.shellToCard);
-    ratio('  start to first card, without clock times', largePlain.firstCard, smallPlain.firstCard);
-    ratio(
-      '  loading view to first card, without clock times',
-      largePlain.shellToCard,
-      smallPlain.shellToCard,
-    );
-    const fast = Math.max(small.keystroke, large.keystroke) < KEYSTROKE_GOAL_MS;
-    if (!fast) console.log(`keystroke goal (< ${KEYSTROKE_GOAL_MS} ms) NOT MET`);
-    if (!fast || met.includes(false)) console.log('home screen: a goal is not met (see above)');
+    await openOnce(browser, url, storedList(SMALL), 0, 1);
+    let met = true;
+    for (const slowdown of CPU_SLOWDOWNS) met = (await measureAt(browser, url, slowdown)) && met;
+    if (!met) console.log('home screen: a goal is not met (see above)');
   } finally {
     await build.close();
   }
