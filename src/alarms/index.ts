@@ -28,6 +28,7 @@ export {
 export {
   EVENING_REMINDER_HOUR,
   MORNING_REMINDER_HOUR,
+  cancelStrayNotifications,
   cancelTaskReminder,
   scheduleTaskReminder,
 } from './reminders';

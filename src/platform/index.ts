@@ -25,6 +25,7 @@ export type {
   NotificationPermission,
   NotificationRequest,
   NotificationService,
+  ScheduledNotification,
 } from './notifications';
 export { updateService } from './updates';
 export type { UpdateBuildInfo, UpdateService } from './updates';

@@ -26,5 +26,6 @@ export const notificationService = {
   setChannel: async (_channel: NotificationChannel) => undefined,
   schedule: (request) => webNotifications.schedule(request),
   cancel: (identifier) => webNotifications.cancel(identifier),
+  scheduled: () => webNotifications.scheduled(),
   setForegroundPresentation: (_presentation: ForegroundPresentation) => undefined,
 } satisfies NotificationService;

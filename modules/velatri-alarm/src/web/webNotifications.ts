@@ -60,5 +60,9 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
       return id;
     },
     cancel: (id: string): Promise<void> => entries.remove([NOTIFICATION_ENTRY_PREFIX + id]),
+    async scheduled(): Promise<{ identifier: string; taskId: string | null }[]> {
+      await entries.ready;
+      return [...entries.values()].map((e) => ({ identifier: e.id, taskId: e.taskId }));
+    },
   };
 }
