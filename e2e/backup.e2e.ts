@@ -9,11 +9,13 @@ import {
   makeTask,
   openHomeAt,
   seedTasks,
+  resetStore,
+  storedKeys,
   storedValue,
   type SeedTask,
 } from './support';
 
-// The web alarm keeps one localStorage value per (kind, task id).
+// The web alarm keeps one stored value per (kind, task id).
 const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 const BACKUP_NAME = 'velatri-backup-2025-01-15.json';
 
@@ -54,14 +56,7 @@ async function storedTasks(page: Page): Promise<SeedTask[]> {
   return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];
 }
 
-const alarmKeys = (page: Page) =>
-  page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith(prefix))
-        .sort(),
-    ALARM_PREFIX,
-  );
+const alarmKeys = (page: Page) => storedKeys(page, ALARM_PREFIX);
 
 /** Chooses the file in the browser's chooser that «Импорт задач» opens. */
 async function importFile(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
@@ -99,10 +94,7 @@ test('export downloads the backup; importing it into an emptied app brings the t
   });
 
   await test.step('clear the storage', async () => {
-    await page.evaluate((key) => {
-      localStorage.clear();
-      localStorage.setItem(key, '1');
-    }, ONBOARDING_KEY);
+    await resetStore(page, { [ONBOARDING_KEY]: '1', '@velatri_storage_moved_v1': '1' });
     await page.reload();
     await expect(page.getByLabel('Новая задача')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);

@@ -58,7 +58,53 @@ export async function openHomeAt(page: Page, at: number) {
   await page.clock.pauseAt(at);
 }
 
-export const storedValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+type StoreCall = ['get', string] | ['keys'] | ['clear'] | ['put', string, string];
+
+/**
+ * One call on the app's IndexedDB object store, made inside the page; the app moves the values
+ * seeded into localStorage there on its first start.
+ */
+function inStore<T>(page: Page, call: StoreCall): Promise<T> {
+  return page.evaluate(
+    (call) =>
+      new Promise<T>((resolve, reject) => {
+        const open = indexedDB.open('velatri');
+        open.onupgradeneeded = () => open.result.createObjectStore('values');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const mode = call[0] === 'get' || call[0] === 'keys' ? 'readonly' : 'readwrite';
+          const store = open.result.transaction('values', mode).objectStore('values');
+          const request: IDBRequest =
+            call[0] === 'get'
+              ? store.get(call[1])
+              : call[0] === 'keys'
+                ? store.getAllKeys()
+                : call[0] === 'clear'
+                  ? store.clear()
+                  : store.put(call[2], call[1]);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result as T);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    call,
+  );
+}
+
+export const storedValue = async (page: Page, key: string): Promise<string | null> =>
+  (await inStore<string | undefined>(page, ['get', key])) ?? null;
+
+/** The stored keys that start with the prefix, sorted. */
+export const storedKeys = async (page: Page, prefix = ''): Promise<string[]> =>
+  (await inStore<string[]>(page, ['keys'])).filter((k) => k.startsWith(prefix)).sort();
+
+/** Empties the app's store but for the given values, as a user who cleared the site's data. */
+export async function resetStore(page: Page, keep: Record<string, string>) {
+  await inStore(page, ['clear']);
+  for (const [key, value] of Object.entries(keep)) await inStore(page, ['put', key, value]);
+}
 
 /** The day and clock strings of an instant on the tests' Moscow clock. */
 export function moscowDayAndTime(instantMs: number): { date: string; time: string } {
@@ -72,5 +118,8 @@ export function moscowDayAndTime(instantMs: number): { date: string; time: strin
     hourCycle: 'h23',
   }).formatToParts(instantMs);
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return { date: `${part('year')}-${part('month')}-${part('day')}`, time: `${part('hour')}:${part('minute')}` };
+  return {
+    date: `${part('year')}-${part('month')}-${part('day')}`,
+    time: `${part('hour')}:${part('minute')}`,
+  };
 }

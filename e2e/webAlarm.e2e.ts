@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { MINUTE, T0, makeTask, moscowDayAndTime, openHomeAt, seedTasks, storedValue } from './support';
 
-// The web alarm service keeps one localStorage value per (task id, kind).
+// The web alarm service keeps one stored value per (task id, kind).
 const KEY_PREFIX = '@velatri_web_alarm_v1:';
 
 interface SeededEntry {

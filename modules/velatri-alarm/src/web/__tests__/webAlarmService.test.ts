@@ -21,13 +21,22 @@ describe('entries per task id and kind', () => {
     await service.schedule('task-1', 'Позвонить маме', NOW + 15 * MINUTE, 'pre');
 
     expect(service.storedTaskIds()).toEqual(['task-1']);
-    expect(JSON.parse(store.values.get('@velatri_web_alarm_v1:alarm:task-1') ?? '')).toEqual({
-      taskId: 'task-1',
-      title: 'Позвонить маме',
-      instantMs: NOW + 30 * MINUTE,
-      kind: 'alarm',
-    });
+    // The key names the kind and the task; the value holds only the instant and the title.
+    expect(store.values.get('@velatri_web_alarm_v1:alarm:task-1')).toBe(
+      JSON.stringify([NOW + 30 * MINUTE, 'Позвонить маме']),
+    );
     expect(store.values.has('@velatri_web_alarm_v1:pre:task-1')).toBe(true);
+  });
+
+  test('entries stored whole by an earlier version still load and ring', async () => {
+    const store = createFakeStore();
+    const entry = makeEntry({ taskId: 'old:id', instantMs: NOW + MINUTE });
+    store.values.set(alarmEntryKey(entry.taskId, entry.kind), JSON.stringify(entry));
+    const { service, rung } = makeAlarmService(store);
+    await service.ready;
+    expect(service.storedTaskIds()).toEqual(['old:id']);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(rung).toEqual([entry]);
   });
 
   test('scheduling the same id and kind again replaces the entry and its timer', async () => {

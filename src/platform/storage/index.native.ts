@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { chunkedStore } from './chunkedStore';
 import type { KeyValueStore } from './types';
 
 export type * from './types';
 
-// AsyncStorage serves both targets: SQLite-backed on Android, localStorage in the browser.
-export const keyValueStore = {
+const asyncStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
@@ -13,3 +13,6 @@ export const keyValueStore = {
   multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
   getAllKeys: () => AsyncStorage.getAllKeys(),
 } satisfies KeyValueStore;
+
+// SQLite-backed AsyncStorage, with long values split so that each row stays readable.
+export const keyValueStore = chunkedStore(asyncStorage) satisfies KeyValueStore;
