@@ -84,6 +84,8 @@ test.describe('sheets', () => {
 
   test('with motion a sheet stays while it slides out', async ({ page }) => {
     await openAndCloseWizard(page);
+    // The wizard closes once its flag is written, which IndexedDB does in real time.
+    await expect.poll(() => storedValue(page, '@velatri_alarm_wizard_seen_v1')).toBe('1');
     await expect(page.getByText(WIZARD_TITLE)).toBeVisible();
     await page.clock.runFor(400);
     await expect(page.getByText(WIZARD_TITLE)).toHaveCount(0);

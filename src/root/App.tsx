@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,13 +13,14 @@ import {
   setupMissingCount,
   shouldShowBanner,
 } from '../alarms';
-import { AlarmHost, DialogHost } from '../platform';
+import { AlarmHost, DialogHost, tabOwnership } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
 import { HomeScreen } from '../screens/home';
 import { MotionProvider, ScreenFade, useAnimationsSetting, colors } from '../ui';
 import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
+import { OtherTabScreen } from '../screens/otherTab';
 import { type AppController, type AppState, useAppController } from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
@@ -29,7 +31,7 @@ export function App() {
       <StatusBar style="light" />
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
-          <AppInner animations={animations} onAnimationsChange={setAnimations} />
+          <OwnedApp animations={animations} onAnimationsChange={setAnimations} />
         </View>
         <AlarmHost />
         <DialogHost />
@@ -43,18 +45,31 @@ interface AppInnerProps {
   onAnimationsChange: (on: boolean) => void;
 }
 
+/**
+ * Only the tab that owns the app runs it (and so writes the list and rings); another tab says where
+ * the app runs and can take it over.
+ */
+export function OwnedApp(props: AppInnerProps) {
+  const role = useSyncExternalStore(tabOwnership.subscribe, tabOwnership.role);
+  if (role === 'other') return <OtherTabScreen onOpenHere={tabOwnership.takeOver} />;
+  if (role === 'unknown') return <LoadingView />;
+  return <AppInner {...props} />;
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={colors.accent} />
+    </View>
+  );
+}
+
 /** The controller: one screen at a time, by the first display rule that applies. */
 export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   const [state, app] = useAppController();
   const { setup, operations } = app;
 
-  if (state.loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  if (state.loading) return <LoadingView />;
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.

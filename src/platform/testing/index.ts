@@ -11,6 +11,7 @@ import { fakeOfflineSpeech } from './offlineSpeech';
 import { fakeReduceMotion } from './reduceMotion';
 import { fakeStore } from './storage';
 import { fakeSystemSpeech } from './systemSpeech';
+import { fakeTabs } from './tabs';
 import { fakeUpdates } from './updates';
 
 export { createFailures } from './failures';
@@ -23,6 +24,7 @@ export { createFakeAlarm, fakeAlarm } from './alarm';
 export type { FakeAlarmCall, FakeAlarmEntry, StoredTaskIdsMode } from './alarm';
 export { createFakeNotifications, fakeNotifications } from './notifications';
 export { createFakeUpdates, fakeUpdates } from './updates';
+export { createFakeTabs, fakeTabs } from './tabs';
 export { createFakeReduceMotion, fakeReduceMotion } from './reduceMotion';
 export { createFakeHaptics, fakeHaptics } from './haptics';
 export type { FakeUpdateAnswer, FakeUpdateCall } from './updates';
@@ -46,5 +48,6 @@ export function resetPlatformFakes(): void {
   fakeFiles.reset();
   fakeOfflineSpeech.reset();
   fakeSystemSpeech.reset();
+  fakeTabs.reset();
   loggedErrors.length = 0;
 }
