@@ -46,6 +46,14 @@ function createServices() {
     newId,
     notify,
   });
+  // A page that comes back into view may have slept: its entries are judged by the clock at once.
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState !== 'visible') return;
+      void alarm.recheck();
+      void notifications.recheck();
+    });
+  }
   return { alarm, notifications };
 }
 

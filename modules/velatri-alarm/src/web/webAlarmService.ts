@@ -43,6 +43,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     ready: entries.ready,
     /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
     flushed: entries.flushed,
+    recheck: entries.recheck,
     async schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<void> {
       if (typeof taskId !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs)) {
         throw new Error(`Cannot schedule ${String(kind)} at ${String(instantMs)}`);

@@ -47,6 +47,7 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
     ready: entries.ready,
     /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
     flushed: entries.flushed,
+    recheck: entries.recheck,
     async schedule(request: {
       title: string;
       body: string;

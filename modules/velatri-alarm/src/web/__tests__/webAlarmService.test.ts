@@ -310,3 +310,47 @@ describe('status and settings', () => {
     expect(browser.permissionRequests).toBe(1);
   });
 });
+
+describe('the wall clock moves', () => {
+  const HOUR = 60 * MINUTE;
+
+  // The page's timers keep their own time: jumping the wall clock fires none of them.
+  function jumpWallClock(ms: number) {
+    jest.setSystemTime(Date.now() + ms);
+  }
+
+  test('a jump ahead: a future entry still rings at its instant, one a few minutes past rings now, an old one is dropped', async () => {
+    const { service, rung } = makeAlarmService();
+    await service.schedule('old', 'Давно прошло', NOW + HOUR, 'alarm');
+    await service.schedule('just', 'Только что', NOW + 2 * HOUR - 5 * MINUTE, 'alarm');
+    await service.schedule('future', 'Впереди', NOW + 3 * HOUR, 'alarm');
+
+    jumpWallClock(2 * HOUR);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(rung.map((e) => e.taskId)).toEqual(['just']);
+    expect(service.storedTaskIds()).toEqual(['future']);
+
+    await jest.advanceTimersByTimeAsync(HOUR - 2 * MINUTE);
+    expect(rung.map((e) => e.taskId)).toEqual(['just']);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(rung.map((e) => e.taskId)).toEqual(['just', 'future']);
+  });
+
+  test('a jump back: the entry waits for its instant on the wall clock', async () => {
+    const { service, rung } = makeAlarmService();
+    await service.schedule('a', 'Позвонить маме', NOW + HOUR, 'alarm');
+    jumpWallClock(-HOUR);
+    await jest.advanceTimersByTimeAsync(HOUR);
+    expect(rung).toEqual([]);
+    await jest.advanceTimersByTimeAsync(HOUR);
+    expect(rung.map((e) => e.taskId)).toEqual(['a']);
+  });
+
+  test('a recheck (the page shown again) rings what came due meanwhile', async () => {
+    const { service, rung } = makeAlarmService();
+    await service.schedule('a', 'Позвонить маме', NOW + 30 * MINUTE, 'alarm');
+    jumpWallClock(31 * MINUTE);
+    await service.recheck();
+    expect(rung.map((e) => e.taskId)).toEqual(['a']);
+  });
+});
