@@ -99,3 +99,17 @@ test('when the wall clock jumps ahead, a future alarm still rings at its instant
   await expect(stopButton(page)).toBeVisible();
   await expect(ringing(page).getByText('Забрать посылку').first()).toBeVisible();
 });
+
+test('alarms due within one minute ring as one, and one press stops them all', async ({ page }) => {
+  const at = T0 + MINUTE;
+  const entries = ['Позвонить маме', 'Купить хлеб', 'Выпить лекарство'].map(
+    (title, i) => ({ taskId: `t${i}`, title, instantMs: at + i * 1000, kind: 'alarm' }) as const,
+  );
+  await seedOnce(page, entries);
+  await openAt(page, T0);
+
+  await page.clock.runFor(MINUTE + 3000);
+  await expect(ringing(page).getByText('Ещё 2: Купить хлеб, Выпить лекарство')).toBeVisible();
+  await page.getByRole('button', { name: 'Выключить все' }).click();
+  await expect(page.getByRole('button', { name: /^Выключить/ })).toHaveCount(0);
+});

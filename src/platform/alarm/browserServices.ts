@@ -17,9 +17,10 @@ import { timers } from '../timers';
 
 export const alertQueue = createAlertQueue({ startTimer: timers.startTimer, tone: createAlarmTone() });
 
-// A system notification where the user allowed them, the page's own notice otherwise.
-function notify(title: string, body?: string): void {
-  if (!postBrowserNotification(title, body)) alertQueue.notice(title, body);
+// A system notification where the user allowed them, the page's own notice otherwise; one of the
+// same group replaces the last.
+function notify(title: string, body: string | undefined, group: string): void {
+  if (!postBrowserNotification(title, body, group)) alertQueue.notice(title, body, group);
 }
 
 function newId(): string {
@@ -34,7 +35,7 @@ function createServices() {
     now: () => Date.now(),
     startTimer: timers.startTimer,
     ring: (entry) => alertQueue.ring(entry),
-    notify,
+    notify: (title, group) => notify(title, undefined, group),
     notificationsGranted: () => browserPermission() === 'granted',
     requestNotificationPermission: () => void requestBrowserPermission(),
   });

@@ -21,3 +21,21 @@ export function dueState(instantMs: number, nowMs: number): DueState {
 export function timerDelay(instantMs: number, nowMs: number): number {
   return Math.min(Math.max(instantMs - nowMs, 0), MAX_TIMER_DELAY_MS);
 }
+
+/** The minute an instant falls in: alarms and notices of one minute are shown as one. */
+export const minuteOf = (instantMs: number): number => Math.floor(instantMs / 60000);
+
+/**
+ * Gathers the items that come due within one minute, so that each new one updates a single notice:
+ * gives the items of its minute so far. Minutes long gone are forgotten.
+ */
+export function createMinuteGroups<T>() {
+  const groups = new Map<number, T[]>();
+  return (instantMs: number, item: T): readonly T[] => {
+    const minute = minuteOf(instantMs);
+    for (const old of groups.keys()) if (old < minute - 60) groups.delete(old);
+    const items = [...(groups.get(minute) ?? []), item];
+    groups.set(minute, items);
+    return items;
+  };
+}

@@ -10,6 +10,12 @@ import {
 } from './alarmEntry';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
+import { createMinuteGroups, minuteOf } from './timing';
+
+/** «Скоро: …» for the early alarms of one minute: the first title, and how many more. */
+export function earlyNoticeText(titles: readonly string[]): string {
+  return titles.length > 1 ? `Скоро: ${titles[0]} и ещё ${titles.length - 1}` : `Скоро: ${titles[0]}`;
+}
 
 export interface WebAlarmDeps {
   store: EntryStore;
@@ -17,8 +23,8 @@ export interface WebAlarmDeps {
   startTimer: StartTimer;
   /** Rings an "alarm" entry at its instant. */
   ring: (entry: AlarmEntry) => void;
-  /** Shows a "pre" entry's notice. */
-  notify: (title: string) => void;
+  /** Shows a "pre" entry's notice; a later notice of the same group replaces it. */
+  notify: (title: string, group: string) => void;
   notificationsGranted: () => boolean;
   requestNotificationPermission: () => void;
 }
@@ -29,6 +35,12 @@ export interface WebAlarmDeps {
  * memory at once; before that load ends it answers with the ids known so far.
  */
 export function createWebAlarmService(deps: WebAlarmDeps) {
+  const earlyOfMinute = createMinuteGroups<string>();
+  const notifyEarly = (entry: AlarmEntry) =>
+    deps.notify(
+      earlyNoticeText(earlyOfMinute(entry.instantMs, entry.title)),
+      `pre:${minuteOf(entry.instantMs)}`,
+    );
   const entries = createTimedEntries<AlarmEntry>({
     store: deps.store,
     prefix: ALARM_ENTRY_PREFIX,
@@ -36,7 +48,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     encode: encodeAlarmEntry,
     now: deps.now,
     startTimer: deps.startTimer,
-    onDue: (entry) => (entry.kind === 'alarm' ? deps.ring(entry) : deps.notify(`Скоро: ${entry.title}`)),
+    onDue: (entry) => (entry.kind === 'alarm' ? deps.ring(entry) : notifyEarly(entry)),
   });
 
   return {

@@ -28,14 +28,14 @@ export function seedEntry(store: FakeStore, entry: AlarmEntry): void {
 /** The web alarm service over the given store, recording what it rings and shows. */
 export function makeAlarmService(store: FakeStore = createFakeStore()) {
   const rung: AlarmEntry[] = [];
-  const notices: string[] = [];
+  const notices: [string, string][] = [];
   const browser = { granted: false, permissionRequests: 0 };
   const service = createWebAlarmService({
     store: store.store,
     now: () => Date.now(),
     startTimer: timers.startTimer,
     ring: (entry) => rung.push(entry),
-    notify: (title) => notices.push(title),
+    notify: (title, group) => notices.push([title, group]),
     notificationsGranted: () => browser.granted,
     requestNotificationPermission: () => {
       browser.permissionRequests += 1;

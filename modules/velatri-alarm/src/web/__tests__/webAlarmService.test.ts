@@ -197,7 +197,7 @@ describe('ringing', () => {
 
     await jest.advanceTimersByTimeAsync(15 * MINUTE);
 
-    expect(notices).toEqual(['Скоро: Позвонить маме']);
+    expect(notices.map(([text]) => text)).toEqual(['Скоро: Позвонить маме']);
     expect(rung).toEqual([]);
   });
 
@@ -230,7 +230,7 @@ describe('after a reload', () => {
     // Then it knows them and rings them
     expect(service.storedTaskIds().sort()).toEqual(['__test__', 'task-1']);
     await jest.advanceTimersByTimeAsync(30 * MINUTE);
-    expect(notices).toEqual(['Скоро: Позвонить маме']);
+    expect(notices.map(([text]) => text)).toEqual(['Скоро: Позвонить маме']);
     expect(rung.map((e) => e.taskId)).toEqual(['task-1']);
   });
 
@@ -353,4 +353,18 @@ describe('the wall clock moves', () => {
     await service.recheck();
     expect(rung.map((e) => e.taskId)).toEqual(['a']);
   });
+});
+
+test('the early alarms of one minute show as one notice that counts them', async () => {
+  const { service, notices } = makeAlarmService();
+  for (const [i, title] of ['Первая', 'Вторая', 'Третья'].entries())
+    await service.schedule(`t${i}`, title, NOW + 10 * MINUTE + i * 1000, 'pre');
+  await service.schedule('next', 'Следующая', NOW + 11 * MINUTE, 'pre');
+  await jest.advanceTimersByTimeAsync(11 * MINUTE);
+  expect(notices).toEqual([
+    ['Скоро: Первая', 'pre:' + Math.floor((NOW + 10 * MINUTE) / MINUTE)],
+    ['Скоро: Первая и ещё 1', 'pre:' + Math.floor((NOW + 10 * MINUTE) / MINUTE)],
+    ['Скоро: Первая и ещё 2', 'pre:' + Math.floor((NOW + 10 * MINUTE) / MINUTE)],
+    ['Скоро: Следующая', 'pre:' + Math.floor((NOW + 11 * MINUTE) / MINUTE)],
+  ]);
 });
