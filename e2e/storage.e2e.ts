@@ -117,3 +117,30 @@ test('20 000 timed tasks are stored with their alarms and read back', async ({ p
   console.log(`start-up with 20 000 timed tasks: ${Date.now() - started} ms`);
   expect(JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]')).toHaveLength(20_000);
 });
+
+test('a title of one million-character word is capped at import and its card lays out at once', async ({
+  page,
+}) => {
+  await seedTasks(page, []);
+  await openHomeAt(page, T0);
+  const word = 'ж'.repeat(1_000_000);
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByText('Импорт задач', { exact: true }).click();
+  await (
+    await choosing
+  ).setFiles({
+    name: 'word.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify([{ id: 'w', title: word }])),
+  });
+  await expect(page.getByRole('alert').getByText('Добавлено задач: 1.')).toBeVisible();
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  const stored = JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as { title: string; raw: string }[];
+  expect([stored[0].title.length, stored[0].raw.length]).toEqual([2000, 20_000]);
+
+  // Reloading lays the card out again, within a moment.
+  const started = Date.now();
+  await page.reload();
+  await expect(page.getByText('ж'.repeat(50), { exact: false }).first()).toBeVisible();
+  expect(Date.now() - started).toBeLessThan(5000);
+});

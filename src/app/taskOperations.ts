@@ -7,7 +7,7 @@ import {
   type AlarmSettings,
 } from '../alarms';
 import { buildNextRepeatTask, makeTaskId, normalizeRepeat } from '../rules';
-import type { NewTaskFields, Repeat, Task } from '../model';
+import { capTitle, type NewTaskFields, type Repeat, type Task } from '../model';
 import { saveTasks } from './taskStore';
 
 /** What the operations need from the controller that owns the list. */
@@ -146,8 +146,8 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (task) {
       const copy: Task = {
         ...task,
-        title: changes.title,
-        raw: changes.title,
+        title: capTitle(changes.title),
+        raw: capTitle(changes.title),
         repeat: normalizeRepeat(changes.repeat),
         notificationIds: [],
         notificationId: null,

@@ -1,4 +1,5 @@
 import type { Task } from './task';
+import { isBlankText } from './titleText';
 
 // Stored and imported records may carry any value in any field (an old or hand-made store, an
 // import): every reader of a task field goes through these, which never throw.
@@ -17,9 +18,10 @@ export function taskIdOf(task: Task): string {
   return textOf(task.id);
 }
 
-/** The title shown by alarms and notifications: "Задача" when it is empty. */
+/** The title shown by alarms and notifications: "Задача" when nothing of it would show. */
 export function displayTitle(title: unknown): string {
-  return textOf(title) || DEFAULT_TITLE;
+  const text = textOf(title);
+  return isBlankText(text) ? DEFAULT_TITLE : text;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Priority } from '../model';
+import { isBlankText, type Priority } from '../model';
 
 import { inAWeek, inDays, inHours, inMinutes, relativeDay } from './dayCountRules';
 import { category, priority } from './keywordRules';
@@ -38,7 +38,8 @@ const DATE_RULES: readonly Rule[] = [
 const HOUR_RULES: readonly Rule[] = [hourAfterV, hourWithDayPart];
 
 function titleOf(text: string): string {
-  if (text === '') return NO_TITLE;
+  // A phrase of nothing but invisible characters would make an invisible card.
+  if (isBlankText(text)) return NO_TITLE;
   const first = String.fromCodePoint(text.codePointAt(0)!);
   return first.toUpperCase() + text.slice(first.length);
 }

@@ -2,7 +2,7 @@ import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'reac
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { dialogService, timers } from '../platform';
-import { isCompleted, type Task, taskIdOf, textOf } from '../model';
+import { displayTitle, isCompleted, type Task, taskIdOf } from '../model';
 import { AlarmSheet } from './AlarmSheet';
 import { alarmLinkLabel, cardMeta } from './cardMeta';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
@@ -11,6 +11,7 @@ import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
 import { priorityColor } from './priorityColor';
 import { isCardSeen, markCardSeen } from './seenCards';
 import { card, colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
+import { wrapAnywhere } from './textWrap';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 
 const TITLE_LINES = 3;
@@ -41,7 +42,7 @@ export const TaskCard = memo(function TaskCard({
 }: TaskCardProps) {
   const motion = useMotion();
   const id = taskIdOf(task);
-  const title = textOf(task.title);
+  const title = displayTitle(task.title);
   const completed = isCompleted(task);
 
   const [appear] = useState(() => new Animated.Value(cardStartValue(isCardSeen(id), motion)));
@@ -276,6 +277,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.base,
     fontWeight: fontWeight.medium,
     lineHeight: TITLE_LINE_HEIGHT,
+    ...wrapAnywhere,
   },
   titleDone: { color: palette.textSecondary, textDecorationLine: 'line-through' },
   // Unseen and untouchable: lying over the title, it would otherwise take the title's presses.

@@ -24,7 +24,7 @@ import {
   MicBox,
   TaskPreview,
 } from '../../ui';
-import type { NewTaskFields, TaskDraft } from '../../model';
+import { RAW_MAX_LENGTH, type NewTaskFields, type TaskDraft } from '../../model';
 import { parseTask } from '../../parser';
 import { dialogService } from '../../platform';
 import { newTaskFields } from './newTaskFields';
@@ -119,6 +119,7 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel }: AddTas
           value={form.text}
           onChangeText={host.setText}
           placeholder="Голосовой набор или ввод: Купить молоко завтра в 10"
+          maxLength={RAW_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline
           textAlignVertical="top"

@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 16,
     maxWidth: 520,
+    // A long unbroken word breaks anywhere instead of being measured again and again.
+    ...({ overflowWrap: 'anywhere' } as object),
   },
   waiting: { color: COLORS.textSecondary, fontSize: 15, marginTop: 12 },
   stop: {
