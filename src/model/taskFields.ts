@@ -1,3 +1,4 @@
+import { formatDate, parseTaskDay } from './day';
 import type { Task } from './task';
 import { isBlankText } from './titleText';
 
@@ -5,7 +6,6 @@ import { isBlankText } from './titleText';
 // import): every reader of a task field goes through these, which never throw.
 
 const DEFAULT_TITLE = 'Задача';
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A string as it is, a finite number as its decimal text, anything else as empty text. */
 export function textOf(value: unknown): string {
@@ -32,12 +32,13 @@ export function isCompleted(task: Record<string, unknown>): boolean {
   return Boolean(task.completed);
 }
 
-/** The day a task is listed under: the first ten characters of its trimmed date, if they name a day. */
+/**
+ * The day a task is listed under: the day its alarm rings on. A day string that carries over (the
+ * 30th of February) is read as the planner reads it, so the task shows on the day it rings.
+ */
 export function dayKeyOf(task: Task): string | null {
-  const { date } = task;
-  if (typeof date !== 'string') return null;
-  const key = date.trim().slice(0, 10);
-  return DAY_KEY.test(key) ? key : null;
+  const day = parseTaskDay(task.date);
+  return day ? formatDate(day) : null;
 }
 
 /** A string field's trimmed text, or null when it is blank or not a string. */
