@@ -20,6 +20,14 @@ const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 const storedTitles = async (page: Page) =>
   (JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as { title: string }[]).map((t) => t.title);
 
+async function importBackup(page: Page, name: string, document: unknown) {
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByText('Импорт задач', { exact: true }).click();
+  await (
+    await choosing
+  ).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(document)) });
+}
+
 async function addTask(page: Page, text: string) {
   await page.getByLabel('Новая задача').click();
   await page.getByPlaceholder(PLACEHOLDER).fill(text);
@@ -84,15 +92,7 @@ test('20 000 timed tasks are stored with their alarms and read back', async ({ p
   );
   await seedTasks(page, []);
   await openHomeAt(page, T0);
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByText('Импорт задач', { exact: true }).click();
-  await (
-    await choosing
-  ).setFiles({
-    name: 'big.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify({ format: 'velatri-tasks', version: 1, exportedAt: '', tasks })),
-  });
+  await importBackup(page, 'big.json', { format: 'velatri-tasks', version: 1, exportedAt: '', tasks });
   await expect(page.getByRole('alert').getByText('Добавлено задач: 20000.')).toBeVisible({
     timeout: 100_000,
   });
@@ -124,15 +124,7 @@ test('a title of one million-character word is capped at import and its card lay
   await seedTasks(page, []);
   await openHomeAt(page, T0);
   const word = 'ж'.repeat(1_000_000);
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByText('Импорт задач', { exact: true }).click();
-  await (
-    await choosing
-  ).setFiles({
-    name: 'word.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify([{ id: 'w', title: word }])),
-  });
+  await importBackup(page, 'word.json', [{ id: 'w', title: word }]);
   await expect(page.getByRole('alert').getByText('Добавлено задач: 1.')).toBeVisible();
   await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
   const stored = JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as { title: string; raw: string }[];

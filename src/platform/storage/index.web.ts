@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, del, delMany, get, keys, setMany, set, type UseStore } from 'idb-keyval';
 
+import { asyncStorage } from './asyncStorage';
 import type { KeyValueStore } from './types';
 
 export type * from './types';
@@ -12,15 +12,6 @@ const OBJECT_STORE = 'values';
 /** Marks, in IndexedDB, that the values once kept in localStorage have been moved there. */
 export const MOVED_KEY = '@velatri_storage_moved_v1';
 const OWN_PREFIX = '@velatri_';
-
-const localBackend = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  multiSet: (entries) => AsyncStorage.multiSet(entries.map(([k, v]) => [k, v])),
-  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-} satisfies KeyValueStore;
 
 function indexedBackend(db: UseStore): KeyValueStore {
   return {
@@ -68,13 +59,13 @@ async function moveFromLocalStorage(db: UseStore): Promise<void> {
 // Without IndexedDB (or when it cannot be opened, as in some private windows) the values stay in
 // localStorage, as before.
 async function openBackend(): Promise<KeyValueStore> {
-  if (typeof indexedDB === 'undefined') return localBackend;
+  if (typeof indexedDB === 'undefined') return asyncStorage;
   try {
     const db = createStore(DATABASE, OBJECT_STORE);
     await moveFromLocalStorage(db);
     return indexedBackend(db);
   } catch {
-    return localBackend;
+    return asyncStorage;
   }
 }
 
