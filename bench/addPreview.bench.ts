@@ -1,8 +1,11 @@
-// Keystroke to updated parse preview on the add screen, in Chromium against the exported web build.
-// Each keystroke is one input event on the text box; the time runs until the day chip shows the new
-// parse. Goal: within one frame.
+// Keystroke to updated parse preview on the add screen, in Chromium against the exported web build,
+// at this machine's speed and with the CPU slowed as on a mid-range phone. Each keystroke is one input
+// event on the text box; the time runs until the day chip shows the new parse. Goal: the 95th
+// percentile within one frame on the slowed CPU.
+import type { Browser } from 'playwright-core';
+
 import { report } from './measure';
-import { openWebBuild } from './webBuild';
+import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu } from './webBuild';
 
 const KEYSTROKES = 120;
 const WARMUP = 20;
@@ -49,28 +52,40 @@ async function measureInPage({
   return times;
 }
 
-async function main(): Promise<void> {
-  const build = await openWebBuild();
-  if (!build) return;
+async function measureAt(browser: Browser, url: string, slowdown: number): Promise<void> {
+  const page = await browser.newPage({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
   try {
-    const page = await build.browser.newPage({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
     // tsx wraps named functions in `__name(…)`; the page needs it to run `measureInPage`.
     await page.addInitScript('globalThis.__name = (target) => target;');
     await page.addInitScript(() => {
       localStorage.setItem('@velatri_onboarding_v1', '1');
       localStorage.setItem('@velatri_tasks_v1', '[]');
     });
-    await page.goto(build.url);
+    await page.goto(url);
     await page.getByLabel('Новая задача').click();
     await page.getByPlaceholder(PLACEHOLDER).waitFor();
+    await slowCpu(page, slowdown);
     const measured = await page.evaluate(measureInPage, {
       count: KEYSTROKES + WARMUP,
       placeholder: PLACEHOLDER,
     });
     const times = measured.slice(WARMUP).sort((a, b) => a - b);
-    console.log(`${KEYSTROKES} keystrokes after ${WARMUP} warm-up`);
-    report('keystroke to preview, median', times[Math.floor(times.length / 2)], 'ms', `< ${GOAL_MS} ms`);
-    report('keystroke to preview, 95th percentile', times[Math.floor(times.length * 0.95)], 'ms');
+    const goal = slowdown === GOAL_SLOWDOWN ? `≤ ${GOAL_MS} ms` : undefined;
+    const p95 = times[Math.floor(times.length * 0.95)];
+    console.log(`${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}: ${KEYSTROKES} keystrokes after ${WARMUP} warm-up`);
+    report('  keystroke to preview, median', times[Math.floor(times.length / 2)], 'ms');
+    report('  keystroke to preview, 95th percentile', p95, 'ms', goal);
+    if (goal && p95 > GOAL_MS) console.log('add screen: the goal is NOT MET');
+  } finally {
+    await page.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const build = await openWebBuild();
+  if (!build) return;
+  try {
+    for (const slowdown of CPU_SLOWDOWNS) await measureAt(build.browser, build.url, slowdown);
   } finally {
     await build.close();
   }

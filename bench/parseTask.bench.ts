@@ -30,5 +30,16 @@ const HOSTILE: readonly (readonly [string, string])[] = [
   ['100 000 digits after «через»', `через ${'9'.repeat(100_000)} дней`],
   ['50 000 × «в »', 'в '.repeat(50_000)],
   ['25 000 × «в 1 »', 'в 1 '.repeat(25_000)],
+  ['20 000 × «1.2.»', '1.2.'.repeat(20_000)],
+  ['10 000 × «каждые 5 »', 'каждые 5 '.repeat(10_000)],
+  ['10 000 × «с 1 до »', 'с 1 до '.repeat(10_000)],
+  ['10 000 × «#дом 5-е »', '#дом 5-е '.repeat(10_000)],
+  ['100 000 × «!»', '!'.repeat(100_000)],
 ];
-for (const [name, text] of HOSTILE) report(name, medianMs(() => parseTask(text, NOW), 5, 1), 'ms', '< 50 ms');
+for (const [name, text] of HOSTILE)
+  report(
+    name,
+    medianMs(() => parseTask(text, NOW), 5, 1),
+    'ms',
+    '< 50 ms',
+  );

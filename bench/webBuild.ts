@@ -3,7 +3,7 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 // As in playwright.config.ts.
 const CHROMIUM_ARGS = [
@@ -14,6 +14,18 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** The CPU speeds every browser bench runs at: this machine's, and 4× slower, about a mid-range phone. */
+export const CPU_SLOWDOWNS = [1, 4] as const;
+/** The slowdown at which the goals are checked. */
+export const GOAL_SLOWDOWN = 4;
+
+/** Slows the page's CPU `rate` times through its DevTools session; 1 leaves it as it is. */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
 
 export interface WebBuild {
   browser: Browser;

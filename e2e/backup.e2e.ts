@@ -3,20 +3,19 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  ALARM_PREFIX,
   ONBOARDING_KEY,
   T0,
   TASKS_KEY,
+  alarmKeys,
   makeTask,
   openHomeAt,
   seedTasks,
   resetStore,
-  storedKeys,
   storedValue,
   type SeedTask,
 } from './support';
 
-// The web alarm keeps one stored value per (kind, task id).
-const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 const BACKUP_NAME = 'velatri-backup-2025-01-15.json';
 
 // Open and timed (with the reminder ids of this phone), open with a day only, completed, and open
@@ -49,14 +48,12 @@ const withoutReminderIds = (tasks: SeedTask[]) =>
 const dialog = (page: Page) => page.getByRole('alert');
 const cards = (page: Page) =>
   page
-    .getByRole('button')
+    .getByRole('group')
     .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
 
 async function storedTasks(page: Page): Promise<SeedTask[]> {
   return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];
 }
-
-const alarmKeys = (page: Page) => storedKeys(page, ALARM_PREFIX);
 
 /** Chooses the file in the browser's chooser that «Импорт задач» opens. */
 async function importFile(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
@@ -90,6 +87,8 @@ test('export downloads the backup; importing it into an emptied app brings the t
       tasks: withoutReminderIds(TASKS),
     });
     await expect(dialog(page)).toHaveCount(0);
+    // A download shows nothing by itself: the app says where the backup went.
+    await expect(page.getByText(`Файл сохранён: ${BACKUP_NAME}`, { exact: true })).toBeVisible();
     return file;
   });
 
@@ -106,6 +105,7 @@ test('export downloads the backup; importing it into an emptied app brings the t
     await expect(dialog(page)).toContainText('Импорт задач');
     await expect(dialog(page).getByText('Добавлено задач: 4.', { exact: true })).toBeVisible();
     await closeDialog(page);
+    await expect(page.getByText('Импорт завершён', { exact: true })).toBeVisible();
 
     const stored = await storedTasks(page);
     expect(stored).toEqual(withoutReminderIds(TASKS).map((task) => ({ ...task, notificationIds: [] })));

@@ -21,10 +21,10 @@ const settle = (page: Page) => page.clock.runFor(1000);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 const search = (page: Page) => page.getByPlaceholder('Поиск по заметкам');
-/** Every task card on screen, top to bottom: the card is the button that holds the check box. */
+/** Every task card on screen, top to bottom: the card is the group that holds the check box. */
 const cards = (page: Page) =>
   page
-    .getByRole('button')
+    .getByRole('group')
     .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.getByText(title, { exact: true }) });
@@ -103,6 +103,7 @@ test.describe('lists and counts', () => {
     await tab(page, 'Готово').click();
     await expect(page.getByText('Пока нет выполненных задач')).toBeVisible();
     await expect(page.getByText('Без интернета и регистрации.')).toHaveCount(0);
+    await expect(page.getByText('🎙️')).toHaveCount(0);
     await expect(search(page)).toHaveCount(0);
   });
 
@@ -471,12 +472,14 @@ test.describe('calendar', () => {
   });
 });
 
-test('"Проверить обновления" says the web build takes no updates', async ({ page }) => {
+test('"Проверить обновления" says a browser needs no updates, without pointing to a store', async ({
+  page,
+}) => {
   await openHomeWith(page, [makeTask({ id: 'u1', title: 'Купить хлеб' })]);
   await page.getByRole('link', { name: 'Проверить обновления' }).click();
   await expect(dialog(page).getByText('Обновление')).toBeVisible();
   await expect(
-    dialog(page).getByText('Обновления недоступны. Установите новую версию из RuStore.'),
+    dialog(page).getByText('В браузере обновлять ничего не нужно: страница сама загружает новую версию.'),
   ).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);

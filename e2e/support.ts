@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const MINUTE = 60_000;
 /** Wednesday 15 January 2025, 08:30 in Moscow: the clock every test starts from. */
@@ -104,6 +104,25 @@ export const storedKeys = async (page: Page, prefix = ''): Promise<string[]> =>
 export async function resetStore(page: Page, keep: Record<string, string>) {
   await inStore(page, ['clear']);
   for (const [key, value] of Object.entries(keep)) await inStore(page, ['put', key, value]);
+}
+
+/** Where the web build keeps its alarm entries, one key per task and kind. */
+export const ALARM_PREFIX = '@velatri_web_alarm_v1:';
+
+/** The keys of the stored alarm entries, sorted. */
+export const alarmKeys = (page: Page) => storedKeys(page, ALARM_PREFIX);
+
+/**
+ * Moves the page clock on in small steps until the locator shows: a sheet that opens after a store
+ * read (IndexedDB answers in real time) starts its motion only then.
+ */
+export async function runClockUntilVisible(page: Page, locator: Locator) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return locator.isVisible();
+    })
+    .toBe(true);
 }
 
 /** The day and clock strings of an instant on the tests' Moscow clock. */

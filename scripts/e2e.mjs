@@ -38,5 +38,7 @@ function freePort() {
 const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1', E2E_PORT: String(await freePort()) };
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit', env });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+const cached = spawnSync('node', ['scripts/offline-cache.mjs'], { stdio: 'inherit', env });
+if (cached.status !== 0) process.exit(cached.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
 process.exit(run.status ?? 1);

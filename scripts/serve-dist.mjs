@@ -12,6 +12,7 @@ const types = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
   '.ttf': 'font/ttf',
 };
 

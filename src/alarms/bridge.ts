@@ -5,6 +5,7 @@ import {
   type VelatriAlarmService,
 } from '../platform';
 import { isRecord, displayTitle, textOf } from '../model';
+import { readRingRecords, type RingRecord } from './ringRecord';
 
 /** The phone's alarm readiness as the native service reports it; `available` is false without it. */
 export interface AlarmStatus {
@@ -114,6 +115,21 @@ export const AlarmBridge = {
     if (!service || typeof service.storedTaskIds !== 'function') return [];
     const ids = service.storedTaskIds();
     return Array.isArray(ids) ? ids : [];
+  },
+
+  /** The ring log, newest first; empty without the service or its log, an unreadable record skipped. */
+  history(): RingRecord[] {
+    const service = findService();
+    if (!service || typeof service.history !== 'function') return [];
+    return readRingRecords(service.history());
+  },
+
+  /** Empties the ring log; false when there is none to empty. */
+  async clearHistory(): Promise<boolean> {
+    const service = findService();
+    if (!service || typeof service.clearHistory !== 'function') return false;
+    await service.clearHistory();
+    return true;
   },
 
   scheduleTest: (): Promise<boolean> =>

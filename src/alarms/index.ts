@@ -6,6 +6,26 @@ export {
   TEST_ALARM_TITLE,
 } from './bridge';
 export type { AlarmStatus } from './bridge';
+export { readRingRecord, readRingRecords } from './ringRecord';
+export type { RingOutcome, RingPhoneState, RingRecord } from './ringRecord';
+export {
+  LATE_MS,
+  causeStep,
+  diagnoseRings,
+  isLate,
+  lateMinutes,
+  lateness,
+  onTimeShare,
+  ringCause,
+  ringVerdict,
+  testAlarmResult,
+  unseenRingProblem,
+} from './ringDiagnosis';
+export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './ringDiagnosis';
+export { RING_LOG_SEEN_KEY, loadRingLogSeen, saveRingLogSeen } from './ringLogSeen';
+export { EMPTY_RING_LOG, RING_LOG_POLL_MS, createRingLogOperations } from './ringLogOperations';
+export type { RingLogOperations, RingLogView } from './ringLogOperations';
+export { diagnosisText, onTimeShareText, ringCauseText, ringProblemText, ringRowLabel, testResultText } from './ringTexts';
 export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
 export { parseClock, type ClockTime } from '../model';

@@ -1,6 +1,8 @@
-import { appLifecycle, dialogService, timers } from '../platform';
+import { appLifecycle, appShell, dialogService, timers } from '../platform';
 import { loadAlarmSettings } from './alarmSettings';
 import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from './bridge';
+import { testAlarmResult } from './ringDiagnosis';
+import { testResultText } from './ringTexts';
 import { loadSetupFlags, markSetupDone, markWizardSeen, snoozeBanner } from './setupFlags';
 import {
   type AlarmSetupState,
@@ -39,6 +41,7 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
   const now = host.now ?? Date.now;
   let state = INITIAL_SETUP_STATE;
   let pendingTestAlarm = false;
+  let testStartedAt = 0;
 
   async function readStatus(): Promise<AlarmStatus> {
     try {
@@ -57,25 +60,37 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
     return state;
   }
 
+  const showTips = () =>
+    dialogService.showDialog('Что проверить', testFollowupTips(state.vendor, appShell.kind));
+
+  function readTestResult() {
+    try {
+      return testAlarmResult(AlarmBridge.history(), testStartedAt);
+    } catch {
+      return null;
+    }
+  }
+
+  // The log says what the service measured; when it logged the test as missed, there is nothing to ask.
   function askTestAlarmResult(): void {
-    dialogService.showDialog(
-      'Будильник прозвенел?',
-      'Если был громкий звук и включился экран — телефон готов.',
-      [
-        {
-          text: 'Нет',
-          onPress: () => dialogService.showDialog('Что проверить', testFollowupTips(state.vendor)),
+    const result = readTestResult();
+    if (result?.kind === 'missed') {
+      showTips();
+      return;
+    }
+    const measured = testResultText(result);
+    const hint = 'Если был громкий звук и включился экран — телефон готов.';
+    dialogService.showDialog('Будильник прозвенел?', measured ? `${measured}\n\n${hint}` : hint, [
+      { text: 'Нет', onPress: showTips },
+      {
+        text: 'Да',
+        onPress: async () => {
+          await markSetupDone();
+          host.showWizard(false);
+          await refreshAlarmSetup();
         },
-        {
-          text: 'Да',
-          onPress: async () => {
-            await markSetupDone();
-            host.showWizard(false);
-            await refreshAlarmSetup();
-          },
-        },
-      ],
-    );
+      },
+    ]);
   }
 
   function takePendingQuestion(): void {
@@ -85,6 +100,7 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
   }
 
   async function runTestAlarm(): Promise<void> {
+    testStartedAt = now();
     if (!(await startTestAlarm())) return;
     pendingTestAlarm = true;
     // Never cancelled: the pending flag decides whether the question is still due.

@@ -76,6 +76,12 @@ const TIPS_BEFORE = [
   'Отключите экономию батареи для этого приложения.',
 ];
 const TIPS_AFTER = 'После этого нажмите «Проверить будильник» ещё раз.';
+// In a browser the sound and the notice come from the page: its tab, the sound and the site's permission.
+const BROWSER_TIPS = [
+  'Проверьте, что звук на компьютере включён и вкладка с приложением не приглушена.',
+  'Разрешите уведомления для этого сайта в настройках браузера.',
+  'Не закрывайте вкладку: будильник звонит, пока страница открыта.',
+];
 
 /** The vendor key of a maker's name; "other" for any name without a known fragment. */
 export function detectVendor(manufacturer: unknown): VendorKey {
@@ -164,7 +170,8 @@ export function bannerSnoozeUntil(now: number): number {
 }
 
 /** What to check after a test alarm that did not ring, paragraphs split by an empty line. */
-export function testFollowupTips(vendor: VendorKey): string {
+export function testFollowupTips(vendor: VendorKey, shell: 'phone' | 'browser' = 'phone'): string {
+  if (shell === 'browser') return [...BROWSER_TIPS, TIPS_AFTER].join('\n\n');
   const guide = vendorGuide(vendor);
   return [...TIPS_BEFORE, ...(guide ? [guide.hint] : []), TIPS_AFTER].join('\n\n');
 }

@@ -1,6 +1,12 @@
 import {
+  EMPTY_RING_LOG,
   INITIAL_SETUP_STATE,
+  RING_LOG_POLL_MS,
   createAlarmSetupOperations,
+  createRingLogOperations,
+  ringCause,
+  type RingCause,
+  type RingLogView,
   loadAlarmSettings,
   saveAlarmSettings,
   type AlarmSettings,
@@ -30,6 +36,10 @@ export interface AppState {
   alarmSettings: AlarmSettings | null;
   alarmSetup: AlarmSetupState;
   wizardShown: boolean;
+  /** The ring log and the late or missed alarm home tells of. */
+  ringLog: RingLogView;
+  /** Why the wizard was opened from that notice; null when opened for the setup itself. */
+  wizardFocus: RingCause | null;
   /** When this state was made: what the time-bound display rules (the banner's snooze) compare with. */
   now: number;
 }
@@ -44,6 +54,8 @@ const INITIAL_STATE: AppState = {
   alarmSettings: null,
   alarmSetup: INITIAL_SETUP_STATE,
   wizardShown: false,
+  ringLog: EMPTY_RING_LOG,
+  wizardFocus: null,
   now: 0,
 };
 
@@ -80,7 +92,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   const setup = createAlarmSetupOperations({
     showState: (alarmSetup) => update({ alarmSetup }),
-    showWizard: (wizardShown) => update({ wizardShown }),
+    showWizard: (wizardShown) => update(wizardShown ? { wizardShown } : { wizardShown, wizardFocus: null }),
   });
 
   let saveFailureShownAt = -Infinity;
@@ -90,6 +102,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     saveFailureShownAt = now;
     dialogService.showDialog(SAVE_FAILED_TEXT);
   }
+
+  const ringLog = createRingLogOperations({ show: (view) => update({ ringLog: view }) });
 
   const operations = createTaskOperations({
     getTasks: () => state.tasks,
@@ -105,6 +119,21 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   function watchAlarmSetup(): void {
     void setup.refreshAlarmSetup();
     cleanups.push(appLifecycle.onForeground(setup.onForeground));
+  }
+
+  // The ring log: now, on every return, and each minute, since an alarm may end with the app open.
+  function watchRingLog(): void {
+    void ringLog.refresh();
+    cleanups.push(appLifecycle.onForeground(() => void ringLog.refresh()));
+    let stopPoll: () => void = () => undefined;
+    const poll = (): void => {
+      stopPoll = timers.startTimer(RING_LOG_POLL_MS, () => {
+        void ringLog.refresh();
+        poll();
+      });
+    };
+    poll();
+    cleanups.push(() => stopPoll());
   }
 
   // Alarms are set for a day and a clock time: after travel to another zone they are planned anew,
@@ -142,6 +171,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       // start-up goes on with what it has
     }
     update({ loading: false });
+    // Entries found missed while the alarms were loaded are logged by now.
+    void ringLog.refresh();
     if (alive && updatesEnabled()) {
       cleanups.push(timers.startTimer(UPDATE_CHECK_DELAY_MS, () => void runSilentUpdateCheck()));
     }
@@ -157,6 +188,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     start() {
       watchAlarmSetup();
+      watchRingLog();
       watchTimeZone();
       void loadAtStart();
     },
@@ -168,6 +200,14 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     setup,
     operations,
+    ringLog,
+    /** "Почему?": the wizard, opened on what most likely kept the alarm from ringing. */
+    explainRingProblem() {
+      const { problem } = state.ringLog;
+      if (!problem) return;
+      const { status, vendor } = state.alarmSetup;
+      update({ wizardFocus: ringCause(problem, status, vendor), wizardShown: true });
+    },
     showScreen: (screen: Screen) => update({ screen }),
     storeDraft: (draft: TaskDraft) => update({ draft }),
     cancelAdd: () => update({ draft: null, screen: 'home' }),

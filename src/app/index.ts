@@ -2,3 +2,5 @@ export { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks, usabl
 export type { KeptCopy, LoadedTaskList } from './taskStore';
 export { createAppController, type AppController, type AppState } from './appController';
 export { useAppController } from './useAppController';
+export { createCompletionUndo } from './completionUndo';
+export type { Completion, CompletionUndo } from './completionUndo';

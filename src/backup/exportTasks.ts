@@ -33,14 +33,15 @@ async function canShare(sharing: ShareSheet | null): Promise<boolean> {
 
 /**
  * Hands the backup of the list to the share sheet as a JSON file in the cache directory, or, where
- * that cannot be done, shares its text. The share sheet is the only feedback of a success. Lists kept
- * aside as unreadable travel with it.
+ * that cannot be done, shares its text. Completes with the file's name when sharing saved it (a
+ * download, which shows nothing itself), so the caller can say so; else with null. Lists kept aside
+ * as unreadable travel with it.
  */
 export async function exportTasks(
   tasks: readonly Task[],
   now: Date = new Date(),
   recovered: readonly RecoveredList[] = [],
-): Promise<void> {
+): Promise<string | null> {
   try {
     const { files, sharing } = getBackupModules();
     const text = backupText(buildExport(tasks, now, recovered));
@@ -50,10 +51,11 @@ export async function exportTasks(
       const location = directory + name;
       await files.writeText(location, text);
       await sharing.shareFile(location, SHARE_OPTIONS);
-    } else {
-      await textShare.shareText(name, text);
+      return sharing.savesFile ? name : null;
     }
+    await textShare.shareText(name, text);
   } catch {
     dialogService.showDialog('Экспорт задач', 'Не удалось сохранить файл. Попробуйте ещё раз.');
   }
+  return null;
 }

@@ -30,8 +30,10 @@ export interface ImportHost {
   alarmSettings?(): AlarmSettings | null;
 }
 
-function show(message: string): void {
+/** Shows the message; the import ended without adding anything. */
+function show(message: string): false {
   dialogService.showDialog(TITLE, message);
+  return false;
 }
 
 /** The chosen file's text; null when nothing was chosen. Rejects when picking or reading fails. */
@@ -80,9 +82,10 @@ function summaryOf(added: number, duplicates: number, invalid: number, saved: bo
 /**
  * Lets the user choose a backup file, adds its new tasks in front of the list with their reminders,
  * and reports what was added and skipped. Picking and reading happen outside the task queue: a
- * chooser that never answers must not hold up the other operations.
+ * chooser that never answers must not hold up the other operations. Completes with whether the
+ * merged list was committed.
  */
-export async function importTasks(host: ImportHost): Promise<void> {
+export async function importTasks(host: ImportHost): Promise<boolean> {
   const { files, picker } = getBackupModules();
   if (!files || !picker) return show('Импорт будет доступен после обновления приложения.');
   let text: string | null;
@@ -91,7 +94,7 @@ export async function importTasks(host: ImportHost): Promise<void> {
   } catch {
     return show('Не удалось открыть файл.');
   }
-  if (text === null) return;
+  if (text === null) return false;
   const parsed = parseImport(text);
   if (!parsed.ok) return show(parsed.reason);
   let summary = '';
@@ -107,5 +110,7 @@ export async function importTasks(host: ImportHost): Promise<void> {
     }
     summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid, saved);
   });
-  if (summary) show(summary);
+  if (!summary) return false;
+  show(summary);
+  return true;
 }

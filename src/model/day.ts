@@ -44,11 +44,14 @@ export function addDays(date: Date, days: number): Date {
 
 /** `wantedDay` of the following month, cut back to that month's last day. */
 export function dayInNextMonth(date: Date, wantedDay: number): Date {
-  const monthIndex = date.getMonth() + 1;
-  const lastDay = localNoon(date.getFullYear(), monthIndex + 1, 0).getDate();
-  return localNoon(date.getFullYear(), monthIndex, Math.min(wantedDay, lastDay));
+  return cutToMonth(date.getFullYear(), date.getMonth() + 1, wantedDay);
 }
 
+/** Day `day` of a month (a month index past 11 carries into the next year), or its last day when it has fewer. */
+function cutToMonth(year: number, monthIndex: number, day: number): Date {
+  const lastDay = localNoon(year, monthIndex + 1, 0).getDate();
+  return localNoon(year, monthIndex, Math.min(day, lastDay));
+}
 /** The local calendar day of a date-time as YYYY-MM-DD. */
 export function formatDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
@@ -60,7 +63,53 @@ export function dayString(date: Date): string | null {
   return Number.isNaN(year) || year > LAST_YEAR ? null : formatDate(date);
 }
 
-/** HH:MM on the 24-hour clock. */
-export function formatClock(hour: number, minute: number): string {
-  return `${pad(hour, 2)}:${pad(minute, 2)}`;
+/** HH:MM on the 24-hour clock; the spoken rewrite writes the hour unpadded, as people type it. */
+export function formatClock(hour: number, minute: number, hourWidth = 2): string {
+  return `${pad(hour, hourWidth)}:${pad(minute, 2)}`;
+}
+
+/** The next given weekday (0 = Sunday) strictly after the day of `date`, at the same time of day. */
+export function nextWeekday(date: Date, weekday: number): Date {
+  let ahead = weekday - date.getDay();
+  if (ahead <= 0) ahead += 7;
+  const next = new Date(date.getTime());
+  next.setDate(date.getDate() + ahead);
+  return next;
+}
+
+/**
+ * Day and month in the current year, carried over as a calendar does (31 February is 3 March);
+ * when that day is already past it is the same day and month of the next year.
+ */
+export function upcomingDay(now: Date, month: number, day: number): Date {
+  const year = now.getFullYear();
+  const date = new Date(year, month, day, 12);
+  return date.getTime() < addDays(now, 0).getTime() ? new Date(year + 1, month, day, 12) : date;
+}
+
+/** The same day of the month `months` months on, cut back to the month's last day when it has fewer. */
+export function addMonths(now: Date, months: number): Date {
+  return cutToMonth(now.getFullYear(), now.getMonth() + months, now.getDate());
+}
+
+/**
+ * The next day with this day of the month, today included: this month when still ahead, else the
+ * next month; a day the month lacks is cut back to its last day (31 in April is 30 April).
+ */
+export function nextDayOfMonth(now: Date, day: number): Date {
+  const thisMonth = cutToMonth(now.getFullYear(), now.getMonth(), day);
+  return thisMonth.getDate() >= now.getDate()
+    ? thisMonth
+    : cutToMonth(now.getFullYear(), now.getMonth() + 1, day);
+}
+
+/** The given weekday (0 = Sunday) in the week after this one, weeks starting on Monday. */
+export function weekdayNextWeek(now: Date, weekday: number): Date {
+  const sinceMonday = (now.getDay() + 6) % 7;
+  return addDays(now, 7 - sinceMonday + ((weekday + 6) % 7));
+}
+
+/** The given weekday from today on: today when `today` allows it, else the next one. */
+export function comingWeekday(now: Date, weekday: number, today: boolean): Date {
+  return today && now.getDay() === weekday ? addDays(now, 0) : nextWeekday(addDays(now, 0), weekday);
 }

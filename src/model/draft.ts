@@ -8,6 +8,8 @@ export interface TaskDraft {
   alarmTime: string | null;
   alarmTouched: boolean;
   repeat: Repeat;
+  /** Set once the user picks a repeat chip: from then on the text no longer changes it. */
+  repeatTouched: boolean;
 }
 
 /** What the add screen gathered for a new task. */

@@ -1,13 +1,19 @@
 export type { Priority, Repeat, Task } from './task';
 export {
   addDays,
+  addMonths,
   atHourOnDay,
+  comingWeekday,
   dayInNextMonth,
   dayString,
   formatClock,
   formatDate,
   localNoon,
+  nextDayOfMonth,
+  nextWeekday,
   parseTaskDay,
+  upcomingDay,
+  weekdayNextWeek,
 } from './day';
 export { parseClock, type ClockTime } from './clock';
 export type { NewTaskFields, TaskDraft } from './draft';

@@ -1,17 +1,33 @@
-import { addDays, dayString, formatClock } from './calendar';
-import { collapseSpaces } from './normalize';
+import { addDays, addMonths, dayString, formatClock } from '../model';
 import { RELATIVE_DAYS } from './vocabulary';
-import { anyWordPattern, indexOfWord, withoutWord } from './words';
-import { cutMatch, type Rule } from './working';
+import { anyWordPattern, boundedPattern, indexOfWord } from './words';
+import { cut, cutAll, cutMatch, cutWord, type Rule, type Working } from './working';
 
-const IN_A_WEEK = /через\s+неделю/g;
-const IN_DAYS = /через\s+(\d+)\s*(?:дн(?:я|ей)?|день)/;
-const IN_HOURS = /через\s+(\d+)\s*(?:час(?:а|ов)?)/;
-// The minute word must end there, so «через 5 минимум» is no count of minutes.
-const IN_MINUTES = /через\s+(\d+)\s*мин(?:уты|уту|ут)?(?=[^а-яa-z0-9]|$)/;
-const HOUR_MS = 3_600_000;
-const MINUTE_MS = 60_000;
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
+const MINUTE_MS = 60_000;
+const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
+  ['десять', 10],
+  ['пятнадцать', 15],
+  ['двадцать', 20],
+  ['тридцать', 30],
+  ['сорок', 40],
+  ['сорок пять', 45],
+  ['пятьдесят', 50],
+]);
+
+// Counts: digits, «пару», «полтора»; none is one («через час», «через месяц»).
+const COUNT = '(\\d+|пару|пара|полтора|полторы|пол)';
+const UNIT =
+  '(минуту|минуты|минут|мин|часа|часов|час|ч|дня|дней|день|дн|суток|сутки|неделю|недели|недель|месяца|месяцев|месяц|года|год|лет)';
+const OFFSET = boundedPattern(`через\\s+(?:${COUNT}\\s*)?${UNIT}`);
+// «через 1 час 30 минут», «через час тридцать»: minutes right after an hour count.
+// A month word after the number makes it a day («через час 15 января»), not minutes.
+const AND_MINUTES =
+  /\s+(\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?!\s*(?:янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек|числ|-))(?:\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)/y;
+const HALF_HOUR = boundedPattern('через\\s+полчаса');
+// «минут через 10», «часа через 2».
+const INVERTED = boundedPattern(`${UNIT}\\s+через\\s+(\\d+)`);
+const IN_A_WEEK = /через\s+неделю(?=[^а-яa-z0-9]|$)/g;
 
 /** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
 export const relativeDay: Rule = (work, now) => {
@@ -21,48 +37,90 @@ export const relativeDay: Rule = (work, now) => {
     const date = dayString(addDays(now, days));
     if (date === null) return;
     work.date = date;
-    work.text = withoutWord(work.text, word);
+    cutWord(work, word);
     return;
   }
 };
 
-export const inAWeek: Rule = (work, now) => {
-  if (!work.text.includes('через')) return;
-  const cut = work.text.replace(IN_A_WEEK, ' ');
-  const date = dayString(addDays(now, 7));
-  if (cut === work.text || date === null) return;
-  work.date = date;
-  work.text = collapseSpaces(cut);
-};
-
-// A count too large for a day string refuses the rule, so its words stay in the title.
-export const inDays: Rule = (work, now) => {
-  if (!work.digits || !work.text.includes('через')) return;
-  const match = IN_DAYS.exec(work.text);
-  if (!match) return;
-  const date = dayString(addDays(now, Number(match[1])));
-  if (date === null) return;
-  work.date = date;
-  cutMatch(work, match);
-};
-
-/**
- * «через N часов» or «через N минут»: now plus N elapsed units gives the day and the time, so across a
- * DST change the time is what the wall clock will then show. A count too far out refuses the rule.
- */
-function inElapsed(pattern: RegExp, unitMs: number): Rule {
-  return (work, now) => {
-    if (!work.digits || !work.text.includes('через')) return;
-    const match = pattern.exec(work.text);
-    if (!match) return;
-    const then = new Date(now.getTime() + Number(match[1]) * unitMs);
-    const date = dayString(then);
-    if (date === null) return;
-    work.date = date;
-    work.time = formatClock(then.getHours(), then.getMinutes());
-    cutMatch(work, match);
-  };
+function countOf(word: string | undefined): number {
+  if (word === undefined) return 1;
+  if (word === 'пару' || word === 'пара') return 2;
+  if (word === 'полтора' || word === 'полторы') return 1.5;
+  if (word === 'пол') return 0.5;
+  return Number(word);
 }
 
-export const inHours: Rule = inElapsed(IN_HOURS, HOUR_MS);
-export const inMinutes: Rule = inElapsed(IN_MINUTES, MINUTE_MS);
+/**
+ * Sets what an offset from now means: minutes and hours give the moment (day and time, as the wall
+ * clock will show it across a DST change), days and weeks the day, months and years the same day of
+ * that month. A fraction counts only in hours; a count too far out refuses the rule.
+ */
+function applyOffset(work: Working, now: Date, count: number, unit: string, minutes: number): boolean {
+  const first = unit.charCodeAt(0);
+  const whole = Number.isInteger(count);
+  let then: Date;
+  let timed = false;
+  if (unit.startsWith('мин')) {
+    if (!whole) return false;
+    then = new Date(now.getTime() + count * MINUTE_MS);
+    timed = true;
+  } else if (unit === 'ч' || unit.startsWith('час')) {
+    then = new Date(now.getTime() + (count * 60 + minutes) * MINUTE_MS);
+    timed = true;
+  } else if (!whole) {
+    return false;
+  } else if (unit.startsWith('д') || unit.startsWith('сут')) {
+    then = addDays(now, count);
+  } else if (unit.startsWith('нед')) {
+    then = addDays(now, count * 7);
+  } else if (first === 0x43c /* м */) {
+    then = addMonths(now, count);
+  } else {
+    then = addMonths(now, count * 12);
+  }
+  const date = dayString(then);
+  if (date === null) return false;
+  work.date = date;
+  if (timed) {
+    work.time = formatClock(then.getHours(), then.getMinutes());
+    work.clock = null;
+  }
+  return true;
+}
+
+/** «через 2 дня», «через полтора часа», «через пару недель», «через 3 месяца», «через год». */
+export const offset: Rule = (work, now) => {
+  if (!work.text.includes('через')) return;
+  const half = HALF_HOUR.exec(work.text);
+  if (half) {
+    if (applyOffset(work, now, 30, 'минут', 0)) cutMatch(work, half);
+    return;
+  }
+  const match = OFFSET.exec(work.text);
+  if (match) {
+    let end = match.index + match[0].length;
+    let minutes = 0;
+    if (match[2] === 'ч' || match[2].startsWith('час')) {
+      AND_MINUTES.lastIndex = end;
+      const more = AND_MINUTES.exec(work.text);
+      const value = more ? (MINUTE_WORDS.get(more[1]) ?? Number(more[1])) : 60;
+      if (more && value <= 59) {
+        minutes = value;
+        end = AND_MINUTES.lastIndex;
+      }
+    }
+    if (!applyOffset(work, now, countOf(match[1]), match[2], minutes)) return;
+    cut(work, match.index, end);
+    if (match[1] === undefined && match[2] === 'неделю') {
+      const spans: number[] = [];
+      IN_A_WEEK.lastIndex = 0;
+      for (let again = IN_A_WEEK.exec(work.text); again; again = IN_A_WEEK.exec(work.text)) {
+        spans.push(again.index, again.index + again[0].length);
+      }
+      cutAll(work, spans);
+    }
+    return;
+  }
+  const inverted = INVERTED.exec(work.text);
+  if (inverted && applyOffset(work, now, Number(inverted[2]), inverted[1], 0)) cutMatch(work, inverted);
+};

@@ -1,15 +1,39 @@
+/** What a day-part word makes of an hour before it. */
+export type DayPart = 'morning' | 'afternoon' | 'night';
+
+/** Day-part words after an hour («в 7 вечера», «семь вечера»), for the parser and the spoken rewrite. */
+export const DAY_PARTS: ReadonlyMap<string, DayPart> = new Map([
+  ['утра', 'morning'],
+  ['утром', 'morning'],
+  ['дня', 'afternoon'],
+  ['днем', 'afternoon'],
+  ['вечера', 'afternoon'],
+  ['вечером', 'afternoon'],
+  ['ночи', 'night'],
+  ['ночью', 'night'],
+]);
+
+/**
+ * Parts of the day said without an hour, as a pattern body in search order, and the time each
+ * stands for; the same part applies to an hour said elsewhere in the phrase («вечером в 7»).
+ */
+export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, hour: number])[] = [
+  ['утром|с утра', 'morning', 9],
+  // «с днём рождения» is no time of day.
+  ['днем(?!\\s+рождени)', 'afternoon', 13],
+  ['в\\s+обед', 'afternoon', 13],
+  ['вечером', 'afternoon', 19],
+  ['ночью', 'night', 23],
+];
+
+/** The hour on the 24-hour clock that an hour and a day part mean. */
+export function dayHour(hour: number, part: DayPart | null | undefined): number {
+  if (part === 'afternoon' && hour >= 1 && hour <= 11) return hour + 12;
+  if (part === 'night' && hour === 12) return 0;
+  return hour;
+}
+
 /** The hour on the 24-hour clock that an hour and the day-part word after it mean. */
 export function applyDayPart(hour: number, word?: string | null): number {
-  switch (word?.toLowerCase()) {
-    case 'дня':
-    case 'днем':
-    case 'вечера':
-    case 'вечером':
-      return hour >= 1 && hour <= 11 ? hour + 12 : hour;
-    case 'ночи':
-    case 'ночью':
-      return hour === 12 ? 0 : hour;
-    default:
-      return hour;
-  }
+  return word ? dayHour(hour, DAY_PARTS.get(word.toLowerCase())) : hour;
 }

@@ -1,6 +1,7 @@
 export { CATEGORY_KW, DAY_ORDINALS, MONTHS, PRIORITY_KW, WEEKDAYS, type Category } from './vocabulary';
 export { normalizeRu } from './normalize';
 export { hasWord, removeWord } from './words';
-export { formatClock, formatDate, nextWeekday } from './calendar';
+// The day and clock writers belong to the task model; the parser offers them with its tables.
+export { formatClock, formatDate, nextWeekday } from '../model';
 export { parseTask, type ParsedTask } from './parseTask';
 export { normalizeSpokenNumbers } from './normalizeSpokenNumbers';

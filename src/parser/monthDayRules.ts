@@ -1,32 +1,58 @@
-import { dayString, upcomingDay } from './calendar';
-import { DAY_ORDINALS, MONTHS } from './vocabulary';
-import { alternatives } from './words';
-import { cutMatch, type Rule, type Working } from './working';
+import { dayString, nextDayOfMonth, upcomingDay } from '../model';
+import { DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTHS } from './vocabulary';
+import { alternatives, boundedPattern } from './words';
+import { cut, cutMatch, type Rule, type Working } from './working';
 
 const ORDINAL_DAY: Readonly<Record<string, number>> = DAY_ORDINALS;
-const MONTH_INDEX: Readonly<Record<string, number>> = MONTHS;
+const MONTH_INDEX: Readonly<Record<string, number>> = { ...MONTH_ABBREVIATIONS, ...MONTHS };
 
 // Days 21 to 29 and 31 are composed from a tens word and these unit ordinals.
 const ONE_WORD_ORDINALS = Object.keys(DAY_ORDINALS).filter((word) => !word.includes(' '));
 const UNIT_ORDINALS = ONE_WORD_ORDINALS.filter((word) => ORDINAL_DAY[word] <= 9);
 const MONTH_WORDS = alternatives(Object.keys(MONTHS));
 
+// Every month word and short form starts with one of these; one look rules most phrases out.
+const MONTH_STEM = /янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек/;
 const ANY_MONTH = new RegExp(MONTH_WORDS);
-const COMPOUND_ORDINAL = new RegExp(`(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}`);
+
+function mentionsMonth(work: Working): boolean {
+  work.monthStem ??= MONTH_STEM.test(work.text);
+  return work.monthStem && ANY_MONTH.test(work.text);
+}
+const COMPOUND_ORDINAL = new RegExp(
+  `(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}`,
+);
 const ORDINAL = new RegExp(`${alternatives(ONE_WORD_ORDINALS)}\\s+${MONTH_WORDS}`);
 const NUMERIC_DAY_MONTH = new RegExp(`(\\d{1,2})\\s+${MONTH_WORDS}`);
+// «17 янв», «3 фев.», «1 сент»: the short forms must end the word, so «3 марки» is no month.
+const ANY_ABBREVIATION = boundedPattern(alternatives(Object.keys(MONTH_ABBREVIATIONS)));
+const NUMERIC_DAY_ABBREVIATION = boundedPattern(
+  `(\\d{1,2})\\s*${alternatives(Object.keys(MONTH_ABBREVIATIONS))}`,
+);
 const NUMERIC_DATE = /(\d{1,2})\/(\d{1,2})(?:\/(\d{2,4}))?/;
+// «25.12», «25.12.2025», «1.02»; the month has two digits unless a year follows, so «3.5» is no date.
+const DOTTED_DATE = /(?:^|[^а-яa-z0-9.])(в\s*)?(\d{1,2})\.(\d{2}|\d(?=\.\d))(?:\.(\d{4}|\d{2}))?(?![.\d])/g;
+// «25-го», «10-го числа», «5-е число», «7 числа», «первого числа», «двадцать восьмого»: a day of the
+// month without a month. After «каждое»/«каждого» it repeats monthly and needs no «число».
+const EVERY = '(?:(каждое|каждого)\\s+)?';
+const DAY_OF_MONTH = new RegExp(
+  `(?:^|[^а-яa-z0-9])${EVERY}(?:(\\d{1,2})(?:\\s*-?\\s*(го|ого|е|ое))?|(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?:\\s+(числа|число))?(?=[^а-яa-z0-9]|$)`,
+  'g',
+);
+
+const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое)(?![а-я])|числ|дцать|кажд/;
 
 function setUpcomingDay(work: Working, now: Date, match: RegExpExecArray, month: number, day: number): void {
   const date = dayString(upcomingDay(now, month, day));
   if (date === null) return;
   work.date = date;
+  work.calendarDate = true;
   cutMatch(work, match);
 }
 
 /** "двадцать пятого декабря"; day 32 to 39 leaves the words for the one-word ordinals. */
 export const compoundOrdinalDay: Rule = (work, now) => {
-  if (!work.text.includes('дцать') || !ANY_MONTH.test(work.text)) return;
+  if (!work.text.includes('дцать') || !mentionsMonth(work)) return;
   const match = COMPOUND_ORDINAL.exec(work.text);
   if (!match) return;
   const day = (match[1] === 'двадцать' ? 20 : 30) + ORDINAL_DAY[match[2]];
@@ -34,29 +60,94 @@ export const compoundOrdinalDay: Rule = (work, now) => {
 };
 
 export const ordinalDay: Rule = (work, now) => {
-  if (!ANY_MONTH.test(work.text)) return;
+  if (!mentionsMonth(work)) return;
   const match = ORDINAL.exec(work.text);
   if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], ORDINAL_DAY[match[1]]);
 };
 
-/** "25 декабря"; the day is taken as written, so 31 февраля carries into March. */
+/** "25 декабря", "17 янв"; the day is taken as written, so 31 февраля carries into March. */
 export const numericDayMonth: Rule = (work, now) => {
-  if (!work.digits || !ANY_MONTH.test(work.text)) return;
-  const match = NUMERIC_DAY_MONTH.exec(work.text);
-  if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]));
+  if (!work.digits || !(work.monthStem ??= MONTH_STEM.test(work.text))) return;
+  if (ANY_MONTH.test(work.text)) {
+    const match = NUMERIC_DAY_MONTH.exec(work.text);
+    if (match) return setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]));
+  }
+  if (!ANY_ABBREVIATION.test(work.text)) return;
+  const short = NUMERIC_DAY_ABBREVIATION.exec(work.text);
+  if (short) setUpcomingDay(work, now, short, MONTH_INDEX[short[2]], Number(short[1]));
 };
+
+/** Day, month and year as written; without a year the current one, never moved to the next. */
+function setWrittenDate(
+  work: Working,
+  now: Date,
+  day: number,
+  month: number,
+  year: string | undefined,
+): boolean {
+  if (month < 1 || month > 12 || day < 1 || day > 31) return false;
+  const written = year === undefined ? now.getFullYear() : Number(year);
+  const date = dayString(new Date(written < 100 ? written + 2000 : written, month - 1, day, 12));
+  if (date === null) return false;
+  work.date = date;
+  work.calendarDate = true;
+  return true;
+}
 
 /** "10/01" or "5/2/26": never moved to the next year, a past day stays past. */
 export const numericDate: Rule = (work, now) => {
   if (!work.digits || !work.text.includes('/')) return;
   const match = NUMERIC_DATE.exec(work.text);
-  if (!match) return;
-  const day = Number(match[1]);
-  const month = Number(match[2]);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return;
-  const written = match[3] === undefined ? now.getFullYear() : Number(match[3]);
-  const date = dayString(new Date(written < 100 ? written + 2000 : written, month - 1, day, 12));
-  if (date === null) return;
-  work.date = date;
-  cutMatch(work, match);
+  if (match && setWrittenDate(work, now, Number(match[1]), Number(match[2]), match[3])) cutMatch(work, match);
+};
+
+/**
+ * "25.12", "25.12.2025", "1.02" as the slash forms. After «в» two numbers are a time («в 21.00»), and
+ * so is a pair that is no date («14.30»); the time rules read those.
+ */
+export const dottedDate: Rule = (work, now) => {
+  if (!work.digits || !work.text.includes('.')) return;
+  DOTTED_DATE.lastIndex = 0;
+  for (let match = DOTTED_DATE.exec(work.text); match; match = DOTTED_DATE.exec(work.text)) {
+    if (match[1] !== undefined && match[4] === undefined) continue;
+    if (!setWrittenDate(work, now, Number(match[2]), Number(match[3]), match[4])) continue;
+    const start = match.index + match[0].length - match[0].trimStart().length;
+    cut(work, start, match.index + match[0].length);
+    return;
+  }
+};
+
+/** The day a DAY_OF_MONTH match names, or null when its words do not make it one. */
+function namedDay(match: RegExpExecArray): number | null {
+  const [, every, digits, suffix, tens, unit, ordinal, number] = match;
+  if (digits !== undefined) {
+    // «5 кг», «1-е место»: a bare number or «-е» needs «число» or «каждое».
+    if (
+      suffix === undefined
+        ? number === undefined
+        : suffix.endsWith('е') && number === undefined && every === undefined
+    )
+      return null;
+    return Number(digits);
+  }
+  if (tens !== undefined) return (tens === 'двадцать' ? 20 : 30) + ORDINAL_DAY[unit];
+  // «второго» alone is too often no day («второго этажа»).
+  return number !== undefined || every !== undefined ? ORDINAL_DAY[ordinal] : null;
+}
+
+/** «25-го», «10-го числа», «первого числа», «двадцать восьмого»: the next such day of a month. */
+export const dayOfMonth: Rule = (work, now) => {
+  if (!MAY_NAME_DAY.test(work.text)) return;
+  DAY_OF_MONTH.lastIndex = 0;
+  for (let match = DAY_OF_MONTH.exec(work.text); match; match = DAY_OF_MONTH.exec(work.text)) {
+    const day = namedDay(match);
+    if (day === null || day < 1 || day > 31) continue;
+    const date = dayString(nextDayOfMonth(now, day));
+    if (date === null) return;
+    work.date = date;
+    work.calendarDate = true;
+    if (match[1] !== undefined) work.repeat = 'monthly';
+    cutMatch(work, match);
+    return;
+  }
 };

@@ -19,3 +19,93 @@ export function normalizeRu(text: unknown): string {
 export function collapseSpaces(text: string): string {
   return text.replace(SPACE_RUNS, ' ').trim();
 }
+
+/** The normalised phrase the rules match on, and where its characters came from in the original. */
+export interface MappedText {
+  text: string;
+  /**
+   * Pairs of (index in `text`, index in the original) where the mapping starts anew; between two
+   * pairs it runs on one to one. A space standing for a run of punctuation has a pair of its own, so
+   * its end is where the run ends; the last pair maps `text.length` to the end of the last kept
+   * character.
+   */
+  steps: number[];
+}
+
+/** Where the character at `index` of the normalised text starts in the original (its end: `index + 1`). */
+export function originOf(mapped: MappedText, index: number): number {
+  const { steps } = mapped;
+  let low = 0;
+  let high = steps.length / 2 - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (steps[middle * 2] <= index) low = middle;
+    else high = middle - 1;
+  }
+  return steps[low * 2 + 1] + (index - steps[low * 2]);
+}
+
+// What normalisation changes: a run of breaks (not a lone plain space), an apostrophe, a space at
+// either end.
+const CHANGED = /[\s\u0085.,;!?…'`]{2,}|[^\S ]|[\u0085.,;!?…'`]|^ | $/g;
+const ONLY_APOSTROPHES = /^['`]+$/;
+
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/** Lower case, one code point at a time, for the rare letters whose lower case is longer («İ»). */
+function lowerByCodePoint(text: string): MappedText {
+  let lower = '';
+  const steps: number[] = [];
+  for (let i = 0; i < text.length;) {
+    const width = text.codePointAt(i)! > 0xffff ? 2 : 1;
+    const piece = text.slice(i, i + width).toLowerCase();
+    // The first unit stands for the whole letter, any more that lower-casing adds for nothing.
+    steps.push(lower.length, i);
+    if (piece.length > width) steps.push(lower.length + 1, i + width);
+    lower += piece;
+    i += width;
+  }
+  steps.push(lower.length, text.length);
+  return { text: lower, steps };
+}
+
+/**
+ * `normalizeRu` for the parser, with the way back to the original, so a title can be cut from the
+ * phrase as typed. One difference: a full stop between two digits stays («14.30», «25.12.2025»),
+ * since there it is part of a time or a date.
+ */
+export function normalizeWithOrigin(text: string): MappedText {
+  let lower = text.toLowerCase();
+  let base: MappedText | null = null;
+  if (lower.length !== text.length) {
+    base = lowerByCodePoint(text);
+    lower = base.text;
+  }
+  let out = '';
+  const steps = [0, 0];
+  let copied = 0;
+  CHANGED.lastIndex = 0;
+  for (let match = CHANGED.exec(lower); match; match = CHANGED.exec(lower)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    if (match[0] === '.' && isDigit(lower.charCodeAt(start - 1)) && isDigit(lower.charCodeAt(end))) continue;
+    out += lower.slice(copied, start);
+    copied = end;
+    if (!ONLY_APOSTROPHES.test(match[0]) && out.length > 0 && end < lower.length) {
+      steps.push(out.length, start);
+      out += ' ';
+    }
+    steps.push(out.length, end === lower.length ? start : end);
+  }
+  if (copied > 0) out += lower.slice(copied);
+  else out = lower;
+  const normalised = out.includes('ё') ? out.replace(YO, 'е') : out;
+  const mapped = { text: normalised, steps };
+  if (base === null) return mapped;
+  // Compose with the lower-casing map: each step lands on a lower-case index, read back through it.
+  const composed: number[] = [];
+  for (let i = 0; i <= normalised.length; i++) composed.push(i, originOf(base, originOf(mapped, i)));
+  return { text: normalised, steps: composed };
+}

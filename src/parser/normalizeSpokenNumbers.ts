@@ -3,15 +3,15 @@ import {
   CLOCK_PREPOSITIONS,
   COUNT_PREPOSITIONS,
   COUNT_WORDS,
-  DAY_PARTS,
   HALF_HOURS,
   HOUR_WORDS,
   MINUTE_WORDS,
   MINUTES_BEFORE,
   MONTH_WORDS,
   UNIT_ORDINALS,
-  type DayPart,
 } from './spokenNumberWords';
+import { formatClock } from '../model';
+import { DAY_PARTS, dayHour } from './dayPart';
 
 /** The words of an utterance, found in one scan. */
 interface Words {
@@ -37,6 +37,15 @@ interface Output {
 }
 
 const YO = /ё/g;
+// Words before an hour said in the genitive or dative: «к десяти», «до пяти», «с двух».
+const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со']);
+// Dative hours that differ from the genitive ones of MINUTES_BEFORE.
+const BOUND_HOURS: ReadonlyMap<string, number> = new Map([
+  ['двум', 2],
+  ['трем', 3],
+  ['четырем', 4],
+  ['часу', 1],
+]);
 const MINUTES_PER_DAY = 1440;
 const HALF_HOUR_WORDS: ReadonlySet<string> = new Set(['пол', 'половина', 'половине']);
 const NOON_AND_MIDNIGHT: ReadonlyMap<string, string> = new Map([
@@ -126,18 +135,11 @@ function replace(words: Words, out: Output, from: number, to: number, piece: str
   out.copied = words.ends[to - 1];
 }
 
-/** The hour on the 24-hour clock that an hour and the day-part word after it mean. */
-function dayHour(hour: number, part: DayPart | undefined): number {
-  if (part === 'afternoon' && hour >= 1 && hour <= 11) return hour + 12;
-  if (part === 'night' && hour === 12) return 0;
-  return hour;
-}
-
 /** H:MM of a count of minutes from midnight, wrapped into one day. */
 function clock(minutes: number): string {
   const inDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   const minute = inDay % 60;
-  return `${(inDay - minute) / 60}:${minute < 10 ? '0' : ''}${minute}`;
+  return formatClock((inDay - minute) / 60, minute, 1);
 }
 
 /** 0 … 59 from one word, or a ten and a unit; «двадцать пятого» is an ordinal day and reads as none. */
@@ -272,10 +274,27 @@ function count(words: Words, out: Output, at: number, prev: string): number {
   return read.end;
 }
 
+/** «к десяти», «до пяти вечера», «с двух до четырёх»: the hour after a bound, in the genitive or dative. */
+function boundHour(words: Words, out: Output, at: number): number {
+  const key = words.keys[at];
+  const value = key === 'четверти' ? undefined : (MINUTES_BEFORE.get(key) ?? BOUND_HOURS.get(key));
+  if (value === undefined) return -1;
+  const unit = value === 20 ? MINUTES_BEFORE.get(after(words, at + 1)) : undefined;
+  const hour = unit !== undefined && unit <= 3 ? value + unit : value;
+  if (hour > 23) return -1;
+  const end = hour === value ? at + 1 : at + 2;
+  replace(words, out, at, end, String(hour));
+  return end;
+}
+
 /** Rewrites what starts at word `at`; the index of the word after the rewritten ones, or -1. */
 function rewriteAt(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
   if (key === 'без') return minutesBefore(words, out, at);
+  if (BOUNDS.has(before(words, at))) {
+    const end = boundHour(words, out, at);
+    if (end !== -1) return end;
+  }
   const prev = before(words, at);
   if (prev === 'через') {
     const end = afterInterval(words, out, at);

@@ -1,12 +1,30 @@
-import { isBlankText, type Priority } from '../model';
+import type { Priority, Repeat } from '../model';
 
-import { inAWeek, inDays, inHours, inMinutes, relativeDay } from './dayCountRules';
-import { category, priority } from './keywordRules';
-import { compoundOrdinalDay, numericDate, numericDayMonth, ordinalDay } from './monthDayRules';
-import { normalizeRu } from './normalize';
-import { clockTime, hourAfterV, hourWithDayPart } from './timeRules';
+import { addDays, comingWeekday, dayString, formatClock } from '../model';
+import { dayHour } from './dayPart';
+import { offset, relativeDay } from './dayCountRules';
+import { assistantPrefix, category, priority, tag } from './keywordRules';
+import {
+  compoundOrdinalDay,
+  dayOfMonth,
+  dottedDate,
+  numericDate,
+  numericDayMonth,
+  ordinalDay,
+} from './monthDayRules';
+import { normalizeWithOrigin } from './normalize';
+import { repeat } from './repeatRules';
+import {
+  clockTime,
+  dayPartAlone,
+  hourAfterPreposition,
+  hourWithDayPart,
+  noonOrMidnight,
+  timeRange,
+} from './timeRules';
+import { titleOf } from './title';
 import type { Category } from './vocabulary';
-import { weekday } from './weekdayRule';
+import { weekday, weekdayWithDate } from './weekdayRule';
 import type { Rule, Working } from './working';
 
 /** The task fields read from one phrase. */
@@ -16,68 +34,139 @@ export interface ParsedTask {
   time: string | null;
   priority: Priority;
   category: Category | null;
+  /** The repeat the phrase names; "none" when it names none the task model holds. */
+  repeat: Repeat;
+  /**
+   * When the time is an hour from 1 to 6 read without a day part («в 3», «в половине третьего»), the
+   * same clock twelve hours on («15:00»), which the user more likely meant; else null.
+   */
+  alternativeTime: string | null;
   raw: string;
 }
 
-const NO_TITLE = 'Новая задача';
 const DIGIT = /\d/;
 
-// The first date rule that fires decides the day; later date words stay in the title.
+// The first date rule that fires decides the day; later date words stay in the title. Calendar
+// dates come before weekdays, so «в субботу 25 января» takes the date.
 const DATE_RULES: readonly Rule[] = [
   relativeDay,
-  inAWeek,
-  inDays,
-  inHours,
-  inMinutes,
-  weekday,
+  offset,
   compoundOrdinalDay,
   ordinalDay,
   numericDayMonth,
   numericDate,
+  dottedDate,
+  dayOfMonth,
+  weekday,
 ];
-const HOUR_RULES: readonly Rule[] = [hourAfterV, hourWithDayPart];
+const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
 
-function titleOf(text: string): string {
-  // A phrase of nothing but invisible characters would make an invisible card.
-  if (isBlankText(text)) return NO_TITLE;
-  const first = String.fromCodePoint(text.codePointAt(0)!);
-  return first.toUpperCase() + text.slice(first.length);
+/** Whether HH:MM today is still ahead of now. */
+function stillAhead(now: Date, time: string | null): boolean {
+  return time === null || time > formatClock(now.getHours(), now.getMinutes());
+}
+
+/** The time once a day part said on its own is applied; a part alone is its own time, next such one. */
+function settleTime(work: Working, now: Date): void {
+  const { clock, dayPart } = work;
+  if (clock !== null) {
+    if (!clock.settled && dayPart !== null) {
+      clock.hour = dayHour(clock.hour, dayPart.part);
+      clock.settled = true;
+    }
+    work.time = formatClock(clock.hour, clock.minute);
+    if (!clock.named) return;
+  } else if (work.time === null && dayPart !== null) {
+    work.time = formatClock(dayPart.hour, 0);
+  } else {
+    return;
+  }
+  if (work.date === null && work.repeat === 'none') {
+    work.date = dayString(addDays(now, stillAhead(now, work.time) ? 0 : 1));
+  }
+}
+
+/** A repeat starts on its first day from now: today while its time is still ahead. */
+function settleRepeatDay(work: Working, now: Date): void {
+  if (work.date !== null || work.repeat === 'none') return;
+  const today = stillAhead(now, work.time);
+  if (work.repeatWeekday !== null) {
+    work.date = dayString(comingWeekday(now, work.repeatWeekday, today));
+  } else if (work.repeat === 'daily' || work.repeat === 'weekdays') {
+    let day = addDays(now, today ? 0 : 1);
+    while (work.repeat === 'weekdays' && (day.getDay() === 0 || day.getDay() === 6)) day = addDays(day, 1);
+    work.date = dayString(day);
+  }
+}
+
+function alternativeOf(work: Working): string | null {
+  const { clock } = work;
+  if (clock === null || clock.settled || clock.hour < 1 || clock.hour > 6) return null;
+  return formatClock(clock.hour + 12, clock.minute);
 }
 
 /**
- * Reads title, day, time, priority and category from a Russian phrase, relative to `now`. Never
- * throws; anything but a string counts as an empty phrase.
+ * Reads title, day, time, repeat, priority and category from a Russian phrase, relative to `now`.
+ * Rules match on the normalised copy; the title is cut from the phrase as typed. Never throws;
+ * anything but a string counts as an empty phrase.
  */
 export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   if (typeof text !== 'string' || text === '') {
-    return { title: '', date: null, time: null, priority: 'medium', category: null, raw: '' };
+    return {
+      title: '',
+      date: null,
+      time: null,
+      priority: 'medium',
+      category: null,
+      repeat: 'none',
+      alternativeTime: null,
+      raw: '',
+    };
   }
-  const normalised = normalizeRu(text);
+  const normalised = normalizeWithOrigin(text);
   const work: Working = {
-    text: normalised,
+    original: text,
+    text: normalised.text,
+    cuts: [],
+    originalCuts: [],
     date: null,
     time: null,
     priority: 'medium',
     category: null,
-    digits: DIGIT.test(normalised),
+    repeat: 'none',
+    repeatWeekday: null,
+    dayPart: null,
+    clock: null,
+    calendarDate: false,
+    digits: DIGIT.test(normalised.text),
   };
+  assistantPrefix(work, now);
   priority(work, now);
+  tag(work, now);
   category(work, now);
+  repeat(work, now);
   for (const rule of DATE_RULES) {
     if (work.date !== null) break;
     rule(work, now);
   }
+  weekdayWithDate(work, now);
+  timeRange(work, now);
   clockTime(work, now);
   for (const rule of HOUR_RULES) {
     if (work.time !== null) break;
     rule(work, now);
   }
+  dayPartAlone(work, now);
+  settleTime(work, now);
+  settleRepeatDay(work, now);
   return {
-    title: titleOf(work.text),
+    title: titleOf(work, normalised),
     date: work.date,
     time: work.time,
     priority: work.priority,
     category: work.category,
+    repeat: work.repeat,
+    alternativeTime: alternativeOf(work),
     raw: text.trim(),
   };
 }

@@ -1,3 +1,4 @@
+import { DAY_PARTS } from './dayPart';
 import { DAY_ORDINALS, MONTHS } from './vocabulary';
 
 // Every word is written as the rewriter compares it: lower case, ё as е.
@@ -58,20 +59,6 @@ export const MINUTES_BEFORE: ReadonlyMap<string, number> = new Map([
   ['девятнадцати', 19],
   ['двадцати', 20],
   ['четверти', 15],
-]);
-
-export type DayPart = 'morning' | 'afternoon' | 'night';
-
-/** Day-part words after an hour, as the phrase parser knows them. */
-export const DAY_PARTS: ReadonlyMap<string, DayPart> = new Map([
-  ['утра', 'morning'],
-  ['утром', 'morning'],
-  ['дня', 'afternoon'],
-  ['днем', 'afternoon'],
-  ['вечера', 'afternoon'],
-  ['вечером', 'afternoon'],
-  ['ночи', 'night'],
-  ['ночью', 'night'],
 ]);
 
 export const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);

@@ -1,42 +1,118 @@
-import { formatClock } from './calendar';
-import { applyDayPart } from './dayPart';
-import { DAY_PART_WORDS } from './vocabulary';
+import { formatClock } from '../model';
+import { DAY_PART_TIMES, DAY_PARTS, dayHour } from './dayPart';
 import { alternatives, boundedPattern } from './words';
-import { cutMatch, type Rule, type Working } from './working';
+import { cutMatch, type Clock, type Rule, type Working } from './working';
 
-const DAY_PART = alternatives(DAY_PART_WORDS);
-const CLOCK = /(?:^|\s)(?:в\s+)?(\d{1,2}):(\d{2})(?=\s|$)/;
-const HOUR_AFTER_V = boundedPattern(`в\\s+(\\d{1,2})(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`);
+const DAY_PART = alternatives([...DAY_PARTS.keys()]);
+// A number before these counts things, not hours: «в 3 раза», «до 5 кг», «в 2 пачки».
+const NOT_HOURS =
+  '(?![.,:]?\\d)(?!\\s*(?:раз|раза|кг|г|гр|грамм[а-я]*|мл|л|литр[а-я]*|шт|штук[а-я]*|пачк[а-я]*|руб[а-я]*|км|м|см|мм|процент[а-я]*|%|человек|лет|года|год|этаж[а-я]*|класс[а-я]*|корпус[а-я]*)(?=[^а-яa-z0-9]|$))';
+const CLOCK_PREPOSITION = '(?:(?:в|во|к|ко|до|около)\\s*)?';
+// «в 14:30», «9:00», «в 21.00», «14.30»; a dotted pair that names a date was read as one before.
+const CLOCK = new RegExp(
+  `(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?=[^а-яa-z0-9.:/]|$)`,
+);
+// «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня»: the start is the time.
+const RANGE = boundedPattern(
+  `(?:с|со)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
+);
+// «в 10», «в6 утра», «к 10», «до 17 часов», and «в 10 30» with the colon left out.
+const HOUR_AFTER_PREPOSITION = boundedPattern(
+  `(?:в|во|к|ко|до)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек|минут|мин|час)))?`,
+);
 const HOUR_WITH_DAY_PART = boundedPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART}`);
+const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
+const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч/;
+const RANGE_START = /(?:^|[^а-яa-z0-9])со?\s*\d/;
+const PART_ALONE = DAY_PART_TIMES.map(([words, part, hour]) => ({
+  pattern: boundedPattern(`(?:${words})`),
+  part,
+  hour,
+}));
 
-function setHour(work: Working, match: RegExpExecArray): void {
-  const hour = applyDayPart(Number(match[1]), match[2]);
-  if (hour > 23) return;
-  work.time = formatClock(hour, 0);
-  cutMatch(work, match);
+function setClock(work: Working, hour: number, minute: number, settled: boolean, named = false): void {
+  const clock: Clock = { hour, minute, settled, named };
+  work.clock = clock;
+  work.time = formatClock(hour, minute);
 }
 
-/** "в 14:30" or "9:00"; runs even after "через N часов" and then replaces its time. */
+/** An hour with an optional day-part word and minutes after it; false when out of range. */
+function setHour(
+  work: Working,
+  match: RegExpExecArray,
+  hourAt: number,
+  partAt: number,
+  minuteAt = 0,
+): boolean {
+  const part = match[partAt] === undefined ? undefined : DAY_PARTS.get(match[partAt]);
+  const hour = dayHour(Number(match[hourAt]), part);
+  if (hour > 23) return false;
+  setClock(
+    work,
+    hour,
+    minuteAt > 0 && match[minuteAt] !== undefined ? Number(match[minuteAt]) : 0,
+    part !== undefined,
+  );
+  cutMatch(work, match);
+  return true;
+}
+
+/** «с 10 до 12» takes the start; a day part after the end is the start's too. */
+export const timeRange: Rule = (work) => {
+  if (!work.digits || !RANGE_START.test(work.text)) return;
+  const match = RANGE.exec(work.text);
+  if (!match) return;
+  const part = match[5] === undefined ? undefined : DAY_PARTS.get(match[5]);
+  const hour = dayHour(Number(match[1]), part);
+  const minute = match[2] === undefined ? 0 : Number(match[2]);
+  if (hour > 23 || minute > 59 || Number(match[3]) > 24) return;
+  setClock(work, hour, minute, part !== undefined);
+  cutMatch(work, match);
+};
+
+/** «в 14:30», «9:00», «в 21.00»; runs even after «через N часов» and then replaces its time. */
 export const clockTime: Rule = (work) => {
-  if (!work.digits || !work.text.includes(':')) return;
+  if (!work.digits || work.clock !== null) return;
+  if (!work.text.includes(':') && !work.text.includes('.')) return;
   const match = CLOCK.exec(work.text);
   if (!match) return;
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return;
-  work.time = formatClock(hour, minute);
+  setClock(work, hour, minute, false);
   cutMatch(work, match);
 };
 
-/** Any "в" and a number is an hour, read as morning unless a day-part word follows. */
-export const hourAfterV: Rule = (work) => {
-  if (!work.digits || !work.text.includes('в ')) return;
-  const match = HOUR_AFTER_V.exec(work.text);
-  if (match) setHour(work, match);
+/** A «в», «к» or «до» and a number is an hour, read as morning unless a day part says otherwise. */
+export const hourAfterPreposition: Rule = (work) => {
+  if (!work.digits) return;
+  const match = HOUR_AFTER_PREPOSITION.exec(work.text);
+  if (match) setHour(work, match, 1, 2, 3);
 };
 
 export const hourWithDayPart: Rule = (work) => {
   if (!work.digits) return;
   const match = HOUR_WITH_DAY_PART.exec(work.text);
-  if (match) setHour(work, match);
+  if (match) setHour(work, match, 1, 2);
+};
+
+/** «в полдень» 12:00, «в полночь» 00:00. */
+export const noonOrMidnight: Rule = (work) => {
+  if (!work.text.includes('пол')) return;
+  const match = NOON_OR_MIDNIGHT.exec(work.text);
+  if (!match) return;
+  setClock(work, match[1] === 'полдень' ? 12 : 0, 0, true, true);
+  cutMatch(work, match);
+};
+
+/** «утром», «днём», «в обед», «вечером», «ночью» said on their own: kept for the time's final reading. */
+export const dayPartAlone: Rule = (work) => {
+  if (!ANY_PART_ALONE.test(work.text)) return;
+  for (const { pattern, part, hour } of PART_ALONE) {
+    const match = pattern.exec(work.text);
+    if (!match) continue;
+    work.dayPart ??= { part, hour };
+    cutMatch(work, match);
+    return;
+  }
 };

@@ -142,5 +142,76 @@ export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] =
   ['завтра', 1],
 ];
 
-/** Day-part words that may follow an hour, as alternatives of a pattern. */
-export const DAY_PART_WORDS = ['утра', 'дня', 'вечера', 'ночи', 'утром', 'днем', 'вечером', 'ночью'] as const;
+/**
+ * Weekday forms beyond WEEKDAYS: after «до» and «к» («до пятницы», «к понедельнику») and in the
+ * plural of «по понедельникам».
+ */
+export const WEEKDAY_FORMS: Readonly<Record<string, number>> = {
+  воскресенья: 0,
+  воскресенью: 0,
+  воскресеньям: 0,
+  понедельника: 1,
+  понедельнику: 1,
+  понедельникам: 1,
+  вторника: 2,
+  вторнику: 2,
+  вторникам: 2,
+  среде: 3,
+  средам: 3,
+  четверга: 4,
+  четвергу: 4,
+  четвергам: 4,
+  пятнице: 5,
+  пятницам: 5,
+  субботе: 6,
+  субботам: 6,
+};
+
+/** Priority phrases tried before the PRIORITY_KW words, so «не срочно» is never read as «срочно». */
+export const PRIORITY_PHRASES = {
+  high: ['очень важно', 'очень срочно', 'приоритет высокий', 'высокий приоритет'],
+  low: ['не срочно', 'несрочно', 'не важно', 'когда будет время', 'приоритет низкий', 'низкий приоритет'],
+} as const;
+
+/** What people say to an assistant before the task itself; cut when the phrase starts with it. */
+export const ASSISTANT_PREFIXES = [
+  'напомни мне',
+  'напомните мне',
+  'напомнить мне',
+  'напомни',
+  'напомните',
+  'напомнить',
+  'не забыть',
+  'не забудь',
+] as const;
+
+/** Prepositions that belong to the time or day after them and go with it. */
+export const JOINED_PREPOSITIONS: ReadonlySet<string> = new Set([
+  'в',
+  'во',
+  'к',
+  'ко',
+  'до',
+  'с',
+  'со',
+  'на',
+  'по',
+]);
+
+/** Short month forms as people type them («17 янв», «1 сент»); each must end its word. */
+export const MONTH_ABBREVIATIONS: Readonly<Record<string, number>> = {
+  янв: 0,
+  фев: 1,
+  февр: 1,
+  мар: 2,
+  апр: 3,
+  июн: 5,
+  июл: 6,
+  авг: 7,
+  сен: 8,
+  сент: 8,
+  окт: 9,
+  ноя: 10,
+  нояб: 10,
+  дек: 11,
+};

@@ -26,7 +26,8 @@ export function anyWordPattern(words: readonly string[]): RegExp {
   return boundedPattern(alternatives(words));
 }
 
-function isWordChar(code: number): boolean {
+/** A word character of the normalised text: а…я, a…z, 0…9. */
+export function isWordChar(code: number): boolean {
   return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
 }
 

@@ -1,29 +1,100 @@
-import type { Priority } from '../model';
+import type { Priority, Repeat } from '../model';
 
 import type { Category } from './vocabulary';
-import { charStart } from './words';
+import type { DayPart } from './dayPart';
+import { indexOfWord } from './words';
 
 /** The state one parse threads through its rules; local to one call. */
 export interface Working {
-  /** The normalised phrase, shortened as rules cut out what they recognise; single spaces only. */
+  /** The phrase as typed, which the title is cut from. */
+  readonly original: string;
+  /**
+   * The normalised phrase. Its length never changes, so every index stays an index into the phrase:
+   * what a rule recognises is blanked with spaces (and recorded in `cuts`), what must not be read as
+   * anything is blanked with PROTECTED characters and stays in the title.
+   */
   text: string;
+  /** Start and end, in `text`, of each recognised stretch, in pairs. */
+  cuts: number[];
+  /** Start and end of stretches recognised in the original phrase itself («!!!»), in pairs. */
+  originalCuts: number[];
   date: string | null;
   time: string | null;
   priority: Priority;
   category: Category | null;
+  repeat: Repeat;
+  /** The weekday of «каждый вторник»; its day is chosen once the time is known. */
+  repeatWeekday: number | null;
+  /** A day part said on its own («вечером»): for an hour said without one, or as the time itself. */
+  dayPart: { part: DayPart; hour: number } | null;
+  /** The clock time as read, before a day part said elsewhere is applied; null for «через N часов». */
+  clock: Clock | null;
+  /** Whether the day came from a calendar date, which wins over a weekday said with it. */
+  calendarDate: boolean;
   /** Whether the phrase holds a digit at all; cutting never adds one, so it is read once. */
   digits: boolean;
+  /** Whether a month's first letters occur; looked up once, by the first date rule that asks. */
+  monthStem?: boolean;
+}
+
+/** A time of day as a rule read it. */
+export interface Clock {
+  hour: number;
+  minute: number;
+  /** Whether the hour already carries its meaning: a day part right after it, or a named time. */
+  settled: boolean;
+  /** «в полдень», «в полночь»: said alone it is the next such time, like a day part. */
+  named: boolean;
 }
 
 /** One step of the parser: reads the working text and may set fields and cut words. */
 export type Rule = (work: Working, now: Date) => void;
 
-/**
- * Replaces the matched stretch with one space, keeping the text's single spaces and trimmed ends.
- * A leading separator matched as half of a surrogate pair goes whole.
- */
+/** Fills a stretch that no rule may read again but that stays in the title. */
+export const PROTECTED = '\u0001';
+
+/** Takes a recognised stretch out of the working text. */
+export function cut(work: Working, start: number, end: number): void {
+  if (end > start) cutAll(work, [start, end]);
+}
+
+/** Blanks several stretches (start and end in pairs, in order) with `fill`, in one rebuild of the text. */
+function blankAll(work: Working, spans: readonly number[], fill: string): void {
+  if (spans.length === 0) return;
+  let text = '';
+  let kept = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    text += work.text.slice(kept, spans[i]) + fill.repeat(spans[i + 1] - spans[i]);
+    kept = spans[i + 1];
+  }
+  work.text = text + work.text.slice(kept);
+}
+
+/** Cuts several stretches (start and end in pairs, in order) with one rebuild of the text. */
+export function cutAll(work: Working, spans: readonly number[]): void {
+  blankAll(work, spans, ' ');
+  work.cuts.push(...spans);
+}
+
+/** Cuts every whole-word occurrence of a normalised word, with the separator in front of it. */
+export function cutWord(work: Working, word: string): void {
+  const spans: number[] = [];
+  for (
+    let at = indexOfWord(work.text, word);
+    at !== -1;
+    at = indexOfWord(work.text, word, at + word.length)
+  ) {
+    spans.push(at === 0 ? 0 : at - 1, at + word.length);
+  }
+  cutAll(work, spans);
+}
+
+/** Cuts what a pattern matched (its leading separator included). */
 export function cutMatch(work: Working, match: RegExpExecArray): void {
-  const left = work.text.slice(0, charStart(work.text, match.index)).trimEnd();
-  const right = work.text.slice(match.index + match[0].length).trimStart();
-  work.text = left === '' ? right : right === '' ? left : `${left} ${right}`;
+  cut(work, match.index, match.index + match[0].length);
+}
+
+/** Keeps stretches (start and end in pairs, in order) in the title and out of every later rule. */
+export function protect(work: Working, spans: readonly number[]): void {
+  blankAll(work, spans, PROTECTED);
 }

@@ -15,6 +15,8 @@ export type { ErrorLog } from './errorLog';
 export { velatriAlarmLookup, AlarmHost } from './alarm';
 export type {
   AlarmKind,
+  RingOutcome,
+  RingRecord,
   SettingsTarget,
   VelatriAlarmLookup,
   VelatriAlarmService,
@@ -58,3 +60,7 @@ export type {
   SystemSpeechResultEvent,
   SystemSpeechSubscription,
 } from './systemSpeech';
+export { backNavigation, useBackLayer } from './navigation';
+export type { BackNavigation } from './navigation';
+export { appShell } from './shell';
+export type { AppShell } from './shell';

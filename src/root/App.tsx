@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +7,10 @@ import { AlarmSettingsScreen } from '../screens/settings';
 import { AlarmSetupModal } from '../screens/setupWizard';
 import {
   buildSetupSteps,
+  causeStep,
   openSystemPage,
+  ringCauseText,
+  ringProblemText,
   phoneNeedsSetup,
   setupBannerTitle,
   setupMissingCount,
@@ -16,12 +19,24 @@ import {
 import { AlarmHost, DialogHost, tabOwnership } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
 import { HomeScreen } from '../screens/home';
-import { MotionProvider, ScreenFade, useAnimationsSetting, colors } from '../ui';
+import {
+  IMPORT_NOTICE,
+  MotionProvider,
+  ScreenFade,
+  Snackbar,
+  UNDO_LABEL,
+  colors,
+  completionNotice,
+  contentColumn,
+  exportNotice,
+  useAnimationsSetting,
+  useNotice,
+} from '../ui';
 import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
 import { OtherTabScreen } from '../screens/otherTab';
-import { type AppController, type AppState, useAppController } from '../app';
+import { type AppController, type AppState, createCompletionUndo, useAppController } from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
 export function App() {
@@ -31,7 +46,9 @@ export function App() {
       <StatusBar style="light" />
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
-          <OwnedApp animations={animations} onAnimationsChange={setAnimations} />
+          <View style={contentColumn}>
+            <OwnedApp animations={animations} onAnimationsChange={setAnimations} />
+          </View>
         </View>
         <AlarmHost />
         <DialogHost />
@@ -67,10 +84,63 @@ function LoadingView() {
 /** The controller: one screen at a time, by the first display rule that applies. */
 export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   const [state, app] = useAppController();
-  const { setup, operations } = app;
+  const { notice, show, dismiss } = useNotice();
+  const feedback = useFeedback(app, show);
 
   if (state.loading) return <LoadingView />;
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
+  return (
+    <>
+      <Screen
+        state={state}
+        app={app}
+        animations={animations}
+        onAnimationsChange={onAnimationsChange}
+        feedback={feedback}
+      />
+      <Snackbar notice={notice} onDismiss={dismiss} />
+    </>
+  );
+}
+
+type Feedback = ReturnType<typeof useFeedback>;
+
+/**
+ * The actions that end in a notice: a completed task (with "Отменить"), a saved export, an import
+ * done. Each is kept stable, so the cards are not drawn again for nothing.
+ */
+function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['show']) {
+  const completion = useMemo(() => createCompletionUndo(app.operations, () => app.getState().tasks), [app]);
+  const onToggle = useCallback(
+    async (id: string) => {
+      const done = await completion.toggle(id);
+      if (!done) return;
+      show(completionNotice(done.occurrence, new Date()), {
+        label: UNDO_LABEL,
+        onPress: () => void completion.undo(done),
+      });
+    },
+    [completion, show],
+  );
+  const onExport = useCallback(async () => {
+    const saved = await app.exportTasks();
+    if (saved) show(exportNotice(saved));
+  }, [app, show]);
+  const onImport = useCallback(async () => {
+    if (await app.importTasks()) show(IMPORT_NOTICE);
+  }, [app, show]);
+  return { onToggle, onExport, onImport };
+}
+
+interface ScreenProps extends AppInnerProps {
+  state: AppState;
+  app: AppController;
+  feedback: Feedback;
+}
+
+/** One screen at a time, by the first display rule that applies after loading and onboarding. */
+function Screen({ state, app, animations, onAnimationsChange, feedback }: ScreenProps) {
+  const { setup, operations } = app;
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
   if (state.screen === 'settings') {
@@ -87,6 +157,7 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
             onAlarmEnabled={setup.promptAlarmSetup}
             animations={animations}
             onAnimationsChange={onAnimationsChange}
+            onRingLogCleared={() => void app.ringLog.refresh()}
           />
         </ScreenFade>
         <SetupWizard state={state} app={app} />
@@ -101,6 +172,7 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
           onDraftChange={app.storeDraft}
           onSave={operations.addTask}
           onCancel={app.cancelAdd}
+          onLeave={() => app.showScreen('home')}
         />
       </ScreenFade>
     );
@@ -112,23 +184,30 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
           tasks={state.tasks}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
           alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
-          onToggle={operations.toggleComplete}
+          onToggle={feedback.onToggle}
           onDelete={operations.deleteTask}
           onSetAlarm={operations.setTaskAlarm}
           onEdit={app.editTaskOf}
           onAdd={() => app.showScreen('add')}
           onOpenSettings={() => app.showScreen('settings')}
-          onExport={app.exportTasks}
-          onImport={app.importTasks}
+          onExport={feedback.onExport}
+          onImport={feedback.onImport}
           onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}
+          ringProblem={state.ringLog.problem && ringProblemText(state.ringLog.problem)}
+          onExplainRingProblem={app.explainRingProblem}
+          onAcknowledgeRingProblem={() => void app.ringLog.acknowledge()}
         />
       </ScreenFade>
       <EditTaskModal
         task={state.editedTask}
         onSave={operations.editTask}
         onClose={() => app.editTaskOf(null)}
+        onDelete={(id) => {
+          app.editTaskOf(null);
+          void operations.deleteTask(id);
+        }}
       />
       <SetupWizard state={state} app={app} />
     </>
@@ -136,10 +215,18 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
 }
 
 function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
+  const { wizardFocus: cause, ringLog } = state;
+  const focus = cause && {
+    text: [ringLog.problem && `${ringProblemText(ringLog.problem)}.`, ringCauseText(cause)]
+      .filter(Boolean)
+      .join(' '),
+    step: causeStep(cause),
+  };
   return (
     <AlarmSetupModal
       visible={state.wizardShown}
       steps={buildSetupSteps(state.alarmSetup)}
+      focus={focus}
       onOpen={openSystemPage}
       onTest={app.setup.runTestAlarm}
       onLater={app.setup.postponeSetupWizard}

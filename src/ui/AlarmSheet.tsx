@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlarmTimePicker } from './AlarmTimePicker';
+import { askPastAlarm } from './askPastAlarm';
 import { SheetModal } from './motion';
 import { SheetButtons, sheetSurface } from './SheetButtons';
 import { colors, fontSize, fontWeight, spacing } from './theme';
@@ -58,7 +59,15 @@ export function AlarmSheet({ visible, title, date, time, onSave, onClose }: Alar
           }}
         />
       </ScrollView>
-      <SheetButtons onSave={() => onSave(day, clock)} onCancel={onClose} />
+      <SheetButtons
+        onSave={() => {
+          const asked = askPastAlarm({ date: day, time: clock }, new Date(), (alarm) =>
+            onSave(alarm.date, alarm.time),
+          );
+          if (!asked) onSave(day, clock);
+        }}
+        onCancel={onClose}
+      />
     </SheetModal>
   );
 }

@@ -9,7 +9,7 @@ import {
   labelFor,
   shiftDay,
   shownDay,
-  stepClock,
+  stepAlarm,
   STEPS_BACK,
   STEPS_FORWARD,
   suggestedAlarm,
@@ -43,7 +43,10 @@ export function AlarmTimePicker({ date, time, onChange, compact = false }: Alarm
     const at = new Date();
     onChange(next(at), timeForNewDay(time, at));
   };
-  const changeClock = (step: ClockStep) => () => onChange(shownDay(date, new Date()), stepClock(time, step));
+  const changeClock = (step: ClockStep) => () => {
+    const next = stepAlarm(date, time, step, new Date());
+    onChange(next.date, next.time);
+  };
   const stepButton = (step: ClockStep) => (
     <PressableScale key={step.label} style={styles.step} onPress={changeClock(step)}>
       <Text style={styles.stepText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_STEP_SCALE}>
@@ -96,7 +99,12 @@ export function AlarmTimePicker({ date, time, onChange, compact = false }: Alarm
         <Text style={styles.clock}>{clockLabel(time)}</Text>
         {STEPS_FORWARD.map(stepButton)}
       </View>
-      {isPastAlarm(date, time, now) ? <Text style={styles.warning}>{PAST_WARNING}</Text> : null}
+      {isPastAlarm(date, time, now) ? (
+        // Announced as it appears: a step that lands in the past says so at once.
+        <Text style={styles.warning} accessibilityLiveRegion="polite">
+          {PAST_WARNING}
+        </Text>
+      ) : null}
       {timed ? (
         <Link
           text="Убрать будильник"

@@ -4,7 +4,11 @@ import { PressableScale } from './motion';
 import { button3d, colors, fontSize, fontWeight, radius, sheet, spacing } from './theme';
 
 /** A sheet's body with the inner space of the app's edit sheets. */
-export const sheetSurface = { ...sheet, paddingTop: spacing.xl, paddingHorizontal: spacing.xl } as const satisfies ViewStyle;
+export const sheetSurface = {
+  ...sheet,
+  paddingTop: spacing.xl,
+  paddingHorizontal: spacing.xl,
+} as const satisfies ViewStyle;
 
 export interface SheetButtonsProps {
   onSave: () => void;

@@ -1,10 +1,11 @@
-import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dialogService, timers } from '../platform';
+import { appShell, timers } from '../platform';
+import { confirmDelete } from './confirmDelete';
 import { displayTitle, isCompleted, type Task, taskIdOf } from '../model';
 import { AlarmSheet } from './AlarmSheet';
-import { alarmLinkLabel, cardMeta } from './cardMeta';
+import { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
 import { measureLines } from './measureLines';
 import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
@@ -15,9 +16,9 @@ import { wrapAnywhere } from './textWrap';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 
 const TITLE_LINES = 3;
-const CARD_PRESS_SCALE = 0.985;
 const CHECK_SIZE = 24;
 const DOT_SIZE = 10;
+const OVERFLOW_SIZE = 28;
 const CHECK_HIT_SLOP = spacing.sm;
 const LINK_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.xs, right: spacing.xs };
 
@@ -27,6 +28,8 @@ export interface TaskCardProps {
   onDelete: (id: string) => void;
   onSetAlarm?: (id: string, date: string | null, time: string | null) => void;
   onEdit?: (task: Task) => void;
+  /** The minute the card is drawn for; a new minute redraws it, so a task turns overdue on screen. */
+  minute?: number;
 }
 
 /**
@@ -39,6 +42,7 @@ export const TaskCard = memo(function TaskCard({
   onDelete,
   onSetAlarm,
   onEdit,
+  minute,
 }: TaskCardProps) {
   const motion = useMotion();
   const id = taskIdOf(task);
@@ -120,17 +124,14 @@ export const TaskCard = memo(function TaskCard({
   };
 
   const askDelete = () => {
-    dialogService.showDialog('Удалить?', title, [
-      { text: 'Отмена', style: 'cancel' },
-      { text: 'Удалить', style: 'destructive', onPress: () => exitThen(() => onDelete(id)) },
-    ]);
+    confirmDelete(title, () => exitThen(() => onDelete(id)));
   };
 
   const toggleExpanded = () => setExpanded((on) => !on);
 
   const measure = measureLines((lines) => setOverflowing(lines > TITLE_LINES), TITLE_LINE_HEIGHT);
 
-  const meta = cardMeta(task, new Date());
+  const meta = cardMeta(task, minute === undefined ? new Date() : new Date(minute));
   const showActions = !completed && (onSetAlarm !== undefined || onEdit !== undefined);
   const slide = useMemo(
     () => ({ opacity: appear, transform: [{ translateY: appear.interpolate(CARD_SLIDE) }] }),
@@ -140,15 +141,21 @@ export const TaskCard = memo(function TaskCard({
   return (
     <>
       <Animated.View style={slide}>
-        <PressableScale
+        {/* A container, not a button: the check box and the links inside are controls of their own.
+            The long press (and a secondary click) lands on a layer behind them. */}
+        <CardBox
           style={[styles.card, expanded && styles.cardExpanded, completed && styles.cardDone]}
-          scaleTo={CARD_PRESS_SCALE}
-          onLongPress={askDelete}
-          // Touching a card to scroll the list should not buzz; the controls inside give their own tap.
-          haptic={false}
-          // Not one grouped element: the check box and the links inside stay reachable.
-          accessible={false}
+          label={title}
+          onMenu={askDelete}
         >
+          <Pressable
+            style={styles.pressLayer}
+            testID="card-press"
+            onLongPress={askDelete}
+            accessible={false}
+            tabIndex={-1}
+            aria-hidden
+          />
           <PressableScale
             style={expanded && styles.checkFirstLine}
             hitSlop={CHECK_HIT_SLOP}
@@ -161,7 +168,7 @@ export const TaskCard = memo(function TaskCard({
           <View style={styles.body}>
             <View style={styles.titleBox}>
               <Text
-                style={[styles.title, completed && styles.titleDone]}
+                style={[styles.title, completed && styles.titleDone, !overflowing && styles.passThrough]}
                 numberOfLines={expanded ? undefined : TITLE_LINES}
                 ellipsizeMode="tail"
                 onPress={overflowing ? toggleExpanded : undefined}
@@ -194,7 +201,11 @@ export const TaskCard = memo(function TaskCard({
             )}
             {(meta.dateLabel !== null || meta.category !== null || meta.repeat !== null) && (
               <View style={styles.meta}>
-                {meta.dateLabel !== null && <Text style={styles.date}>{meta.dateLabel}</Text>}
+                {meta.dateLabel !== null && (
+                  <Text style={[styles.date, meta.overdue && styles.overdue]}>
+                    {meta.overdue ? `${meta.dateLabel} · ${OVERDUE_MARK}` : meta.dateLabel}
+                  </Text>
+                )}
                 {meta.category !== null && <Chip text={meta.category} />}
                 {meta.repeat !== null && <Chip text={meta.repeat} />}
               </View>
@@ -207,6 +218,17 @@ export const TaskCard = memo(function TaskCard({
             )}
           </View>
 
+          {appShell.cardOverflow && (
+            // With a mouse a long press is not found: the card's own control asks the same.
+            <PressableScale
+              style={[styles.overflow, expanded && styles.overflowFirstLine]}
+              onPress={askDelete}
+              accessibilityLabel="Удалить задачу"
+              hitSlop={CHECK_HIT_SLOP}
+            >
+              <Text style={styles.overflowText}>⋯</Text>
+            </PressableScale>
+          )}
           <View
             style={[
               styles.dot,
@@ -214,7 +236,7 @@ export const TaskCard = memo(function TaskCard({
               { backgroundColor: priorityColor(task.priority) },
             ]}
           />
-        </PressableScale>
+        </CardBox>
       </Animated.View>
       {onSetAlarm && (
         <AlarmSheet
@@ -232,6 +254,23 @@ export const TaskCard = memo(function TaskCard({
     </>
   );
 });
+
+interface CardBoxProps {
+  style: StyleProp<ViewStyle>;
+  label: string;
+  /** A secondary click (the context menu) where there is one. */
+  onMenu: () => void;
+  children: ReactNode;
+}
+
+/** The card's frame: a group named by the title, which screen readers enter rather than press. */
+function CardBox({ style, label, onMenu, children }: CardBoxProps) {
+  return (
+    <View style={style} role="group" aria-label={label} {...appShell.contextMenuProps(onMenu)}>
+      {children}
+    </View>
+  );
+}
 
 function Chip({ text }: { text: string }) {
   return (
@@ -270,7 +309,11 @@ const styles = StyleSheet.create({
   // Opened: level with the middle of the first title line.
   checkFirstLine: { marginTop: (TITLE_LINE_HEIGHT - CHECK_SIZE) / 2 + 1 },
   dotFirstLine: { marginTop: (TITLE_LINE_HEIGHT - DOT_SIZE) / 2 + 1 },
-  body: { flex: 1, gap: spacing.xs },
+  overflowFirstLine: { marginTop: (TITLE_LINE_HEIGHT - OVERFLOW_SIZE) / 2 + 1 },
+  // Behind the content: presses on the card's empty parts and its plain texts reach it.
+  pressLayer: { ...StyleSheet.absoluteFill, borderRadius: radius.lg },
+  passThrough: { pointerEvents: 'none' },
+  body: { flex: 1, gap: spacing.xs, pointerEvents: 'box-none' },
   titleBox: { overflow: 'hidden' },
   title: {
     color: colors.text,
@@ -283,8 +326,15 @@ const styles = StyleSheet.create({
   // Unseen and untouchable: lying over the title, it would otherwise take the title's presses.
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   expand: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
-  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    pointerEvents: 'none',
+  },
   date: { color: palette.textSecondary, fontSize: fontSize.sm },
+  overdue: { color: colors.warning, fontWeight: fontWeight.semibold },
   chip: {
     backgroundColor: `${palette.primaryLight}30`,
     borderRadius: radius.pill,
@@ -292,7 +342,21 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   chipText: { color: palette.primaryLight, fontSize: fontSize.xs, fontWeight: fontWeight.medium },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg, marginTop: spacing.xs },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.lg,
+    marginTop: spacing.xs,
+    pointerEvents: 'box-none',
+  },
   link: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, pointerEvents: 'none' },
+  overflow: {
+    width: OVERFLOW_SIZE,
+    height: OVERFLOW_SIZE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overflowText: { color: colors.textSecondary, fontSize: fontSize.h3, lineHeight: 22 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Priority } from '../model';
 import type { ParsedTask } from '../parser';
+import { PressableScale } from './motion';
 import { colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
 import { previewChips } from './previewChips';
 
@@ -9,14 +10,19 @@ export interface TaskPreviewProps {
   preview: ParsedTask;
   /** The screen's priority, which may differ from the parser's. */
   priority: Priority;
+  /** The alarm time the picker holds. */
+  alarmTime: string | null;
+  /** Takes the daytime reading of a night hour («в 3» as 15:00). */
+  onDaytime: (time: string) => void;
 }
 
 // primaryLight with this alpha fills the day and category chips.
 const CHIP_ALPHA = '30';
 
 /** What the parser understood: day and time, category, and the priority the task will get. */
-export function TaskPreview({ preview, priority }: TaskPreviewProps) {
-  const chips = previewChips(preview, priority, new Date());
+export function TaskPreview({ preview, priority, alarmTime, onDaytime }: TaskPreviewProps) {
+  const chips = previewChips(preview, priority, new Date(), alarmTime);
+  const { daytime } = chips;
   return (
     <View style={styles.preview}>
       <Text style={styles.label}>Распознано автоматически:</Text>
@@ -24,6 +30,15 @@ export function TaskPreview({ preview, priority }: TaskPreviewProps) {
         <Text style={[styles.chip, chips.dayFound ? styles.found : styles.missing]}>{chips.day}</Text>
         {chips.category === null ? null : <Text style={[styles.chip, styles.found]}>{chips.category}</Text>}
         <Text style={[styles.chip, priorityStyles[priority]]}>{chips.priority}</Text>
+        {daytime === null ? null : (
+          <PressableScale
+            onPress={() => onDaytime(daytime)}
+            accessibilityRole="button"
+            accessibilityLabel={`Не ночью, а в ${daytime}`}
+          >
+            <Text style={[styles.chip, styles.daytime]}>{`Днём? ${daytime}`}</Text>
+          </PressableScale>
+        )}
       </View>
     </View>
   );
@@ -42,7 +57,9 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.medium,
   },
   found: { backgroundColor: `${palette.primaryLight}${CHIP_ALPHA}`, color: palette.primaryLight },
-  missing: { backgroundColor: colors.dangerSoft, color: colors.danger },
+  // Quiet, not an error: while the user is still typing, no day is simply not said yet.
+  missing: { backgroundColor: colors.surfaceRaised, color: colors.textSecondary },
+  daytime: { backgroundColor: colors.surfaceRaised, color: palette.primaryLight },
 });
 
 const priorityTone = (p: Priority) => ({ backgroundColor: palette.chip[p], color: palette.priority[p] });

@@ -36,7 +36,8 @@ const START_CLOCK: ClockTime = { hour: 9, minute: 0 };
 const SUGGEST_AHEAD_MS = 60 * 60 * 1000;
 const SUGGEST_ROUNDING = 5;
 // Built once: creating a formatter is costly and the caption is drawn on every change.
-const CAPTION_FORMAT = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'short' });
+// The month as the cards write it («пн, 16 марта»), so the picker and the chip agree.
+const CAPTION_FORMAT = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'long' });
 
 /** A non-empty time text; anything else means the task has no alarm time yet. */
 export function hasTime(time: unknown): time is string {
@@ -108,4 +109,31 @@ export function isPastAlarm(date: unknown, time: unknown, now: Date): boolean {
   const day = clock ? parseTaskDay(shownDay(date, now)) : null;
   if (!clock || !day) return false;
   return atHourOnDay(day, clock.hour, clock.minute).getTime() <= now.getTime() + MIN_AHEAD_MS;
+}
+
+/**
+ * A clock step as the picker sends it. With no time yet the steps start from 09:00 of the shown day,
+ * unless that has passed: then from the suggested alarm (an hour ahead, on its own day), so the first
+ * tap never lands silently in the past.
+ */
+export function stepAlarm(date: unknown, time: unknown, step: ClockStep, now: Date): SuggestedAlarm {
+  const day = shownDay(date, now);
+  if (hasTime(time) || !isPastAlarm(day, formatClock(START_CLOCK.hour, START_CLOCK.minute), now)) {
+    return { date: day, time: stepClock(time, step) };
+  }
+  const suggested = suggestedAlarm(now);
+  return { date: suggested.date, time: stepClock(suggested.time, step) };
+}
+
+/** What "Готово" offers for an alarm that has passed: none when it has not, else maybe tomorrow. */
+export interface PastAlarmChoice {
+  /** The same clock tomorrow, when that is still ahead. */
+  tomorrow: SuggestedAlarm | null;
+}
+
+/** Whether the day and clock about to be saved have passed, and the next day that would fit. */
+export function pastAlarmChoice(date: unknown, time: unknown, now: Date): PastAlarmChoice | null {
+  if (!isPastAlarm(date, time, now) || typeof time !== 'string') return null;
+  const tomorrow = shiftDay(null, 1, now);
+  return { tomorrow: isPastAlarm(tomorrow, time, now) ? null : { date: tomorrow, time } };
 }

@@ -1,9 +1,14 @@
 export { AlarmSetupBanner } from './AlarmSetupBanner';
+export { RingProblemBanner } from './RingProblemBanner';
+export type { RingProblemBannerProps } from './RingProblemBanner';
 export type { AlarmSetupBannerProps } from './AlarmSetupBanner';
 export { AlarmTimePicker } from './AlarmTimePicker';
 export type { AlarmTimePickerProps } from './AlarmTimePicker';
 export { labelFor, suggestedAlarm } from './alarmTimeRules';
 export type { SuggestedAlarm } from './alarmTimeRules';
+export { askPastAlarm } from './askPastAlarm';
+export { confirmDelete } from './confirmDelete';
+export type { AlarmChoice } from './askPastAlarm';
 export {
   button3d,
   card,
@@ -66,3 +71,11 @@ export { MicBox } from './MicBox';
 export { SearchBox } from './SearchBox';
 export { SheetButtons, sheetSurface } from './SheetButtons';
 export { TaskPreview } from './TaskPreview';
+export { Snackbar } from './Snackbar';
+export type { SnackbarProps } from './Snackbar';
+export { NOTICE_MS, useNotice } from './useNotice';
+export type { Notice } from './useNotice';
+export { IMPORT_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
+export { CONTENT_MAX_WIDTH, WIDE_WINDOW, contentColumn, useWideWindow, wideSheet } from './layout';
+export { AccentSwitch } from './AccentSwitch';
+export type { AccentSwitchProps } from './AccentSwitch';

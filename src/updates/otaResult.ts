@@ -13,6 +13,8 @@ export interface OTACheckResult {
 
 export const OTA_REASONS = {
   unavailable: 'Обновления недоступны. Установите новую версию из RuStore.',
+  /** In a browser the page itself loads the newest version: nothing to install. */
+  browser: 'В браузере обновлять ничего не нужно: страница сама загружает новую версию.',
   upToDate: 'Актуально',
   notNew: 'Скачано, перезапустите приложение',
   installed: 'Обновление установлено',

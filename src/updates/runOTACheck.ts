@@ -1,4 +1,4 @@
-import { timers, updateService } from '../platform';
+import { appShell, timers, updateService } from '../platform';
 import { readBuild } from './buildInfo';
 import { failureText, firstChars } from './failureDetail';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
@@ -20,7 +20,9 @@ export async function runOTACheck(): Promise<OTACheckResult> {
   const result = (ok: boolean, reason: string, detail?: string): OTACheckResult =>
     detail === undefined ? { ok, reason, ...build } : { ok, reason, detail, ...build };
 
-  if (!build.enabled) return result(false, OTA_REASONS.unavailable);
+  if (!build.enabled) {
+    return result(false, appShell.kind === 'browser' ? OTA_REASONS.browser : OTA_REASONS.unavailable);
+  }
 
   let available: boolean;
   try {

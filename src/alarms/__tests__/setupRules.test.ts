@@ -204,6 +204,13 @@ describe('testFollowupTips', () => {
   ];
   const last = 'После этого нажмите «Проверить будильник» ещё раз.';
 
+  test('in a browser the tips speak of the computer, the tab and the site, never of a phone', () => {
+    const tips = testFollowupTips('samsung', 'browser').split('\n\n');
+    expect(tips.at(-1)).toBe(last);
+    expect(tips.join(' ')).not.toMatch(/Samsung|батаре|громкость именно будильника/);
+    expect(tips.join(' ')).toMatch(/вкладк/);
+  });
+
   test('a maker without a guide gets the general tips', () => {
     expect(testFollowupTips('other')).toBe([...general, last].join('\n\n'));
   });

@@ -24,9 +24,17 @@ describe('parseTask across a DST change', () => {
     { phrase: 'через 1 день', from: '2025-10-25 23:59', date: '2025-10-26', time: null },
     { phrase: 'в понедельник', from: '2025-10-24 00:10', date: '2025-10-27', time: null },
     { phrase: '30 марта', from: '2025-03-30 23:00', date: '2025-03-30', time: null },
-  ])('$phrase from $from is $date at $time (elapsed hours, calendar days)', ({ phrase, from, date, time }) => {
-    expect(parseTask(phrase, local(from))).toMatchObject({ date, time });
-  });
+    { phrase: 'через 1 час 30 минут', from: '2025-03-30 01:15', date: '2025-03-30', time: '03:45' },
+    { phrase: 'через полтора часа', from: '2025-10-26 01:45', date: '2025-10-26', time: '02:15' },
+    { phrase: 'в полночь', from: '2025-10-25 23:30', date: '2025-10-26', time: '00:00' },
+    { phrase: 'через месяц', from: '2025-03-30 00:30', date: '2025-04-30', time: null },
+    { phrase: 'каждое воскресенье в 10', from: '2025-03-30 03:30', date: '2025-03-30', time: '10:00' },
+  ])(
+    '$phrase from $from is $date at $time (elapsed hours, calendar days)',
+    ({ phrase, from, date, time }) => {
+      expect(parseTask(phrase, local(from))).toMatchObject({ date, time });
+    },
+  );
 });
 
 describe('nextWeekday across a DST change', () => {

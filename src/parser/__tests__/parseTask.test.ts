@@ -4,22 +4,35 @@ import { parseTask, type ParsedTask } from '..';
 const NOW = new Date(2025, 0, 15, 8, 30);
 const parse = (text: unknown): ParsedTask => parseTask(text, NOW);
 
-type Fields = Pick<ParsedTask, 'title' | 'date' | 'time' | 'priority' | 'category'>;
-const task = (title: string, date: string | null, time: string | null, more: Partial<Fields> = {}): Fields => ({
+type Fields = Pick<
+  ParsedTask,
+  'title' | 'date' | 'time' | 'priority' | 'category' | 'repeat' | 'alternativeTime'
+>;
+const task = (
+  title: string,
+  date: string | null,
+  time: string | null,
+  more: Partial<Fields> = {},
+): Fields => ({
   title,
   date,
   time,
   priority: 'medium',
   category: null,
+  repeat: 'none',
+  alternativeTime: null,
   ...more,
 });
 
 describe('parseTask: the example phrases', () => {
   test.each<[string, Fields]>([
     ['Купить молоко завтра в 10', task('Купить молоко', '2025-01-16', '10:00', { category: 'покупки' })],
-    ['Срочно позвонить клиенту в четверг', task('Позвонить клиенту', '2025-01-16', null, { priority: 'high' })],
+    [
+      'Срочно позвонить клиенту в четверг',
+      task('Позвонить клиенту', '2025-01-16', null, { priority: 'high' }),
+    ],
     ['Тренировка в пятницу в 18:00', task('Тренировка', '2025-01-17', '18:00', { category: 'здоровье' })],
-    ['Через 2 дня сдать отчёт', task('Сдать отчет', '2025-01-17', null)],
+    ['Через 2 дня сдать отчёт', task('Сдать отчёт', '2025-01-17', null)],
     ['Встреча послезавтра в 14:30', task('Встреча', '2025-01-17', '14:30', { category: 'работа' })],
     ['В понедельник подготовить презентацию', task('Подготовить презентацию', '2025-01-20', null)],
     ['Позвонить в среду', task('Позвонить', '2025-01-22', null)],
@@ -49,12 +62,13 @@ describe('parseTask: days', () => {
     ['в субботу или в четверг', '2025-01-16', 'В субботу или'],
     ['пт или среды', '2025-01-22', 'Пт или'],
     ['на среду', '2025-01-22', 'Новая задача'],
-    ['отчет до пт', '2025-01-17', 'Отчет до'],
+    // «до» goes with the day it names
+    ['отчет до пт', '2025-01-17', 'Отчет'],
     ['среду позвонить в среду', '2025-01-22', 'Позвонить'],
-    ['в среду позвонить в среду', '2025-01-22', 'Позвонить в'],
+    ['в среду позвонить в среду', '2025-01-22', 'Позвонить'],
     ['вечеринка в сб', '2025-01-18', 'Вечеринка'],
-    ['до четверга', null, 'До четверга'],
-    ['Сдать отчёт 25 декабря', '2025-12-25', 'Сдать отчет'],
+    ['до четверга', '2025-01-16', 'Новая задача'],
+    ['Сдать отчёт 25 декабря', '2025-12-25', 'Сдать отчёт'],
     ['Оплатить 10 января', '2026-01-10', 'Оплатить'],
     ['Оплатить 15 января', '2025-01-15', 'Оплатить'],
     ['Отпуск 1 май', '2025-05-01', 'Отпуск'],
@@ -64,7 +78,7 @@ describe('parseTask: days', () => {
     ['тридцать первое февраля', '2025-03-03', 'Новая задача'],
     ['0 января', '2025-12-31', 'Новая задача'],
     ['тридцать второе января', '2026-01-02', 'Тридцать'],
-    ['Отчёт 10/01', '2025-01-10', 'Отчет'],
+    ['Отчёт 10/01', '2025-01-10', 'Отчёт'],
     ['5/2/26', '2026-02-05', 'Новая задача'],
     ['31/2', '2025-03-03', 'Новая задача'],
     ['1/3/2027 сдать', '2027-03-01', 'Сдать'],
@@ -96,14 +110,16 @@ describe('parseTask: times', () => {
     ['в 9 ч', null, '09:00', 'Новая задача'],
     ['в 2 часа днём', null, '14:00', 'Новая задача'],
     ['6 часов утром', null, '06:00', 'Новая задача'],
-    ['Увеличить в 2 раза', null, '02:00', 'Увеличить раза'],
+    // a count of times is no hour
+    ['Увеличить в 2 раза', null, null, 'Увеличить в 2 раза'],
     ['Встреча 7:30 вечера', null, '07:30', 'Встреча вечера'],
     ['Встреча в 25:00', null, null, 'Встреча в 25:00'],
-    ['Встреча в 10:60', null, '10:00', 'Встреча :60'],
+    // a clock out of range is no hour either, so nothing is read silently wrong
+    ['Встреча в 10:60', null, null, 'Встреча в 10:60'],
     ['Встреча в 24', null, null, 'Встреча в 24'],
     ['в 24 7 вечера', null, '19:00', 'В 24'],
     ['в 13 вечера', null, '13:00', 'Новая задача'],
-    ['в 14.30', null, '14:00', '30'],
+    ['в 14.30', null, '14:30', 'Новая задача'],
     ['Полить цветы через 3 часа', '2025-01-15', '11:30', 'Полить цветы'],
     ['Позвонить через 20 часов', '2025-01-16', '04:30', 'Позвонить'],
     ['Через 2 часа в 10:00', '2025-01-15', '10:00', 'Новая задача'],
@@ -170,13 +186,13 @@ describe('parseTask: priority and category', () => {
   ])('%j is in category %p, its words kept', (phrase, category) => {
     const parsed = parse(phrase);
     expect(parsed.category).toBe(category);
-    expect(parsed.title.toLowerCase()).toBe(phrase.toLowerCase().replace(/ё/g, 'е'));
+    expect(parsed.title).toBe(phrase);
   });
 });
 
 describe('parseTask: title and raw text', () => {
-  test('capitals, ё and punctuation are not restored', () => {
-    expect(parse('Позвонить Ивану Петровичу!').title).toBe('Позвонить ивану петровичу');
+  test('capitals, ё and punctuation stay as typed', () => {
+    expect(parse('Позвонить Ивану Петровичу!').title).toBe('Позвонить Ивану Петровичу!');
   });
 
   test('raw is the input trimmed', () => {
@@ -188,17 +204,17 @@ describe('parseTask: title and raw text', () => {
   });
 
   test.each([[''], [null], [undefined], [42], [{ text: 'завтра' }]])('%p gives the empty result', (input) => {
-    expect(parse(input)).toEqual({ title: '', date: null, time: null, priority: 'medium', category: null, raw: '' });
+    expect(parse(input)).toEqual({ ...task('', null, null), raw: '' });
   });
 
   test.each<[string, Partial<ParsedTask>]>([
-    ['📞срочно позвонить', { title: 'Позвонить', priority: 'high' }],
-    ['купить хлеб📌завтра', { title: 'Купить хлеб', date: '2025-01-16' }],
-    ['отчет📌в пятницу', { title: 'Отчет', date: '2025-01-17' }],
-    ['📌пятницу', { title: 'Новая задача', date: '2025-01-17' }],
-    ['позвонить🙂в 10', { title: 'Позвонить', time: '10:00' }],
-    ['ужин🍝7 вечера', { title: 'Ужин', time: '19:00' }],
-  ])('an emoji in front of a recognised word is cut whole with it: %j', (phrase, expected) => {
+    ['📞срочно позвонить', { title: '📞 позвонить', priority: 'high' }],
+    ['купить хлеб📌завтра', { title: 'Купить хлеб📌', date: '2025-01-16' }],
+    ['отчет📌в пятницу', { title: 'Отчет📌', date: '2025-01-17' }],
+    ['📌пятницу', { title: '📌', date: '2025-01-17' }],
+    ['позвонить🙂в 10', { title: 'Позвонить🙂', time: '10:00' }],
+    ['ужин🍝7 вечера', { title: 'Ужин🍝', time: '19:00' }],
+  ])('an emoji next to a recognised word stays whole in the title: %j', (phrase, expected) => {
     expect(parse(phrase)).toMatchObject(expected);
   });
 
@@ -226,6 +242,10 @@ describe('parseTask: hostile input', () => {
     ['thousands of «через»', 'через 1 '.repeat(12_500)],
     ['thousands of «через N мин»', 'через 1 ми '.repeat(10_000)],
     ['thousands of separators', '-:/'.repeat(33_000)],
+    ['thousands of dotted numbers', '1.2.'.repeat(20_000)],
+    ['thousands of repeats the model cannot hold', 'каждые 5 '.repeat(10_000)],
+    ['thousands of open ranges', 'с 1 до '.repeat(10_000)],
+    ['thousands of tags and days', '#дом 5-е '.repeat(10_000)],
   ])('%s completes quickly', (_, text) => {
     expect(fast(text).raw).toBe(text.trim());
   });

@@ -34,8 +34,8 @@ function createServices() {
     store: keyValueStore,
     now: () => Date.now(),
     startTimer: timers.startTimer,
-    ring: (entry) => alertQueue.ring(entry),
-    notify: (title, group) => notify(title, undefined, group),
+    ring: (entry, ended) => alertQueue.ring(entry, ended),
+    notify,
     notificationsGranted: () => browserPermission() === 'granted',
     requestNotificationPermission: () => void requestBrowserPermission(),
   });

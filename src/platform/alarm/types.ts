@@ -1,14 +1,12 @@
+// The record both services log, declared once beside the browser's log (which cannot import the app).
+export type { RingOutcome, RingRecord } from '../../../modules/velatri-alarm/src/web/ringLog';
+
 /** The kinds of entry one task id can hold at once. */
 export type AlarmKind = 'alarm' | 'pre';
 
 /** The system pages `openSettings` can open. */
 export type SettingsTarget =
-  | 'notifications'
-  | 'alarmChannel'
-  | 'exact'
-  | 'fullscreen'
-  | 'battery'
-  | 'autostart';
+  'notifications' | 'alarmChannel' | 'exact' | 'fullscreen' | 'battery' | 'autostart';
 
 /** The status record as the service reports it; callers normalise each field. */
 export interface VelatriAlarmStatus {
@@ -34,6 +32,9 @@ export interface VelatriAlarmService {
   status(): Partial<Record<keyof VelatriAlarmStatus, unknown>>;
   openSettings(target: string): unknown;
   openAutostart?: () => unknown;
+  /** The ring log, newest first; builds from before the log lack it. */
+  history?: () => unknown;
+  clearHistory?: () => Promise<unknown>;
 }
 
 /** Looks the service up by its registered name, anew on each call; null when it cannot be loaded. */

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackLayer } from '../navigation';
+import { backAnswer } from './backAnswer';
 import type { DialogQueue, QueuedDialog } from './dialogQueue';
 import type { DialogButton } from './types';
 
@@ -21,9 +23,12 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   useEffect(() => queue.subscribe(setDialogs), [queue]);
 
   const dialog = dialogs[0];
+  const cancel = dialog?.buttons.find((b) => b.style === 'cancel');
+  const dismiss = () => dialog && cancel && queue.answer(dialog.key, cancel);
+  // Back and Escape answer with the cancel button, or with the only button there is.
+  const onBack = dialog ? backAnswer(dialog.buttons) : undefined;
+  useBackLayer(dialog !== undefined, () => dialog && onBack && queue.answer(dialog.key, onBack));
   if (!dialog) return null;
-  const cancel = dialog.buttons.find((b) => b.style === 'cancel');
-  const dismiss = () => cancel && queue.answer(dialog.key, cancel);
   // A modal of its own, opened after any sheet that is showing, so the dialog is drawn above it.
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss}>

@@ -75,6 +75,8 @@ function fileServiceOf(native: NativeFileSystem): FileService {
 
 function shareSheetOf(native: NativeSharing): ShareSheet {
   return {
+    // The system sheet shows where the file goes: it is its own feedback.
+    savesFile: false,
     // A module without the question can always share.
     isAvailable: async () => (native.isAvailableAsync ? (await native.isAvailableAsync()) === true : true),
     shareFile: async (location: string, options: ShareFileOptions) => {

@@ -18,6 +18,7 @@ const fileService = {
 
 // Sharing a file in the browser is downloading it.
 const shareSheet = {
+  savesFile: true,
   isAvailable: async () => typeof document !== 'undefined' && typeof URL.createObjectURL === 'function',
   shareFile: async (location: string, options: ShareFileOptions) => {
     const url = URL.createObjectURL(new Blob([cachedFile(location)], { type: options.mimeType }));

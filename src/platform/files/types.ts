@@ -16,6 +16,8 @@ export interface ShareFileOptions {
 
 /** The phone's share sheet for files. Every call may reject; callers guard. */
 export interface ShareSheet {
+  /** Sharing ends with the file saved where the user keeps files (a download), not in a sheet of targets. */
+  readonly savesFile: boolean;
   isAvailable(): Promise<boolean>;
   shareFile(location: string, options: ShareFileOptions): Promise<void>;
 }

@@ -11,7 +11,9 @@ type Method =
   | 'storedTaskIds'
   | 'status'
   | 'openSettings'
-  | 'openAutostart';
+  | 'openAutostart'
+  | 'history'
+  | 'clearHistory';
 
 export interface FakeAlarmEntry {
   taskId: string;
@@ -44,6 +46,8 @@ const DEFAULT_OPTIONS = {
   present: true,
   offersAutostart: true,
   storedTaskIds: 'list' as StoredTaskIdsMode,
+  /** false: a build from before the ring log, without `history` and `clearHistory`. */
+  offersHistory: true,
 };
 
 /**
@@ -53,6 +57,8 @@ const DEFAULT_OPTIONS = {
  */
 export function createFakeAlarm() {
   const entries = new Map<string, Map<string, FakeAlarmEntry>>();
+  // The ring log as the service would hand it over, newest first; tests may put anything in it.
+  const history: unknown[] = [];
   const calls: FakeAlarmCall[] = [];
   const failures = createFailures<Method>();
   const options = { ...DEFAULT_OPTIONS };
@@ -95,6 +101,14 @@ export function createFakeAlarm() {
   const openAutostart = () => {
     enter('openAutostart', []);
   };
+  const readHistory = () => {
+    enter('history', []);
+    return [...history];
+  };
+  const clearHistory = async () => {
+    enter('clearHistory', []);
+    history.length = 0;
+  };
 
   const lookup = {
     findVelatriAlarm: () => {
@@ -103,6 +117,10 @@ export function createFakeAlarm() {
       const service: VelatriAlarmService = { ...base };
       if (options.storedTaskIds !== 'missing') service.storedTaskIds = storedTaskIds;
       if (options.offersAutostart) service.openAutostart = openAutostart;
+      if (options.offersHistory) {
+        service.history = readHistory;
+        service.clearHistory = clearHistory;
+      }
       return service;
     },
   } satisfies VelatriAlarmLookup;
@@ -111,8 +129,13 @@ export function createFakeAlarm() {
   return Object.assign(options, {
     lookup,
     entries,
+    history,
     calls,
     failures,
+    /** Logs a record as the newest, as the service does when an entry ends. */
+    logRing(record: unknown) {
+      history.unshift(record);
+    },
     setStatus(fields: Partial<Record<keyof VelatriAlarmStatus, unknown>>) {
       status = { ...status, ...fields };
     },
@@ -122,6 +145,7 @@ export function createFakeAlarm() {
     callsOf: (method: FakeAlarmCall['method']): FakeAlarmCall[] => calls.filter((c) => c.method === method),
     reset() {
       entries.clear();
+      history.length = 0;
       calls.length = 0;
       failures.clear();
       Object.assign(options, DEFAULT_OPTIONS);

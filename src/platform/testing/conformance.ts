@@ -25,6 +25,9 @@ interface PlatformServices {
   textShare: Platform.TextShare;
   offlineSpeechLookup: Platform.OfflineSpeechLookup;
   systemSpeechLookup: Platform.SystemSpeechLookup;
+  backNavigation: Platform.BackNavigation;
+  useBackLayer: (open: boolean, onBack: () => void) => void;
+  appShell: Platform.AppShell;
 }
 
 /** The names a module serves beyond the list or lacks from it, and those it serves in another shape. */

@@ -43,6 +43,8 @@ const DEFAULT_OPTIONS = {
   cacheDirectory: 'file:///cache/' as string | null,
   /** What the share sheet answers when asked whether it can share. */
   sharingAvailable: true,
+  /** Whether sharing saves the file, as a browser's download does. */
+  savesFile: false,
 };
 
 /**
@@ -74,6 +76,9 @@ export function createFakeFiles() {
   } satisfies FileService;
 
   const shareSheet = {
+    get savesFile() {
+      return options.savesFile;
+    },
     isAvailable: async () => {
       failures.check('isAvailable');
       return options.sharingAvailable;

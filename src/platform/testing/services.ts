@@ -57,3 +57,7 @@ export type {
   SystemSpeechResultEvent,
   SystemSpeechSubscription,
 } from './systemSpeech';
+export { backNavigation, useBackLayer } from './navigation';
+export type { BackNavigation } from './navigation';
+export { appShell } from './shell';
+export type { AppShell } from './shell';

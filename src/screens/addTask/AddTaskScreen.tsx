@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AlarmTimePicker,
+  askPastAlarm,
   PriorityChips,
   RepeatChips,
   PressableScale,
@@ -26,7 +27,7 @@ import {
 } from '../../ui';
 import { RAW_MAX_LENGTH, type NewTaskFields, type TaskDraft } from '../../model';
 import { parseTask } from '../../parser';
-import { dialogService } from '../../platform';
+import { dialogService, useBackLayer } from '../../platform';
 import { newTaskFields } from './newTaskFields';
 import { useAddTaskForm } from './useAddTaskForm';
 import { useExamples } from './useExamples';
@@ -40,14 +41,17 @@ export interface AddTaskScreenProps {
   /** The add operation: stores the task, drops the draft and returns home. */
   onSave: (fields: NewTaskFields) => Promise<void> | void;
   onCancel: () => void;
+  /** Back: home again, the draft kept for the next visit. */
+  onLeave: () => void;
 }
 
 /**
  * A new task, dictated or typed. The text is parsed on every change to show what was understood; the
  * alarm picker follows the parse until set by hand. What the user entered lives on in the draft.
  */
-export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel }: AddTaskScreenProps) {
+export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave }: AddTaskScreenProps) {
   const insets = useSafeAreaInsets();
+  useBackLayer(true, onLeave);
   const { form, current, change } = useAddTaskForm(draft, onDraftChange);
   const examples = useExamples();
   const host = useMemo<SpeechCaptureHost>(
@@ -68,13 +72,26 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel }: AddTas
       dialogService.showDialog('Пусто', 'Введите или надиктуйте задачу');
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    try {
+    await whileSaving(async () => {
       await capture.stopCapture();
       // Read after the stop: the text shown at that moment, last recognised words included.
       const saved = current.current;
-      await onSave(newTaskFields(saved, parseTask(saved.text)));
+      const fields = newTaskFields(saved, parseTask(saved.text));
+      // An alarm that has passed would never ring: ask first, and save only on the answer.
+      const asked = askPastAlarm(fields, new Date(), (alarm) => {
+        void whileSaving(() => Promise.resolve(onSave({ ...fields, ...alarm })));
+      });
+      if (!asked) await onSave(fields);
+    });
+  };
+
+  /** One save at a time, with the indicator in place of "Готово". */
+  const whileSaving = async (work: () => Promise<void>) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await work();
     } catch {
       // nothing to show: "Готово" comes back and the input is still there
     } finally {
@@ -124,7 +141,14 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel }: AddTas
           multiline
           textAlignVertical="top"
         />
-        {form.preview === null ? null : <TaskPreview preview={form.preview} priority={form.priority} />}
+        {form.preview === null ? null : (
+          <TaskPreview
+            preview={form.preview}
+            priority={form.priority}
+            alarmTime={form.alarmTime}
+            onDaytime={(time) => change({ kind: 'alarm', date: form.alarmDate, time })}
+          />
+        )}
         <View style={styles.card}>
           <AlarmTimePicker
             date={form.alarmDate}

@@ -18,10 +18,18 @@ function previewOf(text: string, now: Date): ParsedTask | null {
   return text.trim() === '' ? null : parseTask(text, now);
 }
 
-/** Until the picker is set by hand, the alarm is the parsed day and time. */
+/** Until set by hand, the alarm is the parsed day and time and the repeat the parsed repeat. */
 function followPreview(form: AddTaskForm): AddTaskForm {
-  if (form.alarmTouched) return form;
-  return { ...form, alarmDate: form.preview?.date ?? null, alarmTime: form.preview?.time ?? null };
+  const alarm = form.alarmTouched
+    ? form
+    : { ...form, alarmDate: form.preview?.date ?? null, alarmTime: form.preview?.time ?? null };
+  return alarm.repeatTouched ? alarm : { ...alarm, repeat: form.preview?.repeat ?? 'none' };
+}
+
+/** Whether the new parse found a day or time, and not the same ones as the parse before it. */
+function namesNewAlarm(before: ParsedTask | null, after: ParsedTask | null): boolean {
+  if (!after || (after.date === null && after.time === null)) return false;
+  return after.date !== (before?.date ?? null) || after.time !== (before?.time ?? null);
 }
 
 /**
@@ -37,6 +45,7 @@ export function initialForm(draft: TaskDraft | null, now: Date): AddTaskForm {
     alarmTime: draft?.alarmTime ?? null,
     alarmTouched: draft?.alarmTouched ?? false,
     repeat: normalizeRepeat(draft?.repeat ?? 'none'),
+    repeatTouched: draft?.repeatTouched ?? false,
     preview: previewOf(text, now),
   });
 }
@@ -49,7 +58,10 @@ export function changeForm(form: AddTaskForm, change: FormChange): AddTaskForm {
       const preview = previewOf(change.text, change.now);
       // A parsed "medium" is only the default: it never undoes a priority found or chosen before.
       const priority = preview && preview.priority !== 'medium' ? preview.priority : form.priority;
-      return followPreview({ ...form, text: change.text, preview, priority });
+      // A day or time the text names anew outranks an earlier touch of the picker: the user has just
+      // said when, and a picker left on an old (maybe past) time would be saved instead.
+      const alarmTouched = form.alarmTouched && !namesNewAlarm(form.preview, preview);
+      return followPreview({ ...form, text: change.text, preview, priority, alarmTouched });
     }
     case 'priority':
       return change.priority === form.priority ? form : { ...form, priority: change.priority };
@@ -57,13 +69,13 @@ export function changeForm(form: AddTaskForm, change: FormChange): AddTaskForm {
       return { ...form, alarmTouched: true, alarmDate: change.date, alarmTime: change.time };
     case 'repeat': {
       const repeat = normalizeRepeat(change.repeat);
-      return repeat === form.repeat ? form : { ...form, repeat };
+      return repeat === form.repeat ? form : { ...form, repeat, repeatTouched: true };
     }
   }
 }
 
-/** The draft the controller keeps: exactly its six fields. */
+/** The draft the controller keeps: exactly its fields, without the parse. */
 export function draftOf(form: AddTaskForm): TaskDraft {
-  const { text, priority, alarmDate, alarmTime, alarmTouched, repeat } = form;
-  return { text, priority, alarmDate, alarmTime, alarmTouched, repeat };
+  const { text, priority, alarmDate, alarmTime, alarmTouched, repeat, repeatTouched } = form;
+  return { text, priority, alarmDate, alarmTime, alarmTouched, repeat, repeatTouched };
 }

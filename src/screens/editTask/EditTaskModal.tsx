@@ -9,6 +9,8 @@ import {
   SheetModal,
   RepeatChips,
   SheetButtons,
+  PressableScale,
+  confirmDelete,
   sheetSurface,
   colors,
   fontSize,
@@ -27,6 +29,8 @@ export interface EditTaskModalProps {
   task: Task | null | undefined;
   onSave: (id: string, changes: TaskChanges) => void;
   onClose: () => void;
+  /** Deletes the task by id, after the same confirmation as on the card. */
+  onDelete: (id: string) => void;
 }
 
 interface Fields {
@@ -66,7 +70,7 @@ function editedTitle(text: string): string {
  * id differs from the last one loaded, so reopening the same task shows the text as the user left it.
  * Saving does not close it: the caller's save does.
  */
-export function EditTaskModal({ task, onSave, onClose }: EditTaskModalProps) {
+export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModalProps) {
   const insets = useSafeAreaInsets();
   const [fields, setFields] = useState(() => fieldsOf(task));
   if (task && idOf(task) !== fields.loadedId) setFields(fieldsOf(task));
@@ -108,6 +112,12 @@ export function EditTaskModal({ task, onSave, onClose }: EditTaskModalProps) {
           onChange={(repeat) => setFields((current) => ({ ...current, repeat }))}
         />
         <Text style={styles.hint}>Дату и время будильника меняйте кнопкой на карточке.</Text>
+        <PressableScale
+          style={styles.delete}
+          onPress={() => task && confirmDelete(fieldsOf(task).text, () => onDelete(idOf(task)))}
+        >
+          <Text style={styles.deleteText}>Удалить задачу</Text>
+        </PressableScale>
       </ScrollView>
       <SheetButtons onSave={save} onCancel={onClose} />
     </SheetModal>
@@ -141,4 +151,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, marginTop: spacing.md },
+  delete: { alignSelf: 'flex-start', marginTop: spacing.lg, paddingVertical: spacing.xs },
+  deleteText: { color: colors.danger, fontSize: fontSize.base, fontWeight: fontWeight.semibold },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AlarmSetupBanner,
+  RingProblemBanner,
   colors,
   fontSize,
   fontWeight,
@@ -23,6 +24,7 @@ import { groupByDay, splitTasks } from './homeLists';
 import type { HomeTab } from './homeTabs';
 import { TabsBar } from './TabsBar';
 import { TaskListTab } from './TaskListTab';
+import { useMinute } from './useMinute';
 
 export interface HomeScreenProps {
   /** The controller's task list, newest first. */
@@ -41,6 +43,10 @@ export interface HomeScreenProps {
   onCheckUpdate: () => void;
   onOpenAlarmSetup: () => void;
   onHideAlarmBanner: () => void;
+  /** An alarm that rang late or not at all, told in the setup banner's place; null for none. */
+  ringProblem?: string | null;
+  onExplainRingProblem?: () => void;
+  onAcknowledgeRingProblem?: () => void;
 }
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
@@ -59,6 +65,9 @@ export function HomeScreen({
   onCheckUpdate,
   onOpenAlarmSetup,
   onHideAlarmBanner,
+  ringProblem,
+  onExplainRingProblem,
+  onAcknowledgeRingProblem,
 }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
   // Read once: a screen shown again starts afresh on today.
@@ -73,10 +82,12 @@ export function HomeScreen({
   const ownList = tab === 'done' ? done : active;
   const shown = useMemo(() => filterTasks(ownList, query), [ownList, query]);
 
-  // Kept while the actions are the same, so the cards are not drawn again for nothing.
+  // Each new minute redraws the cards, so a task whose time passes turns overdue on screen.
+  const minute = useMinute();
+  // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
-    () => ({ onToggle, onDelete, onSetAlarm, onEdit }),
-    [onToggle, onDelete, onSetAlarm, onEdit],
+    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
+    [onToggle, onDelete, onSetAlarm, onEdit, minute],
   );
   const footer = useMemo(() => ({ onExport, onImport, onCheckUpdate }), [onExport, onImport, onCheckUpdate]);
   const showPrevious = useCallback(() => setMonth(previousMonth), []);
@@ -102,8 +113,20 @@ export function HomeScreen({
         <Text style={styles.subtitle} numberOfLines={3}>
           Скажите — и в нужное время зазвонит будильник
         </Text>
-        {alarmBanner && (
-          <AlarmSetupBanner title={alarmBannerTitle} onPress={onOpenAlarmSetup} onHide={onHideAlarmBanner} />
+        {ringProblem ? (
+          <RingProblemBanner
+            text={ringProblem}
+            onExplain={() => onExplainRingProblem?.()}
+            onAcknowledge={() => onAcknowledgeRingProblem?.()}
+          />
+        ) : (
+          alarmBanner && (
+            <AlarmSetupBanner
+              title={alarmBannerTitle}
+              onPress={onOpenAlarmSetup}
+              onHide={onHideAlarmBanner}
+            />
+          )
         )}
         <TabsBar tab={tab} onSelect={setTab} activeCount={active.length} />
       </View>
@@ -137,7 +160,8 @@ export function HomeScreen({
 }
 
 const ADD_SIZE = 60;
-const HALOS = [116, 88];
+// The outer halo reaches 20 beyond the button, inside its 24 from the window's edge: never clipped.
+const HALOS = [100, 80];
 
 function AddButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
   return (

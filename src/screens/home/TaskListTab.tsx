@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Task } from '../../model';
 import { LIST_WINDOW_SCREENS, taskKey } from './homeLists';
@@ -7,6 +7,16 @@ import { fontSize, ListFooter, type ListFooterProps, palette, SearchBox, spacing
 import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 
 const EMPTY_TOP = 60;
+// On a short window (360×640) the full gap would put the footer's links under the add button.
+const SHORT_WINDOW = 700;
+const EMPTY_TOP_SHORT = 24;
+
+/** The icon over an empty list: the magnifier for a search, the microphone for the first task. */
+function emptyIcon(tab: TaskListTabProps['tab'], searching: boolean): string {
+  if (searching) return '🔍';
+  // Nothing done yet is not a place to dictate.
+  return tab === 'active' ? '🎙️' : '✅';
+}
 
 export interface TaskListTabProps {
   /** The controller's actions for every card, and for the footer's links. */
@@ -44,9 +54,10 @@ export function TaskListTab({ tab, tasks, searchable, query, onQuery, cards, foo
 }
 
 function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching: boolean }) {
+  const short = useWindowDimensions().height < SHORT_WINDOW;
   return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>{searching ? '🔍' : '🎙️'}</Text>
+    <View style={[styles.empty, short && styles.emptyShort]}>
+      <Text style={styles.emptyIcon}>{emptyIcon(tab, searching)}</Text>
       {searching ? (
         <Text style={styles.emptyText}>Ничего не найдено</Text>
       ) : tab === 'active' ? (
@@ -67,6 +78,7 @@ function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg },
   empty: { alignItems: 'center', marginTop: EMPTY_TOP, paddingHorizontal: spacing.xl, gap: spacing.md },
+  emptyShort: { marginTop: EMPTY_TOP_SHORT },
   emptyIcon: { fontSize: fontSize.display },
   emptyText: { color: palette.text, fontSize: fontSize.base, textAlign: 'center', lineHeight: 22 },
   emptyNote: { color: palette.textSecondary, fontSize: fontSize.sm, textAlign: 'center' },

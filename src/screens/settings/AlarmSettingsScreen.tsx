@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { timers } from '../../platform';
+import { appShell, timers, useBackLayer } from '../../platform';
 import {
+  AccentSwitch,
   PressableScale,
   useMotion,
   button3d,
@@ -26,6 +27,7 @@ import {
   permissionRows,
   startTestAlarm,
 } from '../../alarms';
+import { RingLogSection } from './RingLogSection';
 import { StatusRow } from './StatusRow';
 
 // The system page answers at once, but the permission it grants reaches the status a little later.
@@ -56,6 +58,8 @@ export interface AlarmSettingsScreenProps {
   onAlarmEnabled?: () => void;
   animations?: boolean;
   onAnimationsChange?: (enabled: boolean) => void;
+  /** The ring log was emptied here. */
+  onRingLogCleared?: () => void;
 }
 
 function leadLabel(minutes: LeadMinutes): string {
@@ -82,13 +86,7 @@ function SwitchCard({ label, value, onValueChange, hint }: SwitchCardProps) {
     <View style={styles.card}>
       <View style={styles.switchRow}>
         <Text style={styles.cardLabel}>{label}</Text>
-        <Switch
-          accessibilityLabel={label}
-          value={value}
-          onValueChange={onValueChange}
-          trackColor={{ false: colors.border, true: colors.accentEdge }}
-          thumbColor={value ? colors.accent : colors.textSecondary}
-        />
+        <AccentSwitch accessibilityLabel={label} value={value} onValueChange={onValueChange} />
       </View>
       <Text style={styles.hint}>{hint}</Text>
     </View>
@@ -106,8 +104,10 @@ export function AlarmSettingsScreen({
   onAlarmEnabled,
   animations,
   onAnimationsChange,
+  onRingLogCleared,
 }: AlarmSettingsScreenProps) {
   const insets = useSafeAreaInsets();
+  useBackLayer(true, onClose);
   const motion = useMotion();
   const settings = heldSettings ?? DEFAULT_ALARM_SETTINGS;
   const [status, setStatus] = useState<AlarmStatus | null>(readStatus);
@@ -130,7 +130,9 @@ export function AlarmSettingsScreen({
   };
 
   const animationsOn = animations !== false;
-  const rows = permissionRows(status);
+  // Only the rows that mean something where the app runs (in a browser: notifications alone).
+  const rows = permissionRows(status).filter((row) => appShell.permissionRows.includes(row.target));
+  const notificationsDenied = rows.some((row) => row.target === 'notifications' && !row.ok);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -191,7 +193,9 @@ export function AlarmSettingsScreen({
           <Text style={styles.testText}>Проверить будильник</Text>
         </PressableScale>
         <Text style={styles.heading}>Надёжность напоминаний</Text>
-        <Text style={[styles.hint, styles.reliabilityHint]}>{RELIABILITY_HINT}</Text>
+        {appShell.vendorAdvice ? (
+          <Text style={[styles.hint, styles.reliabilityHint]}>{RELIABILITY_HINT}</Text>
+        ) : null}
         {rows.map((row) => (
           <StatusRow
             key={row.target}
@@ -204,7 +208,14 @@ export function AlarmSettingsScreen({
             }
           />
         ))}
+        {notificationsDenied && appShell.deniedNotificationsHint ? (
+          <Text style={styles.hint}>{appShell.deniedNotificationsHint}</Text>
+        ) : null}
         {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
+        <Text style={styles.heading} accessibilityRole="header">
+          Журнал будильников
+        </Text>
+        <RingLogSection status={status} onCleared={onRingLogCleared} />
       </ScrollView>
     </View>
   );

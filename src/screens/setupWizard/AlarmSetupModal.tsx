@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsTarget } from '../../platform';
+import { appShell, type SettingsTarget } from '../../platform';
 import {
   PressableScale,
   SheetModal,
@@ -21,22 +21,42 @@ const TITLE = 'Пара настроек — и будильник будет з
 const LEAD =
   'В режиме экономии некоторые телефоны усыпляют приложения. Включите пункты ниже — это займёт около минуты, и будильник прозвенит вовремя.';
 
+/** Why the wizard opened from the notice of a late or missed alarm, and the step that fixes it. */
+export interface SetupFocus {
+  text: string;
+  step: SettingsTarget | null;
+}
+
 export interface AlarmSetupModalProps {
   visible: boolean;
   steps: readonly SetupStep[];
+  /** Opened on a cause: it is told first, and its step leads the list. */
+  focus?: SetupFocus | null;
   onOpen: (action: SettingsTarget) => void;
   onTest: () => void;
   onLater: () => void;
 }
 
-function StepRow({ step, onOpen }: { step: SetupStep; onOpen: (action: SettingsTarget) => void }) {
+function StepRow({
+  step,
+  focused,
+  onOpen,
+}: {
+  step: SetupStep;
+  focused: boolean;
+  onOpen: (action: SettingsTarget) => void;
+}) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focused && styles.rowFocused]}>
       <Text style={[styles.mark, step.ok ? styles.markOk : styles.markMissing]}>{step.ok ? '✓' : '•'}</Text>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{step.title}</Text>
         <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? 'Готово' : 'Нужно включить'}</Text>
         {step.ok ? null : <Text style={styles.hint}>{step.hint}</Text>}
+        {/* Where a refusal cannot be undone by asking again, how to undo it by hand. */}
+        {!step.ok && step.action === 'notifications' && appShell.deniedNotificationsHint ? (
+          <Text style={styles.hint}>{appShell.deniedNotificationsHint}</Text>
+        ) : null}
       </View>
       {step.ok ? null : (
         <PressableScale
@@ -52,9 +72,13 @@ function StepRow({ step, onOpen }: { step: SetupStep; onOpen: (action: SettingsT
 }
 
 /** The checklist of phone settings a reliable alarm still needs, with the test alarm. */
-export function AlarmSetupModal({ visible, steps, onOpen, onTest, onLater }: AlarmSetupModalProps) {
+export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater }: AlarmSetupModalProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const focusStep = focus?.step ?? null;
+  const ordered = focusStep
+    ? [...steps.filter((s) => s.id === focusStep), ...steps.filter((s) => s.id !== focusStep)]
+    : steps;
   return (
     <SheetModal
       visible={visible}
@@ -65,9 +89,9 @@ export function AlarmSetupModal({ visible, steps, onOpen, onTest, onLater }: Ala
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>
-        <Text style={styles.lead}>{LEAD}</Text>
-        {steps.map((step) => (
-          <StepRow key={step.id} step={step} onOpen={onOpen} />
+        {focus ? <Text style={styles.cause}>{focus.text}</Text> : <Text style={styles.lead}>{LEAD}</Text>}
+        {ordered.map((step) => (
+          <StepRow key={step.id} step={step} focused={step.id === focusStep} onOpen={onOpen} />
         ))}
         <PressableScale style={styles.testButton} onPress={onTest}>
           <Text style={styles.testText}>Проверить будильник</Text>
@@ -93,6 +117,16 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.md,
     marginBottom: spacing.sm,
+  },
+  rowFocused: { borderWidth: 1, borderColor: colors.warning },
+  cause: {
+    color: colors.text,
+    fontSize: fontSize.md,
+    lineHeight: 20,
+    backgroundColor: colors.warningSoft,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
   },
   mark: { width: spacing.xl, fontSize: fontSize.lg, fontWeight: fontWeight.bold, textAlign: 'center' },
   markOk: { color: colors.success },

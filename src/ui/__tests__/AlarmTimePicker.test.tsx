@@ -83,7 +83,7 @@ describe('AlarmTimePicker days', () => {
   test.each([
     ['2025-01-15', 'Сегодня', 'Сегодня'],
     ['2025-01-16', 'Завтра', 'Завтра'],
-    ['2025-01-20', 'пн, 20 янв.', null],
+    ['2025-01-20', 'пн, 20 января', null],
   ])('a day %s with a time is captioned %s and lights chip %p', (date, caption, lit) => {
     renderPicker({ date, time: '12:00' });
     // The caption, and the chip of the same name when there is one.

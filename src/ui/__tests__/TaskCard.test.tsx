@@ -2,15 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { Task } from '../../model';
-import { fakeDialogs } from '../../platform/testing';
+import { fakeDialogs, fakeShell } from '../../platform/testing';
+import { cardOf, longPressCard } from '../../testing';
 import { TaskCard } from '../TaskCard';
-import {
-  advance,
-  fixNowAndFakes,
-  makeLooseRecord,
-  makeTask,
-  renderScreen,
-} from '../../testing/homeFixtures';
+import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from '../../testing/homeFixtures';
 
 // The JavaScript driver, so the drawn opacity can be read back.
 jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -130,7 +125,7 @@ describe('entry animation', () => {
 describe('deleting', () => {
   test('a long press asks "Удалить?" with the title; "Отмена" keeps the task', async () => {
     const { actions } = await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
-    fireEvent(screen.getByText('Купить хлеб'), 'longPress');
+    longPressCard('Купить хлеб');
 
     expect(fakeDialogs.last()).toMatchObject({ title: 'Удалить?', message: 'Купить хлеб' });
     expect(fakeDialogs.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
@@ -143,7 +138,7 @@ describe('deleting', () => {
 
   test('with motion off "Удалить" deletes at once', async () => {
     const { actions } = await renderCard(makeTask({ id: 'd1' }), { motion: false });
-    fireEvent(screen.getByText('Позвонить маме'), 'longPress');
+    longPressCard('Позвонить маме');
     fakeDialogs.press('Удалить');
     expect(actions.onDelete).toHaveBeenCalledWith('d1');
   });
@@ -151,12 +146,55 @@ describe('deleting', () => {
   test('with motion on the card fades out in 200 ms first', async () => {
     const { actions } = await renderCard(makeTask({ id: 'd2' }));
     advance(300);
-    fireEvent(screen.getByText('Позвонить маме'), 'longPress');
+    longPressCard('Позвонить маме');
     fakeDialogs.press('Удалить');
     advance(100);
     expect(actions.onDelete).not.toHaveBeenCalled();
     advance(120);
     expect(actions.onDelete).toHaveBeenCalledWith('d2');
+  });
+});
+
+describe('the ways to delete', () => {
+  test.each<[string, 'phone' | 'browser', () => void]>([
+    ['a long press on a phone', 'phone', () => longPressCard('Купить хлеб')],
+    ['a secondary click in a browser', 'browser', () => fireEvent(cardOf('Купить хлеб'), 'contextMenu')],
+    [
+      "the card's own control in a browser",
+      'browser',
+      () => fireEvent.press(screen.getByLabelText('Удалить задачу')),
+    ],
+  ])('%s asks "Удалить?"', async (_way, shell, ask) => {
+    fakeShell.runAs(shell);
+    const { actions } = await renderCard(makeTask({ id: 'k1', title: 'Купить хлеб' }), { motion: false });
+    ask();
+    expect(fakeDialogs.last()).toMatchObject({ title: 'Удалить?', message: 'Купить хлеб' });
+    fakeDialogs.press('Удалить');
+    expect(actions.onDelete).toHaveBeenCalledWith('k1');
+  });
+
+  test('on a phone the card has no control of its own for it, and is a group, not one button', async () => {
+    await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
+    expect(screen.queryByLabelText('Удалить задачу')).toBeNull();
+    expect(cardOf('Купить хлеб')).toHaveProp('role', 'group');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'link')).toEqual([
+      'Отметить выполненной',
+      'link',
+      'link',
+    ]);
+  });
+});
+
+describe('overdue', () => {
+  test.each<[string, Partial<Task>, string | null]>([
+    ['its clock today has passed', { date: '2025-01-15', time: '08:00' }, 'Сегодня, 08:00 · просрочено'],
+    ['its day without a clock has passed', { date: '2025-01-14', time: null }, 'вт, 14 января · просрочено'],
+    ['its clock is still ahead', { date: '2025-01-15', time: '09:00' }, null],
+    ['it is done', { date: '2025-01-14', time: '08:00', completed: true }, null],
+  ])('when %s: %p', async (_when, fields, label) => {
+    await renderCard(makeTask({ title: 'Купить хлеб', ...fields }), { motion: false });
+    if (label === null) expect(screen.queryByText(/просрочено/)).toBeNull();
+    else expect(screen.getByText(label)).toBeOnTheScreen();
   });
 });
 

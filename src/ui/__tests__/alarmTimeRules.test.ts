@@ -2,8 +2,10 @@ import {
   clockLabel,
   isPastAlarm,
   labelFor,
+  pastAlarmChoice,
   shiftDay,
   shownDay,
+  stepAlarm,
   stepClock,
   STEPS_BACK,
   STEPS_FORWARD,
@@ -77,8 +79,8 @@ describe('labelFor', () => {
     [42, 'Дата'],
     ['2025-01-15', 'Сегодня'],
     ['2025-01-16', 'Завтра'],
-    ['2025-01-14', 'вт, 14 янв.'],
-    ['2025-01-20', 'пн, 20 янв.'],
+    ['2025-01-14', 'вт, 14 января'],
+    ['2025-01-20', 'пн, 20 января'],
     ['2025-05-03', 'сб, 3 мая'],
   ])('%p: %s', (date, label) => {
     expect(labelFor(date, NOW)).toBe(label);
@@ -129,5 +131,68 @@ describe('isPastAlarm', () => {
     ['2025-01-14', '25:00', NOW, false],
   ])('%p at %p, now %s: %p', (date, time, now, past) => {
     expect(isPastAlarm(date, time, now)).toBe(past);
+  });
+});
+
+describe('stepAlarm: a first step never lands silently in the past', () => {
+  const at = (hour: number, minute: number) => new Date(2025, 0, 15, hour, minute);
+
+  test.each<[string, string | null, string | null, string, Date, { date: string; time: string }]>([
+    ['no time, 09:00 still ahead', null, null, '+5 м', at(8, 30), { date: '2025-01-15', time: '09:05' }],
+    [
+      'no time, 09:00 passed: from the suggestion',
+      null,
+      null,
+      '+5 м',
+      at(14, 7),
+      { date: '2025-01-15', time: '15:15' },
+    ],
+    [
+      'no time late at night: the suggestion is tomorrow',
+      null,
+      null,
+      '−5 м',
+      at(23, 58),
+      { date: '2025-01-16', time: '00:55' },
+    ],
+    [
+      'no time on a later day: from 09:00 of it',
+      '2025-01-20',
+      null,
+      '+1 ч',
+      at(14, 7),
+      { date: '2025-01-20', time: '10:00' },
+    ],
+    [
+      'a time set: the step as asked, past or not',
+      '2025-01-15',
+      '08:00',
+      '−1 ч',
+      at(14, 7),
+      { date: '2025-01-15', time: '07:00' },
+    ],
+  ])('%s', (_name, date, time, step, now, sent) => {
+    expect(stepAlarm(date, time, STEP[step], now)).toEqual(sent);
+  });
+});
+
+describe('pastAlarmChoice', () => {
+  test.each([
+    ['ahead: nothing to ask', '2025-01-15', '09:00', null],
+    [
+      'passed today: the same clock tomorrow',
+      '2025-01-15',
+      '07:30',
+      { tomorrow: { date: '2025-01-16', time: '07:30' } },
+    ],
+    [
+      'a day long gone: tomorrow still fits',
+      '2024-06-01',
+      '12:00',
+      { tomorrow: { date: '2025-01-16', time: '12:00' } },
+    ],
+    ['no clock: no alarm to ask about', '2025-01-14', null, null],
+  ])('%s', (_name, date, time, choice) => {
+    expect(pastAlarmChoice(date, time, NOW)).toEqual(choice);
   });
 });

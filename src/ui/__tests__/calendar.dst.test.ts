@@ -6,13 +6,16 @@ describe('the month calendar across daylight-saving changes', () => {
   test.each([
     { month: 2, blanks: 5, around: ['2025-03-29', '2025-03-30', '2025-03-31'] },
     { month: 9, blanks: 2, around: ['2025-10-25', '2025-10-26', '2025-10-27'] },
-  ])('month $month of 2025: $blanks blanks and 31 days, the change day in its place', ({ month, blanks, around }) => {
-    const grid = monthGrid(2025, month);
-    expect(grid.blanks).toBe(blanks);
-    expect(grid.days).toHaveLength(31);
-    const change = Number(around[1].slice(8));
-    expect(grid.days.slice(change - 2, change + 1)).toEqual(around);
-  });
+  ])(
+    'month $month of 2025: $blanks blanks and 31 days, the change day in its place',
+    ({ month, blanks, around }) => {
+      const grid = monthGrid(2025, month);
+      expect(grid.blanks).toBe(blanks);
+      expect(grid.days).toHaveLength(31);
+      const change = Number(around[1].slice(8));
+      expect(grid.days.slice(change - 2, change + 1)).toEqual(around);
+    },
+  );
 
   test.each([
     [new Date(2025, 2, 29, 23, 30), '2025-03-30', 'Завтра'],

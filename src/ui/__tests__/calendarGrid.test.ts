@@ -56,7 +56,9 @@ describe('tasksOn', () => {
 
 describe('dayDots', () => {
   test('a day with five tasks shows three dots, coloured by the first three', () => {
-    const tasks = (['high', 'low', 'medium', 'high', 'high'] as const).map((priority) => makeTask({ priority }));
+    const tasks = (['high', 'low', 'medium', 'high', 'high'] as const).map((priority) =>
+      makeTask({ priority }),
+    );
     expect(dayDots(tasks, false)).toEqual([colors.danger, colors.success, colors.warning]);
   });
 

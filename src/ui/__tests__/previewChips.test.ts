@@ -21,4 +21,15 @@ describe('previewChips', () => {
   ])('the priority chip shows the screen priority %s as %p, not the parsed one', (priority, text) => {
     expect(previewChips(parseTask('Срочно позвонить', NOW), priority, NOW).priority).toBe(text);
   });
+
+  test.each<[string, string | null, string, string | null]>([
+    ['Позвонить завтра в 3', null, '📅 Завтра, 03:00 · ночью', '15:00'],
+    ['Позвонить завтра в 3', '15:00', '📅 Завтра, 15:00', null],
+    ['Позвонить завтра в 3', '07:00', '📅 Завтра, 03:00', null],
+    ['Поезд завтра в 3 ночи', null, '📅 Завтра, 03:00', null],
+    ['Позвонить завтра в 15', null, '📅 Завтра, 15:00', null],
+  ])('«%s» with the picker at %p: day %p, daytime offer %p', (text, picked, day, daytime) => {
+    const preview = parseTask(text, NOW);
+    expect(previewChips(preview, 'medium', NOW, picked ?? preview.time)).toMatchObject({ day, daytime });
+  });
 });

@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { useBackLayer } from '../../platform';
+import { useWideWindow, wideSheet } from '../layout';
+import { colors, spacing } from '../theme';
 import { startStep } from './curves';
 import { useMotion } from './MotionProvider';
 import { slideFrom } from './appear';
@@ -18,7 +20,7 @@ import { useAnimatedNumber } from './useAnimatedNumber';
 
 export interface SheetModalProps {
   visible: boolean;
-  /** The phone's back action. A tap beside the sheet closes nothing. */
+  /** Back (the phone's, the browser's, Escape). A tap beside the sheet closes nothing. */
   onRequestClose: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -41,6 +43,9 @@ export function SheetModal({
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const value = useAnimatedNumber(visible ? 1 : 0);
+  useBackLayer(visible, onRequestClose);
+  // On a desktop window a sheet along the bottom edge would stretch across it: a dialog instead.
+  const wide = useWideWindow();
   // Created visible, the sheet is already in place: only later changes move it.
   const drawn = useRef(false);
 
@@ -62,17 +67,17 @@ export function SheetModal({
   const content = (
     <>
       <Animated.View testID="sheet-backdrop" style={[styles.backdrop, { opacity: value }]} />
-      <Animated.View style={[style, sheet]}>{children}</Animated.View>
+      <Animated.View style={[style, wide && wideSheet, sheet]}>{children}</Animated.View>
     </>
   );
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
       {avoidKeyboard ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.root}>
+        <KeyboardAvoidingView behavior="padding" style={[styles.root, wide && styles.centred]}>
           {content}
         </KeyboardAvoidingView>
       ) : (
-        <View style={styles.root}>{content}</View>
+        <View style={[styles.root, wide && styles.centred]}>{content}</View>
       )}
     </Modal>
   );
@@ -80,5 +85,6 @@ export function SheetModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center', padding: spacing.xxl },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, pointerEvents: 'none' },
 });

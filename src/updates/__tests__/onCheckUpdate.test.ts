@@ -1,5 +1,6 @@
 import { fakeDialogs } from '../../platform/testing/dialogs';
 import { fakeUpdates } from '../../platform/testing/updates';
+import { fakeShell } from '../../platform/testing/shell';
 import { onCheckUpdate, runSilentUpdateCheck } from '..';
 import { updateDialogText } from '../onCheckUpdate';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeUpdates.reset();
   fakeDialogs.reset();
+  fakeShell.reset();
 });
 
 afterEach(() => {
@@ -25,6 +27,14 @@ describe('what the user sees', () => {
       name: 'a build without updates',
       given: () => fakeUpdates.setBuild({ enabled: false }),
       text: 'Обновления недоступны. Установите новую версию из RuStore.',
+    },
+    {
+      name: 'the app in a browser, which loads the newest version itself',
+      given: () => {
+        fakeShell.runAs('browser');
+        fakeUpdates.setBuild({ enabled: false });
+      },
+      text: 'В браузере обновлять ничего не нужно: страница сама загружает новую версию.',
     },
     {
       name: 'no newer update',

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownAlarms, type AlertQueue, type PageNotice, type RingingAlarm } from './alertQueue';
+import { clockText } from './clockText';
 
 // The host sits below the theme in the layering, so it keeps its own few colours (the theme's values).
 const COLORS = {
@@ -12,13 +13,6 @@ const COLORS = {
   textSecondary: '#9FADC4',
   accent: '#22D3EE',
 };
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function clockText(instantMs: number): string {
-  const at = new Date(instantMs);
-  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
-}
 
 /** The page's own alarms and notices, drawn by the root above everything else. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {
@@ -136,7 +130,17 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
   },
   stopText: { color: COLORS.background, fontSize: 20, fontWeight: '700' },
-  notices: { position: 'absolute', top: 16, left: 16, right: 16, alignItems: 'center', gap: 8, zIndex: 1500 },
+  // Along the bottom, clear of the app's header and of its add button in the right corner (84 wide
+  // with its margin), so the notice covers neither.
+  notices: {
+    position: 'absolute',
+    bottom: 16,
+    left: 16,
+    right: 96,
+    alignItems: 'center',
+    gap: 8,
+    zIndex: 1500,
+  },
   notice: {
     width: '100%',
     maxWidth: 480,

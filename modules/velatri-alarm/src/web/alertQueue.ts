@@ -40,17 +40,15 @@ export function shownAlarms(ringing: readonly RingingAlarm[]): {
   return { first, together, waiting: ringing.length - 1 - together.length };
 }
 
+/** How a ringing alarm ended: stopped by the user, or by itself after `RINGING_LIMIT_MS`. */
+export type RingEnd = 'dismissed' | 'rang out';
+
 /** What the page shows on its own: ringing alarms and notices; the tone plays while any alarm rings. */
-export function createAlertQueue({
-  startTimer,
-  tone,
-}: {
-  startTimer: StartTimer;
-  tone: AlarmTone;
-}) {
+export function createAlertQueue({ startTimer, tone }: { startTimer: StartTimer; tone: AlarmTone }) {
   let state: AlertState = { ringing: [], notices: [] };
   let nextKey = 1;
   const limits = new Map<number, () => void>();
+  const endings = new Map<number, (how: RingEnd) => void>();
   const listeners = new Set<Listener>();
 
   function update(next: AlertState): void {
@@ -62,19 +60,26 @@ export function createAlertQueue({
     listeners.forEach((listener) => listener(state));
   }
 
-  function stop(key: number): void {
+  function end(key: number, how: RingEnd): void {
     limits.get(key)?.();
     limits.delete(key);
+    const ended = endings.get(key);
+    endings.delete(key);
     if (!state.ringing.some((alarm) => alarm.key === key)) return;
     update({ ...state, ringing: state.ringing.filter((alarm) => alarm.key !== key) });
+    ended?.(how);
   }
 
+  const stop = (key: number): void => end(key, 'dismissed');
+
   return {
-    ring(alarm: { taskId: string; title: string; instantMs: number }): void {
+    /** Rings until stopped or for `RINGING_LIMIT_MS`; `onEnd` hears which. */
+    ring(alarm: { taskId: string; title: string; instantMs: number }, onEnd?: (how: RingEnd) => void): void {
       const key = nextKey++;
+      if (onEnd) endings.set(key, onEnd);
       limits.set(
         key,
-        startTimer(RINGING_LIMIT_MS, () => stop(key)),
+        startTimer(RINGING_LIMIT_MS, () => end(key, 'rang out')),
       );
       update({
         ...state,

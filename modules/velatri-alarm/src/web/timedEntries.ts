@@ -16,6 +16,8 @@ export interface TimedEntriesOptions<E extends TimedEntry> {
   startTimer: StartTimer;
   /** Called once when an entry's instant comes; the entry is already gone from memory and storage. */
   onDue: (entry: E) => void;
+  /** Called once for an armed or stored entry whose instant passed too long ago to fire. */
+  onMissed?: (entry: E) => void;
 }
 
 /**
@@ -43,7 +45,7 @@ function afterThisTask(run: () => void): void {
  * nothing.
  */
 export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOptions<E>) {
-  const { store, prefix, decode, encode, now, startTimer, onDue } = options;
+  const { store, prefix, decode, encode, now, startTimer, onDue, onMissed } = options;
   const entries = new Map<string, E>();
   const armed = new Map<string, () => void>();
   // Key → what the store holds under it; null while a write is on its way or after one failed.
@@ -111,8 +113,9 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
   }
 
   // Arms the timer of an entry still ahead (a far instant takes several), fires a due one, drops a
-  // missed one. Each is judged by the wall clock at that moment, never by the timer having fired.
-  function settle(key: string, entry: E): void {
+  // missed one. Each is judged by the wall clock at that moment, never by the timer having fired. An
+  // entry put with an instant long past was never armed: it is dropped unreported.
+  function settle(key: string, entry: E, justPut = false): void {
     const state = dueState(entry.instantMs, now());
     if (state === 'ahead') {
       armed.get(key)?.();
@@ -133,6 +136,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     }
     forget(key);
     if (state === 'due') onDue(entry);
+    else if (!justPut) onMissed?.(entry);
   }
 
   /** Judges every entry by the wall clock now: re-arms those ahead, fires the due, drops the missed. */
@@ -183,7 +187,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       entries.set(key, entry);
       const written = writeSet(key, encode(entry));
       // A due or missed entry is forgotten again in the same turn, so it is never stored.
-      settle(key, entry);
+      settle(key, entry, true);
       await written;
     },
     /** Forgets the entries at once; their removal from the store follows a moment later. */

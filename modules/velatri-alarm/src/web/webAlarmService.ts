@@ -8,6 +8,9 @@ import {
   isAlarmKind,
   type AlarmEntry,
 } from './alarmEntry';
+import type { RingEnd } from './alertQueue';
+import { clockText } from './clockText';
+import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 import { createMinuteGroups, minuteOf } from './timing';
@@ -21,10 +24,13 @@ export interface WebAlarmDeps {
   store: EntryStore;
   now: () => number;
   startTimer: StartTimer;
-  /** Rings an "alarm" entry at its instant. */
-  ring: (entry: AlarmEntry) => void;
-  /** Shows a "pre" entry's notice; a later notice of the same group replaces it. */
-  notify: (title: string, group: string) => void;
+  /** Rings an "alarm" entry at its instant; `ended` hears how the ringing stopped. */
+  ring: (entry: AlarmEntry, ended: (how: RingEnd) => void) => void;
+  /**
+   * Shows a "pre" entry's notice: the task, and when its alarm rings; a later notice of the same
+   * group replaces it.
+   */
+  notify: (title: string, body: string | undefined, group: string) => void;
   notificationsGranted: () => boolean;
   requestNotificationPermission: () => void;
 }
@@ -35,12 +41,54 @@ export interface WebAlarmDeps {
  * memory at once; before that load ends it answers with the ids known so far.
  */
 export function createWebAlarmService(deps: WebAlarmDeps) {
-  const earlyOfMinute = createMinuteGroups<string>();
-  const notifyEarly = (entry: AlarmEntry) =>
+  const earlyOfMinute = createMinuteGroups<AlarmEntry>();
+  const log = createRingLog(deps.store);
+
+  // What the browser knows of itself; it has no battery manager, exact-alarm switch or lock screen.
+  function logRing(entry: AlarmEntry, firedAt: number | null, outcome: RingOutcome): void {
+    const record: RingRecord = {
+      taskId: entry.taskId,
+      title: entry.title,
+      kind: entry.kind,
+      dueAt: entry.instantMs,
+      firedAt,
+      outcome,
+      outcomeAt: deps.now(),
+      state: {
+        notifications: deps.notificationsGranted(),
+        exactAlarm: true,
+        batteryUnrestricted: true,
+        screenLocked: false,
+        zoneChanged: false,
+      },
+    };
+    void log.add(record);
+  }
+
+  function fire(entry: AlarmEntry): void {
+    const firedAt = deps.now();
+    if (entry.kind === 'alarm') {
+      deps.ring(entry, (how) => logRing(entry, firedAt, how));
+      return;
+    }
+    // Without the browser's permission the page shows its own notice, so a "pre" is always seen.
+    notifyAhead(entry);
+    logRing(entry, firedAt, 'rang out');
+  }
+
+  // The early notice says when: the instant of the same task's alarm, when there is one. The early
+  // alarms of one minute update one notice.
+  function notifyAhead(entry: AlarmEntry): void {
+    const group = earlyOfMinute(entry.instantMs, entry);
+    const first = group[0];
+    const alarm = [...entries.values()].find((e) => e.taskId === first.taskId && e.kind === 'alarm');
     deps.notify(
-      earlyNoticeText(earlyOfMinute(entry.instantMs, entry.title)),
+      earlyNoticeText(group.map((e) => e.title)),
+      alarm ? `Будильник в ${clockText(alarm.instantMs)}` : undefined,
       `pre:${minuteOf(entry.instantMs)}`,
     );
+  }
+
   const entries = createTimedEntries<AlarmEntry>({
     store: deps.store,
     prefix: ALARM_ENTRY_PREFIX,
@@ -48,13 +96,14 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     encode: encodeAlarmEntry,
     now: deps.now,
     startTimer: deps.startTimer,
-    onDue: (entry) => (entry.kind === 'alarm' ? deps.ring(entry) : notifyEarly(entry)),
+    onDue: fire,
+    onMissed: (entry) => logRing(entry, null, 'missed'),
   });
 
   return {
-    ready: entries.ready,
+    ready: Promise.all([log.ready, entries.ready]).then(() => undefined),
     /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
-    flushed: entries.flushed,
+    flushed: () => Promise.all([entries.flushed(), log.flushed()]).then(() => undefined),
     recheck: entries.recheck,
     async schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<void> {
       if (typeof taskId !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs)) {
@@ -79,6 +128,9 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       sdk: 0,
       manufacturer: 'web',
     }),
+    /** The ring log, newest first. */
+    history: (): RingRecord[] => log.list(),
+    clearHistory: (): Promise<void> => log.clear(),
     // The browser has no settings pages to open; its notification permission is asked for in place.
     openSettings(target: string): void {
       if (target === 'notifications') deps.requestNotificationPermission();

@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 
 import type { NewTaskFields, TaskDraft } from '../../../model';
 import { createAppController } from '../../../app/appController';
-import { fakeDialogs, fakeOfflineSpeech, fakeStore, resetPlatformFakes } from '../../../platform/testing';
+import {
+  fakeDialogs,
+  fakeNavigation,
+  fakeOfflineSpeech,
+  fakeStore,
+  resetPlatformFakes,
+} from '../../../platform/testing';
 import { screenWrapper } from '../../../testing';
 import { AddTaskScreen, type AddTaskScreenProps } from '../AddTaskScreen';
 import { EXAMPLES, EXAMPLES_KEY } from '../examples';
@@ -13,7 +19,6 @@ import { EXAMPLES, EXAMPLES_KEY } from '../examples';
 const NOW = new Date(2025, 0, 15, 8, 30);
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const EXAMPLES_LABEL = 'Примеры (нажмите — подставится и скроется)';
-
 
 const Root = screenWrapper({ animations: false });
 
@@ -28,6 +33,7 @@ async function renderAdd(props: Partial<AddTaskScreenProps> = {}) {
   const actions = {
     onSave: jest.fn<Promise<void>, [NewTaskFields]>(async () => undefined),
     onCancel: jest.fn(),
+    onLeave: jest.fn(),
     onDraftChange: jest.fn<void, [TaskDraft]>(),
   };
   render(<AddTaskScreen draft={null} {...actions} {...props} />, { wrapper: Root });
@@ -121,23 +127,79 @@ describe('AddTaskScreen preview', () => {
   });
 });
 
+describe('AddTaskScreen repeat and night hours', () => {
+  test('the repeat chips follow the text until one is chosen', async () => {
+    await renderAdd();
+    type('каждый понедельник в 10 планёрка');
+    expect(isSelected('Каждую неделю')).toBe(true);
+    type('планёрка');
+    expect(isSelected('Не повторять')).toBe(true);
+    press('Каждый день');
+    type('каждый понедельник в 10 планёрка');
+    expect(isSelected('Каждый день')).toBe(true);
+  });
+
+  test('a bare early hour is marked as night; one tap moves it to the day and the task is saved so', async () => {
+    const actions = await renderAdd();
+    type('Позвонить маме завтра в 3');
+    expect(screen.getByText('📅 Завтра, 03:00 · ночью')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Не ночью, а в 15:00'));
+    expect(screen.getByText('📅 Завтра, 15:00')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Не ночью, а в 15:00')).not.toBeOnTheScreen();
+    await save();
+
+    expect(actions.onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ date: '2025-01-16', time: '15:00' }),
+    );
+  });
+});
+
 describe('AddTaskScreen alarm picker', () => {
-  test('follows the parse until touched; then the text no longer moves it and the task takes it', async () => {
+  test('a touch wins over edits of the same day and time; a new day and time in the text moves it again', async () => {
     const { onSave } = await renderAdd();
     type('Купить молоко завтра в 10');
     expect(screen.getByText('10:00')).toBeOnTheScreen();
     expect(isSelected('Завтра')).toBe(true);
 
-    // When the picker is stepped by hand, then the text names another day and time
+    // When the picker is stepped by hand, then words are added that name the same day and time
     press('+5 м');
-    type('Купить молоко послезавтра в 12');
-
-    // Then the picker stays while the preview follows the text
+    type('Купить молоко и хлеб завтра в 10');
     expect(screen.getByText('10:05')).toBeOnTheScreen();
-    expect(isSelected('Завтра')).toBe(true);
+
+    // When the text names another day and time, the picker follows it again
+    type('Купить молоко и хлеб послезавтра в 12');
+    expect(screen.getByText('12:00')).toBeOnTheScreen();
     expect(screen.getByText('📅 пт, 17 января, 12:00')).toBeOnTheScreen();
     await save();
-    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-16', time: '10:05' }));
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-17', time: '12:00' }));
+  });
+
+  test('"Готово" with a passed alarm asks first; each answer saves as it says or keeps the screen', async () => {
+    // 08:30 now: the picker stepped back to 07:30 today
+    const { onSave } = await renderAdd();
+    type('Позвонить маме сегодня в 8:30');
+    press('−1 ч');
+    await save();
+    expect(fakeDialogs.last()?.title).toBe('Время будильника уже прошло');
+    expect(fakeDialogs.last()?.buttons.map((b) => b.text)).toEqual([
+      'Сохранить без будильника',
+      'Изменить время',
+      'На завтра, 07:30',
+    ]);
+    expect(onSave).not.toHaveBeenCalled();
+
+    fakeDialogs.press('Изменить время');
+    await settle();
+    expect(onSave).not.toHaveBeenCalled();
+
+    fakeDialogs.press('На завтра, 07:30');
+    await settle();
+    expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ date: '2025-01-16', time: '07:30' }));
+
+    fakeDialogs.press('Сохранить без будильника');
+    await settle();
+    expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ date: '2025-01-15', time: null }));
   });
 
   test('the clear action saves the task without a time, with the day kept', async () => {
@@ -294,6 +356,7 @@ describe('AddTaskScreen with the controller', () => {
         onDraftChange={controller.storeDraft}
         onSave={controller.operations.addTask}
         onCancel={controller.cancelAdd}
+        onLeave={() => controller.showScreen('home')}
       />
     );
   }
@@ -303,8 +366,11 @@ describe('AddTaskScreen with the controller', () => {
     render(<Routed controller={controller} />, { wrapper: Root });
     act(() => controller.showScreen('add'));
     await settle();
+    // Left by the system Back, which keeps the draft, unlike "Отмена".
     const reopen = async () => {
-      act(() => controller.showScreen('home'));
+      act(() => {
+        expect(fakeNavigation.pressBack()).toBe(true);
+      });
       expect(screen.getByText('дом')).toBeOnTheScreen();
       act(() => controller.showScreen('add'));
       await settle();
@@ -332,6 +398,7 @@ describe('AddTaskScreen with the controller', () => {
       alarmTime: '11:00',
       alarmTouched: true,
       repeat: 'daily',
+      repeatTouched: true,
     });
   });
 

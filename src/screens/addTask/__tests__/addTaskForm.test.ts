@@ -12,6 +12,7 @@ function makeDraft(fields: Partial<TaskDraft> = {}): TaskDraft {
     alarmTime: null,
     alarmTouched: false,
     repeat: 'none',
+    repeatTouched: false,
     ...fields,
   };
 }
@@ -33,6 +34,7 @@ describe('initialForm', () => {
       alarmTime: null,
       alarmTouched: false,
       repeat: 'none',
+      repeatTouched: false,
     });
   });
 
@@ -133,15 +135,57 @@ describe('changeForm: the alarm follows the parse until set by hand', () => {
   test.each<[string, string | null, string | null]>([
     ['a picked day and time', '2025-01-20', '18:00'],
     ['the clear action', '2025-01-16', null],
-  ])('after %s, editing the text no longer moves the alarm', (_name, date, time) => {
+  ])('after %s, text edits that keep the parsed day and time leave the alarm', (_name, date, time) => {
     // Given a followed alarm
     const followed = typeAll(['Купить молоко завтра в 10']);
-    // When the picker changes, then the text
+    // When the picker changes, then words that name no other day or time
     const picked = changeForm(followed, { kind: 'alarm', date, time });
-    const edited = typeAll(['Купить молоко послезавтра в 12'], picked);
-    // Then the picker's values stay, while the preview still shows the parse
+    const edited = typeAll(['Купить молоко и хлеб завтра в 10', 'Купить хлеб завтра в 10'], picked);
+    // Then the picker's values stay
     expect(edited).toMatchObject({ alarmTouched: true, alarmDate: date, alarmTime: time });
-    expect(edited.preview).toMatchObject({ date: '2025-01-17', time: '12:00' });
+  });
+
+  test.each<[string, string, string | null, string | null]>([
+    ['another day and time', 'Купить молоко послезавтра в 12', '2025-01-17', '12:00'],
+    ['another time on the same day', 'Купить молоко завтра в 9:00', '2025-01-16', '09:00'],
+  ])('after a touch, a text naming %s moves the alarm again', (_name, text, date, time) => {
+    const picked = changeForm(typeAll(['Купить молоко завтра в 10']), {
+      kind: 'alarm',
+      date: '2025-01-15',
+      time: '07:30',
+    });
+    expect(typeAll([text], picked)).toMatchObject({ alarmTouched: false, alarmDate: date, alarmTime: time });
+  });
+
+  test('a text that loses its day and time keeps the picker as touched', () => {
+    const picked = changeForm(typeAll(['Купить молоко завтра в 10']), {
+      kind: 'alarm',
+      date: '2025-01-20',
+      time: '18:00',
+    });
+    expect(typeAll(['Купить молоко'], picked)).toMatchObject({
+      alarmTouched: true,
+      alarmDate: '2025-01-20',
+      alarmTime: '18:00',
+    });
+  });
+});
+
+describe('changeForm: the repeat follows the text until a chip is chosen', () => {
+  test.each([
+    [['каждый понедельник в 10 планёрка'], 'weekly'],
+    [['планёрка по будням'], 'weekdays'],
+    [['планёрка каждый день', 'планёрка'], 'none'],
+    [['зарядка', 'зарядка ежедневно'], 'daily'],
+  ])('typing %j gives %s', (texts, repeat) => {
+    expect(typeAll(texts).repeat).toBe(repeat);
+  });
+
+  test('a chosen repeat stands whatever the text says next; a draft keeps the choice', () => {
+    const chosen = changeForm(typeAll(['планёрка каждый день']), { kind: 'repeat', repeat: 'monthly' });
+    const edited = changeForm(chosen, typed('планёрка по будням'));
+    expect(edited.repeat).toBe('monthly');
+    expect(initialForm(draftOf(edited), NOW).repeat).toBe('monthly');
   });
 });
 
@@ -154,7 +198,7 @@ describe('changeForm: chips', () => {
   });
 });
 
-test('draftOf gives exactly the six draft fields', () => {
+test('draftOf gives exactly the draft fields', () => {
   const form = typeAll(['Купить молоко завтра в 10']);
   expect(draftOf(form)).toEqual({
     text: 'Купить молоко завтра в 10',
@@ -163,5 +207,6 @@ test('draftOf gives exactly the six draft fields', () => {
     alarmTime: '10:00',
     alarmTouched: false,
     repeat: 'none',
+    repeatTouched: false,
   });
 });

@@ -13,6 +13,7 @@ function makeForm(fields: Partial<AddTaskForm>): AddTaskForm {
     alarmTime: null,
     alarmTouched: false,
     repeat: 'none',
+    repeatTouched: false,
     ...fields,
   };
 }

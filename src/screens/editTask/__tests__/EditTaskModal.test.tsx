@@ -6,7 +6,6 @@ import { fakeDialogs } from '../../../platform/testing';
 import { makeTask, screenWrapper } from '../../../testing';
 import { EditTaskModal } from '../EditTaskModal';
 
-
 // Motion off: the sheet comes and goes at once.
 const Root = screenWrapper({ animations: false });
 
@@ -16,10 +15,11 @@ const TASK_B = makeTask({ id: 'b', title: 'Позвонить маме', repeat:
 function renderDialog(task: Task | null) {
   const onSave = jest.fn();
   const onClose = jest.fn();
-  const view = render(<EditTaskModal task={task} onSave={onSave} onClose={onClose} />, { wrapper: Root });
-  const show = (next: Task | null) =>
-    view.rerender(<EditTaskModal task={next} onSave={onSave} onClose={onClose} />);
-  return { onSave, onClose, show };
+  const onDelete = jest.fn();
+  const props = { onSave, onClose, onDelete };
+  const view = render(<EditTaskModal task={task} {...props} />, { wrapper: Root });
+  const show = (next: Task | null) => view.rerender(<EditTaskModal task={next} {...props} />);
+  return { ...props, show };
 }
 
 const input = () => screen.getByPlaceholderText('Текст заметки');
@@ -42,6 +42,20 @@ describe('EditTaskModal', () => {
     expect(isSelected('Каждый день')).toBe(true);
     expect(screen.getByText('Дату и время будильника меняйте кнопкой на карточке.')).toBeOnTheScreen();
     expect(selectedChips()).toHaveLength(1);
+  });
+
+  test.each<[string, boolean]>([
+    ['"Удалить"', true],
+    ['"Отмена"', false],
+  ])('"Удалить задачу" asks as the card does; %s answers it', (answer, deleted) => {
+    const { onDelete, onSave } = renderDialog(TASK_A);
+    fireEvent.changeText(input(), 'Купить молоко');
+    fireEvent.press(screen.getByText('Удалить задачу'));
+
+    expect(fakeDialogs.last()).toMatchObject({ title: 'Удалить?', message: 'Купить хлеб' });
+    fakeDialogs.press(answer.slice(1, -1));
+    expect(onDelete.mock.calls).toEqual(deleted ? [['a']] : []);
+    expect(onSave).not.toHaveBeenCalled();
   });
 
   test('saving passes the id, the text with its white space collapsed and the chosen rule, and stays open', () => {

@@ -4,13 +4,22 @@ import { StyleSheet } from 'react-native';
 import type { Task } from '../../../model';
 import { fakeDialogs } from '../../../platform/testing';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
-import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from '../../../testing/homeFixtures';
+import { longPressCard } from '../../../testing';
+import {
+  advance,
+  fixNowAndFakes,
+  makeLooseRecord,
+  makeTask,
+  renderScreen,
+} from '../../../testing/homeFixtures';
 
 jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 fixNowAndFakes();
 
-type Actions = Omit<HomeScreenProps, 'tasks' | 'alarmBanner' | 'alarmBannerTitle'>;
+// The ring-log notice has its own tests, through the app root.
+type RingProblemProps = 'ringProblem' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
+type Actions = Omit<HomeScreenProps, 'tasks' | 'alarmBanner' | 'alarmBannerTitle' | RingProblemProps>;
 
 function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
   return {
@@ -116,6 +125,8 @@ describe('empty states', () => {
     openTab('Готово');
     expect(screen.getByText('Пока нет выполненных задач')).toBeOnTheScreen();
     expect(screen.queryByText('Без интернета и регистрации.')).not.toBeOnTheScreen();
+    // Nothing done yet is no place to dictate: no microphone there.
+    expect(screen.queryByText('🎙️')).not.toBeOnTheScreen();
     expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
   });
 
@@ -187,7 +198,7 @@ describe('tabs and counts', () => {
 
   test('deleting asks first and then passes the id', async () => {
     const { actions } = await renderHome(tasks);
-    fireEvent(screen.getByText('Позвонить маме'), 'longPress');
+    longPressCard('Позвонить маме');
     expect(actions.onDelete).not.toHaveBeenCalled();
     fakeDialogs.press('Удалить');
     expect(actions.onDelete).toHaveBeenCalledWith(tasks[2].id);

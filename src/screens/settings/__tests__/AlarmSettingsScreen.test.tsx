@@ -6,6 +6,7 @@ import {
   fakeAlarm,
   fakeDialogs,
   fakeNotifications,
+  fakeShell,
   fakeStore,
   resetPlatformFakes,
 } from '../../../platform/testing';
@@ -258,6 +259,51 @@ describe('AlarmSettingsScreen permission rows', () => {
 
     expect(fakeAlarm.callsOf('status')).toHaveLength(reads);
   });
+});
+
+describe('AlarmSettingsScreen where it runs', () => {
+  const VENDOR_HINT = /^На Xiaomi, Huawei, Honor и Oppo/;
+
+  test.each<['phone' | 'browser', boolean, string[], boolean]>([
+    [
+      'phone',
+      false,
+      ['Уведомления', 'Точные будильники', 'Полноэкранные уведомления', 'Оптимизация батареи'],
+      true,
+    ],
+    ['browser', false, ['Уведомления'], false],
+    ['browser', true, ['Уведомления'], false],
+  ])(
+    'as a %s app, notifications allowed: %p, shows its rows and hints',
+    async (shell, allowed, titles, vendorHint) => {
+      fakeShell.runAs(shell);
+      fakeAlarm.setStatus({ notifications: allowed });
+
+      await renderSettings();
+
+      const shown = [
+        'Уведомления',
+        'Точные будильники',
+        'Полноэкранные уведомления',
+        'Оптимизация батареи',
+      ].filter((title) => screen.queryByText(title) !== null);
+      expect(shown).toEqual(titles);
+      expect(screen.queryByText(VENDOR_HINT) !== null).toBe(vendorHint);
+      // How to allow refused notifications, only in the browser and only while they are not allowed.
+      expect(screen.queryByText('Разрешите уведомления в настройках сайта.') !== null).toBe(
+        shell === 'browser' && !allowed,
+      );
+    },
+  );
+});
+
+test('on a phone the notifications row stays when it points to the alarm channel', async () => {
+  fakeAlarm.setStatus({ notifications: true, alarmChannel: false });
+  await renderSettings();
+  expect(screen.getByText('Уведомления')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Выключены уведомления «Будильники»: без них будильник нельзя выключить с экрана'),
+  ).toBeOnTheScreen();
 });
 
 describe('AlarmSettingsScreen controls', () => {

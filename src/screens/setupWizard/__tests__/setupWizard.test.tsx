@@ -6,6 +6,9 @@ import { AlarmSetupBanner } from '../../../ui/AlarmSetupBanner';
 import { AlarmSetupModal } from '../AlarmSetupModal';
 import type { SetupStep } from '../../../alarms/setupRules';
 import { renderScreen } from '../../../testing';
+import { fakeNavigation, fakeShell, resetPlatformFakes } from '../../../platform/testing';
+
+beforeEach(() => resetPlatformFakes());
 
 function makeStep(fields: Partial<SetupStep> & Pick<SetupStep, 'id'>): SetupStep {
   return {
@@ -65,6 +68,21 @@ describe('AlarmSetupModal', () => {
     expect(actions.onTest).toHaveBeenCalledTimes(1);
     expect(actions.onLater).toHaveBeenCalledTimes(2);
     expect(actions.onOpen).not.toHaveBeenCalled();
+  });
+
+  test.each<['phone' | 'browser', boolean]>([
+    ['phone', false],
+    ['browser', true],
+  ])('as a %s app, a missing notifications step tells how to allow them by hand: %p', async (shell, hinted) => {
+    fakeShell.runAs(shell);
+    await renderWizard([makeStep({ id: 'notifications' }), makeStep({ id: 'battery' })]);
+    expect(screen.queryAllByText('Разрешите уведомления в настройках сайта.')).toHaveLength(hinted ? 1 : 0);
+  });
+
+  test('the system Back closes it as "Позже" does', async () => {
+    const actions = await renderWizard([makeStep({ id: 'notifications' })]);
+    expect(fakeNavigation.pressBack()).toBe(true);
+    expect(actions.onLater).toHaveBeenCalledTimes(1);
   });
 
   test('hidden, it draws nothing', async () => {

@@ -28,20 +28,24 @@ export function seedEntry(store: FakeStore, entry: AlarmEntry): void {
 /** The web alarm service over the given store, recording what it rings and shows. */
 export function makeAlarmService(store: FakeStore = createFakeStore()) {
   const rung: AlarmEntry[] = [];
-  const notices: [string, string][] = [];
+  const notices: string[] = [];
+  const groups: string[] = [];
   const browser = { granted: false, permissionRequests: 0 };
   const service = createWebAlarmService({
     store: store.store,
     now: () => Date.now(),
     startTimer: timers.startTimer,
     ring: (entry) => rung.push(entry),
-    notify: (title, group) => notices.push([title, group]),
+    notify: (title, body, group) => {
+      notices.push(body ? `${title} | ${body}` : title);
+      groups.push(group);
+    },
     notificationsGranted: () => browser.granted,
     requestNotificationPermission: () => {
       browser.permissionRequests += 1;
     },
   });
-  return { service, store, rung, notices, browser };
+  return { service, store, rung, notices, groups, browser };
 }
 
 export function withFakeClock(): void {

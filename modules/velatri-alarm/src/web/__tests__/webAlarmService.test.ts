@@ -1,5 +1,5 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
-import { alarmEntryKey } from '../alarmEntry';
+import { ALARM_ENTRY_PREFIX, alarmEntryKey } from '../alarmEntry';
 import { MAX_TIMER_DELAY_MS } from '../timing';
 import {
   DAY,
@@ -191,13 +191,17 @@ describe('ringing', () => {
     expect(store.values.size).toBe(0);
   });
 
-  test('a pre entry shows the early notice with the title', async () => {
+  test('a pre entry shows the early notice with the title and the time its alarm rings', async () => {
+    // 08:30 now: the alarm at 09:15, its early notice at 08:45
     const { service, notices, rung } = makeAlarmService();
+    await service.schedule('task-1', 'Позвонить маме', NOW + 45 * MINUTE, 'alarm');
     await service.schedule('task-1', 'Позвонить маме', NOW + 15 * MINUTE, 'pre');
+    // A minute later: early notices of one minute would share one card.
+    await service.schedule('task-2', 'Без будильника', NOW + 16 * MINUTE, 'pre');
 
-    await jest.advanceTimersByTimeAsync(15 * MINUTE);
+    await jest.advanceTimersByTimeAsync(16 * MINUTE);
 
-    expect(notices.map(([text]) => text)).toEqual(['Скоро: Позвонить маме']);
+    expect(notices).toEqual(['Скоро: Позвонить маме | Будильник в 09:15', 'Скоро: Без будильника']);
     expect(rung).toEqual([]);
   });
 
@@ -230,7 +234,7 @@ describe('after a reload', () => {
     // Then it knows them and rings them
     expect(service.storedTaskIds().sort()).toEqual(['__test__', 'task-1']);
     await jest.advanceTimersByTimeAsync(30 * MINUTE);
-    expect(notices.map(([text]) => text)).toEqual(['Скоро: Позвонить маме']);
+    expect(notices).toEqual(['Скоро: Позвонить маме']);
     expect(rung.map((e) => e.taskId)).toEqual(['task-1']);
   });
 
@@ -249,8 +253,10 @@ describe('after a reload', () => {
 
     expect(rung).toHaveLength(rings);
     expect(service.storedTaskIds()).toEqual([]);
+    // One still ringing is logged when it ends; a dropped one is logged missed at once.
+    expect(service.history().map((r) => r.outcome)).toEqual(rings ? [] : ['missed']);
     await service.flushed();
-    expect(store.values.size).toBe(0);
+    expect([...store.values.keys()].filter((key) => key.startsWith(ALARM_ENTRY_PREFIX))).toEqual([]);
   });
 
   test.each([
@@ -292,6 +298,7 @@ describe('status and settings', () => {
     const { service, browser } = makeAlarmService();
     expect(service.status()).toEqual({
       notifications: false,
+      alarmChannel: true,
       exactAlarm: true,
       fullScreenIntent: true,
       batteryUnrestricted: true,
@@ -356,15 +363,17 @@ describe('the wall clock moves', () => {
 });
 
 test('the early alarms of one minute show as one notice that counts them', async () => {
-  const { service, notices } = makeAlarmService();
+  const { service, notices, groups } = makeAlarmService();
   for (const [i, title] of ['Первая', 'Вторая', 'Третья'].entries())
     await service.schedule(`t${i}`, title, NOW + 10 * MINUTE + i * 1000, 'pre');
   await service.schedule('next', 'Следующая', NOW + 11 * MINUTE, 'pre');
   await jest.advanceTimersByTimeAsync(11 * MINUTE);
   expect(notices).toEqual([
-    ['Скоро: Первая', 'pre:' + Math.floor((NOW + 10 * MINUTE) / MINUTE)],
-    ['Скоро: Первая и ещё 1', 'pre:' + Math.floor((NOW + 10 * MINUTE) / MINUTE)],
-    ['Скоро: Первая и ещё 2', 'pre:' + Math.floor((NOW + 10 * MINUTE) / MINUTE)],
-    ['Скоро: Следующая', 'pre:' + Math.floor((NOW + 11 * MINUTE) / MINUTE)],
+    'Скоро: Первая',
+    'Скоро: Первая и ещё 1',
+    'Скоро: Первая и ещё 2',
+    'Скоро: Следующая',
   ]);
+  expect(new Set(groups.slice(0, 3)).size).toBe(1);
+  expect(groups[3]).not.toBe(groups[0]);
 });

@@ -1,0 +1,110 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { T0, makeTask, openHomeAt, seedTasks } from './support';
+
+const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const WIZARD_TITLE = 'Пара настроек — и будильник будет звонить всегда';
+
+/** The two ways back a browser offers: its Back button and the Escape key. */
+const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
+  ['browser Back', (page) => page.evaluate(() => history.back())],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+];
+
+interface Layer {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** Visible while the layer is open. */
+  shown: (page: Page) => Locator;
+  /** Visible once Back has closed it: the screen below. */
+  below: (page: Page) => Locator;
+}
+
+const newTask = (page: Page) => page.getByLabel('Новая задача');
+const settle = (page: Page) => page.clock.runFor(1000);
+
+const LAYERS: Layer[] = [
+  {
+    name: 'add screen',
+    open: (page) => newTask(page).click(),
+    shown: (page) => page.getByPlaceholder(PLACEHOLDER),
+    below: newTask,
+  },
+  {
+    name: 'settings screen',
+    open: (page) => page.getByLabel('Напоминания').click(),
+    shown: (page) => page.getByText('Будильник для задач со временем'),
+    below: newTask,
+  },
+  {
+    name: 'edit sheet',
+    open: (page) => page.getByRole('button', { name: 'Изменить', exact: true }).click(),
+    shown: (page) => page.getByText('Изменить заметку'),
+    below: (page) => page.getByRole('button', { name: 'Изменить', exact: true }),
+  },
+  {
+    name: 'alarm sheet',
+    open: (page) => page.getByRole('button', { name: 'Поставить будильник', exact: true }).click(),
+    shown: (page) => page.getByText('Сохранить', { exact: true }),
+    below: (page) => page.getByRole('button', { name: 'Поставить будильник', exact: true }),
+  },
+  {
+    name: 'setup wizard',
+    open: (page) => page.getByText('Настроить', { exact: true }).click(),
+    shown: (page) => page.getByText(WIZARD_TITLE),
+    below: newTask,
+  },
+  {
+    name: '"Пусто" dialog over the add screen',
+    open: async (page) => {
+      await newTask(page).click();
+      await page.getByText('Готово', { exact: true }).click();
+    },
+    shown: (page) => page.getByRole('alert').getByText('Пусто'),
+    below: (page) => page.getByPlaceholder(PLACEHOLDER),
+  },
+];
+
+async function openHome(page: Page) {
+  // A page before the app, so that leaving the app by Back is seen.
+  await page.goto('about:blank');
+  await seedTasks(page, [makeTask({ id: 'a', title: 'Позвонить маме' })]);
+  await openHomeAt(page, T0);
+}
+
+for (const layer of LAYERS) {
+  for (const [way, goBack] of WAYS_BACK) {
+    test(`${way} closes the ${layer.name} to the screen below`, async ({ page }) => {
+      await openHome(page);
+      await layer.open(page);
+      await settle(page);
+      await expect(layer.shown(page)).toBeVisible();
+
+      await goBack(page);
+      await settle(page);
+
+      await expect(layer.shown(page)).toHaveCount(0);
+      await expect(layer.below(page)).toBeVisible();
+      expect(page.url()).not.toBe('about:blank');
+    });
+  }
+}
+
+test('Back from the add screen keeps the typed text; on home the next Back leaves the app', async ({
+  page,
+}) => {
+  await openHome(page);
+  await newTask(page).click();
+  await page.getByPlaceholder(PLACEHOLDER).fill('Купить хлеб');
+  await page.evaluate(() => history.back());
+  await expect(newTask(page)).toBeVisible();
+
+  await newTask(page).click();
+  await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('Купить хлеб');
+  // "Отмена" closes the layer by the app: its history entry goes too, so home's Back leaves.
+  await page.getByText('Отмена', { exact: true }).click();
+  await expect(newTask(page)).toBeVisible();
+  await page.waitForTimeout(100);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

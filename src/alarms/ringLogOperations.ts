@@ -1,0 +1,62 @@
+import { AlarmBridge } from './bridge';
+import { unseenRingProblem } from './ringDiagnosis';
+import { loadRingLogSeen, saveRingLogSeen } from './ringLogSeen';
+import type { RingRecord } from './ringRecord';
+
+/** The ring log as the app holds it: the records, newest first, and the one home tells of. */
+export interface RingLogView {
+  records: readonly RingRecord[];
+  /** The newest late or missed alarm the user has not acknowledged yet. */
+  problem: RingRecord | null;
+}
+
+export const EMPTY_RING_LOG: RingLogView = Object.freeze({ records: [], problem: null });
+
+/** How often the app looks at the log while it runs: an alarm may end with the app open. */
+export const RING_LOG_POLL_MS = 60_000;
+
+function readHistory(): RingRecord[] {
+  try {
+    return AlarmBridge.history();
+  } catch {
+    return [];
+  }
+}
+
+/** Reads the ring log and the "seen" instant, and shows the view whenever it changes. */
+export function createRingLogOperations(host: { show(view: RingLogView): void }) {
+  let view: RingLogView = EMPTY_RING_LOG;
+  let seenAt: number | null = null;
+  let shownAs = JSON.stringify(view);
+
+  function show(next: RingLogView): void {
+    view = next;
+    // Polled every minute: an unchanged log must not redraw the screen.
+    const text = JSON.stringify(next);
+    if (text === shownAs) return;
+    shownAs = text;
+    host.show(next);
+  }
+
+  async function refresh(): Promise<RingLogView> {
+    seenAt ??= await loadRingLogSeen();
+    const records = readHistory();
+    show({ records, problem: unseenRingProblem(records, seenAt) });
+    return view;
+  }
+
+  return {
+    refresh,
+    /** "Понятно": the notice stays away until a newer alarm rings late or not at all. */
+    async acknowledge(): Promise<void> {
+      const { problem } = view;
+      if (!problem) return;
+      seenAt = Math.max(seenAt ?? 0, problem.outcomeAt);
+      show({ ...view, problem: null });
+      await saveRingLogSeen(seenAt);
+    },
+    current: (): RingLogView => view,
+  };
+}
+
+export type RingLogOperations = ReturnType<typeof createRingLogOperations>;

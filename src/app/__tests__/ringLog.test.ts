@@ -1,0 +1,111 @@
+import { RING_LOG_POLL_MS, RING_LOG_SEEN_KEY, TEST_ALARM_ID, TEST_QUESTION_DELAY_MS } from '../../alarms';
+import { fakeAlarm, fakeDialogs, fakeStore } from '../../platform/testing';
+import { makeRingRecord, NOW } from '../../testing';
+import { fixNowAndFakes } from '../../testing/homeFixtures';
+import { createAppController } from '../appController';
+
+const T = NOW.getTime();
+const MIN = 60_000;
+
+fixNowAndFakes();
+
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+async function started() {
+  const app = createAppController();
+  app.start();
+  await settle();
+  return app;
+}
+
+const lateAlarm = (taskId: string, outcomeAt: number) =>
+  makeRingRecord({ taskId, dueAt: outcomeAt - 10 * MIN, firedAt: outcomeAt - 5 * MIN, outcomeAt });
+
+describe('the late or missed alarm home tells of', () => {
+  test('shows until "Понятно", which is remembered across starts, and returns for a newer one', async () => {
+    fakeAlarm.logRing(lateAlarm('a', T - MIN));
+    const app = await started();
+    expect(app.getState().ringLog.problem?.taskId).toBe('a');
+
+    await app.ringLog.acknowledge();
+    expect(app.getState().ringLog.problem).toBeNull();
+    expect(fakeStore.values.get(RING_LOG_SEEN_KEY)).toBe(String(T - MIN));
+    app.stop();
+
+    const again = await started();
+    expect(again.getState().ringLog.problem).toBeNull();
+    expect(again.getState().ringLog.records).toHaveLength(1);
+
+    // An alarm that ends with the app open is seen within the minute.
+    fakeAlarm.logRing(makeRingRecord({ taskId: 'b', firedAt: null, outcome: 'missed', outcomeAt: T + MIN }));
+    await settle(RING_LOG_POLL_MS);
+    expect(again.getState().ringLog.problem?.taskId).toBe('b');
+  });
+
+  test('an unreadable log or seen instant leaves home as it was', async () => {
+    fakeStore.values.set(RING_LOG_SEEN_KEY, 'вчера');
+    fakeAlarm.failures.failAlways('history');
+    const app = await started();
+    expect(app.getState().ringLog).toEqual({ records: [], problem: null });
+
+    fakeAlarm.failures.clear();
+    fakeAlarm.logRing(lateAlarm('a', T - MIN));
+    await settle(RING_LOG_POLL_MS);
+    expect(app.getState().ringLog.problem?.taskId).toBe('a');
+  });
+
+  test.each([
+    ['the battery was restricted', { batteryUnrestricted: false }, 'Google', 'battery'],
+    ['a Xiaomi with everything allowed', {}, 'Xiaomi', 'autostart'],
+    ['a plain phone with everything allowed', {}, 'Google', 'phoneOff'],
+  ])(
+    '"Почему?" opens the wizard on the cause when %s; closing it forgets the cause',
+    async (_, state, maker, cause) => {
+      fakeAlarm.setStatus({ manufacturer: maker });
+      fakeAlarm.logRing(makeRingRecord({ firedAt: null, outcome: 'missed', outcomeAt: T - MIN, state }));
+      const app = await started();
+
+      app.explainRingProblem();
+      expect(app.getState()).toMatchObject({ wizardShown: true, wizardFocus: cause });
+
+      await app.setup.postponeSetupWizard();
+      expect(app.getState()).toMatchObject({ wizardShown: false, wizardFocus: null });
+    },
+  );
+});
+
+describe('the test alarm question', () => {
+  // The service logs the test alarm when it ends; here it ends before the question comes.
+  async function testAlarmThat(firedAfterMs: number | null) {
+    const app = await started();
+    await app.setup.runTestAlarm();
+    const [entry] = fakeAlarm.entriesOf(TEST_ALARM_ID);
+    const firedAt = firedAfterMs === null ? null : entry.instantMs + firedAfterMs;
+    fakeAlarm.logRing(
+      makeRingRecord({
+        taskId: TEST_ALARM_ID,
+        dueAt: entry.instantMs,
+        firedAt,
+        outcome: firedAt === null ? 'missed' : 'dismissed',
+        outcomeAt: entry.instantMs + 2000,
+      }),
+    );
+    await settle(TEST_QUESTION_DELAY_MS);
+    return fakeDialogs.last();
+  }
+
+  test.each([
+    ['on time', 0, 'Прозвенел через 5 с — вовремя'],
+    ['40 s late', 40_000, 'Опоздал на 40 с'],
+  ])('says what was measured when the alarm rang %s', async (_, delay, text) => {
+    const dialog = await testAlarmThat(delay);
+    expect(dialog?.title).toBe('Будильник прозвенел?');
+    expect(dialog?.message?.split('\n')[0]).toBe(text);
+  });
+
+  test('goes straight to the tips when the test alarm was missed', async () => {
+    const dialog = await testAlarmThat(null);
+    expect(dialog?.title).toBe('Что проверить');
+    expect(fakeDialogs.shown.map((d) => d.title)).not.toContain('Будильник прозвенел?');
+  });
+});

@@ -1,0 +1,170 @@
+import { isBlankText } from '../model';
+import { JOINED_PREPOSITIONS } from './vocabulary';
+import { isWordChar } from './words';
+import { originOf, type MappedText } from './normalize';
+import type { Working } from './working';
+
+const NO_TITLE = 'Новая задача';
+const EMPTY_BRACKETS = /\(\s*\)|«\s*»|"\s*"/g;
+const SPACE = /\s/;
+const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
+const CLOSING = /[,.;:!?)»]/;
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+
+/** Marks the characters of the working text that a rule cut. */
+function cutMask(work: Working): Uint8Array {
+  const mask = new Uint8Array(work.text.length);
+  for (let i = 0; i < work.cuts.length; i += 2) mask.fill(1, work.cuts[i], work.cuts[i + 1]);
+  return mask;
+}
+
+/**
+ * A preposition right before a cut stretch governed it («на завтра», «к 25-му») and goes with it; so
+ * does an «и» between two cut stretches («в понедельник и в 10»), or between one and an end of the
+ * phrase («купить хлеб и завтра»).
+ */
+function cutJoiners(work: Working): void {
+  const { text, cuts } = work;
+  const found = cuts.length;
+  let mask: Uint8Array | undefined;
+  for (let i = 0; i < found; i += 2) {
+    let end = cuts[i];
+    while (end > 0 && text.charCodeAt(end - 1) === 0x20) end--;
+    let start = end;
+    while (start > 0 && isWordChar(text.charCodeAt(start - 1))) start--;
+    // Every joiner is one or two letters; longer words need no look.
+    if (end - start === 0 || end - start > 2) continue;
+    const word = text.slice(start, end);
+    if (word === 'и') {
+      let before = start;
+      while (before > 0 && text.charCodeAt(before - 1) === 0x20) before--;
+      let after = cuts[i + 1];
+      while (after < text.length && text.charCodeAt(after) === 0x20) after++;
+      // Built only when an «и» stands before a cut, which few phrases have.
+      mask ??= cutMask(work);
+      const joins = before === 0 || mask[before - 1] === 1 || mask[start - 1] === 1 || after === text.length;
+      if (!joins) continue;
+    } else if (!JOINED_PREPOSITIONS.has(word)) {
+      continue;
+    }
+    cuts.push(start, end);
+  }
+}
+
+/** The end of the recognised part of a cut stretch: its last word character (or «:», «.», «-», «/»). */
+function isKeptInCut(code: number): boolean {
+  return isWordChar(code) || code === 0x3a || code === 0x2e || code === 0x2d || code === 0x2f;
+}
+
+/**
+ * The recognised stretches as ranges of the original phrase, in order. Stretches that touch are
+ * one; the spaces and separators at their ends stay in the phrase, a tag's «#» goes.
+ */
+function originalRanges(work: Working, normalised: MappedText): number[] {
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < work.cuts.length; i += 2) pairs.push([work.cuts[i], work.cuts[i + 1]]);
+  pairs.sort((a, b) => a[0] - b[0]);
+  const { text } = normalised;
+  const ranges: number[] = [];
+  for (let i = 0; i < pairs.length;) {
+    let [start, end] = pairs[i++];
+    while (i < pairs.length && pairs[i][0] <= end) end = Math.max(end, pairs[i++][1]);
+    while (start < end && !(isWordChar(text.charCodeAt(start)) || text.charCodeAt(start) === 0x23)) start++;
+    while (end > start && !isKeptInCut(text.charCodeAt(end - 1))) end--;
+    if (end > start) ranges.push(originOf(normalised, start), originOf(normalised, end));
+  }
+  if (work.originalCuts.length === 0) return ranges;
+  const all: [number, number][] = [];
+  for (let i = 0; i < ranges.length; i += 2) all.push([ranges[i], ranges[i + 1]]);
+  for (let i = 0; i < work.originalCuts.length; i += 2)
+    all.push([work.originalCuts[i], work.originalCuts[i + 1]]);
+  all.sort((a, b) => a[0] - b[0]);
+  return all.flat();
+}
+
+/**
+ * Appends a kept piece of the phrase so a cut leaves neither a double space, nor a space before a
+ * comma, nor two words run together. Pieces are collected in a list, so a long phrase stays linear.
+ */
+function append(parts: string[], piece: string): void {
+  if (piece === '') return;
+  const last = parts.length === 0 ? '' : parts[parts.length - 1];
+  if (last === '') {
+    parts[parts.length === 0 ? 0 : parts.length - 1] = piece.trimStart();
+    return;
+  }
+  const leftSpace = SPACE.test(last[last.length - 1]);
+  const rightSpace = SPACE.test(piece[0]);
+  // «очень-срочно» without «срочно» loses its hyphen too.
+  if (!leftSpace && rightSpace && HYPHEN_END.test(last)) parts[parts.length - 1] = last.slice(0, -1);
+  if (leftSpace && rightSpace) {
+    parts.push(piece.trimStart());
+  } else if (leftSpace && CLOSING.test(piece[0])) {
+    const trimmed = last.trimEnd();
+    parts[parts.length - 1] = trimmed;
+    parts.push(trimmed !== '' && CLOSING.test(trimmed[trimmed.length - 1]) ? piece.slice(1) : piece);
+  } else if (
+    !leftSpace &&
+    !rightSpace &&
+    LETTER_OR_DIGIT.test(last[last.length - 1]) &&
+    LETTER_OR_DIGIT.test(piece[0])
+  ) {
+    parts.push(' ', piece);
+  } else {
+    parts.push(piece);
+  }
+}
+
+/**
+ * The title: the phrase as typed (capitals, «ё», punctuation, emoji) with the recognised stretches
+ * and the prepositions that belonged to them taken out, the first letter raised.
+ */
+export function titleOf(work: Working, normalised: MappedText): string {
+  if (work.cuts.length === 0 && work.originalCuts.length === 0) return raised(work.original.trim());
+  cutJoiners(work);
+  const ranges = originalRanges(work, normalised);
+  const original = work.original;
+  const parts: string[] = [];
+  let kept = 0;
+  for (let i = 0; i < ranges.length; i += 2) {
+    if (ranges[i] > kept) append(parts, original.slice(kept, ranges[i]));
+    kept = Math.max(kept, ranges[i + 1]);
+  }
+  append(parts, original.slice(kept));
+  let title = parts.join('');
+  if (ranges.length > 0) title = title.replace(EMPTY_BRACKETS, ' ');
+  return raised(trimLoose(title));
+}
+
+/** A space, comma, semicolon, colon, hyphen or dash: what a cut leaves loose at the title's ends. */
+function isLoose(code: number): boolean {
+  return (
+    code === 0x20 ||
+    code === 0x2c ||
+    code === 0x3b ||
+    code === 0x3a ||
+    code === 0x2d ||
+    code === 0x2013 ||
+    code === 0x2014 ||
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0xa0
+  );
+}
+
+/** The title without what a cut left loose at its ends (a full stop too at its start). */
+function trimLoose(title: string): string {
+  let start = 0;
+  let end = title.length;
+  while (start < end && (isLoose(title.charCodeAt(start)) || title.charCodeAt(start) === 0x2e)) start++;
+  while (end > start && isLoose(title.charCodeAt(end - 1))) end--;
+  return start === 0 && end === title.length ? title : title.slice(start, end);
+}
+
+/** The title with its first letter raised; the default one when nothing is left that would show. */
+function raised(title: string): string {
+  // A phrase of nothing but invisible characters would make an invisible card.
+  if (isBlankText(title)) return NO_TITLE;
+  const code = title.charCodeAt(0);
+  const first = code >= 0xd800 && code <= 0xdbff ? String.fromCodePoint(title.codePointAt(0)!) : title[0];
+  return first.toUpperCase() + title.slice(first.length);
+}

@@ -1,0 +1,35 @@
+import type { AppShell } from './types';
+
+export type * from './types';
+
+// Written next to index.html after the web export (scripts/offline-cache.mjs).
+const SERVICE_WORKER = '/sw.js';
+
+// A browser rings on time while the page is open: exact alarms, the lock screen and the battery are
+// the phone's concerns, so only the notification permission means something here.
+export const appShell: AppShell = {
+  kind: 'browser',
+  // The one notifications row, whichever target it opens.
+  permissionRows: ['notifications', 'alarmChannel'],
+  vendorAdvice: false,
+  deniedNotificationsHint:
+    'Если браузер запретил уведомления, разрешите их в настройках сайта: значок слева от адреса → «Уведомления».',
+  cardOverflow: true,
+  contextMenuProps: (onOpen: () => void) => ({
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      onOpen();
+    },
+  }),
+  installOfflineCache: () => {
+    if (!('serviceWorker' in navigator)) return;
+    const register = () => {
+      navigator.serviceWorker.register(SERVICE_WORKER).catch(() => {
+        // Without it the app still works online.
+      });
+    };
+    // After the page has loaded, so the cache fills without delaying the start.
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  },
+} satisfies AppShell;

@@ -1,0 +1,19 @@
+import type { SettingsTarget } from '../alarm/types';
+
+/** Where the app runs, as far as what it shows depends on it. */
+export interface AppShell {
+  /** An installed phone app, or a page in a browser: picks the wording of hints that name the place. */
+  readonly kind: 'phone' | 'browser';
+  /** The permission rows of the settings screen that mean something here, in their order. */
+  readonly permissionRows: readonly SettingsTarget[];
+  /** Whether the phone makers' advice (autostart, pinning in recents) applies. */
+  readonly vendorAdvice: boolean;
+  /** How to allow notifications once they were refused, where the app cannot ask again itself; else null. */
+  readonly deniedNotificationsHint: string | null;
+  /** A mouse is likely: a card shows its own control for the actions a long press offers. */
+  readonly cardOverflow: boolean;
+  /** Props that open `onOpen` on a secondary click (the context menu) of the element; none where there is none. */
+  contextMenuProps(onOpen: () => void): object;
+  /** Keeps the app's files for opening without a network, where the platform needs that done. */
+  installOfflineCache(): void;
+}

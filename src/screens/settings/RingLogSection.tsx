@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatClock, formatDate } from '../../model';
+import {
+  AlarmBridge,
+  type AlarmStatus,
+  ABSENT_ALARM_STATUS,
+  detectVendor,
+  diagnoseRings,
+  diagnosisText,
+  onTimeShare,
+  onTimeShareText,
+  ringRowLabel,
+  ringVerdict,
+  type RingRecord,
+  type RingVerdict,
+} from '../../alarms';
+import {
+  PressableScale,
+  card,
+  colors,
+  fontSize,
+  fontWeight,
+  formatDisplayDate,
+  radius,
+  spacing,
+} from '../../ui';
+
+/** The log shows this many of the latest records. */
+export const RING_LOG_SHOWN = 20;
+
+const EMPTY_TEXT = 'Пока ни один будильник не звонил. Здесь появится, когда и как они прозвенели.';
+
+function readHistory(): RingRecord[] {
+  try {
+    return AlarmBridge.history();
+  } catch {
+    return [];
+  }
+}
+
+function dueLabel(dueAt: number, now: Date): string {
+  const due = new Date(dueAt);
+  return formatDisplayDate(formatDate(due), formatClock(due.getHours(), due.getMinutes()), now);
+}
+
+const VERDICT_STYLE: Record<RingVerdict, 'onTime' | 'late' | 'missed' | 'snoozed'> = {
+  'on time': 'onTime',
+  late: 'late',
+  missed: 'missed',
+  snoozed: 'snoozed',
+};
+
+function RingRow({ record, now }: { record: RingRecord; now: Date }) {
+  const label = ringRowLabel(record);
+  const due = dueLabel(record.dueAt, now);
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${record.title || 'Задача'}, ${due}: ${label}`}>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {record.title || 'Задача'}
+        </Text>
+        <Text style={styles.due}>{due}</Text>
+      </View>
+      <Text style={[styles.verdict, styles[VERDICT_STYLE[ringVerdict(record)]]]}>{label}</Text>
+    </View>
+  );
+}
+
+export interface RingLogSectionProps {
+  /** The phone as the screen last read it: the diagnosis weighs what is off now. */
+  status?: AlarmStatus | null;
+  /** The log was emptied: whatever else shows it reads it again. */
+  onCleared?: () => void;
+}
+
+/** The body of «Журнал будильников»: the latest alarms with how each rang, the on-time share and "Очистить". */
+export function RingLogSection({ status, onCleared }: RingLogSectionProps) {
+  const [records, setRecords] = useState(readHistory);
+  const [now] = useState(() => new Date());
+  const share = onTimeShare(records, now.getTime());
+  const phone = status ?? ABSENT_ALARM_STATUS;
+  const diagnosis = diagnosisText(
+    diagnoseRings(records, { now: now.getTime(), status: phone, vendor: detectVendor(phone.manufacturer) }),
+  );
+
+  const clear = async () => {
+    try {
+      await AlarmBridge.clearHistory();
+    } catch {
+      // What the service still holds is shown again below.
+    }
+    setRecords(readHistory());
+    onCleared?.();
+  };
+
+  return (
+    <View>
+      {records.length === 0 ? <Text style={styles.hint}>{EMPTY_TEXT}</Text> : null}
+      {share ? <Text style={styles.share}>{onTimeShareText(share)}</Text> : null}
+      {diagnosis ? <Text style={styles.diagnosis}>{diagnosis}</Text> : null}
+      {records.length > 0 ? (
+        <View style={styles.card}>
+          {records.slice(0, RING_LOG_SHOWN).map((record, i) => (
+            <RingRow
+              key={`${record.taskId}|${record.kind}|${record.outcomeAt}|${i}`}
+              record={record}
+              now={now}
+            />
+          ))}
+        </View>
+      ) : null}
+      {records.length > 0 ? (
+        <PressableScale style={styles.clear} onPress={() => void clear()} haptic={false}>
+          <Text style={styles.clearText}>Очистить</Text>
+        </PressableScale>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18 },
+  share: { color: colors.text, fontSize: fontSize.md, marginBottom: spacing.sm },
+  diagnosis: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18, marginBottom: spacing.md },
+  card: { ...card, borderRadius: radius.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  rowText: { flex: 1 },
+  rowTitle: { color: colors.text, fontSize: fontSize.base, fontWeight: fontWeight.medium },
+  due: { color: colors.textSecondary, fontSize: fontSize.sm, marginTop: 2 },
+  verdict: { fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  onTime: { color: colors.success },
+  late: { color: colors.warning },
+  missed: { color: colors.danger },
+  snoozed: { color: colors.textSecondary },
+  clear: { alignSelf: 'flex-start', paddingVertical: spacing.sm, marginTop: spacing.sm },
+  clearText: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AnimatedIn, PressableScale } from './motion';
+import { colors, fontSize, fontWeight, radius, shadow, spacing } from './theme';
+import type { Notice } from './useNotice';
+
+// Above the add button (60 across, 24 from the bottom) with a gap, so neither covers the other.
+const ABOVE_ADD_BUTTON = spacing.xxl + 60 + spacing.lg;
+
+export interface SnackbarProps {
+  notice: Notice | null;
+  onDismiss: () => void;
+}
+
+/** A short notice near the bottom, read out as it appears; its action closes it. */
+export function Snackbar({ notice, onDismiss }: SnackbarProps) {
+  const insets = useSafeAreaInsets();
+  if (!notice) return null;
+  const { action } = notice;
+  return (
+    <View style={[styles.place, { bottom: insets.bottom + ABOVE_ADD_BUTTON }]}>
+      <AnimatedIn key={notice.key} style={styles.bar}>
+        <Text style={styles.text} accessibilityLiveRegion="polite" aria-live="polite">
+          {notice.text}
+        </Text>
+        {action ? (
+          <PressableScale
+            style={styles.action}
+            onPress={() => {
+              onDismiss();
+              action.onPress();
+            }}
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </PressableScale>
+        ) : null}
+      </AnimatedIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    left: spacing.lg,
+    right: spacing.lg,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  bar: {
+    ...shadow(2),
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+  },
+  text: { flex: 1, color: colors.text, fontSize: fontSize.md },
+  action: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm, borderRadius: radius.sm },
+  actionText: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.bold },
+});
