@@ -83,7 +83,7 @@ function summaryOf(added: number, duplicates: number, invalid: number, saved: bo
  * Lets the user choose a backup file, adds its new tasks in front of the list with their reminders,
  * and reports what was added and skipped. Picking and reading happen outside the task queue: a
  * chooser that never answers must not hold up the other operations. Completes with whether the
- * merged list was committed.
+ * merged list was committed and stored.
  */
 export async function importTasks(host: ImportHost): Promise<boolean> {
   const { files, picker } = getBackupModules();
@@ -98,10 +98,11 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   const parsed = parseImport(text);
   if (!parsed.ok) return show(parsed.reason);
   let summary = '';
+  let saved = false;
   await host.inQueue(async (commit) => {
     const merged = mergeImported(host.getTasks(), parsed.tasks);
     // Stored first, so closing the app while thousands of reminders are set loses none of the tasks.
-    let saved = await commit(merged.tasks);
+    saved = await commit(merged.tasks);
     if (merged.added.length > 0) {
       const added = new Set(merged.added.map((t) => t.id));
       const withIds = await scheduleOpen(merged.added, host.alarmSettings?.() ?? undefined);
@@ -112,5 +113,5 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   });
   if (!summary) return false;
   show(summary);
-  return true;
+  return saved;
 }

@@ -71,12 +71,19 @@ describe('the summary reports what was stored', () => {
     expect(host.tasks.find((t) => t.id === 'b')?.notificationIds).toHaveLength(2);
   });
 
-  test('a refused save is said plainly instead of a count of added tasks', async () => {
-    await importFile(backup(timed), [], false);
-    expect(fakeDialogs.last()?.message).toBe(
-      'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.\nНе сохранены: 2.',
-    );
-  });
+  test.each([
+    [true, 'Добавлено задач: 2.'],
+    [false, 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.\nНе сохранены: 2.'],
+  ])(
+    'stored %s: the summary says «%s» and the import reports whether it stored the list',
+    async (saves, message) => {
+      fakeFiles.choose('backup.json', backup(timed));
+      const host = makeHost();
+      host.saves = saves;
+      expect(await importTasks(host)).toBe(saves);
+      expect(fakeDialogs.last()?.message).toBe(message);
+    },
+  );
 });
 
 describe('importTasks adds the new records in front', () => {
