@@ -125,6 +125,16 @@ export async function runClockUntilVisible(page: Page, locator: Locator) {
     .toBe(true);
 }
 
+/** The same for a layer that closes once a store write has landed, and then slides out. */
+export async function runClockUntilGone(page: Page, locator: Locator) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return locator.count();
+    })
+    .toBe(0);
+}
+
 /** The day and clock strings of an instant on the tests' Moscow clock. */
 export function moscowDayAndTime(instantMs: number): { date: string; time: string } {
   const parts = new Intl.DateTimeFormat('en-CA', {

@@ -135,8 +135,9 @@ export function createTaskOperations(host: TaskOperationsHost) {
   }
 
   /** Shared by edit and set alarm: put the copy in place, cancel the old reminders, schedule the copy's. */
-  async function replaceWithReminders(task: Task, copy: Task): Promise<void> {
+  async function replaceWithReminders(task: Task, copy: Task, afterCommit?: () => void): Promise<void> {
     await commitTasks(replaceById(host.getTasks(), task.id, copy));
+    afterCommit?.();
     await cancelTaskReminder(task);
     if (!copy.completed) await storeIds(task.id, await remindersFor(copy));
   }
@@ -152,11 +153,12 @@ export function createTaskOperations(host: TaskOperationsHost) {
         notificationIds: [],
         notificationId: null,
       };
-      await replaceWithReminders(task, copy);
+      // The dialog closes once the change is shown and stored, not after the permission prompt.
+      await replaceWithReminders(task, copy, host.afterEdit);
     } else {
       await commitTasks([...host.getTasks()]);
+      host.afterEdit();
     }
-    host.afterEdit();
   }
 
   async function setTaskAlarm(id: string, date: string | null, time: string | null): Promise<void> {

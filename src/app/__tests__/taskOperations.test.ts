@@ -214,14 +214,16 @@ describe('a change is stored before anything that can wait on the user', () => {
     ],
     ['re-open', (ops) => ops.toggleComplete('t'), (first) => !first.completed],
   ];
-  test.each(cases)('%s', async (_, run, holds) => {
+  test.each(cases)('%s', async (name, run, holds) => {
     promptNeverAnswered();
-    const { operations } = makeHost([done], () => NOW);
+    const { host, operations } = makeHost([done], () => NOW);
     fakeStore.values.set(TASKS_KEY, JSON.stringify([done]));
     void run(operations);
     await jest.advanceTimersByTimeAsync(0);
     expect(fakeNotifications.service.requestPermission).toHaveBeenCalled();
     expect(holds((stored() as Stored[])[0])).toBe(true);
+    // The screen that asked is left at once: home after an add, the edit dialog closed.
+    expect([host.added, host.edited]).toEqual([name === 'add' ? 1 : 0, name === 'edit' ? 1 : 0]);
   });
 });
 
