@@ -148,3 +148,20 @@ test('without a recogniser the tap says so, and typing still fills the preview',
   await page.getByText('Готово', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
 });
+
+test('a phrase as people say it: «каждый понедельник в 10 планёрка» is a weekly task on Monday at 10:00', async ({
+  page,
+}) => {
+  await openAddScreen(page);
+  await page.getByPlaceholder(PLACEHOLDER).fill('каждый понедельник в 10 планёрка');
+  await expect(page.getByText('📅 пн, 20 января, 10:00')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByText('Готово', { exact: true }).click();
+  await page.clock.runFor(400);
+  await page.getByText('Позже').click();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('Планёрка', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('🔁 Каждую неделю').first()).toBeVisible();
+  await expect(page.getByText('пн, 20 января, 10:00').first()).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from './motion';
@@ -34,7 +35,12 @@ const MIN_STEP_SCALE = 0.75;
  * Day and clock of an alarm in a few taps, no keyboard. It holds nothing itself: every change goes to
  * `onChange` as a day and a clock. "Now" is read when drawn and again when pressed.
  */
-export function AlarmTimePicker({ date, time, onChange, compact = false }: AlarmTimePickerProps) {
+export const AlarmTimePicker = memo(function AlarmTimePicker({
+  date,
+  time,
+  onChange,
+  compact = false,
+}: AlarmTimePickerProps) {
   const now = new Date();
   const day = shownDay(date, now);
   const timed = hasTime(time);
@@ -121,7 +127,7 @@ export function AlarmTimePicker({ date, time, onChange, compact = false }: Alarm
       )}
     </View>
   );
-}
+});
 
 function DayChip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
   return (

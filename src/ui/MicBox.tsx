@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale, PulseRing } from './motion';
@@ -11,7 +12,7 @@ export interface MicBoxProps {
 const BADGE_SIZE = 48;
 
 /** The microphone box: one press starts a capture, the next stops it; it glows while recording. */
-export function MicBox({ recording, onPress }: MicBoxProps) {
+export const MicBox = memo(function MicBox({ recording, onPress }: MicBoxProps) {
   return (
     <PressableScale style={[styles.box, recording && styles.boxRecording]} onPress={onPress}>
       <View style={[styles.badge, recording && styles.badgeRecording]}>
@@ -33,7 +34,7 @@ export function MicBox({ recording, onPress }: MicBoxProps) {
       </View>
     </PressableScale>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

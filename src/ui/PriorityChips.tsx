@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Priority } from '../model';
@@ -23,7 +24,7 @@ const DOT_SIZE = 8;
  * The three priorities; one is always selected (an unknown value as "medium", the default), and
  * pressing it again reports it again.
  */
-export function PriorityChips({ value, onChange }: PriorityChipsProps) {
+export const PriorityChips = memo(function PriorityChips({ value, onChange }: PriorityChipsProps) {
   const selected = PRIORITY_OPTIONS.some((option) => option.value === value) ? value : 'medium';
   return (
     <ChipRow>
@@ -43,7 +44,7 @@ export function PriorityChips({ value, onChange }: PriorityChipsProps) {
       })}
     </ChipRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Repeat } from '../model';
 import { normalizeRepeat, REPEAT_OPTIONS } from '../rules';
 import { Chip, ChipRow } from './Chip';
@@ -12,7 +13,7 @@ export interface RepeatChipsProps {
 const SELECTED_ALPHA = '18';
 
 /** The five repeat rules; a value outside them marks "Не повторять". */
-export function RepeatChips({ value, onChange }: RepeatChipsProps) {
+export const RepeatChips = memo(function RepeatChips({ value, onChange }: RepeatChipsProps) {
   const selected = normalizeRepeat(value);
   return (
     <ChipRow>
@@ -29,4 +30,4 @@ export function RepeatChips({ value, onChange }: RepeatChipsProps) {
       ))}
     </ChipRow>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -25,7 +25,7 @@ import {
   MicBox,
   TaskPreview,
 } from '../../ui';
-import { RAW_MAX_LENGTH, type NewTaskFields, type TaskDraft } from '../../model';
+import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type Repeat, type TaskDraft } from '../../model';
 import { parseTask } from '../../parser';
 import { dialogService, useBackLayer } from '../../platform';
 import { newTaskFields } from './newTaskFields';
@@ -54,13 +54,11 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
   useBackLayer(true, onLeave);
   const { form, current, change } = useAddTaskForm(draft, onDraftChange);
   const examples = useExamples();
-  const host = useMemo<SpeechCaptureHost>(
-    () => ({
-      getText: () => current.current.text,
-      setText: (text) => change({ kind: 'text', text, now: new Date() }),
-    }),
-    [current, change],
-  );
+  // Made once: the form's ref and its change function stay the same for the screen's life.
+  const [host] = useState<SpeechCaptureHost>(() => ({
+    getText: () => current.current.text,
+    setText: (text) => change({ kind: 'text', text, now: new Date() }),
+  }));
   const capture = useSpeechCapture(host);
   const [saving, setSaving] = useState(false);
   // The state lags a render behind; this stops a second press before "Готово" is replaced.
@@ -100,10 +98,27 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
     }
   };
 
-  const dismissExample = (example: string) => {
-    host.setText(example);
-    examples.hide(example);
-  };
+  // Stable handlers: a keystroke redraws what depends on the text, not the picker, chips or examples.
+  const { onMicPress } = capture;
+  const { hide: hideExample } = examples;
+  const pressMic = useCallback(() => void onMicPress(), [onMicPress]);
+  const changeAlarm = useCallback(
+    (date: string | null, time: string | null) => change({ kind: 'alarm', date, time }),
+    [change],
+  );
+  const takeDaytime = useCallback((time: string) => change({ kind: 'time', time }), [change]);
+  const changePriority = useCallback(
+    (priority: Priority) => change({ kind: 'priority', priority }),
+    [change],
+  );
+  const changeRepeat = useCallback((repeat: Repeat) => change({ kind: 'repeat', repeat }), [change]);
+  const pickExample = useCallback(
+    (example: string) => {
+      host.setText(example);
+      hideExample(example);
+    },
+    [host, hideExample],
+  );
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
@@ -129,7 +144,7 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.huge }]}
         keyboardShouldPersistTaps="handled"
       >
-        <MicBox recording={capture.recording} onPress={() => void capture.onMicPress()} />
+        <MicBox recording={capture.recording} onPress={pressMic} />
         {capture.message === null ? null : <Text style={styles.message}>{capture.message}</Text>}
         <TextInput
           style={styles.input}
@@ -146,41 +161,45 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
             preview={form.preview}
             priority={form.priority}
             alarmTime={form.alarmTime}
-            onDaytime={(time) => change({ kind: 'alarm', date: form.alarmDate, time })}
+            onDaytime={takeDaytime}
           />
         )}
         <View style={styles.card}>
-          <AlarmTimePicker
-            date={form.alarmDate}
-            time={form.alarmTime}
-            onChange={(date, time) => change({ kind: 'alarm', date, time })}
-          />
+          <AlarmTimePicker date={form.alarmDate} time={form.alarmTime} onChange={changeAlarm} />
         </View>
         <View style={styles.section}>
           <Text style={styles.label}>Приоритет</Text>
-          <PriorityChips
-            value={form.priority}
-            onChange={(priority) => change({ kind: 'priority', priority })}
-          />
+          <PriorityChips value={form.priority} onChange={changePriority} />
         </View>
         <View style={styles.section}>
           <Text style={styles.label}>Повтор</Text>
-          <RepeatChips value={form.repeat} onChange={(repeat) => change({ kind: 'repeat', repeat })} />
+          <RepeatChips value={form.repeat} onChange={changeRepeat} />
         </View>
-        {examples.shown && examples.shown.length > 0 ? (
-          <View style={styles.section}>
-            <Text style={styles.label}>Примеры (нажмите — подставится и скроется)</Text>
-            {examples.shown.map((example) => (
-              <PressableScale key={example} style={styles.example} onPress={() => dismissExample(example)}>
-                <Text style={styles.exampleText}>{example}</Text>
-              </PressableScale>
-            ))}
-          </View>
-        ) : null}
+        <ExampleList shown={examples.shown} onPick={pickExample} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
+
+interface ExampleListProps {
+  shown: readonly string[] | null;
+  onPick: (example: string) => void;
+}
+
+/** The example phrases still unused; a press puts one in the box. */
+const ExampleList = memo(function ExampleList({ shown, onPick }: ExampleListProps) {
+  if (!shown || shown.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>Примеры (нажмите — подставится и скроется)</Text>
+      {shown.map((example) => (
+        <PressableScale key={example} style={styles.example} onPress={() => onPick(example)}>
+          <Text style={styles.exampleText}>{example}</Text>
+        </PressableScale>
+      ))}
+    </View>
+  );
+});
 
 const SIDE_WIDTH = 80;
 const INPUT_HEIGHT = 110;
