@@ -136,3 +136,33 @@ test('a title of one million-character word is capped at import and its card lay
   await expect(page.getByText('ж'.repeat(50), { exact: false }).first()).toBeVisible();
   expect(Date.now() - started).toBeLessThan(5000);
 });
+
+test('a damaged list is kept aside, the user told, its readable records shown and not overwritten', async ({
+  page,
+}) => {
+  const whole = JSON.stringify([
+    makeTask({ id: 'a', title: 'Позвонить маме' }),
+    makeTask({ id: 'b', title: 'Купить хлеб' }),
+  ]);
+  const damaged = whole.slice(0, -40);
+  await seedTasks(page, []);
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('e2e-damaged')) {
+      sessionStorage.setItem('e2e-damaged', '1');
+      localStorage.setItem('@velatri_tasks_v1', text);
+    }
+  }, damaged);
+  await openHomeAt(page, T0);
+
+  await expect(page.getByRole('alert').getByText('Список задач повреждён — копия сохранена')).toBeVisible();
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Позвонить маме', { exact: true }).first()).toBeVisible();
+  const kept = JSON.parse((await storedValue(page, '@velatri_tasks_recovery_v1')) ?? '[]') as {
+    text: string;
+  }[];
+  expect(kept.map((c) => c.text)).toEqual([damaged]);
+
+  await addTask(page, 'Купить молоко');
+  await expect.poll(() => storedTitles(page)).toEqual(['Купить молоко', 'Позвонить маме']);
+  expect(JSON.parse((await storedValue(page, '@velatri_tasks_recovery_v1')) ?? '[]')).toHaveLength(1);
+});
