@@ -91,8 +91,11 @@ test('dictation: partial words show in the box, the final result joins the typed
   await box.fill('Купить молоко');
   await expect(page.getByText('📅 дата не найдена')).toBeVisible();
 
-  // When the microphone listens
+  // When the microphone listens: the browser's recogniser may send the audio away, which the first
+  // dictation says once
   await mic(page).click();
+  await expect(page.getByRole('alert').getByText('Голосовой ввод')).toBeVisible();
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Идёт запись… говорите')).toBeVisible();
   await page.clock.runFor(500);
   await expect(box).toHaveValue('Купить молоко завтра');

@@ -11,6 +11,7 @@ import {
   makeTask,
   openHomeAt,
   seedTasks,
+  resetStore,
   storedValue,
   type SeedTask,
 } from './support';
@@ -92,10 +93,7 @@ test('export downloads the backup; importing it into an emptied app brings the t
   });
 
   await test.step('clear the storage', async () => {
-    await page.evaluate((key) => {
-      localStorage.clear();
-      localStorage.setItem(key, '1');
-    }, ONBOARDING_KEY);
+    await resetStore(page, { [ONBOARDING_KEY]: '1', '@velatri_storage_moved_v1': '1' });
     await page.reload();
     await expect(page.getByLabel('Новая задача')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);

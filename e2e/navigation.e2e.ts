@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { T0, makeTask, openHomeAt, seedTasks } from './support';
+import { T0, makeTask, openHomeAt, runClockUntilGone, seedTasks } from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const WIZARD_TITLE = 'Пара настроек — и будильник будет звонить всегда';
@@ -81,9 +81,7 @@ for (const layer of LAYERS) {
       await expect(layer.shown(page)).toBeVisible();
 
       await goBack(page);
-      await settle(page);
-
-      await expect(layer.shown(page)).toHaveCount(0);
+      await runClockUntilGone(page, layer.shown(page));
       await expect(layer.below(page)).toBeVisible();
       expect(page.url()).not.toBe('about:blank');
     });

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MINUTE, T0, makeTask, moscowDayAndTime, openHomeAt, seedTasks } from './support';
+import {
+  MINUTE,
+  T0,
+  makeTask,
+  moscowDayAndTime,
+  openHomeAt,
+  runClockUntilVisible,
+  seedTasks,
+} from './support';
 
 /** A task with its alarm entry as a page closed before the alarm's instant left them. */
 async function seedAlarm(page: Page, title: string, instantMs: number) {
@@ -23,10 +31,10 @@ test('an alarm due while the page was closed shows as missed on home and in the 
   await expect(notice).toBeVisible();
   await page.getByText('Почему?').click();
   // The sheet slides in and out on the page clock.
-  await page.clock.runFor(400);
-  await expect(
+  await runClockUntilVisible(
+    page,
     page.getByText(/Похоже, в это время телефон был выключен или приложение закрыто/),
-  ).toBeVisible();
+  );
   await page.getByText('Позже').click();
   await page.clock.runFor(400);
 

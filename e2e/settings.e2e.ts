@@ -30,7 +30,9 @@ test('the lead chips and the alarms switch persist across a reload', async ({ pa
   await expect(page.getByRole('switch', { name: 'Будильник для задач со временем' })).not.toBeChecked();
 });
 
-test('the test alarm rings after 5 s, the question follows, and "Да" hides wizard and banner for good', async ({ page }) => {
+test('the test alarm rings after 5 s, the question follows, and "Да" hides wizard and banner for good', async ({
+  page,
+}) => {
   await seedTasks(page, []);
   await openHomeAt(page, T0);
 
@@ -38,7 +40,9 @@ test('the test alarm rings after 5 s, the question follows, and "Да" hides wiz
   await page.getByText(BANNER_ACTION).click();
   await expect(page.getByText(WIZARD_TITLE)).toBeVisible();
   await page.getByText('Проверить будильник').click();
-  await expect(page.getByText('Будильник сработает через 5 секунд. Можно заблокировать экран.')).toBeVisible();
+  await expect(
+    page.getByText('Будильник сработает через 5 секунд. Можно заблокировать экран.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
   await page.clock.runFor(4000);
@@ -50,6 +54,8 @@ test('the test alarm rings after 5 s, the question follows, and "Да" hides wiz
   await page.clock.runFor(7000);
   await expect(page.getByText('Будильник прозвенел?')).toBeVisible();
   await page.getByRole('button', { name: 'Да', exact: true }).click();
+  // The flag is written to IndexedDB in real time; the wizard's closing motion runs on the page clock.
+  await expect.poll(() => storedValue(page, '@velatri_alarm_setup_done_v1')).toBe('1');
   await page.clock.runFor(1000);
   await expect(page.getByText(WIZARD_TITLE)).toHaveCount(0);
   await expect(page.getByText(BANNER_ACTION)).toHaveCount(0);
@@ -78,6 +84,8 @@ test.describe('sheets', () => {
 
   test('with motion a sheet stays while it slides out', async ({ page }) => {
     await openAndCloseWizard(page);
+    // The wizard closes once its flag is written, which IndexedDB does in real time.
+    await expect.poll(() => storedValue(page, '@velatri_alarm_wizard_seen_v1')).toBe('1');
     await expect(page.getByText(WIZARD_TITLE)).toBeVisible();
     await page.clock.runFor(400);
     await expect(page.getByText(WIZARD_TITLE)).toHaveCount(0);

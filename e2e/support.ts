@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const MINUTE = 60_000;
 /** Wednesday 15 January 2025, 08:30 in Moscow: the clock every test starts from. */
@@ -58,20 +58,82 @@ export async function openHomeAt(page: Page, at: number) {
   await page.clock.pauseAt(at);
 }
 
+type StoreCall = ['get', string] | ['keys'] | ['clear'] | ['put', string, string];
+
+/**
+ * One call on the app's IndexedDB object store, made inside the page; the app moves the values
+ * seeded into localStorage there on its first start.
+ */
+function inStore<T>(page: Page, call: StoreCall): Promise<T> {
+  return page.evaluate(
+    (call) =>
+      new Promise<T>((resolve, reject) => {
+        const open = indexedDB.open('velatri');
+        open.onupgradeneeded = () => open.result.createObjectStore('values');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const mode = call[0] === 'get' || call[0] === 'keys' ? 'readonly' : 'readwrite';
+          const store = open.result.transaction('values', mode).objectStore('values');
+          const request: IDBRequest =
+            call[0] === 'get'
+              ? store.get(call[1])
+              : call[0] === 'keys'
+                ? store.getAllKeys()
+                : call[0] === 'clear'
+                  ? store.clear()
+                  : store.put(call[2], call[1]);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result as T);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    call,
+  );
+}
+
+export const storedValue = async (page: Page, key: string): Promise<string | null> =>
+  (await inStore<string | undefined>(page, ['get', key])) ?? null;
+
+/** The stored keys that start with the prefix, sorted. */
+export const storedKeys = async (page: Page, prefix = ''): Promise<string[]> =>
+  (await inStore<string[]>(page, ['keys'])).filter((k) => k.startsWith(prefix)).sort();
+
+/** Empties the app's store but for the given values, as a user who cleared the site's data. */
+export async function resetStore(page: Page, keep: Record<string, string>) {
+  await inStore(page, ['clear']);
+  for (const [key, value] of Object.entries(keep)) await inStore(page, ['put', key, value]);
+}
+
 /** Where the web build keeps its alarm entries, one key per task and kind. */
 export const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 
 /** The keys of the stored alarm entries, sorted. */
-export const alarmKeys = (page: Page) =>
-  page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith(prefix))
-        .sort(),
-    ALARM_PREFIX,
-  );
+export const alarmKeys = (page: Page) => storedKeys(page, ALARM_PREFIX);
 
-export const storedValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+/**
+ * Moves the page clock on in small steps until the locator shows: a sheet that opens after a store
+ * read (IndexedDB answers in real time) starts its motion only then.
+ */
+export async function runClockUntilVisible(page: Page, locator: Locator) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return locator.isVisible();
+    })
+    .toBe(true);
+}
+
+/** The same for a layer that closes once a store write has landed, and then slides out. */
+export async function runClockUntilGone(page: Page, locator: Locator) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return locator.count();
+    })
+    .toBe(0);
+}
 
 /** The day and clock strings of an instant on the tests' Moscow clock. */
 export function moscowDayAndTime(instantMs: number): { date: string; time: string } {
@@ -85,5 +147,8 @@ export function moscowDayAndTime(instantMs: number): { date: string; time: strin
     hourCycle: 'h23',
   }).formatToParts(instantMs);
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return { date: `${part('year')}-${part('month')}-${part('day')}`, time: `${part('hour')}:${part('minute')}` };
+  return {
+    date: `${part('year')}-${part('month')}-${part('day')}`,
+    time: `${part('hour')}:${part('minute')}`,
+  };
 }

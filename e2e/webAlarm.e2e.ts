@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-
 import { MINUTE, T0, makeTask, moscowDayAndTime, openHomeAt, seedTasks, storedValue } from './support';
 
-// The web alarm service keeps one localStorage value per (task id, kind).
+// The web alarm service keeps one stored value per (task id, kind).
 const KEY_PREFIX = '@velatri_web_alarm_v1:';
 
 interface SeededEntry {
@@ -17,7 +16,9 @@ const keyOf = (entry: SeededEntry) => `${KEY_PREFIX}${entry.kind}:${entry.taskId
 
 /** The entries as an earlier page left them, with the task each belongs to in the stored list. */
 async function seedOnce(page: Page, entries: SeededEntry[]) {
-  const tasks = entries.map((e) => makeTask({ id: e.taskId, title: e.title, ...moscowDayAndTime(e.instantMs) }));
+  const tasks = entries.map((e) =>
+    makeTask({ id: e.taskId, title: e.title, ...moscowDayAndTime(e.instantMs) }),
+  );
   await seedTasks(page, tasks, Object.fromEntries(entries.map((e) => [keyOf(e), JSON.stringify(e)])));
 }
 
@@ -82,4 +83,33 @@ test('on opening, an entry missed by under ten minutes rings and an older one is
   await expect(ringing(page)).toHaveCount(0);
   expect(await stored(page, keyOf(old))).toBeNull();
   expect(await stored(page, keyOf(recent))).toBeNull();
+});
+
+test('when the wall clock jumps ahead, a future alarm still rings at its instant', async ({ page }) => {
+  const HOUR = 60 * MINUTE;
+  const future = { taskId: 'f', title: 'Забрать посылку', instantMs: T0 + 3 * HOUR, kind: 'alarm' } as const;
+  await seedOnce(page, [future]);
+  await openAt(page, T0);
+
+  // A clock correction or a sleeping laptop: two hours pass on the wall clock, none on the timers.
+  await page.clock.setSystemTime(T0 + 2 * HOUR);
+  await page.clock.runFor(HOUR - MINUTE);
+  await expect(stopButton(page)).toHaveCount(0);
+  await page.clock.runFor(MINUTE);
+  await expect(stopButton(page)).toBeVisible();
+  await expect(ringing(page).getByText('Забрать посылку').first()).toBeVisible();
+});
+
+test('alarms due within one minute ring as one, and one press stops them all', async ({ page }) => {
+  const at = T0 + MINUTE;
+  const entries = ['Позвонить маме', 'Купить хлеб', 'Выпить лекарство'].map(
+    (title, i) => ({ taskId: `t${i}`, title, instantMs: at + i * 1000, kind: 'alarm' }) as const,
+  );
+  await seedOnce(page, entries);
+  await openAt(page, T0);
+
+  await page.clock.runFor(MINUTE + 3000);
+  await expect(ringing(page).getByText('Ещё 2: Купить хлеб, Выпить лекарство')).toBeVisible();
+  await page.getByRole('button', { name: 'Выключить все' }).click();
+  await expect(page.getByRole('button', { name: /^Выключить/ })).toHaveCount(0);
 });

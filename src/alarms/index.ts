@@ -48,6 +48,7 @@ export {
 export {
   EVENING_REMINDER_HOUR,
   MORNING_REMINDER_HOUR,
+  cancelStrayNotifications,
   cancelTaskReminder,
   scheduleTaskReminder,
 } from './reminders';

@@ -1,4 +1,4 @@
-import { type NotificationChannel, notificationService } from '../platform';
+import { type NotificationChannel, type ScheduledNotification, notificationService } from '../platform';
 import { MIN_AHEAD_MS } from './planning';
 
 export const TASK_CHANNEL: NotificationChannel = Object.freeze({
@@ -49,6 +49,15 @@ export async function cancelNotifications(ids: readonly unknown[]): Promise<void
     } catch {
       // A notification that cannot be cancelled may still show; the rest go all the same.
     }
+  }
+}
+
+/** The notifications still scheduled; null when the service cannot say. */
+export async function scheduledNotifications(): Promise<readonly ScheduledNotification[] | null> {
+  try {
+    return await notificationService.scheduled();
+  } catch {
+    return null;
   }
 }
 

@@ -16,6 +16,7 @@ import {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   scheduleOneNotification,
+  scheduledNotifications,
 } from './notifications';
 
 export const EVENING_REMINDER_HOUR = 20;
@@ -115,4 +116,24 @@ export async function cancelTaskReminder(
   } catch {
     // Every call above is guarded; this only keeps the promise from ever rejecting.
   }
+}
+
+/**
+ * Cancels every scheduled notification that no open task of the list names: those of tasks removed
+ * or completed, and those a run cut short before it stored their identifiers. Gives the ids of the
+ * open tasks that lost such a notification, so that the caller schedules theirs anew. Never fails.
+ */
+export async function cancelStrayNotifications(tasks: readonly unknown[]): Promise<string[]> {
+  const scheduled = await scheduledNotifications();
+  if (!scheduled) return [];
+  const tracked = new Set<string>();
+  const open = new Set<string>();
+  for (const task of tasks) {
+    if (!isRecord(task) || isCompleted(task)) continue;
+    open.add(textOf(task.id));
+    for (const id of notificationIdsOf(task)) tracked.add(id);
+  }
+  const stray = scheduled.filter((n) => !tracked.has(n.identifier));
+  await cancelNotifications(stray.map((n) => n.identifier));
+  return [...new Set(stray.map((n) => n.taskId ?? ''))].filter((id) => id && open.has(id));
 }

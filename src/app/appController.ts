@@ -8,18 +8,17 @@ import {
   type RingCause,
   type RingLogView,
   loadAlarmSettings,
-  rescheduleAlarms,
   saveAlarmSettings,
   type AlarmSettings,
   type AlarmSetupState,
 } from '../alarms';
-import { appLifecycle, timers } from '../platform';
+import { appLifecycle, dialogService, timers } from '../platform';
 import { exportTasks, importTasks } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import type { TaskDraft, Task } from '../model';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
-import { loadTasks, usableTasks } from './taskStore';
+import { loadKeptCopies, loadTaskList } from './taskStore';
 
 export type Screen = 'home' | 'add' | 'settings';
 
@@ -65,6 +64,11 @@ function timeZoneNow(): string {
   return `${Intl.DateTimeFormat().resolvedOptions().timeZone}|${new Date().getTimezoneOffset()}`;
 }
 
+export const SAVE_FAILED_TEXT = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
+export const LIST_DAMAGED_TEXT = 'Список задач повреждён — копия сохранена';
+// The two commits of one change fail together; the user hears of it once.
+const SAVE_FAILED_QUIET_MS = 2000;
+
 export interface AppControllerOptions {
   /** Reads the phone's time zone; tests travel with it. */
   timeZone?: () => string;
@@ -91,10 +95,19 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     showWizard: (wizardShown) => update(wizardShown ? { wizardShown } : { wizardShown, wizardFocus: null }),
   });
 
+  let saveFailureShownAt = -Infinity;
+  function showSaveFailure(): void {
+    const now = Date.now();
+    if (now - saveFailureShownAt < SAVE_FAILED_QUIET_MS) return;
+    saveFailureShownAt = now;
+    dialogService.showDialog(SAVE_FAILED_TEXT);
+  }
+
   const ringLog = createRingLogOperations({ show: (view) => update({ ringLog: view }) });
 
   const operations = createTaskOperations({
     getTasks: () => state.tasks,
+    saveFailed: showSaveFailure,
     showTasks: (tasks) => update({ tasks }),
     afterAdd: () => update({ draft: null, screen: 'home' }),
     afterEdit: () => update({ editedTask: null }),
@@ -137,10 +150,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     );
   }
 
-  function rebuildAlarms(): Promise<void> {
-    return operations.inQueue(async () => {
-      await rescheduleAlarms(state.tasks, state.alarmSettings ?? undefined);
-    });
+  async function rebuildAlarms(): Promise<void> {
+    await operations.rebuildAlarms();
   }
 
   // Chain B: the onboarding flag, the task list, the alarms rebuilt; only then does loading end.
@@ -148,12 +159,14 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     try {
       const done = await loadOnboardingDone();
       update({ onboardingShown: !done });
-      const tasks = usableTasks(await loadTasks());
-      update({ tasks });
+      const loaded = await loadTaskList();
+      update({ tasks: loaded.tasks });
+      if (loaded.damaged) dialogService.showDialog(LIST_DAMAGED_TEXT);
       const stored = await loadAlarmSettings();
       // A change made on the settings screen meanwhile is newer than what was stored.
       if (state.alarmSettings === null) update({ alarmSettings: stored });
-      await rescheduleAlarms(tasks, state.alarmSettings ?? stored);
+      await rebuildAlarms();
+      await operations.reconcileNotifications();
     } catch {
       // start-up goes on with what it has
     }
@@ -213,7 +226,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await saveAlarmSettings(next);
       await rebuildAlarms();
     },
-    exportTasks: () => exportTasks(state.tasks),
+    exportTasks: async () => exportTasks(state.tasks, new Date(), await loadKeptCopies()),
     importTasks: () =>
       importTasks({
         getTasks: () => state.tasks,

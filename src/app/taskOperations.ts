@@ -1,6 +1,13 @@
-import { cancelTaskReminder, parseClock, scheduleTaskReminder, type AlarmSettings } from '../alarms';
+import {
+  cancelStrayNotifications,
+  cancelTaskReminder,
+  parseClock,
+  rescheduleAlarms,
+  scheduleTaskReminder,
+  type AlarmSettings,
+} from '../alarms';
 import { buildNextRepeatTask, makeTaskId, normalizeRepeat } from '../rules';
-import type { NewTaskFields, Repeat, Task } from '../model';
+import { capTitle, type NewTaskFields, type Repeat, type Task } from '../model';
 import { saveTasks } from './taskStore';
 
 /** What the operations need from the controller that owns the list. */
@@ -12,6 +19,8 @@ export interface TaskOperationsHost {
   afterAdd(): void;
   /** After an edit: the edit dialog closes. */
   afterEdit(): void;
+  /** A commit whose list the store refused; the next commit stores the whole list again. */
+  saveFailed?(): void;
   /** Started, not awaited, after a change that gave a task a clock time. */
   promptAlarmSetup(): void;
   /** The alarm settings the app holds; null or absent: the reminders read the stored ones. */
@@ -36,6 +45,11 @@ function replaceById(tasks: readonly Task[], id: string, next: Task): Task[] {
 /**
  * The five task operations and `commitTasks`. They run one after another: each starts from the list
  * the previous one committed, so two check boxes tapped in quick succession both take effect.
+ *
+ * Each change is committed (shown and stored) before anything that can wait on the user or the
+ * system (the notification permission prompt, the services behind the bridge): closing the app
+ * meanwhile loses nothing. The reminders follow, and their identifiers are stored by a second
+ * commit; start-up cancels whatever a run cut short left behind (`reconcileNotifications`).
  */
 export function createTaskOperations(host: TaskOperationsHost) {
   const now = host.now ?? (() => new Date());
@@ -49,17 +63,32 @@ export function createTaskOperations(host: TaskOperationsHost) {
   }
   let queue: Promise<void> = Promise.resolve();
 
-  function serial<A extends unknown[]>(operation: (...args: A) => Promise<void>) {
-    return (...args: A): Promise<void> => {
+  function serial<A extends unknown[], R>(operation: (...args: A) => Promise<R>) {
+    return (...args: A): Promise<R | undefined> => {
       const run = queue.then(() => operation(...args)).catch(() => undefined);
-      queue = run;
+      queue = run.then(() => undefined);
       return run;
     };
   }
 
-  async function commitTasks(tasks: Task[]): Promise<void> {
+  /** Shows the list, then stores it; false when the store refused it (the list stays shown). */
+  async function showAndStore(tasks: Task[]): Promise<boolean> {
     host.showTasks(tasks);
-    await saveTasks(tasks);
+    return saveTasks(tasks);
+  }
+
+  async function commitTasks(tasks: Task[]): Promise<boolean> {
+    const saved = await showAndStore(tasks);
+    if (!saved) host.saveFailed?.();
+    return saved;
+  }
+
+  /** The second commit: the identifiers onto the record as it stands now, if it is still there. */
+  async function storeIds(id: string, ids: string[]): Promise<void> {
+    if (ids.length === 0) return;
+    const current = host.getTasks().find((t) => t.id === id);
+    if (!current) return;
+    await commitTasks(replaceById(host.getTasks(), id, { ...current, notificationIds: ids }));
   }
 
   async function addTask(fields: NewTaskFields): Promise<void> {
@@ -71,50 +100,46 @@ export function createTaskOperations(host: TaskOperationsHost) {
       ...fields,
       repeat: normalizeRepeat(fields.repeat),
     };
-    const ids = await remindersFor(task);
-    const added = ids.length > 0 ? { ...task, notificationIds: ids } : task;
-    await commitTasks([added, ...host.getTasks()]);
+    await commitTasks([task, ...host.getTasks()]);
     host.afterAdd();
+    await storeIds(task.id, await remindersFor(task));
     if (isClock(fields.time)) host.promptAlarmSetup();
   }
 
   async function toggleComplete(id: string): Promise<void> {
     const tasks = host.getTasks();
     const task = tasks.find((t) => t.id === id);
-    if (!task) return commitTasks([...tasks]);
-    const completing = !task.completed;
-    let ids = storedIds(task);
-    let spawned = task.repeatSpawned === true;
-    let next: Task | null = null;
-    if (completing) {
-      await cancelTaskReminder(task);
-      ids = [];
-      const occurrence = spawned ? null : buildNextRepeatTask(task, now());
-      if (occurrence) {
-        const occurrenceIds = await remindersFor(occurrence);
-        next = occurrenceIds.length > 0 ? { ...occurrence, notificationIds: occurrenceIds } : occurrence;
-        spawned = true;
-      }
-    } else if (task.date) {
-      ids = await remindersFor({ ...task, completed: false, notificationIds: [], notificationId: null });
+    if (!task) {
+      await commitTasks([...tasks]);
+      return;
     }
+    const completing = !task.completed;
+    const spawnedBefore = task.repeatSpawned === true;
+    const occurrence = completing && !spawnedBefore ? buildNextRepeatTask(task, now()) : null;
+    // Completing drops the identifiers (the reminders are cancelled next); a re-opened task without a
+    // day keeps its list as stored, one with a day gets new reminders below.
+    const reschedule = !completing && Boolean(task.date);
     const changed: Task = {
       ...task,
       completed: completing,
       completedAt: completing ? now().toISOString() : null,
-      notificationIds: ids,
+      notificationIds: completing || reschedule ? [] : storedIds(task),
       notificationId: null,
-      repeatSpawned: spawned,
+      repeatSpawned: spawnedBefore || occurrence !== null,
     };
-    const replaced = replaceById(host.getTasks(), id, changed);
-    await commitTasks(next ? [next, ...replaced] : replaced);
+    const replaced = replaceById(tasks, id, changed);
+    await commitTasks(occurrence ? [occurrence, ...replaced] : replaced);
+    if (completing) await cancelTaskReminder(task);
+    if (occurrence) await storeIds(occurrence.id, await remindersFor(occurrence));
+    if (reschedule) await storeIds(id, await remindersFor(changed));
   }
 
-  /** Shared by edit and set alarm: cancel the old reminders, schedule the copy's, put it in place. */
-  async function replaceWithReminders(task: Task, copy: Task): Promise<void> {
+  /** Shared by edit and set alarm: put the copy in place, cancel the old reminders, schedule the copy's. */
+  async function replaceWithReminders(task: Task, copy: Task, afterCommit?: () => void): Promise<void> {
+    await commitTasks(replaceById(host.getTasks(), task.id, copy));
+    afterCommit?.();
     await cancelTaskReminder(task);
-    const ids = copy.completed ? [] : await remindersFor(copy);
-    await commitTasks(replaceById(host.getTasks(), task.id, { ...copy, notificationIds: ids }));
+    if (!copy.completed) await storeIds(task.id, await remindersFor(copy));
   }
 
   async function editTask(id: string, changes: { title: string; repeat: Repeat | string }): Promise<void> {
@@ -122,22 +147,26 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (task) {
       const copy: Task = {
         ...task,
-        title: changes.title,
-        raw: changes.title,
+        title: capTitle(changes.title),
+        raw: capTitle(changes.title),
         repeat: normalizeRepeat(changes.repeat),
         notificationIds: [],
         notificationId: null,
       };
-      await replaceWithReminders(task, copy);
+      // The dialog closes once the change is shown and stored, not after the permission prompt.
+      await replaceWithReminders(task, copy, host.afterEdit);
     } else {
       await commitTasks([...host.getTasks()]);
+      host.afterEdit();
     }
-    host.afterEdit();
   }
 
   async function setTaskAlarm(id: string, date: string | null, time: string | null): Promise<void> {
     const task = host.getTasks().find((t) => t.id === id);
-    if (!task) return commitTasks([...host.getTasks()]);
+    if (!task) {
+      await commitTasks([...host.getTasks()]);
+      return;
+    }
     const copy: Task = {
       ...task,
       date: date || null,
@@ -151,20 +180,38 @@ export function createTaskOperations(host: TaskOperationsHost) {
 
   async function deleteTask(id: string): Promise<void> {
     const task = host.getTasks().find((t) => t.id === id);
-    if (task) await cancelTaskReminder(task);
     await commitTasks(host.getTasks().filter((t) => t.id !== id));
+    if (task) await cancelTaskReminder(task);
+  }
+
+  /** Every alarm rebuilt from the list as it stands at this turn of the queue, with the settings held then. */
+  async function rebuildAlarms(): Promise<void> {
+    await rescheduleAlarms(host.getTasks(), host.alarmSettings?.() ?? undefined);
+  }
+
+  /** Start-up's counterpart of the alarm rebuild for the notifications: strays cancelled, their tasks scheduled anew. */
+  async function reconcileNotifications(): Promise<void> {
+    for (const id of await cancelStrayNotifications(host.getTasks())) {
+      const task = host.getTasks().find((t) => t.id === id);
+      if (task) await storeIds(id, await remindersFor(task));
+    }
   }
 
   return {
     commitTasks: serial(commitTasks),
+    rebuildAlarms: serial(rebuildAlarms),
+    reconcileNotifications: serial(reconcileNotifications),
     addTask: serial(addTask),
     toggleComplete: serial(toggleComplete),
     editTask: serial(editTask),
     setTaskAlarm: serial(setTaskAlarm),
     deleteTask: serial(deleteTask),
-    /** Runs an operation of another module (the import) in the same queue, with the raw commit. */
-    inQueue: serial(async (operation: (commit: (tasks: Task[]) => Promise<void>) => Promise<void>) =>
-      operation(commitTasks),
+    /**
+     * Runs an operation of another module (the import) in the same queue, with a commit that reports
+     * a refused save to it alone: its own summary tells the user.
+     */
+    inQueue: serial(async (operation: (commit: (tasks: Task[]) => Promise<boolean>) => Promise<void>) =>
+      operation(showAndStore),
     ),
   };
 }

@@ -1,28 +1,110 @@
 import { errorLog, keyValueStore } from '../platform';
 import { isRecord, type Task } from '../model';
+import { salvageRecords } from '../rules';
 
 export const TASKS_KEY = '@velatri_tasks_v1';
+/** Stored lists that could not be read, each with the moment it was put aside, oldest first. */
+export const RECOVERY_KEY = '@velatri_tasks_recovery_v1';
 
-/**
- * The stored list as parsed JSON, unchanged. A missing, empty, unreadable or non-JSON value gives
- * an empty list; a parsed value that is not a list is the caller's to ignore (see `usableTasks`).
- */
-export async function loadTasks(): Promise<unknown> {
+/** One stored list text that could not be read as a list, as it was found. */
+export interface KeptCopy {
+  savedAt: string;
+  text: string;
+}
+
+export interface LoadedTaskList {
+  tasks: Task[];
+  /** The stored text was not a readable list: it is kept under `RECOVERY_KEY`, `tasks` holds what could be read. */
+  damaged: boolean;
+}
+
+// True while the stored list could not be read (the read itself failed): saves must not replace a
+// value nobody has seen. Module state for the whole run, like the list it guards.
+let unread = false;
+
+// One retry: a store that is busy at start (another tab migrating, a slow disk) often answers the second time.
+async function readListText(): Promise<string | null> {
   try {
-    const text = await keyValueStore.getItem(TASKS_KEY);
-    if (!text) return [];
-    return JSON.parse(text) as unknown;
+    return await keyValueStore.getItem(TASKS_KEY);
+  } catch {
+    return keyValueStore.getItem(TASKS_KEY);
+  }
+}
+
+function parsedList(text: string): unknown[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The copies put aside so far; an unreadable recovery value reads as none. */
+export async function loadKeptCopies(): Promise<KeptCopy[]> {
+  try {
+    const value: unknown = JSON.parse((await keyValueStore.getItem(RECOVERY_KEY)) ?? '[]');
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (c): c is KeptCopy => isRecord(c) && typeof c.savedAt === 'string' && typeof c.text === 'string',
+    );
   } catch {
     return [];
   }
 }
 
-/** Replaces the stored list whole. A failed write is logged; the in-memory list stays as it is. */
-export async function saveTasks(tasks: readonly Task[]): Promise<void> {
+/** Adds the text to the kept copies; rejects when it could not be stored. */
+async function keepAside(text: string, now: Date): Promise<void> {
+  const copies = await loadKeptCopies();
+  if (copies.some((c) => c.text === text)) return;
+  copies.push({ savedAt: now.toISOString(), text });
+  await keyValueStore.setItem(RECOVERY_KEY, JSON.stringify(copies));
+}
+
+/**
+ * The stored list at start. A text that is not a list is first kept aside under `RECOVERY_KEY` with
+ * its time, and the records still readable in it are given; until that copy is stored (or when the
+ * read itself fails) no save may replace the stored value.
+ */
+export async function loadTaskList(now: Date = new Date()): Promise<LoadedTaskList> {
+  let text: string | null;
   try {
+    text = await readListText();
+  } catch (error) {
+    errorLog.logError('Could not read the task list', error);
+    unread = true;
+    return { tasks: [], damaged: false };
+  }
+  unread = false;
+  if (!text) return { tasks: [], damaged: false };
+  const list = parsedList(text);
+  if (list) return { tasks: usableTasks(list), damaged: false };
+  try {
+    await keepAside(text, now);
+  } catch (error) {
+    errorLog.logError('Could not keep the damaged task list', error);
+    unread = true;
+  }
+  return { tasks: usableTasks(salvageRecords(text)), damaged: true };
+}
+
+// Before the first save after a failed read, whatever the store now gives is put aside: it was never
+// shown, so it must not be replaced unseen.
+async function secureUnread(): Promise<void> {
+  const text = await readListText();
+  if (text) await keepAside(text, new Date());
+  unread = false;
+}
+
+/** Replaces the stored list whole; false (and logged) when it could not be stored. */
+export async function saveTasks(tasks: readonly Task[]): Promise<boolean> {
+  try {
+    if (unread) await secureUnread();
     await keyValueStore.setItem(TASKS_KEY, JSON.stringify(tasks));
+    return true;
   } catch (error) {
     errorLog.logError('Could not save the task list', error);
+    return false;
   }
 }
 

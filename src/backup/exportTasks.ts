@@ -1,6 +1,6 @@
 import { formatDate, type Task } from '../model';
 import { dialogService, type FileService, type ShareSheet, textShare } from '../platform';
-import { backupText, buildExport } from '../rules';
+import { backupText, buildExport, type RecoveredList } from '../rules';
 import { getBackupModules } from './backupModules';
 
 const SHARE_OPTIONS = {
@@ -34,12 +34,17 @@ async function canShare(sharing: ShareSheet | null): Promise<boolean> {
 /**
  * Hands the backup of the list to the share sheet as a JSON file in the cache directory, or, where
  * that cannot be done, shares its text. Completes with the file's name when sharing saved it (a
- * download, which shows nothing itself), so the caller can say so; else with null.
+ * download, which shows nothing itself), so the caller can say so; else with null. Lists kept aside
+ * as unreadable travel with it.
  */
-export async function exportTasks(tasks: readonly Task[], now: Date = new Date()): Promise<string | null> {
+export async function exportTasks(
+  tasks: readonly Task[],
+  now: Date = new Date(),
+  recovered: readonly RecoveredList[] = [],
+): Promise<string | null> {
   try {
     const { files, sharing } = getBackupModules();
-    const text = backupText(buildExport(tasks, now));
+    const text = backupText(buildExport(tasks, now, recovered));
     const name = backupFileName(now);
     const directory = cacheDirectoryOf(files);
     if (files && directory && sharing && (await canShare(sharing))) {

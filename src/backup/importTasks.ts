@@ -16,7 +16,10 @@ const PICK_OPTIONS = {
 // it lets the screen draw and take taps whenever it has worked this long.
 const SLICE_MS = 40;
 
-type Commit = (tasks: Task[]) => Promise<void>;
+/** Shows and stores the list; false when the store refused it. */
+type Commit = (tasks: Task[]) => Promise<boolean>;
+
+const SAVE_FAILED = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
 
 /** What the import needs from the controller that owns the list. */
 export interface ImportHost {
@@ -46,14 +49,18 @@ function pause(): Promise<void> {
   });
 }
 
-/** The open imported tasks get their reminders one after another, their ids kept on the record. */
-async function scheduleOpen(added: readonly Task[], settings?: AlarmSettings): Promise<void> {
+/**
+ * The open imported tasks get their reminders one after another; gives the copies that got
+ * notification identifiers, by id.
+ */
+async function scheduleOpen(added: readonly Task[], settings?: AlarmSettings): Promise<Map<string, Task>> {
+  const withIds = new Map<string, Task>();
   let sliceStart = Date.now();
   for (const task of added) {
     if (task.completed) continue;
     try {
-      // Fresh from cleaning and seen by no one else yet, so the record is filled in where it stands.
-      task.notificationIds = await scheduleTaskReminder(task, settings);
+      const ids = await scheduleTaskReminder(task, settings);
+      if (ids.length > 0) withIds.set(task.id, { ...task, notificationIds: ids });
     } catch {
       // It keeps the empty list that cleaning gave it.
     }
@@ -62,10 +69,11 @@ async function scheduleOpen(added: readonly Task[], settings?: AlarmSettings): P
       sliceStart = Date.now();
     }
   }
+  return withIds;
 }
 
-function summaryOf(added: number, duplicates: number, invalid: number): string {
-  const lines = [`Добавлено задач: ${added}.`];
+function summaryOf(added: number, duplicates: number, invalid: number, saved: boolean): string {
+  const lines = saved ? [`Добавлено задач: ${added}.`] : [SAVE_FAILED, `Не сохранены: ${added}.`];
   if (duplicates > 0) lines.push(`Уже были в списке: ${duplicates}.`);
   if (invalid > 0) lines.push(`Пропущено повреждённых записей: ${invalid}.`);
   return lines.join('\n');
@@ -75,7 +83,7 @@ function summaryOf(added: number, duplicates: number, invalid: number): string {
  * Lets the user choose a backup file, adds its new tasks in front of the list with their reminders,
  * and reports what was added and skipped. Picking and reading happen outside the task queue: a
  * chooser that never answers must not hold up the other operations. Completes with whether the
- * merged list was committed.
+ * merged list was committed and stored.
  */
 export async function importTasks(host: ImportHost): Promise<boolean> {
   const { files, picker } = getBackupModules();
@@ -90,13 +98,20 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   const parsed = parseImport(text);
   if (!parsed.ok) return show(parsed.reason);
   let summary = '';
+  let saved = false;
   await host.inQueue(async (commit) => {
     const merged = mergeImported(host.getTasks(), parsed.tasks);
-    await scheduleOpen(merged.added, host.alarmSettings?.() ?? undefined);
-    await commit(merged.tasks);
-    summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid);
+    // Stored first, so closing the app while thousands of reminders are set loses none of the tasks.
+    saved = await commit(merged.tasks);
+    if (merged.added.length > 0) {
+      const added = new Set(merged.added.map((t) => t.id));
+      const withIds = await scheduleOpen(merged.added, host.alarmSettings?.() ?? undefined);
+      const current = host.getTasks().map((t) => (added.has(t.id) ? (withIds.get(t.id) ?? t) : t));
+      if (withIds.size > 0) saved = (await commit(current)) && saved;
+    }
+    summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid, saved);
   });
   if (!summary) return false;
   show(summary);
-  return true;
+  return saved;
 }

@@ -19,3 +19,4 @@ export { parseClock, type ClockTime } from './clock';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
 export { dayKeyOf, displayTitle, isCompleted, presentText, taskIdOf, textOf } from './taskFields';
+export { RAW_MAX_LENGTH, TITLE_MAX_LENGTH, capText, capTitle, isBlankText } from './titleText';

@@ -1,10 +1,11 @@
+import { formatDate, parseTaskDay } from './day';
 import type { Task } from './task';
+import { isBlankText } from './titleText';
 
 // Stored and imported records may carry any value in any field (an old or hand-made store, an
 // import): every reader of a task field goes through these, which never throw.
 
 const DEFAULT_TITLE = 'Задача';
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A string as it is, a finite number as its decimal text, anything else as empty text. */
 export function textOf(value: unknown): string {
@@ -17,9 +18,10 @@ export function taskIdOf(task: Task): string {
   return textOf(task.id);
 }
 
-/** The title shown by alarms and notifications: "Задача" when it is empty. */
+/** The title shown by alarms and notifications: "Задача" when nothing of it would show. */
 export function displayTitle(title: unknown): string {
-  return textOf(title) || DEFAULT_TITLE;
+  const text = textOf(title);
+  return isBlankText(text) ? DEFAULT_TITLE : text;
 }
 
 /**
@@ -30,12 +32,13 @@ export function isCompleted(task: Record<string, unknown>): boolean {
   return Boolean(task.completed);
 }
 
-/** The day a task is listed under: the first ten characters of its trimmed date, if they name a day. */
+/**
+ * The day a task is listed under: the day its alarm rings on. A day string that carries over (the
+ * 30th of February) is read as the planner reads it, so the task shows on the day it rings.
+ */
 export function dayKeyOf(task: Task): string | null {
-  const { date } = task;
-  if (typeof date !== 'string') return null;
-  const key = date.trim().slice(0, 10);
-  return DAY_KEY.test(key) ? key : null;
+  const day = parseTaskDay(task.date);
+  return day ? formatDate(day) : null;
 }
 
 /** A string field's trimmed text, or null when it is blank or not a string. */

@@ -1,3 +1,4 @@
+import { isBlankText } from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
 import { isWordChar } from './words';
 import { originOf, type MappedText } from './normalize';
@@ -159,9 +160,10 @@ function trimLoose(title: string): string {
   return start === 0 && end === title.length ? title : title.slice(start, end);
 }
 
-/** The title with its first letter raised; the default one when nothing is left. */
+/** The title with its first letter raised; the default one when nothing is left that would show. */
 function raised(title: string): string {
-  if (title === '') return NO_TITLE;
+  // A phrase of nothing but invisible characters would make an invisible card.
+  if (isBlankText(title)) return NO_TITLE;
   const code = title.charCodeAt(0);
   const first = code >= 0xd800 && code <= 0xdbff ? String.fromCodePoint(title.codePointAt(0)!) : title[0];
   return first.toUpperCase() + title.slice(first.length);

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import {
   setupMissingCount,
   shouldShowBanner,
 } from '../alarms';
-import { AlarmHost, DialogHost } from '../platform';
+import { AlarmHost, DialogHost, tabOwnership } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
 import { HomeScreen } from '../screens/home';
 import {
@@ -35,6 +35,7 @@ import {
 import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
+import { OtherTabScreen } from '../screens/otherTab';
 import { type AppController, type AppState, createCompletionUndo, useAppController } from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
@@ -46,7 +47,7 @@ export function App() {
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
           <View style={contentColumn}>
-            <AppInner animations={animations} onAnimationsChange={setAnimations} />
+            <OwnedApp animations={animations} onAnimationsChange={setAnimations} />
           </View>
         </View>
         <AlarmHost />
@@ -61,19 +62,32 @@ interface AppInnerProps {
   onAnimationsChange: (on: boolean) => void;
 }
 
+/**
+ * Only the tab that owns the app runs it (and so writes the list and rings); another tab says where
+ * the app runs and can take it over.
+ */
+export function OwnedApp(props: AppInnerProps) {
+  const role = useSyncExternalStore(tabOwnership.subscribe, tabOwnership.role);
+  if (role === 'other') return <OtherTabScreen onOpenHere={tabOwnership.takeOver} />;
+  if (role === 'unknown') return <LoadingView />;
+  return <AppInner {...props} />;
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={colors.accent} />
+    </View>
+  );
+}
+
 /** The controller: one screen at a time, by the first display rule that applies. */
 export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   const [state, app] = useAppController();
   const { notice, show, dismiss } = useNotice();
   const feedback = useFeedback(app, show);
 
-  if (state.loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  if (state.loading) return <LoadingView />;
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
   return (
     <>

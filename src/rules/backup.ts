@@ -9,6 +9,13 @@ export interface BackupDocument {
   version: 1;
   exportedAt: string;
   tasks: Task[];
+  /** Stored lists the phone could not read, as found, so that they can be mended by hand. */
+  recovered?: RecoveredList[];
+}
+
+export interface RecoveredList {
+  savedAt: string;
+  text: string;
 }
 
 // Reminder ids belong to the phone that scheduled them.
@@ -19,12 +26,17 @@ function stripRuntime(task: Task): Task {
 }
 
 /** The backup of a task list in list order; anything but a list backs up as an empty one. */
-export function buildExport(tasks: unknown, now: Date = new Date()): BackupDocument {
+export function buildExport(
+  tasks: unknown,
+  now: Date = new Date(),
+  recovered: readonly RecoveredList[] = [],
+): BackupDocument {
   return {
     format: EXPORT_FORMAT,
     version: 1,
     exportedAt: now.toISOString(),
     tasks: Array.isArray(tasks) ? tasks.filter(isRecord).map((task) => stripRuntime(task as Task)) : [],
+    ...(recovered.length > 0 ? { recovered: [...recovered] } : {}),
   };
 }
 

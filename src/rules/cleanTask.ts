@@ -1,4 +1,4 @@
-import { isRecord, type Task } from '../model';
+import { RAW_MAX_LENGTH, capText, capTitle, isBlankText, isRecord, type Task } from '../model';
 import { normalizePriority } from './priority';
 import { copyRecord } from './record';
 import { normalizeRepeat } from './repeatOptions';
@@ -49,11 +49,14 @@ export function cleanTask(candidate: unknown): Task | null {
   if (!isRecord(candidate)) return null;
   const id = idText(candidate.id);
   const title = typeof candidate.title === 'string' ? candidate.title.trim() : '';
-  if (id === '' || id === RESERVED_ID || title === '' || !withinDepth(candidate)) return null;
-  const { date, time, category } = candidate;
+  if (id === '' || id === RESERVED_ID || isBlankText(title) || !withinDepth(candidate)) return null;
+  const { date, time, category, raw } = candidate;
   const task = copyRecord(candidate, DROPPED_KEYS);
   task.id = id;
-  task.title = title;
+  task.title = capTitle(title);
+  // A title cut to its cap keeps its whole text in `raw`, itself capped.
+  if (typeof raw === 'string') task.raw = capText(raw, RAW_MAX_LENGTH);
+  else if (task.title !== title) task.raw = capText(title, RAW_MAX_LENGTH);
   task.date = typeof date === 'string' && DAY_START.test(date) ? date.slice(0, 10) : null;
   task.time = typeof time === 'string' && CLOCK.test(time) ? time : null;
   task.priority = normalizePriority(candidate.priority);

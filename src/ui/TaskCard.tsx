@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 
 import { appShell, timers } from '../platform';
 import { confirmDelete } from './confirmDelete';
-import { isCompleted, type Task, taskIdOf, textOf } from '../model';
+import { displayTitle, isCompleted, type Task, taskIdOf } from '../model';
 import { AlarmSheet } from './AlarmSheet';
 import { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
@@ -12,6 +12,7 @@ import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
 import { priorityColor } from './priorityColor';
 import { isCardSeen, markCardSeen } from './seenCards';
 import { card, colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
+import { wrapAnywhere } from './textWrap';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 
 const TITLE_LINES = 3;
@@ -45,7 +46,7 @@ export const TaskCard = memo(function TaskCard({
 }: TaskCardProps) {
   const motion = useMotion();
   const id = taskIdOf(task);
-  const title = textOf(task.title);
+  const title = displayTitle(task.title);
   const completed = isCompleted(task);
 
   const [appear] = useState(() => new Animated.Value(cardStartValue(isCardSeen(id), motion)));
@@ -338,6 +339,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.base,
     fontWeight: fontWeight.medium,
     lineHeight: TITLE_LINE_HEIGHT,
+    ...wrapAnywhere,
   },
   titleDone: { color: palette.textSecondary, textDecorationLine: 'line-through' },
   // Unseen and untouchable: lying over the title, it would otherwise take the title's presses.

@@ -18,6 +18,7 @@ import {
   stopCapture,
   type CaptureState,
 } from './captureState';
+import { tellAudioMayLeave } from './privacyNotice';
 import { joinPiece, recognisedPiece, transcriptText } from './speechText';
 
 /** The safety stop of a system capture. */
@@ -84,7 +85,9 @@ async function startSystem(state: CaptureState, attempt: number): Promise<void> 
     deps.dialogs.showDialog(MICROPHONE_DIALOG.title, MICROPHONE_DIALOG.message);
     return;
   }
+  // Recognised on the phone where it can be, so the audio stays there; otherwise the user is told.
   const requiresOnDeviceRecognition = supportsOnDevice(speech);
+  if (!requiresOnDeviceRecognition) void tellAudioMayLeave(deps.dialogs);
 
   let committed = deps.host.getText().trim();
   let pending = '';

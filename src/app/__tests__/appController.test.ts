@@ -2,6 +2,7 @@ import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS } from '../../alarms';
 import {
   fakeAlarm,
   fakeDialogs,
+  fakeFiles,
   fakeLifecycle,
   fakeStore,
   fakeUpdates,
@@ -9,10 +10,21 @@ import {
 } from '../../platform/testing';
 import { UPDATE_CHECK_DELAY_MS, createAppController } from '../appController';
 import { ONBOARDING_KEY } from '../onboardingFlag';
-import { TASKS_KEY } from '../taskStore';
+import { RECOVERY_KEY, TASKS_KEY } from '../taskStore';
+import type { NewTaskFields, Task } from '../../model';
 import { makeTask } from './operationsHost';
 
 const NOW = new Date(2025, 0, 15, 8, 30);
+
+const newTask = (title: string): NewTaskFields => ({
+  title,
+  raw: title,
+  date: null,
+  time: null,
+  priority: 'medium',
+  category: null,
+  repeat: 'none',
+});
 
 beforeEach(() => {
   resetPlatformFakes();
@@ -64,12 +76,40 @@ describe('start-up', () => {
     expect((await started()).getState().onboardingShown).toBe(shown);
   });
 
-  test('a corrupt or non-list store gives an empty list and no message', async () => {
-    fakeStore.values.set(TASKS_KEY, '{"tasks": [');
-    expect((await started()).getState()).toMatchObject({ loading: false, tasks: [] });
-    fakeStore.values.set(TASKS_KEY, '{"id":"x"}');
-    expect((await started()).getState().tasks).toEqual([]);
-    expect(fakeDialogs.shown).toEqual([]);
+  test('a damaged list shows what can be read, is kept aside and is not overwritten unseen', async () => {
+    const readable = makeTask({ id: 'a' });
+    const damaged = JSON.stringify([readable, makeTask({ id: 'b' })]).slice(0, -30);
+    fakeStore.values.set(TASKS_KEY, damaged);
+    const app = await started();
+    expect(app.getState()).toMatchObject({ loading: false, tasks: [readable] });
+    expect(fakeDialogs.shown.map((d) => d.title)).toEqual(['Список задач повреждён — копия сохранена']);
+    expect(JSON.parse(fakeStore.values.get(RECOVERY_KEY) ?? '[]')).toEqual([
+      { savedAt: expect.any(String), text: damaged },
+    ]);
+
+    // The export carries the kept copy.
+    await app.exportTasks();
+    const exported = JSON.parse([...fakeFiles.files.values()].pop() ?? '{}');
+    expect(exported.recovered).toEqual([{ savedAt: expect.any(String), text: damaged }]);
+  });
+
+  test('every refused save is told, the list stays shown and the next change stores it whole', async () => {
+    const app = await started();
+    fakeStore.failures.failAlways('setItem');
+    await app.operations.addTask(newTask('Первая'));
+    expect(app.getState().tasks.map((t) => t.title)).toEqual(['Первая']);
+    expect(fakeDialogs.shown.map((d) => d.title)).toEqual([
+      'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.',
+    ]);
+    expect(fakeStore.values.has(TASKS_KEY)).toBe(false);
+
+    fakeStore.failures.clear();
+    jest.advanceTimersByTime(5000);
+    await app.operations.addTask(newTask('Вторая'));
+    expect(JSON.parse(fakeStore.values.get(TASKS_KEY) ?? '[]').map((t: Task) => t.title)).toEqual([
+      'Вторая',
+      'Первая',
+    ]);
   });
 
   test('a failing read still ends loading, with the introduction shown', async () => {

@@ -9,6 +9,7 @@ export function makeHost(initial: Task[] = [], now = () => new Date()) {
     added: 0,
     edited: 0,
     prompts: 0,
+    saveFailures: 0,
   };
   const operations = createTaskOperations({
     getTasks: () => host.tasks,
@@ -20,6 +21,9 @@ export function makeHost(initial: Task[] = [], now = () => new Date()) {
     },
     afterEdit: () => {
       host.edited += 1;
+    },
+    saveFailed: () => {
+      host.saveFailures += 1;
     },
     promptAlarmSetup: () => {
       host.prompts += 1;

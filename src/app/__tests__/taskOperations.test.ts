@@ -187,3 +187,65 @@ test('a failed save keeps the change in memory', async () => {
   await operations.deleteTask('task-1');
   expect(host.tasks).toEqual([]);
 });
+
+type Operations = ReturnType<typeof makeHost>['operations'];
+type Stored = { title: string; date: string | null; completed: boolean };
+
+describe('a change is stored before anything that can wait on the user', () => {
+  // The notification permission prompt stays open: the app may be closed before it is answered.
+  function promptNeverAnswered() {
+    fakeAlarm.present = false;
+    fakeNotifications.permission = 'undetermined';
+    jest.spyOn(fakeNotifications.service, 'requestPermission').mockReturnValue(new Promise(() => undefined));
+  }
+  const done = makeTask({ id: 't', title: 'Старое', date: '2025-01-17', completed: true });
+
+  const cases: [string, (ops: Operations) => Promise<unknown>, (first: Stored) => boolean][] = [
+    ['add', (ops) => ops.addTask(FIELDS), (first) => first.title === FIELDS.title],
+    [
+      'set alarm',
+      (ops) => ops.setTaskAlarm('t', '2025-01-18', '10:00'),
+      (first) => first.date === '2025-01-18',
+    ],
+    [
+      'edit',
+      (ops) => ops.editTask('t', { title: 'Новое', repeat: 'none' }),
+      (first) => first.title === 'Новое',
+    ],
+    ['re-open', (ops) => ops.toggleComplete('t'), (first) => !first.completed],
+  ];
+  test.each(cases)('%s', async (name, run, holds) => {
+    promptNeverAnswered();
+    const { host, operations } = makeHost([done], () => NOW);
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([done]));
+    void run(operations);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakeNotifications.service.requestPermission).toHaveBeenCalled();
+    expect(holds((stored() as Stored[])[0])).toBe(true);
+    // The screen that asked is left at once: home after an add, the edit dialog closed.
+    expect([host.added, host.edited]).toEqual([name === 'add' ? 1 : 0, name === 'edit' ? 1 : 0]);
+  });
+});
+
+describe('start-up reconciles notifications', () => {
+  test('those of removed or completed tasks go; an open task with untracked ones is scheduled anew', async () => {
+    fakeAlarm.present = false;
+    const open = makeTask({ id: 'open', date: '2025-01-17', notificationIds: ['kept'] });
+    const { host, operations } = makeHost([open, makeTask({ id: 'done', completed: true })], () => NOW);
+    const later = NOW.getTime() + 86_400_000;
+    for (const [id, taskId] of [
+      ['kept', 'open'],
+      ['stray', 'open'],
+      ['ofDone', 'done'],
+      ['ofGone', 'gone'],
+    ])
+      fakeNotifications.scheduled.set(id, { title: '', body: '', data: { taskId }, instantMs: later });
+
+    await operations.reconcileNotifications();
+
+    const ids = host.tasks[0].notificationIds ?? [];
+    expect(ids).toHaveLength(2);
+    expect([...fakeNotifications.scheduled.keys()].sort()).toEqual([...ids].sort());
+    expect(stored()).toEqual(host.tasks);
+  });
+});

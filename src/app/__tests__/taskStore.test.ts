@@ -1,42 +1,90 @@
 import { fakeStore, loggedErrors, resetPlatformFakes } from '../../platform/testing';
-import { TASKS_KEY, loadTasks, saveTasks, usableTasks } from '../taskStore';
+import { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks, usableTasks } from '../taskStore';
 import { makeTask } from '../../testing';
+
+const AT = new Date('2025-01-15T05:30:00.000Z');
+const A = makeTask({ id: 'a' });
+const B = makeTask({ id: 'b' });
 
 beforeEach(resetPlatformFakes);
 
-describe('loadTasks', () => {
+describe('loadTaskList', () => {
   test.each([
     ['no value', undefined],
     ['empty text', ''],
-    ['text that is not JSON', '[{"id":'],
-  ])('given %s, it loads an empty list', async (_, stored) => {
+  ])('given %s, it loads an empty list and keeps nothing aside', async (_, stored) => {
     if (stored !== undefined) fakeStore.values.set(TASKS_KEY, stored);
-    expect(await loadTasks()).toEqual([]);
+    expect(await loadTaskList(AT)).toEqual({ tasks: [], damaged: false });
+    expect(fakeStore.values.has(RECOVERY_KEY)).toBe(false);
   });
 
-  test('a read failure gives an empty list', async () => {
-    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask()]));
+  test.each([
+    ['a cut-off list', JSON.stringify([A, B]).slice(0, -20), [A]],
+    ['text that is not JSON', 'garbage', []],
+    ['a JSON value that is not a list', '{"tasks":[]}', []],
+  ])('%s is kept aside with its time and what can be read is given', async (_, text, tasks) => {
+    fakeStore.values.set(TASKS_KEY, text);
+    expect(await loadTaskList(AT)).toEqual({ tasks, damaged: true });
+    expect(await loadKeptCopies()).toEqual([{ savedAt: AT.toISOString(), text }]);
+
+    // The next save replaces the list; the copy stays.
+    expect(await saveTasks([B])).toBe(true);
+    expect(fakeStore.values.get(TASKS_KEY)).toBe(JSON.stringify([B]));
+    expect(await loadKeptCopies()).toEqual([{ savedAt: AT.toISOString(), text }]);
+  });
+
+  test('a second damaged list is kept beside the first', async () => {
+    fakeStore.values.set(TASKS_KEY, 'first');
+    await loadTaskList(AT);
+    fakeStore.values.set(TASKS_KEY, 'second');
+    await loadTaskList(AT);
+    expect((await loadKeptCopies()).map((c) => c.text)).toEqual(['first', 'second']);
+  });
+
+  test('a read that fails once is tried again', async () => {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([A]));
     fakeStore.failures.failNext('getItem');
-    expect(await loadTasks()).toEqual([]);
+    expect(await loadTaskList(AT)).toEqual({ tasks: [A], damaged: false });
   });
 
-  test('a JSON value that is not a list comes back unchanged', async () => {
-    fakeStore.values.set(TASKS_KEY, '{"tasks":[]}');
-    expect(await loadTasks()).toEqual({ tasks: [] });
+  test('after a read that keeps failing, no save replaces the stored list unseen', async () => {
+    const stored = JSON.stringify([A]);
+    fakeStore.values.set(TASKS_KEY, stored);
+    fakeStore.failures.failNext('getItem', 2);
+    expect(await loadTaskList(AT)).toEqual({ tasks: [], damaged: false });
+
+    // While the store still cannot be read, the save fails rather than overwrite.
+    fakeStore.failures.failNext('getItem', 2);
+    expect(await saveTasks([B])).toBe(false);
+    expect(fakeStore.values.get(TASKS_KEY)).toBe(stored);
+
+    // Once it reads again, the unseen list is kept aside before the new one is stored.
+    expect(await saveTasks([B])).toBe(true);
+    expect((await loadKeptCopies()).map((c) => c.text)).toEqual([stored]);
+    expect(fakeStore.values.get(TASKS_KEY)).toBe(JSON.stringify([B]));
+  });
+
+  test('when the copy cannot be kept, the damaged value is not replaced by the next save', async () => {
+    fakeStore.values.set(TASKS_KEY, 'garbage');
+    fakeStore.failures.failNext('setItem');
+    await loadTaskList(AT);
+    fakeStore.failures.failNext('setItem');
+    expect(await saveTasks([B])).toBe(false);
+    expect(fakeStore.values.get(TASKS_KEY)).toBe('garbage');
   });
 
   test('what was saved loads back, unknown keys included', async () => {
     const tasks = [makeTask({ extra: { kept: true }, notificationIds: ['n1'] })];
     await saveTasks(tasks);
     expect(fakeStore.values.get(TASKS_KEY)).toBe(JSON.stringify(tasks));
-    expect(await loadTasks()).toEqual(tasks);
+    expect((await loadTaskList(AT)).tasks).toEqual(tasks);
   });
 });
 
 describe('saveTasks', () => {
-  test('a failed write is logged and does not throw', async () => {
+  test('a failed write is logged and reported', async () => {
     fakeStore.failures.failNext('setItem');
-    await expect(saveTasks([makeTask()])).resolves.toBeUndefined();
+    await expect(saveTasks([makeTask()])).resolves.toBe(false);
     expect(loggedErrors).toHaveLength(1);
     expect(fakeStore.values.has(TASKS_KEY)).toBe(false);
   });

@@ -15,16 +15,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** A controller stand-in: the list, and every list committed through the queue. */
+/** A controller stand-in: the list, every list committed through the queue, and whether saves succeed. */
 function makeHost(initial: Task[] = []) {
   const host = {
     tasks: initial,
     commits: [] as Task[][],
+    saves: true,
     getTasks: () => host.tasks,
-    inQueue: (step: (commit: (tasks: Task[]) => Promise<void>) => Promise<void>) =>
+    inQueue: (step: (commit: (tasks: Task[]) => Promise<boolean>) => Promise<void>) =>
       step(async (tasks) => {
         host.tasks = tasks;
         host.commits.push(tasks);
+        return host.saves;
       }),
   };
   return host;
@@ -36,12 +38,53 @@ const ids = (tasks: readonly Task[]) => tasks.map((t) => t.id);
 const shownMessages = () => fakeDialogs.shown.map((d) => [d.title, d.message]);
 
 /** Imports a file of that text into a list, and gives the host. */
-async function importFile(text: string, list: Task[] = []) {
+async function importFile(text: string, list: Task[] = [], saves = true) {
   fakeFiles.choose('backup.json', text);
   const host = makeHost(list);
+  host.saves = saves;
   await importTasks(host);
   return host;
 }
+
+describe('the summary reports what was stored', () => {
+  const timed = [
+    makeTask({ id: 'a', date: '2025-01-16', time: '10:00' }),
+    makeTask({ id: 'b', date: '2025-01-17' }),
+  ];
+
+  test('the tasks are stored before their reminders are set, then stored again with the identifiers', async () => {
+    let notificationsAtFirstCommit = -1;
+    fakeFiles.choose('backup.json', backup(timed));
+    const host = makeHost();
+    const inQueue = host.inQueue;
+    host.inQueue = (step) =>
+      inQueue((commit) =>
+        step(async (tasks) => {
+          if (notificationsAtFirstCommit < 0) notificationsAtFirstCommit = fakeNotifications.scheduled.size;
+          return commit(tasks);
+        }),
+      );
+    await importTasks(host);
+    expect(notificationsAtFirstCommit).toBe(0);
+    expect(host.commits).toHaveLength(2);
+    expect(ids(host.commits[0])).toEqual(['a', 'b']);
+    expect(host.tasks.find((t) => t.id === 'b')?.notificationIds).toHaveLength(2);
+  });
+
+  test.each([
+    [true, 'Добавлено задач: 2.'],
+    [false, 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.\nНе сохранены: 2.'],
+  ])(
+    'stored %s: the summary says «%s» and the import reports whether it stored the list',
+    async (saves, message) => {
+      fakeFiles.choose('backup.json', backup(timed));
+      const host = makeHost();
+      host.saves = saves;
+      expect(await importTasks(host)).toBe(saves);
+      expect(fakeDialogs.last()?.message).toBe(message);
+    },
+  );
+});
 
 describe('importTasks adds the new records in front', () => {
   test('three new, one known and one broken record: three added at the top, three summary lines', async () => {
@@ -122,7 +165,9 @@ describe('reminders of the imported tasks', () => {
     expect([...fakeNotifications.scheduled.keys()]).toEqual(withNotifications.notificationIds);
     expect(completed.notificationIds).toEqual([]);
     expect(fakeAlarm.entriesOf('done')).toEqual([]);
-    expect(host.commits).toEqual([host.tasks]);
+    // Stored once before the reminders and once with their identifiers.
+    expect(host.commits).toHaveLength(2);
+    expect(host.commits[1]).toEqual(host.tasks);
   });
 
   test('one task after another, in file order', async () => {

@@ -1,6 +1,7 @@
-// The page's alarm and notification services, wired to the app's store, clock and timers. Both load
-// their stored entries now, at module start: the store answers in the microtasks that follow, before
-// the root first renders, so `storedTaskIds` already knows them when the app asks.
+// The page's alarm and notification services, wired to the app's store, clock and timers. They are
+// made as soon as this tab owns the app, and load their stored entries then, before the controller
+// starts, so `storedTaskIds` already knows them when the app asks. A tab that does not own the app
+// never makes them: it neither rings nor writes.
 import {
   browserPermission,
   createAlarmTone,
@@ -11,13 +12,15 @@ import {
   requestBrowserPermission,
 } from '../../../modules/velatri-alarm/src/web';
 import { keyValueStore } from '../storage';
+import { tabOwnership } from '../tabs';
 import { timers } from '../timers';
 
 export const alertQueue = createAlertQueue({ startTimer: timers.startTimer, tone: createAlarmTone() });
 
-// A system notification where the user allowed them, the page's own notice otherwise.
-function notify(title: string, body?: string): void {
-  if (!postBrowserNotification(title, body)) alertQueue.notice(title, body);
+// A system notification where the user allowed them, the page's own notice otherwise; one of the
+// same group replaces the last.
+function notify(title: string, body: string | undefined, group: string): void {
+  if (!postBrowserNotification(title, body, group)) alertQueue.notice(title, body, group);
 }
 
 function newId(): string {
@@ -26,20 +29,47 @@ function newId(): string {
   );
 }
 
-export const webAlarmService = createWebAlarmService({
-  store: keyValueStore,
-  now: () => Date.now(),
-  startTimer: timers.startTimer,
-  ring: (entry, ended) => alertQueue.ring(entry, ended),
-  notify,
-  notificationsGranted: () => browserPermission() === 'granted',
-  requestNotificationPermission: () => void requestBrowserPermission(),
-});
+function createServices() {
+  const alarm = createWebAlarmService({
+    store: keyValueStore,
+    now: () => Date.now(),
+    startTimer: timers.startTimer,
+    ring: (entry, ended) => alertQueue.ring(entry, ended),
+    notify,
+    notificationsGranted: () => browserPermission() === 'granted',
+    requestNotificationPermission: () => void requestBrowserPermission(),
+  });
 
-export const webNotifications = createWebNotifications({
-  store: keyValueStore,
-  now: () => Date.now(),
-  startTimer: timers.startTimer,
-  newId,
-  notify,
-});
+  const notifications = createWebNotifications({
+    store: keyValueStore,
+    now: () => Date.now(),
+    startTimer: timers.startTimer,
+    newId,
+    notify,
+  });
+  // A page that comes back into view may have slept: its entries are judged by the clock at once.
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState !== 'visible') return;
+      void alarm.recheck();
+      void notifications.recheck();
+    });
+  }
+  return { alarm, notifications };
+}
+
+let services: ReturnType<typeof createServices> | null = null;
+
+/** The services of the tab that owns the app; made at the first call. */
+export function browserServices(): ReturnType<typeof createServices> {
+  return (services ??= createServices());
+}
+
+if (tabOwnership.role() === 'owner') browserServices();
+else {
+  const stop = tabOwnership.subscribe(() => {
+    if (tabOwnership.role() !== 'owner') return;
+    stop();
+    browserServices();
+  });
+}

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 
 import { AlertHost } from '../../../modules/velatri-alarm/src/web';
-import { alertQueue, webAlarmService } from './browserServices';
+import { alertQueue, browserServices } from './browserServices';
 import type { VelatriAlarmLookup } from './types';
 
 export type * from './types';
 
-// The browser always has the page's own alarm service.
+// The browser always has the page's own alarm service; only the tab that owns the app asks for it.
 export const velatriAlarmLookup = {
-  findVelatriAlarm: () => webAlarmService,
+  findVelatriAlarm: () => browserServices().alarm,
 } satisfies VelatriAlarmLookup;
 
 /** The ringing view and the page's notices, drawn by the root above everything. */

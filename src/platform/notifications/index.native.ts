@@ -21,6 +21,11 @@ export const notificationService = {
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: instantMs, channelId },
     }),
   cancel: (identifier) => Notifications.cancelScheduledNotificationAsync(identifier),
+  scheduled: async () =>
+    (await Notifications.getAllScheduledNotificationsAsync()).map(({ identifier, content }) => {
+      const taskId: unknown = content.data?.taskId;
+      return { identifier, taskId: typeof taskId === 'string' ? taskId : null };
+    }),
   setForegroundPresentation: ({ alert, banner, list, sound, badge }) =>
     Notifications.setNotificationHandler({
       handleNotification: async () => ({

@@ -3,7 +3,7 @@ import {
   type BrowserPermission,
   requestBrowserPermission,
 } from '../../../modules/velatri-alarm/src/web';
-import { webNotifications } from '../alarm/browserServices';
+import { browserServices } from '../alarm/browserServices';
 import type {
   ForegroundPresentation,
   NotificationChannel,
@@ -24,7 +24,8 @@ export const notificationService = {
   getPermission: async () => PERMISSIONS[browserPermission()],
   requestPermission: async () => PERMISSIONS[await requestBrowserPermission()],
   setChannel: async (_channel: NotificationChannel) => undefined,
-  schedule: (request) => webNotifications.schedule(request),
-  cancel: (identifier) => webNotifications.cancel(identifier),
+  schedule: (request) => browserServices().notifications.schedule(request),
+  cancel: (identifier) => browserServices().notifications.cancel(identifier),
+  scheduled: () => browserServices().notifications.scheduled(),
   setForegroundPresentation: (_presentation: ForegroundPresentation) => undefined,
 } satisfies NotificationService;

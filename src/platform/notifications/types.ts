@@ -21,6 +21,11 @@ export interface NotificationRequest {
   channelId?: string;
 }
 
+export interface ScheduledNotification {
+  identifier: string;
+  taskId: string | null;
+}
+
 /** How a notification that arrives while the app is in the foreground is presented. */
 export interface ForegroundPresentation {
   alert: boolean;
@@ -38,5 +43,7 @@ export interface NotificationService {
   /** Schedules the notification and gives its identifier. */
   schedule(request: NotificationRequest): Promise<string>;
   cancel(identifier: string): Promise<void>;
+  /** Every notification still scheduled, with the task id it was scheduled for. */
+  scheduled(): Promise<readonly ScheduledNotification[]>;
   setForegroundPresentation(presentation: ForegroundPresentation): void;
 }

@@ -12,6 +12,7 @@ interface PlatformServices {
   DialogHost: () => ReactElement | null;
   appLifecycle: Platform.AppLifecycle;
   timers: Platform.Timers;
+  tabOwnership: Platform.TabOwnership;
   errorLog: Platform.ErrorLog;
   velatriAlarmLookup: Platform.VelatriAlarmLookup;
   AlarmHost: () => ReactElement | null;

@@ -55,6 +55,10 @@ export function createFakeNotifications() {
       failures.check('cancel');
       scheduled.delete(identifier);
     },
+    scheduled: async () => {
+      failures.check('scheduled');
+      return [...scheduled].map(([identifier, request]) => ({ identifier, taskId: request.data.taskId }));
+    },
     setForegroundPresentation: (presentation) => {
       failures.check('setForegroundPresentation');
       state.foregroundPresentation = presentation;

@@ -6,6 +6,8 @@ export type { DialogButton, DialogButtonStyle, DialogService } from './dialogs';
 export { appLifecycle } from './lifecycle';
 export type { AppLifecycle, AppStateName } from './lifecycle';
 export { timers } from './timers';
+export { tabOwnership } from './tabs';
+export type { TabOwnership, TabRole } from './tabs';
 export type { Timers } from './timers';
 export { errorLog } from './errorLog';
 export type { ErrorLog } from './errorLog';
@@ -24,6 +26,7 @@ export type {
   NotificationPermission,
   NotificationRequest,
   NotificationService,
+  ScheduledNotification,
 } from './notifications';
 export { updateService } from './updates';
 export type { UpdateBuildInfo, UpdateService } from './updates';

@@ -5,14 +5,20 @@ export type * from '../storage/types';
 
 type Method = keyof KeyValueStore;
 
-/** In-memory store with the real store's interface; `values` is the stored state. */
-export function createFakeStore() {
+/**
+ * In-memory store with the real store's interface; `values` is the stored state. `maxReadLength`
+ * makes longer values fail to read, as AsyncStorage's rows larger than SQLite's cursor window do.
+ */
+export function createFakeStore({ maxReadLength = Infinity }: { maxReadLength?: number } = {}) {
   const values = new Map<string, string>();
   const failures = createFailures<Method>();
   const store = {
     getItem: async (key) => {
       failures.check('getItem');
-      return values.get(key) ?? null;
+      const value = values.get(key) ?? null;
+      if (value !== null && value.length > maxReadLength)
+        throw new Error('Row too big to fit into CursorWindow');
+      return value;
     },
     setItem: async (key, value) => {
       failures.check('setItem');

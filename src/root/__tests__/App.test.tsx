@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAlarm, fakeStore, resetPlatformFakes } from '../../platform/testing';
+import { fakeAlarm, fakeStore, fakeTabs, resetPlatformFakes } from '../../platform/testing';
 import { screenWrapper } from '../../testing';
-import { AppInner } from '../App';
+import { AppInner, OwnedApp } from '../App';
 import { ONBOARDING_KEY } from '../../app/onboardingFlag';
 
 // The JavaScript driver, so the drawn opacity can be read back.
@@ -60,5 +60,23 @@ describe('AppInner', () => {
     fireEvent.press(screen.getByLabelText('Открыть: Не экономить батарею'));
 
     expect(screen.getByText('Проверить будильник')).toBeOnTheScreen();
+  });
+});
+
+describe('OwnedApp', () => {
+  test('another tab runs the app: this one says so, starts nothing, and takes over on request', async () => {
+    fakeTabs.setRole('other');
+    render(<OwnedApp animations onAnimationsChange={() => undefined} />, { wrapper: screenWrapper() });
+    await settle();
+    expect(screen.getByText('Велатри открыта в другой вкладке')).toBeTruthy();
+    expect(screen.queryByText('Велатри')).toBeNull();
+    expect(fakeAlarm.calls).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть здесь' }));
+    expect(fakeTabs.takeOvers).toBe(1);
+
+    act(() => fakeTabs.setRole('owner'));
+    await settle();
+    expect(screen.getByText('Велатри')).toBeTruthy();
   });
 });

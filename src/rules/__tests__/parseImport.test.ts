@@ -106,6 +106,7 @@ describe('parseImport: cleaning a record', () => {
     ['no title', { id: 'a' }],
     ['an empty title', { id: 'a', title: '' }],
     ['a blank title', { id: 'a', title: ' \n ' }],
+    ['a title of invisible characters only', { id: 'a', title: '\u200B\u200D\uFEFF' }],
     ['a number title', { id: 'a', title: 5 }],
     ['a list title', { id: 'a', title: ['x'] }],
     ['an object title', { id: 'a', title: { ru: 'x' } }],
@@ -161,6 +162,19 @@ describe('parseImport: cleaning a record', () => {
     const task = cleaned({ ...record, notificationId: 'old', ...extra });
     expect(task).toMatchObject(extra);
     expect(task).not.toHaveProperty('notificationId');
+  });
+});
+
+describe('parseImport: huge titles', () => {
+  const word = 'ж'.repeat(1_000_000);
+  test.each([
+    ['without raw, the title is capped and raw keeps more of it', { id: 'a', title: word }, 20_000],
+    ['a raw of its own is capped on its own', { id: 'a', title: word, raw: word }, 20_000],
+    ['a short raw stays', { id: 'a', title: word, raw: 'коротко' }, 7],
+  ])('%s', (_, candidate, rawLength) => {
+    const task = cleaned(candidate);
+    expect(task?.title).toHaveLength(2000);
+    expect(task?.raw).toHaveLength(rawLength);
   });
 });
 

@@ -25,7 +25,7 @@ import {
   MicBox,
   TaskPreview,
 } from '../../ui';
-import type { NewTaskFields, Priority, Repeat, TaskDraft } from '../../model';
+import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type Repeat, type TaskDraft } from '../../model';
 import { parseTask } from '../../parser';
 import { dialogService, useBackLayer } from '../../platform';
 import { newTaskFields } from './newTaskFields';
@@ -151,6 +151,7 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
           value={form.text}
           onChangeText={host.setText}
           placeholder="Голосовой набор или ввод: Купить молоко завтра в 10"
+          maxLength={RAW_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline
           textAlignVertical="top"

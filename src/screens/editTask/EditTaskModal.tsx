@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Repeat, Task } from '../../model';
+import { TITLE_MAX_LENGTH, isBlankText, type Repeat, type Task } from '../../model';
 import { dialogService } from '../../platform';
 import { normalizeRepeat } from '../../rules';
 import {
@@ -78,7 +78,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
   const save = () => {
     if (!task) return;
     const title = editedTitle(fields.text);
-    if (title === '') {
+    if (isBlankText(title)) {
       dialogService.showDialog('Пусто', 'Введите текст заметки');
       return;
     }
@@ -101,6 +101,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
           value={fields.text}
           onChangeText={(text) => setFields((current) => ({ ...current, text }))}
           placeholder="Текст заметки"
+          maxLength={TITLE_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline
           textAlignVertical="top"

@@ -1,6 +1,8 @@
 import { fakeDialogs } from '../../platform/testing/dialogs';
 import { fakeSystemSpeech } from '../../platform/testing/systemSpeech';
 import { getSpeechModule } from '..';
+import { fakeStore } from '../../platform/testing/storage';
+import { SPEECH_NOTICE, SPEECH_NOTICE_KEY, forgetToldThisRun } from '../privacyNotice';
 import { liveSubscriptions, makeCapture, setUpFakes, withoutOffline } from './captureHarness';
 
 const NOT_RECOGNISED = 'Не удалось распознать речь. Попробуйте ещё раз или введите текст.';
@@ -217,5 +219,36 @@ describe('how a system capture ends', () => {
     expect(h.recording()).toBe(false);
     expect(h.box.text).toBe('Купить хлеб');
     expect(liveSubscriptions()).toBe(0);
+  });
+});
+
+describe('the user is told once that the audio may leave the phone', () => {
+  beforeEach(() => {
+    fakeStore.reset();
+    forgetToldThisRun();
+  });
+  const notices = () => fakeDialogs.shown.filter((d) => d.title === SPEECH_NOTICE.title);
+
+  test('a recogniser that may send the audio away: told at the first dictation, not at the second', async () => {
+    const h = makeCapture();
+    await h.press();
+    expect(notices()).toHaveLength(1);
+    expect(notices()[0].message).toBe(SPEECH_NOTICE.message);
+    expect(h.recording()).toBe(true);
+    await h.press();
+    await h.press();
+    expect(notices()).toHaveLength(1);
+
+    // Nor in a later run.
+    forgetToldThisRun();
+    await makeCapture().press();
+    expect(notices()).toHaveLength(1);
+    expect(fakeStore.values.get(SPEECH_NOTICE_KEY)).toBe('1');
+  });
+
+  test('a recogniser that works on the phone tells nothing', async () => {
+    fakeSystemSpeech.options.onDevice = true;
+    await makeCapture().press();
+    expect(notices()).toEqual([]);
   });
 });

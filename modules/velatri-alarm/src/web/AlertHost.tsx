@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertQueue, PageNotice, RingingAlarm } from './alertQueue';
+import { shownAlarms, type AlertQueue, type PageNotice, type RingingAlarm } from './alertQueue';
 import { clockText } from './clockText';
 
 // The host sits below the theme in the layering, so it keeps its own few colours (the theme's values).
@@ -18,7 +18,7 @@ const COLORS = {
 export function AlertHost({ queue }: { queue: AlertQueue }) {
   const state = useSyncExternalStore(queue.subscribe, queue.current);
 
-  const alarm = state.ringing[0];
+  const shown = shownAlarms(state.ringing);
   return (
     <>
       {state.notices.length > 0 ? (
@@ -28,19 +28,32 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
           ))}
         </View>
       ) : null}
-      {alarm ? (
-        <RingingView alarm={alarm} waiting={state.ringing.length - 1} onStop={() => queue.stop(alarm.key)} />
+      {shown ? (
+        <RingingView
+          alarm={shown.first}
+          together={shown.together}
+          waiting={shown.waiting}
+          onStop={() => queue.stopTogether(shown.first.key)}
+        />
       ) : null}
     </>
   );
 }
 
+/** «Ещё 2: A, B», the first few titles of the alarms that ring with the shown one. */
+export function togetherText(together: readonly RingingAlarm[]): string {
+  const titles = together.slice(0, 3).map((a) => a.title);
+  return `Ещё ${together.length}: ${titles.join(', ')}${together.length > titles.length ? '…' : ''}`;
+}
+
 function RingingView({
   alarm,
+  together,
   waiting,
   onStop,
 }: {
   alarm: RingingAlarm;
+  together: readonly RingingAlarm[];
   waiting: number;
   onStop: () => void;
 }) {
@@ -51,9 +64,14 @@ function RingingView({
         <Text style={styles.label}>Будильник</Text>
         <Text style={styles.clock}>{clockText(alarm.instantMs)}</Text>
         <Text style={styles.title}>{alarm.title}</Text>
+        {together.length > 0 ? (
+          <Text style={styles.waiting} numberOfLines={3}>
+            {togetherText(together)}
+          </Text>
+        ) : null}
         {waiting > 0 ? <Text style={styles.waiting}>Ещё будильников: {waiting}</Text> : null}
         <Pressable accessibilityRole="button" onPress={onStop} style={styles.stop}>
-          <Text style={styles.stopText}>Выключить</Text>
+          <Text style={styles.stopText}>{together.length > 0 ? 'Выключить все' : 'Выключить'}</Text>
         </Pressable>
       </View>
     </Modal>
@@ -98,6 +116,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 16,
     maxWidth: 520,
+    // A long unbroken word breaks anywhere instead of being measured again and again.
+    ...({ overflowWrap: 'anywhere' } as object),
   },
   waiting: { color: COLORS.textSecondary, fontSize: 15, marginTop: 12 },
   stop: {

@@ -4,7 +4,10 @@ export type WebAlarmKind = 'alarm' | 'pre';
 
 export const ALARM_KINDS: readonly WebAlarmKind[] = ['alarm', 'pre'];
 
-/** One scheduled entry; stored as this record in JSON under `alarmEntryKey(taskId, kind)`. */
+/**
+ * One scheduled entry, stored under `alarmEntryKey(taskId, kind)` as the JSON pair
+ * `[instantMs, title]`: the key already names the rest, and 20 000 timed tasks keep two entries each.
+ */
 export interface AlarmEntry {
   taskId: string;
   title: string;
@@ -23,8 +26,35 @@ export function isAlarmKind(value: unknown): value is WebAlarmKind {
   return value === 'alarm' || value === 'pre';
 }
 
-/** The stored entry, or null when the value is unreadable or does not belong under its key. */
+function fromKey(key: string): { taskId: string; kind: WebAlarmKind } | null {
+  if (!key.startsWith(ALARM_ENTRY_PREFIX)) return null;
+  const rest = key.slice(ALARM_ENTRY_PREFIX.length);
+  const colon = rest.indexOf(':');
+  const kind = rest.slice(0, colon);
+  return colon > 0 && isAlarmKind(kind) ? { taskId: rest.slice(colon + 1), kind } : null;
+}
+
+function readPair(raw: string): [unknown, unknown] | null {
+  if (!raw.startsWith('[')) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return Array.isArray(value) && value.length === 2 ? [value[0], value[1]] : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored entry, or null when the value is unreadable or does not belong under its key. Entries
+ * stored by earlier versions as whole records still read.
+ */
 export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
+  const pair = readPair(raw);
+  if (pair) {
+    const named = fromKey(key);
+    const [instantMs, title] = pair;
+    return named && isInstant(instantMs) && typeof title === 'string' ? { ...named, title, instantMs } : null;
+  }
   const record = readStoredRecord(raw);
   if (!record) return null;
   const { taskId, title, instantMs, kind } = record;
@@ -34,6 +64,6 @@ export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
   return { taskId, title, instantMs, kind };
 }
 
-export function encodeAlarmEntry({ taskId, title, instantMs, kind }: AlarmEntry): string {
-  return JSON.stringify({ taskId, title, instantMs, kind });
+export function encodeAlarmEntry({ title, instantMs }: AlarmEntry): string {
+  return JSON.stringify([instantMs, title]);
 }

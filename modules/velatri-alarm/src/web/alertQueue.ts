@@ -1,5 +1,6 @@
 import type { StartTimer } from './deps';
 import type { AlarmTone } from './alarmTone';
+import { minuteOf } from './timing';
 
 /** A ringing alarm stops by itself after this long. */
 export const RINGING_LIMIT_MS = 10 * 60 * 1000;
@@ -15,6 +16,8 @@ export interface PageNotice {
   key: number;
   title: string;
   body?: string;
+  /** Notices of one group replace each other in place: one card for a minute's many. */
+  group?: string;
 }
 
 export interface AlertState {
@@ -24,6 +27,18 @@ export interface AlertState {
 }
 
 type Listener = (state: AlertState) => void;
+
+/** The alarm shown, the others due within its minute (they ring as one), and how many ring apart. */
+export function shownAlarms(ringing: readonly RingingAlarm[]): {
+  first: RingingAlarm;
+  together: RingingAlarm[];
+  waiting: number;
+} | null {
+  const first = ringing[0];
+  if (!first) return null;
+  const together = ringing.slice(1).filter((a) => minuteOf(a.instantMs) === minuteOf(first.instantMs));
+  return { first, together, waiting: ringing.length - 1 - together.length };
+}
 
 /** How a ringing alarm ended: stopped by the user, or by itself after `RINGING_LIMIT_MS`. */
 export type RingEnd = 'dismissed' | 'rang out';
@@ -75,8 +90,19 @@ export function createAlertQueue({ startTimer, tone }: { startTimer: StartTimer;
       });
     },
     stop,
-    notice(title: string, body?: string): void {
-      update({ ...state, notices: [...state.notices, { key: nextKey++, title, body }] });
+    /** Stops the alarm and every other of its minute: one press for all that rang together. */
+    stopTogether(key: number): void {
+      const alarm = state.ringing.find((a) => a.key === key);
+      if (!alarm) return;
+      const minute = minuteOf(alarm.instantMs);
+      for (const other of state.ringing) if (minuteOf(other.instantMs) === minute) stop(other.key);
+    },
+    notice(title: string, body?: string, group?: string): void {
+      const same = group === undefined ? undefined : state.notices.find((n) => n.group === group);
+      const notices = same
+        ? state.notices.map((n) => (n === same ? { ...n, title, body } : n))
+        : [...state.notices, { key: nextKey++, title, body, group }];
+      update({ ...state, notices });
     },
     dismiss(key: number): void {
       update({ ...state, notices: state.notices.filter((notice) => notice.key !== key) });

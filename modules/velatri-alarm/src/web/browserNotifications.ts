@@ -33,13 +33,16 @@ export async function requestBrowserPermission(): Promise<BrowserPermission> {
   }
 }
 
-/** Shows a system notification; false when the page may not, so the caller shows its own notice. */
-export function postBrowserNotification(title: string, body?: string): boolean {
+/**
+ * Shows a system notification, replacing the one of the same tag; false when the page may not, so
+ * the caller shows its own notice.
+ */
+export function postBrowserNotification(title: string, body?: string, tag?: string): boolean {
   const api = notificationApi();
   if (api?.permission !== 'granted') return false;
   try {
     // Mobile Chrome only allows notifications through a service worker and throws here.
-    new api(title, body ? { body } : undefined);
+    new api(title, { ...(body ? { body } : {}), ...(tag ? { tag, renotify: false } : {}) });
     return true;
   } catch {
     return false;

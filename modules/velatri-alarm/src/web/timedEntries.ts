@@ -1,5 +1,5 @@
 import type { EntryStore, StartTimer } from './deps';
-import { dueState, timerDelay } from './timing';
+import { CLOCK_CHECK_MS, CLOCK_DRIFT_MS, dueState, timerDelay } from './timing';
 
 export interface TimedEntry {
   readonly instantMs: number;
@@ -113,23 +113,48 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
   }
 
   // Arms the timer of an entry still ahead (a far instant takes several), fires a due one, drops a
-  // missed one. An entry put with an instant long past was never armed: it is dropped unreported.
+  // missed one. Each is judged by the wall clock at that moment, never by the timer having fired. An
+  // entry put with an instant long past was never armed: it is dropped unreported.
   function settle(key: string, entry: E, justPut = false): void {
     const state = dueState(entry.instantMs, now());
     if (state === 'ahead') {
       armed.get(key)?.();
+      const delay = timerDelay(entry.instantMs, now());
+      const wakeAt = now() + delay;
       armed.set(
         key,
-        startTimer(timerDelay(entry.instantMs, now()), () => {
+        startTimer(delay, () => {
           armed.delete(key);
-          settle(key, entry);
+          // A timer that wakes far from its wall-clock moment means the clock moved (a correction, a
+          // sleeping laptop): the other timers are just as far off, so every entry is judged anew.
+          if (Math.abs(now() - wakeAt) > CLOCK_DRIFT_MS) recheck();
+          else settle(key, entry);
         }),
       );
+      armClockCheck();
       return;
     }
     forget(key);
     if (state === 'due') onDue(entry);
     else if (!justPut) onMissed?.(entry);
+  }
+
+  /** Judges every entry by the wall clock now: re-arms those ahead, fires the due, drops the missed. */
+  function recheck(): void {
+    for (const [key, entry] of [...entries]) settle(key, entry);
+  }
+
+  // A coarse check while entries wait: the page's timers run on their own clock, so a wall clock that
+  // jumps ahead would otherwise leave them firing late, their entries classed as missed.
+  let clockCheck: (() => void) | null = null;
+  function armClockCheck(): void {
+    if (clockCheck) return;
+    const expected = now() + CLOCK_CHECK_MS;
+    clockCheck = startTimer(CLOCK_CHECK_MS, () => {
+      clockCheck = null;
+      if (Math.abs(now() - expected) > CLOCK_DRIFT_MS) recheck();
+      if (entries.size > 0) armClockCheck();
+    });
   }
 
   async function load(): Promise<void> {
@@ -172,6 +197,11 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       await remove([...entries.keys()]);
     },
     values: (): IterableIterator<E> => entries.values(),
+    /** Judges every entry by the wall clock now (the page became visible again, say). */
+    async recheck(): Promise<void> {
+      await ready;
+      recheck();
+    },
     /** Settles once every change made so far has been written (or has failed to be). */
     async flushed(): Promise<void> {
       await ready;

@@ -13,6 +13,12 @@ import { clockText } from './clockText';
 import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
+import { createMinuteGroups, minuteOf } from './timing';
+
+/** «Скоро: …» for the early alarms of one minute: the first title, and how many more. */
+export function earlyNoticeText(titles: readonly string[]): string {
+  return titles.length > 1 ? `Скоро: ${titles[0]} и ещё ${titles.length - 1}` : `Скоро: ${titles[0]}`;
+}
 
 export interface WebAlarmDeps {
   store: EntryStore;
@@ -20,8 +26,11 @@ export interface WebAlarmDeps {
   startTimer: StartTimer;
   /** Rings an "alarm" entry at its instant; `ended` hears how the ringing stopped. */
   ring: (entry: AlarmEntry, ended: (how: RingEnd) => void) => void;
-  /** Shows a "pre" entry's notice: the task, and when its alarm rings. */
-  notify: (title: string, body?: string) => void;
+  /**
+   * Shows a "pre" entry's notice: the task, and when its alarm rings; a later notice of the same
+   * group replaces it.
+   */
+  notify: (title: string, body: string | undefined, group: string) => void;
   notificationsGranted: () => boolean;
   requestNotificationPermission: () => void;
 }
@@ -32,6 +41,7 @@ export interface WebAlarmDeps {
  * memory at once; before that load ends it answers with the ids known so far.
  */
 export function createWebAlarmService(deps: WebAlarmDeps) {
+  const earlyOfMinute = createMinuteGroups<AlarmEntry>();
   const log = createRingLog(deps.store);
 
   // What the browser knows of itself; it has no battery manager, exact-alarm switch or lock screen.
@@ -66,10 +76,17 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     logRing(entry, firedAt, 'rang out');
   }
 
-  // The early notice says when: the instant of the same task's alarm, when there is one.
+  // The early notice says when: the instant of the same task's alarm, when there is one. The early
+  // alarms of one minute update one notice.
   function notifyAhead(entry: AlarmEntry): void {
-    const alarm = [...entries.values()].find((e) => e.taskId === entry.taskId && e.kind === 'alarm');
-    deps.notify(`Скоро: ${entry.title}`, alarm ? `Будильник в ${clockText(alarm.instantMs)}` : undefined);
+    const group = earlyOfMinute(entry.instantMs, entry);
+    const first = group[0];
+    const alarm = [...entries.values()].find((e) => e.taskId === first.taskId && e.kind === 'alarm');
+    deps.notify(
+      earlyNoticeText(group.map((e) => e.title)),
+      alarm ? `Будильник в ${clockText(alarm.instantMs)}` : undefined,
+      `pre:${minuteOf(entry.instantMs)}`,
+    );
   }
 
   const entries = createTimedEntries<AlarmEntry>({
@@ -87,6 +104,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     ready: Promise.all([log.ready, entries.ready]).then(() => undefined),
     /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
     flushed: () => Promise.all([entries.flushed(), log.flushed()]).then(() => undefined),
+    recheck: entries.recheck,
     async schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<void> {
       if (typeof taskId !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs)) {
         throw new Error(`Cannot schedule ${String(kind)} at ${String(instantMs)}`);

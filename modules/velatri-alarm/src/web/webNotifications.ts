@@ -1,6 +1,7 @@
 import type { EntryStore, StartTimer } from './deps';
 import { isInstant, readStoredRecord } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
+import { createMinuteGroups, minuteOf } from './timing';
 
 /** One scheduled notification; stored as this record in JSON under `NOTIFICATION_ENTRY_PREFIX` + id. */
 export interface NotificationEntry {
@@ -19,7 +20,8 @@ export interface WebNotificationsDeps {
   startTimer: StartTimer;
   /** A fresh identifier, unique across reloads of the page. */
   newId: () => string;
-  notify: (title: string, body: string) => void;
+  /** Shows a notification; a later one of the same group replaces it. */
+  notify: (title: string, body: string, group: string) => void;
 }
 
 export function decodeNotificationEntry(key: string, raw: string): NotificationEntry | null {
@@ -33,6 +35,13 @@ export function decodeNotificationEntry(key: string, raw: string): NotificationE
 
 /** Local notifications of the browser build, kept in the store and shown while the page is open. */
 export function createWebNotifications(deps: WebNotificationsDeps) {
+  // Reminders of one title due within one minute (the mornings of many tasks of one day) show as one.
+  const ofMinute = createMinuteGroups<NotificationEntry>();
+  const show = (entry: NotificationEntry) => {
+    const group = ofMinute(entry.instantMs, entry).filter((e) => e.title === entry.title);
+    const body = group.length > 1 ? `${group[0].body} и ещё ${group.length - 1}` : entry.body;
+    deps.notify(entry.title, body, `${entry.title}:${minuteOf(entry.instantMs)}`);
+  };
   const entries = createTimedEntries<NotificationEntry>({
     store: deps.store,
     prefix: NOTIFICATION_ENTRY_PREFIX,
@@ -40,13 +49,14 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
     encode: JSON.stringify,
     now: deps.now,
     startTimer: deps.startTimer,
-    onDue: (entry) => deps.notify(entry.title, entry.body),
+    onDue: show,
   });
 
   return {
     ready: entries.ready,
     /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
     flushed: entries.flushed,
+    recheck: entries.recheck,
     async schedule(request: {
       title: string;
       body: string;
@@ -60,5 +70,9 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
       return id;
     },
     cancel: (id: string): Promise<void> => entries.remove([NOTIFICATION_ENTRY_PREFIX + id]),
+    async scheduled(): Promise<{ identifier: string; taskId: string | null }[]> {
+      await entries.ready;
+      return [...entries.values()].map((e) => ({ identifier: e.id, taskId: e.taskId }));
+    },
   };
 }

@@ -69,4 +69,11 @@ describe('newTaskFields', () => {
     const text = 'Позвонить маме';
     expect(newTaskFields(makeForm({ text }), parseTask(text, NOW)).date).toBeNull();
   });
+
+  test('a pasted book becomes a capped title, its text kept in raw up to a larger cap', () => {
+    const text = 'слово '.repeat(10_000);
+    const fields = newTaskFields(makeForm({ text }), parseTask(text, NOW));
+    expect(fields.title).toHaveLength(2000);
+    expect(fields.raw).toHaveLength(20_000);
+  });
 });

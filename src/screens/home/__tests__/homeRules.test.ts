@@ -1,4 +1,4 @@
-import type { Task } from '../../../model';
+import { formatDate, parseTaskDay, type Task } from '../../../model';
 import { nextMonth, previousMonth } from '../calendarMonth';
 import { alarmLinkLabel, cardMeta } from '../../../ui/cardMeta';
 import { dayCountLabel, groupByDay, splitTasks, taskKey } from '../homeLists';
@@ -36,6 +36,17 @@ describe('derived lists', () => {
     expect(titles(byDay.get('2025-01-20'))).toEqual(['other day']);
     expect([...byDay.keys()]).toEqual(['2025-01-16', '2025-01-20']);
     expect(titles(undated)).toEqual(['none', 'short', 'number', 'missing']);
+  });
+
+  test.each([
+    ['2025-02-30', '2025-03-02'],
+    ['2025-13-45', '2026-02-14'],
+    ['2024-02-29', '2024-02-29'],
+  ])('a day string %s is listed on %s, the day its alarm rings', (date, day) => {
+    const { byDay, undated } = groupByDay([makeTask({ title: 'carried', date })]);
+    expect([...byDay.keys()]).toEqual([day]);
+    expect(undated).toEqual([]);
+    expect(parseTaskDay(date) && formatDate(parseTaskDay(date)!)).toBe(day);
   });
 
   test.each([

@@ -29,19 +29,23 @@ export function seedEntry(store: FakeStore, entry: AlarmEntry): void {
 export function makeAlarmService(store: FakeStore = createFakeStore()) {
   const rung: AlarmEntry[] = [];
   const notices: string[] = [];
+  const groups: string[] = [];
   const browser = { granted: false, permissionRequests: 0 };
   const service = createWebAlarmService({
     store: store.store,
     now: () => Date.now(),
     startTimer: timers.startTimer,
     ring: (entry) => rung.push(entry),
-    notify: (title, body) => notices.push(body ? `${title} | ${body}` : title),
+    notify: (title, body, group) => {
+      notices.push(body ? `${title} | ${body}` : title);
+      groups.push(group);
+    },
     notificationsGranted: () => browser.granted,
     requestNotificationPermission: () => {
       browser.permissionRequests += 1;
     },
   });
-  return { service, store, rung, notices, browser };
+  return { service, store, rung, notices, groups, browser };
 }
 
 export function withFakeClock(): void {

@@ -21,13 +21,22 @@ describe('entries per task id and kind', () => {
     await service.schedule('task-1', 'Позвонить маме', NOW + 15 * MINUTE, 'pre');
 
     expect(service.storedTaskIds()).toEqual(['task-1']);
-    expect(JSON.parse(store.values.get('@velatri_web_alarm_v1:alarm:task-1') ?? '')).toEqual({
-      taskId: 'task-1',
-      title: 'Позвонить маме',
-      instantMs: NOW + 30 * MINUTE,
-      kind: 'alarm',
-    });
+    // The key names the kind and the task; the value holds only the instant and the title.
+    expect(store.values.get('@velatri_web_alarm_v1:alarm:task-1')).toBe(
+      JSON.stringify([NOW + 30 * MINUTE, 'Позвонить маме']),
+    );
     expect(store.values.has('@velatri_web_alarm_v1:pre:task-1')).toBe(true);
+  });
+
+  test('entries stored whole by an earlier version still load and ring', async () => {
+    const store = createFakeStore();
+    const entry = makeEntry({ taskId: 'old:id', instantMs: NOW + MINUTE });
+    store.values.set(alarmEntryKey(entry.taskId, entry.kind), JSON.stringify(entry));
+    const { service, rung } = makeAlarmService(store);
+    await service.ready;
+    expect(service.storedTaskIds()).toEqual(['old:id']);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(rung).toEqual([entry]);
   });
 
   test('scheduling the same id and kind again replaces the entry and its timer', async () => {
@@ -187,9 +196,10 @@ describe('ringing', () => {
     const { service, notices, rung } = makeAlarmService();
     await service.schedule('task-1', 'Позвонить маме', NOW + 45 * MINUTE, 'alarm');
     await service.schedule('task-1', 'Позвонить маме', NOW + 15 * MINUTE, 'pre');
-    await service.schedule('task-2', 'Без будильника', NOW + 15 * MINUTE, 'pre');
+    // A minute later: early notices of one minute would share one card.
+    await service.schedule('task-2', 'Без будильника', NOW + 16 * MINUTE, 'pre');
 
-    await jest.advanceTimersByTimeAsync(15 * MINUTE);
+    await jest.advanceTimersByTimeAsync(16 * MINUTE);
 
     expect(notices).toEqual(['Скоро: Позвонить маме | Будильник в 09:15', 'Скоро: Без будильника']);
     expect(rung).toEqual([]);
@@ -306,4 +316,64 @@ describe('status and settings', () => {
     service.openSettings('notifications');
     expect(browser.permissionRequests).toBe(1);
   });
+});
+
+describe('the wall clock moves', () => {
+  const HOUR = 60 * MINUTE;
+
+  // The page's timers keep their own time: jumping the wall clock fires none of them.
+  function jumpWallClock(ms: number) {
+    jest.setSystemTime(Date.now() + ms);
+  }
+
+  test('a jump ahead: a future entry still rings at its instant, one a few minutes past rings now, an old one is dropped', async () => {
+    const { service, rung } = makeAlarmService();
+    await service.schedule('old', 'Давно прошло', NOW + HOUR, 'alarm');
+    await service.schedule('just', 'Только что', NOW + 2 * HOUR - 5 * MINUTE, 'alarm');
+    await service.schedule('future', 'Впереди', NOW + 3 * HOUR, 'alarm');
+
+    jumpWallClock(2 * HOUR);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(rung.map((e) => e.taskId)).toEqual(['just']);
+    expect(service.storedTaskIds()).toEqual(['future']);
+
+    await jest.advanceTimersByTimeAsync(HOUR - 2 * MINUTE);
+    expect(rung.map((e) => e.taskId)).toEqual(['just']);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(rung.map((e) => e.taskId)).toEqual(['just', 'future']);
+  });
+
+  test('a jump back: the entry waits for its instant on the wall clock', async () => {
+    const { service, rung } = makeAlarmService();
+    await service.schedule('a', 'Позвонить маме', NOW + HOUR, 'alarm');
+    jumpWallClock(-HOUR);
+    await jest.advanceTimersByTimeAsync(HOUR);
+    expect(rung).toEqual([]);
+    await jest.advanceTimersByTimeAsync(HOUR);
+    expect(rung.map((e) => e.taskId)).toEqual(['a']);
+  });
+
+  test('a recheck (the page shown again) rings what came due meanwhile', async () => {
+    const { service, rung } = makeAlarmService();
+    await service.schedule('a', 'Позвонить маме', NOW + 30 * MINUTE, 'alarm');
+    jumpWallClock(31 * MINUTE);
+    await service.recheck();
+    expect(rung.map((e) => e.taskId)).toEqual(['a']);
+  });
+});
+
+test('the early alarms of one minute show as one notice that counts them', async () => {
+  const { service, notices, groups } = makeAlarmService();
+  for (const [i, title] of ['Первая', 'Вторая', 'Третья'].entries())
+    await service.schedule(`t${i}`, title, NOW + 10 * MINUTE + i * 1000, 'pre');
+  await service.schedule('next', 'Следующая', NOW + 11 * MINUTE, 'pre');
+  await jest.advanceTimersByTimeAsync(11 * MINUTE);
+  expect(notices).toEqual([
+    'Скоро: Первая',
+    'Скоро: Первая и ещё 1',
+    'Скоро: Первая и ещё 2',
+    'Скоро: Следующая',
+  ]);
+  expect(new Set(groups.slice(0, 3)).size).toBe(1);
+  expect(groups[3]).not.toBe(groups[0]);
 });

@@ -7,15 +7,19 @@ withFakeClock();
 
 function makeNotifications(store: FakeStore = createFakeStore()) {
   const shown: string[] = [];
+  const groups: string[] = [];
   let counter = 0;
   const notifications = createWebNotifications({
     store: store.store,
     now: () => Date.now(),
     startTimer: timers.startTimer,
     newId: () => `id-${++counter}`,
-    notify: (title, body) => shown.push(`${title}: ${body}`),
+    notify: (title, body, group) => {
+      shown.push(`${title}: ${body}`);
+      groups.push(group);
+    },
   });
-  return { notifications, store, shown };
+  return { notifications, store, shown, groups };
 }
 
 function makeRequest(minutesAhead: number, title = 'Пора', body = 'Позвонить маме') {
@@ -90,4 +94,20 @@ test.each([
   expect(shown).toEqual(expected);
   await notifications.flushed();
   expect(store.values.size).toBe(0);
+});
+
+test('reminders of one title due in one minute show as one, counting the others', async () => {
+  const { notifications, shown, groups } = makeNotifications();
+  for (const body of ['Сегодня: A', 'Сегодня: B', 'Сегодня: C'])
+    await notifications.schedule(makeRequest(30, 'Напоминание на сегодня', body));
+  await notifications.schedule(makeRequest(30, 'Пора', 'D'));
+  await jest.advanceTimersByTimeAsync(30 * MINUTE);
+  expect(shown).toEqual([
+    'Напоминание на сегодня: Сегодня: A',
+    'Напоминание на сегодня: Сегодня: A и ещё 1',
+    'Напоминание на сегодня: Сегодня: A и ещё 2',
+    'Пора: D',
+  ]);
+  expect(new Set(groups.slice(0, 3)).size).toBe(1);
+  expect(groups[3]).not.toBe(groups[0]);
 });

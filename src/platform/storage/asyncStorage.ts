@@ -2,10 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './types';
 
-export type * from './types';
-
-// AsyncStorage serves both targets: SQLite-backed on Android, localStorage in the browser.
-export const keyValueStore = {
+/** AsyncStorage as the store: SQLite rows on Android, localStorage in the browser. */
+export const asyncStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),

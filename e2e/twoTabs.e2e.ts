@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+import { MINUTE, T0, TASKS_KEY, makeTask, moscowDayAndTime, seedTasks, storedValue } from './support';
+
+const OTHER_TAB = 'Велатри открыта в другой вкладке';
+
+test('one tab owns the app: a second one waits, takes it over on request, and only the owner rings', async ({
+  context,
+}) => {
+  const at = T0 + 2 * MINUTE;
+  const task = makeTask({ id: 'a', title: 'Позвонить маме', ...moscowDayAndTime(at) });
+  const first = await context.newPage();
+  await context.clock.install({ time: T0 - 10_000 });
+  await seedTasks(first, [task]);
+  await first.goto('/');
+  await expect(first.getByLabel('Новая задача')).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText(OTHER_TAB)).toBeVisible();
+  await expect(second.getByLabel('Новая задача')).toHaveCount(0);
+
+  // «Открыть здесь» hands the app over: the first tab steps aside.
+  await second.getByRole('button', { name: 'Открыть здесь' }).click();
+  await expect(second.getByLabel('Новая задача')).toBeVisible();
+  await expect(first.getByText(OTHER_TAB)).toBeVisible();
+  await expect(second.getByText('Позвонить маме', { exact: true }).first()).toBeVisible();
+
+  // The alarm rings in the owner only.
+  await context.clock.pauseAt(T0);
+  await context.clock.runFor(2 * MINUTE);
+  await expect(second.getByRole('alert').getByText('Позвонить маме')).toBeVisible();
+  await expect(first.getByRole('alert')).toHaveCount(0);
+  expect(JSON.parse((await storedValue(second, TASKS_KEY)) ?? '[]')).toHaveLength(1);
+});

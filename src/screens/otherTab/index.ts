@@ -1,0 +1,1 @@
+export { OtherTabScreen } from './OtherTabScreen';
