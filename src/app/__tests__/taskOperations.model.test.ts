@@ -147,6 +147,8 @@ test('task operations keep the list, the store and the reminders in step', async
             expect(loaded.tasks).toEqual(stored);
             ({ host, operations } = makeHost(loaded.tasks));
             model = loaded.tasks.map((t) => ({ id: t.id, completed: t.completed }));
+            // A deletion the full store refused is undone by the restart: the task is back, open.
+            for (const task of loaded.tasks) removed.delete(task.id);
             await operations.rebuildAlarms();
             await operations.reconcileNotifications();
           } else {
