@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { TASK_PHRASES } from './corpus';
 import { report } from './measure';
-import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu } from './webBuild';
+import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, storeInPage } from './webBuild';
 
 const SMALL = 100;
 const LARGE = 10_000;
@@ -60,11 +60,10 @@ function storedList(count: number, timed = true): string {
 }
 
 /**
- * Before the app loads: puts the stored values in place as an earlier run left them, then notes when
- * the loading view and the first card first appear, both counted from the moment the values are in.
+ * Before the app loads: notes when the loading view and the first card first appear, both counted
+ * from the start of the page.
  */
-function seedAndWatch({ items, checkLabel }: { items: Record<string, string>; checkLabel: string }) {
-  for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+function watchStart({ checkLabel }: { checkLabel: string }) {
   const w = window as unknown as { shellMs?: number; firstCardMs?: number };
   const seededAt = performance.now();
   const observer = new MutationObserver(() => {
@@ -170,13 +169,12 @@ async function openOnce(
     await slowCpu(page, slowdown);
     // tsx wraps named functions in `__name(…)`; the page needs it for the functions it is given.
     await page.addInitScript('globalThis.__name = (target) => target;');
-    // Written by the page itself: values handed over through the browser's storage can arrive after
-    // the app has read it, on a busy machine, and the app would start with an empty list.
-    await page.addInitScript(seedAndWatch, {
-      items: { [ONBOARDING_KEY]: '1', [TASKS_KEY]: list },
-      checkLabel: CHECK_LABEL,
-    });
+    // The values go in through a first load and the page then starts again, as a returning user's
+    // app does: the reload is what is measured.
     await page.goto(url);
+    await page.evaluate(storeInPage, { [ONBOARDING_KEY]: '1', [TASKS_KEY]: list });
+    await page.addInitScript(watchStart, { checkLabel: CHECK_LABEL });
+    await page.reload();
     await page
       .waitForFunction(
         () => (window as unknown as { firstCardMs?: number }).firstCardMs !== undefined,

@@ -27,6 +27,29 @@ export async function slowCpu(page: Page, rate: number): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/**
+ * In the page: puts values into the app's IndexedDB store as an earlier run left them (the move from
+ * localStorage marked done), so a reload starts as a returning user's app does.
+ */
+export function storeInPage(items: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('velatri');
+    open.onupgradeneeded = () => open.result.createObjectStore('values');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const transaction = open.result.transaction('values', 'readwrite');
+      const store = transaction.objectStore('values');
+      for (const [key, value] of Object.entries({ ...items, '@velatri_storage_moved_v1': '1' }))
+        store.put(value, key);
+      transaction.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
 export interface WebBuild {
   browser: Browser;
   /** The served app, ending in "/". */

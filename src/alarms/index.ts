@@ -25,7 +25,14 @@ export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './r
 export { RING_LOG_SEEN_KEY, loadRingLogSeen, saveRingLogSeen } from './ringLogSeen';
 export { EMPTY_RING_LOG, RING_LOG_POLL_MS, createRingLogOperations } from './ringLogOperations';
 export type { RingLogOperations, RingLogView } from './ringLogOperations';
-export { diagnosisText, onTimeShareText, ringCauseText, ringProblemText, ringRowLabel, testResultText } from './ringTexts';
+export {
+  diagnosisText,
+  onTimeShareText,
+  ringCauseText,
+  ringProblemText,
+  ringRowLabel,
+  testResultText,
+} from './ringTexts';
 export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
 export { parseClock, type ClockTime } from '../model';
@@ -82,3 +89,4 @@ export type { AlarmSetupHost, AlarmSetupOperations } from './setupOperations';
 export { openSystemPage } from './systemPages';
 export { permissionRows } from './permissionRows';
 export { startTestAlarm } from './testAlarm';
+export { inBatches } from './batches';

@@ -1,6 +1,7 @@
 import { isCompleted, isRecord, parseClock, parseTaskDay, textOf, type ClockTime } from '../model';
 import { type AlarmSettings, loadAlarmSettings } from './alarmSettings';
 import { AlarmBridge, TEST_ALARM_ID } from './bridge';
+import { inBatches } from './batches';
 import { planAlarmsAt } from './planning';
 
 /**
@@ -89,15 +90,15 @@ export async function rescheduleAlarms(tasks: unknown, heldSettings?: AlarmSetti
     return;
   }
   const active = activeTasksById(tasks);
-  for (const stored of readStoredTaskIds()) {
-    const id = textOf(stored);
-    if (id && id !== TEST_ALARM_ID && !active.has(id)) await cancelTaskAlarm(id);
-  }
-  for (const task of active.values()) {
+  const stale = readStoredTaskIds()
+    .map(textOf)
+    .filter((id) => id && id !== TEST_ALARM_ID && !active.has(id));
+  await inBatches(stale, cancelTaskAlarm);
+  await inBatches([...active.values()], async (task) => {
     try {
       await syncTaskAlarms(task, settings);
     } catch {
       // One task's failure must not keep the others from their alarms.
     }
-  }
+  });
 }

@@ -165,17 +165,24 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       const stored = await loadAlarmSettings();
       // A change made on the settings screen meanwhile is newer than what was stored.
       if (state.alarmSettings === null) update({ alarmSettings: stored });
-      await rebuildAlarms();
-      await operations.reconcileNotifications();
     } catch {
       // start-up goes on with what it has
     }
+    // The list shows at once. The alarms are rebuilt from it right after, in the operations' queue:
+    // the first rebuild of thousands of entries (a new phone, a cleared browser) takes seconds, and a
+    // change the user makes meanwhile waits its turn behind it.
     update({ loading: false });
-    // Entries found missed while the alarms were loaded are logged by now.
-    void ringLog.refresh();
     if (alive && updatesEnabled()) {
       cleanups.push(timers.startTimer(UPDATE_CHECK_DELAY_MS, () => void runSilentUpdateCheck()));
     }
+    try {
+      await rebuildAlarms();
+      await operations.reconcileNotifications();
+    } catch {
+      // the next start rebuilds them
+    }
+    // Entries found missed while the alarms were loaded are logged by now.
+    void ringLog.refresh();
   }
 
   return {

@@ -1,4 +1,4 @@
-import { scheduleTaskReminder, type AlarmSettings } from '../alarms';
+import { inBatches, scheduleTaskReminder, type AlarmSettings } from '../alarms';
 import type { Task } from '../model';
 import { dialogService, type DocumentPicker, type FileService, timers } from '../platform';
 import { getBackupModules } from './backupModules';
@@ -56,20 +56,25 @@ function pause(): Promise<void> {
 async function scheduleOpen(added: readonly Task[], settings?: AlarmSettings): Promise<Map<string, Task>> {
   const withIds = new Map<string, Task>();
   let sliceStart = Date.now();
-  for (const task of added) {
-    if (task.completed) continue;
-    try {
-      const ids = await scheduleTaskReminder(task, settings);
-      if (ids.length > 0) withIds.set(task.id, { ...task, notificationIds: ids });
-    } catch {
-      // It keeps the empty list that cleaning gave it.
-    }
-    if (Date.now() - sliceStart >= SLICE_MS) {
-      await pause();
-      sliceStart = Date.now();
-    }
-  }
-  return withIds;
+  await inBatches(
+    added.filter((task) => !task.completed),
+    async (task) => {
+      try {
+        const ids = await scheduleTaskReminder(task, settings);
+        if (ids.length > 0) withIds.set(task.id, { ...task, notificationIds: ids });
+      } catch {
+        // It keeps the empty list that cleaning gave it.
+      }
+      if (Date.now() - sliceStart >= SLICE_MS) {
+        sliceStart = Date.now();
+        await pause();
+      }
+    },
+  );
+  // In file order, as the records stand in the list.
+  return new Map(
+    added.filter((task) => withIds.has(task.id)).map((task) => [task.id, withIds.get(task.id)!]),
+  );
 }
 
 function summaryOf(added: number, duplicates: number, invalid: number, saved: boolean): string {

@@ -45,7 +45,7 @@ async function started() {
 }
 
 describe('start-up', () => {
-  test('loading ends only after the stored alarms were rebuilt from the list', async () => {
+  test('start-up shows the stored list and rebuilds its alarms from it, removing those of gone tasks', async () => {
     const timed = makeTask({ id: 'a', date: '2025-01-16', time: '10:00' });
     fakeStore.values.set(TASKS_KEY, JSON.stringify([timed]));
     fakeStore.values.set(ONBOARDING_KEY, '1');

@@ -170,11 +170,15 @@ describe('reminders of the imported tasks', () => {
     expect(host.commits[1]).toEqual(host.tasks);
   });
 
-  test('one task after another, in file order', async () => {
+  test('the first task alone, then the others together, started in file order; each gets its alarm once', async () => {
     const tasks = ['t1', 't2', 't3'].map((id) => makeTask({ id, date: '2025-01-16', time: '10:00' }));
     await importFile(backup(tasks));
     const order = fakeAlarm.calls.map((call) => call.args[0]);
-    expect(order.filter((id, i) => id !== order[i - 1])).toEqual(['t1', 't2', 't3']);
+    // All of the first task's calls come before any other's: a permission it asks for is settled.
+    expect(order.slice(0, order.lastIndexOf('t1') + 1).every((id) => id === 't1')).toBe(true);
+    expect([...new Set(order)]).toEqual(['t1', 't2', 't3']);
+    for (const id of ['t1', 't2', 't3'])
+      expect(fakeAlarm.entriesOf(id).map((e) => e.kind)).toEqual(['alarm', 'pre']);
   });
 
   test('a task whose scheduling fails keeps the empty list, and the others still get theirs', async () => {
