@@ -1,13 +1,14 @@
 // Importing a 10 000-task backup in Chromium, from the file chosen to the summary shown, with the
 // reminders scheduled; the longest stretch meanwhile in which the page could not draw or take a tap;
-// and the storage writes it made. Then a 50 MB file of broken records, end to end.
+// and the storage writes it made. Then a 50 MB file of broken records, end to end. At this machine's
+// speed and with the CPU slowed as on a mid-range phone, where the goals are checked.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { report } from './measure';
-import { openWebBuild } from './webBuild';
+import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, storeInPage } from './webBuild';
 
 const TASKS = 10_000;
 const BROKEN_RECORDS = 800_000;
@@ -57,24 +58,24 @@ interface Watch {
 }
 
 // In the page: the moment a file is chosen, the moment the summary appears, the long tasks, and
-// the storage writes between.
+// the values the store wrote and removed between.
 function watchImport(tasksKey: string) {
   const w = window as unknown as Watch;
   w.summary = '';
   w.longTasks = [];
   w.writes = { set: 0, remove: 0, list: 0 };
   const importing = () => w.chosenAt !== undefined && w.shownAt === undefined;
-  const { setItem, removeItem } = Storage.prototype;
-  Storage.prototype.setItem = function (key: string, value: string) {
+  const { put, delete: remove } = IDBObjectStore.prototype;
+  IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
     if (importing()) {
       w.writes.set += 1;
       if (key === tasksKey) w.writes.list += 1;
     }
-    return setItem.call(this, key, value);
+    return put.call(this, value, key);
   };
-  Storage.prototype.removeItem = function (key: string) {
+  IDBObjectStore.prototype.delete = function (key: IDBValidKey | IDBKeyRange) {
     if (importing()) w.writes.remove += 1;
-    return removeItem.call(this, key);
+    return remove.call(this, key);
   };
   document.addEventListener(
     'change',
@@ -111,6 +112,7 @@ async function importOnce(
   browser: Browser,
   url: string,
   file: { name: string; path: string },
+  slowdown: number,
 ): Promise<RunResult> {
   // Notifications allowed, as on a phone set up for reminders: the dated tasks get theirs too.
   const context = await browser.newContext({
@@ -119,11 +121,13 @@ async function importOnce(
     permissions: ['notifications'],
   });
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('@velatri_onboarding_v1', '1'));
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (target) => target');
-  await page.addInitScript(watchImport, TASKS_KEY);
   await page.goto(url);
+  await page.evaluate(storeInPage, { '@velatri_onboarding_v1': '1' });
+  await page.addInitScript(watchImport, TASKS_KEY);
+  await page.reload();
+  await slowCpu(page, slowdown);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Импорт задач', { exact: true }).click();
   await (await chooser).setFiles(file.path);
@@ -132,15 +136,24 @@ async function importOnce(
   });
   // Long tasks are reported after they end.
   await page.waitForTimeout(200);
-  const result = await page.evaluate((prefix) => {
+  const result = await page.evaluate(async (prefix) => {
     const w = window as unknown as Required<Watch>;
     const during = w.longTasks.filter(
       ([start, duration]) => start + duration > w.chosenAt && start < w.shownAt,
     );
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const open = indexedDB.open('velatri');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const request = open.result.transaction('values').objectStore('values').getAllKeys();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      };
+    });
     return {
       ms: w.shownAt - w.chosenAt,
       longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
-      alarmEntries: Object.keys(localStorage).filter((key) => key.startsWith(prefix)).length,
+      alarmEntries: keys.filter((key) => String(key).startsWith(prefix)).length,
       writes: w.writes,
       summary: w.summary,
     };
@@ -154,16 +167,29 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measure(browser: Browser, url: string, folder: string): Promise<void> {
+const IMPORT_GOAL_MS = 4000;
+const LONG_TASK_GOAL_MS = 100;
+
+async function measure(browser: Browser, url: string, folder: string, slowdown: number): Promise<void> {
+  const goal = slowdown === GOAL_SLOWDOWN;
+  console.log(`\n${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}`);
   const backup = { name: 'velatri-backup.json', path: join(folder, 'velatri-backup.json') };
   const text = backupText(TASKS);
   writeFileSync(backup.path, text);
   const runs: RunResult[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await importOnce(browser, url, backup));
+  for (let i = 0; i < RUNS; i++) runs.push(await importOnce(browser, url, backup, slowdown));
   const [first] = runs;
+  const ms = median(runs.map((r) => r.ms));
+  const longest = median(runs.map((r) => r.longestTaskMs));
   const figure = `import of ${TASKS} tasks (${(text.length / 1e6).toFixed(1)} MB), file chosen to summary`;
-  report(`${figure}, median of ${RUNS}`, median(runs.map((r) => r.ms)), 'ms', '< 2000 ms');
-  report('  longest main-thread task meanwhile, median', median(runs.map((r) => r.longestTaskMs)), 'ms');
+  report(`${figure}, median of ${RUNS}`, ms, 'ms', goal ? `≤ ${IMPORT_GOAL_MS} ms` : undefined);
+  report(
+    '  longest main-thread task meanwhile, median',
+    longest,
+    'ms',
+    goal ? `≤ ${LONG_TASK_GOAL_MS} ms` : undefined,
+  );
+  if (goal && (ms > IMPORT_GOAL_MS || longest > LONG_TASK_GOAL_MS)) console.log('import: a goal is NOT MET');
   console.log(`  summary "${first.summary}"; alarm entries stored: ${first.alarmEntries}`);
   const { set, remove, list } = first.writes;
   console.log(`  storage writes: ${set} set (the task list ${list} of them), ${remove} removed`);
@@ -171,7 +197,7 @@ async function measure(browser: Browser, url: string, folder: string): Promise<v
   const broken = { name: 'broken.json', path: join(folder, 'broken.json') };
   const brokenFile = brokenText(BROKEN_RECORDS);
   writeFileSync(broken.path, brokenFile);
-  const big = await importOnce(browser, url, broken);
+  const big = await importOnce(browser, url, broken, slowdown);
   report(
     `a ${(brokenFile.length / 1e6).toFixed(0)} MB file of broken records, chosen to summary`,
     big.ms,
@@ -186,7 +212,7 @@ async function main(): Promise<void> {
   if (!build) return;
   const folder = mkdtempSync(join(tmpdir(), 'velatri-bench-'));
   try {
-    await measure(build.browser, build.url, folder);
+    for (const slowdown of CPU_SLOWDOWNS) await measure(build.browser, build.url, folder, slowdown);
   } finally {
     await build.close();
     rmSync(folder, { recursive: true, force: true });

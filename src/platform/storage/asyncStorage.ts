@@ -5,6 +5,7 @@ import type { KeyValueStore } from './types';
 /** AsyncStorage as the store: SQLite rows on Android, localStorage in the browser. */
 export const asyncStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
+  multiGet: async (keys) => (await AsyncStorage.multiGet([...keys])).map(([, value]) => value),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
   multiSet: (entries) => AsyncStorage.multiSet(entries.map(([k, v]) => [k, v])),

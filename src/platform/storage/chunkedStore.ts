@@ -80,6 +80,8 @@ export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): K
 
   return {
     getItem,
+    // A value may stand in chunks: each is read as a whole one is.
+    multiGet: (keys) => Promise.all(keys.map(getItem)),
     setItem,
     removeItem,
     async multiSet(entries) {

@@ -1,4 +1,4 @@
-import { createStore, del, delMany, get, keys, setMany, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, getMany, keys, setMany, set, type UseStore } from 'idb-keyval';
 
 import { asyncStorage } from './asyncStorage';
 import type { KeyValueStore } from './types';
@@ -13,12 +13,12 @@ const OBJECT_STORE = 'values';
 export const MOVED_KEY = '@velatri_storage_moved_v1';
 const OWN_PREFIX = '@velatri_';
 
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
 function indexedBackend(db: UseStore): KeyValueStore {
   return {
-    getItem: async (key) => {
-      const value: unknown = await get(key, db);
-      return typeof value === 'string' ? value : null;
-    },
+    getItem: async (key) => text(await get(key, db)),
+    multiGet: async (ks) => (await getMany([...ks], db)).map(text),
     setItem: (key, value) => set(key, value, db),
     removeItem: (key) => del(key, db),
     multiSet: (entries) =>
@@ -74,6 +74,7 @@ const opened = () => (backend ??= openBackend());
 
 export const keyValueStore = {
   getItem: async (key) => (await opened()).getItem(key),
+  multiGet: async (keys) => (await opened()).multiGet(keys),
   setItem: async (key, value) => (await opened()).setItem(key, value),
   removeItem: async (key) => (await opened()).removeItem(key),
   multiSet: async (entries) => (await opened()).multiSet(entries),

@@ -20,6 +20,10 @@ export function createFakeStore({ maxReadLength = Infinity }: { maxReadLength?: 
         throw new Error('Row too big to fit into CursorWindow');
       return value;
     },
+    multiGet: async (keys) => {
+      failures.check('multiGet');
+      return keys.map((key) => values.get(key) ?? null);
+    },
     setItem: async (key, value) => {
       failures.check('setItem');
       values.set(key, value);

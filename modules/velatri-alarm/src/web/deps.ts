@@ -4,6 +4,8 @@
 /** The part of a persistent key-value store the entries use. Every call may reject. */
 export interface EntryStore {
   getItem(key: string): Promise<string | null>;
+  /** Several keys in one read: thousands of entries load at start. */
+  multiGet(keys: readonly string[]): Promise<(string | null)[]>;
   multiSet(entries: readonly (readonly [string, string])[]): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;

@@ -159,7 +159,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
 
   async function load(): Promise<void> {
     const keys = (await store.getAllKeys()).filter((key) => key.startsWith(prefix));
-    const values = await Promise.all(keys.map((key) => store.getItem(key)));
+    const values = await store.multiGet(keys);
     keys.forEach((key, i) => {
       const raw = values[i];
       if (raw !== null) stored.set(key, raw);
