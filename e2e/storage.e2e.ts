@@ -110,7 +110,7 @@ test('20 000 timed tasks are stored with their alarms and read back', async ({ p
   );
   expect(alarmKeys).toHaveLength(40_000);
 
-  // Start-up rebuilds the 40 000 alarms before it shows home.
+  // Start-up shows home first and rebuilds the 40 000 alarms after.
   await page.reload();
   const started = Date.now();
   await expect(page.getByLabel('Новая задача')).toBeVisible({ timeout: 60_000 });
