@@ -12,7 +12,6 @@ import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
 import { priorityColor } from './priorityColor';
 import { isCardSeen, markCardSeen } from './seenCards';
 import { card, colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
-import { wrapAnywhere } from './textWrap';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 
 const TITLE_LINES = 3;
@@ -339,7 +338,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.base,
     fontWeight: fontWeight.medium,
     lineHeight: TITLE_LINE_HEIGHT,
-    ...wrapAnywhere,
   },
   titleDone: { color: palette.textSecondary, textDecorationLine: 'line-through' },
   // Unseen and untouchable: lying over the title, it would otherwise take the title's presses.
