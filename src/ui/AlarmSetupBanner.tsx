@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedIn, PressableScale } from './motion';
-import { button3d, card, colors, fontSize, fontWeight, radius, spacing } from './theme';
+import { bannerStyles } from './bannerStyles';
+import { colors, fontSize, spacing } from './theme';
 import { setupBannerTitle } from '../alarms';
 
 // Worded for the two settings nearly every phone lacks.
@@ -19,11 +20,11 @@ export interface AlarmSetupBannerProps {
 /** The home screen's invitation into the setup wizard. */
 export function AlarmSetupBanner({ title, onPress, onHide }: AlarmSetupBannerProps) {
   return (
-    <AnimatedIn style={styles.card}>
+    <AnimatedIn style={[bannerStyles.card, styles.card]}>
       <PressableScale style={styles.main} onPress={onPress}>
-        <Text style={styles.title}>{title || DEFAULT_TITLE}</Text>
-        <View style={styles.button}>
-          <Text style={styles.buttonText}>Настроить</Text>
+        <Text style={[bannerStyles.message, styles.title]}>{title || DEFAULT_TITLE}</Text>
+        <View style={bannerStyles.button}>
+          <Text style={bannerStyles.buttonText}>Настроить</Text>
         </View>
       </PressableScale>
       <View style={styles.hideRow}>
@@ -36,28 +37,9 @@ export function AlarmSetupBanner({ title, onPress, onHide }: AlarmSetupBannerPro
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...card,
-    borderRadius: radius.lg,
-    borderColor: colors.warningSoft,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-  },
+  card: { borderColor: colors.warningSoft },
   main: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: {
-    flex: 1,
-    color: colors.text,
-    fontSize: fontSize.md,
-    fontWeight: fontWeight.semibold,
-    lineHeight: 20,
-  },
-  button: {
-    ...button3d,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  buttonText: { color: colors.onAccent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  title: { flex: 1 },
   hideRow: { flexDirection: 'row', marginTop: spacing.md },
   hide: { color: colors.textSecondary, fontSize: fontSize.sm, textDecorationLine: 'underline' },
 });

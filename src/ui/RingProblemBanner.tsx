@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedIn, PressableScale } from './motion';
-import { button3d, card, colors, fontSize, fontWeight, radius, spacing } from './theme';
+import { bannerStyles } from './bannerStyles';
+import { colors, fontSize, fontWeight, spacing } from './theme';
 
 export interface RingProblemBannerProps {
   /** «Будильник «…» не прозвенел» or «… прозвенел на N мин позже». */
@@ -13,11 +14,11 @@ export interface RingProblemBannerProps {
 /** In the setup banner's place: an alarm rang late or not at all, and the way to why. */
 export function RingProblemBanner({ text, onExplain, onAcknowledge }: RingProblemBannerProps) {
   return (
-    <AnimatedIn style={styles.card}>
-      <Text style={styles.text}>{text}</Text>
+    <AnimatedIn style={[bannerStyles.card, styles.card]}>
+      <Text style={bannerStyles.message}>{text}</Text>
       <View style={styles.actions}>
-        <PressableScale style={styles.explain} onPress={onExplain}>
-          <Text style={styles.explainText}>Почему?</Text>
+        <PressableScale style={bannerStyles.button} onPress={onExplain}>
+          <Text style={bannerStyles.buttonText}>Почему?</Text>
         </PressableScale>
         <PressableScale style={styles.acknowledge} onPress={onAcknowledge} haptic={false}>
           <Text style={styles.acknowledgeText}>Понятно</Text>
@@ -28,23 +29,8 @@ export function RingProblemBanner({ text, onExplain, onAcknowledge }: RingProble
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...card,
-    borderRadius: radius.lg,
-    borderColor: colors.danger,
-    backgroundColor: colors.dangerSoft,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-  },
-  text: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.semibold, lineHeight: 20 },
+  card: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
-  explain: {
-    ...button3d,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  explainText: { color: colors.onAccent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   acknowledge: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   acknowledgeText: { color: colors.textSecondary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
 });
