@@ -145,16 +145,12 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
         const now = timeZone();
         if (now === zone) return;
         zone = now;
-        if (!state.loading) void rebuildAlarms();
+        if (!state.loading) void operations.rebuildAlarms();
       }),
     );
   }
 
-  async function rebuildAlarms(): Promise<void> {
-    await operations.rebuildAlarms();
-  }
-
-  // Chain B: the onboarding flag, the task list, the alarms rebuilt; only then does loading end.
+  // Chain B: the onboarding flag and the task list; loading ends, then the alarms are rebuilt.
   async function loadAtStart(): Promise<void> {
     try {
       const done = await loadOnboardingDone();
@@ -176,7 +172,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       cleanups.push(timers.startTimer(UPDATE_CHECK_DELAY_MS, () => void runSilentUpdateCheck()));
     }
     try {
-      await rebuildAlarms();
+      await operations.rebuildAlarms();
       await operations.reconcileNotifications();
     } catch {
       // the next start rebuilds them
@@ -216,6 +212,13 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       update({ wizardFocus: ringCause(problem, status, vendor), wizardShown: true });
     },
     showScreen: (screen: Screen) => update({ screen }),
+    // The same changes as handlers made once, so the memoised parts of a screen keep them.
+    showHome: () => update({ screen: 'home' }),
+    showAdd: () => update({ screen: 'add' }),
+    showSettings: () => update({ screen: 'settings' }),
+    closeEdit: () => update({ editedTask: null }),
+    acknowledgeRingProblem: () => void ringLog.acknowledge(),
+    refreshRingLog: () => void ringLog.refresh(),
     storeDraft: (draft: TaskDraft) => update({ draft }),
     cancelAdd: () => update({ draft: null, screen: 'home' }),
     editTaskOf: (task: Task | null) => update({ editedTask: task }),
@@ -231,7 +234,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     async changeAlarmSettings(next: AlarmSettings): Promise<void> {
       update({ alarmSettings: next });
       await saveAlarmSettings(next);
-      await rebuildAlarms();
+      await operations.rebuildAlarms();
     },
     exportTasks: async () => exportTasks(state.tasks, new Date(), await loadKeptCopies()),
     importTasks: () =>

@@ -150,14 +150,14 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
           <AlarmSettingsScreen
             settings={state.alarmSettings}
             onSettingsChange={(next) => void app.changeAlarmSettings(next)}
-            onClose={() => app.showScreen('home')}
+            onClose={app.showHome}
             onTestAlarm={setup.runTestAlarm}
             setupIncomplete={phoneNeedsSetup(state.alarmSetup)}
             onOpenWizard={setup.openSetupWizard}
             onAlarmEnabled={setup.promptAlarmSetup}
             animations={animations}
             onAnimationsChange={onAnimationsChange}
-            onRingLogCleared={() => void app.ringLog.refresh()}
+            onRingLogCleared={app.refreshRingLog}
           />
         </ScreenFade>
         <SetupWizard state={state} app={app} />
@@ -172,7 +172,7 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
           onDraftChange={app.storeDraft}
           onSave={operations.addTask}
           onCancel={app.cancelAdd}
-          onLeave={() => app.showScreen('home')}
+          onLeave={app.showHome}
         />
       </ScreenFade>
     );
@@ -188,8 +188,8 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
           onDelete={operations.deleteTask}
           onSetAlarm={operations.setTaskAlarm}
           onEdit={app.editTaskOf}
-          onAdd={() => app.showScreen('add')}
-          onOpenSettings={() => app.showScreen('settings')}
+          onAdd={app.showAdd}
+          onOpenSettings={app.showSettings}
           onExport={feedback.onExport}
           onImport={feedback.onImport}
           onCheckUpdate={onCheckUpdate}
@@ -197,13 +197,13 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
           onHideAlarmBanner={setup.snoozeSetupBanner}
           ringProblem={state.ringLog.problem && ringProblemText(state.ringLog.problem)}
           onExplainRingProblem={app.explainRingProblem}
-          onAcknowledgeRingProblem={() => void app.ringLog.acknowledge()}
+          onAcknowledgeRingProblem={app.acknowledgeRingProblem}
         />
       </ScreenFade>
       <EditTaskModal
         task={state.editedTask}
         onSave={operations.editTask}
-        onClose={() => app.editTaskOf(null)}
+        onClose={app.closeEdit}
         onDelete={(id) => {
           app.editTaskOf(null);
           void operations.deleteTask(id);
