@@ -2,6 +2,8 @@
 // local day at 12:00: noon keeps adding days clear of daylight-saving shifts.
 
 const DAY_START = /^(\d{4})-(\d{2})-(\d{2})/;
+const SUNDAY = 0;
+const SATURDAY = 6;
 /** Years past this no longer fit the four-digit day string. */
 const LAST_YEAR = 9999;
 
@@ -40,6 +42,12 @@ export function atHourOnDay(day: Date, hour: number, minute = 0): Date {
 /** The local day `days` calendar days after (or before) the day of `date`, at noon. */
 export function addDays(date: Date, days: number): Date {
   return localNoon(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The day itself on Monday to Friday, else the Monday after. */
+export function skipWeekend(day: Date): Date {
+  const weekday = day.getDay();
+  return weekday === SATURDAY ? addDays(day, 2) : weekday === SUNDAY ? addDays(day, 1) : day;
 }
 
 /** `wantedDay` of the following month, cut back to that month's last day. */
@@ -83,8 +91,8 @@ export function nextWeekday(date: Date, weekday: number): Date {
  */
 export function upcomingDay(now: Date, month: number, day: number): Date {
   const year = now.getFullYear();
-  const date = new Date(year, month, day, 12);
-  return date.getTime() < addDays(now, 0).getTime() ? new Date(year + 1, month, day, 12) : date;
+  const date = localNoon(year, month, day);
+  return date.getTime() < addDays(now, 0).getTime() ? localNoon(year + 1, month, day) : date;
 }
 
 /** The same day of the month `months` months on, cut back to the month's last day when it has fewer. */

@@ -12,6 +12,7 @@ export {
   nextDayOfMonth,
   nextWeekday,
   parseTaskDay,
+  skipWeekend,
   upcomingDay,
   weekdayNextWeek,
 } from './day';

@@ -3,12 +3,16 @@ const APOSTROPHES = /['`]/g;
 // A run of punctuation becomes one space and white space runs collapse, so together any mixed run is
 // one space. A lone plain space already is one; leaving it unmatched keeps spaced text cheap.
 // \s lacks one Unicode white space character, the next-line control U+0085.
-const BREAKS = /[\s\u0085.,;!?…]{2,}|[^\S ]|[\u0085.,;!?…]/g;
+// One list for both normalisers, so the word tables and the phrases never fold differently.
+const PUNCTUATION = '\\u0085.,;!?…';
+const MARKS = "'`";
+const BREAKS = new RegExp(`[\\s${PUNCTUATION}]{2,}|[^\\S ]|[${PUNCTUATION}]`, 'g');
 const SPACE_RUNS = / {2,}/g;
 
 /**
- * The lower-case copy of a phrase that every rule matches on: ё as е, apostrophes gone, punctuation
- * and white space as single spaces, no space at the ends. Anything but a string reads as empty.
+ * The lower-case copy of a text as the word tables are compared: ё as е, apostrophes gone,
+ * punctuation and white space as single spaces, no space at the ends (`normalizeWithOrigin` makes the
+ * same copy of a phrase, with the way back to its original). Anything but a string reads as empty.
  */
 export function normalizeRu(text: unknown): string {
   if (typeof text !== 'string') return '';
@@ -47,7 +51,7 @@ export function originOf(mapped: MappedText, index: number): number {
 
 // What normalisation changes: a run of breaks (not a lone plain space), an apostrophe, a space at
 // either end.
-const CHANGED = /[\s\u0085.,;!?…'`]{2,}|[^\S ]|[\u0085.,;!?…'`]|^ | $/g;
+const CHANGED = new RegExp(`[\\s${PUNCTUATION}${MARKS}]{2,}|[^\\S ]|[${PUNCTUATION}${MARKS}]|^ | $`, 'g');
 const ONLY_APOSTROPHES = /^['`]+$/;
 
 function isDigit(code: number): boolean {

@@ -1,6 +1,6 @@
 import type { Priority, Repeat } from '../model';
 
-import { addDays, comingWeekday, dayString, formatClock } from '../model';
+import { addDays, comingWeekday, dayString, formatClock, skipWeekend } from '../model';
 import { dayHour } from './dayPart';
 import { offset, relativeDay } from './dayCountRules';
 import { assistantPrefix, category, priority, tag } from './keywordRules';
@@ -93,9 +93,8 @@ function settleRepeatDay(work: Working, now: Date): void {
   if (work.repeatWeekday !== null) {
     work.date = dayString(comingWeekday(now, work.repeatWeekday, today));
   } else if (work.repeat === 'daily' || work.repeat === 'weekdays') {
-    let day = addDays(now, today ? 0 : 1);
-    while (work.repeat === 'weekdays' && (day.getDay() === 0 || day.getDay() === 6)) day = addDays(day, 1);
-    work.date = dayString(day);
+    const day = addDays(now, today ? 0 : 1);
+    work.date = dayString(work.repeat === 'weekdays' ? skipWeekend(day) : day);
   }
 }
 

@@ -1,11 +1,16 @@
-import { addDays, dayInNextMonth, dayString, formatDate, parseTaskDay, type Repeat } from '../model';
+import {
+  addDays,
+  dayInNextMonth,
+  dayString,
+  formatDate,
+  parseTaskDay,
+  skipWeekend,
+  type Repeat,
+} from '../model';
 import { normalizeRepeat } from './repeatOptions';
 
 // A series far in the past stops catching up after this many further steps.
 const MAX_CATCH_UP_STEPS = 1000;
-
-const SATURDAY = 6;
-const SUNDAY = 0;
 
 /**
  * The next day of a series after `day`, or null; past year 9999 a day no longer fits the day string,
@@ -17,11 +22,8 @@ function stepRepeat(day: string, rule: Repeat, anchor: number): string | null {
   switch (rule) {
     case 'daily':
       return dayString(addDays(date, 1));
-    case 'weekdays': {
-      let next = addDays(date, 1);
-      while (next.getDay() === SATURDAY || next.getDay() === SUNDAY) next = addDays(next, 1);
-      return dayString(next);
-    }
+    case 'weekdays':
+      return dayString(skipWeekend(addDays(date, 1)));
     case 'weekly':
       return dayString(addDays(date, 7));
     case 'monthly':

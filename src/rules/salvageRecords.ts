@@ -1,3 +1,5 @@
+import { isRecord } from '../model';
+
 /**
  * The JSON objects that can still be read out of a damaged list text (truncated, with a broken
  * record in the middle, or with garbage around it): each balanced `{…}` at the list's top level
@@ -31,8 +33,7 @@ export function salvageRecords(text: string): Record<string, unknown>[] {
 function keep(found: Record<string, unknown>[], piece: string): void {
   try {
     const value: unknown = JSON.parse(piece);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value))
-      found.push(value as Record<string, unknown>);
+    if (isRecord(value)) found.push(value);
   } catch {
     // A record broken inside is lost; the ones around it are not.
   }
