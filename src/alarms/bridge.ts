@@ -19,6 +19,14 @@ export interface AlarmStatus {
   manufacturer?: string;
 }
 
+/**
+ * Notifications allowed, yet the ringing alarm's own channel is off: the alarm would ring without
+ * its «Выключить».
+ */
+export function alarmChannelOff(status: AlarmStatus | null): boolean {
+  return status?.notifications === true && !status.alarmChannel;
+}
+
 export const TEST_ALARM_ID = '__test__';
 export const TEST_ALARM_TITLE = 'Проверка будильника';
 export const TEST_ALARM_DELAY_MS = 5000;
@@ -117,11 +125,18 @@ export const AlarmBridge = {
     return Array.isArray(ids) ? ids : [];
   },
 
-  /** The ring log, newest first; empty without the service or its log, an unreadable record skipped. */
+  /**
+   * The ring log, newest first; empty without the service or its log, or when reading it fails; an
+   * unreadable record skipped. Never throws.
+   */
   history(): RingRecord[] {
-    const service = findService();
-    if (!service || typeof service.history !== 'function') return [];
-    return readRingRecords(service.history());
+    try {
+      const service = findService();
+      if (!service || typeof service.history !== 'function') return [];
+      return readRingRecords(service.history());
+    } catch {
+      return [];
+    }
   },
 
   /** Empties the ring log; false when there is none to empty. */

@@ -1,5 +1,5 @@
 import type { SettingsTarget } from '../platform';
-import type { AlarmStatus } from './bridge';
+import { alarmChannelOff, type AlarmStatus } from './bridge';
 
 /** One permission card of the settings screen; an empty `actionLabel` means the card offers no action. */
 export interface PermissionRow {
@@ -28,8 +28,7 @@ function predates(level: number, sdk: number): boolean {
 export function permissionRows(status: AlarmStatus | null): PermissionRow[] {
   const level = status?.sdk ?? 0;
   const notifications = status?.notifications === true;
-  // Allowed notifications with the alarm's own channel off still leave the ringing alarm without «Выключить».
-  const channelOff = notifications && status?.alarmChannel === false;
+  const channelOff = alarmChannelOff(status);
   const battery = status?.batteryUnrestricted === true;
   const exactNotNeeded = predates(level, EXACT_ALARM_SDK);
   const fullScreenNotNeeded = predates(level, FULL_SCREEN_SDK);

@@ -15,14 +15,6 @@ export const EMPTY_RING_LOG: RingLogView = Object.freeze({ records: [], problem:
 /** How often the app looks at the log while it runs: an alarm may end with the app open. */
 export const RING_LOG_POLL_MS = 60_000;
 
-function readHistory(): RingRecord[] {
-  try {
-    return AlarmBridge.history();
-  } catch {
-    return [];
-  }
-}
-
 /** Reads the ring log and the "seen" instant, and shows the view whenever it changes. */
 export function createRingLogOperations(host: { show(view: RingLogView): void }) {
   let view: RingLogView = EMPTY_RING_LOG;
@@ -40,7 +32,7 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
 
   async function refresh(): Promise<RingLogView> {
     seenAt ??= await loadRingLogSeen();
-    const records = readHistory();
+    const records = AlarmBridge.history();
     show({ records, problem: unseenRingProblem(records, seenAt) });
     return view;
   }

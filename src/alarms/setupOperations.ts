@@ -64,11 +64,7 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
     dialogService.showDialog('Что проверить', testFollowupTips(state.vendor, appShell.kind));
 
   function readTestResult() {
-    try {
-      return testAlarmResult(AlarmBridge.history(), testStartedAt);
-    } catch {
-      return null;
-    }
+    return testAlarmResult(AlarmBridge.history(), testStartedAt);
   }
 
   // The log says what the service measured; when it logged the test as missed, there is nothing to ask.

@@ -1,5 +1,5 @@
 import type { SettingsTarget } from '../platform';
-import type { AlarmStatus } from './bridge';
+import { alarmChannelOff, type AlarmStatus } from './bridge';
 import { textOf } from '../model';
 import { type VendorGuide, type VendorKey, VENDORS } from './vendors';
 
@@ -108,7 +108,7 @@ export function buildSetupSteps(state: AlarmSetupState): SetupStep[] {
   for (const step of SYSTEM_STEPS) {
     if (reported && level < step.minSdk) continue;
     const ok = reported && state.status[step.flag] === true;
-    if (ok && step.flag === 'notifications' && state.status.alarmChannel !== true) {
+    if (ok && step.flag === 'notifications' && alarmChannelOff(state.status)) {
       steps.push({
         id: step.id,
         title: step.title,

@@ -13,7 +13,7 @@ import {
   type AlarmSetupState,
 } from '../alarms';
 import { appLifecycle, dialogService, timers } from '../platform';
-import { exportTasks, importTasks } from '../backup';
+import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import type { TaskDraft, Task } from '../model';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
@@ -64,7 +64,6 @@ function timeZoneNow(): string {
   return `${Intl.DateTimeFormat().resolvedOptions().timeZone}|${new Date().getTimezoneOffset()}`;
 }
 
-export const SAVE_FAILED_TEXT = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
 export const LIST_DAMAGED_TEXT = 'Список задач повреждён — копия сохранена';
 // The two commits of one change fail together; the user hears of it once.
 const SAVE_FAILED_QUIET_MS = 2000;

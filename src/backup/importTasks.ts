@@ -19,7 +19,8 @@ const SLICE_MS = 40;
 /** Shows and stores the list; false when the store refused it. */
 type Commit = (tasks: Task[]) => Promise<boolean>;
 
-const SAVE_FAILED = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
+/** What the user is told when the store refuses the task list (here and at every other change). */
+export const SAVE_FAILED_TEXT = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
 
 /** What the import needs from the controller that owns the list. */
 export interface ImportHost {
@@ -71,14 +72,11 @@ async function scheduleOpen(added: readonly Task[], settings?: AlarmSettings): P
       }
     },
   );
-  // In file order, as the records stand in the list.
-  return new Map(
-    added.filter((task) => withIds.has(task.id)).map((task) => [task.id, withIds.get(task.id)!]),
-  );
+  return withIds;
 }
 
 function summaryOf(added: number, duplicates: number, invalid: number, saved: boolean): string {
-  const lines = saved ? [`Добавлено задач: ${added}.`] : [SAVE_FAILED, `Не сохранены: ${added}.`];
+  const lines = saved ? [`Добавлено задач: ${added}.`] : [SAVE_FAILED_TEXT, `Не сохранены: ${added}.`];
   if (duplicates > 0) lines.push(`Уже были в списке: ${duplicates}.`);
   if (invalid > 0) lines.push(`Пропущено повреждённых записей: ${invalid}.`);
   return lines.join('\n');
@@ -109,9 +107,8 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
     // Stored first, so closing the app while thousands of reminders are set loses none of the tasks.
     saved = await commit(merged.tasks);
     if (merged.added.length > 0) {
-      const added = new Set(merged.added.map((t) => t.id));
       const withIds = await scheduleOpen(merged.added, host.alarmSettings?.() ?? undefined);
-      const current = host.getTasks().map((t) => (added.has(t.id) ? (withIds.get(t.id) ?? t) : t));
+      const current = host.getTasks().map((t) => withIds.get(t.id) ?? t);
       if (withIds.size > 0) saved = (await commit(current)) && saved;
     }
     summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid, saved);

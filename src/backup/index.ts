@@ -1,5 +1,5 @@
 export { getBackupModules } from './backupModules';
 export type { BackupModules } from './backupModules';
 export { backupFileName, exportTasks } from './exportTasks';
-export { importTasks } from './importTasks';
+export { SAVE_FAILED_TEXT, importTasks } from './importTasks';
 export type { ImportHost } from './importTasks';

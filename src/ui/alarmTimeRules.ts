@@ -1,4 +1,5 @@
 import { MIN_AHEAD_MS } from '../alarms';
+import { DAY_FORMAT } from './formatDisplayDate';
 import {
   addDays,
   atHourOnDay,
@@ -35,9 +36,6 @@ const EXACT_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const START_CLOCK: ClockTime = { hour: 9, minute: 0 };
 const SUGGEST_AHEAD_MS = 60 * 60 * 1000;
 const SUGGEST_ROUNDING = 5;
-// Built once: creating a formatter is costly and the caption is drawn on every change.
-// The month as the cards write it («пн, 16 марта»), so the picker and the chip agree.
-const CAPTION_FORMAT = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'long' });
 
 /** A non-empty time text; anything else means the task has no alarm time yet. */
 export function hasTime(time: unknown): time is string {
@@ -55,12 +53,12 @@ export function shiftDay(date: unknown, days: number, now: Date): string {
   return formatDate(addDays(day, days));
 }
 
-/** The caption of a day: "Дата" for none, "Сегодня", "Завтра", else the short ru-RU weekday, day and month. */
+/** The caption of a day, written as the cards write it («пн, 16 марта»): "Дата" for none, "Сегодня", "Завтра", else the short ru-RU weekday, day and month. */
 export function labelFor(date: unknown, now: Date = new Date()): string {
   if (typeof date !== 'string' || !EXACT_DAY.test(date)) return 'Дата';
   if (date === formatDate(now)) return 'Сегодня';
   if (date === shiftDay(null, 1, now)) return 'Завтра';
-  return CAPTION_FORMAT.format(parseTaskDay(date) ?? now);
+  return DAY_FORMAT.format(parseTaskDay(date) ?? now);
 }
 
 /** An hour from now, raised to the next multiple of five minutes (14:07 → 15:10, 23:58 → 01:00 next day). */

@@ -1,7 +1,11 @@
 import { addDays, formatDate, parseTaskDay } from '../model';
 
 // Built once: a formatter is costly to create and a list formats one label per card.
-const DAY_FORMAT = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'long' });
+export const DAY_FORMAT = new Intl.DateTimeFormat('ru-RU', {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'long',
+});
 
 /**
  * A task's day and time as the short label of cards and day headers: «Сегодня, 09:00», «Завтра»,

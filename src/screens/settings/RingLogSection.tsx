@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatClock, formatDate } from '../../model';
+import { displayTitle, formatClock, formatDate } from '../../model';
 import {
   AlarmBridge,
   type AlarmStatus,
@@ -32,14 +32,6 @@ export const RING_LOG_SHOWN = 20;
 
 const EMPTY_TEXT = 'Пока ни один будильник не звонил. Здесь появится, когда и как они прозвенели.';
 
-function readHistory(): RingRecord[] {
-  try {
-    return AlarmBridge.history();
-  } catch {
-    return [];
-  }
-}
-
 function dueLabel(dueAt: number, now: Date): string {
   const due = new Date(dueAt);
   return formatDisplayDate(formatDate(due), formatClock(due.getHours(), due.getMinutes()), now);
@@ -55,11 +47,12 @@ const VERDICT_STYLE: Record<RingVerdict, 'onTime' | 'late' | 'missed' | 'snoozed
 function RingRow({ record, now }: { record: RingRecord; now: Date }) {
   const label = ringRowLabel(record);
   const due = dueLabel(record.dueAt, now);
+  const title = displayTitle(record.title);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${record.title || 'Задача'}, ${due}: ${label}`}>
+    <View style={styles.row} accessible accessibilityLabel={`${title}, ${due}: ${label}`}>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={1}>
-          {record.title || 'Задача'}
+          {title}
         </Text>
         <Text style={styles.due}>{due}</Text>
       </View>
@@ -77,7 +70,7 @@ export interface RingLogSectionProps {
 
 /** The body of «Журнал будильников»: the latest alarms with how each rang, the on-time share and "Очистить". */
 export function RingLogSection({ status, onCleared }: RingLogSectionProps) {
-  const [records, setRecords] = useState(readHistory);
+  const [records, setRecords] = useState(() => AlarmBridge.history());
   const [now] = useState(() => new Date());
   const share = onTimeShare(records, now.getTime());
   const phone = status ?? ABSENT_ALARM_STATUS;
@@ -91,7 +84,7 @@ export function RingLogSection({ status, onCleared }: RingLogSectionProps) {
     } catch {
       // What the service still holds is shown again below.
     }
-    setRecords(readHistory());
+    setRecords(AlarmBridge.history());
     onCleared?.();
   };
 
