@@ -37,9 +37,14 @@ function newGeneration(): string {
 }
 
 export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): KeyValueStore {
+  // The head each key is known to hold (null: a whole value or none), as last read or written here:
+  // a write then finds the chunks it replaces without reading the old value back first.
+  const heads = new Map<string, Head | null>();
+
   async function getItem(key: string): Promise<string | null> {
     const value = await base.getItem(key);
     const head = readHead(value);
+    heads.set(key, head);
     if (!head) return value;
     const chunks = await Promise.all(chunkKeys(key, head).map((k) => base.getItem(k)));
     if (chunks.some((c) => c === null)) throw new Error(`A chunk of ${key} is missing`);
@@ -48,7 +53,7 @@ export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): K
 
   async function oldChunks(key: string): Promise<string[]> {
     try {
-      const head = readHead(await base.getItem(key));
+      const head = heads.has(key) ? heads.get(key)! : readHead(await base.getItem(key));
       return head ? chunkKeys(key, head) : [];
     } catch {
       return [];
@@ -59,6 +64,7 @@ export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): K
     const stale = await oldChunks(key);
     if (value.length <= chunkLength && !value.startsWith(HEAD)) {
       await base.setItem(key, value);
+      heads.set(key, null);
     } else {
       const generation = newGeneration();
       const count = Math.ceil(value.length / chunkLength);
@@ -68,6 +74,7 @@ export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): K
       ]);
       for (const chunk of chunks) await base.setItem(chunk[0], chunk[1]);
       await base.setItem(key, `${HEAD}${generation}:${count}`);
+      heads.set(key, { generation, count });
     }
     if (stale.length > 0) await base.multiRemove(stale).catch(() => undefined);
   }
@@ -75,6 +82,7 @@ export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): K
   async function removeItem(key: string): Promise<void> {
     const stale = await oldChunks(key);
     await base.removeItem(key);
+    heads.set(key, null);
     if (stale.length > 0) await base.multiRemove(stale).catch(() => undefined);
   }
 

@@ -25,6 +25,16 @@ describe('chunkedStore', () => {
     expect(await store.getAllKeys()).toEqual([KEY]);
   });
 
+  test('a value it wrote is replaced without reading it back first', async () => {
+    const { base, store } = given();
+    await store.setItem(KEY, list(3_000_000));
+    const read = jest.spyOn(base.store, 'getItem');
+    await store.setItem(KEY, list(10));
+    await store.setItem(KEY, list(20));
+    expect(read).not.toHaveBeenCalled();
+    expect([...base.values.keys()]).toEqual([KEY]);
+  });
+
   test.each([
     ['long to short', 3_000_000, 10],
     ['short to long', 10, 3_000_000],
