@@ -6,8 +6,8 @@ export {
   TEST_ALARM_TITLE,
 } from './bridge';
 export type { AlarmStatus } from './bridge';
-export { readRingRecord, readRingRecords } from './ringRecord';
-export type { RingOutcome, RingPhoneState, RingRecord } from './ringRecord';
+export { readRingRecords } from './ringRecord';
+export type { RingOutcome, RingRecord } from './ringRecord';
 export {
   LATE_MS,
   causeStep,

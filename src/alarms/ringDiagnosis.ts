@@ -8,11 +8,11 @@ import type { VendorGuide, VendorKey } from './vendors';
 /** An alarm that fired more than this after its instant rang late. */
 export const LATE_MS = 60_000;
 /** A five-second test alarm has no reason to wait: beyond this it tells of a phone holding it back. */
-export const TEST_ON_TIME_MS = 10_000;
+const TEST_ON_TIME_MS = 10_000;
 /** The records a diagnosis weighs: those that ended this recently. */
-export const RECENT_MS = 7 * 24 * 60 * 60_000;
+const RECENT_MS = 7 * 24 * 60 * 60_000;
 /** The span of the on-time share. */
-export const SHARE_SPAN_MS = 30 * 24 * 60 * 60_000;
+const SHARE_SPAN_MS = 30 * 24 * 60 * 60_000;
 
 /** How one record reads in the log. */
 export type RingVerdict = 'on time' | 'late' | 'missed' | 'snoozed';

@@ -16,7 +16,7 @@ import { createTimedEntries } from './timedEntries';
 import { createMinuteGroups, minuteOf } from './timing';
 
 /** «Скоро: …» for the early alarms of one minute: the first title, and how many more. */
-export function earlyNoticeText(titles: readonly string[]): string {
+function earlyNoticeText(titles: readonly string[]): string {
   return titles.length > 1 ? `Скоро: ${titles[0]} и ещё ${titles.length - 1}` : `Скоро: ${titles[0]}`;
 }
 
