@@ -3,4 +3,5 @@ export type { KeptCopy, LoadedTaskList } from './taskStore';
 export { createAppController, type AppController, type AppState } from './appController';
 export { useAppController } from './useAppController';
 export { createCompletionUndo } from './completionUndo';
-export type { Completion, CompletionUndo } from './completionUndo';
+export type { CompletionUndo } from './completionUndo';
+export type { Completion } from './taskOperations';

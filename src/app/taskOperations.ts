@@ -10,6 +10,12 @@ import { buildNextRepeatTask, makeTaskId, normalizeRepeat } from '../rules';
 import { capTitle, type NewTaskFields, type Repeat, type Task } from '../model';
 import { saveTasks } from './taskStore';
 
+/** A tick that completed a task: the task as it was, and the next occurrence the tick created. */
+export interface Completion {
+  before: Task;
+  occurrence: Task | null;
+}
+
 /** What the operations need from the controller that owns the list. */
 export interface TaskOperationsHost {
   getTasks(): readonly Task[];
@@ -106,12 +112,13 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (isClock(fields.time)) host.promptAlarmSetup();
   }
 
-  async function toggleComplete(id: string): Promise<void> {
+  /** Gives what a completion changed, for its way back; null when the task was reopened or missing. */
+  async function toggleComplete(id: string): Promise<Completion | null> {
     const tasks = host.getTasks();
     const task = tasks.find((t) => t.id === id);
     if (!task) {
       await commitTasks([...tasks]);
-      return;
+      return null;
     }
     const completing = !task.completed;
     const spawnedBefore = task.repeatSpawned === true;
@@ -132,6 +139,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (completing) await cancelTaskReminder(task);
     if (occurrence) await storeIds(occurrence.id, await remindersFor(occurrence));
     if (reschedule) await storeIds(id, await remindersFor(changed));
+    return completing ? { before: task, occurrence } : null;
   }
 
   /** Shared by edit and set alarm: put the copy in place, cancel the old reminders, schedule the copy's. */

@@ -55,7 +55,7 @@ describe('completing with a way back', () => {
     expect(await completion.toggle('p')).toBeNull();
   });
 
-  test.each<[string, (ops: ReturnType<typeof setup>['operations']) => Promise<void>]>([
+  test.each<[string, (ops: ReturnType<typeof setup>['operations']) => Promise<unknown>]>([
     ['reopened', (ops) => ops.toggleComplete('d')],
     ['deleted', (ops) => ops.deleteTask('d')],
   ])('a task %s before the undo is left as it is now', async (_how, change) => {
