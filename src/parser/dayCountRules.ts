@@ -1,5 +1,5 @@
 import { addDays, addMonths, dayString, formatClock } from '../model';
-import { RELATIVE_DAYS } from './vocabulary';
+import { MONTH_STEMS, RELATIVE_DAYS } from './vocabulary';
 import { anyWordPattern, boundedPattern, indexOfWord } from './words';
 import { cut, cutAll, cutMatch, cutWord, type Rule, type Working } from './working';
 
@@ -22,8 +22,10 @@ const UNIT =
 const OFFSET = boundedPattern(`через\\s+(?:${COUNT}\\s*)?${UNIT}`);
 // «через 1 час 30 минут», «через час тридцать»: minutes right after an hour count.
 // A month word after the number makes it a day («через час 15 января»), not minutes.
-const AND_MINUTES =
-  /\s+(\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?!\s*(?:янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек|числ|-))(?:\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)/y;
+const AND_MINUTES = new RegExp(
+  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?!\\s*(?:${MONTH_STEMS}|числ|-))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
+  'y',
+);
 const HALF_HOUR = boundedPattern('через\\s+полчаса');
 // «минут через 10», «часа через 2».
 const INVERTED = boundedPattern(`${UNIT}\\s+через\\s+(\\d+)`);

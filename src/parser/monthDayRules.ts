@@ -1,5 +1,5 @@
 import { dayString, nextDayOfMonth, upcomingDay } from '../model';
-import { DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTHS } from './vocabulary';
+import { DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTH_STEMS, MONTHS } from './vocabulary';
 import { alternatives, boundedPattern } from './words';
 import { cut, cutMatch, type Rule, type Working } from './working';
 
@@ -12,7 +12,7 @@ const UNIT_ORDINALS = ONE_WORD_ORDINALS.filter((word) => ORDINAL_DAY[word] <= 9)
 const MONTH_WORDS = alternatives(Object.keys(MONTHS));
 
 // Every month word and short form starts with one of these; one look rules most phrases out.
-const MONTH_STEM = /янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек/;
+const MONTH_STEM = new RegExp(MONTH_STEMS);
 const ANY_MONTH = new RegExp(MONTH_WORDS);
 
 function mentionsMonth(work: Working): boolean {

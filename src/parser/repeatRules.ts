@@ -1,15 +1,22 @@
 import type { Repeat } from '../model';
 
-import type { DayPart } from './dayPart';
+import { DAY_PART_TIMES, type DayPart } from './dayPart';
 import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekdayRule';
-import { boundedPattern } from './words';
+import { WEEKDAY_PLURALS } from './vocabulary';
+import { alternatives, boundedPattern } from './words';
 import { cutMatch, protect, type Rule } from './working';
+
+/** The part of the day and its hour that the table gives a word («утром»: morning, 09:00). */
+function partTime(word: string): readonly [DayPart, number] {
+  const [, part, hour] = DAY_PART_TIMES.find(([words]) => words.split('|').includes(word))!;
+  return [part, hour];
+}
 
 /** Repeats the task model holds, in search order, with the day part or weekday some of them bring. */
 const REPEATS: readonly (readonly [pattern: RegExp, repeat: Repeat, part?: readonly [DayPart, number]])[] = [
-  [boundedPattern('каждое\\s+утро'), 'daily', ['morning', 9]],
-  [boundedPattern('каждый\\s+вечер'), 'daily', ['afternoon', 19]],
-  [boundedPattern('каждую\\s+ночь'), 'daily', ['night', 23]],
+  [boundedPattern('каждое\\s+утро'), 'daily', partTime('утром')],
+  [boundedPattern('каждый\\s+вечер'), 'daily', partTime('вечером')],
+  [boundedPattern('каждую\\s+ночь'), 'daily', partTime('ночью')],
   [
     boundedPattern(
       '(?:по\\s+будням|в\\s+будни|каждый\\s+будний\\s+день|по\\s+будним\\s+дням|по\\s+рабочим\\s+дням)',
@@ -23,7 +30,7 @@ const REPEATS: readonly (readonly [pattern: RegExp, repeat: Repeat, part?: reado
 
 // «каждый вторник», «по средам»; a second weekday after it is a repeat the model cannot hold.
 const EVERY_WEEKDAY = boundedPattern(
-  `(?:(?:каждый|каждую|каждое)\\s+${WEEKDAY_WORDS}|по\\s+(понедельникам|вторникам|средам|четвергам|пятницам|субботам|воскресеньям))`,
+  `(?:(?:каждый|каждую|каждое)\\s+${WEEKDAY_WORDS}|по\\s+${alternatives(WEEKDAY_PLURALS)})`,
 );
 const AND_ANOTHER = new RegExp(
   `^(?:\\s+(?:и|или))?\\s+(?:(?:в|во|по|каждый|каждую|каждое)\\s+)?${WEEKDAY_WORDS}(?=[^а-яa-z0-9]|$)`,

@@ -1,5 +1,6 @@
 import { formatClock } from '../model';
 import { DAY_PART_TIMES, DAY_PARTS, dayHour } from './dayPart';
+import { MONTH_STEMS } from './vocabulary';
 import { alternatives, boundedPattern } from './words';
 import { cutMatch, type Clock, type Rule, type Working } from './working';
 
@@ -18,7 +19,7 @@ const RANGE = boundedPattern(
 );
 // «в 10», «в6 утра», «к 10», «до 17 часов», and «в 10 30» with the colon left out.
 const HOUR_AFTER_PREPOSITION = boundedPattern(
-  `(?:в|во|к|ко|до)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек|минут|мин|час)))?`,
+  `(?:в|во|к|ко|до)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?`,
 );
 const HOUR_WITH_DAY_PART = boundedPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART}`);
 const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');

@@ -146,6 +146,9 @@ export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] =
  * Weekday forms beyond WEEKDAYS: after «до» and «к» («до пятницы», «к понедельнику») and in the
  * plural of «по понедельникам».
  */
+/** The first letters of each month's name, its short forms included («янв», «сент»), as a pattern. */
+export const MONTH_STEMS = 'янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек';
+
 export const WEEKDAY_FORMS: Readonly<Record<string, number>> = {
   воскресенья: 0,
   воскресенью: 0,
@@ -166,6 +169,11 @@ export const WEEKDAY_FORMS: Readonly<Record<string, number>> = {
   субботе: 6,
   субботам: 6,
 };
+
+/** The weekday names said after «по»: «по средам». */
+export const WEEKDAY_PLURALS: readonly string[] = Object.keys(WEEKDAY_FORMS).filter((form) =>
+  form.endsWith('ам'),
+);
 
 /** Priority phrases tried before the PRIORITY_KW words, so «не срочно» is never read as «срочно». */
 export const PRIORITY_PHRASES = {
