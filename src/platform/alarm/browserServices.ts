@@ -10,7 +10,7 @@ import {
   createWebNotifications,
   postBrowserNotification,
   requestBrowserPermission,
-} from '../../../modules/velatri-alarm/src/web';
+} from '../../../modules/velatri-alarm';
 import { keyValueStore } from '../storage';
 import { tabOwnership } from '../tabs';
 import { timers } from '../timers';

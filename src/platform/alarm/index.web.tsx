@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AlertHost } from '../../../modules/velatri-alarm/src/web';
+import { AlertHost } from '../../../modules/velatri-alarm';
 import { alertQueue, browserServices } from './browserServices';
 import type { VelatriAlarmLookup } from './types';
 

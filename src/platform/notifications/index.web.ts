@@ -2,7 +2,7 @@ import {
   browserPermission,
   type BrowserPermission,
   requestBrowserPermission,
-} from '../../../modules/velatri-alarm/src/web';
+} from '../../../modules/velatri-alarm';
 import { browserServices } from '../alarm/browserServices';
 import type {
   ForegroundPresentation,

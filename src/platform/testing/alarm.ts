@@ -1,10 +1,18 @@
-import type { VelatriAlarmLookup, VelatriAlarmService, VelatriAlarmStatus } from '../alarm/types';
+import type {
+  PlannedAlarmEntry,
+  RefusalReason,
+  RefusedAlarmEntry,
+  VelatriAlarmLookup,
+  VelatriAlarmService,
+  VelatriAlarmStatus,
+} from '../alarm/types';
 import { createFailures } from './failures';
 
 export type * from '../alarm/types';
 
 type Method =
   | 'findVelatriAlarm'
+  | 'replaceAll'
   | 'schedule'
   | 'cancel'
   | 'cancelAll'
@@ -20,6 +28,10 @@ export interface FakeAlarmEntry {
   title: string;
   instantMs: number;
   kind: string;
+  /** The wall-clock time of a planned entry; a single `schedule` has none. */
+  day?: string;
+  clock?: string;
+  repeat?: string;
 }
 
 /** One call the app made into the service, with its arguments as received. */
@@ -39,6 +51,7 @@ const READY_STATUS: VelatriAlarmStatus = {
   batteryUnrestricted: true,
   sdk: 34,
   manufacturer: 'Google',
+  unarmed: 0,
 };
 
 const DEFAULT_OPTIONS = {
@@ -64,12 +77,42 @@ export function createFakeAlarm() {
   const options = { ...DEFAULT_OPTIONS };
   let status: Partial<Record<keyof VelatriAlarmStatus, unknown>> = { ...READY_STATUS };
 
+  // Task ids whose entries the phone refuses to arm, with the reason, as the real services report it.
+  const refusing = new Map<string, RefusalReason>();
+
   function enter(method: FakeAlarmCall['method'], args: readonly unknown[]): void {
     calls.push({ method, args });
     failures.check(method);
   }
 
+  async function enterLate(method: FakeAlarmCall['method'], args: readonly unknown[]): Promise<void> {
+    calls.push({ method, args });
+    await failures.pass(method);
+  }
+
+  // As on a phone: refused entries stay stored (they are armed once the phone allows it) and are reported.
+  function refusalOf(entry: PlannedAlarmEntry): RefusedAlarmEntry | null {
+    if (status.exactAlarm === false) return { taskId: entry.taskId, kind: entry.kind, reason: 'exact' };
+    const reason = refusing.get(entry.taskId);
+    return reason ? { taskId: entry.taskId, kind: entry.kind, reason } : null;
+  }
+
   const base = {
+    replaceAll: async (planned, keepTaskIds) => {
+      await enterLate('replaceAll', [planned, keepTaskIds]);
+      const keep = new Set(['__test__', ...keepTaskIds]);
+      for (const taskId of [...entries.keys()]) if (!keep.has(taskId)) entries.delete(taskId);
+      const refused: RefusedAlarmEntry[] = [];
+      for (const entry of planned) {
+        const kinds = entries.get(entry.taskId) ?? new Map<string, FakeAlarmEntry>();
+        const { taskId, title, instantMs, kind, day, clock, repeat } = entry;
+        kinds.set(kind, { taskId, title, instantMs, kind, day, clock, repeat });
+        entries.set(taskId, kinds);
+        const refusal = refusalOf(entry);
+        if (refusal) refused.push(refusal);
+      }
+      return { refused };
+    },
     schedule: async (taskId, title, instantMs, kind) => {
       enter('schedule', [taskId, title, instantMs, kind]);
       const kinds = entries.get(taskId) ?? new Map<string, FakeAlarmEntry>();
@@ -132,6 +175,11 @@ export function createFakeAlarm() {
     history,
     calls,
     failures,
+    /** The phone refuses to arm this task's entries (`null`: arms them again). */
+    refuse(taskId: string, reason: RefusalReason | null) {
+      if (reason) refusing.set(taskId, reason);
+      else refusing.delete(taskId);
+    },
     /** Logs a record as the newest, as the service does when an entry ends. */
     logRing(record: unknown) {
       history.unshift(record);
@@ -148,6 +196,7 @@ export function createFakeAlarm() {
       history.length = 0;
       calls.length = 0;
       failures.clear();
+      refusing.clear();
       Object.assign(options, DEFAULT_OPTIONS);
       status = { ...READY_STATUS };
     },

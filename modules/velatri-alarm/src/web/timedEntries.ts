@@ -197,6 +197,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       await remove([...entries.keys()]);
     },
     values: (): IterableIterator<E> => entries.values(),
+    entries: (): IterableIterator<[string, E]> => entries.entries(),
     /** Judges every entry by the wall clock now (the page became visible again, say). */
     async recheck(): Promise<void> {
       await ready;

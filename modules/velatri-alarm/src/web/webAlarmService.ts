@@ -9,11 +9,15 @@ import {
   type AlarmEntry,
 } from './alarmEntry';
 import type { RingEnd } from './alertQueue';
+import type { AlarmPlanResult, PlannedAlarmEntry } from '../contract';
 import { clockText } from './clockText';
 import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 import { createMinuteGroups, minuteOf } from './timing';
+
+// The test alarm is the app's own, never part of a task plan.
+const TEST_TASK_ID = '__test__';
 
 /** «Скоро: …» for the early alarms of one minute: the first title, and how many more. */
 function earlyNoticeText(titles: readonly string[]): string {
@@ -111,6 +115,30 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       }
       await entries.put(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
     },
+    /**
+     * The whole plan in one go: entries it names are put (one that is stored as it stands writes
+     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. The
+     * browser arms everything it holds, so it refuses nothing.
+     */
+    async replaceAll(
+      planned: readonly PlannedAlarmEntry[],
+      keepTaskIds: readonly string[],
+    ): Promise<AlarmPlanResult> {
+      await entries.ready;
+      const wanted = new Map<string, AlarmEntry>();
+      for (const { taskId, title, instantMs, kind } of planned) {
+        if (typeof taskId === 'string' && isAlarmKind(kind) && isInstant(instantMs))
+          wanted.set(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
+      }
+      const keep = new Set([TEST_TASK_ID, ...keepTaskIds]);
+      const gone: string[] = [];
+      for (const [key, entry] of entries.entries()) {
+        if (!wanted.has(key) && !keep.has(entry.taskId)) gone.push(key);
+      }
+      await entries.remove(gone);
+      await Promise.all([...wanted].map(([key, entry]) => entries.put(key, entry)));
+      return { refused: [] };
+    },
     cancel: (taskId: string): Promise<void> =>
       entries.remove(ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind))),
     cancelAll: (): Promise<void> => entries.clear(),
@@ -127,6 +155,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       batteryUnrestricted: true,
       sdk: 0,
       manufacturer: 'web',
+      unarmed: 0,
     }),
     /** The ring log, newest first. */
     history: (): RingRecord[] => log.list(),
