@@ -1,15 +1,16 @@
-// Rebuilding every native alarm at start-up: `rescheduleAlarms` over 1 000 active tasks and some
-// completed ones, against the in-memory alarm service and store.
+// Bringing every native alarm in line with the list at start-up: one reconciler run over 1 000 and
+// 2 000 active tasks and some completed ones, against the in-memory alarm service and store, with the
+// entries of an earlier run already held. Counts the calls into the alarm service and times the run.
 //
 // Platform services resolve to the in-memory fakes (bench/fakePlatform.cjs, preloaded by npm run bench).
 import type { Task } from '../src/model';
-import { planTaskAlarms, rescheduleAlarms } from '../src/alarms';
+import { DEFAULT_ALARM_SETTINGS, createReconciler, planTaskAlarms } from '../src/alarms';
 import { fakeAlarm, resetPlatformFakes } from '../src/platform/testing';
 import { medianMs, report } from './measure';
 
-const ACTIVE = 1000;
+const SIZES = [1000, 2000];
 const COMPLETED = 200;
-const RUNS = 15;
+const RUNS = 9;
 const DAY_MS = 86400000;
 
 function dayString(instant: number): string {
@@ -18,10 +19,10 @@ function dayString(instant: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function makeTasks(now: number): Task[] {
+function makeTasks(now: number, active: number): Task[] {
   const tasks: Task[] = [];
-  for (let i = 0; i < ACTIVE + COMPLETED; i++) {
-    const completed = i >= ACTIVE;
+  for (let i = 0; i < active + COMPLETED; i++) {
+    const completed = i >= active;
     tasks.push({
       id: `${1736919000000 + i}abcde`,
       title: `Задача ${i}`,
@@ -44,49 +45,43 @@ async function seedEntries(tasks: readonly Task[]): Promise<void> {
   fakeAlarm.calls.length = 0;
 }
 
-async function main(): Promise<void> {
-  const tasks = makeTasks(Date.now());
+async function measure(active: number): Promise<void> {
+  const tasks = makeTasks(Date.now(), active);
   const times: number[] = [];
-  for (let run = -3; run < RUNS; run++) {
+  let calls = 0;
+  let plans = 0;
+  let again = 0;
+  for (let run = -2; run < RUNS; run++) {
     resetPlatformFakes();
     await seedEntries(tasks);
+    const reconciler = createReconciler({ permissionGranted: () => undefined });
     const start = performance.now();
-    await rescheduleAlarms(tasks);
+    await reconciler.reconcile(tasks, DEFAULT_ALARM_SETTINGS, Date.now());
     if (run >= 0) times.push(performance.now() - start);
+    calls = fakeAlarm.calls.length;
+    plans = fakeAlarm.callsOf('replaceAll').length;
+    fakeAlarm.calls.length = 0;
+    // The next commit of an unchanged list hands the service nothing.
+    await reconciler.reconcile(tasks, DEFAULT_ALARM_SETTINGS, Date.now());
+    again = fakeAlarm.calls.filter((c) => c.method !== 'status').length;
   }
-
-  // The calls of the last run, per task: active ones cancel and schedule, completed ones only lose their entries.
-  const count = (ids: ReadonlySet<string>, method: string, kind?: string) =>
-    fakeAlarm.calls.filter(
-      (c) => c.method === method && ids.has(String(c.args[0])) && (!kind || c.args[3] === kind),
-    ).length;
-  const active = new Set(tasks.filter((t) => !t.completed).map((t) => t.id));
-  const done = new Set(tasks.filter((t) => t.completed).map((t) => t.id));
   console.log(
-    `tasks: ${active.size} active, ${done.size} completed; service calls in one run: ${fakeAlarm.calls.length}`,
+    `${active} active + ${COMPLETED} completed tasks: alarm service calls in one rebuild: ${calls} ` +
+      `(${plans} replaceAll); again with the list unchanged: ${again}; ` +
+      `entries held: ${fakeAlarm.allEntries().length}`,
   );
-  console.log(
-    `per active task: ${count(active, 'cancel') / active.size} cancel, ${count(active, 'schedule', 'alarm') / active.size} "alarm", ${count(active, 'schedule', 'pre') / active.size} "pre"`,
-  );
-  console.log(
-    `per completed task: ${count(done, 'cancel') / done.size} cancel, ${count(done, 'schedule') / done.size} schedule`,
-  );
-  console.log(
-    `entries left: ${fakeAlarm.allEntries().length}; storedTaskIds asked: ${fakeAlarm.callsOf('storedTaskIds').length}`,
-  );
+  times.sort((a, b) => a - b);
+  report(`reconcile, ${active} active + ${COMPLETED} completed tasks (median of ${RUNS})`, times[RUNS >> 1], 'ms');
 
   const now = Date.now();
   const planAll = () => {
     for (const task of tasks) planTaskAlarms({ date: task.date, time: task.time, leadMinutes: 30, now });
   };
   report(`planTaskAlarms alone, ${tasks.length} tasks`, medianMs(planAll), 'ms');
+}
 
-  times.sort((a, b) => a - b);
-  report(
-    `rescheduleAlarms, ${active.size} active + ${done.size} completed tasks (median of ${RUNS})`,
-    times[RUNS >> 1],
-    'ms',
-  );
+async function main(): Promise<void> {
+  for (const size of SIZES) await measure(size);
 }
 
 void main();

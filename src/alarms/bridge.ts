@@ -1,5 +1,8 @@
 import {
   type AlarmKind,
+  type PlannedAlarmEntry,
+  type RefusalReason,
+  type RefusedAlarmEntry,
   type SettingsTarget,
   velatriAlarmLookup,
   type VelatriAlarmService,
@@ -17,6 +20,8 @@ export interface AlarmStatus {
   batteryUnrestricted: boolean;
   sdk: number;
   manufacturer?: string;
+  /** Entries of the armed window the phone refused at its last move (its alarm limit reached). */
+  unarmed?: number;
 }
 
 /**
@@ -52,9 +57,24 @@ function findService(): VelatriAlarmService | null {
   }
 }
 
-function sdkLevel(value: unknown): number {
+function numberOf(value: unknown): number {
   const level = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(level) ? level : 0;
+}
+
+const REASONS: readonly RefusalReason[] = ['limit', 'exact', 'other'];
+
+/** The refused entries of a plan's answer; anything unreadable in it is left out. */
+function refusedOf(answer: unknown): RefusedAlarmEntry[] {
+  const list = isRecord(answer) && Array.isArray(answer.refused) ? answer.refused : [];
+  const refused: RefusedAlarmEntry[] = [];
+  for (const item of list) {
+    if (!isRecord(item) || typeof item.taskId !== 'string') continue;
+    const kind: AlarmKind = item.kind === 'pre' ? 'pre' : 'alarm';
+    const reason = REASONS.find((r) => r === item.reason) ?? 'other';
+    refused.push({ taskId: item.taskId, kind, reason, message: textOf(item.message) || undefined });
+  }
+  return refused;
 }
 
 // The bridge answers openSettings at once; a rejection arriving later has no caller to reach.
@@ -68,6 +88,19 @@ function settle(result: unknown): void {
  */
 export const AlarmBridge = {
   isAvailable: (): boolean => findService() !== null,
+
+  /**
+   * Hands the service the whole plan; gives the entries it keeps but could not arm, or null without
+   * the service. A failure inside the service reaches the caller.
+   */
+  async replaceAll(
+    entries: readonly PlannedAlarmEntry[],
+    keepTaskIds: readonly string[],
+  ): Promise<RefusedAlarmEntry[] | null> {
+    const service = findService();
+    if (!service) return null;
+    return refusedOf(await service.replaceAll(entries, keepTaskIds));
+  },
 
   async schedule(taskId: string, title: unknown, instantMs: number, kind?: AlarmKind): Promise<boolean> {
     const service = findService();
@@ -103,8 +136,9 @@ export const AlarmBridge = {
       exactAlarm: Boolean(record.exactAlarm),
       fullScreenIntent: Boolean(record.fullScreenIntent),
       batteryUnrestricted: Boolean(record.batteryUnrestricted),
-      sdk: sdkLevel(record.sdk),
+      sdk: numberOf(record.sdk),
       manufacturer: textOf(record.manufacturer),
+      unarmed: numberOf(record.unarmed),
     };
   },
 

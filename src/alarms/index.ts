@@ -30,8 +30,10 @@ export {
   onTimeShareText,
   ringCauseText,
   ringProblemText,
+  refusedAlarmText,
   ringRowLabel,
   testResultText,
+  unarmedText,
 } from './ringTexts';
 export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
@@ -45,20 +47,22 @@ export {
   saveAlarmSettings,
 } from './alarmSettings';
 export type { AlarmSettings } from './alarmSettings';
-export { cancelTaskAlarm, rescheduleAlarms, syncTaskAlarms } from './syncAlarms';
+export { createReconciler } from './schedule/reconcile';
+export type { Reconciler, ReconcileResult, RefusedAlarm } from './schedule/reconcile';
+export {
+  EVENING_REMINDER_HOUR,
+  MORNING_REMINDER_HOUR,
+  NOTIFICATION_BUDGET,
+  notificationsOf,
+  wantedReminders,
+} from './schedule/wantedReminders';
+export type { WantedNotification, WantedReminders } from './schedule/wantedReminders';
 export {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,
   scheduleOneNotification,
 } from './notifications';
-export {
-  EVENING_REMINDER_HOUR,
-  MORNING_REMINDER_HOUR,
-  cancelStrayNotifications,
-  cancelTaskReminder,
-  scheduleTaskReminder,
-} from './reminders';
 export {
   SNOOZE_MS,
   bannerSnoozeUntil,
@@ -89,4 +93,3 @@ export type { AlarmSetupHost, AlarmSetupOperations } from './setupOperations';
 export { openSystemPage } from './systemPages';
 export { permissionRows } from './permissionRows';
 export { startTestAlarm } from './testAlarm';
-export { inBatches } from './batches';

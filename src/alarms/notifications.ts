@@ -1,4 +1,9 @@
-import { type NotificationChannel, type ScheduledNotification, notificationService } from '../platform';
+import {
+  type NotificationChannel,
+  type NotificationPermission,
+  type ScheduledNotification,
+  notificationService,
+} from '../platform';
 import { MIN_AHEAD_MS } from './planning';
 
 export const TASK_CHANNEL: NotificationChannel = Object.freeze({
@@ -58,6 +63,24 @@ export async function scheduledNotifications(): Promise<readonly ScheduledNotifi
     return await notificationService.scheduled();
   } catch {
     return null;
+  }
+}
+
+/** The notification permission as it stands, without asking; a failing service reads as refused. */
+export async function notificationPermission(): Promise<NotificationPermission> {
+  try {
+    return await notificationService.getPermission();
+  } catch {
+    return 'denied';
+  }
+}
+
+/** Asks the user for the notification permission; true when granted. Never fails. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  try {
+    return (await notificationService.requestPermission()) === 'granted';
+  } catch {
+    return false;
   }
 }
 

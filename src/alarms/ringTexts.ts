@@ -9,6 +9,8 @@ import {
   type TestAlarmResult,
 } from './ringDiagnosis';
 import type { RingRecord } from './ringRecord';
+import type { RefusalReason } from '../platform';
+import type { RefusedAlarm } from './schedule/reconcile';
 
 /** The home notice about an alarm that rang late or not at all. */
 export function ringProblemText(record: RingRecord): string {
@@ -63,4 +65,21 @@ export function diagnosisText(diagnosis: RingDiagnosis): string | null {
       ? 'За неделю не прозвенел будильник.'
       : `За неделю будильник опоздал на ${minutes} мин.`;
   return [what, cause && ringCauseText(cause), guide?.hint].filter(Boolean).join(' ');
+}
+
+const REFUSAL_TEXT: Record<RefusalReason, string> = {
+  exact: 'телефон не разрешает точные будильники',
+  limit: 'у приложения слишком много будильников',
+  other: 'телефон отказал',
+};
+
+/** «Не удалось поставить будильник: …» for an alarm the phone would not set. */
+export function refusedAlarmText({ title, reason }: RefusedAlarm): string {
+  return `Не удалось поставить будильник: «${displayTitle(title)}» — ${REFUSAL_TEXT[reason]}. Будет обычное уведомление.`;
+}
+
+/** What the settings say when the phone refused entries of the armed window. */
+export function unarmedText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return `Телефон не дал поставить будильников: ${count}. Эти задачи получат обычные уведомления.`;
 }

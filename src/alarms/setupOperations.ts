@@ -1,5 +1,4 @@
 import { appLifecycle, appShell, dialogService, timers } from '../platform';
-import { loadAlarmSettings } from './alarmSettings';
 import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from './bridge';
 import { testAlarmResult } from './ringDiagnosis';
 import { testResultText } from './ringTexts';
@@ -29,6 +28,8 @@ export const INITIAL_SETUP_STATE: AlarmSetupState = {
 
 export interface AlarmSetupHost {
   showState(state: AlarmSetupState): void;
+  /** Whether alarms are switched on: the setting the app holds. */
+  alarmsEnabled(): boolean;
   showWizard(shown: boolean): void;
   now?: () => number;
 }
@@ -52,10 +53,9 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
   }
 
   async function refreshAlarmSetup(): Promise<AlarmSetupState> {
-    const settings = await loadAlarmSettings();
     const flags = await loadSetupFlags();
     const status = await readStatus();
-    state = { enabled: settings.enabled, ...flags, status, vendor: detectVendor(status.manufacturer) };
+    state = { enabled: host.alarmsEnabled(), ...flags, status, vendor: detectVendor(status.manufacturer) };
     host.showState(state);
     return state;
   }

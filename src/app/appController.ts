@@ -4,6 +4,7 @@ import {
   RING_LOG_POLL_MS,
   createAlarmSetupOperations,
   createRingLogOperations,
+  DEFAULT_ALARM_SETTINGS,
   ringCause,
   type RingCause,
   type RingLogView,
@@ -11,6 +12,7 @@ import {
   saveAlarmSettings,
   type AlarmSettings,
   type AlarmSetupState,
+  type RefusedAlarm,
 } from '../alarms';
 import { appLifecycle, dialogService, timers } from '../platform';
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
@@ -32,9 +34,12 @@ export interface AppState {
   draft: TaskDraft | null;
   editedTask: Task | null;
   onboardingShown: boolean;
-  /** The alarm settings, read once at start; null until then (the reminders then read the store). */
+  /** The alarm settings, read once at start; null until then. The one holder of them. */
   alarmSettings: AlarmSettings | null;
+  /** The phone-setup state; its `enabled` always follows `alarmSettings`. */
   alarmSetup: AlarmSetupState;
+  /** The alarms the phone would not set in the latest run; those tasks got notifications instead. */
+  refusedAlarms: RefusedAlarm[];
   wizardShown: boolean;
   /** The ring log and the late or missed alarm home tells of. */
   ringLog: RingLogView;
@@ -53,6 +58,7 @@ const INITIAL_STATE: AppState = {
   onboardingShown: false,
   alarmSettings: null,
   alarmSetup: INITIAL_SETUP_STATE,
+  refusedAlarms: [],
   wizardShown: false,
   ringLog: EMPTY_RING_LOG,
   wizardFocus: null,
@@ -85,12 +91,17 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   function update(changes: Partial<AppState>): void {
     if (!alive) return;
-    state = { ...state, ...changes, now: Date.now() };
+    const next = { ...state, ...changes, now: Date.now() };
+    // The setup state's switch is derived from the one setting, so the banner follows it at once.
+    const enabled = (next.alarmSettings ?? DEFAULT_ALARM_SETTINGS).enabled;
+    if (next.alarmSetup.enabled !== enabled) next.alarmSetup = { ...next.alarmSetup, enabled };
+    state = next;
     listeners.forEach((listener) => listener());
   }
 
   const setup = createAlarmSetupOperations({
     showState: (alarmSetup) => update({ alarmSetup }),
+    alarmsEnabled: () => (state.alarmSettings ?? DEFAULT_ALARM_SETTINGS).enabled,
     showWizard: (wizardShown) => update(wizardShown ? { wizardShown } : { wizardShown, wizardFocus: null }),
   });
 
@@ -111,13 +122,22 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     afterAdd: () => update({ draft: null, screen: 'home' }),
     afterEdit: () => update({ editedTask: null }),
     promptAlarmSetup: () => void setup.promptAlarmSetup(),
-    alarmSettings: () => state.alarmSettings,
+    alarmSettings: () => state.alarmSettings ?? DEFAULT_ALARM_SETTINGS,
+    showRefused: (refusedAlarms) => {
+      if (refusedAlarms.length > 0 || state.refusedAlarms.length > 0) update({ refusedAlarms });
+    },
   });
 
-  // Chain A: the phone-setup state, now and on every return to the foreground.
+  // Chain A: the phone-setup state, now and on every return to the foreground. A permission granted
+  // meanwhile (exact alarms, notifications) changes what the reminders can be, so they follow.
   function watchAlarmSetup(): void {
     void setup.refreshAlarmSetup();
-    cleanups.push(appLifecycle.onForeground(setup.onForeground));
+    cleanups.push(
+      appLifecycle.onForeground(() => {
+        setup.onForeground();
+        if (!state.loading) void operations.reconcileReminders();
+      }),
+    );
   }
 
   // The ring log: now, on every return, and each minute, since an alarm may end with the app open.
@@ -144,7 +164,10 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
         const now = timeZone();
         if (now === zone) return;
         zone = now;
-        if (!state.loading) void operations.rebuildAlarms();
+        // The plan is handed over again even if it reads the same here: the service computes each
+        // instant from its day and clock in the zone the phone is in now.
+        operations.forgetHandedPlan();
+        if (!state.loading) void operations.reconcileReminders();
       }),
     );
   }
@@ -170,12 +193,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     if (alive && updatesEnabled()) {
       cleanups.push(timers.startTimer(UPDATE_CHECK_DELAY_MS, () => void runSilentUpdateCheck()));
     }
-    try {
-      await operations.rebuildAlarms();
-      await operations.reconcileNotifications();
-    } catch {
-      // the next start rebuilds them
-    }
+    await operations.reconcileReminders();
     // Entries found missed while the alarms were loaded are logged by now.
     void ringLog.refresh();
   }
@@ -233,15 +251,10 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     async changeAlarmSettings(next: AlarmSettings): Promise<void> {
       update({ alarmSettings: next });
       await saveAlarmSettings(next);
-      await operations.rebuildAlarms();
+      await operations.reconcileReminders();
     },
     exportTasks: async () => exportTasks(state.tasks, new Date(), await loadKeptCopies()),
-    importTasks: () =>
-      importTasks({
-        getTasks: () => state.tasks,
-        inQueue: operations.inQueue,
-        alarmSettings: () => state.alarmSettings,
-      }),
+    importTasks: () => importTasks({ getTasks: () => state.tasks, inQueue: operations.inQueue }),
   };
 }
 

@@ -2,6 +2,4 @@ export { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks, usabl
 export type { KeptCopy, LoadedTaskList } from './taskStore';
 export { createAppController, type AppController, type AppState } from './appController';
 export { useAppController } from './useAppController';
-export { createCompletionUndo } from './completionUndo';
-export type { CompletionUndo } from './completionUndo';
-export type { Completion } from './taskOperations';
+export type { Completion, Deletion } from './taskOperations';

@@ -1,20 +1,23 @@
+import { createReconciler, parseClock, type AlarmSettings, type RefusedAlarm } from '../alarms';
 import {
-  cancelStrayNotifications,
-  cancelTaskReminder,
-  parseClock,
-  rescheduleAlarms,
-  scheduleTaskReminder,
-  type AlarmSettings,
-} from '../alarms';
-import { buildNextRepeatTask, makeTaskId, normalizeRepeat } from '../rules';
-import { capTitle, type NewTaskFields, type Repeat, type Task } from '../model';
+  withAddedTask,
+  withEditedTask,
+  withNotificationIds,
+  withRestoredTasks,
+  withTaskAlarm,
+  withToggledTask,
+  withUndoneCompletion,
+  withoutCompleted,
+  withoutTask,
+  type Completion,
+  type Deletion,
+  type TaskChanges,
+} from '../rules';
+import type { NewTaskFields, Task } from '../model';
+import { errorLog, timers } from '../platform';
 import { saveTasks } from './taskStore';
 
-/** A tick that completed a task: the task as it was, and the next occurrence the tick created. */
-export interface Completion {
-  before: Task;
-  occurrence: Task | null;
-}
+export type { Completion, Deletion } from '../rules';
 
 /** What the operations need from the controller that owns the list. */
 export interface TaskOperationsHost {
@@ -29,197 +32,171 @@ export interface TaskOperationsHost {
   saveFailed?(): void;
   /** Started, not awaited, after a change that gave a task a clock time. */
   promptAlarmSetup(): void;
-  /** The alarm settings the app holds; null or absent: the reminders read the stored ones. */
-  alarmSettings?(): AlarmSettings | null;
+  /** The alarm settings the app holds. */
+  alarmSettings(): AlarmSettings;
+  /** The alarms the phone would not set in the latest run (they got notifications instead). */
+  showRefused?(refused: RefusedAlarm[]): void;
   now?: () => Date;
-}
-
-/** The working identifier list of a record: its list, else its older single identifier. */
-function storedIds(task: Task): string[] {
-  if (Array.isArray(task.notificationIds)) return task.notificationIds;
-  return typeof task.notificationId === 'string' && task.notificationId ? [task.notificationId] : [];
 }
 
 function isClock(time: unknown): boolean {
   return typeof time === 'string' && parseClock(time) !== null;
 }
 
-function replaceById(tasks: readonly Task[], id: string, next: Task): Task[] {
-  return tasks.map((t) => (t.id === id ? next : t));
-}
-
 /**
- * The five task operations and `commitTasks`. They run one after another: each starts from the list
- * the previous one committed, so two check boxes tapped in quick succession both take effect.
+ * The task operations: each is a change of the list, committed (shown, stored) and followed by one
+ * run of the reconciler, which alone sets and cancels reminders. They run one after another in one
+ * queue, so each starts from the list the previous one committed and reconciler runs never overlap.
  *
- * Each change is committed (shown and stored) before anything that can wait on the user or the
- * system (the notification permission prompt, the services behind the bridge): closing the app
- * meanwhile loses nothing. The reminders follow, and their identifiers are stored by a second
- * commit; start-up cancels whatever a run cut short left behind (`reconcileNotifications`).
+ * Within a commit the alarms are handed over before the list is stored and before anything that
+ * waits on the user or the system: a task just added has its alarm even if the app is closed at
+ * once, and a task just completed or deleted no longer rings. Notifications follow the store write,
+ * and their identifiers are stored by a second write when they changed.
  */
 export function createTaskOperations(host: TaskOperationsHost) {
   const now = host.now ?? (() => new Date());
-
-  async function remindersFor(task: Task): Promise<string[]> {
-    try {
-      return await scheduleTaskReminder(task, host.alarmSettings?.() ?? undefined);
-    } catch {
-      return [];
-    }
-  }
   let queue: Promise<void> = Promise.resolve();
+  let cancelMoreTimer: (() => void) | null = null;
 
-  function serial<A extends unknown[], R>(operation: (...args: A) => Promise<R>) {
+  function serial<A extends unknown[], R>(name: string, operation: (...args: A) => Promise<R>) {
     return (...args: A): Promise<R | undefined> => {
-      const run = queue.then(() => operation(...args)).catch(() => undefined);
+      const run = queue
+        .then(() => operation(...args))
+        .catch((error: unknown) => {
+          errorLog.logError(`The operation ${name} failed`, error);
+          return undefined;
+        });
       queue = run.then(() => undefined);
       return run;
     };
   }
 
-  /** Shows the list, then stores it; false when the store refused it (the list stays shown). */
-  async function showAndStore(tasks: Task[]): Promise<boolean> {
-    host.showTasks(tasks);
-    return saveTasks(tasks);
+  // A grant of the notification permission brings a new run, in its turn.
+  const reconciler = createReconciler({ permissionGranted: () => void reconcileReminders() });
+
+  /**
+   * One reconciler run over the list; `between` runs once the alarms are handed over (the list's
+   * store write). Gives whether the store holds the list in the end.
+   */
+  async function reconcile(tasks: Task[], between?: () => Promise<boolean>): Promise<boolean> {
+    let saved = true;
+    let stored = false;
+    let result;
+    try {
+      result = await reconciler.reconcile(tasks, host.alarmSettings(), now().getTime(), async () => {
+        if (between) saved = await between();
+        stored = true;
+      });
+    } catch (error) {
+      errorLog.logError('The reminders could not be brought in line', error);
+      return between && !stored ? between() : saved;
+    }
+    host.showRefused?.(result.refused);
+    planMoreNotifications(result.moreDueAt);
+    const withIds = withNotificationIds(tasks, result.notificationIds);
+    if (withIds === tasks) return saved;
+    host.showTasks(withIds);
+    return saveTasks(withIds);
   }
 
-  async function commitTasks(tasks: Task[]): Promise<boolean> {
-    const saved = await showAndStore(tasks);
+  // Only the nearest notifications are scheduled; once they have passed, the next ones follow.
+  function planMoreNotifications(at: number | null): void {
+    cancelMoreTimer?.();
+    cancelMoreTimer = null;
+    if (at === null) return;
+    cancelMoreTimer = timers.startTimer(Math.max(0, at - now().getTime()) + 1000, () => {
+      cancelMoreTimer = null;
+      void reconcileReminders();
+    });
+  }
+
+  /** Shows the list, hands the reminders over, stores it; false when the store refused it. */
+  async function commit(tasks: Task[], shown?: () => void): Promise<boolean> {
+    host.showTasks(tasks);
+    shown?.();
+    return reconcile(tasks, () => saveTasks(tasks));
+  }
+
+  async function commitTasks(tasks: Task[], shown?: () => void): Promise<boolean> {
+    const saved = await commit(tasks, shown);
     if (!saved) host.saveFailed?.();
     return saved;
   }
 
-  /** The second commit: the identifiers onto the record as it stands now, if it is still there. */
-  async function storeIds(id: string, ids: string[]): Promise<void> {
-    if (ids.length === 0) return;
-    const current = host.getTasks().find((t) => t.id === id);
-    if (!current) return;
-    await commitTasks(replaceById(host.getTasks(), id, { ...current, notificationIds: ids }));
-  }
+  const current = (): Task[] => [...host.getTasks()];
 
   async function addTask(fields: NewTaskFields): Promise<void> {
-    const created = now();
-    const task: Task = {
-      id: makeTaskId(created),
-      createdAt: created.toISOString(),
-      completed: false,
-      ...fields,
-      repeat: normalizeRepeat(fields.repeat),
-    };
-    await commitTasks([task, ...host.getTasks()]);
-    host.afterAdd();
-    await storeIds(task.id, await remindersFor(task));
+    await commitTasks(withAddedTask(current(), fields, now()).tasks, host.afterAdd);
     if (isClock(fields.time)) host.promptAlarmSetup();
   }
 
   /** Gives what a completion changed, for its way back; null when the task was reopened or missing. */
   async function toggleComplete(id: string): Promise<Completion | null> {
-    const tasks = host.getTasks();
-    const task = tasks.find((t) => t.id === id);
-    if (!task) {
-      await commitTasks([...tasks]);
-      return null;
-    }
-    const completing = !task.completed;
-    const spawnedBefore = task.repeatSpawned === true;
-    const occurrence = completing && !spawnedBefore ? buildNextRepeatTask(task, now()) : null;
-    // Completing drops the identifiers (the reminders are cancelled next); a re-opened task without a
-    // day keeps its list as stored, one with a day gets new reminders below.
-    const reschedule = !completing && Boolean(task.date);
-    const changed: Task = {
-      ...task,
-      completed: completing,
-      completedAt: completing ? now().toISOString() : null,
-      notificationIds: completing || reschedule ? [] : storedIds(task),
-      notificationId: null,
-      repeatSpawned: spawnedBefore || occurrence !== null,
-    };
-    const replaced = replaceById(tasks, id, changed);
-    await commitTasks(occurrence ? [occurrence, ...replaced] : replaced);
-    if (completing) await cancelTaskReminder(task);
-    if (occurrence) await storeIds(occurrence.id, await remindersFor(occurrence));
-    if (reschedule) await storeIds(id, await remindersFor(changed));
-    return completing ? { before: task, occurrence } : null;
+    const { tasks, completion } = withToggledTask(current(), id, now());
+    await commitTasks(tasks);
+    return completion;
   }
 
-  /** Shared by edit and set alarm: put the copy in place, cancel the old reminders, schedule the copy's. */
-  async function replaceWithReminders(task: Task, copy: Task, afterCommit?: () => void): Promise<void> {
-    await commitTasks(replaceById(host.getTasks(), task.id, copy));
-    afterCommit?.();
-    await cancelTaskReminder(task);
-    if (!copy.completed) await storeIds(task.id, await remindersFor(copy));
-  }
-
-  async function editTask(id: string, changes: { title: string; repeat: Repeat | string }): Promise<void> {
-    const task = host.getTasks().find((t) => t.id === id);
-    if (task) {
-      const copy: Task = {
-        ...task,
-        title: capTitle(changes.title),
-        raw: capTitle(changes.title),
-        repeat: normalizeRepeat(changes.repeat),
-        notificationIds: [],
-        notificationId: null,
-      };
-      // The dialog closes once the change is shown and stored, not after the permission prompt.
-      await replaceWithReminders(task, copy, host.afterEdit);
-    } else {
-      await commitTasks([...host.getTasks()]);
-      host.afterEdit();
-    }
+  async function editTask(id: string, changes: TaskChanges): Promise<void> {
+    await commitTasks(withEditedTask(current(), id, changes), host.afterEdit);
+    if (changes.time !== undefined && isClock(changes.time)) host.promptAlarmSetup();
   }
 
   async function setTaskAlarm(id: string, date: string | null, time: string | null): Promise<void> {
-    const task = host.getTasks().find((t) => t.id === id);
-    if (!task) {
-      await commitTasks([...host.getTasks()]);
-      return;
-    }
-    const copy: Task = {
-      ...task,
-      date: date || null,
-      time: time || null,
-      notificationIds: [],
-      notificationId: null,
-    };
-    await replaceWithReminders(task, copy);
-    if (isClock(copy.time)) host.promptAlarmSetup();
+    const found = host.getTasks().some((t) => t.id === id);
+    await commitTasks(withTaskAlarm(current(), id, date, time));
+    if (found && isClock(time)) host.promptAlarmSetup();
   }
 
-  async function deleteTask(id: string): Promise<void> {
-    const task = host.getTasks().find((t) => t.id === id);
-    await commitTasks(host.getTasks().filter((t) => t.id !== id));
-    if (task) await cancelTaskReminder(task);
+  /** Gives what was removed, for the way back; null when no task had the id. */
+  async function deleteTask(id: string): Promise<Deletion | null> {
+    const { tasks, deletion } = withoutTask(current(), id);
+    await commitTasks(tasks);
+    return deletion.removed.length > 0 ? deletion : null;
   }
 
-  /** Every alarm rebuilt from the list as it stands at this turn of the queue, with the settings held then. */
-  async function rebuildAlarms(): Promise<void> {
-    await rescheduleAlarms(host.getTasks(), host.alarmSettings?.() ?? undefined);
+  async function clearCompleted(): Promise<Deletion | null> {
+    const { tasks, deletion } = withoutCompleted(current());
+    if (deletion.removed.length === 0) return null;
+    await commitTasks(tasks);
+    return deletion;
   }
 
-  /** Start-up's counterpart of the alarm rebuild for the notifications: strays cancelled, their tasks scheduled anew. */
-  async function reconcileNotifications(): Promise<void> {
-    for (const id of await cancelStrayNotifications(host.getTasks())) {
-      const task = host.getTasks().find((t) => t.id === id);
-      if (task) await storeIds(id, await remindersFor(task));
-    }
+  async function undoDeletion(deletion: Deletion): Promise<void> {
+    await commitTasks(withRestoredTasks(current(), deletion));
+  }
+
+  /** The task back as it was before the tick; one re-opened or deleted meanwhile stays as it is. */
+  async function undoCompletion(completion: Completion): Promise<void> {
+    const restored = withUndoneCompletion(current(), completion);
+    if (restored) await commitTasks(restored);
+  }
+
+  /** The reminders brought in line with the list as it stands at this turn (start-up, settings, travel). */
+  async function reconcileReminders(): Promise<void> {
+    const tasks = current();
+    if (!(await reconcile(tasks))) host.saveFailed?.();
   }
 
   return {
-    commitTasks: serial(commitTasks),
-    rebuildAlarms: serial(rebuildAlarms),
-    reconcileNotifications: serial(reconcileNotifications),
-    addTask: serial(addTask),
-    toggleComplete: serial(toggleComplete),
-    editTask: serial(editTask),
-    setTaskAlarm: serial(setTaskAlarm),
-    deleteTask: serial(deleteTask),
+    commitTasks: serial('commit', (tasks: Task[]) => commitTasks(tasks)),
+    reconcileReminders: serial('reconcile', reconcileReminders),
+    addTask: serial('add', addTask),
+    toggleComplete: serial('toggle', toggleComplete),
+    editTask: serial('edit', editTask),
+    setTaskAlarm: serial('set alarm', setTaskAlarm),
+    deleteTask: serial('delete', deleteTask),
+    clearCompleted: serial('clear completed', clearCompleted),
+    undoDeletion: serial('undo delete', undoDeletion),
+    undoCompletion: serial('undo completion', undoCompletion),
+    /** The alarm service may hold entries it was not handed by this run of the app (a page reload). */
+    forgetHandedPlan: () => reconciler.forget(),
     /**
      * Runs an operation of another module (the import) in the same queue, with a commit that reports
      * a refused save to it alone: its own summary tells the user.
      */
-    inQueue: serial(async (operation: (commit: (tasks: Task[]) => Promise<boolean>) => Promise<void>) =>
-      operation(showAndStore),
+    inQueue: serial('import', async (operation: (commit: (tasks: Task[]) => Promise<boolean>) => Promise<void>) =>
+      operation((tasks) => commit(tasks)),
     ),
   };
 }

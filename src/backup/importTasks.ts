@@ -1,6 +1,5 @@
-import { inBatches, scheduleTaskReminder, type AlarmSettings } from '../alarms';
 import type { Task } from '../model';
-import { dialogService, type DocumentPicker, type FileService, timers } from '../platform';
+import { dialogService, type DocumentPicker, type FileService } from '../platform';
 import { getBackupModules } from './backupModules';
 import { mergeImported, parseImport } from '../rules';
 
@@ -12,11 +11,7 @@ const PICK_OPTIONS = {
   copyToCacheDirectory: true,
 } as const;
 
-// Scheduling answers in microtasks on the web, so a long import would hold the page until its end:
-// it lets the screen draw and take taps whenever it has worked this long.
-const SLICE_MS = 40;
-
-/** Shows and stores the list; false when the store refused it. */
+/** Shows the list, brings its reminders in line and stores it; false when the store refused it. */
 type Commit = (tasks: Task[]) => Promise<boolean>;
 
 /** What the user is told when the store refuses the task list (here and at every other change). */
@@ -27,8 +22,6 @@ export interface ImportHost {
   getTasks(): readonly Task[];
   /** Runs the merge in the task operations' queue, with the commit that replaces and saves the list. */
   inQueue(step: (commit: Commit) => Promise<void>): Promise<void>;
-  /** The alarm settings the app holds; null or absent: the reminders read the stored ones. */
-  alarmSettings?(): AlarmSettings | null;
 }
 
 /** Shows the message; the import ended without adding anything. */
@@ -42,37 +35,6 @@ async function readChosenFile(files: FileService, picker: DocumentPicker): Promi
   const picked = await picker.pickDocument(PICK_OPTIONS);
   if (picked.canceled || picked.documents.length === 0) return null;
   return files.readText(picked.documents[0].location);
-}
-
-function pause(): Promise<void> {
-  return new Promise((resolve) => {
-    timers.startTimer(0, resolve);
-  });
-}
-
-/**
- * The open imported tasks get their reminders one after another; gives the copies that got
- * notification identifiers, by id.
- */
-async function scheduleOpen(added: readonly Task[], settings?: AlarmSettings): Promise<Map<string, Task>> {
-  const withIds = new Map<string, Task>();
-  let sliceStart = Date.now();
-  await inBatches(
-    added.filter((task) => !task.completed),
-    async (task) => {
-      try {
-        const ids = await scheduleTaskReminder(task, settings);
-        if (ids.length > 0) withIds.set(task.id, { ...task, notificationIds: ids });
-      } catch {
-        // It keeps the empty list that cleaning gave it.
-      }
-      if (Date.now() - sliceStart >= SLICE_MS) {
-        sliceStart = Date.now();
-        await pause();
-      }
-    },
-  );
-  return withIds;
 }
 
 function summaryOf(added: number, duplicates: number, invalid: number, saved: boolean): string {
@@ -104,13 +66,7 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   let saved = false;
   await host.inQueue(async (commit) => {
     const merged = mergeImported(host.getTasks(), parsed.tasks);
-    // Stored first, so closing the app while thousands of reminders are set loses none of the tasks.
     saved = await commit(merged.tasks);
-    if (merged.added.length > 0) {
-      const withIds = await scheduleOpen(merged.added, host.alarmSettings?.() ?? undefined);
-      const current = host.getTasks().map((t) => withIds.get(t.id) ?? t);
-      if (withIds.size > 0) saved = (await commit(current)) && saved;
-    }
     summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid, saved);
   });
   if (!summary) return false;

@@ -19,5 +19,13 @@ export {
 export { parseClock, type ClockTime } from './clock';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
-export { dayKeyOf, displayTitle, isCompleted, presentText, taskIdOf, textOf } from './taskFields';
+export {
+  dayKeyOf,
+  displayTitle,
+  isCompleted,
+  presentText,
+  storedNotificationIds,
+  taskIdOf,
+  textOf,
+} from './taskFields';
 export { RAW_MAX_LENGTH, TITLE_MAX_LENGTH, capText, capTitle, isBlankText } from './titleText';

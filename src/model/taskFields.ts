@@ -47,3 +47,13 @@ export function presentText(value: unknown): string | null {
   const text = value.trim();
   return text === '' ? null : text;
 }
+
+/** The notification identifiers a record says it holds: its list, then the single one older records carry. */
+export function storedNotificationIds(task: Record<string, unknown>): string[] {
+  const ids: string[] = [];
+  if (Array.isArray(task.notificationIds)) {
+    for (const id of task.notificationIds) if (typeof id === 'string' && id) ids.push(id);
+  }
+  if (typeof task.notificationId === 'string' && task.notificationId) ids.push(task.notificationId);
+  return ids;
+}

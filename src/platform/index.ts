@@ -11,10 +11,14 @@ export { tabOwnership } from './tabs';
 export type { TabOwnership, TabRole } from './tabs';
 export type { Timers } from './timers';
 export { errorLog } from './errorLog';
-export type { ErrorLog } from './errorLog';
+export type { ErrorLog, LoggedError } from './errorLog';
 export { velatriAlarmLookup, AlarmHost } from './alarm';
 export type {
   AlarmKind,
+  AlarmPlanResult,
+  PlannedAlarmEntry,
+  RefusalReason,
+  RefusedAlarmEntry,
   RingOutcome,
   RingRecord,
   SettingsTarget,

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,7 +36,7 @@ import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
 import { OtherTabScreen } from '../screens/otherTab';
-import { type AppController, type AppState, createCompletionUndo, useAppController } from '../app';
+import { type AppController, type AppState, useAppController } from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
 export function App() {
@@ -110,17 +110,17 @@ type Feedback = ReturnType<typeof useFeedback>;
  * done. Each is kept stable, so the cards are not drawn again for nothing.
  */
 function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['show']) {
-  const completion = useMemo(() => createCompletionUndo(app.operations, () => app.getState().tasks), [app]);
+  const { operations } = app;
   const onToggle = useCallback(
     async (id: string) => {
-      const done = await completion.toggle(id);
+      const done = await operations.toggleComplete(id);
       if (!done) return;
       show(completionNotice(done.occurrence, new Date()), {
         label: UNDO_LABEL,
-        onPress: () => void completion.undo(done),
+        onPress: () => void operations.undoCompletion(done),
       });
     },
-    [completion, show],
+    [operations, show],
   );
   const onExport = useCallback(async () => {
     const saved = await app.exportTasks();
@@ -149,6 +149,9 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
         <ScreenFade key="settings">
           <AlarmSettingsScreen
             settings={state.alarmSettings}
+            status={state.alarmSetup.status}
+            refusedAlarms={state.refusedAlarms}
+            onStatusStale={() => void setup.refreshAlarmSetup()}
             onSettingsChange={(next) => void app.changeAlarmSettings(next)}
             onClose={app.showHome}
             onTestAlarm={setup.runTestAlarm}

@@ -12,3 +12,15 @@ export type { ImportFailure, ImportResult } from './parseImport';
 export { mergeImported } from './mergeImported';
 export type { MergeResult } from './mergeImported';
 export { salvageRecords } from './salvageRecords';
+export {
+  withAddedTask,
+  withEditedTask,
+  withNotificationIds,
+  withRestoredTasks,
+  withTaskAlarm,
+  withToggledTask,
+  withUndoneCompletion,
+  withoutCompleted,
+  withoutTask,
+} from './taskChanges';
+export type { Completion, Deletion, TaskChanges } from './taskChanges';

@@ -64,9 +64,10 @@ export interface VelatriAlarmStatus {
 export interface VelatriAlarmService {
   /**
    * Replaces every entry by the plan, in one go: entries of the plan are stored (one of the same
-   * task id and kind is replaced), every other entry is removed, except the test alarm's and those
-   * of the task ids in `keepTaskIds` (open tasks whose time has passed: a snooze or a ring in
-   * progress stays). Gives an `AlarmPlanResult`.
+   * task id and kind is replaced), every other entry is removed, except the test alarm's and, for
+   * the task ids in `keepTaskIds` (open tasks whose time has passed), what the service made for
+   * them itself: a snooze (an entry without a day and clock) or a ring in progress. A planned
+   * entry of such a task goes like any other. Gives an `AlarmPlanResult`.
    */
   replaceAll(entries: readonly PlannedAlarmEntry[], keepTaskIds: readonly string[]): Promise<unknown>;
   /** One entry at an instant: the test alarm. */

@@ -1,6 +1,6 @@
-import { planTaskAlarms, scheduleTaskReminder } from '..';
-import { fakeAlarm, fakeNotifications, resetPlatformFakes } from '../../platform/testing';
-import { makeTask } from './fixtures';
+import { notificationsOf, planTaskAlarms } from '..';
+import { parseTaskDay } from '../../model';
+import { resetPlatformFakes } from '../../platform/testing';
 
 // Under Europe/Berlin: clocks go forward on 30 March 2025 (02:00 → 03:00) and back on 26 October.
 const local = (instant: number | null) => {
@@ -33,10 +33,9 @@ describe('alarms across daylight-saving changes', () => {
   test.each([
     ['2025-03-30', '29.3', '30.3'],
     ['2025-10-27', '26.10', '27.10'],
-  ])('the notices of a task on %s fall at their wall-clock hours', async (date, before, day) => {
-    fakeAlarm.present = false;
-    await scheduleTaskReminder(makeTask({ date, time: '10:00' }));
-    expect([...fakeNotifications.scheduled.values()].map((n) => [n.title, local(n.instantMs)])).toEqual([
+  ])('the notices of a task on %s fall at their wall-clock hours', (date, before, day) => {
+    const notices = notificationsOf('t', 'Задача', parseTaskDay(date)!, { hour: 10, minute: 0 }, Date.now());
+    expect(notices.map((n) => [n.title, local(n.instantMs)])).toEqual([
       ['Завтра есть дело', `${before} 20:00`],
       ['Напоминание на сегодня', `${day} 9:00`],
       ['Пора', `${day} 10:00`],

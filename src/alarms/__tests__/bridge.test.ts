@@ -88,6 +88,7 @@ describe('AlarmBridge with the native service', () => {
       manufacturer: undefined,
     });
     expect(AlarmBridge.status()).toEqual({
+      unarmed: 0,
       available: true,
       notifications: true,
       exactAlarm: false,

@@ -152,7 +152,7 @@ describe('travel', () => {
     const app = createAppController({ timeZone: () => zone });
     app.start();
     await settle();
-    const schedules = () => fakeAlarm.calls.filter((call) => call.method === 'schedule').length;
+    const schedules = () => fakeAlarm.callsOf('replaceAll').length;
     const before = schedules();
 
     fakeLifecycle.comeToForeground();
@@ -162,7 +162,9 @@ describe('travel', () => {
     zone = 'Asia/Yekaterinburg|-300';
     fakeLifecycle.comeToForeground();
     await settle();
-    expect(schedules()).toBe(before + 2);
+    expect(schedules()).toBe(before + 1);
+    // The day and clock go over, so the service plans 10:00 where the phone now is.
+    expect(fakeAlarm.entriesOf('a')[0]).toMatchObject({ day: '2025-01-16', clock: '10:00' });
     app.stop();
   });
 });

@@ -1,3 +1,4 @@
+import { DEFAULT_ALARM_SETTINGS, type AlarmSettings } from '../../alarms';
 import { makeTask as baseMakeTask } from '../../testing';
 import type { Task } from '../../model/task';
 import { createTaskOperations } from '../taskOperations';
@@ -10,6 +11,7 @@ export function makeHost(initial: Task[] = [], now = () => new Date()) {
     edited: 0,
     prompts: 0,
     saveFailures: 0,
+    settings: DEFAULT_ALARM_SETTINGS as AlarmSettings,
   };
   const operations = createTaskOperations({
     getTasks: () => host.tasks,
@@ -28,6 +30,7 @@ export function makeHost(initial: Task[] = [], now = () => new Date()) {
     promptAlarmSetup: () => {
       host.prompts += 1;
     },
+    alarmSettings: () => host.settings,
     now,
   });
   return { host, operations };

@@ -149,11 +149,8 @@ test('task operations keep the list, the store and the reminders in step', async
             model = loaded.tasks.map((t) => ({ id: t.id, completed: t.completed }));
             // A deletion the full store refused is undone by the restart: the task is back, open.
             for (const task of loaded.tasks) removed.delete(task.id);
-            await operations.rebuildAlarms();
-            await operations.reconcileNotifications();
-          } else {
-            await operations.rebuildAlarms();
           }
+          await operations.reconcileReminders();
           expect(heldEntries()).toEqual(expectedEntries(host.tasks, Date.now()));
           continue;
         }
@@ -166,7 +163,7 @@ test('task operations keep the list, the store and the reminders in step', async
           rebuildDuring = false;
           clearFailures();
           if (full) fakeStore.failures.failAlways('setItem');
-          void Promise.resolve().then(() => (rebuilt = operations.rebuildAlarms()));
+          void Promise.resolve().then(() => (rebuilt = operations.reconcileReminders()));
         };
         if (s.kind === 'add') {
           rebuildMeanwhile();

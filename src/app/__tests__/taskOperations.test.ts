@@ -1,5 +1,6 @@
 import { TASKS_KEY } from '../taskStore';
-import { fakeAlarm, fakeNotifications, fakeStore, resetPlatformFakes } from '../../platform/testing';
+import { importTasks } from '../../backup';
+import { fakeAlarm, fakeFiles, fakeNotifications, fakeStore, resetPlatformFakes } from '../../platform/testing';
 import { makeHost, makeTask } from './operationsHost';
 
 // Wednesday 15 January 2025, 08:30 Moscow time.
@@ -228,7 +229,7 @@ describe('a change is stored before anything that can wait on the user', () => {
 });
 
 describe('start-up reconciles notifications', () => {
-  test('those of removed or completed tasks go; an open task with untracked ones is scheduled anew', async () => {
+  test('those of removed or completed tasks go; an open task gets what it wants, keeping a held one that matches', async () => {
     fakeAlarm.present = false;
     const open = makeTask({ id: 'open', date: '2025-01-17', notificationIds: ['kept'] });
     const { host, operations } = makeHost([open, makeTask({ id: 'done', completed: true })], () => NOW);
@@ -240,12 +241,42 @@ describe('start-up reconciles notifications', () => {
       ['ofGone', 'gone'],
     ])
       fakeNotifications.scheduled.set(id, { title: '', body: '', data: { taskId }, instantMs: later });
+    // The morning notice of the open task, as an earlier run scheduled it.
+    const morning = new Date(2025, 0, 17, 9, 0).getTime();
+    fakeNotifications.scheduled.set('same', {
+      title: 'Напоминание на сегодня',
+      body: `Сегодня: ${open.title}`,
+      data: { taskId: 'open' },
+      instantMs: morning,
+    });
 
-    await operations.reconcileNotifications();
+    await operations.reconcileReminders();
 
     const ids = host.tasks[0].notificationIds ?? [];
     expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe('same');
     expect([...fakeNotifications.scheduled.keys()].sort()).toEqual([...ids].sort());
+    expect(stored()).toEqual(host.tasks);
+  });
+});
+
+describe('an import goes through the same commit', () => {
+  test('open imported tasks get their alarm or notifications on the stored record; completed ones get none', async () => {
+    const timed = makeTask({ id: 'timed', date: '2025-01-16', time: '10:00', notificationIds: ['other-phone'] });
+    const dated = makeTask({ id: 'dated', date: '2025-01-17' });
+    const done = makeTask({ id: 'done', date: '2025-01-16', time: '11:00', completed: true });
+    fakeFiles.choose('backup.json', JSON.stringify({ format: 'velatri-tasks', version: 1, tasks: [timed, dated, done] }));
+    const { host, operations } = makeHost([], () => NOW);
+
+    await importTasks({ getTasks: () => host.tasks, inQueue: operations.inQueue });
+
+    const [imported, withNotifications, completed] = host.tasks;
+    expect(fakeAlarm.entriesOf('timed').map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    expect(imported.notificationIds).toEqual([]);
+    expect(withNotifications.notificationIds).toHaveLength(2);
+    expect([...fakeNotifications.scheduled.keys()]).toEqual(withNotifications.notificationIds);
+    expect(completed.notificationIds).toEqual([]);
+    expect(fakeAlarm.entriesOf('done')).toEqual([]);
     expect(stored()).toEqual(host.tasks);
   });
 });

@@ -3,7 +3,6 @@ import {
   fakeAlarm,
   fakeDialogs,
   fakeFiles,
-  fakeNotifications,
   resetPlatformFakes,
 } from '../../platform/testing';
 import { importTasks } from '../importTasks';
@@ -47,46 +46,7 @@ async function importFile(text: string, list: Task[] = [], saves = true) {
 }
 
 describe('the summary reports what was stored', () => {
-  const timed = [
-    makeTask({ id: 'a', date: '2025-01-16', time: '10:00' }),
-    makeTask({ id: 'b', date: '2025-01-17' }),
-  ];
 
-  test('the tasks are stored before their reminders are set, then stored again with the identifiers', async () => {
-    let notificationsAtFirstCommit = -1;
-    fakeFiles.choose('backup.json', backup(timed));
-    const host = makeHost();
-    const inQueue = host.inQueue;
-    host.inQueue = (step) =>
-      inQueue((commit) =>
-        step(async (tasks) => {
-          if (notificationsAtFirstCommit < 0) notificationsAtFirstCommit = fakeNotifications.scheduled.size;
-          return commit(tasks);
-        }),
-      );
-    await importTasks(host);
-    expect(notificationsAtFirstCommit).toBe(0);
-    expect(host.commits).toHaveLength(2);
-    expect(ids(host.commits[0])).toEqual(['a', 'b']);
-    expect(host.tasks.find((t) => t.id === 'b')?.notificationIds).toHaveLength(2);
-  });
-
-  test.each([
-    [true, 'Добавлено задач: 2.'],
-    [false, 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.\nНе сохранены: 2.'],
-  ])(
-    'stored %s: the summary says «%s» and the import reports whether it stored the list',
-    async (saves, message) => {
-      fakeFiles.choose('backup.json', backup(timed));
-      const host = makeHost();
-      host.saves = saves;
-      expect(await importTasks(host)).toBe(saves);
-      expect(fakeDialogs.last()?.message).toBe(message);
-    },
-  );
-});
-
-describe('importTasks adds the new records in front', () => {
   test('three new, one known and one broken record: three added at the top, three summary lines', async () => {
     const known = makeTask({ id: 'k', title: 'Старая задача' });
     const host = await importFile(
@@ -142,50 +102,6 @@ describe('importTasks adds the new records in front', () => {
     const host = await importFile(JSON.stringify([1, 'x', null, [], {}]), [makeTask()]);
     expect(ids(host.tasks)).toEqual(['1736919000000abcde']);
     expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 0.\nПропущено повреждённых записей: 5.');
-  });
-});
-
-describe('reminders of the imported tasks', () => {
-  const timed = makeTask({
-    id: 'timed',
-    date: '2025-01-16',
-    time: '10:00',
-    notificationIds: ['other-phone'],
-  });
-  const dated = makeTask({ id: 'dated', date: '2025-01-17' });
-  const done = makeTask({ id: 'done', date: '2025-01-16', time: '11:00', completed: true });
-
-  test('open tasks get their alarm or notifications, kept on the saved record; completed ones get none', async () => {
-    const host = await importFile(backup([timed, dated, done]));
-
-    const [imported, withNotifications, completed] = host.tasks;
-    expect(fakeAlarm.entriesOf('timed').map((e) => e.kind)).toEqual(['alarm', 'pre']);
-    expect(imported.notificationIds).toEqual([]);
-    expect(withNotifications.notificationIds).toHaveLength(2);
-    expect([...fakeNotifications.scheduled.keys()]).toEqual(withNotifications.notificationIds);
-    expect(completed.notificationIds).toEqual([]);
-    expect(fakeAlarm.entriesOf('done')).toEqual([]);
-    // Stored once before the reminders and once with their identifiers.
-    expect(host.commits).toHaveLength(2);
-    expect(host.commits[1]).toEqual(host.tasks);
-  });
-
-  test('the first task alone, then the others together, started in file order; each gets its alarm once', async () => {
-    const tasks = ['t1', 't2', 't3'].map((id) => makeTask({ id, date: '2025-01-16', time: '10:00' }));
-    await importFile(backup(tasks));
-    const order = fakeAlarm.calls.map((call) => call.args[0]);
-    // All of the first task's calls come before any other's: a permission it asks for is settled.
-    expect(order.slice(0, order.lastIndexOf('t1') + 1).every((id) => id === 't1')).toBe(true);
-    expect([...new Set(order)]).toEqual(['t1', 't2', 't3']);
-    for (const id of ['t1', 't2', 't3'])
-      expect(fakeAlarm.entriesOf(id).map((e) => e.kind)).toEqual(['alarm', 'pre']);
-  });
-
-  test('a task whose scheduling fails keeps the empty list, and the others still get theirs', async () => {
-    fakeAlarm.present = false;
-    fakeNotifications.failures.failNext('schedule', 2 * 2);
-    const host = await importFile(backup([dated, makeTask({ id: 'next', date: '2025-01-17' })]));
-    expect(host.tasks.map((t) => t.notificationIds?.length)).toEqual([0, 2]);
   });
 });
 

@@ -4,6 +4,15 @@ import type { NotificationService } from './types';
 
 export type * from './types';
 
+// A one-shot date trigger comes back with its instant as `value` (Android) or `date`; other
+// triggers have none.
+function triggerInstant(trigger: unknown): number | undefined {
+  if (typeof trigger !== 'object' || trigger === null) return undefined;
+  const { value, date } = trigger as { value?: unknown; date?: unknown };
+  const instant = typeof value === 'number' ? value : date instanceof Date ? date.getTime() : date;
+  return typeof instant === 'number' && Number.isFinite(instant) ? instant : undefined;
+}
+
 export const notificationService = {
   getPermission: async () => (await Notifications.getPermissionsAsync()).status,
   requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
@@ -22,9 +31,15 @@ export const notificationService = {
     }),
   cancel: (identifier) => Notifications.cancelScheduledNotificationAsync(identifier),
   scheduled: async () =>
-    (await Notifications.getAllScheduledNotificationsAsync()).map(({ identifier, content }) => {
+    (await Notifications.getAllScheduledNotificationsAsync()).map(({ identifier, content, trigger }) => {
       const taskId: unknown = content.data?.taskId;
-      return { identifier, taskId: typeof taskId === 'string' ? taskId : null };
+      return {
+        identifier,
+        taskId: typeof taskId === 'string' ? taskId : null,
+        title: content.title ?? undefined,
+        body: content.body ?? undefined,
+        instantMs: triggerInstant(trigger),
+      };
     }),
   setForegroundPresentation: ({ alert, banner, list, sound, badge }) =>
     Notifications.setNotificationHandler({

@@ -21,9 +21,13 @@ export interface NotificationRequest {
   channelId?: string;
 }
 
+/** A notification still scheduled. What it says and when are given where the service can tell. */
 export interface ScheduledNotification {
   identifier: string;
   taskId: string | null;
+  title?: string;
+  body?: string;
+  instantMs?: number;
 }
 
 /** How a notification that arrives while the app is in the foreground is presented. */

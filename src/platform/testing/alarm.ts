@@ -100,8 +100,13 @@ export function createFakeAlarm() {
   const base = {
     replaceAll: async (planned, keepTaskIds) => {
       await enterLate('replaceAll', [planned, keepTaskIds]);
-      const keep = new Set(['__test__', ...keepTaskIds]);
-      for (const taskId of [...entries.keys()]) if (!keep.has(taskId)) entries.delete(taskId);
+      // A task whose time has passed keeps only what the service made itself: a snooze has no day.
+      const keep = new Set(keepTaskIds);
+      for (const [taskId, kinds] of [...entries]) {
+        if (taskId === '__test__') continue;
+        for (const [kind, held] of [...kinds]) if (!keep.has(taskId) || held.day) kinds.delete(kind);
+        if (kinds.size === 0) entries.delete(taskId);
+      }
       const refused: RefusedAlarmEntry[] = [];
       for (const entry of planned) {
         const kinds = entries.get(entry.taskId) ?? new Map<string, FakeAlarmEntry>();

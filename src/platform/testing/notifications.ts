@@ -32,32 +32,38 @@ export function createFakeNotifications() {
 
   const service = {
     getPermission: async () => {
-      failures.check('getPermission');
+      await failures.pass('getPermission');
       return state.permission;
     },
     requestPermission: async () => {
-      failures.check('requestPermission');
+      await failures.pass('requestPermission');
       state.permissionRequests += 1;
       state.permission = state.requestAnswer;
       return state.permission;
     },
     setChannel: async (channel) => {
-      failures.check('setChannel');
+      await failures.pass('setChannel');
       channels.set(channel.id, channel);
     },
     schedule: async (request) => {
-      failures.check('schedule');
+      await failures.pass('schedule');
       const identifier = `notification-${nextId++}`;
       scheduled.set(identifier, request);
       return identifier;
     },
     cancel: async (identifier) => {
-      failures.check('cancel');
+      await failures.pass('cancel');
       scheduled.delete(identifier);
     },
     scheduled: async () => {
-      failures.check('scheduled');
-      return [...scheduled].map(([identifier, request]) => ({ identifier, taskId: request.data.taskId }));
+      await failures.pass('scheduled');
+      return [...scheduled].map(([identifier, { data, title, body, instantMs }]) => ({
+        identifier,
+        taskId: data.taskId,
+        title,
+        body,
+        instantMs,
+      }));
     },
     setForegroundPresentation: (presentation) => {
       failures.check('setForegroundPresentation');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,6 @@ import {
   spacing,
 } from '../../ui';
 import {
-  AlarmBridge,
   type AlarmSettings,
   type AlarmStatus,
   DEFAULT_ALARM_SETTINGS,
@@ -25,6 +24,7 @@ import {
   type LeadMinutes,
   openSystemPage,
   permissionRows,
+  type RefusedAlarm,
   startTestAlarm,
 } from '../../alarms';
 import { RingLogSection } from './RingLogSection';
@@ -49,6 +49,12 @@ const NO_SERVICE_HINT = 'Проверка разрешений работает 
 export interface AlarmSettingsScreenProps {
   /** The alarm settings the app holds; null until they are read. */
   settings: AlarmSettings | null;
+  /** The phone's alarm status as the app holds it. */
+  status: AlarmStatus;
+  /** The alarms the phone would not set; their tasks got notifications instead. */
+  refusedAlarms?: readonly RefusedAlarm[];
+  /** A system page was opened: the status the app holds may be out of date. */
+  onStatusStale: () => void;
   /** The app stores a change and rebuilds the alarms with it. */
   onSettingsChange: (settings: AlarmSettings) => void;
   onClose: () => void;
@@ -64,14 +70,6 @@ export interface AlarmSettingsScreenProps {
 
 function leadLabel(minutes: LeadMinutes): string {
   return minutes === 0 ? 'Выкл' : `${minutes} мин`;
-}
-
-function readStatus(): AlarmStatus | null {
-  try {
-    return AlarmBridge.status();
-  } catch {
-    return null;
-  }
 }
 
 interface SwitchCardProps {
@@ -96,6 +94,9 @@ function SwitchCard({ label, value, onValueChange, hint }: SwitchCardProps) {
 /** Alarms on or off, the early-alarm lead, animations, the test alarm and the phone's permissions. */
 export function AlarmSettingsScreen({
   settings: heldSettings,
+  status,
+  refusedAlarms = [],
+  onStatusStale,
   onSettingsChange,
   onClose,
   onTestAlarm,
@@ -110,7 +111,6 @@ export function AlarmSettingsScreen({
   useBackLayer(true, onClose);
   const motion = useMotion();
   const settings = heldSettings ?? DEFAULT_ALARM_SETTINGS;
-  const [status, setStatus] = useState<AlarmStatus | null>(readStatus);
   const cancelReread = useRef<(() => void) | null>(null);
 
   useEffect(() => () => cancelReread.current?.(), []);
@@ -126,7 +126,7 @@ export function AlarmSettingsScreen({
     await ensureNotificationPermissions();
     openSystemPage('notifications');
     cancelReread.current?.();
-    cancelReread.current = timers.startTimer(STATUS_REREAD_MS, () => setStatus(readStatus()));
+    cancelReread.current = timers.startTimer(STATUS_REREAD_MS, onStatusStale);
   };
 
   const animationsOn = animations !== false;
@@ -215,7 +215,7 @@ export function AlarmSettingsScreen({
         <Text style={styles.heading} accessibilityRole="header">
           Журнал будильников
         </Text>
-        <RingLogSection status={status} onCleared={onRingLogCleared} />
+        <RingLogSection status={status} refused={refusedAlarms} onCleared={onRingLogCleared} />
       </ScrollView>
     </View>
   );

@@ -11,9 +11,12 @@ import {
   diagnosisText,
   onTimeShare,
   onTimeShareText,
+  type RefusedAlarm,
+  refusedAlarmText,
   ringRowLabel,
   ringVerdict,
   type RingRecord,
+  unarmedText,
   type RingVerdict,
 } from '../../alarms';
 import {
@@ -64,12 +67,14 @@ function RingRow({ record, now }: { record: RingRecord; now: Date }) {
 export interface RingLogSectionProps {
   /** The phone as the screen last read it: the diagnosis weighs what is off now. */
   status?: AlarmStatus | null;
+  /** The alarms the phone would not set in the app's latest run. */
+  refused?: readonly RefusedAlarm[];
   /** The log was emptied: whatever else shows it reads it again. */
   onCleared?: () => void;
 }
 
 /** The body of «Журнал будильников»: the latest alarms with how each rang, the on-time share and "Очистить". */
-export function RingLogSection({ status, onCleared }: RingLogSectionProps) {
+export function RingLogSection({ status, refused = [], onCleared }: RingLogSectionProps) {
   const [records, setRecords] = useState(() => AlarmBridge.history());
   const [now] = useState(() => new Date());
   const share = onTimeShare(records, now.getTime());
@@ -88,8 +93,15 @@ export function RingLogSection({ status, onCleared }: RingLogSectionProps) {
     onCleared?.();
   };
 
+  const unarmed = unarmedText(phone.unarmed ?? 0);
   return (
     <View>
+      {refused.map((alarm) => (
+        <Text key={alarm.taskId} style={styles.refused}>
+          {refusedAlarmText(alarm)}
+        </Text>
+      ))}
+      {unarmed ? <Text style={styles.refused}>{unarmed}</Text> : null}
       {records.length === 0 ? <Text style={styles.hint}>{EMPTY_TEXT}</Text> : null}
       {share ? <Text style={styles.share}>{onTimeShareText(share)}</Text> : null}
       {diagnosis ? <Text style={styles.diagnosis}>{diagnosis}</Text> : null}
@@ -115,6 +127,7 @@ export function RingLogSection({ status, onCleared }: RingLogSectionProps) {
 
 const styles = StyleSheet.create({
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18 },
+  refused: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18, marginBottom: spacing.sm },
   share: { color: colors.text, fontSize: fontSize.md, marginBottom: spacing.sm },
   diagnosis: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18, marginBottom: spacing.md },
   card: { ...card, borderRadius: radius.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },

@@ -117,12 +117,13 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     },
     /**
      * The whole plan in one go: entries it names are put (one that is stored as it stands writes
-     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. The
-     * browser arms everything it holds, so it refuses nothing.
+     * nothing), every other entry goes, but the test alarm's. The browser's entries are all planned
+     * by the app (it has no snooze of its own yet), so `keepTaskIds` keeps nothing here. The browser
+     * arms everything it holds, so it refuses nothing.
      */
     async replaceAll(
       planned: readonly PlannedAlarmEntry[],
-      keepTaskIds: readonly string[],
+      _keepTaskIds: readonly string[],
     ): Promise<AlarmPlanResult> {
       await entries.ready;
       const wanted = new Map<string, AlarmEntry>();
@@ -130,10 +131,9 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
         if (typeof taskId === 'string' && isAlarmKind(kind) && isInstant(instantMs))
           wanted.set(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
       }
-      const keep = new Set([TEST_TASK_ID, ...keepTaskIds]);
       const gone: string[] = [];
       for (const [key, entry] of entries.entries()) {
-        if (!wanted.has(key) && !keep.has(entry.taskId)) gone.push(key);
+        if (!wanted.has(key) && entry.taskId !== TEST_TASK_ID) gone.push(key);
       }
       await entries.remove(gone);
       await Promise.all([...wanted].map(([key, entry]) => entries.put(key, entry)));

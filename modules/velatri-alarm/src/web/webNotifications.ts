@@ -70,9 +70,15 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
       return id;
     },
     cancel: (id: string): Promise<void> => entries.remove([NOTIFICATION_ENTRY_PREFIX + id]),
-    async scheduled(): Promise<{ identifier: string; taskId: string | null }[]> {
+    async scheduled() {
       await entries.ready;
-      return [...entries.values()].map((e) => ({ identifier: e.id, taskId: e.taskId }));
+      return [...entries.values()].map(({ id, taskId, title, body, instantMs }) => ({
+        identifier: id,
+        taskId,
+        title,
+        body,
+        instantMs,
+      }));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import type { Task } from '../../../model';
 import {
@@ -13,7 +13,7 @@ import {
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
 import { ENABLED_KEY, LEAD_KEY } from '../../../alarms/alarmSettings';
 import { AlarmSettingsScreen, type AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
-import { rescheduleAlarms } from '../../../alarms/syncAlarms';
+import { ABSENT_ALARM_STATUS, AlarmBridge } from '../../../alarms';
 import { TASKS_KEY, createAppController } from '../../../app';
 import { NOW, makeTask as baseTask, renderScreen, settle } from '../../../testing';
 
@@ -43,6 +43,8 @@ async function renderWired(tasks: readonly Task[] | null, props: Partial<AlarmSe
     return (
       <AlarmSettingsScreen
         settings={state.alarmSettings}
+        status={state.alarmSetup.status}
+        onStatusStale={() => void app.setup.refreshAlarmSetup()}
         onSettingsChange={(next) => void app.changeAlarmSettings(next)}
         onClose={jest.fn()}
         {...props}
@@ -51,6 +53,21 @@ async function renderWired(tasks: readonly Task[] | null, props: Partial<AlarmSe
   }
   await renderScreen(<Wired />);
   return app;
+}
+
+// As the app reads it: a status read that fails counts as no service.
+function readStatus() {
+  try {
+    return AlarmBridge.status();
+  } catch {
+    return ABSENT_ALARM_STATUS;
+  }
+}
+
+/** The screen with the status read from the service, and read again when the screen asks. */
+function WithStatus(props: Omit<AlarmSettingsScreenProps, 'status' | 'onStatusStale'>) {
+  const [status, setStatus] = useState(readStatus);
+  return <AlarmSettingsScreen status={status} onStatusStale={() => setStatus(readStatus())} {...props} />;
 }
 
 function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?: { animations?: boolean }) {
@@ -62,7 +79,7 @@ function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?:
     onAnimationsChange: jest.fn(),
     onSettingsChange: jest.fn(),
   };
-  return renderScreen(<AlarmSettingsScreen settings={null} {...actions} {...props} />, options).then(
+  return renderScreen(<WithStatus settings={null} {...actions} {...props} />, options).then(
     () => actions,
   );
 }
@@ -150,7 +167,7 @@ describe('AlarmSettingsScreen settings', () => {
   });
 
   test('with an empty list a change is stored and clears the stale entries', async () => {
-    await rescheduleAlarms(TASKS);
+    for (const task of TASKS) await AlarmBridge.schedule(task.id, task.title, NOW.getTime() + 86_400_000, 'alarm');
     await renderWired(null);
 
     fireEvent.press(screen.getByText('15 мин'));
@@ -248,7 +265,7 @@ describe('AlarmSettingsScreen permission rows', () => {
 
   test('leaving before the status is read again drops the read', async () => {
     const { unmount } = await renderScreen(
-      <AlarmSettingsScreen settings={null} onSettingsChange={jest.fn()} onClose={jest.fn()} />,
+      <WithStatus settings={null} onSettingsChange={jest.fn()} onClose={jest.fn()} />,
     );
     fireEvent.press(screen.getByText('Открыть настройки'));
     await settle();

@@ -297,6 +297,7 @@ describe('status and settings', () => {
   test('the browser reports a phone ready for alarms, with its notification permission', () => {
     const { service, browser } = makeAlarmService();
     expect(service.status()).toEqual({
+      unarmed: 0,
       notifications: false,
       alarmChannel: true,
       exactAlarm: true,

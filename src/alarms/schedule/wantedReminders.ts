@@ -1,0 +1,140 @@
+import {
+  atHourOnDay,
+  addDays,
+  displayTitle,
+  formatClock,
+  formatDate,
+  isCompleted,
+  parseClock,
+  parseTaskDay,
+  taskIdOf,
+  type ClockTime,
+  type Task,
+} from '../../model';
+import type { PlannedAlarmEntry } from '../../platform';
+import type { AlarmSettings } from '../alarmSettings';
+import { MIN_AHEAD_MS, planAlarmsAt } from '../planning';
+
+export const EVENING_REMINDER_HOUR = 20;
+export const MORNING_REMINDER_HOUR = 9;
+
+/**
+ * How many notifications are scheduled at once: the nearest ones. Android counts every scheduled
+ * notification against the same limit of 500 alarms per app as the alarm window (50 + 50), so
+ * together they stay well under it; the rest are scheduled once the nearer ones have passed.
+ */
+export const NOTIFICATION_BUDGET = 150;
+
+/** One notification a task wants, at one instant. */
+export interface WantedNotification {
+  taskId: string;
+  title: string;
+  body: string;
+  instantMs: number;
+}
+
+/** What the list wants of the alarm service and the notifications, before the service has answered. */
+export interface WantedReminders {
+  /** The native entries of the tasks whose alarm is ahead, earliest task first as listed. */
+  alarms: PlannedAlarmEntry[];
+  /** Open tasks whose alarm time has passed: the service keeps what it holds for them (a snooze, a ring). */
+  keepTaskIds: string[];
+  /** Per open task that has a day: the notifications it wants when no alarm covers it. */
+  fallback: Map<string, WantedNotification[]>;
+  /** The tasks that an alarm entry covers, unless the service refuses it. */
+  covered: Set<string>;
+}
+
+export interface PlanContext {
+  settings: AlarmSettings;
+  /** The native alarm service is there; without it every task gets notifications. */
+  alarmsAvailable: boolean;
+  nowMs: number;
+}
+
+function localClockOf(instantMs: number): { day: string; clock: string } {
+  const at = new Date(instantMs);
+  return { day: formatDate(at), clock: formatClock(at.getHours(), at.getMinutes()) };
+}
+
+/** The day-before, morning and on-time notifications of a dated task, those still ahead. */
+export function notificationsOf(
+  taskId: string,
+  title: string,
+  day: Date,
+  clock: ClockTime | null,
+  nowMs: number,
+): WantedNotification[] {
+  const earliest = nowMs + MIN_AHEAD_MS;
+  const wanted: WantedNotification[] = [];
+  const add = (heading: string, body: string, at: Date) => {
+    const instantMs = at.getTime();
+    if (instantMs > earliest) wanted.push({ taskId, title: heading, body, instantMs });
+  };
+  add('Завтра есть дело', `Завтра: ${title}`, atHourOnDay(addDays(day, -1), EVENING_REMINDER_HOUR));
+  add('Напоминание на сегодня', `Сегодня: ${title}`, atHourOnDay(day, MORNING_REMINDER_HOUR));
+  // At 09:00 the morning notice already stands at that minute.
+  if (clock && !(clock.hour === MORNING_REMINDER_HOUR && clock.minute === 0)) {
+    add('Пора', title, atHourOnDay(day, clock.hour, clock.minute));
+  }
+  return wanted;
+}
+
+/**
+ * The reminders a committed list wants: for each open task with a day, its alarm entries when it has
+ * a clock time ahead and alarms are on, and the notifications it falls back on. Pure: the
+ * reconciler compares this with what the services hold.
+ */
+export function wantedReminders(tasks: readonly Task[], context: PlanContext): WantedReminders {
+  const { settings, alarmsAvailable, nowMs } = context;
+  const wanted: WantedReminders = { alarms: [], keepTaskIds: [], fallback: new Map(), covered: new Set() };
+  const alarmsOn = alarmsAvailable && settings.enabled;
+  for (const task of tasks) {
+    const id = taskIdOf(task);
+    // A second record of the same id is not given reminders of its own: both would share its entries.
+    if (!id || isCompleted(task) || wanted.fallback.has(id)) continue;
+    const day = parseTaskDay(task.date);
+    if (!day) continue;
+    const clock = parseClock(task.time);
+    const title = displayTitle(task.title);
+    wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
+    if (!alarmsOn || !clock) continue;
+    const plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
+    if (plan.alarmAt === null) {
+      wanted.keepTaskIds.push(id);
+      continue;
+    }
+    const repeat = typeof task.repeat === 'string' ? task.repeat : 'none';
+    wanted.covered.add(id);
+    wanted.alarms.push({
+      taskId: id,
+      kind: 'alarm',
+      title,
+      day: formatDate(day),
+      clock: formatClock(clock.hour, clock.minute),
+      instantMs: plan.alarmAt,
+      repeat,
+    });
+    if (plan.preAt !== null) {
+      wanted.alarms.push({ taskId: id, kind: 'pre', title, ...localClockOf(plan.preAt), instantMs: plan.preAt, repeat });
+    }
+  }
+  return wanted;
+}
+
+/**
+ * The notifications to hold: those of every task no alarm covers, the nearest `budget` of them.
+ * Gives them in time order.
+ */
+export function notificationsWithin(
+  wanted: WantedReminders,
+  uncovered: (taskId: string) => boolean,
+  budget = NOTIFICATION_BUDGET,
+): WantedNotification[] {
+  const all: WantedNotification[] = [];
+  for (const [taskId, notifications] of wanted.fallback) {
+    if (uncovered(taskId)) all.push(...notifications);
+  }
+  all.sort((a, b) => a.instantMs - b.instantMs);
+  return all.length > budget ? all.slice(0, budget) : all;
+}

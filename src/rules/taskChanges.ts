@@ -1,0 +1,189 @@
+import {
+  capTitle,
+  isCompleted,
+  storedNotificationIds,
+  taskIdOf,   type NewTaskFields,
+  type Priority,
+  type Task,
+} from '../model';
+import { buildNextRepeatTask } from './nextRepeatTask';
+import { normalizePriority } from './priority';
+import { normalizeRepeat } from './repeatOptions';
+import { makeTaskId, type TaskIdMaker } from './taskId';
+
+// Every change of the task list as a function from the committed list (and now) to the next one.
+// None of them touches a reminder: the reconciler brings the reminders in line with whatever list
+// is committed. Records are copied, never changed in place; the list is never re-sorted.
+
+/** A tick that completed a task: the task as it was, and the next occurrence the tick created. */
+export interface Completion {
+  before: Task;
+  occurrence: Task | null;
+}
+
+/** Tasks taken out of the list, each with the place it had, so they can be put back. */
+export interface Deletion {
+  removed: readonly { task: Task; index: number }[];
+}
+
+/** What the edit sheet may change; a field left out stays as it is. */
+export interface TaskChanges {
+  title: string;
+  raw?: string;
+  repeat?: string;
+  date?: string | null;
+  time?: string | null;
+  priority?: Priority | string;
+  category?: string | null;
+}
+
+function replaceById(tasks: readonly Task[], id: string, next: Task): Task[] {
+  return tasks.map((t) => (taskIdOf(t) === id ? next : t));
+}
+
+function findById(tasks: readonly Task[], id: string): Task | undefined {
+  return tasks.find((t) => taskIdOf(t) === id);
+}
+
+/** The new task in front of the list. */
+export function withAddedTask(
+  tasks: readonly Task[],
+  fields: NewTaskFields,
+  now: Date,
+  makeId: TaskIdMaker = makeTaskId,
+): { tasks: Task[]; task: Task } {
+  const task: Task = {
+    id: makeId(now),
+    createdAt: now.toISOString(),
+    completed: false,
+    ...fields,
+    repeat: normalizeRepeat(fields.repeat),
+  };
+  return { tasks: [task, ...tasks], task };
+}
+
+/**
+ * The task completed or re-opened. Completing a repeating task for the first time puts its next
+ * occurrence in front; re-opening keeps that occurrence.
+ */
+export function withToggledTask(
+  tasks: readonly Task[],
+  id: string,
+  now: Date,
+): { tasks: Task[]; completion: Completion | null } {
+  const task = findById(tasks, id);
+  if (!task) return { tasks: [...tasks], completion: null };
+  const completing = !isCompleted(task);
+  const spawnedBefore = task.repeatSpawned === true;
+  const occurrence = completing && !spawnedBefore ? buildNextRepeatTask(task, now) : null;
+  const changed: Task = {
+    ...task,
+    completed: completing,
+    completedAt: completing ? now.toISOString() : null,
+    // A completed task holds no reminders; a re-opened one gets them from the reconciler.
+    notificationIds: completing ? [] : (task.notificationIds ?? []),
+    notificationId: completing ? null : (task.notificationId ?? null),
+    repeatSpawned: spawnedBefore || occurrence !== null,
+  };
+  const replaced = replaceById(tasks, id, changed);
+  return {
+    tasks: occurrence ? [occurrence, ...replaced] : replaced,
+    completion: completing ? { before: task, occurrence } : null,
+  };
+}
+
+/** The task with the edit sheet's changes; its completion and repeat history stay. */
+export function withEditedTask(tasks: readonly Task[], id: string, changes: TaskChanges): Task[] {
+  const task = findById(tasks, id);
+  if (!task) return [...tasks];
+  const title = capTitle(changes.title);
+  const copy: Task = {
+    ...task,
+    title,
+    raw: changes.raw !== undefined ? capTitle(changes.raw) || title : title,
+    repeat: normalizeRepeat(changes.repeat ?? task.repeat),
+    notificationIds: [],
+    notificationId: null,
+  };
+  if (changes.date !== undefined) copy.date = changes.date || null;
+  if (changes.time !== undefined) copy.time = changes.time || null;
+  if (changes.priority !== undefined) copy.priority = normalizePriority(changes.priority);
+  if (changes.category !== undefined) copy.category = changes.category || null;
+  return replaceById(tasks, id, copy);
+}
+
+/** The task at another day and time; either may be empty. */
+export function withTaskAlarm(tasks: readonly Task[], id: string, date: string | null, time: string | null): Task[] {
+  const task = findById(tasks, id);
+  if (!task) return [...tasks];
+  return replaceById(tasks, id, {
+    ...task,
+    date: date || null,
+    time: time || null,
+    notificationIds: [],
+    notificationId: null,
+  });
+}
+
+function without(tasks: readonly Task[], gone: (task: Task) => boolean): { tasks: Task[]; deletion: Deletion } {
+  const kept: Task[] = [];
+  const removed: { task: Task; index: number }[] = [];
+  tasks.forEach((task, index) => (gone(task) ? removed.push({ task, index }) : kept.push(task)));
+  return { tasks: kept, deletion: { removed } };
+}
+
+/** Every record of the id removed; a deleted task's other occurrences stay. */
+export function withoutTask(tasks: readonly Task[], id: string): { tasks: Task[]; deletion: Deletion } {
+  return without(tasks, (task) => taskIdOf(task) === id);
+}
+
+/** Every completed task removed. */
+export function withoutCompleted(tasks: readonly Task[]): { tasks: Task[]; deletion: Deletion } {
+  return without(tasks, isCompleted);
+}
+
+/**
+ * The removed tasks back at their places (as near as the list now allows); one whose id came
+ * back in the meantime stays out.
+ */
+export function withRestoredTasks(tasks: readonly Task[], { removed }: Deletion): Task[] {
+  const present = new Set(tasks.map(taskIdOf));
+  const restored = [...tasks];
+  for (const { task, index } of removed) {
+    if (present.has(taskIdOf(task))) continue;
+    restored.splice(Math.min(index, restored.length), 0, { ...task, notificationIds: [], notificationId: null });
+  }
+  return restored;
+}
+
+/**
+ * The task back as it was before the tick, and the occurrence the tick made removed. Null when the
+ * task was re-opened or deleted meanwhile: it is left as it is now.
+ */
+export function withUndoneCompletion(tasks: readonly Task[], { before, occurrence }: Completion): Task[] | null {
+  const id = taskIdOf(before);
+  const current = findById(tasks, id);
+  if (!current || !isCompleted(current)) return null;
+  const createdId = occurrence ? taskIdOf(occurrence) : null;
+  const restored: Task = { ...before, notificationIds: [], notificationId: null };
+  return tasks.filter((t) => taskIdOf(t) !== createdId).map((t) => (t === current ? restored : t));
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
+/**
+ * The list with each task's notification identifiers as the reconciler left them; the same list
+ * when none changed. A task without identifiers and without the key keeps having no key.
+ */
+export function withNotificationIds(tasks: Task[], ids: ReadonlyMap<string, readonly string[]>): Task[] {
+  let changed = false;
+  const next = tasks.map((task) => {
+    const wanted = ids.get(taskIdOf(task));
+    if (!wanted || sameIds(storedNotificationIds(task), wanted)) return task;
+    changed = true;
+    return { ...task, notificationIds: [...wanted], notificationId: null };
+  });
+  return changed ? next : tasks;
+}
