@@ -1,4 +1,4 @@
-import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS } from '../../alarms';
+import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS, shouldShowBanner } from '../../alarms';
 import {
   fakeAlarm,
   fakeDialogs,
@@ -6,6 +6,7 @@ import {
   fakeLifecycle,
   fakeStore,
   fakeUpdates,
+  loggedErrors,
   resetPlatformFakes,
 } from '../../platform/testing';
 import { UPDATE_CHECK_DELAY_MS, createAppController } from '../appController';
@@ -244,5 +245,59 @@ describe('phone setup', () => {
     await app.setup.runTestAlarm();
     await settle(TEST_QUESTION_DELAY_MS);
     expect(fakeDialogs.shown.map((d) => d.title)).toEqual(['Будильник']);
+  });
+});
+
+describe('one holder of the alarm settings', () => {
+  test('switching alarms off hides the setup banner at once, without a refresh', async () => {
+    fakeAlarm.setStatus({ batteryUnrestricted: false });
+    const app = await started();
+    const banner = () => shouldShowBanner({ ...app.getState().alarmSetup, now: Date.now() });
+    expect(banner()).toBe(true);
+
+    void app.changeAlarmSettings({ enabled: false, leadMinutes: 30 });
+    expect(banner()).toBe(false);
+    await settle();
+    expect(banner()).toBe(false);
+  });
+});
+
+describe('the operations queue', () => {
+  test('a tick made while an earlier change waits on the alarm service lands on the list that change committed', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'a', date: '2025-01-16', time: '10:00' }), makeTask({ id: 'b' })]),
+    );
+    const app = await started();
+    fakeAlarm.failures.hold('replaceAll');
+    const adding = app.operations.addTask({ ...newTask('Новая'), date: '2025-01-17', time: '11:00' });
+    const ticking = app.operations.toggleComplete('a');
+    await settle();
+    expect(fakeAlarm.failures.waiting('replaceAll')).toBe(1);
+
+    fakeAlarm.failures.release('replaceAll');
+    await Promise.all([adding, ticking]);
+    await settle();
+    const tasks = app.getState().tasks;
+    expect(tasks.map((t) => [t.title, t.completed])).toEqual([
+      ['Новая', false],
+      ['Позвонить маме', true],
+      ['Позвонить маме', false],
+    ]);
+    expect(JSON.parse(fakeStore.values.get(TASKS_KEY)!)).toEqual(tasks);
+    // The completed task rings no more; the new one does.
+    expect(fakeAlarm.entriesOf('a')).toEqual([]);
+    expect(fakeAlarm.entriesOf(tasks[0].id).map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    app.stop();
+  });
+
+  test('an operation that throws is logged and the next one still runs', async () => {
+    const app = await started();
+    fakeAlarm.failures.failNext('replaceAll');
+    await app.operations.addTask({ ...newTask('Первая'), date: '2025-01-17', time: '11:00' });
+    await app.operations.addTask(newTask('Вторая'));
+    expect(app.getState().tasks.map((t) => t.title)).toEqual(['Вторая', 'Первая']);
+    expect(loggedErrors.map((e) => e.message)).toContain('The alarm service refused the plan');
+    app.stop();
   });
 });

@@ -1,0 +1,140 @@
+import { DEFAULT_ALARM_SETTINGS, createReconciler, wantedReminders } from '..';
+import type { Task } from '../../model';
+import { fakeAlarm, fakeNotifications, loggedErrors } from '../../platform/testing';
+import { NOW, at, fixNowAndResetFakes, makeTask } from './fixtures';
+
+fixNowAndResetFakes();
+
+const ON = DEFAULT_ALARM_SETTINGS;
+const held = () => fakeAlarm.allEntries().map((e) => `${e.taskId}:${e.kind}:${e.day} ${e.clock}`).sort();
+const noticesOf = (taskId: string) =>
+  [...fakeNotifications.scheduled.values()].filter((n) => n.data.taskId === taskId).map((n) => n.title);
+
+function run(tasks: Task[], settings = ON) {
+  const reconciler = createReconciler({ permissionGranted: jest.fn() });
+  return { reconciler, result: reconciler.reconcile(tasks, settings, Date.now()) };
+}
+
+describe('what a list wants', () => {
+  const plan = (task: Partial<Task>, alarmsAvailable = true) =>
+    wantedReminders([makeTask({ id: 't', ...task })], { settings: ON, alarmsAvailable, nowMs: NOW.getTime() });
+
+  test.each<[string, Partial<Task>, string[], string[], boolean]>([
+    ['a timed task ahead: alarm and early alarm with its day and clock', {}, ['alarm 2025-01-16 10:00', 'pre 2025-01-16 09:30'], [], false],
+    ['an early alarm before midnight carries its own day', { time: '00:10' }, ['alarm 2025-01-16 00:10', 'pre 2025-01-15 23:40'], [], false],
+    ['a time already passed today: nothing to hand over, the service keeps its snooze', { date: '2025-01-15', time: '08:00' }, [], ['Напоминание на сегодня'], true],
+    ['a day without a time: notifications only', { time: null }, [], ['Завтра есть дело', 'Напоминание на сегодня'], false],
+    ['a completed task wants nothing', { completed: true }, [], [], false],
+    ['no day wants nothing', { date: null }, [], [], false],
+  ])('%s', (_, task, alarms, notices, kept) => {
+    const wanted = plan(task);
+    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock}`)).toEqual(alarms);
+    expect(wanted.keepTaskIds).toEqual(kept ? ['t'] : []);
+    const fallback = wanted.fallback.get('t') ?? [];
+    if (alarms.length === 0) expect(fallback.map((n) => n.title)).toEqual(notices);
+  });
+
+  test('without the alarm service a timed task falls back on all three notices', () => {
+    const wanted = plan({}, false);
+    expect(wanted.alarms).toEqual([]);
+    expect(wanted.covered.has('t')).toBe(false);
+    expect(wanted.fallback.get('t')?.map((n) => [n.title, n.instantMs])).toEqual([
+      ['Завтра есть дело', at(15, 20)],
+      ['Напоминание на сегодня', at(16, 9)],
+      ['Пора', at(16, 10)],
+    ]);
+  });
+});
+
+describe('a run against the services', () => {
+  test('only the differences are applied: an unchanged list hands the service nothing the second time', async () => {
+    const tasks = [makeTask({ id: 'a' }), makeTask({ id: 'b', time: null })];
+    const { reconciler, result } = run(tasks);
+    const first = await result;
+    expect(held()).toEqual(['a:alarm:2025-01-16 10:00', 'a:pre:2025-01-16 09:30']);
+    expect(first.notificationIds.get('b')).toHaveLength(2);
+    const calls = fakeAlarm.calls.length;
+    const scheduled = [...fakeNotifications.scheduled.keys()];
+
+    const second = await reconciler.reconcile(tasks, ON, Date.now());
+    expect(fakeAlarm.calls.length).toBe(calls);
+    expect([...fakeNotifications.scheduled.keys()]).toEqual(scheduled);
+    expect(second.notificationIds).toEqual(first.notificationIds);
+  });
+
+  test('entries of tasks no longer open go, the test alarm stays, a passed task keeps only its snooze', async () => {
+    await fakeAlarm.lookup.findVelatriAlarm()!.schedule('__test__', 'Проверка', at(15, 8, 31), 'alarm');
+    await fakeAlarm.lookup.findVelatriAlarm()!.schedule('gone', 'Старая', at(16, 9), 'alarm');
+    await fakeAlarm.lookup.findVelatriAlarm()!.schedule('past', 'Отложено', at(15, 8, 40), 'alarm');
+    await run([makeTask({ id: 'past', date: '2025-01-15', time: '08:20' })]).result;
+    expect(fakeAlarm.allEntries().map((e) => e.taskId).sort()).toEqual(['__test__', 'past']);
+  });
+
+  test('a refused alarm leaves its task notifications in the same run, and the refusal is told', async () => {
+    fakeAlarm.refuse('r', 'limit');
+    const { result } = run([makeTask({ id: 'r' }), makeTask({ id: 'ok' })]);
+    const { refused, notificationIds } = await result;
+    expect(refused).toEqual([{ taskId: 'r', title: 'Позвонить маме', reason: 'limit' }]);
+    expect(noticesOf('r')).toEqual(['Завтра есть дело', 'Напоминание на сегодня', 'Пора']);
+    expect(notificationIds.get('r')).toHaveLength(3);
+    expect(noticesOf('ok')).toEqual([]);
+  });
+
+  test('exact alarms refused: the entries stay for later, every timed task gets notifications', async () => {
+    fakeAlarm.setStatus({ exactAlarm: false });
+    const { result } = run([makeTask({ id: 'x' })]);
+    expect((await result).refused.map((r) => r.reason)).toEqual(['exact']);
+    expect(held()).toHaveLength(2);
+    expect(noticesOf('x')).toHaveLength(3);
+
+    // Allowed again: the next run drops the notifications the alarm now covers.
+    fakeAlarm.setStatus({ exactAlarm: true });
+    const again = createReconciler({ permissionGranted: jest.fn() });
+    expect((await again.reconcile([makeTask({ id: 'x' })], ON, Date.now())).refused).toEqual([]);
+    expect(noticesOf('x')).toEqual([]);
+  });
+
+  test('a plan the service throws on never leaves a task with neither, and is logged', async () => {
+    fakeAlarm.failures.failNext('replaceAll');
+    const { result } = run([makeTask({ id: 'f' })]);
+    expect((await result).refused).toEqual([expect.objectContaining({ taskId: 'f', reason: 'other' })]);
+    expect(noticesOf('f')).toHaveLength(3);
+    expect(loggedErrors.map((e) => e.message)).toContain('The alarm service refused the plan');
+  });
+
+  test('alarms switched off: every entry goes, test alarm included, and timed tasks get notifications', async () => {
+    await fakeAlarm.lookup.findVelatriAlarm()!.schedule('__test__', 'Проверка', at(15, 8, 31), 'alarm');
+    await run([makeTask({ id: 'a' })], { ...ON, enabled: false }).result;
+    expect(fakeAlarm.allEntries()).toEqual([]);
+    expect(noticesOf('a')).toHaveLength(3);
+  });
+
+  test('only the nearest notifications are scheduled; the run says when more are due', async () => {
+    fakeAlarm.present = false;
+    const tasks = Array.from({ length: 80 }, (_, i) =>
+      makeTask({ id: `n${i}`, date: `2025-02-${String(1 + (i % 28)).padStart(2, '0')}`, time: null }),
+    );
+    const { moreDueAt } = await run(tasks).result;
+    const instants = [...fakeNotifications.scheduled.values()].map((n) => n.instantMs).sort((a, b) => a - b);
+    expect(instants).toHaveLength(150);
+    expect(moreDueAt).toBe(instants[149]);
+  });
+
+  test('an undecided permission is asked outside the run, and a grant asks for another run', async () => {
+    fakeAlarm.present = false;
+    fakeNotifications.permission = 'undetermined';
+    fakeNotifications.requestAnswer = 'granted';
+    const permissionGranted = jest.fn();
+    const reconciler = createReconciler({ permissionGranted });
+    fakeNotifications.failures.hold('requestPermission');
+
+    await reconciler.reconcile([makeTask({ id: 'p' })], ON, Date.now());
+    expect(fakeNotifications.scheduled.size).toBe(0);
+    expect(permissionGranted).not.toHaveBeenCalled();
+
+    fakeNotifications.failures.release('requestPermission');
+    await Promise.resolve();
+    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+    expect(permissionGranted).toHaveBeenCalledTimes(1);
+  });
+});
