@@ -1,8 +1,8 @@
-import { keyValueStore } from '../platform';
+import { STORED, keyValueStore, loadValues, saveValue } from '../platform';
 import { DEFAULT_LEAD_MINUTES, type LeadMinutes, normalizeLead } from './planning';
 
-export const ENABLED_KEY = '@velatri_alarm_enabled_v1';
-export const LEAD_KEY = '@velatri_alarm_lead_v1';
+export const ENABLED_KEY = STORED.alarmsEnabled.key;
+export const LEAD_KEY = STORED.alarmLead.key;
 
 export interface AlarmSettings {
   enabled: boolean;
@@ -17,15 +17,8 @@ export const DEFAULT_ALARM_SETTINGS: AlarmSettings = Object.freeze({
 
 /** The stored settings; a failing read keeps what was read so far and defaults the rest. */
 export async function loadAlarmSettings(): Promise<AlarmSettings> {
-  const settings: AlarmSettings = { ...DEFAULT_ALARM_SETTINGS };
-  try {
-    settings.enabled = (await keyValueStore.getItem(ENABLED_KEY)) !== '0';
-    const lead = await keyValueStore.getItem(LEAD_KEY);
-    if (lead) settings.leadMinutes = normalizeLead(lead);
-  } catch {
-    // The defaults stand for whatever could not be read.
-  }
-  return settings;
+  const [enabled, lead] = await loadValues(keyValueStore, [STORED.alarmsEnabled, STORED.alarmLead]);
+  return { enabled, leadMinutes: lead ? normalizeLead(lead) : DEFAULT_ALARM_SETTINGS.leadMinutes };
 }
 
 /** Stores the settings normalised and returns them; a failing write is ignored and ends the writing. */
@@ -37,11 +30,9 @@ export async function saveAlarmSettings(settings: {
     enabled: settings.enabled !== false,
     leadMinutes: normalizeLead(settings.leadMinutes),
   };
-  try {
-    await keyValueStore.setItem(ENABLED_KEY, normalized.enabled ? '1' : '0');
-    await keyValueStore.setItem(LEAD_KEY, String(normalized.leadMinutes));
-  } catch {
-    // Nothing to tell the user: the screen already shows the new values.
+  // A failing write ends the writing; nothing to tell the user: the screen already shows the values.
+  if (await saveValue(keyValueStore, STORED.alarmsEnabled, normalized.enabled)) {
+    await saveValue(keyValueStore, STORED.alarmLead, String(normalized.leadMinutes));
   }
   return normalized;
 }

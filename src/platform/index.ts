@@ -2,6 +2,8 @@
 // Android (index.native) and a browser (index.web) implementation where the two differ.
 export { keyValueStore } from './storage';
 export type { KeyValueStore } from './storage';
+export { STORED, loadValues, saveValue } from './storage/storedValues';
+export type { StoredValue } from './storage/storedValues';
 export { dialogService, DialogHost } from './dialogs';
 export type { DialogButton, DialogButtonStyle, DialogService } from './dialogs';
 export { appLifecycle } from './lifecycle';

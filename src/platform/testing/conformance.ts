@@ -28,6 +28,9 @@ interface PlatformServices {
   backNavigation: Platform.BackNavigation;
   useBackLayer: (open: boolean, onBack: () => void) => void;
   appShell: Platform.AppShell;
+  STORED: typeof Platform.STORED;
+  loadValues: typeof Platform.loadValues;
+  saveValue: typeof Platform.saveValue;
 }
 
 /** The names a module serves beyond the list or lacks from it, and those it serves in another shape. */

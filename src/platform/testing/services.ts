@@ -1,6 +1,8 @@
 // What `src/platform` resolves to under Jest: the same names, served by the in-memory fakes.
 export { keyValueStore } from './storage';
 export type { KeyValueStore } from './storage';
+export { STORED, loadValues, saveValue } from '../storage/storedValues';
+export type { StoredValue } from '../storage/storedValues';
 export { dialogService, DialogHost } from './dialogs';
 export type { DialogButton, DialogButtonStyle, DialogService } from './dialogs';
 export { appLifecycle } from './lifecycle';

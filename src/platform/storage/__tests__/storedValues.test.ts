@@ -1,0 +1,39 @@
+import { STORED, loadValues, saveValue } from '../storedValues';
+import { createFakeStore } from '../../testing/storage';
+
+describe('the stored values', () => {
+  test.each<[keyof typeof STORED, string | null, unknown]>([
+    ['onboardingDone', '1', true],
+    ['onboardingDone', 'true', false],
+    ['onboardingDone', null, false],
+    ['alarmsEnabled', '0', false],
+    ['alarmsEnabled', 'false', true],
+    ['alarmsEnabled', null, true],
+    ['bannerSnoozeUntil', '1737000000000', 1737000000000],
+    ['bannerSnoozeUntil', 'soon', 0],
+    ['alarmLead', '15', '15'],
+  ])('%s stored as %p reads as %p', async (name, raw, expected) => {
+    const fake = createFakeStore();
+    if (raw !== null) fake.values.set(STORED[name].key, raw);
+    expect(await loadValues(fake.store, [STORED[name]])).toEqual([expected]);
+  });
+
+  test('a failing read ends the reading: that value and the later ones give their defaults', async () => {
+    const fake = createFakeStore();
+    fake.values.set(STORED.setupDone.key, '1');
+    fake.values.set(STORED.wizardSeen.key, '1');
+    fake.values.set(STORED.bannerSnoozeUntil.key, '5');
+    fake.failures.failNext('getItem');
+    expect(await loadValues(fake.store, [STORED.setupDone, STORED.wizardSeen])).toEqual([false, false]);
+    expect(await loadValues(fake.store, [STORED.setupDone, STORED.bannerSnoozeUntil])).toEqual([true, 5]);
+  });
+
+  test('a refused write says so and leaves the stored value', async () => {
+    const fake = createFakeStore();
+    fake.failures.failNext('setItem');
+    expect(await saveValue(fake.store, STORED.animations, false)).toBe(false);
+    expect(fake.values.has(STORED.animations.key)).toBe(false);
+    expect(await saveValue(fake.store, STORED.animations, false)).toBe(true);
+    expect(fake.values.get(STORED.animations.key)).toBe('0');
+  });
+});
