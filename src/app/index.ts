@@ -1,4 +1,4 @@
-export { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks, usableTasks } from './taskStore';
+export { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks } from './taskStore';
 export type { KeptCopy, LoadedTaskList } from './taskStore';
 export { createAppController, type AppController, type AppState } from './appController';
 export { useAppController } from './useAppController';

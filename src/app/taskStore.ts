@@ -1,6 +1,6 @@
 import { errorLog, keyValueStore } from '../platform';
 import { isRecord, type Task } from '../model';
-import { salvageRecords } from '../rules';
+import { readStoredTasks, salvageRecords } from '../rules';
 
 export const TASKS_KEY = '@velatri_tasks_v1';
 /** Stored lists that could not be read, each with the moment it was put aside, oldest first. */
@@ -78,14 +78,14 @@ export async function loadTaskList(now: Date = new Date()): Promise<LoadedTaskLi
   unread = false;
   if (!text) return { tasks: [], damaged: false };
   const list = parsedList(text);
-  if (list) return { tasks: usableTasks(list), damaged: false };
+  if (list) return { tasks: readStoredTasks(list, now), damaged: false };
   try {
     await keepAside(text, now);
   } catch (error) {
     errorLog.logError('Could not keep the damaged task list', error);
     unread = true;
   }
-  return { tasks: usableTasks(salvageRecords(text)), damaged: true };
+  return { tasks: readStoredTasks(salvageRecords(text), now), damaged: true };
 }
 
 // Before the first save after a failed read, whatever the store now gives is put aside: it was never
@@ -106,22 +106,4 @@ export async function saveTasks(tasks: readonly Task[]): Promise<boolean> {
     errorLog.logError('Could not save the task list', error);
     return false;
   }
-}
-
-/**
- * The records of a loaded value that the app can work with: a non-list gives an empty list, and
- * elements that are not objects or have no id are skipped (nothing could address them). A number id
- * becomes its text, since ids compare as text. Every other field is kept as stored.
- */
-export function usableTasks(value: unknown): Task[] {
-  if (!Array.isArray(value)) return [];
-  const tasks: Task[] = [];
-  for (const item of value) {
-    if (!isRecord(item)) continue;
-    const record = item;
-    const id = typeof record.id === 'number' ? String(record.id) : record.id;
-    if (typeof id !== 'string' || id.trim() === '') continue;
-    tasks.push((id === record.id ? record : { ...record, id }) as Task);
-  }
-  return tasks;
 }

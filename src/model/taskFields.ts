@@ -25,11 +25,11 @@ export function displayTitle(title: unknown): string {
 }
 
 /**
- * Done, as the toggle operation reads it: any true-ish value. The list, the alarms and the
+ * Done means exactly `true` (a stored "false" is not done). The list, the alarms and the
  * notifications all read it here, so a task shown as done never keeps its alarm.
  */
 export function isCompleted(task: Record<string, unknown>): boolean {
-  return Boolean(task.completed);
+  return task.completed === true;
 }
 
 /**

@@ -24,3 +24,4 @@ export {
   withoutTask,
 } from './taskChanges';
 export type { Completion, Deletion, TaskChanges } from './taskChanges';
+export { readStoredTasks } from './storedTasks';

@@ -1,5 +1,5 @@
 import { fakeStore, loggedErrors, resetPlatformFakes } from '../../platform/testing';
-import { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks, usableTasks } from '../taskStore';
+import { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks } from '../taskStore';
 import { makeTask } from '../../testing';
 
 const AT = new Date('2025-01-15T05:30:00.000Z');
@@ -87,18 +87,5 @@ describe('saveTasks', () => {
     await expect(saveTasks([makeTask()])).resolves.toBe(false);
     expect(loggedErrors).toHaveLength(1);
     expect(fakeStore.values.has(TASKS_KEY)).toBe(false);
-  });
-});
-
-describe('usableTasks', () => {
-  test('a value that is not a list gives an empty list', () => {
-    expect(usableTasks({ id: 'x' })).toEqual([]);
-    expect(usableTasks(null)).toEqual([]);
-  });
-
-  test('skips elements nothing could address and keeps the rest as stored', () => {
-    const good = makeTask({ id: 'a', title: 42 as unknown as string });
-    const loaded = [null, 7, 'text', [], { title: 'no id' }, { id: '  ' }, good, { id: 17, title: 'Число' }];
-    expect(usableTasks(loaded)).toEqual([good, { id: '17', title: 'Число' }]);
   });
 });

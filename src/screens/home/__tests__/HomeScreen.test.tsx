@@ -333,13 +333,15 @@ describe('bad records', () => {
       makeLooseRecord({ id: undefined, title: 'тоже без id' }),
       makeLooseRecord({ id: 7, title: 12345, date: {}, time: 930, priority: 'urgent' }),
       makeLooseRecord({ title: null, raw: 5, category: ['x'], repeat: 'yearly', date: '2025-01-15' }),
-      makeLooseRecord({ title: 'готово странно', completed: 1 }),
+      makeLooseRecord({ title: 'не готово, хоть и 1', completed: 1 }),
+      makeLooseRecord({ title: 'готово', completed: true }),
     ];
     await renderHome(odd);
     expect(screen.getByText('без id')).toBeOnTheScreen();
     expect(screen.getByText('тоже без id')).toBeOnTheScreen();
     expect(screen.getByText('12345')).toBeOnTheScreen();
-    expect(cardCount()).toBe(4);
+    // Done means exactly true: a stored 1 is still open.
+    expect(cardCount()).toBe(5);
     search('без ID');
     expect(cardCount()).toBe(2);
 
@@ -348,6 +350,7 @@ describe('bad records', () => {
     expect(screen.getByText('Без даты (1)')).toBeOnTheScreen();
     openTab('Готово');
     search('');
-    expect(screen.getByText('готово странно')).toBeOnTheScreen();
+    expect(screen.getByText('готово')).toBeOnTheScreen();
+    expect(screen.queryByText('не готово, хоть и 1')).not.toBeOnTheScreen();
   });
 });

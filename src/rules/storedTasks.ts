@@ -1,0 +1,58 @@
+import { isRecord, textOf, type Task } from '../model';
+import { normalizePriority } from './priority';
+import { copyRecord } from './record';
+import { normalizeRepeat } from './repeatOptions';
+import { makeTaskId } from './taskId';
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * A stored record as a `Task`, or null when nothing could address it (no id). The fields the app
+ * reads are brought to their types, so every later reader can trust them; the day and clock texts
+ * are kept as stored (their readers judge them), and so is every other member. Done means exactly
+ * `true`: a stored "false" is not done.
+ */
+function readStoredTask(item: unknown): Task | null {
+  if (!isRecord(item)) return null;
+  const id = textOf(item.id).trim();
+  if (id === '') return null;
+  const task = copyRecord(item, []);
+  task.id = id;
+  task.title = textOf(item.title);
+  task.date = textOrNull(item.date);
+  task.time = textOrNull(item.time);
+  task.priority = normalizePriority(item.priority);
+  task.category = textOrNull(item.category);
+  task.repeat = normalizeRepeat(item.repeat);
+  task.completed = item.completed === true;
+  task.createdAt = textOf(item.createdAt);
+  if ('notificationIds' in item) {
+    task.notificationIds = Array.isArray(item.notificationIds)
+      ? item.notificationIds.filter((n): n is string => typeof n === 'string')
+      : [];
+  }
+  return task as Task;
+}
+
+/**
+ * The tasks of a stored list, read once where they enter the app: a non-list gives none, and
+ * elements nothing could address are skipped. A record whose id an earlier one already has gets a
+ * new id, so that completing one never overwrites the other and each keeps its own alarm.
+ */
+export function readStoredTasks(value: unknown, now: Date = new Date()): Task[] {
+  if (!Array.isArray(value)) return [];
+  const tasks: Task[] = [];
+  const seen = new Set<string>();
+  for (const item of value) {
+    const task = readStoredTask(item);
+    if (!task) continue;
+    if (seen.has(task.id)) {
+      let fresh = makeTaskId(now);
+      while (seen.has(fresh)) fresh = makeTaskId(now);
+      task.id = fresh;
+    }
+    seen.add(task.id);
+    tasks.push(task);
+  }
+  return tasks;
+}
