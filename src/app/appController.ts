@@ -135,9 +135,26 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     cleanups.push(
       appLifecycle.onForeground(() => {
         setup.onForeground();
-        if (!state.loading) void operations.reconcileReminders();
+        if (state.loading) return;
+        void operations.moveRepeatsOn();
+        void operations.reconcileReminders();
       }),
     );
+  }
+
+  // A repeating task not ticked by the end of its day moves on to its next one when the day ends.
+  function watchDayChange(): void {
+    let stopTimer: () => void = () => undefined;
+    const arm = (): void => {
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+      stopTimer = timers.startTimer(midnight - now.getTime() + 1000, () => {
+        if (!state.loading) void operations.moveRepeatsOn();
+        arm();
+      });
+    };
+    arm();
+    cleanups.push(() => stopTimer());
   }
 
   // The ring log: now, on every return, and each minute, since an alarm may end with the app open.
@@ -193,6 +210,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     if (alive && updatesEnabled()) {
       cleanups.push(timers.startTimer(UPDATE_CHECK_DELAY_MS, () => void runSilentUpdateCheck()));
     }
+    await operations.moveRepeatsOn();
     await operations.reconcileReminders();
     // Entries found missed while the alarms were loaded are logged by now.
     void ringLog.refresh();
@@ -210,6 +228,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       watchAlarmSetup();
       watchRingLog();
       watchTimeZone();
+      watchDayChange();
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */

@@ -3,6 +3,7 @@ import {
   withAddedTask,
   withEditedTask,
   withNotificationIds,
+  withRepeatsMovedOn,
   withRestoredTasks,
   withTaskAlarm,
   withToggledTask,
@@ -172,6 +173,16 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (restored) await commitTasks(restored);
   }
 
+  /**
+   * Repeating tasks whose day ended without a tick move on to their next due day (at start-up, on
+   * every return and when a day ends), so a daily alarm rings every day until it is ticked.
+   */
+  async function moveRepeatsOn(): Promise<void> {
+    const tasks = current();
+    const moved = withRepeatsMovedOn(tasks, now());
+    if (moved !== tasks) await commitTasks(moved);
+  }
+
   /** The reminders brought in line with the list as it stands at this turn (start-up, settings, travel). */
   async function reconcileReminders(): Promise<void> {
     const tasks = current();
@@ -181,6 +192,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
   return {
     commitTasks: serial('commit', (tasks: Task[]) => commitTasks(tasks)),
     reconcileReminders: serial('reconcile', reconcileReminders),
+    moveRepeatsOn: serial('move repeats on', moveRepeatsOn),
     addTask: serial('add', addTask),
     toggleComplete: serial('toggle', toggleComplete),
     editTask: serial('edit', editTask),

@@ -16,6 +16,7 @@ export {
   withAddedTask,
   withEditedTask,
   withNotificationIds,
+  withRepeatsMovedOn,
   withRestoredTasks,
   withTaskAlarm,
   withToggledTask,

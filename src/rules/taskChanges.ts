@@ -1,11 +1,14 @@
 import {
   capTitle,
+  formatDate,
   isCompleted,
+  parseTaskDay,
   storedNotificationIds,
   taskIdOf,   type NewTaskFields,
   type Priority,
   type Task,
 } from '../model';
+import { nextDueDay } from './nextRepeatDate';
 import { buildNextRepeatTask } from './nextRepeatTask';
 import { normalizePriority } from './priority';
 import { normalizeRepeat } from './repeatOptions';
@@ -184,6 +187,26 @@ export function withNotificationIds(tasks: Task[], ids: ReadonlyMap<string, read
     if (!wanted || sameIds(storedNotificationIds(task), wanted)) return task;
     changed = true;
     return { ...task, notificationIds: [...wanted], notificationId: null };
+  });
+  return changed ? next : tasks;
+}
+
+/**
+ * Every open repeating task whose day has ended without a tick moved on to its next due day, so
+ * its alarm rings again on that day; the same list when none has. The occurrence that was not
+ * ticked stays in the ring log.
+ */
+export function withRepeatsMovedOn(tasks: Task[], now: Date): Task[] {
+  const today = formatDate(now);
+  let changed = false;
+  const next = tasks.map((task) => {
+    const rule = normalizeRepeat(task.repeat);
+    const day = rule === 'none' || isCompleted(task) ? null : parseTaskDay(task.date);
+    if (!day || formatDate(day) >= today) return task;
+    const date = nextDueDay(formatDate(day), rule, now);
+    if (date === null) return task;
+    changed = true;
+    return { ...task, date };
   });
   return changed ? next : tasks;
 }

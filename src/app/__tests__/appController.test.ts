@@ -301,3 +301,29 @@ describe('the operations queue', () => {
     app.stop();
   });
 });
+
+describe('a repeating alarm rings on every due day', () => {
+  test('a daily task not ticked yesterday moves on at start-up and gets its alarm for today', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'pill', repeat: 'daily', date: '2025-01-14', time: '08:40' })]),
+    );
+    const app = await started();
+    expect(app.getState().tasks[0].date).toBe('2025-01-15');
+    expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({ kind: 'alarm', day: '2025-01-15', clock: '08:40' });
+    app.stop();
+  });
+
+  test('while the app stays open, the end of the day moves it on to the next one', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'pill', repeat: 'daily', date: '2025-01-15', time: '08:00' })]),
+    );
+    const app = await started();
+    expect(fakeAlarm.entriesOf('pill')).toEqual([]);
+    await settle(16 * 60 * 60 * 1000);
+    expect(app.getState().tasks[0].date).toBe('2025-01-16');
+    expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({ day: '2025-01-16', clock: '08:00' });
+    app.stop();
+  });
+});

@@ -1,0 +1,68 @@
+import { makeTask } from '../../testing';
+import {
+  withNotificationIds,
+  withRepeatsMovedOn,
+  withRestoredTasks,
+  withoutCompleted,
+  withoutTask,
+} from '../taskChanges';
+
+// Wednesday 15 January 2025, 08:30.
+const NOW = new Date(2025, 0, 15, 8, 30);
+
+describe('repeating tasks move on when their day has ended without a tick', () => {
+  test.each<[string, Partial<Parameters<typeof makeTask>[0]>, string | null]>([
+    ['daily from yesterday: today', { repeat: 'daily', date: '2025-01-14', time: '08:40' }, '2025-01-15'],
+    ['daily from a week ago: today, not a day still past', { repeat: 'daily', date: '2025-01-08' }, '2025-01-15'],
+    ['weekdays from last Friday: today, a Wednesday', { repeat: 'weekdays', date: '2025-01-10' }, '2025-01-15'],
+    ['weekly from last Tuesday: next Tuesday', { repeat: 'weekly', date: '2025-01-14' }, '2025-01-21'],
+    ['monthly from 14 December: 14 February, since 14 January has passed', { repeat: 'monthly', date: '2024-12-14' }, '2025-02-14'],
+    ["today's occurrence stays while its day lasts", { repeat: 'daily', date: '2025-01-15', time: '08:00' }, '2025-01-15'],
+    ['a one-off stays where it was', { repeat: 'none', date: '2025-01-14' }, '2025-01-14'],
+    ['a completed one stays', { repeat: 'daily', date: '2025-01-14', completed: true }, '2025-01-14'],
+    ['one without a day stays', { repeat: 'daily', date: null }, null],
+  ])('%s', (_, fields, date) => {
+    const [task] = withRepeatsMovedOn([makeTask(fields)], NOW);
+    expect(task.date).toBe(date);
+  });
+
+  test('the same list when nothing moved, so nothing is committed', () => {
+    const tasks = [makeTask({ repeat: 'daily', date: '2025-01-15' })];
+    expect(withRepeatsMovedOn(tasks, NOW)).toBe(tasks);
+  });
+});
+
+describe('deleting with a way back', () => {
+  test('removed tasks come back at their places; one whose id came back meanwhile stays out', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((id) => makeTask({ id, notificationIds: ['x'] }));
+    const { tasks, deletion } = withoutTask([a, b, c], 'b');
+    expect(tasks.map((t) => t.id)).toEqual(['a', 'c']);
+    expect(withRestoredTasks(tasks, deletion).map((t) => [t.id, t.notificationIds])).toEqual([
+      ['a', ['x']],
+      ['b', []],
+      ['c', ['x']],
+    ]);
+    expect(withRestoredTasks([b], deletion)).toEqual([b]);
+  });
+
+  test('clearing the done tasks keeps the open ones in order', () => {
+    const list = [makeTask({ id: 'a', completed: true }), makeTask({ id: 'b' }), makeTask({ id: 'c', completed: true })];
+    const { tasks, deletion } = withoutCompleted(list);
+    expect(tasks.map((t) => t.id)).toEqual(['b']);
+    expect(withRestoredTasks(tasks, deletion).map((t) => t.id)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('the identifiers the reconciler left', () => {
+  test('only tasks whose identifiers changed are copied; an older single identifier goes', () => {
+    const same = makeTask({ id: 's', notificationIds: ['1'] });
+    const older = makeTask({ id: 'o', notificationId: 'old' });
+    const keyless = makeTask({ id: 'k' });
+    const tasks = [same, older, keyless];
+    const next = withNotificationIds(tasks, new Map([['s', ['1']], ['o', []], ['k', []]]));
+    expect(next[0]).toBe(same);
+    expect(next[1]).toMatchObject({ notificationIds: [], notificationId: null });
+    expect(next[2]).toBe(keyless);
+    expect(withNotificationIds([same, keyless], new Map([['s', ['1']]]))).toEqual([same, keyless]);
+  });
+});
