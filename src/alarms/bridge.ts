@@ -8,7 +8,7 @@ import {
   type VelatriAlarmService,
 } from '../platform';
 import { isRecord, displayTitle, textOf } from '../model';
-import { readRingRecords, type RingRecord } from './ringRecord';
+import { readRingRecords, type RingRecord } from './ringLog/ringRecord';
 
 /** The phone's alarm readiness as the native service reports it; `available` is false without it. */
 export interface AlarmStatus {

@@ -6,8 +6,8 @@ export {
   TEST_ALARM_TITLE,
 } from './bridge';
 export type { AlarmStatus } from './bridge';
-export { readRingRecords } from './ringRecord';
-export type { RingOutcome, RingRecord } from './ringRecord';
+export { readRingRecords } from './ringLog/ringRecord';
+export type { RingOutcome, RingRecord } from './ringLog/ringRecord';
 export {
   LATE_MS,
   causeStep,
@@ -20,11 +20,11 @@ export {
   ringVerdict,
   testAlarmResult,
   unseenRingProblem,
-} from './ringDiagnosis';
-export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './ringDiagnosis';
-export { RING_LOG_SEEN_KEY, loadRingLogSeen, saveRingLogSeen } from './ringLogSeen';
-export { EMPTY_RING_LOG, RING_LOG_POLL_MS, createRingLogOperations } from './ringLogOperations';
-export type { RingLogOperations, RingLogView } from './ringLogOperations';
+} from './ringLog/ringDiagnosis';
+export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './ringLog/ringDiagnosis';
+export { RING_LOG_SEEN_KEY, loadRingLogSeen, saveRingLogSeen } from './ringLog/ringLogSeen';
+export { EMPTY_RING_LOG, RING_LOG_POLL_MS, createRingLogOperations } from './ringLog/ringLogOperations';
+export type { RingLogOperations, RingLogView } from './ringLog/ringLogOperations';
 export {
   diagnosisText,
   onTimeShareText,
@@ -34,19 +34,19 @@ export {
   ringRowLabel,
   testResultText,
   unarmedText,
-} from './ringTexts';
-export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './planning';
+} from './ringLog/ringTexts';
+export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './schedule/planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
 export { parseClock, type ClockTime } from '../model';
-export type { AlarmPlan, AlarmPlanInput, LeadMinutes } from './planning';
+export type { AlarmPlan, AlarmPlanInput, LeadMinutes } from './schedule/planning';
 export {
   DEFAULT_ALARM_SETTINGS,
   ENABLED_KEY,
   LEAD_KEY,
   loadAlarmSettings,
   saveAlarmSettings,
-} from './alarmSettings';
-export type { AlarmSettings } from './alarmSettings';
+} from './schedule/alarmSettings';
+export type { AlarmSettings } from './schedule/alarmSettings';
 export { createReconciler } from './schedule/reconcile';
 export type { Reconciler, ReconcileResult, RefusedAlarm } from './schedule/reconcile';
 export {
@@ -62,7 +62,7 @@ export {
   ensureNotificationPermissions,
   handleNotification,
   scheduleOneNotification,
-} from './notifications';
+} from './schedule/notifications';
 export {
   SNOOZE_MS,
   bannerSnoozeUntil,
@@ -75,9 +75,9 @@ export {
   shouldShowWizard,
   testFollowupTips,
   vendorGuide,
-} from './setupRules';
-export type { AlarmSetupState, SetupStep } from './setupRules';
-export type { VendorGuide, VendorKey } from './vendors';
+} from './setup/setupRules';
+export type { AlarmSetupState, SetupStep } from './setup/setupRules';
+export type { VendorGuide, VendorKey } from './setup/vendors';
 export {
   DONE_KEY,
   SEEN_KEY,
@@ -86,10 +86,10 @@ export {
   markSetupDone,
   markWizardSeen,
   snoozeBanner,
-} from './setupFlags';
-export type { SetupFlags } from './setupFlags';
-export { INITIAL_SETUP_STATE, TEST_QUESTION_DELAY_MS, createAlarmSetupOperations } from './setupOperations';
-export type { AlarmSetupHost, AlarmSetupOperations } from './setupOperations';
-export { openSystemPage } from './systemPages';
-export { permissionRows } from './permissionRows';
-export { startTestAlarm } from './testAlarm';
+} from './setup/setupFlags';
+export type { SetupFlags } from './setup/setupFlags';
+export { INITIAL_SETUP_STATE, TEST_QUESTION_DELAY_MS, createAlarmSetupOperations } from './setup/setupOperations';
+export type { AlarmSetupHost, AlarmSetupOperations } from './setup/setupOperations';
+export { openSystemPage } from './setup/systemPages';
+export { permissionRows } from './setup/permissionRows';
+export { startTestAlarm } from './setup/testAlarm';

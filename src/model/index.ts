@@ -16,7 +16,7 @@ export {
   upcomingDay,
   weekdayNextWeek,
 } from './day';
-export { parseClock, type ClockTime } from './clock';
+export { parseClock, type ClockTime } from './clockTime';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
 export {

@@ -1,5 +1,5 @@
 import type { AlarmStatus } from '../bridge';
-import { permissionRows } from '../permissionRows';
+import { permissionRows } from '../setup/permissionRows';
 
 function makeStatus(fields: Partial<AlarmStatus> = {}): AlarmStatus {
   return {

@@ -1,6 +1,6 @@
 import type { Task } from '../../model';
 import { errorLog, type PlannedAlarmEntry, type RefusalReason, type ScheduledNotification } from '../../platform';
-import type { AlarmSettings } from '../alarmSettings';
+import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge } from '../bridge';
 import {
   cancelNotifications,
@@ -9,7 +9,7 @@ import {
   requestNotificationPermission,
   scheduleOneNotification,
   scheduledNotifications,
-} from '../notifications';
+} from './notifications';
 import { notificationsWithin, wantedReminders, type WantedNotification } from './wantedReminders';
 
 /** An alarm the phone would not set, for the ring log's screen. */

@@ -12,8 +12,8 @@ import {
   type Task,
 } from '../../model';
 import type { PlannedAlarmEntry } from '../../platform';
-import type { AlarmSettings } from '../alarmSettings';
-import { MIN_AHEAD_MS, planAlarmsAt } from '../planning';
+import type { AlarmSettings } from './alarmSettings';
+import { MIN_AHEAD_MS, planAlarmsAt } from './planning';
 
 export const EVENING_REMINDER_HOUR = 20;
 export const MORNING_REMINDER_HOUR = 9;

@@ -11,7 +11,7 @@ import {
   resetPlatformFakes,
 } from '../../../platform/testing';
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
-import { ENABLED_KEY, LEAD_KEY } from '../../../alarms/alarmSettings';
+import { ENABLED_KEY, LEAD_KEY } from '../../../alarms/schedule/alarmSettings';
 import { AlarmSettingsScreen, type AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
 import { ABSENT_ALARM_STATUS, AlarmBridge } from '../../../alarms';
 import { TASKS_KEY, createAppController } from '../../../app';

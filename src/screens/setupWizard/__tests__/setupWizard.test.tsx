@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { colors } from '../../../ui/theme';
 import { AlarmSetupBanner } from '../../../ui/AlarmSetupBanner';
 import { AlarmSetupModal } from '../AlarmSetupModal';
-import type { SetupStep } from '../../../alarms/setupRules';
+import type { SetupStep } from '../../../alarms/setup/setupRules';
 import { renderScreen } from '../../../testing';
 import { fakeNavigation, fakeShell, resetPlatformFakes } from '../../../platform/testing';
 

@@ -3,7 +3,7 @@ import {
   type NotificationPermission,
   type ScheduledNotification,
   notificationService,
-} from '../platform';
+} from '../../platform';
 import { MIN_AHEAD_MS } from './planning';
 
 export const TASK_CHANNEL: NotificationChannel = Object.freeze({

@@ -1,6 +1,6 @@
-import type { SettingsTarget } from '../platform';
-import { alarmChannelOff, type AlarmStatus } from './bridge';
-import { textOf } from '../model';
+import type { SettingsTarget } from '../../platform';
+import { alarmChannelOff, type AlarmStatus } from '../bridge';
+import { textOf } from '../../model';
 import { type VendorGuide, type VendorKey, VENDORS } from './vendors';
 
 export const SNOOZE_MS = 604800000;

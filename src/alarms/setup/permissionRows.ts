@@ -1,5 +1,5 @@
-import type { SettingsTarget } from '../platform';
-import { alarmChannelOff, type AlarmStatus } from './bridge';
+import type { SettingsTarget } from '../../platform';
+import { alarmChannelOff, type AlarmStatus } from '../bridge';
 
 /** One permission card of the settings screen; an empty `actionLabel` means the card offers no action. */
 export interface PermissionRow {

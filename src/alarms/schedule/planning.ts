@@ -1,4 +1,4 @@
-import { atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../model';
+import { atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../../model';
 
 export const LEAD_OPTIONS = [0, 15, 30, 60] as const;
 export type LeadMinutes = (typeof LEAD_OPTIONS)[number];

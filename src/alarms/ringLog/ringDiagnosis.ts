@@ -1,9 +1,9 @@
-import type { SettingsTarget } from '../platform';
-import type { AlarmStatus } from './bridge';
-import { TEST_ALARM_DELAY_MS, TEST_ALARM_ID } from './bridge';
+import type { SettingsTarget } from '../../platform';
+import type { AlarmStatus } from '../bridge';
+import { TEST_ALARM_DELAY_MS, TEST_ALARM_ID } from '../bridge';
 import type { RingRecord } from './ringRecord';
-import { vendorGuide } from './setupRules';
-import type { VendorGuide, VendorKey } from './vendors';
+import { vendorGuide } from '../setup/setupRules';
+import type { VendorGuide, VendorKey } from '../setup/vendors';
 
 /** An alarm that fired more than this after its instant rang late. */
 export const LATE_MS = 60_000;

@@ -1,4 +1,4 @@
-import { displayTitle } from '../model';
+import { displayTitle } from '../../model';
 import {
   type RingDiagnosis,
   lateMinutes,
@@ -9,8 +9,8 @@ import {
   type TestAlarmResult,
 } from './ringDiagnosis';
 import type { RingRecord } from './ringRecord';
-import type { RefusalReason } from '../platform';
-import type { RefusedAlarm } from './schedule/reconcile';
+import type { RefusalReason } from '../../platform';
+import type { RefusedAlarm } from '../schedule/reconcile';
 
 /** The home notice about an alarm that rang late or not at all. */
 export function ringProblemText(record: RingRecord): string {

@@ -1,5 +1,5 @@
-import type { SettingsTarget } from '../platform';
-import { AlarmBridge } from './bridge';
+import type { SettingsTarget } from '../../platform';
+import { AlarmBridge } from '../bridge';
 
 /**
  * Opens a system settings page from a press. A present service that throws is not caught by the

@@ -1,5 +1,5 @@
-import { dialogService } from '../platform';
-import { AlarmBridge } from './bridge';
+import { dialogService } from '../../platform';
+import { AlarmBridge } from '../bridge';
 
 /**
  * Schedules the five-second test alarm and tells the user what to expect, or that only the installed

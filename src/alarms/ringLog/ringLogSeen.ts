@@ -1,4 +1,4 @@
-import { STORED, keyValueStore, loadValues, saveValue } from '../platform';
+import { STORED, keyValueStore, loadValues, saveValue } from '../../platform';
 
 export const RING_LOG_SEEN_KEY = STORED.ringLogSeen.key;
 

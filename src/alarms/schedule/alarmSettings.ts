@@ -1,4 +1,4 @@
-import { STORED, keyValueStore, loadValues, saveValue } from '../platform';
+import { STORED, keyValueStore, loadValues, saveValue } from '../../platform';
 import { DEFAULT_LEAD_MINUTES, type LeadMinutes, normalizeLead } from './planning';
 
 export const ENABLED_KEY = STORED.alarmsEnabled.key;

@@ -1,4 +1,4 @@
-import { STORED, keyValueStore, loadValues, saveValue } from '../platform';
+import { STORED, keyValueStore, loadValues, saveValue } from '../../platform';
 
 export const DONE_KEY = STORED.setupDone.key;
 export const SEEN_KEY = STORED.wizardSeen.key;

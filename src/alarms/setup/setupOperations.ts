@@ -1,7 +1,7 @@
-import { appLifecycle, appShell, dialogService, timers } from '../platform';
-import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from './bridge';
-import { testAlarmResult } from './ringDiagnosis';
-import { testResultText } from './ringTexts';
+import { appLifecycle, appShell, dialogService, timers } from '../../platform';
+import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from '../bridge';
+import { testAlarmResult } from '../ringLog/ringDiagnosis';
+import { testResultText } from '../ringLog/ringTexts';
 import { loadSetupFlags, markSetupDone, markWizardSeen, snoozeBanner } from './setupFlags';
 import {
   type AlarmSetupState,

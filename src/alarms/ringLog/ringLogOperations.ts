@@ -1,4 +1,4 @@
-import { AlarmBridge } from './bridge';
+import { AlarmBridge } from '../bridge';
 import { unseenRingProblem } from './ringDiagnosis';
 import { loadRingLogSeen, saveRingLogSeen } from './ringLogSeen';
 import type { RingRecord } from './ringRecord';
