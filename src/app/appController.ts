@@ -20,7 +20,7 @@ import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import type { TaskDraft, Task } from '../model';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
-import { loadKeptCopies, loadTaskList } from './taskStore';
+import { keptTasksMissingFrom, loadKeptCopies, loadTaskList, type LoadedTaskList } from './taskStore';
 
 export type Screen = 'home' | 'add' | 'settings';
 
@@ -40,6 +40,8 @@ export interface AppState {
   alarmSetup: AlarmSetupState;
   /** The alarms the phone would not set in the latest run; those tasks got notifications instead. */
   refusedAlarms: RefusedAlarm[];
+  /** The stored list could not be read yet: the app keeps trying and stores nothing over it. */
+  listUnread: boolean;
   wizardShown: boolean;
   /** The ring log and the late or missed alarm home tells of. */
   ringLog: RingLogView;
@@ -59,6 +61,7 @@ const INITIAL_STATE: AppState = {
   alarmSettings: null,
   alarmSetup: INITIAL_SETUP_STATE,
   refusedAlarms: [],
+  listUnread: false,
   wizardShown: false,
   ringLog: EMPTY_RING_LOG,
   wizardFocus: null,
@@ -71,6 +74,11 @@ function timeZoneNow(): string {
 }
 
 export const LIST_DAMAGED_TEXT = 'Список задач повреждён — копия сохранена';
+export const LIST_UNREAD_TEXT = 'Не удалось прочитать задачи — пробую ещё раз';
+const RESTORE_TITLE = 'Есть сохранённые задачи';
+// A store that fails to read is asked again after 1 s, then twice as long each time, up to 30 s.
+const READ_RETRY_FIRST_MS = 1000;
+const READ_RETRY_MAX_MS = 30_000;
 // The two commits of one change fail together; the user hears of it once.
 const SAVE_FAILED_QUIET_MS = 2000;
 
@@ -126,7 +134,38 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     showRefused: (refusedAlarms) => {
       if (refusedAlarms.length > 0 || state.refusedAlarms.length > 0) update({ refusedAlarms });
     },
+    listRead: () => !state.listUnread,
   });
+
+  /** Offers the tasks of the kept copies that the list lacks, with «Восстановить». */
+  async function offerKeptTasks(): Promise<void> {
+    const missing = await keptTasksMissingFrom(state.tasks);
+    if (missing.length === 0) return;
+    dialogService.showDialog(RESTORE_TITLE, `Из сохранённой копии можно вернуть задач: ${missing.length}.`, [
+      { text: 'Не сейчас', style: 'cancel' },
+      { text: 'Восстановить', onPress: () => void operations.restoreTasks(missing) },
+    ]);
+  }
+
+  // A failed read is never taken for an empty list: it is tried again, with longer waits, until it
+  // answers; then the changes made meanwhile are merged in and the reminders follow.
+  function retryRead(waitMs: number): void {
+    cleanups.push(
+      timers.startTimer(waitMs, () => {
+        void (async () => {
+          const loaded = await loadTaskList();
+          if (!alive) return;
+          if (loaded.unread) {
+            retryRead(Math.min(waitMs * 2, READ_RETRY_MAX_MS));
+            return;
+          }
+          await operations.mergeRead(loaded.tasks, () => update({ listUnread: false }));
+          await operations.moveRepeatsOn();
+          void offerKeptTasks();
+        })();
+      }),
+    );
+  }
 
   // Chain A: the phone-setup state, now and on every return to the foreground. A permission granted
   // meanwhile (exact alarms, notifications) changes what the reminders can be, so they follow.
@@ -191,12 +230,14 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   // Chain B: the onboarding flag and the task list; loading ends, then the alarms are rebuilt.
   async function loadAtStart(): Promise<void> {
+    let loaded: LoadedTaskList | null = null;
     try {
       const done = await loadOnboardingDone();
       update({ onboardingShown: !done });
-      const loaded = await loadTaskList();
-      update({ tasks: loaded.tasks });
+      loaded = await loadTaskList();
+      update({ tasks: loaded.tasks, listUnread: loaded.unread });
       if (loaded.damaged) dialogService.showDialog(LIST_DAMAGED_TEXT);
+      if (loaded.unread) retryRead(READ_RETRY_FIRST_MS);
       const stored = await loadAlarmSettings();
       // A change made on the settings screen meanwhile is newer than what was stored.
       if (state.alarmSettings === null) update({ alarmSettings: stored });
@@ -210,8 +251,11 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     if (alive && updatesEnabled()) {
       cleanups.push(timers.startTimer(UPDATE_CHECK_DELAY_MS, () => void runSilentUpdateCheck()));
     }
-    await operations.moveRepeatsOn();
-    await operations.reconcileReminders();
+    if (!state.listUnread) {
+      await operations.moveRepeatsOn();
+      await operations.reconcileReminders();
+      if (loaded?.damaged) void offerKeptTasks();
+    }
     // Entries found missed while the alarms were loaded are logged by now.
     void ringLog.refresh();
   }

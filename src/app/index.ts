@@ -1,5 +1,5 @@
 export { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks } from './taskStore';
 export type { KeptCopy, LoadedTaskList } from './taskStore';
-export { createAppController, type AppController, type AppState } from './appController';
+export { LIST_UNREAD_TEXT, createAppController, type AppController, type AppState } from './appController';
 export { useAppController } from './useAppController';
 export type { Completion, Deletion } from './taskOperations';

@@ -37,6 +37,11 @@ export interface TaskOperationsHost {
   alarmSettings(): AlarmSettings;
   /** The alarms the phone would not set in the latest run (they got notifications instead). */
   showRefused?(refused: RefusedAlarm[]): void;
+  /**
+   * False while the stored list could not be read: changes are shown and kept in memory, but
+   * nothing is stored over the unread list and no reminder is touched until it is read.
+   */
+  listRead?(): boolean;
   now?: () => Date;
 }
 
@@ -80,6 +85,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
    * store write). Gives whether the store holds the list in the end.
    */
   async function reconcile(tasks: Task[], between?: () => Promise<boolean>): Promise<boolean> {
+    if (host.listRead?.() === false) return true;
     let saved = true;
     let stored = false;
     let result;
@@ -183,6 +189,18 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (moved !== tasks) await commitTasks(moved);
   }
 
+  /**
+   * The stored list, read at last after failed reads: the changes made meanwhile are kept (a task
+   * changed meanwhile wins over its stored copy, one added meanwhile goes first), then the whole is
+   * committed with its reminders.
+   */
+  async function mergeRead(stored: readonly Task[], markRead: () => void): Promise<void> {
+    const meanwhile = current();
+    const changed = new Set(meanwhile.map((t) => t.id));
+    markRead();
+    await commitTasks([...meanwhile, ...stored.filter((t) => !changed.has(t.id))]);
+  }
+
   /** The reminders brought in line with the list as it stands at this turn (start-up, settings, travel). */
   async function reconcileReminders(): Promise<void> {
     const tasks = current();
@@ -193,6 +211,9 @@ export function createTaskOperations(host: TaskOperationsHost) {
     commitTasks: serial('commit', (tasks: Task[]) => commitTasks(tasks)),
     reconcileReminders: serial('reconcile', reconcileReminders),
     moveRepeatsOn: serial('move repeats on', moveRepeatsOn),
+    mergeRead: serial('merge the stored list', mergeRead),
+    /** Tasks of the kept copies put back into the list, behind what it holds. */
+    restoreTasks: serial('restore', (tasks: readonly Task[]) => commitTasks([...current(), ...tasks])),
     addTask: serial('add', addTask),
     toggleComplete: serial('toggle', toggleComplete),
     editTask: serial('edit', editTask),

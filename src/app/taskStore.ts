@@ -16,6 +16,8 @@ export interface LoadedTaskList {
   tasks: Task[];
   /** The stored text was not a readable list: it is kept under `RECOVERY_KEY`, `tasks` holds what could be read. */
   damaged: boolean;
+  /** The read itself failed: `tasks` is empty because nothing could be read, not because the list is. */
+  unread: boolean;
 }
 
 // True while the stored list could not be read (the read itself failed): saves must not replace a
@@ -73,19 +75,19 @@ export async function loadTaskList(now: Date = new Date()): Promise<LoadedTaskLi
   } catch (error) {
     errorLog.logError('Could not read the task list', error);
     unread = true;
-    return { tasks: [], damaged: false };
+    return { tasks: [], damaged: false, unread: true };
   }
   unread = false;
-  if (!text) return { tasks: [], damaged: false };
+  if (!text) return { tasks: [], damaged: false, unread: false };
   const list = parsedList(text);
-  if (list) return { tasks: readStoredTasks(list, now), damaged: false };
+  if (list) return { tasks: readStoredTasks(list, now), damaged: false, unread: false };
   try {
     await keepAside(text, now);
   } catch (error) {
     errorLog.logError('Could not keep the damaged task list', error);
     unread = true;
   }
-  return { tasks: readStoredTasks(salvageRecords(text), now), damaged: true };
+  return { tasks: readStoredTasks(salvageRecords(text), now), damaged: true, unread: false };
 }
 
 // Before the first save after a failed read, whatever the store now gives is put aside: it was never
@@ -94,6 +96,24 @@ async function secureUnread(): Promise<void> {
   const text = await readListText();
   if (text) await keepAside(text, new Date());
   unread = false;
+}
+
+/**
+ * The records of the kept copies that the list does not hold, as tasks: what «Восстановить» puts
+ * back. Never fails.
+ */
+export async function keptTasksMissingFrom(tasks: readonly Task[]): Promise<Task[]> {
+  const present = new Set(tasks.map((t) => t.id));
+  const missing: Task[] = [];
+  for (const copy of await loadKeptCopies()) {
+    const list = parsedList(copy.text);
+    for (const task of readStoredTasks(list ?? salvageRecords(copy.text))) {
+      if (present.has(task.id)) continue;
+      present.add(task.id);
+      missing.push(task);
+    }
+  }
+  return missing;
 }
 
 /** Replaces the stored list whole; false (and logged) when it could not be stored. */

@@ -24,6 +24,7 @@ import {
   MotionProvider,
   ScreenFade,
   Snackbar,
+  StatusNotice,
   UNDO_LABEL,
   colors,
   completionNotice,
@@ -36,7 +37,7 @@ import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
 import { OtherTabScreen } from '../screens/otherTab';
-import { type AppController, type AppState, useAppController } from '../app';
+import { LIST_UNREAD_TEXT, type AppController, type AppState, useAppController } from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
 export function App() {
@@ -91,6 +92,7 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
   return (
     <>
+      {state.listUnread ? <StatusNotice text={LIST_UNREAD_TEXT} /> : null}
       <Screen
         state={state}
         app={app}

@@ -79,3 +79,4 @@ export { IMPORT_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './not
 export { CONTENT_MAX_WIDTH, WIDE_WINDOW, contentColumn, useWideWindow, wideSheet } from './layout';
 export { AccentSwitch } from './AccentSwitch';
 export type { AccentSwitchProps } from './AccentSwitch';
+export { StatusNotice } from './StatusNotice';

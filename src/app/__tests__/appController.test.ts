@@ -327,3 +327,32 @@ describe('a repeating alarm rings on every due day', () => {
     app.stop();
   });
 });
+
+describe('a list that cannot be read', () => {
+  test('is never taken for an empty one: no alarm is touched, nothing is stored over it, and changes made meanwhile are merged in once it reads', async () => {
+    const stored = [makeTask({ id: 'a', date: '2025-01-16', time: '10:00' })];
+    fakeStore.values.set(TASKS_KEY, JSON.stringify(stored));
+    await fakeAlarm.lookup.findVelatriAlarm()!.schedule('a', 'Позвонить маме', NOW.getTime() + 90_000_000, 'alarm');
+    fakeStore.failures.failAlways('getItem');
+    const app = await started();
+    expect(app.getState()).toMatchObject({ loading: false, listUnread: true, tasks: [] });
+    expect(fakeAlarm.entriesOf('a')).toHaveLength(1);
+
+    await app.operations.addTask({ ...newTask('Новая'), date: '2025-01-17', time: '11:00' });
+    expect(app.getState().tasks.map((t) => t.title)).toEqual(['Новая']);
+    expect(JSON.parse(fakeStore.values.get(TASKS_KEY)!)).toEqual(stored);
+    expect(fakeAlarm.entriesOf('a')).toHaveLength(1);
+
+    await settle(1000); // the second attempt fails as well
+    expect(app.getState().listUnread).toBe(true);
+    fakeStore.failures.clear();
+    await settle(2000);
+    const tasks = app.getState().tasks;
+    expect(app.getState().listUnread).toBe(false);
+    expect(tasks.map((t) => t.title)).toEqual(['Новая', 'Позвонить маме']);
+    expect(JSON.parse(fakeStore.values.get(TASKS_KEY)!)).toEqual(tasks);
+    expect(fakeAlarm.entriesOf('a').map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    expect(fakeAlarm.entriesOf(tasks[0].id).map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    app.stop();
+  });
+});

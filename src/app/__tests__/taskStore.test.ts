@@ -14,7 +14,7 @@ describe('loadTaskList', () => {
     ['empty text', ''],
   ])('given %s, it loads an empty list and keeps nothing aside', async (_, stored) => {
     if (stored !== undefined) fakeStore.values.set(TASKS_KEY, stored);
-    expect(await loadTaskList(AT)).toEqual({ tasks: [], damaged: false });
+    expect(await loadTaskList(AT)).toEqual({ tasks: [], damaged: false, unread: false });
     expect(fakeStore.values.has(RECOVERY_KEY)).toBe(false);
   });
 
@@ -24,7 +24,7 @@ describe('loadTaskList', () => {
     ['a JSON value that is not a list', '{"tasks":[]}', []],
   ])('%s is kept aside with its time and what can be read is given', async (_, text, tasks) => {
     fakeStore.values.set(TASKS_KEY, text);
-    expect(await loadTaskList(AT)).toEqual({ tasks, damaged: true });
+    expect(await loadTaskList(AT)).toEqual({ tasks, damaged: true, unread: false });
     expect(await loadKeptCopies()).toEqual([{ savedAt: AT.toISOString(), text }]);
 
     // The next save replaces the list; the copy stays.
@@ -44,14 +44,14 @@ describe('loadTaskList', () => {
   test('a read that fails once is tried again', async () => {
     fakeStore.values.set(TASKS_KEY, JSON.stringify([A]));
     fakeStore.failures.failNext('getItem');
-    expect(await loadTaskList(AT)).toEqual({ tasks: [A], damaged: false });
+    expect(await loadTaskList(AT)).toEqual({ tasks: [A], damaged: false, unread: false });
   });
 
   test('after a read that keeps failing, no save replaces the stored list unseen', async () => {
     const stored = JSON.stringify([A]);
     fakeStore.values.set(TASKS_KEY, stored);
     fakeStore.failures.failNext('getItem', 2);
-    expect(await loadTaskList(AT)).toEqual({ tasks: [], damaged: false });
+    expect(await loadTaskList(AT)).toEqual({ tasks: [], damaged: false, unread: true });
 
     // While the store still cannot be read, the save fails rather than overwrite.
     fakeStore.failures.failNext('getItem', 2);
