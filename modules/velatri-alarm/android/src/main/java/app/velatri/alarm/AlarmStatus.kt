@@ -6,6 +6,7 @@ import android.content.Context
 import android.os.Build
 import android.os.PowerManager
 import androidx.core.app.NotificationManagerCompat
+import app.velatri.alarm.core.ServiceStatus
 import app.velatri.alarm.core.ShowConditions
 
 /** The phone's alarm readiness, read afresh on each call: the user changes it in the settings. */
@@ -27,19 +28,18 @@ object AlarmStatus {
   fun batteryUnrestricted(context: Context): Boolean =
     context.getSystemService(PowerManager::class.java).isIgnoringBatteryOptimizations(context.packageName)
 
-  fun read(context: Context): Map<String, Any> {
-    val sdk = Build.VERSION.SDK_INT
-    return mapOf(
-      "notifications" to notificationsAllowed(context),
-      "exactAlarm" to AlarmScheduler.canScheduleExact(context),
-      "fullScreenIntent" to fullScreenAllowed(context),
-      "batteryUnrestricted" to batteryUnrestricted(context),
+  fun read(context: Context): Map<String, Any> =
+    ServiceStatus(
+      notifications = notificationsAllowed(context),
       // Off, the alarm's notification (and with it "Выключить") is never shown.
-      "alarmChannel" to AlarmNotifications.channelEnabled(context, AlarmNotifications.ALARM_CHANNEL),
-      "sdk" to sdk,
-      "manufacturer" to Build.MANUFACTURER
-    )
-  }
+      alarmChannel = AlarmNotifications.channelEnabled(context, AlarmNotifications.ALARM_CHANNEL),
+      exactAlarm = AlarmScheduler.canScheduleExact(context),
+      fullScreenIntent = fullScreenAllowed(context),
+      batteryUnrestricted = batteryUnrestricted(context),
+      sdk = Build.VERSION.SDK_INT,
+      manufacturer = Build.MANUFACTURER,
+      unarmed = AlarmStore.unarmed(context)
+    ).toMap()
 
   fun showConditions(context: Context) =
     ShowConditions(

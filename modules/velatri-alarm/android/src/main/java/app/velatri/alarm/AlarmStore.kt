@@ -22,6 +22,7 @@ object AlarmStore {
   private const val RECORDS_KEY = "records"
   private const val RINGING_KEY = "ringing"
   private const val LAUNCHER_KEY = "launcher"
+  private const val UNARMED_KEY = "unarmed"
 
   private fun prefs(context: Context, file: String): SharedPreferences =
     context.createDeviceProtectedStorageContext().getSharedPreferences(file, Context.MODE_PRIVATE)
@@ -43,6 +44,15 @@ object AlarmStore {
 
   fun clear(context: Context) {
     prefs(context, ENTRIES).edit().clear().commit()
+  }
+
+  /** Writes [put] and removes [remove] in one commit; nothing to do writes nothing. */
+  fun apply(context: Context, put: Collection<AlarmEntry>, remove: Collection<String>) {
+    if (put.isEmpty() && remove.isEmpty()) return
+    val editor = prefs(context, ENTRIES).edit()
+    for (key in remove) editor.remove(key)
+    for (entry in put) editor.putString(entry.key, entry.encode())
+    editor.commit()
   }
 
   /** The keys the system holds an alarm for, with the instant each was armed at. */
@@ -71,6 +81,14 @@ object AlarmStore {
 
   fun clearRinging(context: Context) {
     prefs(context, STATE).edit().remove(RINGING_KEY).commit()
+  }
+
+  /** How many entries of the window the system refused at its last move. */
+  fun unarmed(context: Context): Int = prefs(context, STATE).getInt(UNARMED_KEY, 0)
+
+  fun setUnarmed(context: Context, count: Int) {
+    val state = prefs(context, STATE)
+    if (state.getInt(UNARMED_KEY, 0) != count) state.edit().putInt(UNARMED_KEY, count).commit()
   }
 
   /** The app's launcher activity, remembered while the phone is unlocked for use before the first unlock. */

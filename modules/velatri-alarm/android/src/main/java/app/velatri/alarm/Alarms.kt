@@ -1,7 +1,9 @@
 package app.velatri.alarm
 
 import android.content.Context
+import android.util.Log
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.AlarmPlan
 import app.velatri.alarm.core.ArmFailure
 import app.velatri.alarm.core.ArmWindow
 import app.velatri.alarm.core.Rearm
@@ -15,6 +17,8 @@ import java.time.ZoneId
  * The decisions are the core's; this object stores, arms and rings what they say.
  */
 object Alarms {
+  private const val TAG = "VelatriAlarm"
+
   /**
    * Stores the entry, replacing the one of the same task id and kind, and arms the window. A
    * clock-time entry keeps its local day and clock, so a change of time zone can plan it again.
@@ -57,6 +61,25 @@ object Alarms {
     AlarmStore.forgetArmed(context)
   }
 
+  /**
+   * Replaces every entry by the app's plan ([AlarmPlan]): one read of the store, one commit of what
+   * changed, one move of the window. Gives the entries the app must cover with notifications.
+   */
+  fun replaceAll(context: Context, planned: List<Map<String, Any?>>, keepTaskIds: List<String>, nowMs: Long): Map<String, Any> {
+    val read = AlarmPlan.read(planned, ZoneId.systemDefault(), nowMs)
+    for ((entry, appMs) in read.disagreements) {
+      Log.w(TAG, "The app planned ${entry.key} at $appMs; its day and clock give ${entry.instantMs} in this zone")
+    }
+    val stored = AlarmStore.all(context)
+    val diff = AlarmPlan.diff(stored, read.entries, keepTaskIds.toSet() + read.passedTaskIds)
+    AlarmStore.apply(context, diff.put, diff.remove)
+    val removed = diff.remove.toSet()
+    val entries = stored.filter { it.key !in removed }.associateBy { it.key } + diff.put.associateBy { it.key }
+    val failures = armWindow(context, entries.values)
+    val reasons = failures.mapValues { (_, failure) -> failure.first to failure.second.message.orEmpty() }
+    return AlarmPlan.result(AlarmPlan.refusals(read, AlarmScheduler.canScheduleExact(context), reasons))
+  }
+
   fun storedTaskIds(context: Context): List<String> = AlarmStore.all(context).map { it.taskId }.distinct()
 
   /** The same task's "alarm", ten minutes from now. */
@@ -69,13 +92,15 @@ object Alarms {
    * guard: one the system refuses is disarmed and stays stored (a later window tries it again),
    * and the others are armed regardless. Returns the refused keys with the reason.
    */
-  fun armWindow(context: Context): Map<String, Pair<ArmFailure, Throwable>> {
+  fun armWindow(context: Context, entries: Collection<AlarmEntry> = AlarmStore.all(context)): Map<String, Pair<ArmFailure, Throwable>> {
     // Refused exact alarms keep the entries stored: the broadcast that they are allowed again arms them.
+    // The status tells of it by itself, so no entry counts as refused by the system.
     if (!AlarmScheduler.canScheduleExact(context)) {
       AlarmStore.forgetArmed(context)
+      AlarmStore.setUnarmed(context, 0)
       return emptyMap()
     }
-    val plan = ArmWindow.plan(AlarmStore.all(context), AlarmStore.armed(context))
+    val plan = ArmWindow.plan(entries, AlarmStore.armed(context))
     for (key in plan.disarm) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
     val armed = LinkedHashMap<String, Long>()
     val failures = LinkedHashMap<String, Pair<ArmFailure, Throwable>>()
@@ -89,6 +114,7 @@ object Alarms {
       }
     }
     AlarmStore.updateArmed(context, armed, plan.disarm + failures.keys)
+    AlarmStore.setUnarmed(context, failures.size)
     return failures
   }
 

@@ -29,6 +29,11 @@ class VelatriAlarmModule : Module() {
       Alarms.schedule(context, AlarmEntry(taskId, kind, title, instantMs.toLong()))
     }
 
+    // The app's whole plan in one call; gives { refused: [{ taskId, kind, reason, message }] }.
+    AsyncFunction("replaceAll") { entries: List<Map<String, Any?>>, keepTaskIds: List<String> ->
+      Alarms.replaceAll(context, entries, keepTaskIds, System.currentTimeMillis())
+    }
+
     AsyncFunction("cancel") { taskId: String -> Alarms.cancel(context, taskId) }
 
     AsyncFunction<Unit>("cancelAll") { Alarms.cancelAll(context) }

@@ -51,7 +51,8 @@ class AlarmStatusTest {
         "batteryUnrestricted" to false,
         "alarmChannel" to true,
         "sdk" to 34,
-        "manufacturer" to "Xiaomi"
+        "manufacturer" to "Xiaomi",
+        "unarmed" to 0
       ),
       AlarmStatus.read(context)
     )

@@ -191,14 +191,70 @@ class AlarmsTest {
   }
 
   @Test
-  fun snoozeMovesTheSameTasksAlarmTenMinutesOnWithoutAClockTime() {
+  fun snoozeMovesTheSameTasksAlarmTenMinutesOnAtAFixedInstant() {
     val ringing = stamped(alarm.copy(instantMs = NOW))
 
     Alarms.snooze(context, ringing, NOW + 2 * MINUTE)
     Alarms.snooze(context, ringing, NOW + 13 * MINUTE)
 
-    val snoozed = ringing.copy(instantMs = NOW + 23 * MINUTE, day = null, clock = null)
+    val snoozed = ringing.copy(instantMs = NOW + 23 * MINUTE, snoozed = true)
     assertEquals(setOf(Armed(snoozed)), armed())
     assertEquals(snoozed, AlarmStore.get(context, "t1", AlarmEntry.ALARM))
+  }
+
+  /** A plan's entry as the app sends it, at [local] ("2025-01-15T09:30") on the phone's wall clock. */
+  private fun planned(taskId: String, local: String, kind: String = AlarmEntry.ALARM): Map<String, Any?> {
+    val (day, clock) = local.split("T")
+    return mapOf("taskId" to taskId, "kind" to kind, "title" to "Задача $taskId", "day" to day, "clock" to clock, "instantMs" to 0.0)
+  }
+
+  private fun refusedOf(result: Map<String, Any>): List<Pair<String, String>> =
+    (result["refused"] as List<*>).map { it as Map<*, *> }.map { "${it["kind"]}:${it["taskId"]}" to it["reason"] as String }
+
+  @Test
+  fun aPlanReplacesEveryEntryButTheTestAlarmsAndTheKeptTasksInOneCommit() {
+    // Given a deleted task, a snoozed one whose time has passed, and the test alarm
+    listOf(makeEntry(taskId = "deleted"), makeEntry(taskId = "snoozing"), makeEntry(taskId = "__test__")).forEach {
+      Alarms.schedule(context, it)
+    }
+
+    val result =
+      Alarms.replaceAll(context, listOf(planned("a", "2025-01-16T10:00"), planned("a", "2025-01-16T09:45", AlarmEntry.PRE)), listOf("snoozing"), NOW)
+
+    assertEquals(emptyList<Any>(), result["refused"])
+    assertEquals(listOf("__test__", "a", "snoozing"), Alarms.storedTaskIds(context).sorted())
+    val local = java.time.LocalDateTime.of(2025, 1, 16, 10, 0).atZone(ZoneId.systemDefault()).toInstant().toEpochMilli()
+    assertEquals(local, AlarmStore.get(context, "a", AlarmEntry.ALARM)?.instantMs)
+    assertEquals(setOf("a", "snoozing", "__test__"), armed().map { it.taskId }.toSet())
+    assertTrue(armed().none { it.taskId == "deleted" })
+  }
+
+  @Test
+  @Config(sdk = [33])
+  fun withExactAlarmsRefusedThePlanIsStoredAndEveryEntryReported() {
+    ShadowAlarmManager.setCanScheduleExactAlarms(false)
+
+    val result = Alarms.replaceAll(context, listOf(planned("a", "2025-01-16T10:00"), planned("a", "2025-01-16T09:45", AlarmEntry.PRE)), emptyList(), NOW)
+
+    assertEquals(listOf("alarm:a" to "exact", "pre:a" to "exact"), refusedOf(result))
+    assertEquals(listOf("a"), Alarms.storedTaskIds(context))
+    assertEquals(emptySet<Armed>(), armed())
+
+    // When the user allows them again, the stored plan is armed
+    ShadowAlarmManager.setCanScheduleExactAlarms(true)
+    Alarms.rearm(context, NOW, systemForgot = true)
+    assertEquals(2, armed().size)
+  }
+
+  @Test
+  @Config(shadows = [FullAlarmManager::class])
+  fun anAlarmTheSystemRefusesStaysStoredIsReportedAndCounted() {
+    FullAlarmManager.capacity = 1
+
+    val result = Alarms.replaceAll(context, listOf(planned("a", "2025-01-16T10:00"), planned("b", "2025-01-16T11:00")), emptyList(), NOW)
+
+    assertEquals(listOf("alarm:b" to "limit"), refusedOf(result))
+    assertEquals(listOf("a", "b"), Alarms.storedTaskIds(context).sorted())
+    assertEquals(1, AlarmStatus.read(context)["unarmed"])
   }
 }

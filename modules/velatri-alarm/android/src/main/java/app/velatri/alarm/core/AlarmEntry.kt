@@ -4,9 +4,13 @@ package app.velatri.alarm.core
  * One scheduled ring. A task holds at most one entry of each kind.
  *
  * [day] ("YYYY-MM-DD") and [clock] ("HH:MM") are the entry's local wall-clock time, as the app's
- * planner meant it, so that after a change of time zone the instant can be planned again; a snooze
- * has none, being "ten minutes from now". [zone] is the time zone the entry was scheduled in.
- * Entries stored by older versions have none of the three.
+ * planner meant it, so that after a change of time zone the instant can be planned again. [zone] is
+ * the time zone the entry was scheduled in. Entries stored by older versions have none of the three.
+ *
+ * [repeat] is the task's repeat rule (null for a one-off), so that a repeating alarm that rang
+ * with the app closed is set for its next due day; [pre] is where its early alarm stands, to be
+ * moved on with it. A [snoozed] entry rings ten minutes after a press: its instant is fixed, and
+ * its day and clock only say which occurrence of a series it belongs to.
  */
 data class AlarmEntry(
   val taskId: String,
@@ -15,7 +19,10 @@ data class AlarmEntry(
   val instantMs: Long,
   val day: String? = null,
   val clock: String? = null,
-  val zone: String? = null
+  val zone: String? = null,
+  val repeat: String? = null,
+  val pre: PreLead? = null,
+  val snoozed: Boolean = false
 ) {
   val key: String
     get() = entryKey(taskId, kind)
@@ -27,6 +34,9 @@ data class AlarmEntry(
         put("clock", clock)
       }
       if (zone != null) put("zone", zone)
+      if (repeat != null) put("repeat", repeat)
+      if (pre != null) put("pre", pre.toMap())
+      if (snoozed) put("snoozed", true)
     }
 
   fun encode(): String = Json.write(toMap())
@@ -48,11 +58,11 @@ data class AlarmEntry(
     }
 
     private val DAY = Regex("\\d{4}-\\d{2}-\\d{2}")
-    private val CLOCK = Regex("\\d{2}:\\d{2}")
 
     /**
      * The stored form back; null for anything unreadable, which the store then skips. A wall-clock
-     * time that does not read as one is dropped and the entry keeps its instant.
+     * time that does not read as one is dropped and the entry keeps its instant; an unknown repeat
+     * rule reads as none.
      */
     fun decode(text: String): AlarmEntry? = fromMap(Json.parse(text) as? Map<*, *>)
 
@@ -62,7 +72,7 @@ data class AlarmEntry(
       val kind = map.text("kind")?.takeIf { it in KINDS } ?: return null
       val instantMs = map.wholeMs("instantMs") ?: return null
       val day = map.text("day")?.takeIf { DAY.matches(it) }
-      val clock = map.text("clock")?.takeIf { CLOCK.matches(it) }
+      val clock = map.text("clock")?.takeIf(WallClock::isClock)
       val wall = day != null && clock != null && WallClock.localTime(day, clock) != null
       return AlarmEntry(
         taskId,
@@ -71,8 +81,27 @@ data class AlarmEntry(
         instantMs,
         if (wall) day else null,
         if (wall) clock else null,
-        map.text("zone")?.takeIf { it.isNotEmpty() }
+        map.text("zone")?.takeIf { it.isNotEmpty() },
+        RepeatRule.of(map.text("repeat")),
+        PreLead.fromMap(map["pre"] as? Map<*, *>),
+        map.flag("snoozed") == true
       )
     }
+  }
+}
+
+/** Where a repeating alarm's early alarm stands: [daysBefore] days before the alarm's day, at [clock]. */
+data class PreLead(val daysBefore: Int, val clock: String) {
+  fun toMap(): Map<String, Any?> = linkedMapOf("daysBefore" to daysBefore, "clock" to clock)
+
+  companion object {
+    fun fromMap(map: Map<*, *>?): PreLead? {
+      val days = map?.wholeMs("daysBefore")?.takeIf { it in 0..MAX_DAYS_BEFORE } ?: return null
+      val clock = map.text("clock")?.takeIf(WallClock::isClock) ?: return null
+      return PreLead(days.toInt(), clock)
+    }
+
+    // A lead is minutes or hours; a week is far beyond any the app offers.
+    private const val MAX_DAYS_BEFORE = 7L
   }
 }

@@ -35,16 +35,16 @@ object ArmWindow {
   }
 }
 
-/** Why the system refused to arm an entry. */
-enum class ArmFailure {
+/** Why the system refused to arm an entry; [reason] is the app's name for it. */
+enum class ArmFailure(val reason: String) {
   /** The app holds as many alarms as the system allows. */
-  LIMIT,
+  LIMIT("limit"),
 
   /** Exact alarms are not allowed. */
-  EXACT_REFUSED,
+  EXACT_REFUSED("exact"),
 
-  /** Anything else. */
-  OTHER;
+  /** Anything else, an entry that does not read included. */
+  OTHER("other");
 
   companion object {
     // Stock Android: IllegalStateException "Maximum limit of concurrent alarms 500 reached";

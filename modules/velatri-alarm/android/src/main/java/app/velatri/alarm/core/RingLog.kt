@@ -1,9 +1,16 @@
 package app.velatri.alarm.core
 
-/** How a fired or found entry ended. */
-enum class RingOutcome(val text: String) {
+/**
+ * How a fired or found entry ended. [endsOccurrence]: a repeating task's series moves on to its next
+ * due day; not after a snooze (it rings again) nor after «Выполнено» (the app ticks the task and
+ * plans what follows).
+ */
+enum class RingOutcome(val text: String, val endsOccurrence: Boolean = true) {
   DISMISSED("dismissed"),
-  SNOOZED("snoozed"),
+  SNOOZED("snoozed", endsOccurrence = false),
+
+  /** «Выполнено» on the alarm screen: stopped, and the task is to be ticked by the app. */
+  DONE("done", endsOccurrence = false),
 
   /** Rang its whole time unanswered; for a "pre", its notification was posted. */
   RANG_OUT("rang out"),

@@ -38,10 +38,11 @@ object RingRules {
 
   /**
    * The same task's "alarm", ten minutes after the press. It is a fixed span, not a clock time,
-   * so it has no wall-clock time and a change of time zone does not move it.
+   * so a change of time zone does not move it; it keeps the day and clock of the occurrence it
+   * delays, from which a repeating task's series moves on.
    */
   fun snoozed(ringing: AlarmEntry, nowMs: Long): AlarmEntry =
-    ringing.copy(kind = AlarmEntry.ALARM, instantMs = nowMs + SNOOZE_MS, day = null, clock = null)
+    ringing.copy(kind = AlarmEntry.ALARM, instantMs = nowMs + SNOOZE_MS, snoozed = true)
 }
 
 /** What the phone lets the ringing show, read when it starts. */

@@ -22,12 +22,26 @@ object WallClock {
   private val DAY_FORMAT = DateTimeFormatter.ofPattern("uuuu-MM-dd").withResolverStyle(ResolverStyle.STRICT)
   private val CLOCK_FORMAT = DateTimeFormatter.ofPattern("HH:mm").withResolverStyle(ResolverStyle.STRICT)
 
+  private val CLOCK_TEXT = Regex("\\d{2}:\\d{2}")
+
   fun localTime(day: String, clock: String): LocalDateTime? =
     try {
       LocalDateTime.of(LocalDate.parse(day, DAY_FORMAT), LocalTime.parse(clock, CLOCK_FORMAT))
     } catch (e: DateTimeException) {
       null
     }
+
+  /** "HH:MM" of a real clock time. */
+  fun isClock(text: String): Boolean = CLOCK_TEXT.matches(text) && localTime("2000-01-01", text) != null
+
+  fun localDay(day: String): LocalDate? =
+    try {
+      LocalDate.parse(day, DAY_FORMAT)
+    } catch (e: DateTimeException) {
+      null
+    }
+
+  fun dayText(day: LocalDate): String = day.format(DAY_FORMAT)
 
   fun instantOf(day: String, clock: String, zone: ZoneId): Long? =
     localTime(day, clock)?.let { ZonedDateTime.of(it, zone).toInstant().toEpochMilli() }
@@ -41,9 +55,10 @@ object WallClock {
   /**
    * The entry at its day and clock in [zone]. The seconds within the minute stay as they were:
    * every zone in use today is offset by whole minutes, so they are the same in any zone. An entry
-   * without a wall-clock time keeps its instant.
+   * without a wall-clock time, or a snooze, keeps its instant.
    */
   fun replan(entry: AlarmEntry, zone: ZoneId): AlarmEntry {
+    if (entry.snoozed) return entry
     val day = entry.day ?: return entry
     val clock = entry.clock ?: return entry
     val minute = instantOf(day, clock, zone) ?: return entry

@@ -13,7 +13,8 @@ class AlarmEntryTest {
         entry(kind = AlarmEntry.PRE, title = "Кавычки \" и \\ слеш, перевод\nстроки, 🔔 и \u0001"),
         entry(taskId = "pre:x", title = ""),
         WallClock.stamp(entry(), MOSCOW),
-        RingRules.snoozed(WallClock.stamp(entry(), MOSCOW), NOW)
+        RingRules.snoozed(WallClock.stamp(entry(), MOSCOW), NOW),
+        WallClock.stamp(entry(), MOSCOW).copy(repeat = RepeatRule.WEEKDAYS, pre = PreLead(1, "23:55"))
       )
     for (stored in cases) assertEquals(stored, AlarmEntry.decode(stored.encode()))
   }
@@ -22,6 +23,22 @@ class AlarmEntryTest {
   fun entriesOfOlderVersionsReadWithoutAWallClockTime() {
     val old = """{"taskId":"t1","kind":"alarm","title":"Позвонить маме","instantMs":1736922600000}"""
     assertEquals(AlarmEntry("t1", "alarm", "Позвонить маме", 1_736_922_600_000L), AlarmEntry.decode(old))
+  }
+
+  @Test
+  fun anUnknownRepeatReadsAsAOneOffAndAnUnreadableLeadAsNone() {
+    val base = """"taskId":"t1","kind":"alarm","title":"","instantMs":1736922600000,"day":"2025-01-15","clock":"09:00""""
+    val cases =
+      listOf(
+        """{$base,"repeat":"none","pre":{"daysBefore":0,"clock":"08:45"}}""" to (null to PreLead(0, "08:45")),
+        """{$base,"repeat":"Daily","pre":{"daysBefore":-1,"clock":"08:45"}}""" to (null to null),
+        """{$base,"repeat":"monthly","pre":{"daysBefore":0,"clock":"8:45"}}""" to ("monthly" to null),
+        """{$base,"repeat":7,"pre":"08:45"}""" to (null to null)
+      )
+    for ((text, expected) in cases) {
+      val read = AlarmEntry.decode(text)!!
+      assertEquals(text, expected, read.repeat to read.pre)
+    }
   }
 
   @Test

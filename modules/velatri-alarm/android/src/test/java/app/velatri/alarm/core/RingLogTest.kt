@@ -53,7 +53,7 @@ class RingLogTest {
       ),
       missed.toMap()
     )
-    assertEquals(listOf("dismissed", "snoozed", "rang out", "missed", "could not show"), RingOutcome.values().map { it.text })
+    assertEquals(listOf("dismissed", "snoozed", "done", "rang out", "missed", "could not show"), RingOutcome.values().map { it.text })
   }
 
   @Test

@@ -27,12 +27,16 @@ class RingRulesTest {
   }
 
   @Test
-  fun snoozeIsTheSameTasksAlarmTenMinutesAfterThePressWithoutAClockTime() {
-    val ringing = WallClock.stamp(entry(instantMs = NOW), MOSCOW)
+  fun snoozeIsTheSameTasksAlarmTenMinutesAfterThePressThatNoZoneMoves() {
+    val ringing = WallClock.stamp(entry(instantMs = NOW), MOSCOW).copy(repeat = RepeatRule.DAILY)
     val once = RingRules.snoozed(ringing, NOW + 2 * MINUTE)
     val twice = RingRules.snoozed(once, NOW + 13 * MINUTE)
 
-    assertEquals(AlarmEntry("t1", AlarmEntry.ALARM, "Позвонить маме", NOW + 23 * MINUTE, null, null, "Europe/Moscow"), twice)
+    // The occurrence it delays stays named, for the series to move on from.
+    val expected =
+      AlarmEntry("t1", AlarmEntry.ALARM, "Позвонить маме", NOW + 23 * MINUTE, "2025-01-15", "08:30", "Europe/Moscow", "daily", snoozed = true)
+    assertEquals(expected, twice)
+    assertEquals(twice, WallClock.replan(twice, BERLIN))
     // A snoozed early alarm becomes the task's alarm.
     assertEquals(AlarmEntry.ALARM, RingRules.snoozed(entry(kind = AlarmEntry.PRE), NOW).kind)
   }
