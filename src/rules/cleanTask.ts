@@ -3,8 +3,36 @@ import { normalizePriority } from './priority';
 import { copyRecord } from './record';
 import { normalizeRepeat } from './repeatOptions';
 
-const DAY_START = /^\d{4}-\d{2}-\d{2}/;
-const CLOCK = /^\d{1,2}:\d{2}$/;
+const DAY_START = /^(\d{4})-(\d{2})-(\d{2})/;
+const CLOCK = /^(\d{1,2}):(\d{2})$/;
+
+// Members the app does not read are carried, each text cut to this length, so a hostile file cannot
+// swell every later save of the list.
+const MEMBER_MAX_LENGTH = 20_000;
+const CATEGORY_MAX_LENGTH = 100;
+
+/** The day string of a day that exists, or null for one that does not (30 February, month 13). */
+function calendarDay(match: RegExpExecArray): string | null {
+  const [, y, m, d] = match;
+  const date = new Date(Number(y), Number(m) - 1, Number(d), 12);
+  const exists =
+    date.getFullYear() === Number(y) && date.getMonth() === Number(m) - 1 && date.getDate() === Number(d);
+  return exists ? `${y}-${m}-${d}` : null;
+}
+
+/** What the record says of its day: a day, none, or a day that does not exist. */
+function readDay(value: unknown): string | null | 'impossible' {
+  const match = typeof value === 'string' ? DAY_START.exec(value) : null;
+  if (!match) return null;
+  return calendarDay(match) ?? 'impossible';
+}
+
+/** What the record says of its time: a clock time, none, or one past 23:59. */
+function readTime(value: unknown): string | null | 'impossible' {
+  const match = typeof value === 'string' ? CLOCK.exec(value) : null;
+  if (!match) return null;
+  return Number(match[1]) > 23 || Number(match[2]) > 59 ? 'impossible' : (value as string);
+}
 
 // The test alarm's id; a task carrying it would share, and lose, the test alarm's entries.
 const RESERVED_ID = '__test__';
@@ -50,17 +78,26 @@ export function cleanTask(candidate: unknown): Task | null {
   const id = idText(candidate.id);
   const title = typeof candidate.title === 'string' ? candidate.title.trim() : '';
   if (id === '' || id === RESERVED_ID || isBlankText(title) || !withinDepth(candidate)) return null;
-  const { date, time, category, raw } = candidate;
+  const { category, raw } = candidate;
+  // A day or a time that cannot be is no slip to carry over to another day: the record is damaged.
+  const date = readDay(candidate.date);
+  const time = readTime(candidate.time);
+  if (date === 'impossible' || time === 'impossible') return null;
   const task = copyRecord(candidate, DROPPED_KEYS);
+  for (const key of Object.keys(task)) {
+    const value = task[key];
+    if (typeof value === 'string' && value.length > MEMBER_MAX_LENGTH)
+      task[key] = capText(value, MEMBER_MAX_LENGTH);
+  }
   task.id = id;
   task.title = capTitle(title);
   // A title cut to its cap keeps its whole text in `raw`, itself capped.
   if (typeof raw === 'string') task.raw = capText(raw, RAW_MAX_LENGTH);
   else if (task.title !== title) task.raw = capText(title, RAW_MAX_LENGTH);
-  task.date = typeof date === 'string' && DAY_START.test(date) ? date.slice(0, 10) : null;
-  task.time = typeof time === 'string' && CLOCK.test(time) ? time : null;
+  task.date = date;
+  task.time = time;
   task.priority = normalizePriority(candidate.priority);
-  task.category = typeof category === 'string' ? category : null;
+  task.category = typeof category === 'string' ? capText(category, CATEGORY_MAX_LENGTH) : null;
   task.completed = candidate.completed === true;
   task.repeat = normalizeRepeat(candidate.repeat);
   task.notificationIds = [];

@@ -52,7 +52,7 @@ describe('the summary reports what was stored', () => {
     const host = await importFile(
       backup([
         makeTask({ id: 'n1' }),
-        makeTask({ id: 'k', title: 'Версия из файла' }),
+        makeTask({ id: 'k', title: 'Старая задача' }),
         makeTask({ id: 'n2', title: '' }),
         makeTask({ id: 'n3' }),
         makeTask({ id: 'n4' }),
@@ -70,20 +70,20 @@ describe('the summary reports what was stored', () => {
     ]);
   });
 
-  test('ids collide as text, with the list and within the file; only the first of the file counts', async () => {
+  test('ids collide as text, with the list and within the file: the same task is known, another is added under a new id', async () => {
     const host = await importFile(
       JSON.stringify([
         makeTask({ id: 17 as unknown as string }),
         makeTask({ id: 'x', title: 'Первая' }),
-        makeTask({ id: ' x ', title: 'Вторая' }),
+        makeTask({ id: ' x ', title: 'Первая' }),
+        makeTask({ id: 'x', title: 'Вторая' }),
       ]),
       [makeTask({ id: '17' })],
     );
-    expect(host.tasks.map((t) => [t.id, t.title])).toEqual([
-      ['x', 'Первая'],
-      ['17', 'Позвонить маме'],
-    ]);
-    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 1.\nУже были в списке: 2.');
+    expect(host.tasks.map((t) => t.title)).toEqual(['Первая', 'Вторая', 'Позвонить маме']);
+    expect(host.tasks[0].id).toBe('x');
+    expect(new Set(host.tasks.map((t) => t.id)).size).toBe(3);
+    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 2.\nУже были в списке: 2.');
   });
 
   test('importing the same backup twice adds nothing the second time and still saves the list', async () => {

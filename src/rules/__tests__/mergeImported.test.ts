@@ -17,9 +17,9 @@ describe('mergeImported', () => {
     expect(result.duplicates).toBe(0);
   });
 
-  test('skips a known id and keeps the stored task as it is', () => {
-    // Given a stored task and a file holding a changed version of it
-    const stored = makeTask({ id: 'x', title: 'Старое' });
+  test('skips the same task under a known id and keeps the stored one as it is', () => {
+    // Given a stored task and a file holding it again
+    const stored = makeTask({ id: 'x', title: 'Задача x' });
     const result = mergeImported([stored], imported('x', 'a'));
     // Then only the new record is added and the stored one is unchanged
     expect(result.tasks).toEqual([expect.objectContaining({ id: 'a' }), stored]);
@@ -27,14 +27,23 @@ describe('mergeImported', () => {
     expect(result.duplicates).toBe(1);
   });
 
-  test('a number id 17 in the file is a duplicate of the stored text id "17"', () => {
-    expect(mergeImported([makeTask({ id: '17' })], imported(17)).duplicates).toBe(1);
+  test('a different task that carries a known id is added under a new id', () => {
+    const stored = makeTask({ id: 'x', title: 'Старое' });
+    const result = mergeImported([stored], imported('x'));
+    expect(result.added).toEqual([expect.objectContaining({ title: 'Задача x' })]);
+    expect(result.added[0].id).not.toBe('x');
+    expect(result.tasks[1]).toBe(stored);
+    expect(result.duplicates).toBe(0);
   });
 
-  test('a second record with the same id in one file is a duplicate of the first', () => {
-    const result = mergeImported([], imported('a', 'a', ' a ', 'b'));
+  test('a number id 17 in the file is a duplicate of the stored text id "17"', () => {
+    expect(mergeImported([makeTask({ id: '17', title: 'Задача 17' })], imported(17)).duplicates).toBe(1);
+  });
+
+  test('a second record of the same task in one file is a duplicate of the first', () => {
+    const result = mergeImported([], imported('a', 'a', 'b'));
     expect(result.added.map((task) => task.title)).toEqual(['Задача a', 'Задача b']);
-    expect(result.duplicates).toBe(2);
+    expect(result.duplicates).toBe(1);
   });
 
   test('compares ids as text, exactly', () => {
@@ -47,5 +56,6 @@ describe('mergeImported', () => {
     mergeImported(current, records);
     expect(current.map((task) => task.id)).toEqual(['x']);
     expect(records.map((task) => task.id)).toEqual(['a', 'x']);
+    expect(current[0].title).toBe('Позвонить маме');
   });
 });

@@ -112,6 +112,9 @@ describe('parseImport: cleaning a record', () => {
     ['an object title', { id: 'a', title: { ru: 'x' } }],
     ['a false title', { id: 'a', title: false }],
     ['a null title', { id: 'a', title: null }],
+    ['a day that does not exist', { id: 'a', title: 'x', date: '2030-02-30' }],
+    ['a month 13', { id: 'a', title: 'x', date: '2030-13-45' }],
+    ['a time past 23:59', { id: 'a', title: 'x', time: '99:99' }],
   ])('a record with %s is dropped', (_, candidate) => {
     expect(cleaned(candidate)).toBeNull();
   });
@@ -119,14 +122,12 @@ describe('parseImport: cleaning a record', () => {
   test.each([
     ['date', '2025-01-16T10:00:00Z', '2025-01-16'],
     ['date', '2025-01-16', '2025-01-16'],
-    ['date', '2025-13-45', '2025-13-45'],
     ['date', '16.01.2025', null],
     ['date', ' 2025-01-16', null],
     ['date', '2025-1-16', null],
     ['date', 20250116, null],
     ['time', '9:05', '9:05'],
     ['time', '09:05', '09:05'],
-    ['time', '25:99', '25:99'],
     ['time', '09:5', null],
     ['time', '09:05:00', null],
     ['time', '9.05', null],
@@ -138,6 +139,7 @@ describe('parseImport: cleaning a record', () => {
     ['category', 'работа', 'работа'],
     ['category', 'что угодно', 'что угодно'],
     ['category', '', ''],
+    ['category', 'к'.repeat(500), 'к'.repeat(100)],
     ['category', 5, null],
     ['completed', true, true],
     ['completed', 'true', false],
