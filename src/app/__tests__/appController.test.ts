@@ -356,3 +356,22 @@ describe('a list that cannot be read', () => {
     app.stop();
   });
 });
+
+describe('a refused undo', () => {
+  test('says so, keeps the undone list shown, and the next change stores it whole', async () => {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a' })]));
+    const app = await started();
+    const done = await app.operations.toggleComplete('a');
+    fakeStore.failures.failNext('setItem');
+    await app.operations.undoCompletion(done!);
+    expect(app.getState().tasks[0].completed).toBe(false);
+    expect(fakeDialogs.last()?.title).toBe('Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.');
+
+    await app.operations.addTask(newTask('Потом'));
+    expect(JSON.parse(fakeStore.values.get(TASKS_KEY)!).map((t: Task) => [t.title, t.completed])).toEqual([
+      ['Потом', false],
+      ['Позвонить маме', false],
+    ]);
+    app.stop();
+  });
+});
