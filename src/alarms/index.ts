@@ -7,6 +7,7 @@ export {
 } from './bridge';
 export type { AlarmStatus } from './bridge';
 export { readRingRecords } from './ringLog/ringRecord';
+export { unrungAlarms } from './ringLog/unrungAlarms';
 export type { RingOutcome, RingRecord } from './ringLog/ringRecord';
 export {
   LATE_MS,

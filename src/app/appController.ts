@@ -13,11 +13,22 @@ import {
   type AlarmSettings,
   type AlarmSetupState,
   type RefusedAlarm,
+  AlarmBridge,
+  unrungAlarms,
 } from '../alarms';
-import { appLifecycle, dialogService, timers } from '../platform';
+import {
+  STORED,
+  appLifecycle,
+  dialogService,
+  errorLog,
+  keyValueStore,
+  loadValues,
+  saveValue,
+  timers,
+} from '../platform';
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
-import type { TaskDraft, Task } from '../model';
+import { textOf, type TaskDraft, type Task } from '../model';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
 import { keptTasksMissingFrom, loadKeptCopies, loadTaskList, type LoadedTaskList } from './taskStore';
@@ -135,7 +146,31 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       if (refusedAlarms.length > 0 || state.refusedAlarms.length > 0) update({ refusedAlarms });
     },
     listRead: () => !state.listUnread,
+    remindersHanded: noteHandedAt,
   });
+
+  // Noted at most once a minute: what the next start compares the alarms' times with.
+  let handedNotedAt = 0;
+  function noteHandedAt(atMs: number): void {
+    if (atMs - handedNotedAt < 60_000) return;
+    handedNotedAt = atMs;
+    void saveValue(keyValueStore, STORED.remindersHandedAt, atMs);
+  }
+
+  // An alarm whose time passed while the service never had it (the app closed before handing it
+  // over) is told like any alarm that did not ring.
+  async function tellUnrungAlarms(): Promise<void> {
+    const settings = state.alarmSettings ?? DEFAULT_ALARM_SETTINGS;
+    if (!settings.enabled || !AlarmBridge.isAvailable()) return;
+    const [since] = await loadValues(keyValueStore, [STORED.remindersHandedAt]);
+    const unrung = unrungAlarms(state.tasks, {
+      since,
+      nowMs: Date.now(),
+      records: AlarmBridge.history(),
+      heldTaskIds: new Set(AlarmBridge.storedTaskIds().map(textOf)),
+    });
+    if (unrung.length > 0) await ringLog.noteUnrung(unrung);
+  }
 
   /** Offers the tasks of the kept copies that the list lacks, with «Восстановить». */
   async function offerKeptTasks(): Promise<void> {
@@ -252,6 +287,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       cleanups.push(timers.startTimer(UPDATE_CHECK_DELAY_MS, () => void runSilentUpdateCheck()));
     }
     if (!state.listUnread) {
+      await tellUnrungAlarms().catch((error: unknown) => errorLog.logError('Unrung alarms not told', error));
       await operations.moveRepeatsOn();
       await operations.reconcileReminders();
       if (loaded?.damaged) void offerKeptTasks();

@@ -42,6 +42,8 @@ export interface TaskOperationsHost {
    * nothing is stored over the unread list and no reminder is touched until it is read.
    */
   listRead?(): boolean;
+  /** The reminders were brought in line with the list at that instant. */
+  remindersHanded?(atMs: number): void;
   now?: () => Date;
 }
 
@@ -99,6 +101,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
       return between && !stored ? between() : saved;
     }
     host.showRefused?.(result.refused);
+    host.remindersHanded?.(now().getTime());
     planMoreNotifications(result.moreDueAt);
     const withIds = withNotificationIds(tasks, result.notificationIds);
     if (withIds === tasks) return saved;

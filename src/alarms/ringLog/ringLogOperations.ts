@@ -19,6 +19,8 @@ export const RING_LOG_POLL_MS = 60_000;
 export function createRingLogOperations(host: { show(view: RingLogView): void }) {
   let view: RingLogView = EMPTY_RING_LOG;
   let seenAt: number | null = null;
+  // Alarms the app found unrung at start, told beside what the service logged.
+  let unrung: readonly RingRecord[] = [];
   let shownAs = JSON.stringify(view);
 
   function show(next: RingLogView): void {
@@ -32,7 +34,8 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
 
   async function refresh(): Promise<RingLogView> {
     seenAt ??= await loadRingLogSeen();
-    const records = AlarmBridge.history();
+    const logged = AlarmBridge.history();
+    const records = unrung.length ? [...unrung, ...logged].sort((a, b) => b.outcomeAt - a.outcomeAt) : logged;
     show({ records, problem: unseenRingProblem(records, seenAt) });
     return view;
   }
@@ -48,6 +51,11 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
       await saveRingLogSeen(seenAt);
     },
     current: (): RingLogView => view,
+    /** Alarms that never rang because the service never had them: told like any missed alarm. */
+    noteUnrung(records: readonly RingRecord[]): Promise<RingLogView> {
+      unrung = records;
+      return refresh();
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS, shouldShowBanner } from '../../alarms';
+import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS, ringProblemText, shouldShowBanner } from '../../alarms';
 import {
   fakeAlarm,
   fakeDialogs,
@@ -372,6 +372,37 @@ describe('a refused undo', () => {
       ['Потом', false],
       ['Позвонить маме', false],
     ]);
+    app.stop();
+  });
+});
+
+describe('an alarm the service never had', () => {
+  test('whose time passed since the app last handed its alarms over is told as not rung', async () => {
+    fakeStore.values.set('@velatri_reminders_handed_v1', String(NOW.getTime() - 2 * 3600_000));
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([
+        makeTask({ id: 'lost', title: 'Вынести мусор', date: '2025-01-15', time: '07:30' }),
+        makeTask({ id: 'older', date: '2025-01-15', time: '06:00' }),
+        makeTask({ id: 'rang', date: '2025-01-15', time: '08:00' }),
+      ]),
+    );
+    const due = new Date(2025, 0, 15, 8, 0).getTime();
+    fakeAlarm.logRing({
+      taskId: 'rang',
+      title: 'Позвонить маме',
+      kind: 'alarm',
+      dueAt: due,
+      firedAt: due,
+      outcome: 'dismissed',
+      outcomeAt: due + 5000,
+      state: { notifications: true, exactAlarm: true, batteryUnrestricted: true, screenLocked: false, zoneChanged: false },
+    });
+    const app = await started();
+    const { problem, records } = app.getState().ringLog;
+    expect(problem).toMatchObject({ taskId: 'lost', outcome: 'missed', firedAt: null });
+    expect(records.map((r) => r.taskId)).toEqual(['lost', 'rang']);
+    expect(ringProblemText(problem!)).toBe('Будильник «Вынести мусор» не прозвенел');
     app.stop();
   });
 });

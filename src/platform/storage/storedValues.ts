@@ -58,6 +58,8 @@ export const STORED = {
   animations: onUnlessOff('@velatri_animations_v1'),
   ringLogSeen: wholeNumber('@velatri_ring_log_seen_v1'),
   speechNoticeShown: onceSet('@velatri_speech_notice_v1'),
+  /** When the app last handed its alarms over: an alarm due after it and never logged did not ring. */
+  remindersHandedAt: wholeNumber('@velatri_reminders_handed_v1'),
 } as const;
 
 /**
