@@ -24,6 +24,8 @@ export interface OpenedStoreOptions {
   memorySeed?(): Iterable<readonly [string, string]>;
   /** Where the format number is read and written at opening; the opened store unless told. */
   formatStore?: KeyValueStore;
+  /** The format of the data this build writes: `DATA_FORMAT` unless told. */
+  format?: number;
 }
 
 /** The app's store as it opens; `reopen` forgets the opening and opens anew (each test starts afresh). */
@@ -57,6 +59,7 @@ function withinLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
  * Data of a newer format than this build's are read but no longer written.
  */
 export function openedStore(options: OpenedStoreOptions): OpenedStore {
+  const ownFormat = options.format ?? DATA_FORMAT;
   let health: StoreHealth = OK;
   let opening: Promise<KeyValueStore> | null = null;
   // Once opened, calls go straight through, in the order they were made.
@@ -72,9 +75,9 @@ export function openedStore(options: OpenedStoreOptions): OpenedStore {
   async function openStore(): Promise<KeyValueStore> {
     const store = await options.open();
     const formats = options.formatStore ?? store;
-    const format = storedFormat(await formats.getItem(FORMAT_KEY));
-    if (format > DATA_FORMAT) setHealth(NEWER);
-    else if (format < DATA_FORMAT) await formats.setItem(FORMAT_KEY, String(DATA_FORMAT));
+    const stored = storedFormat(await formats.getItem(FORMAT_KEY));
+    if (stored > ownFormat) setHealth(NEWER);
+    else if (stored < ownFormat) await formats.setItem(FORMAT_KEY, String(ownFormat));
     return store;
   }
 

@@ -81,7 +81,8 @@ describe('chunkedStore: a write cut short', () => {
     const base = createFakeStore();
     let writes = 0;
     let armed = false;
-    const land = <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+    const land =
+      <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
       async (...args: A) => {
         if (armed && writes++ >= cut) throw new Error('killed');
         return write(...args);
@@ -108,7 +109,10 @@ describe('chunkedStore: a write cut short', () => {
   // Each step of replacing a value of `before` chunks by one of `after`: its chunks, its head, then
   // the removal of the old chunks. Until the head lands the old value is the stored one.
   const steps = (before: number, after: number) => [
-    ...Array.from({ length: after }, (_, i) => [before, after, `chunk ${i + 1} of ${after}`, i, 'old'] as const),
+    ...Array.from(
+      { length: after },
+      (_, i) => [before, after, `chunk ${i + 1} of ${after}`, i, 'old'] as const,
+    ),
     [before, after, 'the head', after, 'old'] as const,
     [before, after, 'the clean-up of the old chunks', after + 1, 'new'] as const,
   ];
