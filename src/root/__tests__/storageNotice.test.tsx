@@ -2,8 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ONBOARDING_KEY } from '../../app/onboardingFlag';
-import { fakeShell, fakeStore, resetPlatformFakes } from '../../platform/testing';
-import { DATA_FORMAT, FAKE_REFUSAL, FORMAT_KEY, OPEN_LIMIT_MS } from '../../platform/testing/storage';
+import {
+  DATA_FORMAT,
+  FAKE_REFUSAL,
+  FORMAT_KEY,
+  OPEN_LIMIT_MS,
+  fakeShell,
+  fakeStore,
+  resetPlatformFakes,
+} from '../../platform/testing';
 import { App } from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';
 
