@@ -100,6 +100,9 @@ export const storedValue = async (page: Page, key: string): Promise<string | nul
 export const storedKeys = async (page: Page, prefix = ''): Promise<string[]> =>
   (await inStore<string[]>(page, ['keys'])).filter((k) => k.startsWith(prefix)).sort();
 
+/** Puts one value into the app's store behind the app's back, as another tab would. */
+export const storeValue = (page: Page, key: string, value: string) => inStore(page, ['put', key, value]);
+
 /** Empties the app's store but for the given values, as a user who cleared the site's data. */
 export async function resetStore(page: Page, keep: Record<string, string>) {
   await inStore(page, ['clear']);

@@ -14,7 +14,8 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',
-  // A new export takes over at the next load, not after every tab was closed.
+  // A new export takes over the open pages as soon as it is installed, not after every tab was
+  // closed; each page then reloads at a safe moment (appShell.reloadForNewVersion).
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,

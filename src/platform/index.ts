@@ -1,7 +1,7 @@
 // The phone's services as the rest of the app sees them. Each kind lives in its own folder with an
 // Android (index.native) and a browser (index.web) implementation where the two differ.
 export { keyValueStore } from './storage';
-export type { KeyValueStore } from './storage';
+export type { AppStore, KeyValueStore, StoreHealth } from './storage';
 export { STORED, loadValues, saveValue } from './storage/storedValues';
 export type { StoredValue } from './storage/storedValues';
 export { dialogService, DialogHost } from './dialogs';

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useSyncExternalStore } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import {
   setupMissingCount,
   shouldShowBanner,
 } from '../alarms';
-import { AlarmHost, DialogHost, tabOwnership } from '../platform';
+import { AlarmHost, DialogHost, appShell, tabOwnership } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
 import { HomeScreen } from '../screens/home';
 import {
@@ -38,17 +38,38 @@ import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
 import { OtherTabScreen } from '../screens/otherTab';
 import { LIST_UNREAD_TEXT, type AppController, type AppState, useAppController } from '../app';
+import { ErrorBoundary } from './ErrorBoundary';
+import { StorageNotice } from './StorageNotice';
 
-/** The root: the animations setting and the motion context around the controller, the hosts on top. */
+/** The root: what failed instead of a blank page, around everything else. */
 export function App() {
+  return (
+    <ErrorBoundary>
+      <Root />
+    </ErrorBoundary>
+  );
+}
+
+/**
+ * The animations setting and the motion context around the controller, the store's notice above it,
+ * the hosts on top. A new version reloads the page when the controller holds nothing unsaved.
+ */
+function Root() {
   const [animations, setAnimations] = useAnimationsSetting();
+  const canReloadRef = useRef(ALWAYS);
+  useEffect(() => appShell.reloadForNewVersion(() => canReloadRef.current()), []);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
+          <StorageNotice />
           <View style={contentColumn}>
-            <OwnedApp animations={animations} onAnimationsChange={setAnimations} />
+            <OwnedApp
+              animations={animations}
+              onAnimationsChange={setAnimations}
+              canReloadRef={canReloadRef}
+            />
           </View>
         </View>
         <AlarmHost />
@@ -58,9 +79,17 @@ export function App() {
   );
 }
 
+const ALWAYS = () => true;
+
+/** A reload would lose what the add screen or the edit dialog holds. */
+const nothingUnsaved = ({ screen, draft, editedTask }: AppState): boolean =>
+  screen !== 'add' && !draft?.text.trim() && editedTask === null;
+
 interface AppInnerProps {
   animations: boolean;
   onAnimationsChange: (on: boolean) => void;
+  /** Where the root asks whether the page may reload now; the controller answers while it runs. */
+  canReloadRef?: RefObject<() => boolean>;
 }
 
 /**
@@ -83,10 +112,17 @@ function LoadingView() {
 }
 
 /** The controller: one screen at a time, by the first display rule that applies. */
-export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
+export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppInnerProps) {
   const [state, app] = useAppController();
   const { notice, show, dismiss } = useNotice();
   const feedback = useFeedback(app, show);
+  useEffect(() => {
+    if (!canReloadRef) return;
+    canReloadRef.current = () => nothingUnsaved(app.getState());
+    return () => {
+      canReloadRef.current = ALWAYS;
+    };
+  }, [app, canReloadRef]);
 
   if (state.loading) return <LoadingView />;
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;

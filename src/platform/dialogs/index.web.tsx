@@ -10,7 +10,8 @@ export type * from './types';
 const queue = createDialogQueue();
 
 export const dialogService = {
-  showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) => queue.push(title, message, buttons),
+  showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) =>
+    queue.push(title, message, buttons),
 } satisfies DialogService;
 
 export function DialogHost(): ReactElement | null {

@@ -1,3 +1,6 @@
+import { DevSettings } from 'react-native';
+
+import { updateService } from '../updates';
 import type { AppShell } from './types';
 
 export type * from './types';
@@ -11,4 +14,10 @@ export const appShell: AppShell = {
   cardOverflow: false,
   contextMenuProps: () => ({}),
   installOfflineCache: () => {},
+  // New builds arrive through the over-the-air check, which asks before it reloads.
+  reloadForNewVersion: () => () => {},
+  reload: () => {
+    // A development build cannot reload through the update service.
+    updateService.reload().catch(() => DevSettings.reload());
+  },
 } satisfies AppShell;

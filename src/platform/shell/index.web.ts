@@ -1,3 +1,4 @@
+import { listenForNewVersion, reloadForNewVersion } from './newVersion';
 import type { AppShell } from './types';
 
 export type * from './types';
@@ -22,9 +23,17 @@ export const appShell: AppShell = {
     },
   }),
   installOfflineCache: () => {
-    if (!('serviceWorker' in navigator)) return;
+    let container: ServiceWorkerContainer;
+    try {
+      // Reading it throws where the browser keeps no site data.
+      container = navigator.serviceWorker;
+    } catch {
+      return;
+    }
+    if (!container) return;
+    listenForNewVersion(container);
     const register = () => {
-      navigator.serviceWorker.register(SERVICE_WORKER).catch(() => {
+      container.register(SERVICE_WORKER).catch(() => {
         // Without it the app still works online.
       });
     };
@@ -32,4 +41,6 @@ export const appShell: AppShell = {
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
   },
+  reloadForNewVersion,
+  reload: () => window.location.reload(),
 } satisfies AppShell;

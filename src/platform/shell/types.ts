@@ -14,6 +14,17 @@ export interface AppShell {
   readonly cardOverflow: boolean;
   /** Props that open `onOpen` on a secondary click (the context menu) of the element; none where there is none. */
   contextMenuProps(onOpen: () => void): object;
-  /** Keeps the app's files for opening without a network, where the platform needs that done. */
+  /**
+   * Keeps the app's files for opening without a network, where the platform needs that done, and
+   * listens for a newer build taking them over.
+   */
   installOfflineCache(): void;
+  /**
+   * Once a newer build of the app has taken over the page's files, reloads the page at the first
+   * moment `canReloadNow()` allows while no alarm rings, asking again every few seconds. Gives back
+   * the unsubscribe. Where updates come another way (the phone), nothing happens.
+   */
+  reloadForNewVersion(canReloadNow: () => boolean): () => void;
+  /** Starts the app again from its files: the way out the root's error view offers. */
+  reload(): void;
 }

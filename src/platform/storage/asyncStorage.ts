@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './types';
 
-/** AsyncStorage as the store: SQLite rows on Android, localStorage in the browser. */
+/** AsyncStorage as the store: SQLite rows on Android. */
 export const asyncStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   multiGet: async (keys) => (await AsyncStorage.multiGet([...keys])).map(([, value]) => value),

@@ -1,7 +1,9 @@
-import { createStore, del, delMany, get, getMany, keys, setMany, set, type UseStore } from 'idb-keyval';
+import { createStore, get, getMany, keys, setMany, type UseStore } from 'idb-keyval';
 
-import { asyncStorage } from './asyncStorage';
-import type { KeyValueStore } from './types';
+import { FORMAT_KEY, newerDataError, writableFormat } from './dataFormat';
+import { OPEN_LIMIT_MS, openedStore } from './openedStore';
+import { browserRefusal } from './refusals';
+import type { AppStore, KeyValueStore } from './types';
 
 export type * from './types';
 
@@ -15,26 +17,80 @@ const OWN_PREFIX = '@velatri_';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/**
+ * Writes in one transaction that first reads the format number, so a tab of an older build stops
+ * writing as soon as a newer build has stored its format, with no gap between the check and the write.
+ */
+function guardedWrite(db: UseStore, write: (store: IDBObjectStore) => void): Promise<void> {
+  return db(
+    'readwrite',
+    (store) =>
+      new Promise<void>((resolve, reject) => {
+        const { transaction } = store;
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = transaction.onabort = () => reject(transaction.error);
+        const format = store.get(FORMAT_KEY);
+        format.onsuccess = () => {
+          try {
+            if (!writableFormat(format.result)) throw newerDataError();
+            write(store);
+          } catch (error) {
+            reject(error);
+            transaction.abort();
+          }
+        };
+      }),
+  );
+}
+
 function indexedBackend(db: UseStore): KeyValueStore {
   return {
     getItem: async (key) => text(await get(key, db)),
     multiGet: async (ks) => (await getMany([...ks], db)).map(text),
-    setItem: (key, value) => set(key, value, db),
-    removeItem: (key) => del(key, db),
+    setItem: (key, value) => guardedWrite(db, (store) => store.put(value, key)),
+    removeItem: (key) => guardedWrite(db, (store) => store.delete(key)),
     multiSet: (entries) =>
-      setMany(
-        entries.map(([k, v]) => [k, v]),
-        db,
-      ),
-    multiRemove: (ks) => delMany([...ks], db),
+      guardedWrite(db, (store) => entries.forEach(([key, value]) => store.put(value, key))),
+    multiRemove: (ks) => guardedWrite(db, (store) => ks.forEach((key) => store.delete(key))),
     getAllKeys: async () => (await keys(db)).map(String).filter((key) => key !== MOVED_KEY),
   };
 }
 
 async function withLock(name: string, run: () => Promise<void>): Promise<void> {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (locks) await locks.request(name, run);
-  else await run();
+  let ran = false;
+  const go = () => {
+    ran = true;
+    return run();
+  };
+  try {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    await (locks ? locks.request(name, go) : go());
+  } catch (error) {
+    if (ran) throw error;
+    // The lock itself was refused: move without it rather than not open at all.
+    await run();
+  }
+}
+
+/** The app's values in localStorage; none where the browser refuses even to list them. */
+function ownLocalValues(): [string, string][] {
+  try {
+    const own = Object.keys(localStorage).filter((key) => key.startsWith(OWN_PREFIX));
+    return own.flatMap((key) => {
+      const value = localStorage.getItem(key);
+      return value === null ? [] : [[key, value] as [string, string]];
+    });
+  } catch {
+    return [];
+  }
+}
+
+function removeFromLocalStorage(keys: readonly string[]): void {
+  try {
+    for (const key of keys) localStorage.removeItem(key);
+  } catch {
+    // They stay behind, unread: the mark says they have been moved.
+  }
 }
 
 /**
@@ -45,39 +101,29 @@ async function withLock(name: string, run: () => Promise<void>): Promise<void> {
 async function moveFromLocalStorage(db: UseStore): Promise<void> {
   await withLock('velatri-storage-move', async () => {
     if ((await get(MOVED_KEY, db)) === '1') return;
-    const own = Object.keys(localStorage).filter((key) => key.startsWith(OWN_PREFIX));
-    const entries: [string, string][] = [];
-    for (const key of own) {
-      const value = localStorage.getItem(key);
-      if (value !== null) entries.push([key, value]);
-    }
+    const entries = ownLocalValues();
     await setMany([...entries, [MOVED_KEY, '1']], db);
-    for (const [key] of entries) localStorage.removeItem(key);
+    removeFromLocalStorage(entries.map(([key]) => key));
   });
 }
 
-// Without IndexedDB (or when it cannot be opened, as in some private windows) the values stay in
-// localStorage, as before.
-async function openBackend(): Promise<KeyValueStore> {
-  if (typeof indexedDB === 'undefined') return asyncStorage;
-  try {
-    const db = createStore(DATABASE, OBJECT_STORE);
-    await moveFromLocalStorage(db);
-    return indexedBackend(db);
-  } catch {
-    return asyncStorage;
+async function openIndexedDb(): Promise<KeyValueStore> {
+  if (typeof indexedDB === 'undefined') {
+    const error = new Error('IndexedDB is not available');
+    error.name = 'NoIndexedDB';
+    throw error;
   }
+  const db = createStore(DATABASE, OBJECT_STORE);
+  await moveFromLocalStorage(db);
+  return indexedBackend(db);
 }
 
-let backend: Promise<KeyValueStore> | null = null;
-const opened = () => (backend ??= openBackend());
-
-export const keyValueStore = {
-  getItem: async (key) => (await opened()).getItem(key),
-  multiGet: async (keys) => (await opened()).multiGet(keys),
-  setItem: async (key, value) => (await opened()).setItem(key, value),
-  removeItem: async (key) => (await opened()).removeItem(key),
-  multiSet: async (entries) => (await opened()).multiSet(entries),
-  multiRemove: async (keys) => (await opened()).multiRemove(keys),
-  getAllKeys: async () => (await opened()).getAllKeys(),
-} satisfies KeyValueStore;
+// IndexedDB that will not open (site data blocked, a private window, a full disk) or does not answer
+// is never replaced by an empty localStorage: the run goes on in memory, with what localStorage still
+// holds from an earlier version to read, and says so.
+export const keyValueStore = openedStore({
+  open: openIndexedDb,
+  limitMs: OPEN_LIMIT_MS,
+  explain: browserRefusal,
+  memorySeed: ownLocalValues,
+}) satisfies AppStore;

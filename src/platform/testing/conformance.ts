@@ -7,7 +7,7 @@ import type * as Platform from '..';
 import type * as Fakes from './services';
 
 interface PlatformServices {
-  keyValueStore: Platform.KeyValueStore;
+  keyValueStore: Platform.AppStore;
   dialogService: Platform.DialogService;
   DialogHost: () => ReactElement | null;
   appLifecycle: Platform.AppLifecycle;

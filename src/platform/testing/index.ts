@@ -17,7 +17,7 @@ import { fakeTabs } from './tabs';
 import { fakeUpdates } from './updates';
 
 export { createFailures } from './failures';
-export { createFakeStore, fakeStore } from './storage';
+export { DATA_FORMAT, FAKE_REFUSAL, FORMAT_KEY, OPEN_LIMIT_MS, createFakeStore, fakeStore } from './storage';
 export { createFakeDialogs, fakeDialogs } from './dialogs';
 export type { ShownDialog } from './dialogs';
 export { createFakeLifecycle, fakeLifecycle } from './lifecycle';

@@ -1,6 +1,6 @@
 // What `src/platform` resolves to under Jest: the same names, served by the in-memory fakes.
 export { keyValueStore } from './storage';
-export type { KeyValueStore } from './storage';
+export type { AppStore, KeyValueStore, StoreHealth } from './storage';
 export { STORED, loadValues, saveValue } from '../storage/storedValues';
 export type { StoredValue } from '../storage/storedValues';
 export { dialogService, DialogHost } from './dialogs';

@@ -13,9 +13,13 @@ const PHONE_ROWS: readonly SettingsTarget[] = [
   'battery',
 ];
 
-/** A shell a test can switch between the phone and the browser; it counts the offline-cache installs. */
+/**
+ * A shell a test can switch between the phone and the browser; it counts the offline-cache installs
+ * and the reloads, and keeps the root's answer to whether a new version may reload the app now.
+ */
 export function createFakeShell() {
-  const state = { kind: 'phone' as Kind, offlineInstalls: 0 };
+  const state = { kind: 'phone' as Kind, offlineInstalls: 0, reloads: 0 };
+  let canReloadNow: (() => boolean) | null = null;
   const service: AppShell = {
     get kind() {
       return state.kind;
@@ -36,6 +40,15 @@ export function createFakeShell() {
     installOfflineCache: () => {
       state.offlineInstalls += 1;
     },
+    reloadForNewVersion: (canReload) => {
+      canReloadNow = canReload;
+      return () => {
+        if (canReloadNow === canReload) canReloadNow = null;
+      };
+    },
+    reload: () => {
+      state.reloads += 1;
+    },
   };
   return {
     service,
@@ -46,9 +59,16 @@ export function createFakeShell() {
     get offlineInstalls() {
       return state.offlineInstalls;
     },
+    get reloads() {
+      return state.reloads;
+    },
+    /** What the root answers now to a new version asking to reload; null when nobody listens. */
+    canReloadNow: (): boolean | null => (canReloadNow ? canReloadNow() : null),
     reset() {
       state.kind = 'phone';
       state.offlineInstalls = 0;
+      state.reloads = 0;
+      canReloadNow = null;
     },
   };
 }

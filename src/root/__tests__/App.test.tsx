@@ -9,7 +9,6 @@ import { ONBOARDING_KEY } from '../../app/onboardingFlag';
 // The JavaScript driver, so the drawn opacity can be read back.
 jest.mock('../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-
 beforeEach(() => {
   resetPlatformFakes();
   fakeStore.values.set(ONBOARDING_KEY, '1');
