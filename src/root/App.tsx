@@ -50,8 +50,9 @@ export function App() {
             <OwnedApp animations={animations} onAnimationsChange={setAnimations} />
           </View>
         </View>
-        <AlarmHost />
-        <DialogHost />
+        <AlarmHost>
+          <DialogHost />
+        </AlarmHost>
       </MotionProvider>
     </SafeAreaProvider>
   );
