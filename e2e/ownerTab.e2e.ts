@@ -89,3 +89,23 @@ test('an alarm ringing in the owner rings in the tab it is handed over to', asyn
   await expect(first.getByText(OTHER_TAB)).toBeVisible();
   await expect(ringingView(first)).toHaveCount(0);
 });
+
+test('with site data blocked, storage and locks throw, and the app still opens', async ({ page }) => {
+  await page.addInitScript(() => {
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    Object.defineProperty(window, 'sessionStorage', { get: refuse });
+    Object.defineProperty(window, 'localStorage', { get: refuse });
+    Object.defineProperty(navigator.locks, 'request', {
+      value: () => Promise.reject(new DOMException('The request was denied.', 'SecurityError')),
+    });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+
+  await expect(page.getByText('Скажите — и зазвонит будильник')).toBeVisible();
+  await expect(page.getByText(OTHER_TAB)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
