@@ -9,13 +9,14 @@ import {
   type AlarmEntry,
 } from './alarmEntry';
 import type { RingEnd } from './alertQueue';
-import type { AlarmPlanResult, PlannedAlarmEntry } from '../contract';
+import type { AlarmPlanResult, PlannedAlarmEntry, RefusedAlarmEntry } from '../contract';
 import { clockText } from './clockText';
 import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
 import { createStoredList, decodeArray } from './storedList';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 import { createMinuteGroups, minuteOf } from './timing';
+import { wallClockInstant } from './wallClock';
 
 // The test alarm is the app's own, never part of a task plan.
 const TEST_TASK_ID = '__test__';
@@ -175,8 +176,9 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     },
     /**
      * The whole plan in one go: entries it names are put (one that is stored as it stands writes
-     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. The
-     * browser arms everything it holds, so it refuses nothing.
+     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. Each rings
+     * at its day and clock in the zone the page is in now. The browser arms everything it holds, so
+     * it refuses only an entry whose day or clock names no real time.
      */
     async replaceAll(
       planned: readonly PlannedAlarmEntry[],
@@ -184,9 +186,18 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     ): Promise<AlarmPlanResult> {
       await entries.ready;
       const wanted = new Map<string, AlarmEntry>();
-      for (const { taskId, title, instantMs, kind } of planned) {
-        if (typeof taskId === 'string' && isAlarmKind(kind) && isInstant(instantMs))
-          wanted.set(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
+      const refused: RefusedAlarmEntry[] = [];
+      for (const { taskId, title, kind, day, clock } of planned) {
+        if (typeof taskId !== 'string' || !isAlarmKind(kind)) continue;
+        const instantMs = wallClockInstant(String(day), String(clock));
+        if (instantMs === null) {
+          refused.push({
+            taskId,
+            kind,
+            reason: 'other',
+            message: `unreadable day "${day}" or clock "${clock}"`,
+          });
+        } else wanted.set(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
       }
       const keep = new Set([TEST_TASK_ID, ...keepTaskIds]);
       const gone: string[] = [];
@@ -195,7 +206,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       }
       await entries.remove(gone);
       await Promise.all([...wanted].map(([key, entry]) => entries.put(key, entry)));
-      return { refused: [] };
+      return { refused };
     },
     cancel: (taskId: string): Promise<void> =>
       entries.remove(ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind))),

@@ -8,14 +8,14 @@ withFakeClock();
 const entry = (taskId: string, kind: 'alarm' | 'pre' = 'alarm', instantMs = NOW + 30 * MINUTE) =>
   makeEntry({ taskId, kind, title: `Задача ${taskId}`, instantMs });
 
-const planned = ({ taskId, kind, title, instantMs }: AlarmEntry): PlannedAlarmEntry => ({
-  taskId,
-  kind,
-  title,
-  instantMs,
-  day: '2025-01-15',
-  clock: '09:00',
-});
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The entry as the app plans it: its local day and clock, and the instant as the app reckons it. */
+function planned({ taskId, kind, title, instantMs }: AlarmEntry): PlannedAlarmEntry {
+  const at = new Date(instantMs);
+  const day = `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+  return { taskId, kind, title, instantMs, day, clock: `${pad2(at.getHours())}:${pad2(at.getMinutes())}` };
+}
 
 /** The stored entries as `kind:taskId@minutes from now`, sorted. */
 function storedEntries(store: ReturnType<typeof createFakeStore>): string[] {
@@ -55,16 +55,7 @@ describe('replaceAll', () => {
       [],
       ['alarm:a@60'],
     ],
-    [
-      'an entry of an unknown kind or without an instant is skipped',
-      [],
-      [
-        { ...planned(entry('a')), kind: 'soon' },
-        { ...planned(entry('b')), instantMs: Number.NaN },
-      ],
-      [],
-      [],
-    ],
+    ['an entry of an unknown kind is skipped', [], [{ ...planned(entry('a')), kind: 'soon' }], [], []],
   ] as [string, AlarmEntry[], PlannedAlarmEntry[], string[], string[]][])(
     '%s',
     async (_case, stored, plan, keep, after) => {
@@ -77,6 +68,31 @@ describe('replaceAll', () => {
       expect(result).toEqual({ refused: [] });
     },
   );
+
+  test.each([
+    ['a day that does not exist', { day: '2025-02-30' }],
+    ['a clock past the day', { clock: '24:00' }],
+    ['a day that is not one', { day: 'завтра' }],
+  ])('an entry with %s is refused, and the rest of the plan stands', async (_case, fields) => {
+    const plan = [{ ...planned(entry('a')), ...fields }, planned(entry('b'))];
+    const { store, result } = await replaceOver([entry('a')], plan, []);
+    expect(result).toEqual({
+      refused: [expect.objectContaining({ taskId: 'a', kind: 'alarm', reason: 'other' })],
+    });
+    expect(storedEntries(store)).toEqual(['alarm:b@30']);
+  });
+
+  test('an entry rings at its day and clock here, whatever instant the app reckoned', async () => {
+    // A runtime that still held another zone's offset sent an instant two hours off.
+    const wanted = entry('a', 'alarm', NOW + 3 * 60 * MINUTE);
+    const { store, result } = await replaceOver(
+      [],
+      [{ ...planned(wanted), instantMs: wanted.instantMs + 2 * 60 * MINUTE }],
+      [],
+    );
+    expect(result).toEqual({ refused: [] });
+    expect(storedEntries(store)).toEqual(['alarm:a@180']);
+  });
 
   test('a plan of the entries as stored writes nothing', async () => {
     const stored = [entry('a'), entry('a', 'pre', NOW + 15 * MINUTE), entry('b')];
