@@ -52,10 +52,8 @@ test('the status record has the same fields, of the same kinds', () => {
 test('a refused entry is told in the same shape', async () => {
   const [entry] = contract.plannedEntries.map((c) => c.entry);
   const { service } = makeAlarmService();
-  const result = (await service.replaceAll([{ ...entry, day: '2025-02-30' }], [])) as {
-    refused: Record<string, unknown>[];
-  };
-  const shape = (refusal: Record<string, unknown>) => Object.keys(refusal).sort();
+  const result = await service.replaceAll([{ ...entry, day: '2025-02-30' }], []);
+  const shape = (refusal: object) => Object.keys(refusal).sort();
   expect(result.refused.map(shape)).toEqual([shape(contract.planResult.refused[0])]);
   expect(contract.planResult.refused.map((r) => r.reason)).toContain(result.refused[0].reason);
 });
