@@ -2,38 +2,34 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   MINUTE,
+  OTHER_TAB,
   T0,
   TASKS_KEY,
   makeTask,
   moscowDayAndTime,
   openHomeAt,
+  openTwoTabs,
+  ringingView,
   seedTasks,
+  storedRingLog,
   storedValue,
 } from './support';
 
-const OTHER_TAB = 'Велатри открыта в другой вкладке';
-const RING_LOG_KEY = '@velatri_web_ring_log_v1';
-
-const ringingView = (page: Page) => page.getByRole('alert').filter({ hasText: 'Будильник' });
 const stop = (page: Page) => page.getByRole('button', { name: 'Выключить', exact: true });
 
-async function ringLog(page: Page): Promise<{ taskId: string; outcome: string; firedAt: number }[]> {
-  return JSON.parse((await storedValue(page, RING_LOG_KEY)) ?? '[]');
+/** A task with its alarm entry at `at`, as an earlier page stored them. */
+function taskWithAlarm(title: string, at: number) {
+  return {
+    tasks: [makeTask({ id: 'a', title, ...moscowDayAndTime(at) })],
+    entries: { '@velatri_web_alarm_v1:alarm:a': JSON.stringify([at, title]) },
+  };
 }
 
 test('when the owner tab closes, the waiting tab takes over at once, shows the list and rings', async ({
   context,
 }) => {
-  const at = T0 + 2 * MINUTE;
-  const task = makeTask({ id: 'a', title: 'Позвонить маме', ...moscowDayAndTime(at) });
-  await context.clock.install({ time: T0 - 10_000 });
-  const first = await context.newPage();
-  await seedTasks(first, [task]);
-  await first.goto('/');
-  await expect(first.getByLabel('Новая задача')).toBeVisible();
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(second.getByText(OTHER_TAB)).toBeVisible();
+  const { tasks } = taskWithAlarm('Позвонить маме', T0 + 2 * MINUTE);
+  const { first, second } = await openTwoTabs(context, tasks);
 
   await first.close();
   await expect(second.getByLabel('Новая задача')).toBeVisible({ timeout: 2000 });
@@ -49,9 +45,8 @@ test('an alarm ringing in a tab that is reloaded rings again, and is logged once
   page,
 }) => {
   const at = T0 + MINUTE;
-  await seedTasks(page, [makeTask({ id: 'a', title: 'Выпить лекарство', ...moscowDayAndTime(at) })], {
-    '@velatri_web_alarm_v1:alarm:a': JSON.stringify([at, 'Выпить лекарство']),
-  });
+  const { tasks, entries } = taskWithAlarm('Выпить лекарство', at);
+  await seedTasks(page, tasks, entries);
   await openHomeAt(page, T0);
   await page.clock.runFor(MINUTE);
   await expect(ringingView(page).getByText('Выпить лекарство')).toBeVisible();
@@ -63,22 +58,13 @@ test('an alarm ringing in a tab that is reloaded rings again, and is logged once
 
   await expect(ringingView(page)).toHaveCount(0);
   await expect
-    .poll(async () => (await ringLog(page)).map((r) => [r.taskId, r.outcome, r.firedAt]))
+    .poll(async () => (await storedRingLog(page)).map((r) => [r.taskId, r.outcome, r.firedAt]))
     .toEqual([['a', 'dismissed', at]]);
 });
 
 test('an alarm ringing in the owner rings in the tab it is handed over to', async ({ context }) => {
-  const at = T0 + MINUTE;
-  await context.clock.install({ time: T0 - 10_000 });
-  const first = await context.newPage();
-  await seedTasks(first, [makeTask({ id: 'a', title: 'Забрать детей', ...moscowDayAndTime(at) })], {
-    '@velatri_web_alarm_v1:alarm:a': JSON.stringify([at, 'Забрать детей']),
-  });
-  await first.goto('/');
-  await expect(first.getByLabel('Новая задача')).toBeVisible();
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(second.getByText(OTHER_TAB)).toBeVisible();
+  const { tasks, entries } = taskWithAlarm('Забрать детей', T0 + MINUTE);
+  const { first, second } = await openTwoTabs(context, tasks, entries);
   await context.clock.pauseAt(T0);
   await context.clock.runFor(MINUTE);
   await expect(ringingView(first).getByText('Забрать детей')).toBeVisible();

@@ -1,10 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MINUTE, T0, makeTask, moscowDayAndTime, openHomeAt, seedTasks, storedValue } from './support';
+import {
+  MINUTE,
+  T0,
+  makeTask,
+  moscowDayAndTime,
+  openHomeAt,
+  ringingView,
+  seedTasks,
+  storedRingLog,
+  storedValue,
+} from './support';
 
 const ALARM_KEY = '@velatri_web_alarm_v1:alarm:t1';
 const DONE_KEY = '@velatri_web_alarm_done_v1';
-const RING_LOG_KEY = '@velatri_web_ring_log_v1';
 
 /** A task whose alarm rings at `instantMs`. */
 async function seedAlarm(page: Page, title: string, instantMs: number) {
@@ -13,12 +22,7 @@ async function seedAlarm(page: Page, title: string, instantMs: number) {
   });
 }
 
-const ringingView = (page: Page) => page.getByRole('alert').filter({ hasText: 'Будильник' });
 const answer = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function ringLog(page: Page): Promise<{ taskId: string; outcome: string; firedAt: number }[]> {
-  return JSON.parse((await storedValue(page, RING_LOG_KEY)) ?? '[]');
-}
 
 test('«Отложить на 10 минут» rings the alarm again ten minutes after the press, also across a reload', async ({
   page,
@@ -35,7 +39,7 @@ test('«Отложить на 10 минут» rings the alarm again ten minutes 
   await expect
     .poll(() => storedValue(page, ALARM_KEY))
     .toBe(JSON.stringify([T0 + 11 * MINUTE, 'Позвонить маме']));
-  expect((await ringLog(page)).map((r) => r.outcome)).toEqual(['snoozed']);
+  expect((await storedRingLog(page)).map((r) => r.outcome)).toEqual(['snoozed']);
 
   await page.clock.runFor(5 * MINUTE);
   await page.reload();
@@ -55,7 +59,7 @@ test('«Выполнено» ends the ring, logs it done and keeps the task for 
 
   await expect(ringingView(page)).toHaveCount(0);
   await expect.poll(() => storedValue(page, DONE_KEY)).toBe('["t1"]');
-  expect((await ringLog(page)).map((r) => [r.taskId, r.outcome])).toEqual([['t1', 'done']]);
+  expect((await storedRingLog(page)).map((r) => [r.taskId, r.outcome])).toEqual([['t1', 'done']]);
   expect(await storedValue(page, ALARM_KEY)).toBeNull();
   // Nothing rings again.
   await page.clock.runFor(15 * MINUTE);
