@@ -59,12 +59,18 @@ function openTab(tab: string, locks: Locks | null, session = new Map<string, str
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('a second tab is the other one, and takes over as soon as the owner closes', async () => {
+/** Two tabs of one browser, opened one after the other. */
+async function openTwoTabs() {
   const locks = createLocks();
   const first = openTab('first', locks);
   await settle();
   const second = openTab('second', locks);
   await settle();
+  return { locks, first, second };
+}
+
+test('a second tab is the other one, and takes over as soon as the owner closes', async () => {
+  const { locks, first, second } = await openTwoTabs();
   expect([first.ownership.role(), second.ownership.role()]).toEqual(['owner', 'other']);
 
   locks.close('first');
@@ -74,11 +80,7 @@ test('a second tab is the other one, and takes over as soon as the owner closes'
 });
 
 test('«Открыть здесь» reloads into the owner, and the old owner reloads to wait its turn', async () => {
-  const locks = createLocks();
-  const first = openTab('first', locks);
-  await settle();
-  const second = openTab('second', locks);
-  await settle();
+  const { locks, first, second } = await openTwoTabs();
 
   second.ownership.takeOver();
   expect(second.reloads.count).toBe(1);
