@@ -134,8 +134,8 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
   // missed one. Each is judged by the wall clock at that moment, never by the timer having fired. An
   // entry put with an instant long past was never armed: it is dropped unreported.
   function settle(key: string, entry: E, justPut = false): void {
-    const state = dueState(entry.instantMs, now());
     if (atWork.has(key)) return;
+    const state = dueState(entry.instantMs, now());
     if (state === 'ahead') {
       armed.get(key)?.();
       const delay = timerDelay(entry.instantMs, now());
@@ -212,7 +212,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       disarm(key);
       entries.set(key, entry);
       const written = writeSet(key, encode(entry));
-      // A due or missed entry is forgotten again in the same turn, so it is never stored.
+      // A missed entry is forgotten again in the same turn, so it is never stored; a due one fires now.
       settle(key, entry, true);
       await written;
     },
