@@ -49,6 +49,22 @@ function layerZones() {
   }).filter((zone) => zone.from.length > 0);
 }
 
+// Imports refused by path, each with what to import instead.
+const DEEP_INTO_ALARM_MODULE = {
+  regex: 'modules/velatri-alarm/.',
+  message: 'Import the alarm module from modules/velatri-alarm, its one entry point (index.ts).',
+};
+const PLATFORM_FAKES = {
+  regex: '(^|/)platform/testing(/|$)',
+  message: 'src/platform/testing holds the fakes for tests; production code imports src/platform.',
+};
+const PLATFORM_FILE = {
+  regex: '\\.(native|web)(\\.tsx?)?$',
+  message: 'Import the file without .native or .web: the bundler picks the one of the platform.',
+};
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const TESTS = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/testing/**', 'src/platform/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { files: ['**/*.cjs', 'scripts/**'], languageOptions: { globals: globals.node } },
@@ -77,6 +93,21 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: TESTS,
+    rules: restrictImports(DEEP_INTO_ALARM_MODULE, PLATFORM_FAKES, PLATFORM_FILE),
+  },
+  {
+    // Tests may use the fakes, and test one platform's file by its name.
+    files: TESTS.map((glob) => (glob.startsWith('src/') ? glob : `src/${glob}`)),
+    rules: restrictImports(DEEP_INTO_ALARM_MODULE),
+  },
+  {
+    files: ['modules/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrictImports(PLATFORM_FILE),
   },
   {
     ignores: [

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 export const MINUTE = 60_000;
 /** Wednesday 15 January 2025, 08:30 in Moscow: the clock every test starts from. */
@@ -154,4 +154,36 @@ export function moscowDayAndTime(instantMs: number): { date: string; time: strin
     date: `${part('year')}-${part('month')}-${part('day')}`,
     time: `${part('hour')}:${part('minute')}`,
   };
+}
+
+export const OTHER_TAB = 'Велатри открыта в другой вкладке';
+
+/**
+ * Two tabs of one browser, the page clock at 10 s before `T0` and not yet paused: the first runs the
+ * app over the seeded tasks, the second waits.
+ */
+export async function openTwoTabs(
+  context: BrowserContext,
+  tasks: SeedTask[],
+  extra: Record<string, string> = {},
+): Promise<{ first: Page; second: Page }> {
+  await context.clock.install({ time: T0 - 10_000 });
+  const first = await context.newPage();
+  await seedTasks(first, tasks, extra);
+  await first.goto('/');
+  await expect(first.getByLabel('Новая задача')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText(OTHER_TAB)).toBeVisible();
+  return { first, second };
+}
+
+/** The ringing view, while an alarm rings. */
+export const ringingView = (page: Page) => page.getByRole('alert').filter({ hasText: 'Будильник' });
+
+/** The stored ring log, newest first. */
+export async function storedRingLog(
+  page: Page,
+): Promise<{ taskId: string; outcome: string; firedAt: number }[]> {
+  return JSON.parse((await storedValue(page, '@velatri_web_ring_log_v1')) ?? '[]');
 }

@@ -1,23 +1,22 @@
 import { expect, test } from '@playwright/test';
 
-import { MINUTE, T0, TASKS_KEY, makeTask, moscowDayAndTime, seedTasks, storedValue } from './support';
-
-const OTHER_TAB = 'Велатри открыта в другой вкладке';
+import {
+  MINUTE,
+  OTHER_TAB,
+  T0,
+  TASKS_KEY,
+  makeTask,
+  moscowDayAndTime,
+  openTwoTabs,
+  storedValue,
+} from './support';
 
 test('one tab owns the app: a second one waits, takes it over on request, and only the owner rings', async ({
   context,
 }) => {
   const at = T0 + 2 * MINUTE;
   const task = makeTask({ id: 'a', title: 'Позвонить маме', ...moscowDayAndTime(at) });
-  const first = await context.newPage();
-  await context.clock.install({ time: T0 - 10_000 });
-  await seedTasks(first, [task]);
-  await first.goto('/');
-  await expect(first.getByLabel('Новая задача')).toBeVisible();
-
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(second.getByText(OTHER_TAB)).toBeVisible();
+  const { first, second } = await openTwoTabs(context, [task]);
   await expect(second.getByLabel('Новая задача')).toHaveCount(0);
 
   // «Открыть здесь» hands the app over: the first tab steps aside.

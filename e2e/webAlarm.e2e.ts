@@ -39,11 +39,13 @@ test('an alarm rings full-screen at its instant and "Выключить" ends it
   await page.clock.runFor(1000);
   await expect(ringing(page).getByText('Позвонить маме')).toBeVisible();
   await expect(ringing(page).getByText('08:31')).toBeVisible();
-  expect(await stored(page, keyOf(entry))).toBeNull();
+  // Kept while it rings, so a reload rings it again; gone once stopped.
+  expect(await stored(page, keyOf(entry))).not.toBeNull();
 
   await stopButton(page).click();
   await expect(stopButton(page)).toHaveCount(0);
   await expect(ringing(page)).toHaveCount(0);
+  await expect.poll(() => stored(page, keyOf(entry))).toBeNull();
 });
 
 test('an entry stored before a reload still rings after it', async ({ page }) => {

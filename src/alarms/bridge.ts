@@ -181,6 +181,20 @@ export const AlarmBridge = {
     return true;
   },
 
+  /**
+   * The task ids the user marked «Выполнено» on the ringing screen since the last call, oldest
+   * first; each is given once. Empty without the service or the operation. Never throws.
+   */
+  takeDone(): string[] {
+    try {
+      const service = findService();
+      const ids: unknown = service && typeof service.takeDone === 'function' ? service.takeDone() : [];
+      return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+    } catch {
+      return [];
+    }
+  },
+
   scheduleTest: (): Promise<boolean> =>
     AlarmBridge.schedule(TEST_ALARM_ID, TEST_ALARM_TITLE, Date.now() + TEST_ALARM_DELAY_MS, 'alarm'),
 };

@@ -18,6 +18,7 @@ import {
 } from '../alarms';
 import {
   STORED,
+  alarmEvents,
   appLifecycle,
   dialogService,
   errorLog,
@@ -157,6 +158,17 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     void saveValue(keyValueStore, STORED.remindersHandedAt, atMs);
   }
 
+  // «Выполнено» on the ringing screen, while the app was open or closed: the task is ticked here.
+  async function completeDoneAlarms(): Promise<void> {
+    if (state.loading || state.listUnread) return;
+    for (const id of AlarmBridge.takeDone()) await operations.completeTask(id);
+  }
+
+  function watchDoneAlarms(): void {
+    cleanups.push(alarmEvents.onDone(() => void completeDoneAlarms()));
+    cleanups.push(appLifecycle.onForeground(() => void completeDoneAlarms()));
+  }
+
   // An alarm whose time passed while the service never had it (the app closed before handing it
   // over) is told like any alarm that did not ring.
   async function tellUnrungAlarms(): Promise<void> {
@@ -195,6 +207,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
             return;
           }
           await operations.mergeRead(loaded.tasks, () => update({ listUnread: false }));
+          await completeDoneAlarms();
           await operations.moveRepeatsOn();
           void offerKeptTasks();
         })();
@@ -288,6 +301,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     }
     if (!state.listUnread) {
       await tellUnrungAlarms().catch((error: unknown) => errorLog.logError('Unrung alarms not told', error));
+      await completeDoneAlarms();
       await operations.moveRepeatsOn();
       await operations.reconcileReminders();
       if (loaded?.damaged) void offerKeptTasks();
@@ -309,6 +323,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       watchRingLog();
       watchTimeZone();
       watchDayChange();
+      watchDoneAlarms();
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */

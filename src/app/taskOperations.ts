@@ -14,7 +14,7 @@ import {
   type Deletion,
   type TaskChanges,
 } from '../rules';
-import type { NewTaskFields, Task } from '../model';
+import { isCompleted, type NewTaskFields, type Task } from '../model';
 import { errorLog, timers } from '../platform';
 import { saveTasks } from './taskStore';
 
@@ -158,6 +158,12 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (found && isClock(time)) host.promptAlarmSetup();
   }
 
+  /** «Выполнено» on the ringing screen: the task is completed, never re-opened if it already is. */
+  async function completeTask(id: string): Promise<void> {
+    const task = host.getTasks().find((t) => t.id === id);
+    if (task && !isCompleted(task)) await toggleComplete(id);
+  }
+
   /** Gives what was removed, for the way back; null when no task had the id. */
   async function deleteTask(id: string): Promise<Deletion | null> {
     const { tasks, deletion } = withoutTask(current(), id);
@@ -219,6 +225,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     restoreTasks: serial('restore', (tasks: readonly Task[]) => commitTasks([...current(), ...tasks])),
     addTask: serial('add', addTask),
     toggleComplete: serial('toggle', toggleComplete),
+    completeTask: serial('complete', completeTask),
     editTask: serial('edit', editTask),
     setTaskAlarm: serial('set alarm', setTaskAlarm),
     deleteTask: serial('delete', deleteTask),

@@ -14,8 +14,10 @@ export type { TabOwnership, TabRole } from './tabs';
 export type { Timers } from './timers';
 export { errorLog } from './errorLog';
 export type { ErrorLog, LoggedError } from './errorLog';
-export { velatriAlarmLookup, AlarmHost } from './alarm';
+export { alarmEvents, velatriAlarmLookup, AlarmHost } from './alarm';
 export type {
+  AlarmEvents,
+  AlarmHostView,
   AlarmKind,
   AlarmPlanResult,
   PlannedAlarmEntry,

@@ -72,8 +72,9 @@ function Root() {
             />
           </View>
         </View>
-        <AlarmHost />
-        <DialogHost />
+        <AlarmHost>
+          <DialogHost />
+        </AlarmHost>
       </MotionProvider>
     </SafeAreaProvider>
   );

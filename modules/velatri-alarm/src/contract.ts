@@ -78,6 +78,12 @@ export interface VelatriAlarmService {
   status(): Partial<Record<keyof VelatriAlarmStatus, unknown>>;
   openSettings(target: string): unknown;
   openAutostart?: () => unknown;
+  /**
+   * The ids of the tasks the user marked done on the ringing screen («Выполнено») since the last
+   * call, oldest first, each given once: the service keeps them until taken, across restarts. The
+   * service tells of a new one at once with its "onDone" event. Builds from before it lack it.
+   */
+  takeDone?: () => unknown;
   /** The ring log, newest first; builds from before the log lack it. */
   history?: () => unknown;
   clearHistory?: () => Promise<unknown>;

@@ -406,3 +406,29 @@ describe('an alarm the service never had', () => {
     app.stop();
   });
 });
+
+describe('«Выполнено» on the ringing screen', () => {
+  test('ticks the task, with the app open or at its next start; a done task is never re-opened', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([
+        makeTask({ id: 'a', date: '2025-01-15', time: '08:00' }),
+        makeTask({ id: 'b', date: '2025-01-15', time: '08:10', completed: true }),
+        makeTask({ id: 'd', repeat: 'daily', date: '2025-01-15', time: '08:20' }),
+      ]),
+    );
+    fakeAlarm.done.push('b');
+    const app = await started();
+    expect(app.getState().tasks.find((t) => t.id === 'b')?.completed).toBe(true);
+
+    fakeAlarm.markDone('a');
+    fakeAlarm.markDone('d');
+    await settle();
+    const tasks = app.getState().tasks;
+    expect(tasks.find((t) => t.id === 'a')?.completed).toBe(true);
+    // A repeating one moves on to its next occurrence, which rings tomorrow.
+    expect(tasks[0]).toMatchObject({ repeatOf: 'd', date: '2025-01-16', completed: false });
+    expect(fakeAlarm.entriesOf(tasks[0].id)[0]).toMatchObject({ day: '2025-01-16', clock: '08:20' });
+    app.stop();
+  });
+});

@@ -4,6 +4,7 @@
 // never makes them: it neither rings nor writes.
 import {
   browserPermission,
+  closeBrowserNotification,
   createAlarmTone,
   createAlertQueue,
   createWebAlarmService,
@@ -14,6 +15,7 @@ import {
 import { keyValueStore } from '../storage';
 import { tabOwnership } from '../tabs';
 import { timers } from '../timers';
+import type { AlarmEvents } from './types';
 
 export const alertQueue = createAlertQueue({ startTimer: timers.startTimer, tone: createAlarmTone() });
 
@@ -22,6 +24,22 @@ export const alertQueue = createAlertQueue({ startTimer: timers.startTimer, tone
 function notify(title: string, body: string | undefined, group: string): void {
   if (!postBrowserNotification(title, body, group)) alertQueue.notice(title, body, group);
 }
+
+function withdraw(group: string): void {
+  closeBrowserNotification(group);
+  alertQueue.withdraw(group);
+}
+
+const doneListeners = new Set<() => void>();
+
+export const alarmEvents = {
+  onDone(listener) {
+    doneListeners.add(listener);
+    return () => {
+      doneListeners.delete(listener);
+    };
+  },
+} satisfies AlarmEvents;
 
 function newId(): string {
   return (
@@ -36,6 +54,8 @@ function createServices() {
     startTimer: timers.startTimer,
     ring: (entry, ended) => alertQueue.ring(entry, ended),
     notify,
+    withdraw,
+    onDone: () => doneListeners.forEach((listener) => listener()),
     notificationsGranted: () => browserPermission() === 'granted',
     requestNotificationPermission: () => void requestBrowserPermission(),
   });
@@ -65,6 +85,8 @@ export function browserServices(): ReturnType<typeof createServices> {
   return (services ??= createServices());
 }
 
+// A tab that waited takes over when the owner closes: its services are made then, before the app
+// that starts with the same change of role asks for them.
 if (tabOwnership.role() === 'owner') browserServices();
 else {
   const stop = tabOwnership.subscribe(() => {

@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
+import type { ReactNode } from 'react';
 
-import type { VelatriAlarmLookup, VelatriAlarmService } from './types';
+import type { AlarmEvents, VelatriAlarmLookup, VelatriAlarmService } from './types';
 
 export type * from './types';
 
@@ -15,7 +16,25 @@ export const velatriAlarmLookup = {
   },
 } satisfies VelatriAlarmLookup;
 
-/** Android rings through the system: nothing to host. */
-export function AlarmHost(): null {
-  return null;
+/** The native module as an event emitter; builds from before its events lack `addListener`. */
+interface AlarmEmitter {
+  addListener?: (event: 'onDone', listener: () => void) => { remove(): void };
+}
+
+export const alarmEvents = {
+  onDone(listener) {
+    let subscription: { remove(): void } | undefined;
+    try {
+      const module = velatriAlarmLookup.findVelatriAlarm() as (VelatriAlarmService & AlarmEmitter) | null;
+      subscription = module?.addListener?.('onDone', listener);
+    } catch {
+      // A module that cannot emit: the app still takes the done tasks when it starts or returns.
+    }
+    return () => subscription?.remove();
+  },
+} satisfies AlarmEvents;
+
+/** Android rings through the system: nothing to host but the children. */
+export function AlarmHost({ children }: { children?: ReactNode }): ReactNode {
+  return children;
 }

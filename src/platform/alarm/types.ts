@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { VelatriAlarmService } from '../../../modules/velatri-alarm';
 
 export type * from '../../../modules/velatri-alarm';
@@ -6,3 +8,18 @@ export type * from '../../../modules/velatri-alarm';
 export interface VelatriAlarmLookup {
   findVelatriAlarm(): VelatriAlarmService | null;
 }
+
+/** What the alarm service tells the app as it happens. */
+export interface AlarmEvents {
+  /**
+   * The user marked a task done on the ringing screen: its id waits in `takeDone`. Returns the
+   * unsubscribe. Where the service cannot tell, the listener is never called.
+   */
+  onDone(listener: () => void): () => void;
+}
+
+/**
+ * Draws the page's ringing view and notices where the platform has them, and its children (the
+ * app's dialogs) only while nothing rings, so that no dialog covers the ringing view.
+ */
+export type AlarmHostView = (props: { children?: ReactNode }) => ReactNode;

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+
 import type {
+  AlarmEvents,
   PlannedAlarmEntry,
   RefusalReason,
   RefusedAlarmEntry,
@@ -21,7 +24,8 @@ type Method =
   | 'openSettings'
   | 'openAutostart'
   | 'history'
-  | 'clearHistory';
+  | 'clearHistory'
+  | 'takeDone';
 
 export interface FakeAlarmEntry {
   taskId: string;
@@ -61,6 +65,8 @@ const DEFAULT_OPTIONS = {
   storedTaskIds: 'list' as StoredTaskIdsMode,
   /** false: a build from before the ring log, without `history` and `clearHistory`. */
   offersHistory: true,
+  /** false: a build from before «Выполнено» on the ringing screen, without `takeDone`. */
+  offersTakeDone: true,
 };
 
 /**
@@ -73,6 +79,9 @@ export function createFakeAlarm() {
   // The ring log as the service would hand it over, newest first; tests may put anything in it.
   const history: unknown[] = [];
   const calls: FakeAlarmCall[] = [];
+  // Tasks marked done on the ringing screen and not yet taken, oldest first.
+  const done: string[] = [];
+  const doneListeners = new Set<() => void>();
   const failures = createFailures<Method>();
   const options = { ...DEFAULT_OPTIONS };
   let status: Partial<Record<keyof VelatriAlarmStatus, unknown>> = { ...READY_STATUS };
@@ -157,6 +166,20 @@ export function createFakeAlarm() {
     enter('clearHistory', []);
     history.length = 0;
   };
+  const takeDone = () => {
+    enter('takeDone', []);
+    return done.splice(0);
+  };
+
+  const events = {
+    onDone(listener) {
+      doneListeners.add(listener);
+      return () => {
+        doneListeners.delete(listener);
+      };
+    },
+  } satisfies AlarmEvents;
+  const fireDone = () => [...doneListeners].forEach((listener) => listener());
 
   const lookup = {
     findVelatriAlarm: () => {
@@ -169,6 +192,7 @@ export function createFakeAlarm() {
         service.history = readHistory;
         service.clearHistory = clearHistory;
       }
+      if (options.offersTakeDone) service.takeDone = takeDone;
       return service;
     },
   } satisfies VelatriAlarmLookup;
@@ -176,6 +200,7 @@ export function createFakeAlarm() {
   // The fake itself: tests set these fields directly (`fakeAlarm.present = false`).
   return Object.assign(options, {
     lookup,
+    events,
     entries,
     history,
     calls,
@@ -185,6 +210,15 @@ export function createFakeAlarm() {
       if (reason) refusing.set(taskId, reason);
       else refusing.delete(taskId);
     },
+    /** The user pressed «Выполнено» on the task's ringing screen: kept for `takeDone`, and told at once. */
+    markDone(taskId: string) {
+      done.push(taskId);
+      fireDone();
+    },
+    /** Tells the "onDone" listeners, with or without anything to take. */
+    fireDone,
+    /** The tasks marked done and not taken yet. */
+    done,
     /** Logs a record as the newest, as the service does when an entry ends. */
     logRing(record: unknown) {
       history.unshift(record);
@@ -199,6 +233,8 @@ export function createFakeAlarm() {
     reset() {
       entries.clear();
       history.length = 0;
+      done.length = 0;
+      doneListeners.clear();
       calls.length = 0;
       failures.clear();
       refusing.clear();
@@ -210,8 +246,9 @@ export function createFakeAlarm() {
 
 export const fakeAlarm = createFakeAlarm();
 export const velatriAlarmLookup = fakeAlarm.lookup;
+export const alarmEvents = fakeAlarm.events;
 
-/** The web build draws its ringing view here; nothing to draw under test. */
-export function AlarmHost(): null {
-  return null;
+/** The web build draws its ringing view here; under test only the children (the dialogs). */
+export function AlarmHost({ children }: { children?: ReactNode }): ReactNode {
+  return children;
 }

@@ -15,7 +15,8 @@ interface PlatformServices {
   tabOwnership: Platform.TabOwnership;
   errorLog: Platform.ErrorLog;
   velatriAlarmLookup: Platform.VelatriAlarmLookup;
-  AlarmHost: () => ReactElement | null;
+  alarmEvents: Platform.AlarmEvents;
+  AlarmHost: Platform.AlarmHostView;
   notificationService: Platform.NotificationService;
   updateService: Platform.UpdateService;
   reduceMotion: Platform.ReduceMotion;

@@ -1,7 +1,13 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shownAlarms, type AlertQueue, type PageNotice, type RingingAlarm } from './alertQueue';
+import {
+  shownAlarms,
+  type AlertQueue,
+  type PageNotice,
+  type RingAnswer,
+  type RingingAlarm,
+} from './alertQueue';
 import { clockText } from './clockText';
 
 // The host sits below the theme in the layering, so it keeps its own few colours (the theme's values).
@@ -13,6 +19,11 @@ const COLORS = {
   textSecondary: '#9FADC4',
   accent: '#22D3EE',
 };
+
+/** A long title is cut to this many lines, so the buttons stay on a phone's screen. */
+const TITLE_LINES = 4;
+/** Beyond about this many characters a title may be cut: the view says it can be opened. */
+const TITLE_CUT_CHARS = 90;
 
 /** The page's own alarms and notices, drawn by the root above everything else. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {
@@ -30,10 +41,12 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
       ) : null}
       {shown ? (
         <RingingView
+          key={shown.first.key}
           alarm={shown.first}
           together={shown.together}
           waiting={shown.waiting}
-          onStop={() => queue.stopTogether(shown.first.key)}
+          onAnswer={(how) => queue.answer(shown.first.key, how)}
+          onStopAll={() => queue.stopTogether(shown.first.key)}
         />
       ) : null}
     </>
@@ -46,34 +59,72 @@ export function togetherText(together: readonly RingingAlarm[]): string {
   return `Ещё ${together.length}: ${titles.join(', ')}${together.length > titles.length ? '…' : ''}`;
 }
 
+const ANSWERS: readonly { how: RingAnswer; label: string }[] = [
+  { how: 'dismissed', label: 'Выключить' },
+  { how: 'snoozed', label: 'Отложить на 10 минут' },
+  { how: 'done', label: 'Выполнено' },
+];
+
 function RingingView({
   alarm,
   together,
   waiting,
-  onStop,
+  onAnswer,
+  onStopAll,
 }: {
   alarm: RingingAlarm;
   together: readonly RingingAlarm[];
   waiting: number;
-  onStop: () => void;
+  onAnswer: (how: RingAnswer) => void;
+  onStopAll: () => void;
 }) {
-  // A modal of its own, so that it also covers sheets that are open; only "Выключить" ends it.
+  const [fullTitle, setFullTitle] = useState(false);
+  const mayBeCut = alarm.title.length > TITLE_CUT_CHARS;
+  // A modal of its own, so that it also covers sheets that are open; only an answer ends it. It
+  // scrolls when the screen is too short for it, so its buttons can always be reached.
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.ringing} accessibilityViewIsModal accessibilityRole="alert">
-        <Text style={styles.label}>Будильник</Text>
-        <Text style={styles.clock}>{clockText(alarm.instantMs)}</Text>
-        <Text style={styles.title}>{alarm.title}</Text>
-        {together.length > 0 ? (
-          <Text style={styles.waiting} numberOfLines={3}>
-            {togetherText(together)}
-          </Text>
-        ) : null}
-        {waiting > 0 ? <Text style={styles.waiting}>Ещё будильников: {waiting}</Text> : null}
-        <Pressable accessibilityRole="button" onPress={onStop} style={styles.stop}>
-          <Text style={styles.stopText}>{together.length > 0 ? 'Выключить все' : 'Выключить'}</Text>
-        </Pressable>
-      </View>
+      <ScrollView style={styles.ringing} contentContainerStyle={styles.ringingContent}>
+        <View style={styles.ringingBox} accessibilityViewIsModal accessibilityRole="alert">
+          <Text style={styles.label}>Будильник</Text>
+          <Text style={styles.clock}>{clockText(alarm.instantMs)}</Text>
+          <Pressable
+            disabled={!mayBeCut}
+            onPress={() => setFullTitle((full) => !full)}
+            accessibilityHint={mayBeCut ? (fullTitle ? 'Свернуть' : 'Показать полностью') : undefined}
+          >
+            <Text style={styles.title} numberOfLines={fullTitle ? undefined : TITLE_LINES}>
+              {alarm.title}
+            </Text>
+            {mayBeCut ? (
+              <Text style={styles.more}>{fullTitle ? 'Свернуть' : 'Показать полностью'}</Text>
+            ) : null}
+          </Pressable>
+          {together.length > 0 ? (
+            <Text style={styles.waiting} numberOfLines={3}>
+              {togetherText(together)}
+            </Text>
+          ) : null}
+          {waiting > 0 ? <Text style={styles.waiting}>Ещё будильников: {waiting}</Text> : null}
+          <View style={styles.answers}>
+            {ANSWERS.map(({ how, label }, i) => (
+              <Pressable
+                key={how}
+                accessibilityRole="button"
+                onPress={() => onAnswer(how)}
+                style={[styles.answer, i === 0 && styles.stop]}
+              >
+                <Text style={[styles.answerText, i === 0 && styles.stopText]}>{label}</Text>
+              </Pressable>
+            ))}
+            {together.length > 0 ? (
+              <Pressable accessibilityRole="button" onPress={onStopAll} style={styles.answer}>
+                <Text style={styles.answerText}>Выключить все</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </ScrollView>
     </Modal>
   );
 }
@@ -93,14 +144,9 @@ function NoticeCard({ notice, onDismiss }: { notice: PageNotice; onDismiss: () =
 }
 
 const styles = StyleSheet.create({
-  ringing: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    zIndex: 2000,
-  },
+  ringing: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.background, zIndex: 2000 },
+  ringingContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  ringingBox: { alignItems: 'center', width: '100%', maxWidth: 520, alignSelf: 'center' },
   label: {
     color: COLORS.accent,
     fontSize: 16,
@@ -115,20 +161,25 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 16,
-    maxWidth: 520,
     // A long unbroken word breaks anywhere instead of being measured again and again.
     ...({ overflowWrap: 'anywhere' } as object),
   },
-  waiting: { color: COLORS.textSecondary, fontSize: 15, marginTop: 12 },
-  stop: {
-    marginTop: 48,
-    minWidth: 220,
+  more: { color: COLORS.accent, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 8 },
+  waiting: { color: COLORS.textSecondary, fontSize: 15, marginTop: 12, textAlign: 'center' },
+  answers: { marginTop: 32, gap: 12, alignSelf: 'stretch', alignItems: 'center' },
+  answer: {
+    width: '100%',
+    maxWidth: 320,
     alignItems: 'center',
-    paddingVertical: 18,
-    paddingHorizontal: 32,
+    paddingVertical: 14,
+    paddingHorizontal: 24,
     borderRadius: 999,
-    backgroundColor: COLORS.accent,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
   },
+  answerText: { color: COLORS.text, fontSize: 17, fontWeight: '600' },
+  stop: { paddingVertical: 18, borderColor: COLORS.accent, backgroundColor: COLORS.accent },
   stopText: { color: COLORS.background, fontSize: 20, fontWeight: '700' },
   // Along the bottom, clear of the app's header and of its add button in the right corner (84 wide
   // with its margin), so the notice covers neither.

@@ -7,12 +7,18 @@ export const ALARM_KINDS: readonly WebAlarmKind[] = ['alarm', 'pre'];
 /**
  * One scheduled entry, stored under `alarmEntryKey(taskId, kind)` as the JSON pair
  * `[instantMs, title]`: the key already names the rest, and 20 000 timed tasks keep two entries each.
+ * An alarm that is ringing stays stored as `[instantMs, title, firedAt]` until its ring ends, so a
+ * page that is reloaded or handed over meanwhile rings it again.
  */
 export interface AlarmEntry {
   taskId: string;
   title: string;
   instantMs: number;
   kind: WebAlarmKind;
+  /** When it began to ring; absent while it waits. */
+  firedAt?: number;
+  /** Made by the service itself, ten minutes after «Отложить»: no plan of the app names it. */
+  snoozed?: true;
 }
 
 export const ALARM_ENTRY_PREFIX = '@velatri_web_alarm_v1:';
@@ -34,11 +40,11 @@ function fromKey(key: string): { taskId: string; kind: WebAlarmKind } | null {
   return colon > 0 && isAlarmKind(kind) ? { taskId: rest.slice(colon + 1), kind } : null;
 }
 
-function readPair(raw: string): [unknown, unknown] | null {
+function readTuple(raw: string): unknown[] | null {
   if (!raw.startsWith('[')) return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) && value.length === 2 ? [value[0], value[1]] : null;
+    return Array.isArray(value) && value.length >= 2 && value.length <= 4 ? value : null;
   } catch {
     return null;
   }
@@ -49,11 +55,15 @@ function readPair(raw: string): [unknown, unknown] | null {
  * stored by earlier versions as whole records still read.
  */
 export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
-  const pair = readPair(raw);
-  if (pair) {
+  const tuple = readTuple(raw);
+  if (tuple) {
     const named = fromKey(key);
-    const [instantMs, title] = pair;
-    return named && isInstant(instantMs) && typeof title === 'string' ? { ...named, title, instantMs } : null;
+    const [instantMs, title, firedAt, snoozed] = tuple;
+    if (!named || !isInstant(instantMs) || typeof title !== 'string') return null;
+    const entry: AlarmEntry = { ...named, title, instantMs };
+    if (isInstant(firedAt)) entry.firedAt = firedAt;
+    if (snoozed === 1) entry.snoozed = true;
+    return entry;
   }
   const record = readStoredRecord(raw);
   if (!record) return null;
@@ -64,6 +74,7 @@ export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
   return { taskId, title, instantMs, kind };
 }
 
-export function encodeAlarmEntry({ title, instantMs }: AlarmEntry): string {
-  return JSON.stringify([instantMs, title]);
+export function encodeAlarmEntry({ title, instantMs, firedAt, snoozed }: AlarmEntry): string {
+  if (snoozed) return JSON.stringify([instantMs, title, firedAt ?? null, 1]);
+  return JSON.stringify(firedAt === undefined ? [instantMs, title] : [instantMs, title, firedAt]);
 }

@@ -40,8 +40,11 @@ export function shownAlarms(ringing: readonly RingingAlarm[]): {
   return { first, together, waiting: ringing.length - 1 - together.length };
 }
 
-/** How a ringing alarm ended: stopped by the user, or by itself after `RINGING_LIMIT_MS`. */
-export type RingEnd = 'dismissed' | 'rang out';
+/** What the user can answer a ringing alarm: «Выключить», «Отложить на 10 минут», «Выполнено». */
+export type RingAnswer = 'dismissed' | 'snoozed' | 'done';
+
+/** How a ringing alarm ended: the user's answer, or by itself after `RINGING_LIMIT_MS`. */
+export type RingEnd = RingAnswer | 'rang out';
 
 /** What the page shows on its own: ringing alarms and notices; the tone plays while any alarm rings. */
 export function createAlertQueue({ startTimer, tone }: { startTimer: StartTimer; tone: AlarmTone }) {
@@ -90,6 +93,8 @@ export function createAlertQueue({ startTimer, tone }: { startTimer: StartTimer;
       });
     },
     stop,
+    /** Ends one ringing alarm with the user's answer. */
+    answer: (key: number, how: RingAnswer): void => end(key, how),
     /** Stops the alarm and every other of its minute: one press for all that rang together. */
     stopTogether(key: number): void {
       const alarm = state.ringing.find((a) => a.key === key);
@@ -106,6 +111,11 @@ export function createAlertQueue({ startTimer, tone }: { startTimer: StartTimer;
     },
     dismiss(key: number): void {
       update({ ...state, notices: state.notices.filter((notice) => notice.key !== key) });
+    },
+    /** Takes back the notice of the group, when one is shown. */
+    withdraw(group: string): void {
+      if (state.notices.some((n) => n.group === group))
+        update({ ...state, notices: state.notices.filter((notice) => notice.group !== group) });
     },
     current: (): AlertState => state,
     subscribe(listener: Listener): () => void {

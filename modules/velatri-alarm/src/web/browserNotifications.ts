@@ -33,6 +33,9 @@ export async function requestBrowserPermission(): Promise<BrowserPermission> {
   }
 }
 
+// The notifications this page showed, by tag, so that one can be taken back.
+const shown = new Map<string, Notification>();
+
 /**
  * Shows a system notification, replacing the one of the same tag; false when the page may not, so
  * the caller shows its own notice.
@@ -42,9 +45,29 @@ export function postBrowserNotification(title: string, body?: string, tag?: stri
   if (api?.permission !== 'granted') return false;
   try {
     // Mobile Chrome only allows notifications through a service worker and throws here.
-    new api(title, { ...(body ? { body } : {}), ...(tag ? { tag, renotify: false } : {}) });
+    const notification = new api(title, {
+      ...(body ? { body } : {}),
+      ...(tag ? { tag, renotify: false } : {}),
+    });
+    if (tag) {
+      shown.set(tag, notification);
+      notification.onclose = () => {
+        if (shown.get(tag) === notification) shown.delete(tag);
+      };
+    }
     return true;
   } catch {
     return false;
+  }
+}
+
+/** Closes the system notification of the tag that this page showed, if it is still up. */
+export function closeBrowserNotification(tag: string): void {
+  const notification = shown.get(tag);
+  shown.delete(tag);
+  try {
+    notification?.close();
+  } catch {
+    // Already gone with the system.
   }
 }

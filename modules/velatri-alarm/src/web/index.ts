@@ -4,7 +4,12 @@ export { AlertHost } from './AlertHost';
 export { createAlarmTone } from './alarmTone';
 export { createAlertQueue } from './alertQueue';
 export type { AlertQueue } from './alertQueue';
-export { browserPermission, postBrowserNotification, requestBrowserPermission } from './browserNotifications';
+export {
+  browserPermission,
+  closeBrowserNotification,
+  postBrowserNotification,
+  requestBrowserPermission,
+} from './browserNotifications';
 export type { BrowserPermission } from './browserNotifications';
 export type { EntryStore, StartTimer } from './deps';
 export { createWebAlarmService } from './webAlarmService';

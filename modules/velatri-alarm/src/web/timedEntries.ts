@@ -14,8 +14,12 @@ export interface TimedEntriesOptions<E extends TimedEntry> {
   encode: (entry: E) => string;
   now: () => number;
   startTimer: StartTimer;
-  /** Called once when an entry's instant comes; the entry is already gone from memory and storage. */
-  onDue: (entry: E) => void;
+  /**
+   * Called once when an entry's instant comes. It gives what to keep under the key while the entry is
+   * still at work (an alarm that rings), or nothing: then the entry is gone from memory and storage.
+   * A kept entry is never armed or judged again; it goes when it is put anew or removed.
+   */
+  onDue: (entry: E) => E | null | void;
   /** Called once for an armed or stored entry whose instant passed too long ago to fire. */
   onMissed?: (entry: E) => void;
 }
@@ -48,6 +52,8 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
   const { store, prefix, decode, encode, now, startTimer, onDue, onMissed } = options;
   const entries = new Map<string, E>();
   const armed = new Map<string, () => void>();
+  // Keys of entries kept past their instant by `onDue`.
+  const atWork = new Set<string>();
   // Key → what the store holds under it; null while a write is on its way or after one failed.
   const stored = new Map<string, string | null>();
   const sets = new Map<string, string>();
@@ -105,17 +111,30 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       .catch(() => undefined);
   }
 
-  function forget(key: string): void {
-    entries.delete(key);
+  function disarm(key: string): void {
     armed.get(key)?.();
     armed.delete(key);
+    atWork.delete(key);
+  }
+
+  function forget(key: string): void {
+    entries.delete(key);
+    disarm(key);
     writeRemoval(key);
+  }
+
+  function keep(key: string, entry: E): void {
+    disarm(key);
+    atWork.add(key);
+    entries.set(key, entry);
+    void writeSet(key, encode(entry)).catch(() => undefined);
   }
 
   // Arms the timer of an entry still ahead (a far instant takes several), fires a due one, drops a
   // missed one. Each is judged by the wall clock at that moment, never by the timer having fired. An
   // entry put with an instant long past was never armed: it is dropped unreported.
   function settle(key: string, entry: E, justPut = false): void {
+    if (atWork.has(key)) return;
     const state = dueState(entry.instantMs, now());
     if (state === 'ahead') {
       armed.get(key)?.();
@@ -134,9 +153,15 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       armClockCheck();
       return;
     }
+    if (state === 'due') {
+      disarm(key);
+      const kept = onDue(entry);
+      if (kept) keep(key, kept);
+      else forget(key);
+      return;
+    }
     forget(key);
-    if (state === 'due') onDue(entry);
-    else if (!justPut) onMissed?.(entry);
+    if (!justPut) onMissed?.(entry);
   }
 
   /** Judges every entry by the wall clock now: re-arms those ahead, fires the due, drops the missed. */
@@ -184,9 +209,10 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     /** Sets the entry under the key, replacing what it held; settles once the store holds it. */
     async put(key: string, entry: E): Promise<void> {
       await ready;
+      disarm(key);
       entries.set(key, entry);
       const written = writeSet(key, encode(entry));
-      // A due or missed entry is forgotten again in the same turn, so it is never stored.
+      // A missed entry is forgotten again in the same turn, so it is never stored; a due one fires now.
       settle(key, entry, true);
       await written;
     },
@@ -196,6 +222,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       await ready;
       await remove([...entries.keys()]);
     },
+    get: (key: string): E | undefined => entries.get(key),
     values: (): IterableIterator<E> => entries.values(),
     entries: (): IterableIterator<[string, E]> => entries.entries(),
     /** Judges every entry by the wall clock now (the page became visible again, say). */

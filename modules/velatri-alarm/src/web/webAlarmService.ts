@@ -9,15 +9,23 @@ import {
   type AlarmEntry,
 } from './alarmEntry';
 import type { RingEnd } from './alertQueue';
-import type { AlarmPlanResult, PlannedAlarmEntry } from '../contract';
+import type { AlarmPlanResult, PlannedAlarmEntry, RefusedAlarmEntry } from '../contract';
 import { clockText } from './clockText';
 import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
+import { createStoredList, decodeArray } from './storedList';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 import { createMinuteGroups, minuteOf } from './timing';
+import { wallClockInstant } from './wallClock';
 
 // The test alarm is the app's own, never part of a task plan.
 const TEST_TASK_ID = '__test__';
+
+/** «Отложить на 10 минут». */
+export const SNOOZE_MS = 10 * 60 * 1000;
+
+/** The ids of the tasks marked done while ringing that the app has not taken yet, oldest first. */
+export const DONE_KEY = '@velatri_web_alarm_done_v1';
 
 /** «Скоро: …» for the early alarms of one minute: the first title, and how many more. */
 function earlyNoticeText(titles: readonly string[]): string {
@@ -35,6 +43,10 @@ export interface WebAlarmDeps {
    * group replaces it.
    */
   notify: (title: string, body: string | undefined, group: string) => void;
+  /** Takes back the notice of a group: its alarm rings now. */
+  withdraw: (group: string) => void;
+  /** A task was marked done while it rang: `takeDone` has it now. */
+  onDone: () => void;
   notificationsGranted: () => boolean;
   requestNotificationPermission: () => void;
 }
@@ -46,7 +58,14 @@ export interface WebAlarmDeps {
  */
 export function createWebAlarmService(deps: WebAlarmDeps) {
   const earlyOfMinute = createMinuteGroups<AlarmEntry>();
+  // Task id → the group of the early notice that names it, while that notice is shown.
+  const noticeOf = new Map<string, string>();
   const log = createRingLog(deps.store);
+  // Kept in the store until the app takes them, so a reload in between loses none.
+  const done = createStoredList<string>(deps.store, DONE_KEY, {
+    decode: (raw) => decodeArray(raw).filter((id): id is string => typeof id === 'string'),
+    merge: (stored, meanwhile) => [...stored, ...meanwhile],
+  });
 
   // What the browser knows of itself; it has no battery manager, exact-alarm switch or lock screen.
   function logRing(entry: AlarmEntry, firedAt: number | null, outcome: RingOutcome): void {
@@ -69,15 +88,38 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     void log.add(record);
   }
 
-  function fire(entry: AlarmEntry): void {
-    const firedAt = deps.now();
-    if (entry.kind === 'alarm') {
-      deps.ring(entry, (how) => logRing(entry, firedAt, how));
-      return;
+  // An alarm stays stored while it rings, and goes when its ring ends: a page reloaded or handed over
+  // meanwhile rings it again.
+  function fire(entry: AlarmEntry): AlarmEntry | null {
+    if (entry.kind === 'pre') {
+      // Without the browser's permission the page shows its own notice, so a "pre" is always seen.
+      notifyAhead(entry);
+      logRing(entry, deps.now(), 'rang out');
+      return null;
     }
-    // Without the browser's permission the page shows its own notice, so a "pre" is always seen.
-    notifyAhead(entry);
-    logRing(entry, firedAt, 'rang out');
+    const ringing: AlarmEntry = { ...entry, firedAt: entry.firedAt ?? deps.now() };
+    withdrawNotice(entry.taskId);
+    deps.ring(ringing, (how) => ended(ringing, how));
+    return ringing;
+  }
+
+  function ended(ringing: AlarmEntry, how: RingEnd): void {
+    const { taskId, title } = ringing;
+    withdrawNotice(taskId);
+    logRing(ringing, ringing.firedAt ?? null, how);
+    if (how === 'done' && taskId !== TEST_TASK_ID) {
+      void done.set([...done.items(), taskId]);
+      deps.onDone();
+    }
+    // A plan that replaced or removed the entry while it rang has the last word.
+    const key = alarmEntryKey(taskId, 'alarm');
+    if (entries.get(key) !== ringing) return;
+    if (how === 'snoozed') {
+      const instantMs = deps.now() + SNOOZE_MS;
+      void entries
+        .put(key, { taskId, title, instantMs, kind: 'alarm', snoozed: true })
+        .catch(() => undefined);
+    } else void entries.remove([key]);
   }
 
   // The early notice says when: the instant of the same task's alarm, when there is one. The early
@@ -85,12 +127,22 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
   function notifyAhead(entry: AlarmEntry): void {
     const group = earlyOfMinute(entry.instantMs, entry);
     const first = group[0];
-    const alarm = [...entries.values()].find((e) => e.taskId === first.taskId && e.kind === 'alarm');
+    const alarm = entries.get(alarmEntryKey(first.taskId, 'alarm'));
+    const name = `pre:${minuteOf(entry.instantMs)}`;
+    for (const e of group) noticeOf.set(e.taskId, name);
     deps.notify(
       earlyNoticeText(group.map((e) => e.title)),
       alarm ? `Будильник в ${clockText(alarm.instantMs)}` : undefined,
-      `pre:${minuteOf(entry.instantMs)}`,
+      name,
     );
+  }
+
+  // The early notice has said its piece once its alarm rings: the notice of its minute goes.
+  function withdrawNotice(taskId: string): void {
+    const name = noticeOf.get(taskId);
+    if (name === undefined) return;
+    for (const [id, group] of noticeOf) if (group === name) noticeOf.delete(id);
+    deps.withdraw(name);
   }
 
   const entries = createTimedEntries<AlarmEntry>({
@@ -101,13 +153,22 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     now: deps.now,
     startTimer: deps.startTimer,
     onDue: fire,
-    onMissed: (entry) => logRing(entry, null, 'missed'),
+    // One that had begun to ring before the page went away did ring; nobody answered it here.
+    onMissed: (entry) =>
+      entry.firedAt === undefined
+        ? logRing(entry, null, 'missed')
+        : logRing(entry, entry.firedAt, 'rang out'),
+  });
+
+  // Marked done in an earlier page and not yet taken: the app hears of them once they are read.
+  void done.ready.then(() => {
+    if (done.items().length > 0) deps.onDone();
   });
 
   return {
-    ready: Promise.all([log.ready, entries.ready]).then(() => undefined),
+    ready: Promise.all([log.ready, done.ready, entries.ready]).then(() => undefined),
     /** Settles once every change so far is written; a cancel reaches the store a moment after it resolves. */
-    flushed: () => Promise.all([entries.flushed(), log.flushed()]).then(() => undefined),
+    flushed: () => Promise.all([entries.flushed(), log.flushed(), done.flushed()]).then(() => undefined),
     recheck: entries.recheck,
     async schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<void> {
       if (typeof taskId !== 'string' || !isAlarmKind(kind) || !isInstant(instantMs)) {
@@ -117,27 +178,38 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     },
     /**
      * The whole plan in one go: entries it names are put (one that is stored as it stands writes
-     * nothing), every other entry goes, but the test alarm's. The browser's entries are all planned
-     * by the app (it has no snooze of its own yet), so `keepTaskIds` keeps nothing here. The browser
-     * arms everything it holds, so it refuses nothing.
+     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. Each rings
+     * at its day and clock in the zone the page is in now. The browser arms everything it holds, so
+     * it refuses only an entry whose day or clock names no real time.
      */
     async replaceAll(
       planned: readonly PlannedAlarmEntry[],
-      _keepTaskIds: readonly string[],
+      keepTaskIds: readonly string[],
     ): Promise<AlarmPlanResult> {
       await entries.ready;
       const wanted = new Map<string, AlarmEntry>();
-      for (const { taskId, title, instantMs, kind } of planned) {
-        if (typeof taskId === 'string' && isAlarmKind(kind) && isInstant(instantMs))
-          wanted.set(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
+      const refused: RefusedAlarmEntry[] = [];
+      for (const { taskId, title, kind, day, clock } of planned) {
+        if (typeof taskId !== 'string' || !isAlarmKind(kind)) continue;
+        const instantMs = wallClockInstant(String(day), String(clock));
+        if (instantMs === null) {
+          refused.push({
+            taskId,
+            kind,
+            reason: 'other',
+            message: `unreadable day "${day}" or clock "${clock}"`,
+          });
+        } else wanted.set(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
       }
+      const keep = new Set(keepTaskIds);
+      const ownOf = (e: AlarmEntry) => keep.has(e.taskId) && (e.snoozed === true || e.firedAt !== undefined);
       const gone: string[] = [];
       for (const [key, entry] of entries.entries()) {
-        if (!wanted.has(key) && entry.taskId !== TEST_TASK_ID) gone.push(key);
+        if (!wanted.has(key) && entry.taskId !== TEST_TASK_ID && !ownOf(entry)) gone.push(key);
       }
       await entries.remove(gone);
       await Promise.all([...wanted].map(([key, entry]) => entries.put(key, entry)));
-      return { refused: [] };
+      return { refused };
     },
     cancel: (taskId: string): Promise<void> =>
       entries.remove(ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind))),
@@ -157,6 +229,12 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       manufacturer: 'web',
       unarmed: 0,
     }),
+    /** The ids of the tasks marked done while ringing since the last call, oldest first; they are given once. */
+    takeDone(): string[] {
+      const taken = [...done.items()];
+      if (taken.length > 0) void done.set([]);
+      return taken;
+    },
     /** The ring log, newest first. */
     history: (): RingRecord[] => log.list(),
     clearHistory: (): Promise<void> => log.clear(),

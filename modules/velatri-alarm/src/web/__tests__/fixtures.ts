@@ -1,6 +1,7 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
 import { timers } from '../../../../../src/platform/timers';
 import { alarmEntryKey, encodeAlarmEntry, type AlarmEntry } from '../alarmEntry';
+import { createAlertQueue, type RingAnswer } from '../alertQueue';
 import { createWebAlarmService } from '../webAlarmService';
 
 /** Wednesday 15 January 2025, 08:30 local time. */
@@ -25,27 +26,41 @@ export function seedEntry(store: FakeStore, entry: AlarmEntry): void {
   store.values.set(alarmEntryKey(entry.taskId, entry.kind), encodeAlarmEntry(entry));
 }
 
-/** The web alarm service over the given store, recording what it rings and shows. */
-export function makeAlarmService(store: FakeStore = createFakeStore()) {
+/**
+ * The web alarm service over the given store, ringing through a real alert queue as the page wires
+ * it, and recording what it rings, shows and takes back.
+ */
+export function makeAlarmService(store: FakeStore = createFakeStore(), granted = false) {
+  const queue = createAlertQueue({ startTimer: timers.startTimer, tone: { start() {}, stop() {} } });
   const rung: AlarmEntry[] = [];
   const notices: string[] = [];
   const groups: string[] = [];
-  const browser = { granted: false, permissionRequests: 0 };
+  const withdrawn: string[] = [];
+  const browser = { granted, permissionRequests: 0, doneSignals: 0 };
   const service = createWebAlarmService({
     store: store.store,
     now: () => Date.now(),
     startTimer: timers.startTimer,
-    ring: (entry) => rung.push(entry),
+    ring: (entry, ended) => {
+      rung.push(entry);
+      queue.ring(entry, ended);
+    },
     notify: (title, body, group) => {
       notices.push(body ? `${title} | ${body}` : title);
       groups.push(group);
+    },
+    withdraw: (group) => withdrawn.push(group),
+    onDone: () => {
+      browser.doneSignals += 1;
     },
     notificationsGranted: () => browser.granted,
     requestNotificationPermission: () => {
       browser.permissionRequests += 1;
     },
   });
-  return { service, store, rung, notices, groups, browser };
+  /** The user's answer to the alarm shown first. */
+  const answer = (how: RingAnswer) => queue.answer(queue.current().ringing[0].key, how);
+  return { service, store, queue, rung, notices, groups, withdrawn, browser, answer };
 }
 
 export function withFakeClock(): void {

@@ -1,5 +1,6 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
 import { ALARM_ENTRY_PREFIX, alarmEntryKey } from '../alarmEntry';
+import { RINGING_LIMIT_MS } from '../alertQueue';
 import { MAX_TIMER_DELAY_MS } from '../timing';
 import {
   DAY,
@@ -36,11 +37,11 @@ describe('entries per task id and kind', () => {
     await service.ready;
     expect(service.storedTaskIds()).toEqual(['old:id']);
     await jest.advanceTimersByTimeAsync(MINUTE);
-    expect(rung).toEqual([entry]);
+    expect(rung).toMatchObject([entry]);
   });
 
   test('scheduling the same id and kind again replaces the entry and its timer', async () => {
-    const { service, store, rung } = makeAlarmService();
+    const { service, store, rung, answer } = makeAlarmService();
     await service.schedule('task-1', 'Старое', NOW + 5 * MINUTE, 'alarm');
     await service.schedule('task-1', 'Новое', NOW + 20 * MINUTE, 'alarm');
 
@@ -48,8 +49,9 @@ describe('entries per task id and kind', () => {
     expect(rung).toEqual([]);
     await jest.advanceTimersByTimeAsync(10 * MINUTE);
     expect(rung.map((e) => e.title)).toEqual(['Новое']);
+    answer('dismissed');
     await service.flushed();
-    expect(store.values.size).toBe(0);
+    expect([...store.values.keys()].filter((key) => key.startsWith(ALARM_ENTRY_PREFIX))).toEqual([]);
   });
 
   test('cancel removes both kinds of one task and leaves the others', async () => {
@@ -134,7 +136,7 @@ describe('storage writes', () => {
     expect(writes.multiRemove).not.toHaveBeenCalled();
     expect(store.values.size).toBe(2);
     await jest.advanceTimersByTimeAsync(30 * MINUTE);
-    expect(rung).toEqual([alarm]);
+    expect(rung).toMatchObject([alarm]);
   });
 
   test('cancelling a task with nothing stored writes nothing', async () => {
@@ -177,7 +179,7 @@ describe('storage writes', () => {
 });
 
 describe('ringing', () => {
-  test('an alarm rings at its instant, not before, and its entry is gone afterwards', async () => {
+  test('an alarm rings at its instant, not before, stays stored while it rings and goes when it ends', async () => {
     const { service, store, rung } = makeAlarmService();
     await service.schedule('task-1', 'Позвонить маме', NOW + 30 * MINUTE, 'alarm');
 
@@ -185,10 +187,16 @@ describe('ringing', () => {
     expect(rung).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
 
-    expect(rung).toEqual([makeEntry()]);
+    expect(rung).toEqual([{ ...makeEntry(), firedAt: NOW + 30 * MINUTE }]);
+    await service.flushed();
+    // Stored with when it began to ring, so a reload now rings it again.
+    expect(store.values.get(alarmEntryKey('task-1', 'alarm'))).toBe(
+      JSON.stringify([NOW + 30 * MINUTE, 'Позвонить маме', NOW + 30 * MINUTE]),
+    );
+    await jest.advanceTimersByTimeAsync(RINGING_LIMIT_MS);
     expect(service.storedTaskIds()).toEqual([]);
     await service.flushed();
-    expect(store.values.size).toBe(0);
+    expect(store.values.has(alarmEntryKey('task-1', 'alarm'))).toBe(false);
   });
 
   test('a pre entry shows the early notice with the title and the time its alarm rings', async () => {
@@ -247,15 +255,17 @@ describe('after a reload', () => {
     const store = createFakeStore();
     seedEntry(store, makeEntry({ instantMs: NOW - lateMs }));
 
-    const { service, rung } = makeAlarmService(store);
+    const { service, rung, queue } = makeAlarmService(store);
     await service.ready;
     await jest.advanceTimersByTimeAsync(0);
 
     expect(rung).toHaveLength(rings);
-    expect(service.storedTaskIds()).toEqual([]);
+    expect(queue.current().ringing).toHaveLength(rings);
     // One still ringing is logged when it ends; a dropped one is logged missed at once.
     expect(service.history().map((r) => r.outcome)).toEqual(rings ? [] : ['missed']);
+    if (rings) queue.stop(queue.current().ringing[0].key);
     await service.flushed();
+    expect(service.storedTaskIds()).toEqual([]);
     expect([...store.values.keys()].filter((key) => key.startsWith(ALARM_ENTRY_PREFIX))).toEqual([]);
   });
 
@@ -297,7 +307,6 @@ describe('status and settings', () => {
   test('the browser reports a phone ready for alarms, with its notification permission', () => {
     const { service, browser } = makeAlarmService();
     expect(service.status()).toEqual({
-      unarmed: 0,
       notifications: false,
       alarmChannel: true,
       exactAlarm: true,
@@ -305,6 +314,7 @@ describe('status and settings', () => {
       batteryUnrestricted: true,
       sdk: 0,
       manufacturer: 'web',
+      unarmed: 0,
     });
     browser.granted = true;
     expect(service.status().notifications).toBe(true);
@@ -336,7 +346,7 @@ describe('the wall clock moves', () => {
     jumpWallClock(2 * HOUR);
     await jest.advanceTimersByTimeAsync(MINUTE);
     expect(rung.map((e) => e.taskId)).toEqual(['just']);
-    expect(service.storedTaskIds()).toEqual(['future']);
+    expect(service.storedTaskIds()).toEqual(['just', 'future']);
 
     await jest.advanceTimersByTimeAsync(HOUR - 2 * MINUTE);
     expect(rung.map((e) => e.taskId)).toEqual(['just']);

@@ -1,26 +1,21 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
-import { timers } from '../../../../../src/platform/timers';
-import { createAlertQueue, RINGING_LIMIT_MS } from '../alertQueue';
+import { RINGING_LIMIT_MS } from '../alertQueue';
 import { RING_LOG_KEY, RING_LOG_LIMIT } from '../ringLog';
-import { createWebAlarmService } from '../webAlarmService';
-import { type FakeStore, makeEntry, MINUTE, NOW, seedEntry, withFakeClock } from './fixtures';
+import {
+  type FakeStore,
+  makeAlarmService,
+  makeEntry,
+  MINUTE,
+  NOW,
+  seedEntry,
+  withFakeClock,
+} from './fixtures';
 
 withFakeClock();
 
-/** The page's service ringing through a real alert queue, as the app wires it. */
 function makePage(store: FakeStore = createFakeStore(), granted = false) {
-  const queue = createAlertQueue({ startTimer: timers.startTimer, tone: { start() {}, stop() {} } });
-  const service = createWebAlarmService({
-    store: store.store,
-    now: () => Date.now(),
-    startTimer: timers.startTimer,
-    ring: (entry, ended) => queue.ring(entry, ended),
-    notify: () => undefined,
-    notificationsGranted: () => granted,
-    requestNotificationPermission: () => undefined,
-  });
-  const stopRinging = () => queue.stop(queue.current().ringing[0].key);
-  return { service, queue, store, stopRinging };
+  const page = makeAlarmService(store, granted);
+  return { ...page, stopRinging: () => page.answer('dismissed') };
 }
 
 const BROWSER_STATE = {

@@ -1,0 +1,124 @@
+import type { PlannedAlarmEntry } from '../../contract';
+import { createFakeStore } from '../../../../../src/platform/testing';
+import { ALARM_ENTRY_PREFIX, type AlarmEntry } from '../alarmEntry';
+import { makeAlarmService, makeEntry, MINUTE, NOW, seedEntry, withFakeClock } from './fixtures';
+
+withFakeClock();
+
+const entry = (taskId: string, kind: 'alarm' | 'pre' = 'alarm', instantMs = NOW + 30 * MINUTE) =>
+  makeEntry({ taskId, kind, title: `Задача ${taskId}`, instantMs });
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The entry as the app plans it: its local day and clock, and the instant as the app reckons it. */
+function planned({ taskId, kind, title, instantMs }: AlarmEntry): PlannedAlarmEntry {
+  const at = new Date(instantMs);
+  const day = `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+  return { taskId, kind, title, instantMs, day, clock: `${pad2(at.getHours())}:${pad2(at.getMinutes())}` };
+}
+
+/** The stored entries as `kind:taskId@minutes from now`, sorted. */
+function storedEntries(store: ReturnType<typeof createFakeStore>): string[] {
+  return [...store.values]
+    .filter(([key]) => key.startsWith(ALARM_ENTRY_PREFIX))
+    .map(([key, raw]) => {
+      const [instantMs] = JSON.parse(raw) as [number];
+      return `${key.slice(ALARM_ENTRY_PREFIX.length)}@${(instantMs - NOW) / MINUTE}`;
+    })
+    .sort();
+}
+
+async function replaceOver(stored: AlarmEntry[], plan: PlannedAlarmEntry[], keep: string[]) {
+  const store = createFakeStore();
+  stored.forEach((e) => seedEntry(store, e));
+  const page = makeAlarmService(store);
+  await page.service.ready;
+  const writes = {
+    multiSet: jest.spyOn(store.store, 'multiSet'),
+    multiRemove: jest.spyOn(store.store, 'multiRemove'),
+  };
+  const result = await page.service.replaceAll(plan, keep);
+  await page.service.flushed();
+  return { ...page, writes, result };
+}
+
+describe('replaceAll', () => {
+  test.each([
+    ['a planned entry is put', [], [planned(entry('a'))], [], ['alarm:a@30']],
+    ['an entry the plan leaves out goes', [entry('a'), entry('a', 'pre', NOW + 15 * MINUTE)], [], [], []],
+    [
+      'a kept task keeps only what the service made itself: its snooze or its ring stays, a planned entry goes',
+      [{ ...entry('a'), snoozed: true }, entry('b'), entry('c'), { ...entry('d'), firedAt: NOW }],
+      [],
+      ['a', 'b', 'd'],
+      ['alarm:a@30', 'alarm:d@30'],
+    ],
+    ['the test alarm stays', [entry('__test__')], [], [], ['alarm:__test__@30']],
+    [
+      'a planned entry replaces the one of its task and kind, the other kind goes',
+      [entry('a'), entry('a', 'pre', NOW + 15 * MINUTE)],
+      [planned(entry('a', 'alarm', NOW + 60 * MINUTE))],
+      [],
+      ['alarm:a@60'],
+    ],
+    ['an entry of an unknown kind is skipped', [], [{ ...planned(entry('a')), kind: 'soon' }], [], []],
+  ] as [string, AlarmEntry[], PlannedAlarmEntry[], string[], string[]][])(
+    '%s',
+    async (_case, stored, plan, keep, after) => {
+      const { store, result, service } = await replaceOver(stored, plan, keep);
+      expect(storedEntries(store)).toEqual(after);
+      expect(service.storedTaskIds().sort()).toEqual(
+        [...new Set(after.map((e) => e.split(/[:@]/)[1]))].sort(),
+      );
+      // The browser arms all it holds.
+      expect(result).toEqual({ refused: [] });
+    },
+  );
+
+  test.each([
+    ['a day that does not exist', { day: '2025-02-30' }],
+    ['a clock past the day', { clock: '24:00' }],
+    ['a day that is not one', { day: 'завтра' }],
+  ])('an entry with %s is refused, and the rest of the plan stands', async (_case, fields) => {
+    const plan = [{ ...planned(entry('a')), ...fields }, planned(entry('b'))];
+    const { store, result } = await replaceOver([entry('a')], plan, []);
+    expect(result).toEqual({
+      refused: [expect.objectContaining({ taskId: 'a', kind: 'alarm', reason: 'other' })],
+    });
+    expect(storedEntries(store)).toEqual(['alarm:b@30']);
+  });
+
+  test('an entry rings at its day and clock here, whatever instant the app reckoned', async () => {
+    // A runtime that still held another zone's offset sent an instant two hours off.
+    const wanted = entry('a', 'alarm', NOW + 3 * 60 * MINUTE);
+    const { store, result } = await replaceOver(
+      [],
+      [{ ...planned(wanted), instantMs: wanted.instantMs + 2 * 60 * MINUTE }],
+      [],
+    );
+    expect(result).toEqual({ refused: [] });
+    expect(storedEntries(store)).toEqual(['alarm:a@180']);
+  });
+
+  test('a plan of the entries as stored writes nothing', async () => {
+    const stored = [entry('a'), entry('a', 'pre', NOW + 15 * MINUTE), entry('b')];
+    const { writes, rung } = await replaceOver(stored, stored.map(planned), []);
+    expect(writes.multiSet).not.toHaveBeenCalled();
+    expect(writes.multiRemove).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(rung.map((e) => e.taskId)).toEqual(['a', 'b']);
+  });
+
+  test('a plan of many changes is one write of the puts and one of the removals', async () => {
+    const stored = ['a', 'b', 'c', 'd'].map((id) => entry(id));
+    const plan = ['a', 'e', 'f', 'g'].map((id) => planned(entry(id, 'alarm', NOW + 45 * MINUTE)));
+    const { writes, store } = await replaceOver(stored, plan, []);
+    expect(writes.multiSet).toHaveBeenCalledTimes(1);
+    expect(writes.multiSet.mock.calls[0][0]).toHaveLength(4);
+    expect(writes.multiRemove).toHaveBeenCalledTimes(1);
+    expect([...writes.multiRemove.mock.calls[0][0]].sort()).toEqual(
+      ['b', 'c', 'd'].map((id) => `${ALARM_ENTRY_PREFIX}alarm:${id}`),
+    );
+    expect(storedEntries(store)).toEqual(['alarm:a@45', 'alarm:e@45', 'alarm:f@45', 'alarm:g@45']);
+  });
+});
