@@ -127,6 +127,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   let saveFailureShownAt = -Infinity;
   function showSaveFailure(): void {
+    // A newer build's data is not overwritten, by design: the store's own notice asks for a reload.
+    if (keyValueStore.health().state === 'newer') return;
     const now = Date.now();
     if (now - saveFailureShownAt < SAVE_FAILED_QUIET_MS) return;
     saveFailureShownAt = now;

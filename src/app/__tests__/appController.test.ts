@@ -432,3 +432,15 @@ describe('«Выполнено» on the ringing screen', () => {
     app.stop();
   });
 });
+
+describe('data written by a newer build', () => {
+  test('are not overwritten, and the refused save is not told as a full store', async () => {
+    fakeStore.values.set('@velatri_format_v1', '99');
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a' })]));
+    const app = await started();
+    await app.operations.addTask(newTask('Из старой вкладки'));
+    expect(JSON.parse(fakeStore.values.get(TASKS_KEY)!)).toHaveLength(1);
+    expect(fakeDialogs.shown).toEqual([]);
+    app.stop();
+  });
+});
