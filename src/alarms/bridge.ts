@@ -6,21 +6,18 @@ import {
   type SettingsTarget,
   velatriAlarmLookup,
   type VelatriAlarmService,
+  type VelatriAlarmStatus,
 } from '../platform';
 import { isRecord, displayTitle, textOf } from '../model';
 import { readRingRecords, type RingRecord } from './ringLog/ringRecord';
 
-/** The phone's alarm readiness as the native service reports it; `available` is false without it. */
-export interface AlarmStatus {
+/**
+ * The phone's alarm readiness as the native service reports it, each field normalised; `available`
+ * is false without the service, which then knows no maker and no refused entries.
+ */
+export interface AlarmStatus extends Omit<VelatriAlarmStatus, 'manufacturer' | 'unarmed'> {
   available: boolean;
-  notifications: boolean;
-  alarmChannel: boolean;
-  exactAlarm: boolean;
-  fullScreenIntent: boolean;
-  batteryUnrestricted: boolean;
-  sdk: number;
   manufacturer?: string;
-  /** Entries of the armed window the phone refused at its last move (its alarm limit reached). */
   unarmed?: number;
 }
 
