@@ -9,7 +9,7 @@ import {
   type VelatriAlarmStatus,
 } from '../platform';
 import { isRecord, displayTitle, textOf } from '../model';
-import { readRingRecords, type RingRecord } from './ringLog/ringRecord';
+import { readRingRecords, type RingRecord } from './ringRecord';
 
 /**
  * The phone's alarm readiness as the native service reports it, each field normalised; `available`

@@ -6,9 +6,9 @@ export {
   TEST_ALARM_TITLE,
 } from './bridge';
 export type { AlarmStatus } from './bridge';
-export { readRingRecords } from './ringLog/ringRecord';
+export { readRingRecords } from './ringRecord';
 export { unrungAlarms } from './ringLog/unrungAlarms';
-export type { RingOutcome, RingRecord } from './ringLog/ringRecord';
+export type { RingOutcome, RingRecord } from './ringRecord';
 export {
   LATE_MS,
   causeStep,
@@ -89,8 +89,8 @@ export {
   snoozeBanner,
 } from './setup/setupFlags';
 export type { SetupFlags } from './setup/setupFlags';
-export { INITIAL_SETUP_STATE, TEST_QUESTION_DELAY_MS, createAlarmSetupOperations } from './setup/setupOperations';
-export type { AlarmSetupHost, AlarmSetupOperations } from './setup/setupOperations';
+export { INITIAL_SETUP_STATE, TEST_QUESTION_DELAY_MS, createAlarmSetupOperations } from './setupOperations';
+export type { AlarmSetupHost, AlarmSetupOperations } from './setupOperations';
 export { openSystemPage } from './setup/systemPages';
 export { permissionRows } from './setup/permissionRows';
 export { startTestAlarm } from './setup/testAlarm';

@@ -1,7 +1,7 @@
 import type { SettingsTarget } from '../../platform';
 import type { AlarmStatus } from '../bridge';
 import { TEST_ALARM_DELAY_MS, TEST_ALARM_ID } from '../bridge';
-import type { RingRecord } from './ringRecord';
+import type { RingRecord } from '../ringRecord';
 import { vendorGuide } from '../setup/setupRules';
 import type { VendorGuide, VendorKey } from '../setup/vendors';
 

@@ -1,7 +1,7 @@
 import { AlarmBridge } from '../bridge';
 import { unseenRingProblem } from './ringDiagnosis';
 import { loadRingLogSeen, saveRingLogSeen } from './ringLogSeen';
-import type { RingRecord } from './ringRecord';
+import type { RingRecord } from '../ringRecord';
 
 /** The ring log as the app holds it: the records, newest first, and the one home tells of. */
 export interface RingLogView {

@@ -8,7 +8,7 @@ import {
   type RingVerdict,
   type TestAlarmResult,
 } from './ringDiagnosis';
-import type { RingRecord } from './ringRecord';
+import type { RingRecord } from '../ringRecord';
 import type { RefusalReason } from '../../platform';
 import type { RefusedAlarm } from '../schedule/reconcile';
 

@@ -7,7 +7,7 @@ import {
   atHourOnDay,
   type Task,
 } from '../../model';
-import type { RingRecord } from './ringRecord';
+import type { RingRecord } from '../ringRecord';
 
 /** How far a logged ring may lie from the task's time and still be its ring. */
 const SAME_RING_MS = 60_000;

@@ -1,16 +1,16 @@
-import { appLifecycle, appShell, dialogService, timers } from '../../platform';
-import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from '../bridge';
-import { testAlarmResult } from '../ringLog/ringDiagnosis';
-import { testResultText } from '../ringLog/ringTexts';
-import { loadSetupFlags, markSetupDone, markWizardSeen, snoozeBanner } from './setupFlags';
+import { appLifecycle, appShell, dialogService, timers } from '../platform';
+import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from './bridge';
+import { testAlarmResult } from './ringLog/ringDiagnosis';
+import { testResultText } from './ringLog/ringTexts';
+import { loadSetupFlags, markSetupDone, markWizardSeen, snoozeBanner } from './setup/setupFlags';
 import {
   type AlarmSetupState,
   bannerSnoozeUntil,
   detectVendor,
   shouldShowWizard,
   testFollowupTips,
-} from './setupRules';
-import { startTestAlarm } from './testAlarm';
+} from './setup/setupRules';
+import { startTestAlarm } from './setup/testAlarm';
 
 export const TEST_QUESTION_DELAY_MS = 12000;
 

@@ -1,5 +1,5 @@
-import type { RingOutcome, RingRecord } from '../../platform';
-import { isRecord } from '../../model';
+import type { RingOutcome, RingRecord } from '../platform';
+import { isRecord } from '../model';
 
 export type { RingOutcome, RingRecord };
 
