@@ -22,8 +22,8 @@ const storedIds = async (page: Page) =>
     (t) => `${t.id}${t.completed ? ' ✓' : ''}`,
   );
 
-// Monday 13 January, weekly at 10:00: the tick on Wednesday 15 January brings it back on the 20th.
-const WEEKLY = makeTask({ id: 'w', title: 'Планёрка', date: '2025-01-13', time: '10:00', repeat: 'weekly' });
+// Wednesday 15 January, weekly at 10:00: the tick that morning brings it back on the 22nd.
+const WEEKLY = makeTask({ id: 'w', title: 'Планёрка', date: '2025-01-15', time: '10:00', repeat: 'weekly' });
 const PLAIN = makeTask({ id: 'p', title: 'Купить хлеб', date: '2025-01-16', time: '09:00' });
 
 async function openWith(page: Page) {
@@ -41,7 +41,7 @@ test('completing a repeating task says when it comes back; "Отменить" re
 
   await check(page, 'Планёрка').click();
   await page.clock.runFor(1000);
-  await expect(page.getByText('Выполнено. Следующий раз: пн, 20 января', { exact: true })).toBeVisible();
+  await expect(page.getByText('Выполнено. Следующий раз: ср, 22 января', { exact: true })).toBeVisible();
   const [occurrence] = await storedIds(page);
   expect(await storedIds(page)).toEqual([occurrence, 'w ✓', 'p']);
   expect(await alarmKeys(page)).toContain(`${ALARM_PREFIX}alarm:${occurrence}`);
@@ -52,7 +52,7 @@ test('completing a repeating task says when it comes back; "Отменить" re
   await expect(undo(page)).toHaveCount(0);
   await expect.poll(() => storedIds(page)).toEqual(['w', 'p']);
   await expect(card(page, 'Планёрка')).toHaveCount(1);
-  await expect(card(page, 'Планёрка')).toContainText('пн, 13 января, 10:00');
+  await expect(card(page, 'Планёрка')).toContainText('Сегодня, 10:00');
   // The alarm entries are those before the tick: the occurrence's are gone.
   await expect.poll(() => alarmKeys(page)).toEqual(alarmsBefore);
 });

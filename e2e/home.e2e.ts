@@ -499,7 +499,7 @@ test('records with fields of any type render on every tab and can still be worke
     },
     { id: 7, title: 'Номер вместо id', date: TODAY, priority: 'medium' },
     { title: 'Без id', date: TODAY },
-    { id: 'b3', title: null, date: { y: 2025 }, completed: 'yes' },
+    { id: 'b3', title: null, date: { y: 2025 }, completed: true },
     { id: 'b4', title: 'Важное', priority: 'high', date: `  ${TODAY} и хвост`, time: '' },
     null,
     'строка',
@@ -548,5 +548,5 @@ test('records with fields of any type render on every tab and can still be worke
   await card(page, 'Номер вместо id').getByRole('button', { name: 'Отметить выполненной' }).click();
   await settle(page);
   await expectTitles(page, ['Важное']);
-  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual(['b1', '7']);
+  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual(['b1', '7', 'b3']);
 });

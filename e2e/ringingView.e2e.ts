@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   MINUTE,
   T0,
+  TASKS_KEY,
   makeTask,
   moscowDayAndTime,
   openHomeAt,
@@ -38,7 +39,7 @@ test('«Отложить на 10 минут» rings the alarm again ten minutes 
   await expect(ringingView(page)).toHaveCount(0);
   await expect
     .poll(() => storedValue(page, ALARM_KEY))
-    .toBe(JSON.stringify([T0 + 11 * MINUTE, 'Позвонить маме']));
+    .toBe(JSON.stringify([T0 + 11 * MINUTE, 'Позвонить маме', null, 1]));
   expect((await storedRingLog(page)).map((r) => r.outcome)).toEqual(['snoozed']);
 
   await page.clock.runFor(5 * MINUTE);
@@ -50,7 +51,7 @@ test('«Отложить на 10 минут» rings the alarm again ten minutes 
   await expect(ringingView(page).getByText('Позвонить маме')).toBeVisible();
 });
 
-test('«Выполнено» ends the ring, logs it done and keeps the task for the app', async ({ page }) => {
+test('«Выполнено» ends the ring, logs it done, and the app ticks the task', async ({ page }) => {
   await seedAlarm(page, 'Выпить лекарство', T0 + MINUTE);
   await openHomeAt(page, T0);
   await page.clock.runFor(MINUTE);
@@ -58,7 +59,15 @@ test('«Выполнено» ends the ring, logs it done and keeps the task for 
   await answer(page, 'Выполнено').click();
 
   await expect(ringingView(page)).toHaveCount(0);
-  await expect.poll(() => storedValue(page, DONE_KEY)).toBe('["t1"]');
+  await expect
+    .poll(
+      async () =>
+        (JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as { completed: boolean }[])[0]?.completed,
+    )
+    .toBe(true);
+  await expect(page.getByRole('group', { name: 'Выпить лекарство' })).toHaveCount(0);
+  // The app took the id it was handed.
+  await expect.poll(() => storedValue(page, DONE_KEY)).toBe('[]');
   expect((await storedRingLog(page)).map((r) => [r.taskId, r.outcome])).toEqual([['t1', 'done']]);
   expect(await storedValue(page, ALARM_KEY)).toBeNull();
   // Nothing rings again.
