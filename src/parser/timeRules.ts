@@ -31,10 +31,15 @@ const PART_ALONE = DAY_PART_TIMES.map(([words, part, hour]) => ({
   hour,
 }));
 
-function setClock(work: Working, hour: number, minute: number, settled: boolean, named = false): void {
-  const clock: Clock = { hour, minute, settled, named };
+function setClock(work: Working, hour: number, minute: number, settled: boolean): void {
+  const clock: Clock = { hour, minute, settled };
   work.clock = clock;
   work.time = formatClock(hour, minute);
+}
+
+/** «05», «05:30»: a leading zero says the hour is meant on the 24-hour clock. */
+function isZeroPadded(hour: string): boolean {
+  return hour.length === 2 && hour.charCodeAt(0) === 0x30;
 }
 
 /** An hour with an optional day-part word and minutes after it; false when out of range. */
@@ -52,7 +57,7 @@ function setHour(
     work,
     hour,
     minuteAt > 0 && match[minuteAt] !== undefined ? Number(match[minuteAt]) : 0,
-    part !== undefined,
+    part !== undefined || isZeroPadded(match[hourAt]),
   );
   cutMatch(work, match);
   return true;
@@ -67,7 +72,7 @@ export const timeRange: Rule = (work) => {
   const hour = dayHour(Number(match[1]), part);
   const minute = match[2] === undefined ? 0 : Number(match[2]);
   if (hour > 23 || minute > 59 || Number(match[3]) > 24) return;
-  setClock(work, hour, minute, part !== undefined);
+  setClock(work, hour, minute, part !== undefined || isZeroPadded(match[1]));
   cutMatch(work, match);
 };
 
@@ -80,7 +85,7 @@ export const clockTime: Rule = (work) => {
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return;
-  setClock(work, hour, minute, false);
+  setClock(work, hour, minute, isZeroPadded(match[1]));
   cutMatch(work, match);
 };
 
@@ -102,7 +107,7 @@ export const noonOrMidnight: Rule = (work) => {
   if (!work.text.includes('пол')) return;
   const match = NOON_OR_MIDNIGHT.exec(work.text);
   if (!match) return;
-  setClock(work, match[1] === 'полдень' ? 12 : 0, 0, true, true);
+  setClock(work, match[1] === 'полдень' ? 12 : 0, 0, true);
   cutMatch(work, match);
 };
 
