@@ -22,8 +22,9 @@ const UNIT =
 const OFFSET = boundedPattern(`через\\s+(?:${COUNT}\\s*)?${UNIT}`);
 // «через 1 час 30 минут», «через час тридцать»: minutes right after an hour count.
 // A month word after the number makes it a day («через час 15 января»), not minutes.
+// A clock time after the count is a time of its own («через 2 часа 9:45»), never its minutes.
 const AND_MINUTES = new RegExp(
-  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?!\\s*(?:${MONTH_STEMS}|числ|-))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
+  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
   'y',
 );
 const HALF_HOUR = boundedPattern('через\\s+полчаса');

@@ -107,9 +107,12 @@ export function normalizeWithOrigin(text: string): MappedText {
   else out = lower;
   const normalised = out.includes('ё') ? out.replace(YO, 'е') : out;
   const mapped = { text: normalised, steps };
-  if (base === null) return mapped;
-  // Compose with the lower-casing map: each step lands on a lower-case index, read back through it.
-  const composed: number[] = [];
-  for (let i = 0; i <= normalised.length; i++) composed.push(i, originOf(base, originOf(mapped, i)));
-  return { text: normalised, steps: composed };
+  return base === null ? mapped : throughMap(mapped, base);
+}
+
+/** `outer`, whose origin is the text of `inner`, mapped on back to the origin of `inner`. */
+export function throughMap(outer: MappedText, inner: MappedText): MappedText {
+  const steps: number[] = [];
+  for (let i = 0; i <= outer.text.length; i++) steps.push(i, originOf(inner, originOf(outer, i)));
+  return { text: outer.text, steps };
 }

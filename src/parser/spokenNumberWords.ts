@@ -61,6 +61,14 @@ export const MINUTES_BEFORE: ReadonlyMap<string, number> = new Map([
   ['четверти', 15],
 ]);
 
+/** Dative hours after «к» that differ from the genitive ones of MINUTES_BEFORE: «к двум», «к часу». */
+export const BOUND_HOURS: ReadonlyMap<string, number> = new Map([
+  ['двум', 2],
+  ['трем', 3],
+  ['четырем', 4],
+  ['часу', 1],
+]);
+
 export const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);
 export const MINUTE_WORDS: ReadonlySet<string> = new Set(['минуту', 'минуты', 'минут']);
 
@@ -102,3 +110,23 @@ export const UNIT_ORDINALS: ReadonlySet<string> = new Set(
 );
 
 export const MONTH_WORDS: ReadonlySet<string> = new Set(Object.keys(MONTHS));
+
+/**
+ * Whether a normalised text holds a word the spoken-number rewrite reads; most typed phrases hold
+ * none and skip it.
+ */
+export const SPOKEN_NUMBER = new RegExp(
+  `(?:^|[^а-яa-z0-9])(?:${[
+    ...CARDINALS.keys(),
+    ...MINUTES_BEFORE.keys(),
+    ...BOUND_HOURS.keys(),
+    'час',
+    'пол',
+    'пол[а-я]*(?:ого|его)',
+    'половин[аеу]',
+    'полчаса',
+    'полтора',
+    'полдень',
+    'полночь',
+  ].join('|')})(?=[^а-яa-z0-9]|$)`,
+);

@@ -159,11 +159,24 @@ function isLoose(code: number): boolean {
   );
 }
 
-/** The title without what a cut left loose at its ends (a full stop too at its start). */
+/** Punctuation that closes or ends something: a title never starts with it («Срочно! Позвонить»). */
+function isClosing(code: number): boolean {
+  return (
+    code === 0x2e ||
+    code === 0x21 ||
+    code === 0x3f ||
+    code === 0x29 ||
+    code === 0xbb ||
+    code === 0x2026 ||
+    code === 0x5d
+  );
+}
+
+/** The title without what a cut left loose at its ends, nor closing punctuation at its start. */
 function trimLoose(title: string): string {
   let start = 0;
   let end = title.length;
-  while (start < end && (isLoose(title.charCodeAt(start)) || title.charCodeAt(start) === 0x2e)) start++;
+  while (start < end && (isLoose(title.charCodeAt(start)) || isClosing(title.charCodeAt(start)))) start++;
   while (end > start && isLoose(title.charCodeAt(end - 1))) end--;
   return start === 0 && end === title.length ? title : title.slice(start, end);
 }
