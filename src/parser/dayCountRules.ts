@@ -1,7 +1,7 @@
-import { addDays, addMonths, dayString, formatClock } from '../model';
+import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../model';
 import { MONTH_STEMS, RELATIVE_DAYS } from './vocabulary';
 import { anyWordPattern, boundedPattern, indexOfWord } from './words';
-import { cut, cutAll, cutMatch, cutWord, type Rule, type Working } from './working';
+import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from './working';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
 const MINUTE_MS = 60_000;
@@ -15,8 +15,8 @@ const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['пятьдесят', 50],
 ]);
 
-// Counts: digits, «пару», «полтора»; none is one («через час», «через месяц»).
-const COUNT = '(\\d+|пару|пара|полтора|полторы|пол)';
+// Counts: digits («3», «1,5»), «пару», «полтора»; none is one («через час», «через месяц»).
+const COUNT = '(\\d+(?:[.,]\\d+)?|пару|пара|полтора|полторы|пол)';
 const UNIT =
   '(минуту|минуты|минут|мин|часа|часов|час|ч|дня|дней|день|дн|суток|сутки|неделю|недели|недель|месяца|месяцев|месяц|года|год|лет)';
 const OFFSET = boundedPattern(`через\\s+(?:${COUNT}\\s*)?${UNIT}`);
@@ -50,7 +50,7 @@ function countOf(word: string | undefined): number {
   if (word === 'пару' || word === 'пара') return 2;
   if (word === 'полтора' || word === 'полторы') return 1.5;
   if (word === 'пол') return 0.5;
-  return Number(word);
+  return Number(word.replace(',', '.'));
 }
 
 /**
@@ -72,7 +72,11 @@ function applyOffset(work: Working, now: Date, count: number, unit: string, minu
     timed = true;
   } else if (!whole) {
     return false;
-  } else if (unit.startsWith('д') || unit.startsWith('сут')) {
+  } else if (unit.startsWith('сут')) {
+    // A day and a night on: the same clock time of that day.
+    then = atHourOnDay(addDays(now, count), now.getHours(), now.getMinutes());
+    timed = true;
+  } else if (unit.startsWith('д')) {
     then = addDays(now, count);
   } else if (unit.startsWith('нед')) {
     then = addDays(now, count * 7);
@@ -112,7 +116,11 @@ export const offset: Rule = (work, now) => {
         end = AND_MINUTES.lastIndex;
       }
     }
-    if (!applyOffset(work, now, countOf(match[1]), match[2], minutes)) return;
+    if (!applyOffset(work, now, countOf(match[1]), match[2], minutes)) {
+      // Refused («через 2,5 дня», a count past any day): no later rule reads a time out of it.
+      protect(work, [match.index, end]);
+      return;
+    }
     cut(work, match.index, end);
     if (match[1] === undefined && match[2] === 'неделю') {
       const spans: number[] = [];

@@ -30,6 +30,8 @@ const NUMERIC_DAY_ABBREVIATION = boundedPattern(
   `(\\d{1,2})\\s*${alternatives(Object.keys(MONTH_ABBREVIATIONS))}`,
 );
 const NUMERIC_DATE = /(\d{1,2})\/(\d{1,2})(?:\/(\d{2,4}))?/;
+// «2025-03-04», as calendars and other apps write a day.
+const ISO_DATE = /(?:^|[^а-яa-z0-9.:/-])(\d{4})-(\d{2})-(\d{2})(?![\d-])/;
 // «25.12», «25.12.2025», «1.02»; the month has two digits unless a year follows, so «3.5» is no date.
 const DOTTED_DATE = /(?:^|[^а-яa-z0-9.])(в\s*)?(\d{1,2})\.(\d{2}|\d(?=\.\d))(?:\.(\d{4}|\d{2}))?(?![.\d])/g;
 // «25-го», «10-го числа», «5-е число», «7 числа», «первого числа», «двадцать восьмого»: a day of the
@@ -48,7 +50,13 @@ function exists(date: Date, month: number, day: number): boolean {
 }
 
 /** The next such day and month; a day the month does not have gives no date, its words stay. */
-function setUpcomingDay(work: Working, now: Date, match: RegExpExecArray, month: number, day: number): boolean {
+function setUpcomingDay(
+  work: Working,
+  now: Date,
+  match: RegExpExecArray,
+  month: number,
+  day: number,
+): boolean {
   const upcoming = upcomingDay(now, month, day);
   if (!exists(upcoming, month, day)) return false;
   const date = dayString(upcoming);
@@ -118,6 +126,13 @@ export const numericDate: Rule = (work, now) => {
   if (!work.digits || !work.text.includes('/')) return;
   const match = NUMERIC_DATE.exec(work.text);
   if (match && setWrittenDate(work, now, Number(match[1]), Number(match[2]), match[3])) cutMatch(work, match);
+};
+
+/** "2025-03-04": year, month and day. */
+export const isoDate: Rule = (work, now) => {
+  if (!work.digits || !work.text.includes('-')) return;
+  const match = ISO_DATE.exec(work.text);
+  if (match && setWrittenDate(work, now, Number(match[3]), Number(match[2]), match[1])) cutMatch(work, match);
 };
 
 /**

@@ -44,6 +44,9 @@ const YO = /ё/g;
 // Words before an hour said in the genitive or dative: «к десяти», «до пяти», «с двух».
 const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со']);
 const MINUTES_PER_DAY = 1440;
+const DIGITS = /^\d+$/;
+// «четверть двенадцатого» is 11:15: three quarters of an hour before the hour named.
+const QUARTER_TO_MINUTES = 45;
 const HALF_HOUR_WORDS: ReadonlySet<string> = new Set(['пол', 'половина', 'половине']);
 const NOON_AND_MIDNIGHT: ReadonlyMap<string, string> = new Map([
   ['полдень', '12:00'],
@@ -175,10 +178,17 @@ function readMinutes(words: Words, at: number): Read | null {
   return worded ? { value: read.value, end: read.end + 1 } : read;
 }
 
+/** A number typed in digits, 1 up to `max` («без 5 восемь»), or undefined. */
+function digitsOf(key: string, max: number): number | undefined {
+  if (key.length > 2 || !DIGITS.test(key)) return undefined;
+  const value = Number(key);
+  return value >= 1 && value <= max ? value : undefined;
+}
+
 /** The count after «без»: «пяти», «двадцати пяти», «четверти». */
 function readMinutesBefore(words: Words, at: number): Read | null {
   if (!follows(words, at)) return null;
-  const value = MINUTES_BEFORE.get(words.keys[at]);
+  const value = MINUTES_BEFORE.get(words.keys[at]) ?? digitsOf(words.keys[at], 59);
   if (value === undefined) return null;
   const unit = value === 20 ? MINUTES_BEFORE.get(after(words, at + 1)) : undefined;
   return unit !== undefined && unit <= 9 ? { value: value + unit, end: at + 2 } : { value, end: at + 1 };
@@ -226,9 +236,19 @@ function minutesBefore(words: Words, out: Output, at: number): number {
   if (minutes === null) return -1;
   const hourAt = MINUTE_WORDS.has(after(words, minutes.end)) ? minutes.end + 1 : minutes.end;
   if (!follows(words, hourAt)) return -1;
-  const hour = words.keys[hourAt] === 'час' ? { value: 1, end: hourAt + 1 } : readCardinal(words, hourAt);
+  const digits = digitsOf(words.keys[hourAt], 23);
+  const hour =
+    words.keys[hourAt] === 'час' || digits !== undefined
+      ? { value: digits ?? 1, end: hourAt + 1 }
+      : readCardinal(words, hourAt);
   if (hour === null || hour.value < 1 || hour.value > 23) return -1;
   return namedClock(words, out, at, hour.end, hour.value, -minutes.value);
+}
+
+/** «четверть двенадцатого»: a quarter into the hour before the one named. */
+function quarterPast(words: Words, out: Output, at: number): number {
+  const hour = HALF_HOURS.get(after(words, at + 1));
+  return hour === undefined ? -1 : namedClock(words, out, at, at + 2, hour, -QUARTER_TO_MINUTES);
 }
 
 /** «через час», «через полчаса», «через пол часа», «через полтора часа». */
@@ -292,6 +312,7 @@ function boundHour(words: Words, out: Output, at: number): number {
 function rewriteAt(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
   if (key === 'без') return minutesBefore(words, out, at);
+  if (key === 'четверть') return quarterPast(words, out, at);
   if (BOUNDS.has(before(words, at))) {
     const end = boundHour(words, out, at);
     if (end !== -1) return end;
@@ -327,7 +348,9 @@ export function rewriteSpokenNumbers(text: string): MappedText {
     const end = rewriteAt(words, out, at);
     at = end === -1 ? at + 1 : end;
   }
-  return out.copied === 0 ? { text, steps: [0, 0] } : { text: out.text + text.slice(out.copied), steps: out.steps };
+  return out.copied === 0
+    ? { text, steps: [0, 0] }
+    : { text: out.text + text.slice(out.copied), steps: out.steps };
 }
 
 /**

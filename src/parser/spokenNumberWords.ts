@@ -121,6 +121,8 @@ export const SPOKEN_NUMBER = new RegExp(
     ...MINUTES_BEFORE.keys(),
     ...BOUND_HOURS.keys(),
     'час',
+    'четверть',
+    'без\\s+\\d+',
     'пол',
     'пол[а-я]*(?:ого|его)',
     'половин[аеу]',

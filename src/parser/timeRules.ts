@@ -13,6 +13,11 @@ const CLOCK_PREPOSITION = '(?:(?:в|во|к|ко|до|около)\\s*)?';
 const CLOCK = new RegExp(
   `(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?=[^а-яa-z0-9.:/]|$)`,
 );
+// «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45».
+const MARKED_CLOCK = boundedPattern(
+  `(?:${CLOCK_PREPOSITION}(\\d{1,2})\\s*ч\\s*([0-5]\\d)(?:\\s*(?:минут|мин|м))?|(?:в|во|к|ко|до)\\s*(\\d{1,2})-([0-5]\\d)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS})))`,
+);
+const MARKED = /\dч|\d\s+ч\s+\d|\d-\d/;
 // «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня»: the start is the time.
 const RANGE = boundedPattern(
   `(?:с|со)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
@@ -76,17 +81,29 @@ export const timeRange: Rule = (work) => {
   cutMatch(work, match);
 };
 
-/** «в 14:30», «9:00», «в 21.00»; runs even after «через N часов» and then replaces its time. */
+/** Sets a clock read as hour and minute digits and cuts it; false when either is out of range. */
+function setDigitClock(work: Working, match: RegExpExecArray, hourAt: number): boolean {
+  const hour = Number(match[hourAt]);
+  const minute = Number(match[hourAt + 1]);
+  if (hour > 23 || minute > 59) return false;
+  setClock(work, hour, minute, isZeroPadded(match[hourAt]));
+  cutMatch(work, match);
+  return true;
+}
+
+/**
+ * «в 14:30», «9:00», «в 21.00», «10ч15», «в 19-45»; runs even after «через N часов» and then
+ * replaces its time.
+ */
 export const clockTime: Rule = (work) => {
   if (!work.digits || work.clock !== null) return;
-  if (!work.text.includes(':') && !work.text.includes('.')) return;
-  const match = CLOCK.exec(work.text);
-  if (!match) return;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour > 23 || minute > 59) return;
-  setClock(work, hour, minute, isZeroPadded(match[1]));
-  cutMatch(work, match);
+  if (work.text.includes(':') || work.text.includes('.')) {
+    const match = CLOCK.exec(work.text);
+    if (match && setDigitClock(work, match, 1)) return;
+  }
+  if (!MARKED.test(work.text)) return;
+  const marked = MARKED_CLOCK.exec(work.text);
+  if (marked) setDigitClock(work, marked, marked[1] === undefined ? 3 : 1);
 };
 
 /** A «в», «к» or «до» and a number is an hour, read as morning unless a day part says otherwise. */

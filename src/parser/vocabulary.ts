@@ -177,7 +177,16 @@ export const WEEKDAY_PLURALS: readonly string[] = Object.keys(WEEKDAY_FORMS).fil
 
 /** Priority phrases tried before the PRIORITY_KW words, so «не срочно» is never read as «срочно». */
 export const PRIORITY_PHRASES = {
-  high: ['очень важно', 'очень срочно', 'приоритет высокий', 'высокий приоритет'],
+  high: [
+    'очень важно',
+    'очень срочно',
+    'приоритет высокий',
+    'высокий приоритет',
+    'как можно скорее',
+    'в первую очередь',
+    'срочняк',
+    'горит',
+  ],
   low: ['не срочно', 'несрочно', 'не важно', 'когда будет время', 'приоритет низкий', 'низкий приоритет'],
 } as const;
 
