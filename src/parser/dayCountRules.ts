@@ -28,6 +28,7 @@ const AND_MINUTES = new RegExp(
   'y',
 );
 const HALF_HOUR = boundedPattern('через\\s+полчаса');
+const HALF_YEAR = boundedPattern('через\\s+(?:полгода|пол\\s+года)');
 // «минут через 10», «часа через 2».
 const INVERTED = boundedPattern(`${UNIT}\\s+через\\s+(\\d+)`);
 const IN_A_WEEK = /через\s+неделю(?=[^а-яa-z0-9]|$)/g;
@@ -101,6 +102,11 @@ export const offset: Rule = (work, now) => {
   const half = HALF_HOUR.exec(work.text);
   if (half) {
     if (applyOffset(work, now, 30, 'минут', 0)) cutMatch(work, half);
+    return;
+  }
+  const halfYear = HALF_YEAR.exec(work.text);
+  if (halfYear) {
+    if (applyOffset(work, now, 6, 'месяцев', 0)) cutMatch(work, halfYear);
     return;
   }
   const match = OFFSET.exec(work.text);

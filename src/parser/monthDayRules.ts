@@ -1,13 +1,13 @@
 import { dayString, nextDayOfMonth, upcomingDay } from '../model';
-import { DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTH_STEMS, MONTHS } from './vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTH_STEMS, MONTHS } from './vocabulary';
 import { alternatives, boundedPattern } from './words';
 import { cut, cutMatch, protect, type Rule, type Working } from './working';
 
-const ORDINAL_DAY: Readonly<Record<string, number>> = DAY_ORDINALS;
+const ORDINAL_DAY: Readonly<Record<string, number>> = { ...DAY_ORDINALS, ...DATIVE_DAY_ORDINALS };
 const MONTH_INDEX: Readonly<Record<string, number>> = { ...MONTH_ABBREVIATIONS, ...MONTHS };
 
 // Days 21 to 29 and 31 are composed from a tens word and these unit ordinals.
-const ONE_WORD_ORDINALS = Object.keys(DAY_ORDINALS).filter((word) => !word.includes(' '));
+const ONE_WORD_ORDINALS = Object.keys(ORDINAL_DAY).filter((word) => !word.includes(' '));
 const UNIT_ORDINALS = ONE_WORD_ORDINALS.filter((word) => ORDINAL_DAY[word] <= 9);
 const MONTH_WORDS = alternatives(Object.keys(MONTHS));
 

@@ -178,18 +178,26 @@ function readMinutes(words: Words, at: number): Read | null {
   return worded ? { value: read.value, end: read.end + 1 } : read;
 }
 
-/** A number typed in digits, 1 up to `max` («без 5 восемь»), or undefined. */
+/** A number typed in digits, 1 up to `max` (the «5» of «без 5 восемь»), or undefined. */
 function digitsOf(key: string, max: number): number | undefined {
   if (key.length > 2 || !DIGITS.test(key)) return undefined;
   const value = Number(key);
   return value >= 1 && value <= max ? value : undefined;
 }
 
-/** The count after «без»: «пяти», «двадцати пяти», «четверти». */
+/**
+ * The count after «без»: «пяти», «двадцати пяти», «четверти», and as typed or misheard «5» or «пять».
+ */
 function readMinutesBefore(words: Words, at: number): Read | null {
   if (!follows(words, at)) return null;
-  const value = MINUTES_BEFORE.get(words.keys[at]) ?? digitsOf(words.keys[at], 59);
-  if (value === undefined) return null;
+  const key = words.keys[at];
+  const value = MINUTES_BEFORE.get(key);
+  if (value === undefined) {
+    const digits = digitsOf(key, 59);
+    if (digits !== undefined) return { value: digits, end: at + 1 };
+    const cardinal = readCardinal(words, at);
+    return cardinal !== null && cardinal.value >= 1 ? cardinal : null;
+  }
   const unit = value === 20 ? MINUTES_BEFORE.get(after(words, at + 1)) : undefined;
   return unit !== undefined && unit <= 9 ? { value: value + unit, end: at + 2 } : { value, end: at + 1 };
 }
@@ -236,11 +244,7 @@ function minutesBefore(words: Words, out: Output, at: number): number {
   if (minutes === null) return -1;
   const hourAt = MINUTE_WORDS.has(after(words, minutes.end)) ? minutes.end + 1 : minutes.end;
   if (!follows(words, hourAt)) return -1;
-  const digits = digitsOf(words.keys[hourAt], 23);
-  const hour =
-    words.keys[hourAt] === 'час' || digits !== undefined
-      ? { value: digits ?? 1, end: hourAt + 1 }
-      : readCardinal(words, hourAt);
+  const hour = words.keys[hourAt] === 'час' ? { value: 1, end: hourAt + 1 } : readCardinal(words, hourAt);
   if (hour === null || hour.value < 1 || hour.value > 23) return -1;
   return namedClock(words, out, at, hour.end, hour.value, -minutes.value);
 }

@@ -34,6 +34,7 @@ import {
   timeRange,
 } from './timeRules';
 import { titleOf } from './title';
+import { vagueDay } from './vagueDayRules';
 import type { Category } from './vocabulary';
 import { weekday, weekdayWithDate } from './weekdayRule';
 import type { Rule, Working } from './working';
@@ -71,6 +72,7 @@ const DATE_RULES: readonly Rule[] = [
   numericDate,
   dottedDate,
   dayOfMonth,
+  vagueDay,
   weekday,
 ];
 const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
@@ -175,7 +177,6 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   assistantPrefix(work, now);
   priority(work, now);
   tag(work, now);
-  category(work, now);
   repeat(work, now);
   for (const rule of DATE_RULES) {
     if (work.date !== null) break;
@@ -189,6 +190,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     rule(work, now);
   }
   dayPartAlone(work, now);
+  // Read from what no other rule took, so «после работы» names no category.
+  category(work, now);
   const alternativeTime = settleTime(work);
   return {
     title: titleOf(work, normalised),

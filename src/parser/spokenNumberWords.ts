@@ -1,5 +1,5 @@
 import { DAY_PARTS } from './dayPart';
-import { DAY_ORDINALS, MONTHS } from './vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS } from './vocabulary';
 
 // Every word is written as the rewriter compares it: lower case, ё as е.
 
@@ -98,15 +98,16 @@ export const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set([
 ]);
 
 const ordinals = Object.entries(DAY_ORDINALS).filter(([word]) => !word.includes(' '));
+const datives = Object.entries(DATIVE_DAY_ORDINALS).filter(([word]) => !word.includes(' '));
 
 /** «первого» … «двенадцатого»: the hour that «пол-» and «половина» count half of. */
 export const HALF_HOURS: ReadonlyMap<string, number> = new Map(
   ordinals.filter(([word, day]) => day <= 12 && word.endsWith('го')),
 );
 
-/** «первое» … «девятого»: after «двадцать» or «тридцать» they make an ordinal day, not a count. */
+/** «первое» … «девятого», «девятому»: after «двадцать» or «тридцать» they make an ordinal day, not a count. */
 export const UNIT_ORDINALS: ReadonlySet<string> = new Set(
-  ordinals.filter(([, day]) => day <= 9).map(([word]) => word),
+  [...ordinals, ...datives].filter(([, day]) => day <= 9).map(([word]) => word),
 );
 
 export const MONTH_WORDS: ReadonlySet<string> = new Set(Object.keys(MONTHS));

@@ -28,7 +28,7 @@ const HOUR_AFTER_PREPOSITION = boundedPattern(
 );
 const HOUR_WITH_DAY_PART = boundedPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART}`);
 const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
-const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч/;
+const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч|после работы|перед сном/;
 const RANGE_START = /(?:^|[^а-яa-z0-9])со?\s*\d/;
 const PART_ALONE = DAY_PART_TIMES.map(([words, part, hour]) => ({
   pattern: boundedPattern(`(?:${words})`),

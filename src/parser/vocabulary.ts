@@ -90,6 +90,13 @@ export const DAY_ORDINALS = {
   'тридцать первого': 31,
 } as const;
 
+/** The dative of each -ого/-его ordinal day word, as after «к»: «к третьему марта». */
+export const DATIVE_DAY_ORDINALS: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.entries(DAY_ORDINALS)
+    .filter(([word]) => word.endsWith('го'))
+    .map(([word, day]) => [`${word.slice(0, -2)}му`, day]),
+);
+
 /** Month words to the month index from 0; per month the genitive first, so "марта" is tried before "март". */
 export const MONTHS = {
   января: 0,
@@ -117,6 +124,22 @@ export const MONTHS = {
   декабря: 11,
   декабрь: 11,
 } as const;
+
+/** Month words after «в»: «в апреле». */
+export const MONTHS_IN: Readonly<Record<string, number>> = {
+  январе: 0,
+  феврале: 1,
+  марте: 2,
+  апреле: 3,
+  мае: 4,
+  июне: 5,
+  июле: 6,
+  августе: 7,
+  сентябре: 8,
+  октябре: 9,
+  ноябре: 10,
+  декабре: 11,
+};
 
 /** Priority words; "medium" has none, it is the default. */
 export const PRIORITY_KW = {

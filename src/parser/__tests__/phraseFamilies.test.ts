@@ -69,7 +69,6 @@ describe('repeats', () => {
     ['каждый год менять резину', null],
     ['каждый понедельник и четверг спорт', null],
     ['по понедельникам и средам бассейн', null],
-    ['в выходные на дачу', null],
   ])('%j stays in the title', (phrase, date) => {
     expect(parse(phrase)).toMatchObject({
       repeat: 'none',
