@@ -1,9 +1,12 @@
 import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../model';
-import { MONTH_STEMS, RELATIVE_DAYS } from './vocabulary';
+import { MONTH_STEMS, RELATIVE_DAY_SHORT_FORMS, RELATIVE_DAYS } from './vocabulary';
+import { isOneSlip } from './slips';
 import { anyWordPattern, boundedPattern, indexOfWord } from './words';
 import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from './working';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
+// Words that could be a relative day word with a slip: their first letters and length.
+const SLIP_CANDIDATE = /(?:^|[^а-яa-z0-9])((?:з[ав]|с[еи]|п[оа])[а-я]{3,10})(?=[^а-яa-z0-9]|$)/g;
 const MINUTE_MS = 60_000;
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['десять', 10],
@@ -33,17 +36,39 @@ const HALF_YEAR = boundedPattern('через\\s+(?:полгода|пол\\s+го
 const INVERTED = boundedPattern(`${UNIT}\\s+через\\s+(\\d+)`);
 const IN_A_WEEK = /через\s+неделю(?=[^а-яa-z0-9]|$)/g;
 
-/** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
-export const relativeDay: Rule = (work, now) => {
-  if (!ANY_RELATIVE_DAY.test(work.text)) return;
-  for (const [word, days] of RELATIVE_DAYS) {
-    if (indexOfWord(work.text, word) === -1) continue;
-    const date = dayString(addDays(now, days));
-    if (date === null) return;
-    work.date = date;
-    cutWord(work, word);
-    return;
+function setRelativeDay(work: Working, now: Date, word: string, days: number): void {
+  const date = dayString(addDays(now, days));
+  if (date === null) return;
+  work.date = date;
+  cutWord(work, word);
+}
+
+/** A word that is a relative day word with one slip («зватра», «сегодн»), or a short form («седня»). */
+function slippedDay(text: string): readonly [word: string, days: number] | null {
+  SLIP_CANDIDATE.lastIndex = 0;
+  for (let match = SLIP_CANDIDATE.exec(text); match; match = SLIP_CANDIDATE.exec(text)) {
+    const word = match[1];
+    const short = RELATIVE_DAY_SHORT_FORMS.get(word);
+    if (short !== undefined) return [word, short];
+    for (const [day, days] of RELATIVE_DAYS) if (isOneSlip(word, day)) return [word, days];
   }
+  return null;
+}
+
+/**
+ * "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. Only when none
+ * is written right does a slip of one («завтро») or a short form («седня») count.
+ */
+export const relativeDay: Rule = (work, now) => {
+  if (ANY_RELATIVE_DAY.test(work.text)) {
+    for (const [word, days] of RELATIVE_DAYS) {
+      if (indexOfWord(work.text, word) === -1) continue;
+      setRelativeDay(work, now, word, days);
+      return;
+    }
+  }
+  const slipped = slippedDay(work.text);
+  if (slipped !== null) setRelativeDay(work, now, slipped[0], slipped[1]);
 };
 
 function countOf(word: string | undefined): number {
