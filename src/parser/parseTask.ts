@@ -35,7 +35,7 @@ import {
 } from './timeRules';
 import { titleOf } from './title';
 import { vagueDay } from './vagueDayRules';
-import type { Category } from './vocabulary';
+import type { Category } from './categoryWords';
 import { weekday, weekdayWithDate } from './weekdayRule';
 import type { Rule, Working } from './working';
 

@@ -147,17 +147,6 @@ export const PRIORITY_KW = {
   low: ['неважно', 'когда-нибудь', 'низкий', 'можно позже'],
 } as const;
 
-/** Category words; the key is the category name a task stores. */
-export const CATEGORY_KW = {
-  работа: ['работа', 'офис', 'проект', 'встреча', 'созвон', 'дедлайн'],
-  личное: ['личное', 'дом', 'семья', 'друзья'],
-  покупки: ['купить', 'покупки', 'магазин', 'заказать'],
-  здоровье: ['врач', 'спорт', 'тренировка', 'лекарство'],
-  учёба: ['учёба', 'учеба', 'экзамен', 'лекция', 'урок'],
-} as const;
-
-export type Category = keyof typeof CATEGORY_KW;
-
 /** Relative day words with their offset from today, in the order they are tried. */
 export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] = [
   ['послезавтра', 2],

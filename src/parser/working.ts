@@ -1,6 +1,6 @@
 import type { Priority, Repeat } from '../model';
 
-import type { Category } from './vocabulary';
+import type { Category } from './categoryWords';
 import type { DayPart } from './dayPart';
 import { indexOfWord } from './words';
 
