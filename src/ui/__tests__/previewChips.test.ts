@@ -12,7 +12,7 @@ describe('previewChips', () => {
     // a clock time without a day is on the next day that clock comes
     ['Позвонить в 15:00', '📅 Сегодня, 15:00', true, null],
     ['Позвонить в 8:00', '📅 Завтра, 08:00', true, null],
-    ['Позвонить маме', '📅 дата не найдена', false, null],
+    ['Позвонить Саше', '📅 дата не найдена', false, null],
   ])('«%s»: day %p, category %p', (text, day, dayFound, category) => {
     expect(previewChips(parseTask(text, NOW), 'medium', NOW)).toMatchObject({ day, dayFound, category });
   });
