@@ -121,3 +121,13 @@ export function weekdayNextWeek(now: Date, weekday: number): Date {
 export function comingWeekday(now: Date, weekday: number, today: boolean): Date {
   return today && now.getDay() === weekday ? addDays(now, 0) : nextWeekday(addDays(now, 0), weekday);
 }
+
+/**
+ * The day a clock time said without a day falls on: the next time that clock comes, so today while
+ * it is still ahead of now (by the minute), else tomorrow. Compared on the wall clock, so a DST day
+ * changes nothing. Null when `now` is no date.
+ */
+export function nextDayOfClock(clock: { hour: number; minute: number }, now: Date): string | null {
+  const ahead = clock.hour * 60 + clock.minute > now.getHours() * 60 + now.getMinutes();
+  return dayString(addDays(now, ahead ? 0 : 1));
+}

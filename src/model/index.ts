@@ -9,6 +9,7 @@ export {
   formatClock,
   formatDate,
   localNoon,
+  nextDayOfClock,
   nextDayOfMonth,
   nextWeekday,
   parseTaskDay,

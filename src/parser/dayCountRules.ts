@@ -1,9 +1,12 @@
-import { addDays, addMonths, dayString, formatClock } from '../model';
-import { MONTH_STEMS, RELATIVE_DAYS } from './vocabulary';
+import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../model';
+import { MONTH_STEMS, RELATIVE_DAY_SHORT_FORMS, RELATIVE_DAYS } from './vocabulary';
+import { isOneSlip } from './slips';
 import { anyWordPattern, boundedPattern, indexOfWord } from './words';
-import { cut, cutAll, cutMatch, cutWord, type Rule, type Working } from './working';
+import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from './working';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
+// Words that could be a relative day word with a slip: their first letters and length.
+const SLIP_CANDIDATE = /(?:^|[^а-яa-z0-9])((?:з[ав]|с[еи]|п[оа])[а-я]{3,10})(?=[^а-яa-z0-9]|$)/g;
 const MINUTE_MS = 60_000;
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['десять', 10],
@@ -15,33 +18,57 @@ const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['пятьдесят', 50],
 ]);
 
-// Counts: digits, «пару», «полтора»; none is one («через час», «через месяц»).
-const COUNT = '(\\d+|пару|пара|полтора|полторы|пол)';
+// Counts: digits («3», «1,5»), «пару», «полтора»; none is one («через час», «через месяц»).
+const COUNT = '(\\d+(?:[.,]\\d+)?|пару|пара|полтора|полторы|пол)';
 const UNIT =
   '(минуту|минуты|минут|мин|часа|часов|час|ч|дня|дней|день|дн|суток|сутки|неделю|недели|недель|месяца|месяцев|месяц|года|год|лет)';
 const OFFSET = boundedPattern(`через\\s+(?:${COUNT}\\s*)?${UNIT}`);
 // «через 1 час 30 минут», «через час тридцать»: minutes right after an hour count.
 // A month word after the number makes it a day («через час 15 января»), not minutes.
+// A clock time after the count is a time of its own («через 2 часа 9:45»), never its minutes.
 const AND_MINUTES = new RegExp(
-  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?!\\s*(?:${MONTH_STEMS}|числ|-))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
+  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
   'y',
 );
 const HALF_HOUR = boundedPattern('через\\s+полчаса');
+const HALF_YEAR = boundedPattern('через\\s+(?:полгода|пол\\s+года)');
 // «минут через 10», «часа через 2».
 const INVERTED = boundedPattern(`${UNIT}\\s+через\\s+(\\d+)`);
 const IN_A_WEEK = /через\s+неделю(?=[^а-яa-z0-9]|$)/g;
 
-/** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
-export const relativeDay: Rule = (work, now) => {
-  if (!ANY_RELATIVE_DAY.test(work.text)) return;
-  for (const [word, days] of RELATIVE_DAYS) {
-    if (indexOfWord(work.text, word) === -1) continue;
-    const date = dayString(addDays(now, days));
-    if (date === null) return;
-    work.date = date;
-    cutWord(work, word);
-    return;
+function setRelativeDay(work: Working, now: Date, word: string, days: number): void {
+  const date = dayString(addDays(now, days));
+  if (date === null) return;
+  work.date = date;
+  cutWord(work, word);
+}
+
+/** A word that is a relative day word with one slip («зватра», «сегодн»), or a short form («седня»). */
+function slippedDay(text: string): readonly [word: string, days: number] | null {
+  SLIP_CANDIDATE.lastIndex = 0;
+  for (let match = SLIP_CANDIDATE.exec(text); match; match = SLIP_CANDIDATE.exec(text)) {
+    const word = match[1];
+    const short = RELATIVE_DAY_SHORT_FORMS.get(word);
+    if (short !== undefined) return [word, short];
+    for (const [day, days] of RELATIVE_DAYS) if (isOneSlip(word, day)) return [word, days];
   }
+  return null;
+}
+
+/**
+ * "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. Only when none
+ * is written right does a slip of one («завтро») or a short form («седня») count.
+ */
+export const relativeDay: Rule = (work, now) => {
+  if (ANY_RELATIVE_DAY.test(work.text)) {
+    for (const [word, days] of RELATIVE_DAYS) {
+      if (indexOfWord(work.text, word) === -1) continue;
+      setRelativeDay(work, now, word, days);
+      return;
+    }
+  }
+  const slipped = slippedDay(work.text);
+  if (slipped !== null) setRelativeDay(work, now, slipped[0], slipped[1]);
 };
 
 function countOf(word: string | undefined): number {
@@ -49,7 +76,7 @@ function countOf(word: string | undefined): number {
   if (word === 'пару' || word === 'пара') return 2;
   if (word === 'полтора' || word === 'полторы') return 1.5;
   if (word === 'пол') return 0.5;
-  return Number(word);
+  return Number(word.replace(',', '.'));
 }
 
 /**
@@ -71,7 +98,11 @@ function applyOffset(work: Working, now: Date, count: number, unit: string, minu
     timed = true;
   } else if (!whole) {
     return false;
-  } else if (unit.startsWith('д') || unit.startsWith('сут')) {
+  } else if (unit.startsWith('сут')) {
+    // A day and a night on: the same clock time of that day.
+    then = atHourOnDay(addDays(now, count), now.getHours(), now.getMinutes());
+    timed = true;
+  } else if (unit.startsWith('д')) {
     then = addDays(now, count);
   } else if (unit.startsWith('нед')) {
     then = addDays(now, count * 7);
@@ -98,6 +129,11 @@ export const offset: Rule = (work, now) => {
     if (applyOffset(work, now, 30, 'минут', 0)) cutMatch(work, half);
     return;
   }
+  const halfYear = HALF_YEAR.exec(work.text);
+  if (halfYear) {
+    if (applyOffset(work, now, 6, 'месяцев', 0)) cutMatch(work, halfYear);
+    return;
+  }
   const match = OFFSET.exec(work.text);
   if (match) {
     let end = match.index + match[0].length;
@@ -111,7 +147,11 @@ export const offset: Rule = (work, now) => {
         end = AND_MINUTES.lastIndex;
       }
     }
-    if (!applyOffset(work, now, countOf(match[1]), match[2], minutes)) return;
+    if (!applyOffset(work, now, countOf(match[1]), match[2], minutes)) {
+      // Refused («через 2,5 дня», a count past any day): no later rule reads a time out of it.
+      protect(work, [match.index, end]);
+      return;
+    }
     cut(work, match.index, end);
     if (match[1] === undefined && match[2] === 'неделю') {
       const spans: number[] = [];

@@ -18,10 +18,17 @@ export const DAY_PARTS: ReadonlyMap<string, DayPart> = new Map([
  * stands for; the same part applies to an hour said elsewhere in the phrase («вечером в 7»).
  */
 export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, hour: number])[] = [
-  ['утром|с утра', 'morning', 9],
+  ['рано\\s+утром|с\\s+утра\\s+пораньше', 'morning', 7],
+  ['утром|с\\s+утра', 'morning', 9],
+  ['до\\s+обеда', 'morning', 11],
+  ['к\\s+обеду', 'afternoon', 12],
+  ['после\\s+обеда', 'afternoon', 14],
   // «с днём рождения» is no time of day.
   ['днем(?!\\s+рождени)', 'afternoon', 13],
-  ['в\\s+обед', 'afternoon', 13],
+  ['в\\s+обед|в\\s+обеденный\\s+перерыв', 'afternoon', 13],
+  ['(?:ближе\\s+)?к\\s+вечеру', 'afternoon', 17],
+  ['после\\s+работы', 'afternoon', 18],
+  ['поздно\\s+вечером|перед\\s+сном', 'afternoon', 22],
   ['вечером', 'afternoon', 19],
   ['ночью', 'night', 23],
 ];

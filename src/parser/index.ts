@@ -1,4 +1,5 @@
-export { CATEGORY_KW, DAY_ORDINALS, MONTHS, PRIORITY_KW, WEEKDAYS, type Category } from './vocabulary';
+export { DAY_ORDINALS, MONTHS, PRIORITY_KW, WEEKDAYS } from './vocabulary';
+export { CATEGORY_KW, type Category } from './categoryWords';
 export { normalizeRu } from './normalize';
 export { hasWord, removeWord } from './words';
 // The day and clock writers belong to the task model; the parser offers them with its tables.

@@ -1,6 +1,7 @@
-import { ASSISTANT_PREFIXES, CATEGORY_KW, PRIORITY_KW, PRIORITY_PHRASES, type Category } from './vocabulary';
+import { CATEGORY_KW, CATEGORY_NAMES, CATEGORY_STEMS, type Category } from './categoryWords';
+import { ASSISTANT_PREFIXES, PRIORITY_KW, PRIORITY_PHRASES } from './vocabulary';
 import { normalizeRu } from './normalize';
-import { alternatives, anyWordPattern, indexOfWord } from './words';
+import { alternatives, anyWordPattern, indexOfWord, isWordChar } from './words';
 import { cutAll, cutMatch, cutWord, type Rule } from './working';
 
 function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
@@ -14,19 +15,48 @@ const HIGH = { priority: 'high' as const, ...wordList([...PRIORITY_PHRASES.high,
 const PRIORITY_LISTS = [LOW, HIGH];
 const EXCLAIMED = /!{3,}/;
 // Every priority word holds one of these; one look rules most phrases out.
-const PRIORITY_STEM = /срочн|важн|критичн|немедлен|когда|низк|позже|приоритет/;
+const PRIORITY_STEM = /срочн|важн|критичн|немедлен|когда|низк|позже|приоритет|скорее|очеред|горит/;
 
 const CATEGORY_WORDS = (Object.keys(CATEGORY_KW) as Category[]).map((category) => ({
   category,
   ...wordList(CATEGORY_KW[category]),
 }));
-const ANY_CATEGORY_WORD = anyWordPattern(CATEGORY_WORDS.flatMap((entry) => entry.words));
 const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
   CATEGORY_WORDS.flatMap(({ category, words }) => [
     [normalizeRu(category), category] as const,
     ...words.map((word) => [word, category] as const),
   ]),
 );
+
+interface Stem {
+  stem: string;
+  category: Category;
+  /** Lower wins: a category name, then the content categories in their table order. */
+  rank: number;
+}
+
+/** The first three letters of a word, as one number; no string is made per word. */
+function keyAt(text: string, at: number): number {
+  return (text.charCodeAt(at) * 2048 + text.charCodeAt(at + 1)) * 2048 + text.charCodeAt(at + 2);
+}
+
+/** Every stem under the key of its first three letters, longest first. */
+const STEMS: ReadonlyMap<number, readonly Stem[]> = (() => {
+  const all: Stem[] = [
+    ...(Object.keys(CATEGORY_NAMES) as Category[]).flatMap((category) =>
+      (CATEGORY_NAMES[category] ?? []).map((stem) => ({ stem, category, rank: 0 })),
+    ),
+    ...(Object.keys(CATEGORY_STEMS) as Category[]).flatMap((category, index) =>
+      CATEGORY_STEMS[category].map((stem) => ({ stem, category, rank: index + 1 })),
+    ),
+  ];
+  const byKey = new Map<number, Stem[]>();
+  for (const entry of all.sort((a, b) => b.stem.length - a.stem.length)) {
+    const key = keyAt(entry.stem, 0);
+    byKey.set(key, [...(byKey.get(key) ?? []), entry]);
+  }
+  return byKey;
+})();
 const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
 const PREFIX = new RegExp(`^\\s*${alternatives(ASSISTANT_PREFIXES.map(normalizeRu))}(?=[^а-яa-z0-9]|$)`);
 
@@ -74,12 +104,36 @@ export const tag: Rule = (work) => {
   cutAll(work, spans);
 };
 
-/** The first category with a word in the phrase; its words stay in the title. */
+/**
+ * The category of what the phrase is about: a category name said wins, else the content word of
+ * the first category in table order. Each word counts by the longest stem it starts with; the words
+ * stay in the title.
+ */
 export const category: Rule = (work) => {
-  if (work.category !== null || !ANY_CATEGORY_WORD.test(work.text)) return;
-  for (const entry of CATEGORY_WORDS) {
-    if (!entry.any.test(work.text)) continue;
-    work.category = entry.category;
-    return;
+  if (work.category !== null) return;
+  const { text } = work;
+  let best: Stem | null = null;
+  for (let at = 0; at < text.length;) {
+    if (!isWordChar(text.charCodeAt(at))) {
+      at++;
+      continue;
+    }
+    let end = at;
+    while (end < text.length && isWordChar(text.charCodeAt(end))) end++;
+    const found = end - at >= 3 ? stemAt(text, at, end) : null;
+    if (found !== null && (best === null || found.rank < best.rank)) best = found;
+    if (best?.rank === 0) break;
+    at = end;
   }
+  if (best !== null) work.category = best.category;
 };
+
+/** The longest stem the word from `at` to `end` starts with, or null. */
+function stemAt(text: string, at: number, end: number): Stem | null {
+  const candidates = STEMS.get(keyAt(text, at));
+  if (candidates === undefined) return null;
+  for (const entry of candidates) {
+    if (entry.stem.length <= end - at && text.startsWith(entry.stem, at)) return entry;
+  }
+  return null;
+}

@@ -1,13 +1,13 @@
 import { dayString, nextDayOfMonth, upcomingDay } from '../model';
-import { DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTH_STEMS, MONTHS } from './vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTH_STEMS, MONTHS } from './vocabulary';
 import { alternatives, boundedPattern } from './words';
-import { cut, cutMatch, type Rule, type Working } from './working';
+import { cut, cutMatch, protect, type Rule, type Working } from './working';
 
-const ORDINAL_DAY: Readonly<Record<string, number>> = DAY_ORDINALS;
+const ORDINAL_DAY: Readonly<Record<string, number>> = { ...DAY_ORDINALS, ...DATIVE_DAY_ORDINALS };
 const MONTH_INDEX: Readonly<Record<string, number>> = { ...MONTH_ABBREVIATIONS, ...MONTHS };
 
 // Days 21 to 29 and 31 are composed from a tens word and these unit ordinals.
-const ONE_WORD_ORDINALS = Object.keys(DAY_ORDINALS).filter((word) => !word.includes(' '));
+const ONE_WORD_ORDINALS = Object.keys(ORDINAL_DAY).filter((word) => !word.includes(' '));
 const UNIT_ORDINALS = ONE_WORD_ORDINALS.filter((word) => ORDINAL_DAY[word] <= 9);
 const MONTH_WORDS = alternatives(Object.keys(MONTHS));
 
@@ -30,6 +30,8 @@ const NUMERIC_DAY_ABBREVIATION = boundedPattern(
   `(\\d{1,2})\\s*${alternatives(Object.keys(MONTH_ABBREVIATIONS))}`,
 );
 const NUMERIC_DATE = /(\d{1,2})\/(\d{1,2})(?:\/(\d{2,4}))?/;
+// «2025-03-04», as calendars and other apps write a day.
+const ISO_DATE = /(?:^|[^а-яa-z0-9.:/-])(\d{4})-(\d{2})-(\d{2})(?![\d-])/;
 // «25.12», «25.12.2025», «1.02»; the month has two digits unless a year follows, so «3.5» is no date.
 const DOTTED_DATE = /(?:^|[^а-яa-z0-9.])(в\s*)?(\d{1,2})\.(\d{2}|\d(?=\.\d))(?:\.(\d{4}|\d{2}))?(?![.\d])/g;
 // «25-го», «10-го числа», «5-е число», «7 числа», «первого числа», «двадцать восьмого»: a day of the
@@ -42,21 +44,41 @@ const DAY_OF_MONTH = new RegExp(
 
 const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое)(?![а-я])|числ|дцать|кажд/;
 
-function setUpcomingDay(work: Working, now: Date, match: RegExpExecArray, month: number, day: number): void {
-  const date = dayString(upcomingDay(now, month, day));
-  if (date === null) return;
+/** Whether a calendar date built from a day and month kept them: 30 February or 31 April is no day. */
+function exists(date: Date, month: number, day: number): boolean {
+  return date.getDate() === day && date.getMonth() === month;
+}
+
+/** The next such day and month; a day the month does not have gives no date, its words stay. */
+function setUpcomingDay(
+  work: Working,
+  now: Date,
+  match: RegExpExecArray,
+  month: number,
+  day: number,
+): boolean {
+  const upcoming = upcomingDay(now, month, day);
+  if (!exists(upcoming, month, day)) return false;
+  const date = dayString(upcoming);
+  if (date === null) return false;
   work.date = date;
   work.calendarDate = true;
   cutMatch(work, match);
+  return true;
 }
 
-/** "двадцать пятого декабря"; day 32 to 39 leaves the words for the one-word ordinals. */
+/**
+ * "двадцать пятого декабря"; day 32 to 39 leaves the words for the one-word ordinals, a day the month
+ * lacks («тридцать первое февраля») keeps them all in the title.
+ */
 export const compoundOrdinalDay: Rule = (work, now) => {
   if (!work.text.includes('дцать') || !mentionsMonth(work)) return;
   const match = COMPOUND_ORDINAL.exec(work.text);
   if (!match) return;
   const day = (match[1] === 'двадцать' ? 20 : 30) + ORDINAL_DAY[match[2]];
-  if (day <= 31) setUpcomingDay(work, now, match, MONTH_INDEX[match[3]], day);
+  if (day <= 31 && !setUpcomingDay(work, now, match, MONTH_INDEX[match[3]], day)) {
+    protect(work, [match.index, match.index + match[0].length]);
+  }
 };
 
 export const ordinalDay: Rule = (work, now) => {
@@ -65,12 +87,15 @@ export const ordinalDay: Rule = (work, now) => {
   if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], ORDINAL_DAY[match[1]]);
 };
 
-/** "25 декабря", "17 янв"; the day is taken as written, so 31 февраля carries into March. */
+/** "25 декабря", "17 янв". */
 export const numericDayMonth: Rule = (work, now) => {
   if (!work.digits || !(work.monthStem ??= MONTH_STEM.test(work.text))) return;
   if (ANY_MONTH.test(work.text)) {
     const match = NUMERIC_DAY_MONTH.exec(work.text);
-    if (match) return setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]));
+    if (match) {
+      setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]));
+      return;
+    }
   }
   if (!ANY_ABBREVIATION.test(work.text)) return;
   const short = NUMERIC_DAY_ABBREVIATION.exec(work.text);
@@ -87,7 +112,9 @@ function setWrittenDate(
 ): boolean {
   if (month < 1 || month > 12 || day < 1 || day > 31) return false;
   const written = year === undefined ? now.getFullYear() : Number(year);
-  const date = dayString(new Date(written < 100 ? written + 2000 : written, month - 1, day, 12));
+  const noon = new Date(written < 100 ? written + 2000 : written, month - 1, day, 12);
+  if (!exists(noon, month - 1, day)) return false;
+  const date = dayString(noon);
   if (date === null) return false;
   work.date = date;
   work.calendarDate = true;
@@ -99,6 +126,13 @@ export const numericDate: Rule = (work, now) => {
   if (!work.digits || !work.text.includes('/')) return;
   const match = NUMERIC_DATE.exec(work.text);
   if (match && setWrittenDate(work, now, Number(match[1]), Number(match[2]), match[3])) cutMatch(work, match);
+};
+
+/** "2025-03-04": year, month and day. */
+export const isoDate: Rule = (work, now) => {
+  if (!work.digits || !work.text.includes('-')) return;
+  const match = ISO_DATE.exec(work.text);
+  if (match && setWrittenDate(work, now, Number(match[3]), Number(match[2]), match[1])) cutMatch(work, match);
 };
 
 /**

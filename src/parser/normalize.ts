@@ -77,8 +77,8 @@ function lowerByCodePoint(text: string): MappedText {
 
 /**
  * `normalizeRu` for the parser, with the way back to the original, so a title can be cut from the
- * phrase as typed. One difference: a full stop between two digits stays («14.30», «25.12.2025»),
- * since there it is part of a time or a date.
+ * phrase as typed. One difference: a full stop or comma between two digits stays («14.30»,
+ * «25.12.2025», «1,5»), since there it is part of a time, a date or a number.
  */
 export function normalizeWithOrigin(text: string): MappedText {
   let lower = text.toLowerCase();
@@ -94,7 +94,8 @@ export function normalizeWithOrigin(text: string): MappedText {
   for (let match = CHANGED.exec(lower); match; match = CHANGED.exec(lower)) {
     const start = match.index;
     const end = start + match[0].length;
-    if (match[0] === '.' && isDigit(lower.charCodeAt(start - 1)) && isDigit(lower.charCodeAt(end))) continue;
+    const decimal = match[0] === '.' || match[0] === ',';
+    if (decimal && isDigit(lower.charCodeAt(start - 1)) && isDigit(lower.charCodeAt(end))) continue;
     out += lower.slice(copied, start);
     copied = end;
     if (!ONLY_APOSTROPHES.test(match[0]) && out.length > 0 && end < lower.length) {
@@ -107,9 +108,12 @@ export function normalizeWithOrigin(text: string): MappedText {
   else out = lower;
   const normalised = out.includes('ё') ? out.replace(YO, 'е') : out;
   const mapped = { text: normalised, steps };
-  if (base === null) return mapped;
-  // Compose with the lower-casing map: each step lands on a lower-case index, read back through it.
-  const composed: number[] = [];
-  for (let i = 0; i <= normalised.length; i++) composed.push(i, originOf(base, originOf(mapped, i)));
-  return { text: normalised, steps: composed };
+  return base === null ? mapped : throughMap(mapped, base);
+}
+
+/** `outer`, whose origin is the text of `inner`, mapped on back to the origin of `inner`. */
+export function throughMap(outer: MappedText, inner: MappedText): MappedText {
+  const steps: number[] = [];
+  for (let i = 0; i <= outer.text.length; i++) steps.push(i, originOf(inner, originOf(outer, i)));
+  return { text: outer.text, steps };
 }

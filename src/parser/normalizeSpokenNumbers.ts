@@ -1,4 +1,5 @@
 import {
+  BOUND_HOURS,
   CARDINALS,
   CLOCK_PREPOSITIONS,
   COUNT_PREPOSITIONS,
@@ -12,6 +13,7 @@ import {
 } from './spokenNumberWords';
 import { formatClock } from '../model';
 import { DAY_PARTS, dayHour } from './dayPart';
+import type { MappedText } from './normalize';
 
 /** The words of an utterance, found in one scan. */
 interface Words {
@@ -30,23 +32,21 @@ interface Read {
   end: number;
 }
 
-/** The rewritten text so far and how much of the original it covers. */
+/** The rewritten text so far, how much of the original it covers, and the way back to the original. */
 interface Output {
   text: string;
   copied: number;
+  /** As `MappedText.steps`: each piece maps to the start of the words it replaced, its end to their end. */
+  steps: number[];
 }
 
 const YO = /ё/g;
 // Words before an hour said in the genitive or dative: «к десяти», «до пяти», «с двух».
 const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со']);
-// Dative hours that differ from the genitive ones of MINUTES_BEFORE.
-const BOUND_HOURS: ReadonlyMap<string, number> = new Map([
-  ['двум', 2],
-  ['трем', 3],
-  ['четырем', 4],
-  ['часу', 1],
-]);
 const MINUTES_PER_DAY = 1440;
+const DIGITS = /^\d+$/;
+// «четверть двенадцатого» is 11:15: three quarters of an hour before the hour named.
+const QUARTER_TO_MINUTES = 45;
 const HALF_HOUR_WORDS: ReadonlySet<string> = new Set(['пол', 'половина', 'половине']);
 const NOON_AND_MIDNIGHT: ReadonlyMap<string, string> = new Map([
   ['полдень', '12:00'],
@@ -131,8 +131,12 @@ function before(words: Words, at: number): string {
 
 /** Puts `piece` in place of words `from` up to (not including) `to`; the text between them goes too. */
 function replace(words: Words, out: Output, from: number, to: number, piece: string): void {
-  out.text += words.text.slice(out.copied, words.starts[from]) + piece;
+  out.text += words.text.slice(out.copied, words.starts[from]);
+  const origin = words.starts[from];
+  for (let i = 0; i < piece.length; i++) out.steps.push(out.text.length + i, origin);
+  out.text += piece;
   out.copied = words.ends[to - 1];
+  out.steps.push(out.text.length, out.copied);
 }
 
 /** H:MM of a count of minutes from midnight, wrapped into one day. */
@@ -174,11 +178,26 @@ function readMinutes(words: Words, at: number): Read | null {
   return worded ? { value: read.value, end: read.end + 1 } : read;
 }
 
-/** The count after «без»: «пяти», «двадцати пяти», «четверти». */
+/** A number typed in digits, 1 up to `max` (the «5» of «без 5 восемь»), or undefined. */
+function digitsOf(key: string, max: number): number | undefined {
+  if (key.length > 2 || !DIGITS.test(key)) return undefined;
+  const value = Number(key);
+  return value >= 1 && value <= max ? value : undefined;
+}
+
+/**
+ * The count after «без»: «пяти», «двадцати пяти», «четверти», and as typed or misheard «5» or «пять».
+ */
 function readMinutesBefore(words: Words, at: number): Read | null {
   if (!follows(words, at)) return null;
-  const value = MINUTES_BEFORE.get(words.keys[at]);
-  if (value === undefined) return null;
+  const key = words.keys[at];
+  const value = MINUTES_BEFORE.get(key);
+  if (value === undefined) {
+    const digits = digitsOf(key, 59);
+    if (digits !== undefined) return { value: digits, end: at + 1 };
+    const cardinal = readCardinal(words, at);
+    return cardinal !== null && cardinal.value >= 1 ? cardinal : null;
+  }
   const unit = value === 20 ? MINUTES_BEFORE.get(after(words, at + 1)) : undefined;
   return unit !== undefined && unit <= 9 ? { value: value + unit, end: at + 2 } : { value, end: at + 1 };
 }
@@ -228,6 +247,12 @@ function minutesBefore(words: Words, out: Output, at: number): number {
   const hour = words.keys[hourAt] === 'час' ? { value: 1, end: hourAt + 1 } : readCardinal(words, hourAt);
   if (hour === null || hour.value < 1 || hour.value > 23) return -1;
   return namedClock(words, out, at, hour.end, hour.value, -minutes.value);
+}
+
+/** «четверть двенадцатого»: a quarter into the hour before the one named. */
+function quarterPast(words: Words, out: Output, at: number): number {
+  const hour = HALF_HOURS.get(after(words, at + 1));
+  return hour === undefined ? -1 : namedClock(words, out, at, at + 2, hour, -QUARTER_TO_MINUTES);
 }
 
 /** «через час», «через полчаса», «через пол часа», «через полтора часа». */
@@ -291,6 +316,7 @@ function boundHour(words: Words, out: Output, at: number): number {
 function rewriteAt(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
   if (key === 'без') return minutesBefore(words, out, at);
+  if (key === 'четверть') return quarterPast(words, out, at);
   if (BOUNDS.has(before(words, at))) {
     const end = boundHour(words, out, at);
     if (end !== -1) return end;
@@ -318,6 +344,19 @@ function rewriteAt(words: Words, out: Output, at: number): number {
   return end === -1 ? count(words, out, at, prev) : end;
 }
 
+/** `normalizeSpokenNumbers` with the way back from the rewritten text to the original. */
+export function rewriteSpokenNumbers(text: string): MappedText {
+  const words = split(text);
+  const out: Output = { text: '', copied: 0, steps: [0, 0] };
+  for (let at = 0; at < words.keys.length;) {
+    const end = rewriteAt(words, out, at);
+    at = end === -1 ? at + 1 : end;
+  }
+  return out.copied === 0
+    ? { text, steps: [0, 0] }
+    : { text: out.text + text.slice(out.copied), steps: out.steps };
+}
+
 /**
  * Rewrites the number words of a recognised utterance into the digits the phrase parser reads
  * («в девять тридцать вечера» → «в 21:30», «через пятнадцать минут» → «через 15 минут»), leaving
@@ -325,12 +364,5 @@ function rewriteAt(words: Words, out: Output, at: number): number {
  * text's length and never throws; anything but a string reads as empty.
  */
 export function normalizeSpokenNumbers(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const words = split(text);
-  const out: Output = { text: '', copied: 0 };
-  for (let at = 0; at < words.keys.length;) {
-    const end = rewriteAt(words, out, at);
-    at = end === -1 ? at + 1 : end;
-  }
-  return out.copied === 0 ? text : out.text + text.slice(out.copied);
+  return typeof text === 'string' ? rewriteSpokenNumbers(text).text : '';
 }

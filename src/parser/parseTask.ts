@@ -1,6 +1,14 @@
 import type { Priority, Repeat } from '../model';
 
-import { addDays, comingWeekday, dayString, formatClock, skipWeekend } from '../model';
+import {
+  addDays,
+  comingWeekday,
+  dayString,
+  formatClock,
+  nextDayOfClock,
+  parseClock,
+  skipWeekend,
+} from '../model';
 import { dayHour } from './dayPart';
 import { offset, relativeDay } from './dayCountRules';
 import { assistantPrefix, category, priority, tag } from './keywordRules';
@@ -8,11 +16,14 @@ import {
   compoundOrdinalDay,
   dayOfMonth,
   dottedDate,
+  isoDate,
   numericDate,
   numericDayMonth,
   ordinalDay,
 } from './monthDayRules';
-import { normalizeWithOrigin } from './normalize';
+import { normalizeWithOrigin, throughMap, type MappedText } from './normalize';
+import { rewriteSpokenNumbers } from './normalizeSpokenNumbers';
+import { SPOKEN_NUMBER } from './spokenNumberWords';
 import { repeat } from './repeatRules';
 import {
   clockTime,
@@ -23,7 +34,8 @@ import {
   timeRange,
 } from './timeRules';
 import { titleOf } from './title';
-import type { Category } from './vocabulary';
+import { vagueDay } from './vagueDayRules';
+import type { Category } from './categoryWords';
 import { weekday, weekdayWithDate } from './weekdayRule';
 import type { Rule, Working } from './working';
 
@@ -37,10 +49,12 @@ export interface ParsedTask {
   /** The repeat the phrase names; "none" when it names none the task model holds. */
   repeat: Repeat;
   /**
-   * When the time is an hour from 1 to 6 read without a day part («в 3», «в половине третьего»), the
-   * same clock twelve hours on («15:00»), which the user more likely meant; else null.
+   * A bare hour from 1 to 6 («в 3», «к 5», «в половине третьего») is read as the afternoon's
+   * («15:00»); this is its other, night reading («03:00»), offered with one tap. Null otherwise.
    */
   alternativeTime: string | null;
+  /** The day of the night reading: `date`, or the next day that clock comes when no day was said. */
+  alternativeDate: string | null;
   raw: string;
 }
 
@@ -54,9 +68,11 @@ const DATE_RULES: readonly Rule[] = [
   compoundOrdinalDay,
   ordinalDay,
   numericDayMonth,
+  isoDate,
   numericDate,
   dottedDate,
   dayOfMonth,
+  vagueDay,
   weekday,
 ];
 const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
@@ -66,42 +82,60 @@ function stillAhead(now: Date, time: string | null): boolean {
   return time === null || time > formatClock(now.getHours(), now.getMinutes());
 }
 
-/** The time once a day part said on its own is applied; a part alone is its own time, next such one. */
-function settleTime(work: Working, now: Date): void {
+// A bare hour in this range is said of the afternoon far more often than of the night.
+const FIRST_AFTERNOON_HOUR = 1;
+const LAST_AFTERNOON_HOUR = 6;
+
+/**
+ * Sets the time once a day part said on its own is applied (a part alone is its own time) and a
+ * bare hour from 1 to 6 is read as the afternoon's; returns the other, night reading of such an hour.
+ */
+function settleTime(work: Working): string | null {
   const { clock, dayPart } = work;
-  if (clock !== null) {
-    if (!clock.settled && dayPart !== null) {
-      clock.hour = dayHour(clock.hour, dayPart.part);
-      clock.settled = true;
-    }
-    work.time = formatClock(clock.hour, clock.minute);
-    if (!clock.named) return;
-  } else if (work.time === null && dayPart !== null) {
-    work.time = formatClock(dayPart.hour, 0);
-  } else {
-    return;
+  if (clock === null) {
+    if (work.time === null && dayPart !== null) work.time = formatClock(dayPart.hour, 0);
+    return null;
   }
-  if (work.date === null && work.repeat === 'none') {
-    work.date = dayString(addDays(now, stillAhead(now, work.time) ? 0 : 1));
+  if (!clock.settled && dayPart !== null) {
+    clock.hour = dayHour(clock.hour, dayPart.part);
+    clock.settled = true;
   }
+  let night: string | null = null;
+  if (!clock.settled && clock.hour >= FIRST_AFTERNOON_HOUR && clock.hour <= LAST_AFTERNOON_HOUR) {
+    night = formatClock(clock.hour, clock.minute);
+    clock.hour += 12;
+  }
+  work.time = formatClock(clock.hour, clock.minute);
+  return night;
 }
 
-/** A repeat starts on its first day from now: today while its time is still ahead. */
-function settleRepeatDay(work: Working, now: Date): void {
-  if (work.date !== null || work.repeat === 'none') return;
-  const today = stillAhead(now, work.time);
-  if (work.repeatWeekday !== null) {
-    work.date = dayString(comingWeekday(now, work.repeatWeekday, today));
-  } else if (work.repeat === 'daily' || work.repeat === 'weekdays') {
-    const day = addDays(now, today ? 0 : 1);
-    work.date = dayString(work.repeat === 'weekdays' ? skipWeekend(day) : day);
+/**
+ * The day of a task at `time` when the phrase said none: a clock time's next coming, or a repeat's
+ * first day from now (today while its time is still ahead).
+ */
+function dayOf(work: Working, now: Date, time: string | null): string | null {
+  if (work.date !== null) return work.date;
+  if (work.repeat === 'none') {
+    const clock = parseClock(time);
+    return clock === null ? null : nextDayOfClock(clock, now);
   }
+  const today = stillAhead(now, time);
+  if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));
+  if (work.repeat !== 'daily' && work.repeat !== 'weekdays') return null;
+  const day = addDays(now, today ? 0 : 1);
+  return dayString(work.repeat === 'weekdays' ? skipWeekend(day) : day);
 }
 
-function alternativeOf(work: Working): string | null {
-  const { clock } = work;
-  if (clock === null || clock.settled || clock.hour < 1 || clock.hour > 6) return null;
-  return formatClock(clock.hour + 12, clock.minute);
+/**
+ * The normalised phrase the rules read, mapped back to the phrase as typed. Number words typed as
+ * people say them («в половине пятого», «без четверти шесть», «часа через три») are read by the
+ * same rewrite as dictated ones, whose digits the rules know.
+ */
+function readingCopy(text: string): MappedText {
+  const normalised = normalizeWithOrigin(text);
+  if (!SPOKEN_NUMBER.test(normalised.text)) return normalised;
+  const spoken = rewriteSpokenNumbers(text);
+  return spoken.text === text ? normalised : throughMap(normalizeWithOrigin(spoken.text), spoken);
 }
 
 /**
@@ -119,10 +153,11 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       category: null,
       repeat: 'none',
       alternativeTime: null,
+      alternativeDate: null,
       raw: '',
     };
   }
-  const normalised = normalizeWithOrigin(text);
+  const normalised = readingCopy(text);
   const work: Working = {
     original: text,
     text: normalised.text,
@@ -142,7 +177,6 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   assistantPrefix(work, now);
   priority(work, now);
   tag(work, now);
-  category(work, now);
   repeat(work, now);
   for (const rule of DATE_RULES) {
     if (work.date !== null) break;
@@ -156,16 +190,18 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     rule(work, now);
   }
   dayPartAlone(work, now);
-  settleTime(work, now);
-  settleRepeatDay(work, now);
+  // Read from what no other rule took, so «после работы» names no category.
+  category(work, now);
+  const alternativeTime = settleTime(work);
   return {
     title: titleOf(work, normalised),
-    date: work.date,
+    date: dayOf(work, now, work.time),
     time: work.time,
     priority: work.priority,
     category: work.category,
     repeat: work.repeat,
-    alternativeTime: alternativeOf(work),
+    alternativeTime,
+    alternativeDate: alternativeTime === null ? null : dayOf(work, now, alternativeTime),
     raw: text.trim(),
   };
 }

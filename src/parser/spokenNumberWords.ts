@@ -1,5 +1,5 @@
 import { DAY_PARTS } from './dayPart';
-import { DAY_ORDINALS, MONTHS } from './vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS } from './vocabulary';
 
 // Every word is written as the rewriter compares it: lower case, ё as е.
 
@@ -61,6 +61,14 @@ export const MINUTES_BEFORE: ReadonlyMap<string, number> = new Map([
   ['четверти', 15],
 ]);
 
+/** Dative hours after «к» that differ from the genitive ones of MINUTES_BEFORE: «к двум», «к часу». */
+export const BOUND_HOURS: ReadonlyMap<string, number> = new Map([
+  ['двум', 2],
+  ['трем', 3],
+  ['четырем', 4],
+  ['часу', 1],
+]);
+
 export const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);
 export const MINUTE_WORDS: ReadonlySet<string> = new Set(['минуту', 'минуты', 'минут']);
 
@@ -90,15 +98,38 @@ export const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set([
 ]);
 
 const ordinals = Object.entries(DAY_ORDINALS).filter(([word]) => !word.includes(' '));
+const datives = Object.entries(DATIVE_DAY_ORDINALS).filter(([word]) => !word.includes(' '));
 
 /** «первого» … «двенадцатого»: the hour that «пол-» and «половина» count half of. */
 export const HALF_HOURS: ReadonlyMap<string, number> = new Map(
   ordinals.filter(([word, day]) => day <= 12 && word.endsWith('го')),
 );
 
-/** «первое» … «девятого»: after «двадцать» or «тридцать» they make an ordinal day, not a count. */
+/** «первое» … «девятого», «девятому»: after «двадцать» or «тридцать» they make an ordinal day, not a count. */
 export const UNIT_ORDINALS: ReadonlySet<string> = new Set(
-  ordinals.filter(([, day]) => day <= 9).map(([word]) => word),
+  [...ordinals, ...datives].filter(([, day]) => day <= 9).map(([word]) => word),
 );
 
 export const MONTH_WORDS: ReadonlySet<string> = new Set(Object.keys(MONTHS));
+
+/**
+ * Whether a normalised text holds a word the spoken-number rewrite reads; most typed phrases hold
+ * none and skip it.
+ */
+export const SPOKEN_NUMBER = new RegExp(
+  `(?:^|[^а-яa-z0-9])(?:${[
+    ...CARDINALS.keys(),
+    ...MINUTES_BEFORE.keys(),
+    ...BOUND_HOURS.keys(),
+    'час',
+    'четверть',
+    'без\\s+\\d+',
+    'пол',
+    'пол[а-я]*(?:ого|его)',
+    'половин[аеу]',
+    'полчаса',
+    'полтора',
+    'полдень',
+    'полночь',
+  ].join('|')})(?=[^а-яa-z0-9]|$)`,
+);

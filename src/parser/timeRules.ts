@@ -13,6 +13,11 @@ const CLOCK_PREPOSITION = '(?:(?:в|во|к|ко|до|около)\\s*)?';
 const CLOCK = new RegExp(
   `(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?=[^а-яa-z0-9.:/]|$)`,
 );
+// «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45».
+const MARKED_CLOCK = boundedPattern(
+  `(?:${CLOCK_PREPOSITION}(\\d{1,2})\\s*ч\\s*([0-5]\\d)(?:\\s*(?:минут|мин|м))?|(?:в|во|к|ко|до)\\s*(\\d{1,2})-([0-5]\\d)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS})))`,
+);
+const MARKED = /\dч|\d\s+ч\s+\d|\d-\d/;
 // «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня»: the start is the time.
 const RANGE = boundedPattern(
   `(?:с|со)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
@@ -23,7 +28,7 @@ const HOUR_AFTER_PREPOSITION = boundedPattern(
 );
 const HOUR_WITH_DAY_PART = boundedPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART}`);
 const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
-const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч/;
+const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч|после работы|перед сном/;
 const RANGE_START = /(?:^|[^а-яa-z0-9])со?\s*\d/;
 const PART_ALONE = DAY_PART_TIMES.map(([words, part, hour]) => ({
   pattern: boundedPattern(`(?:${words})`),
@@ -31,10 +36,15 @@ const PART_ALONE = DAY_PART_TIMES.map(([words, part, hour]) => ({
   hour,
 }));
 
-function setClock(work: Working, hour: number, minute: number, settled: boolean, named = false): void {
-  const clock: Clock = { hour, minute, settled, named };
+function setClock(work: Working, hour: number, minute: number, settled: boolean): void {
+  const clock: Clock = { hour, minute, settled };
   work.clock = clock;
   work.time = formatClock(hour, minute);
+}
+
+/** «05», «05:30»: a leading zero says the hour is meant on the 24-hour clock. */
+function isZeroPadded(hour: string): boolean {
+  return hour.length === 2 && hour.charCodeAt(0) === 0x30;
 }
 
 /** An hour with an optional day-part word and minutes after it; false when out of range. */
@@ -52,7 +62,7 @@ function setHour(
     work,
     hour,
     minuteAt > 0 && match[minuteAt] !== undefined ? Number(match[minuteAt]) : 0,
-    part !== undefined,
+    part !== undefined || isZeroPadded(match[hourAt]),
   );
   cutMatch(work, match);
   return true;
@@ -67,21 +77,33 @@ export const timeRange: Rule = (work) => {
   const hour = dayHour(Number(match[1]), part);
   const minute = match[2] === undefined ? 0 : Number(match[2]);
   if (hour > 23 || minute > 59 || Number(match[3]) > 24) return;
-  setClock(work, hour, minute, part !== undefined);
+  setClock(work, hour, minute, part !== undefined || isZeroPadded(match[1]));
   cutMatch(work, match);
 };
 
-/** «в 14:30», «9:00», «в 21.00»; runs even after «через N часов» and then replaces its time. */
+/** Sets a clock read as hour and minute digits and cuts it; false when either is out of range. */
+function setDigitClock(work: Working, match: RegExpExecArray, hourAt: number): boolean {
+  const hour = Number(match[hourAt]);
+  const minute = Number(match[hourAt + 1]);
+  if (hour > 23 || minute > 59) return false;
+  setClock(work, hour, minute, isZeroPadded(match[hourAt]));
+  cutMatch(work, match);
+  return true;
+}
+
+/**
+ * «в 14:30», «9:00», «в 21.00», «10ч15», «в 19-45»; runs even after «через N часов» and then
+ * replaces its time.
+ */
 export const clockTime: Rule = (work) => {
   if (!work.digits || work.clock !== null) return;
-  if (!work.text.includes(':') && !work.text.includes('.')) return;
-  const match = CLOCK.exec(work.text);
-  if (!match) return;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour > 23 || minute > 59) return;
-  setClock(work, hour, minute, false);
-  cutMatch(work, match);
+  if (work.text.includes(':') || work.text.includes('.')) {
+    const match = CLOCK.exec(work.text);
+    if (match && setDigitClock(work, match, 1)) return;
+  }
+  if (!MARKED.test(work.text)) return;
+  const marked = MARKED_CLOCK.exec(work.text);
+  if (marked) setDigitClock(work, marked, marked[1] === undefined ? 3 : 1);
 };
 
 /** A «в», «к» or «до» and a number is an hour, read as morning unless a day part says otherwise. */
@@ -102,7 +124,7 @@ export const noonOrMidnight: Rule = (work) => {
   if (!work.text.includes('пол')) return;
   const match = NOON_OR_MIDNIGHT.exec(work.text);
   if (!match) return;
-  setClock(work, match[1] === 'полдень' ? 12 : 0, 0, true, true);
+  setClock(work, match[1] === 'полдень' ? 12 : 0, 0, true);
   cutMatch(work, match);
 };
 

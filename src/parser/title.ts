@@ -11,38 +11,46 @@ const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 
-/** Marks the characters of the working text that a rule cut. */
-function cutMask(work: Working): Uint8Array {
-  const mask = new Uint8Array(work.text.length);
-  for (let i = 0; i < work.cuts.length; i += 2) mask.fill(1, work.cuts[i], work.cuts[i + 1]);
-  return mask;
+/** The cut stretches, sorted, with those that overlap or touch joined: start and end in pairs. */
+function joinedCuts(cuts: readonly number[]): number[] {
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < cuts.length; i += 2) pairs.push([cuts[i], cuts[i + 1]]);
+  pairs.sort((a, b) => a[0] - b[0]);
+  const joined: number[] = [];
+  for (const [start, end] of pairs) {
+    const last = joined.length - 1;
+    if (last > 0 && start <= joined[last]) joined[last] = Math.max(joined[last], end);
+    else joined.push(start, end);
+  }
+  return joined;
 }
 
 /**
  * A preposition right before a cut stretch governed it («на завтра», «к 25-му») and goes with it; so
  * does an «и» between two cut stretches («в понедельник и в 10»), or between one and an end of the
- * phrase («купить хлеб и завтра»).
+ * phrase («купить хлеб и завтра»). Each look back stops at the stretch before, so a phrase of
+ * thousands of cuts stays linear.
  */
 function cutJoiners(work: Working): void {
   const { text, cuts } = work;
-  const found = cuts.length;
-  let mask: Uint8Array | undefined;
-  for (let i = 0; i < found; i += 2) {
-    let end = cuts[i];
-    while (end > 0 && text.charCodeAt(end - 1) === 0x20) end--;
+  const stretches = joinedCuts(cuts);
+  let lastWord = text.length;
+  while (lastWord > 0 && text.charCodeAt(lastWord - 1) === 0x20) lastWord--;
+  let previousEnd = 0;
+  for (let i = 0; i < stretches.length; i += 2) {
+    const bound = previousEnd;
+    previousEnd = stretches[i + 1];
+    let end = stretches[i];
+    while (end > bound && text.charCodeAt(end - 1) === 0x20) end--;
     let start = end;
-    while (start > 0 && isWordChar(text.charCodeAt(start - 1))) start--;
+    while (start > bound && isWordChar(text.charCodeAt(start - 1))) start--;
     // Every joiner is one or two letters; longer words need no look.
-    if (end - start === 0 || end - start > 2) continue;
+    if (end - start === 0 || end - start > 2 || (start === bound && i > 0)) continue;
     const word = text.slice(start, end);
     if (word === 'и') {
       let before = start;
-      while (before > 0 && text.charCodeAt(before - 1) === 0x20) before--;
-      let after = cuts[i + 1];
-      while (after < text.length && text.charCodeAt(after) === 0x20) after++;
-      // Built only when an «и» stands before a cut, which few phrases have.
-      mask ??= cutMask(work);
-      const joins = before === 0 || mask[before - 1] === 1 || mask[start - 1] === 1 || after === text.length;
+      while (before > bound && text.charCodeAt(before - 1) === 0x20) before--;
+      const joins = before === 0 || (i > 0 && before === bound) || stretches[i + 1] >= lastWord;
       if (!joins) continue;
     } else if (!JOINED_PREPOSITIONS.has(word)) {
       continue;
@@ -151,11 +159,24 @@ function isLoose(code: number): boolean {
   );
 }
 
-/** The title without what a cut left loose at its ends (a full stop too at its start). */
+/** Punctuation that closes or ends something: a title never starts with it («Срочно! Позвонить»). */
+function isClosing(code: number): boolean {
+  return (
+    code === 0x2e ||
+    code === 0x21 ||
+    code === 0x3f ||
+    code === 0x29 ||
+    code === 0xbb ||
+    code === 0x2026 ||
+    code === 0x5d
+  );
+}
+
+/** The title without what a cut left loose at its ends, nor closing punctuation at its start. */
 function trimLoose(title: string): string {
   let start = 0;
   let end = title.length;
-  while (start < end && (isLoose(title.charCodeAt(start)) || title.charCodeAt(start) === 0x2e)) start++;
+  while (start < end && (isLoose(title.charCodeAt(start)) || isClosing(title.charCodeAt(start)))) start++;
   while (end > start && isLoose(title.charCodeAt(end - 1))) end--;
   return start === 0 && end === title.length ? title : title.slice(start, end);
 }

@@ -90,6 +90,13 @@ export const DAY_ORDINALS = {
   'тридцать первого': 31,
 } as const;
 
+/** The dative of each -ого/-его ordinal day word, as after «к»: «к третьему марта». */
+export const DATIVE_DAY_ORDINALS: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.entries(DAY_ORDINALS)
+    .filter(([word]) => word.endsWith('го'))
+    .map(([word, day]) => [`${word.slice(0, -2)}му`, day]),
+);
+
 /** Month words to the month index from 0; per month the genitive first, so "марта" is tried before "март". */
 export const MONTHS = {
   января: 0,
@@ -118,22 +125,27 @@ export const MONTHS = {
   декабрь: 11,
 } as const;
 
+/** Month words after «в»: «в апреле». */
+export const MONTHS_IN: Readonly<Record<string, number>> = {
+  январе: 0,
+  феврале: 1,
+  марте: 2,
+  апреле: 3,
+  мае: 4,
+  июне: 5,
+  июле: 6,
+  августе: 7,
+  сентябре: 8,
+  октябре: 9,
+  ноябре: 10,
+  декабре: 11,
+};
+
 /** Priority words; "medium" has none, it is the default. */
 export const PRIORITY_KW = {
   high: ['срочно', 'важно', 'критично', 'немедленно'],
   low: ['неважно', 'когда-нибудь', 'низкий', 'можно позже'],
 } as const;
-
-/** Category words; the key is the category name a task stores. */
-export const CATEGORY_KW = {
-  работа: ['работа', 'офис', 'проект', 'встреча', 'созвон', 'дедлайн'],
-  личное: ['личное', 'дом', 'семья', 'друзья'],
-  покупки: ['купить', 'покупки', 'магазин', 'заказать'],
-  здоровье: ['врач', 'спорт', 'тренировка', 'лекарство'],
-  учёба: ['учёба', 'учеба', 'экзамен', 'лекция', 'урок'],
-} as const;
-
-export type Category = keyof typeof CATEGORY_KW;
 
 /** Relative day words with their offset from today, in the order they are tried. */
 export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] = [
@@ -141,6 +153,13 @@ export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] =
   ['сегодня', 0],
   ['завтра', 1],
 ];
+
+/** Short forms of the relative day words, as people say them («сёдня» normalised). */
+export const RELATIVE_DAY_SHORT_FORMS: ReadonlyMap<string, number> = new Map([
+  ['седня', 0],
+  ['седни', 0],
+  ['сення', 0],
+]);
 
 /**
  * Weekday forms beyond WEEKDAYS: after «до» and «к» («до пятницы», «к понедельнику») and in the
@@ -177,7 +196,16 @@ export const WEEKDAY_PLURALS: readonly string[] = Object.keys(WEEKDAY_FORMS).fil
 
 /** Priority phrases tried before the PRIORITY_KW words, so «не срочно» is never read as «срочно». */
 export const PRIORITY_PHRASES = {
-  high: ['очень важно', 'очень срочно', 'приоритет высокий', 'высокий приоритет'],
+  high: [
+    'очень важно',
+    'очень срочно',
+    'приоритет высокий',
+    'высокий приоритет',
+    'как можно скорее',
+    'в первую очередь',
+    'срочняк',
+    'горит',
+  ],
   low: ['не срочно', 'несрочно', 'не важно', 'когда будет время', 'приоритет низкий', 'низкий приоритет'],
 } as const;
 

@@ -1,4 +1,4 @@
-import { comingWeekday, dayString, nextWeekday, weekdayNextWeek } from '../model';
+import { addDays, comingWeekday, dayString, nextWeekday, weekdayNextWeek } from '../model';
 import { WEEKDAY_FORMS, WEEKDAYS } from './vocabulary';
 import { alternatives, anyWordPattern, WORD_END, WORD_START } from './words';
 import { cutMatch, type Rule, type Working } from './working';
@@ -12,8 +12,8 @@ export const WEEKDAY_NUMBER: ReadonlyMap<string, number> = new Map([
 // «в», «на», «во», and for a deadline «до», «к», «ко»; then «следующий», «эту», «ближайшую».
 const PREPOSITION = '(?:(?:в|на|во|до|к|ко)\\s+)?';
 const WHICH = '(?:(следующ(?:ий|ую|ее|ей|его|ему)|эт(?:от|у|о|ой|ому)|ближайш(?:ий|ую|ее|ей|его|ему))\\s+)?';
-// «в четверг на следующей неделе»: next week's day, never this week's.
-const NEXT_WEEK = new RegExp(`${WORD_START}(?:на\\s+)?следующей\\s+неделе${WORD_END}`);
+// «в четверг на следующей неделе»: next week's day, never this week's; «на этой неделе»: this week's.
+const WHICH_WEEK = new RegExp(`${WORD_START}(?:на\\s+|в\\s+)?(следующей|этой)\\s+неделе${WORD_END}`);
 
 // Longest word first so "среду" is tried before "ср"; the sort is stable, so ties keep table order.
 const WEEKDAY_PATTERNS = [...WEEKDAY_NUMBER]
@@ -31,9 +31,9 @@ const WEEKDAY_STEM = /пн|вт|ср|чт|пт|сб|вс|понед|втор|с�
 /** Any weekday word, for the rules that must know one follows. */
 export const WEEKDAY_WORDS = alternatives([...WEEKDAY_NUMBER.keys()].sort((a, b) => b.length - a.length));
 
-function dayFor(now: Date, weekday: number, which: string | undefined, nextWeek: boolean): Date {
-  if (nextWeek || which?.startsWith('след')) return weekdayNextWeek(now, weekday);
-  if (which?.startsWith('эт')) return comingWeekday(now, weekday, true);
+function dayFor(now: Date, weekday: number, which: string | undefined, week: string | undefined): Date {
+  if (week === 'следующей' || which?.startsWith('след')) return weekdayNextWeek(now, weekday);
+  if (week === 'этой' || which?.startsWith('эт')) return comingWeekday(now, weekday, true);
   return nextWeekday(now, weekday);
 }
 
@@ -61,22 +61,23 @@ function cutWeekday(work: Working): { weekday: number; which: string | undefined
 
 /**
  * The first weekday word in search order (not in the phrase) decides; always 1 to 7 days ahead, or
- * next week's with «следующий» or «на следующей неделе»; «на следующей неделе» alone is its Monday.
- * In a weekly repeat the weekday is the repeat's, whose day waits for the time.
+ * next week's with «следующий» or «на следующей неделе», this week's with «эту» or «на этой
+ * неделе». «на следующей неделе» alone is its Monday, «на этой неделе» alone today. In a weekly
+ * repeat the weekday is the repeat's, whose day waits for the time.
  */
 export const weekday: Rule = (work, now) => {
-  const week = work.text.includes('недел') ? NEXT_WEEK.exec(work.text) : null;
+  const week = work.text.includes('недел') ? WHICH_WEEK.exec(work.text) : null;
   if (week) cutMatch(work, week);
   const found = cutWeekday(work);
   if (found === null) {
-    if (week) work.date = dayString(weekdayNextWeek(now, 1));
+    if (week) work.date = dayString(week[1] === 'этой' ? addDays(now, 0) : weekdayNextWeek(now, 1));
     return;
   }
   if (work.repeat === 'weekly' && work.repeatWeekday === null && week === null) {
     work.repeatWeekday = found.weekday;
     return;
   }
-  work.date = dayString(dayFor(now, found.weekday, found.which, week !== null));
+  work.date = dayString(dayFor(now, found.weekday, found.which, week?.[1]));
 };
 
 /** A weekday said with a calendar date («в субботу 25 января») goes: the date decides. */

@@ -1,6 +1,6 @@
 import type { Priority, Repeat } from '../model';
 
-import type { Category } from './vocabulary';
+import type { Category } from './categoryWords';
 import type { DayPart } from './dayPart';
 import { indexOfWord } from './words';
 
@@ -41,10 +41,11 @@ export interface Working {
 export interface Clock {
   hour: number;
   minute: number;
-  /** Whether the hour already carries its meaning: a day part right after it, or a named time. */
+  /**
+   * Whether the hour already carries its meaning: a day part right after it, a named time («в
+   * полдень») or a leading zero («05:30»).
+   */
   settled: boolean;
-  /** «в полдень», «в полночь»: said alone it is the next such time, like a day part. */
-  named: boolean;
 }
 
 /** One step of the parser: reads the working text and may set fields and cut words. */

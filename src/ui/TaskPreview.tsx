@@ -12,17 +12,17 @@ export interface TaskPreviewProps {
   priority: Priority;
   /** The alarm time the picker holds. */
   alarmTime: string | null;
-  /** Takes the daytime reading of a night hour («в 3» as 15:00). */
-  onDaytime: (time: string) => void;
+  /** Takes the night reading of a bare hour («в 3» as 03:00 instead of 15:00), on its own day. */
+  onOtherReading: (date: string | null, time: string) => void;
 }
 
 // primaryLight with this alpha fills the day and category chips.
 const CHIP_ALPHA = '30';
 
 /** What the parser understood: day and time, category, and the priority the task will get. */
-export function TaskPreview({ preview, priority, alarmTime, onDaytime }: TaskPreviewProps) {
+export function TaskPreview({ preview, priority, alarmTime, onOtherReading }: TaskPreviewProps) {
   const chips = previewChips(preview, priority, new Date(), alarmTime);
-  const { daytime } = chips;
+  const { otherReading } = chips;
   return (
     <View style={styles.preview}>
       <Text style={styles.label}>Распознано автоматически:</Text>
@@ -30,13 +30,13 @@ export function TaskPreview({ preview, priority, alarmTime, onDaytime }: TaskPre
         <Text style={[styles.chip, chips.dayFound ? styles.found : styles.missing]}>{chips.day}</Text>
         {chips.category === null ? null : <Text style={[styles.chip, styles.found]}>{chips.category}</Text>}
         <Text style={[styles.chip, priorityStyles[priority]]}>{chips.priority}</Text>
-        {daytime === null ? null : (
+        {otherReading === null ? null : (
           <PressableScale
-            onPress={() => onDaytime(daytime)}
+            onPress={() => onOtherReading(otherReading.date, otherReading.time)}
             accessibilityRole="button"
-            accessibilityLabel={`Не ночью, а в ${daytime}`}
+            accessibilityLabel={otherReading.label}
           >
-            <Text style={[styles.chip, styles.daytime]}>{`Днём? ${daytime}`}</Text>
+            <Text style={[styles.chip, styles.otherReading]}>{otherReading.text}</Text>
           </PressableScale>
         )}
       </View>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   found: { backgroundColor: `${palette.primaryLight}${CHIP_ALPHA}`, color: palette.primaryLight },
   // Quiet, not an error: while the user is still typing, no day is simply not said yet.
   missing: { backgroundColor: colors.surfaceRaised, color: colors.textSecondary },
-  daytime: { backgroundColor: colors.surfaceRaised, color: palette.primaryLight },
+  otherReading: { backgroundColor: colors.surfaceRaised, color: palette.primaryLight },
 });
 
 const priorityTone = (p: Priority) => ({ backgroundColor: palette.chip[p], color: palette.priority[p] });

@@ -60,8 +60,8 @@ describe('normalizeWithOrigin', () => {
       fc.property(fc.array(piece, { maxLength: 30 }), (pieces) => {
         const text = pieces.join('');
         const mapped = normalizeWithOrigin(text);
-        // A full stop between digits is the one thing kept.
-        if (!/\d\.\d/.test(text)) expect(mapped.text).toBe(normalizeRu(text));
+        // A full stop or comma between digits is the one thing kept.
+        if (!/\d[.,]\d/.test(text)) expect(mapped.text).toBe(normalizeRu(text));
         let previous = 0;
         for (let i = 0; i < mapped.text.length; i++) {
           const start = originOf(mapped, i);

@@ -106,7 +106,10 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
     (date: string | null, time: string | null) => change({ kind: 'alarm', date, time }),
     [change],
   );
-  const takeDaytime = useCallback((time: string) => change({ kind: 'time', time }), [change]);
+  const takeOtherReading = useCallback(
+    (date: string | null, time: string) => change({ kind: 'reading', date, time }),
+    [change],
+  );
   const changePriority = useCallback(
     (priority: Priority) => change({ kind: 'priority', priority }),
     [change],
@@ -161,7 +164,7 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
             preview={form.preview}
             priority={form.priority}
             alarmTime={form.alarmTime}
-            onDaytime={takeDaytime}
+            onOtherReading={takeOtherReading}
           />
         )}
         <View style={styles.card}>

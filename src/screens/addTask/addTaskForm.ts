@@ -12,8 +12,8 @@ export type FormChange =
   | { kind: 'text'; text: string; now: Date }
   | { kind: 'priority'; priority: Priority }
   | { kind: 'alarm'; date: string | null; time: string | null }
-  /** Another clock on the alarm's day: the daytime reading of a night hour. */
-  | { kind: 'time'; time: string }
+  /** The other reading of a bare hour, with the day it falls on. */
+  | { kind: 'reading'; date: string | null; time: string }
   | { kind: 'repeat'; repeat: Repeat };
 
 function previewOf(text: string, now: Date): ParsedTask | null {
@@ -69,8 +69,11 @@ export function changeForm(form: AddTaskForm, change: FormChange): AddTaskForm {
       return change.priority === form.priority ? form : { ...form, priority: change.priority };
     case 'alarm':
       return { ...form, alarmTouched: true, alarmDate: change.date, alarmTime: change.time };
-    case 'time':
-      return { ...form, alarmTouched: true, alarmTime: change.time };
+    case 'reading': {
+      // A day set by hand stays; the parsed one moves with the reading («в 3» at 08:30: 03:00 is tomorrow's).
+      const alarmDate = form.alarmDate === (form.preview?.date ?? null) ? change.date : form.alarmDate;
+      return { ...form, alarmTouched: true, alarmDate, alarmTime: change.time };
+    }
     case 'repeat': {
       const repeat = normalizeRepeat(change.repeat);
       return repeat === form.repeat ? form : { ...form, repeat, repeatTouched: true };

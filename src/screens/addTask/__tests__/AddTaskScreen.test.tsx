@@ -139,18 +139,36 @@ describe('AddTaskScreen repeat and night hours', () => {
     expect(isSelected('Каждый день')).toBe(true);
   });
 
-  test('a bare early hour is marked as night; one tap moves it to the day and the task is saved so', async () => {
+  test('a bare early hour is read as the afternoon; one tap moves it to the night and the task is saved so', async () => {
     const actions = await renderAdd();
     type('Позвонить маме завтра в 3');
-    expect(screen.getByText('📅 Завтра, 03:00 · ночью')).toBeOnTheScreen();
+    expect(screen.getByText('📅 Завтра, 15:00 · днём')).toBeOnTheScreen();
+    expect(screen.getByText('15:00')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Не ночью, а в 15:00'));
-    expect(screen.getByText('📅 Завтра, 15:00')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Не ночью, а в 15:00')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Не днём, а в 03:00'));
+    expect(screen.getByText('📅 Завтра, 03:00')).toBeOnTheScreen();
+    expect(screen.getByText('03:00')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Не днём, а в 03:00')).not.toBeOnTheScreen();
     await save();
 
     expect(actions.onSave).toHaveBeenCalledWith(
-      expect.objectContaining({ date: '2025-01-16', time: '15:00' }),
+      expect.objectContaining({ date: '2025-01-16', time: '03:00' }),
+    );
+  });
+
+  test('without a day, the night reading takes the day its clock next comes', async () => {
+    const actions = await renderAdd();
+    type('в 5 забрать ребёнка');
+    expect(screen.getByText('📅 Сегодня, 17:00 · вечером')).toBeOnTheScreen();
+    expect(isSelected('Сегодня')).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Не вечером, а в 05:00'));
+    expect(screen.getByText('📅 Завтра, 05:00')).toBeOnTheScreen();
+    expect(isSelected('Завтра')).toBe(true);
+    await save();
+
+    expect(actions.onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ date: '2025-01-16', time: '05:00' }),
     );
   });
 });

@@ -1,0 +1,104 @@
+import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../model';
+import { MONTH_STEMS, MONTHS, MONTHS_IN } from './vocabulary';
+import { alternatives, boundedPattern } from './words';
+import { cutMatch, type Rule, type Working } from './working';
+
+const FRIDAY = 5;
+const SATURDAY = 6;
+const SUNDAY = 0;
+const MIDDLE_OF_MONTH = 15;
+
+const MONTH_INDEX: Readonly<Record<string, number>> = { ...MONTHS, ...MONTHS_IN };
+const GENITIVES = Object.keys(MONTHS).filter((word) => /[ая]$/.test(word));
+
+// «в выходные», «на этих выходных», «в следующие выходные».
+const WEEKEND = boundedPattern(
+  '(?:в|на)\\s+(?:(эти|этих|ближайшие|ближайших|следующие|следующих)\\s+)?(?:выходные|выходных)',
+);
+// «до конца недели», «к концу этой недели», «в конце недели».
+const END_OF_WEEK = boundedPattern('(?:до|к|в)\\s+конц[аеу]\\s+(?:этой\\s+)?недели');
+// «в начале следующего месяца», «в середине марта», «к концу месяца».
+const PART_OF_MONTH = boundedPattern(
+  `(?:(?:в|к|до|с)\\s+)?(начал[аеу]|середин[аеуы]|конц[аеу])\\s+(?:(?:(этого|следующего)\\s+)?месяца|${alternatives(GENITIVES)})`,
+);
+const NEXT_MONTH = boundedPattern('(?:в\\s+)?следующем\\s+месяце');
+const MONTH_ALONE = boundedPattern(`(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}`);
+// Every phrase above holds one of these; one look rules most phrases out.
+const MAY_BE_VAGUE = new RegExp(`выходн|недел|месяц|начал|середин|конц|мае|${MONTH_STEMS}`);
+
+type Reading = (now: Date, match: RegExpExecArray) => Date | null;
+
+const today = (now: Date): Date => addDays(now, 0);
+
+/** The weekend: its Saturday, or today on Saturday and Sunday; «следующие выходные» are next week's. */
+const weekend: Reading = (now, match) => {
+  if (match[1]?.startsWith('след')) return weekdayNextWeek(now, SATURDAY);
+  const weekday = now.getDay();
+  return weekday === SATURDAY || weekday === SUNDAY ? today(now) : comingWeekday(now, SATURDAY, true);
+};
+
+/** The end of the week: its Friday, or today on Saturday and Sunday. */
+const endOfWeek: Reading = (now) => {
+  const weekday = now.getDay();
+  return weekday === SATURDAY || weekday === SUNDAY ? today(now) : comingWeekday(now, FRIDAY, true);
+};
+
+/** Day of a month part: the 1st, the 15th or the last day. */
+function dayOfPart(part: string, year: number, month: number): number {
+  if (part.startsWith('нач')) return 1;
+  if (part.startsWith('сер')) return MIDDLE_OF_MONTH;
+  return localNoon(year, month + 1, 0).getDate();
+}
+
+/**
+ * The start, middle or end of a month: its 1st, 15th or last day. A named month is the next one
+ * whose day is not past; «месяца» alone is this month's, or the next month's once that day is past.
+ */
+const partOfMonth: Reading = (now, match) => {
+  const [whole, part, which] = match;
+  const named = GENITIVES.find((word) => whole.endsWith(word));
+  let year = now.getFullYear();
+  let month = named === undefined ? now.getMonth() + (which === 'следующего' ? 1 : 0) : MONTH_INDEX[named];
+  let day = localNoon(year, month, dayOfPart(part, year, month));
+  if (day.getTime() < today(now).getTime()) {
+    if (named === undefined) month += 1;
+    else year += 1;
+    day = localNoon(year, month, dayOfPart(part, year, month));
+  }
+  return day;
+};
+
+/** «в следующем месяце»: its 1st. */
+const nextMonth: Reading = (now) => localNoon(now.getFullYear(), now.getMonth() + 1, 1);
+
+/** «в апреле»: its 1st, next year's once past; today within that month. */
+const monthAlone: Reading = (now, match) => {
+  const month = MONTH_INDEX[match[1]];
+  return month === now.getMonth() ? today(now) : upcomingDay(now, month, 1);
+};
+
+const VAGUE_DAYS: readonly (readonly [RegExp, Reading])[] = [
+  [WEEKEND, weekend],
+  [END_OF_WEEK, endOfWeek],
+  [PART_OF_MONTH, partOfMonth],
+  [NEXT_MONTH, nextMonth],
+  [MONTH_ALONE, monthAlone],
+];
+
+/**
+ * Days said loosely: the weekend, the end of the week, a part of a month, a month alone. Each gives
+ * one day and no time, as a deadline is.
+ */
+export const vagueDay: Rule = (work: Working, now) => {
+  if (!MAY_BE_VAGUE.test(work.text)) return;
+  for (const [pattern, read] of VAGUE_DAYS) {
+    const match = pattern.exec(work.text);
+    if (!match) continue;
+    const day = read(now, match);
+    const date = day === null ? null : dayString(day);
+    if (date === null) return;
+    work.date = date;
+    cutMatch(work, match);
+    return;
+  }
+};
