@@ -1,6 +1,7 @@
 import { createReconciler, parseClock, type AlarmSettings, type RefusedAlarm } from '../alarms';
 import {
   withAddedTask,
+  withClockTimesDated,
   withEditedTask,
   withNotificationIds,
   withRepeatsMovedOn,
@@ -148,13 +149,13 @@ export function createTaskOperations(host: TaskOperationsHost) {
   }
 
   async function editTask(id: string, changes: TaskChanges): Promise<void> {
-    await commitTasks(withEditedTask(current(), id, changes), host.afterEdit);
+    await commitTasks(withEditedTask(current(), id, changes, now()), host.afterEdit);
     if (changes.time !== undefined && isClock(changes.time)) host.promptAlarmSetup();
   }
 
   async function setTaskAlarm(id: string, date: string | null, time: string | null): Promise<void> {
     const found = host.getTasks().some((t) => t.id === id);
-    await commitTasks(withTaskAlarm(current(), id, date, time));
+    await commitTasks(withTaskAlarm(current(), id, date, time, now()));
     if (found && isClock(time)) host.promptAlarmSetup();
   }
 
@@ -189,12 +190,13 @@ export function createTaskOperations(host: TaskOperationsHost) {
   }
 
   /**
-   * Repeating tasks whose day ended without a tick move on to their next due day (at start-up, on
-   * every return and when a day ends), so a daily alarm rings every day until it is ticked.
+   * The days of the list settled (at start-up, on every return and when a day ends): a clock time
+   * stored without a day gets its day, and repeating tasks whose day ended without a tick move on
+   * to their next due day, so a daily alarm rings every day until it is ticked.
    */
   async function moveRepeatsOn(): Promise<void> {
     const tasks = current();
-    const moved = withRepeatsMovedOn(tasks, now());
+    const moved = withRepeatsMovedOn(withClockTimesDated(tasks, now()), now());
     if (moved !== tasks) await commitTasks(moved);
   }
 

@@ -1,7 +1,7 @@
 import type { Task } from '../model';
 import { dialogService, type DocumentPicker, type FileService } from '../platform';
 import { getBackupModules } from './backupModules';
-import { mergeImported, parseImport } from '../rules';
+import { mergeImported, parseImport, withDayForClock } from '../rules';
 
 const TITLE = 'Импорт задач';
 
@@ -65,7 +65,13 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   let summary = '';
   let saved = false;
   await host.inQueue(async (commit) => {
-    const merged = mergeImported(host.getTasks(), parsed.tasks);
+    const now = new Date();
+    // A record with a clock time and no day falls on that clock's next coming, as a new task does.
+    const merged = mergeImported(
+      host.getTasks(),
+      parsed.tasks.map((task) => withDayForClock(task, now)),
+      now,
+    );
     saved = await commit(merged.tasks);
     summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid, saved);
   });

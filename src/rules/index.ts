@@ -14,6 +14,8 @@ export type { MergeResult } from './mergeImported';
 export { salvageRecords } from './salvageRecords';
 export {
   withAddedTask,
+  withClockTimesDated,
+  withDayForClock,
   withEditedTask,
   withNotificationIds,
   withRepeatsMovedOn,

@@ -2,9 +2,12 @@ import {
   capTitle,
   formatDate,
   isCompleted,
+  nextDayOfClock,
+  parseClock,
   parseTaskDay,
   storedNotificationIds,
-  taskIdOf,   type NewTaskFields,
+  taskIdOf,
+  type NewTaskFields,
   type Priority,
   type Task,
 } from '../model';
@@ -48,6 +51,16 @@ function findById(tasks: readonly Task[], id: string): Task | undefined {
   return tasks.find((t) => taskIdOf(t) === id);
 }
 
+/**
+ * A clock time always has a day: a task given one without a day falls on the next time that clock
+ * comes after `from` (today while it is still ahead, else tomorrow). Any other task as it is.
+ */
+export function withDayForClock<T extends Pick<Task, 'date' | 'time'>>(task: T, from: Date): T {
+  const clock = task.date ? null : parseClock(task.time);
+  const date = clock ? nextDayOfClock(clock, from) : null;
+  return date ? { ...task, date } : task;
+}
+
 /** The new task in front of the list. */
 export function withAddedTask(
   tasks: readonly Task[],
@@ -59,7 +72,7 @@ export function withAddedTask(
     id: makeId(now),
     createdAt: now.toISOString(),
     completed: false,
-    ...fields,
+    ...withDayForClock(fields, now),
     repeat: normalizeRepeat(fields.repeat),
   };
   return { tasks: [task, ...tasks], task };
@@ -96,7 +109,7 @@ export function withToggledTask(
 }
 
 /** The task with the edit sheet's changes; its completion and repeat history stay. */
-export function withEditedTask(tasks: readonly Task[], id: string, changes: TaskChanges): Task[] {
+export function withEditedTask(tasks: readonly Task[], id: string, changes: TaskChanges, now: Date): Task[] {
   const task = findById(tasks, id);
   if (!task) return [...tasks];
   const title = capTitle(changes.title);
@@ -112,23 +125,50 @@ export function withEditedTask(tasks: readonly Task[], id: string, changes: Task
   if (changes.time !== undefined) copy.time = changes.time || null;
   if (changes.priority !== undefined) copy.priority = normalizePriority(changes.priority);
   if (changes.category !== undefined) copy.category = changes.category || null;
-  return replaceById(tasks, id, copy);
+  return replaceById(tasks, id, withDayForClock(copy, now));
 }
 
-/** The task at another day and time; either may be empty. */
-export function withTaskAlarm(tasks: readonly Task[], id: string, date: string | null, time: string | null): Task[] {
+/** The task at another day and time; either may be empty (a time alone falls on its next coming). */
+export function withTaskAlarm(
+  tasks: readonly Task[],
+  id: string,
+  date: string | null,
+  time: string | null,
+  now: Date,
+): Task[] {
   const task = findById(tasks, id);
   if (!task) return [...tasks];
-  return replaceById(tasks, id, {
+  const copy: Task = {
     ...task,
     date: date || null,
     time: time || null,
     notificationIds: [],
     notificationId: null,
-  });
+  };
+  return replaceById(tasks, id, withDayForClock(copy, now));
 }
 
-function without(tasks: readonly Task[], gone: (task: Task) => boolean): { tasks: Task[]; deletion: Deletion } {
+/**
+ * Open tasks stored with a clock time and no day (as earlier versions kept «в 9 вечера …») get the
+ * first such day after they were made; one that has passed shows as overdue. The same list when
+ * there are none.
+ */
+export function withClockTimesDated(tasks: Task[], now: Date): Task[] {
+  let changed = false;
+  const next = tasks.map((task) => {
+    if (task.date || isCompleted(task) || !parseClock(task.time)) return task;
+    const created = new Date(typeof task.createdAt === 'string' ? task.createdAt : NaN);
+    const dated = withDayForClock(task, Number.isNaN(created.getTime()) ? now : created);
+    changed ||= dated !== task;
+    return dated;
+  });
+  return changed ? next : tasks;
+}
+
+function without(
+  tasks: readonly Task[],
+  gone: (task: Task) => boolean,
+): { tasks: Task[]; deletion: Deletion } {
   const kept: Task[] = [];
   const removed: { task: Task; index: number }[] = [];
   tasks.forEach((task, index) => (gone(task) ? removed.push({ task, index }) : kept.push(task)));
@@ -154,7 +194,11 @@ export function withRestoredTasks(tasks: readonly Task[], { removed }: Deletion)
   const restored = [...tasks];
   for (const { task, index } of removed) {
     if (present.has(taskIdOf(task))) continue;
-    restored.splice(Math.min(index, restored.length), 0, { ...task, notificationIds: [], notificationId: null });
+    restored.splice(Math.min(index, restored.length), 0, {
+      ...task,
+      notificationIds: [],
+      notificationId: null,
+    });
   }
   return restored;
 }
@@ -163,7 +207,10 @@ export function withRestoredTasks(tasks: readonly Task[], { removed }: Deletion)
  * The task back as it was before the tick, and the occurrence the tick made removed. Null when the
  * task was re-opened or deleted meanwhile: it is left as it is now.
  */
-export function withUndoneCompletion(tasks: readonly Task[], { before, occurrence }: Completion): Task[] | null {
+export function withUndoneCompletion(
+  tasks: readonly Task[],
+  { before, occurrence }: Completion,
+): Task[] | null {
   const id = taskIdOf(before);
   const current = findById(tasks, id);
   if (!current || !isCompleted(current)) return null;

@@ -49,15 +49,23 @@ describe('addTask', () => {
     expect(fakeNotifications.scheduled.size).toBe(3);
   });
 
-  test.each([
-    ['a day without a time opens no setup prompt', { date: '2025-01-16', time: null }, 0],
-    ['a time without a day schedules nothing and still prompts', { date: null, time: '09:00' }, 1],
-  ])('%s', async (_, fields, prompts) => {
+  test('a day without a time opens no setup prompt and sets no alarm', async () => {
     const { host, operations } = makeHost([], () => NOW);
-    await operations.addTask({ ...FIELDS, ...fields, repeat: 'yearly' });
+    await operations.addTask({ ...FIELDS, date: '2025-01-16', time: null, repeat: 'yearly' });
     expect(host.tasks[0].repeat).toBe('none');
-    expect(host.prompts).toBe(prompts);
+    expect(host.prompts).toBe(0);
     expect(fakeAlarm.allEntries()).toEqual([]);
+  });
+
+  test.each([
+    ['still ahead today: today', '21:00', '2025-01-15'],
+    ['already passed today: tomorrow', '08:00', '2025-01-16'],
+  ])('a time without a day falls on its next coming, %s, with its alarm and the prompt', async (_, time, day) => {
+    const { host, operations } = makeHost([], () => NOW);
+    await operations.addTask({ ...FIELDS, date: null, time });
+    expect(host.tasks[0].date).toBe(day);
+    expect(fakeAlarm.entriesOf(host.tasks[0].id)[0]).toMatchObject({ kind: 'alarm', day, clock: time });
+    expect(host.prompts).toBe(1);
   });
 });
 

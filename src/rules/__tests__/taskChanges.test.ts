@@ -1,5 +1,6 @@
 import { makeTask } from '../../testing';
 import {
+  withClockTimesDated,
   withNotificationIds,
   withRepeatsMovedOn,
   withRestoredTasks,
@@ -13,11 +14,27 @@ const NOW = new Date(2025, 0, 15, 8, 30);
 describe('repeating tasks move on when their day has ended without a tick', () => {
   test.each<[string, Partial<Parameters<typeof makeTask>[0]>, string | null]>([
     ['daily from yesterday: today', { repeat: 'daily', date: '2025-01-14', time: '08:40' }, '2025-01-15'],
-    ['daily from a week ago: today, not a day still past', { repeat: 'daily', date: '2025-01-08' }, '2025-01-15'],
-    ['weekdays from last Friday: today, a Wednesday', { repeat: 'weekdays', date: '2025-01-10' }, '2025-01-15'],
+    [
+      'daily from a week ago: today, not a day still past',
+      { repeat: 'daily', date: '2025-01-08' },
+      '2025-01-15',
+    ],
+    [
+      'weekdays from last Friday: today, a Wednesday',
+      { repeat: 'weekdays', date: '2025-01-10' },
+      '2025-01-15',
+    ],
     ['weekly from last Tuesday: next Tuesday', { repeat: 'weekly', date: '2025-01-14' }, '2025-01-21'],
-    ['monthly from 14 December: 14 February, since 14 January has passed', { repeat: 'monthly', date: '2024-12-14' }, '2025-02-14'],
-    ["today's occurrence stays while its day lasts", { repeat: 'daily', date: '2025-01-15', time: '08:00' }, '2025-01-15'],
+    [
+      'monthly from 14 December: 14 February, since 14 January has passed',
+      { repeat: 'monthly', date: '2024-12-14' },
+      '2025-02-14',
+    ],
+    [
+      "today's occurrence stays while its day lasts",
+      { repeat: 'daily', date: '2025-01-15', time: '08:00' },
+      '2025-01-15',
+    ],
     ['a one-off stays where it was', { repeat: 'none', date: '2025-01-14' }, '2025-01-14'],
     ['a completed one stays', { repeat: 'daily', date: '2025-01-14', completed: true }, '2025-01-14'],
     ['one without a day stays', { repeat: 'daily', date: null }, null],
@@ -46,7 +63,11 @@ describe('deleting with a way back', () => {
   });
 
   test('clearing the done tasks keeps the open ones in order', () => {
-    const list = [makeTask({ id: 'a', completed: true }), makeTask({ id: 'b' }), makeTask({ id: 'c', completed: true })];
+    const list = [
+      makeTask({ id: 'a', completed: true }),
+      makeTask({ id: 'b' }),
+      makeTask({ id: 'c', completed: true }),
+    ];
     const { tasks, deletion } = withoutCompleted(list);
     expect(tasks.map((t) => t.id)).toEqual(['b']);
     expect(withRestoredTasks(tasks, deletion).map((t) => t.id)).toEqual(['a', 'b', 'c']);
@@ -59,10 +80,38 @@ describe('the identifiers the reconciler left', () => {
     const older = makeTask({ id: 'o', notificationId: 'old' });
     const keyless = makeTask({ id: 'k' });
     const tasks = [same, older, keyless];
-    const next = withNotificationIds(tasks, new Map([['s', ['1']], ['o', []], ['k', []]]));
+    const next = withNotificationIds(
+      tasks,
+      new Map([
+        ['s', ['1']],
+        ['o', []],
+        ['k', []],
+      ]),
+    );
     expect(next[0]).toBe(same);
     expect(next[1]).toMatchObject({ notificationIds: [], notificationId: null });
     expect(next[2]).toBe(keyless);
     expect(withNotificationIds([same, keyless], new Map([['s', ['1']]]))).toEqual([same, keyless]);
+  });
+});
+
+describe('a clock time always has a day', () => {
+  test.each<[string, Partial<Parameters<typeof makeTask>[0]>, string | null]>([
+    [
+      'made yesterday at 20:00 for 21:00: that evening, now overdue',
+      { time: '21:00', createdAt: '2025-01-14T17:00:00.000Z' },
+      '2025-01-14',
+    ],
+    [
+      'made yesterday at 22:00 for 21:00: the next evening, today',
+      { time: '21:00', createdAt: '2025-01-14T19:00:00.000Z' },
+      '2025-01-15',
+    ],
+    ['no readable creation time: from now', { time: '09:00', createdAt: 'никогда' }, '2025-01-15'],
+    ['a completed one stays without a day', { time: '21:00', completed: true }, null],
+    ['no clock time: no day', { time: 'вечером' }, null],
+  ])('a stored open task with a time and no day, %s', (_, fields, day) => {
+    const [task] = withClockTimesDated([makeTask({ date: null, ...fields })], NOW);
+    expect(task.date).toBe(day);
   });
 });
