@@ -6,6 +6,7 @@ import android.app.NotificationManager
 import android.content.Intent
 import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.RingOutcome
+import app.velatri.alarm.core.RingQueue
 import app.velatri.alarm.core.RingingRecord
 import app.velatri.alarm.core.WallClock
 import java.time.LocalDate
@@ -14,7 +15,6 @@ import java.time.ZoneId
 import java.util.TimeZone
 import org.junit.After
 import org.junit.Assert.assertEquals
-import org.junit.Assert.assertNull
 import org.junit.Before
 import org.junit.Test
 import org.junit.runner.RunWith
@@ -80,7 +80,7 @@ class RearmReceiverTest {
   @Test
   fun aRingInterruptedByAPowerCutIsHandedBackToTheService() {
     val ringing = makeEntry(instantMs = now - 2 * MINUTE)
-    AlarmStore.setRinging(context, RingingRecord(ringing, now - 2 * MINUTE))
+    AlarmStore.setRingQueue(context, RingQueue(listOf(RingingRecord(ringing, now - 2 * MINUTE))))
 
     receive(Intent.ACTION_LOCKED_BOOT_COMPLETED)
 
@@ -139,6 +139,6 @@ class RearmReceiverTest {
     ShadowAlarmManager.setCanScheduleExactAlarms(true)
     receive(AlarmManager.ACTION_SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED)
     assertEquals(setOf(Armed(entry)), armed())
-    assertNull(AlarmStore.ringing(context))
+    assertEquals(RingQueue.EMPTY, AlarmStore.ringQueue(context))
   }
 }
