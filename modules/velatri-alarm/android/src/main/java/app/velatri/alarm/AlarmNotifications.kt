@@ -10,6 +10,7 @@ import android.os.Build
 import android.text.format.DateFormat
 import androidx.core.app.NotificationCompat
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.ChannelImportance
 import app.velatri.alarm.core.RingingRecord
 import java.util.Date
 
@@ -128,13 +129,19 @@ object AlarmNotifications {
     notify(context, noticeId(entry.key), notification)
   }
 
-  /** Whether the user left the channel on; before Android 8 there are no channels, only the app-wide switch. */
-  fun channelEnabled(context: Context, channelId: String): Boolean {
-    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return true
+  // Before Android 8 there are no channels, only the app-wide switch.
+  private fun channelImportance(context: Context, channelId: String): Int {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return ChannelImportance.HIGH
     ensureChannels(context)
     val channel = context.getSystemService(NotificationManager::class.java).getNotificationChannel(channelId)
-    return channel != null && channel.importance != NotificationManager.IMPORTANCE_NONE
+    return channel?.importance ?: ChannelImportance.NONE
   }
+
+  /** The alarm's channel brings the alarm screen and «Выключить» up: on, and not lowered below high importance. */
+  fun alarmChannelShows(context: Context): Boolean = ChannelImportance.showsAlarm(channelImportance(context, ALARM_CHANNEL))
+
+  /** The early notice's channel is on. */
+  fun preChannelShows(context: Context): Boolean = ChannelImportance.shows(channelImportance(context, PRE_CHANNEL))
 
   // One notice per entry key: a later one of the same entry replaces it.
   private fun noticeId(key: String) = key.hashCode()

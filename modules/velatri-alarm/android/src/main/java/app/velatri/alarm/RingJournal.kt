@@ -32,5 +32,5 @@ object RingJournal {
 
   /** Whether the early reminder's notification can be seen. */
   fun preShown(context: Context): Boolean =
-    AlarmStatus.notificationsAllowed(context) && AlarmNotifications.channelEnabled(context, AlarmNotifications.PRE_CHANNEL)
+    AlarmStatus.notificationsAllowed(context) && AlarmNotifications.preChannelShows(context)
 }

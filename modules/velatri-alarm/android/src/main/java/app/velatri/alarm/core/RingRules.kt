@@ -45,6 +45,20 @@ object RingRules {
     ringing.copy(kind = AlarmEntry.ALARM, instantMs = nowMs + SNOOZE_MS, snoozed = true)
 }
 
+/** A notification channel's importance, numbered as Android numbers it. */
+object ChannelImportance {
+  const val NONE = 0
+  const val HIGH = 4
+
+  /**
+   * Below high importance the system shows no heads-up and no full-screen alarm screen: the
+   * alarm's «Выключить» is nowhere in sight while it rings.
+   */
+  fun showsAlarm(importance: Int): Boolean = importance >= HIGH
+
+  fun shows(importance: Int): Boolean = importance > NONE
+}
+
 /** What the phone lets the ringing show, read when it starts. */
 data class ShowConditions(val notifications: Boolean, val alarmChannel: Boolean, val fullScreen: Boolean) {
   /** Without the notification there is no "Выключить" anywhere. */

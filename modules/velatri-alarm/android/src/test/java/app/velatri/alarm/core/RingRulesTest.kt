@@ -113,4 +113,13 @@ class RingRulesTest {
     assertEquals(listOf("a", "b"), DoneTasks.decode(twice))
     assertEquals(listOf("c"), DoneTasks.decode(DoneTasks.add("{broken", "c")))
   }
+
+  @Test
+  fun anAlarmChannelLoweredBelowHighImportanceShowsNoAlarm() {
+    // Android's numbers: none, min, low, default, high, max.
+    val cases = listOf(0 to (false to false), 1 to (false to true), 2 to (false to true), 3 to (false to true), 4 to (true to true), 5 to (true to true))
+    for ((importance, expected) in cases) {
+      assertEquals("importance $importance", expected, ChannelImportance.showsAlarm(importance) to ChannelImportance.shows(importance))
+    }
+  }
 }
