@@ -22,6 +22,9 @@ import java.time.ZoneId
 object Alarms {
   private const val TAG = "VelatriAlarm"
 
+  /** Whether this process has armed the whole window; a new process (a test too) starts without. */
+  @Volatile internal var armedSinceStart = false
+
   /** Told of each task marked «Выполнено» while the app's runtime listens. */
   @Volatile var doneListener: ((String) -> Unit)? = null
 
@@ -65,6 +68,12 @@ object Alarms {
     }
     val failures =
       AlarmStore.locked {
+        // A force stop clears the app's alarms and sends no broadcast. The app's first plan after
+        // it starts arms the whole window anew; later plans arm only what changed.
+        if (!armedSinceStart) {
+          AlarmStore.forgetArmed(context)
+          armedSinceStart = true
+        }
         val stored = AlarmStore.all(context)
         val diff = AlarmPlan.diff(stored, read.entries, keepTaskIds.toSet() + read.passedTaskIds)
         AlarmStore.apply(context, diff.put, diff.remove)
@@ -134,14 +143,6 @@ object Alarms {
       AlarmStore.setUnarmed(context, failures.size)
       failures
     }
-
-  /** The whole window armed anew, for when the system may have dropped the app's alarms unseen. */
-  fun armAfresh(context: Context) {
-    AlarmStore.locked {
-      AlarmStore.forgetArmed(context)
-      armWindow(context)
-    }
-  }
 
   /** An armed entry's broadcast: it rings, shows, waits or is missed, and the window moves on. */
   fun fired(context: Context, taskId: String, kind: String, nowMs: Long) =

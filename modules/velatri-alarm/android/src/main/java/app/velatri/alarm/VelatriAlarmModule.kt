@@ -26,8 +26,6 @@ class VelatriAlarmModule : Module() {
         // The phone is unlocked while the app runs: the moment to note what the missed-alarm
         // notice opens before the first unlock after a reboot.
         AlarmNotifications.rememberLauncher(context)
-        // A force stop clears the app's alarms and sends no broadcast; its next start arms them again.
-        Alarms.armAfresh(context)
       }
     }
 
