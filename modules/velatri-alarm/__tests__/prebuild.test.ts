@@ -284,7 +284,8 @@ describe('the generated Android project', () => {
     );
     expect(fs.existsSync(path.join(res, 'drawable/velatri_splash.xml'))).toBe(true);
 
-    const main = appManifest.manifest.application?.[0].activity?.[0];
+    const main = appManifest.manifest.application?.[0].activity?.[0] as
+      (AndroidConfig.Manifest.ManifestActivity & { 'meta-data'?: { $: Attributes }[] }) | undefined;
     expect(main?.['meta-data']?.map((entry) => entry.$)).toContainEqual({
       'android:name': 'android.app.shortcuts',
       'android:resource': '@xml/velatri_shortcuts',
