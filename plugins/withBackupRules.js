@@ -3,9 +3,9 @@
 // stays out: the native alarm entries, the armed window, the ringing queue and the ring log (in
 // device-protected storage), the scheduled notifications and the downloaded updates. After a
 // restore the app plans its alarms from the task list at its first start.
-const fs = require('fs');
-const path = require('path');
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const withResourceFile = require('./withResourceFile');
 
 // AsyncStorage's SQLite database (ReactDatabaseSupplier.DATABASE_NAME).
 const KEPT = [{ domain: 'database', path: 'RKStorage' }];
@@ -33,16 +33,8 @@ ${includes('  ')}
 `;
 
 function withBackupRules(config) {
-  config = withDangerousMod(config, [
-    'android',
-    (mod) => {
-      const xml = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(xml, { recursive: true });
-      fs.writeFileSync(path.join(xml, 'velatri_data_extraction_rules.xml'), DATA_EXTRACTION_RULES);
-      fs.writeFileSync(path.join(xml, 'velatri_backup_rules.xml'), FULL_BACKUP_CONTENT);
-      return mod;
-    },
-  ]);
+  config = withResourceFile(config, 'xml', 'velatri_data_extraction_rules.xml', DATA_EXTRACTION_RULES);
+  config = withResourceFile(config, 'xml', 'velatri_backup_rules.xml', FULL_BACKUP_CONTENT);
   return withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
     if (application) {

@@ -1,13 +1,8 @@
 // The splash in the app's dark colours with its mark in the middle, in place of the template's white
 // one: the launch theme's background before the first frame, and the system splash of Android 12+.
-const fs = require('fs');
-const path = require('path');
-const {
-  AndroidConfig,
-  withAndroidColors,
-  withAndroidStyles,
-  withDangerousMod,
-} = require('expo/config-plugins');
+const { AndroidConfig, withAndroidColors, withAndroidStyles } = require('expo/config-plugins');
+
+const withResourceFile = require('./withResourceFile');
 
 const SPLASH_THEME = 'Theme.App.SplashScreen';
 
@@ -36,15 +31,7 @@ function withDarkSplash(config, { backgroundColor }) {
     });
     return mod;
   });
-  config = withDangerousMod(config, [
-    'android',
-    (mod) => {
-      const drawable = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
-      fs.mkdirSync(drawable, { recursive: true });
-      fs.writeFileSync(path.join(drawable, 'velatri_splash.xml'), SPLASH_DRAWABLE);
-      return mod;
-    },
-  ]);
+  config = withResourceFile(config, 'drawable', 'velatri_splash.xml', SPLASH_DRAWABLE);
   return withAndroidStyles(config, (mod) => {
     const styles = mod.modResults.resources.style ?? [];
     let splash = styles.find((style) => style.$.name === SPLASH_THEME);

@@ -1,13 +1,13 @@
 // The launcher shortcut «Сказать задачу»: a long press on the app's icon opens the add screen with
 // the microphone already listening, through the deep link velatri://add?listen=1.
-const fs = require('fs');
-const path = require('path');
 const {
   AndroidConfig,
   withAndroidManifest,
-  withDangerousMod,
+
   withStringsXml,
 } = require('expo/config-plugins');
+
+const withResourceFile = require('./withResourceFile');
 
 const DICTATE_URL = 'velatri://add?listen=1';
 
@@ -39,15 +39,7 @@ function withDictationShortcut(config) {
     );
     return mod;
   });
-  config = withDangerousMod(config, [
-    'android',
-    (mod) => {
-      const xml = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(xml, { recursive: true });
-      fs.writeFileSync(path.join(xml, 'velatri_shortcuts.xml'), shortcutsXml(packageName));
-      return mod;
-    },
-  ]);
+  config = withResourceFile(config, 'xml', 'velatri_shortcuts.xml', shortcutsXml(packageName));
   return withAndroidManifest(config, (mod) => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
     activity['meta-data'] = [
