@@ -1,5 +1,7 @@
-// Draws the web app's icons (favicon, home-screen and maskable icons) as PNG files in public/icons.
-// Run by hand after a change of the mark or the theme colours: `node scripts/make-icons.mjs`.
+// Draws the app's icons as PNG files: the web app's (favicon, home-screen and maskable icons) in
+// public/icons, and Android's (the icon, the adaptive icon's foreground and its monochrome layer for
+// themed icons, which app.json names) in assets/android. Run by hand after a change of the mark or
+// the theme colours: `node scripts/make-icons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -94,6 +96,31 @@ function drawIcon(size, { scale = 1, rounded = true } = {}) {
   return png(size, rgba);
 }
 
+/**
+ * One layer of Android's adaptive icon: the mark alone in `color` on transparent, within the
+ * central 66 of the layer's 108 units that every launcher's mask keeps.
+ */
+function drawLayer(size, color, scale) {
+  const rgba = Buffer.alloc(size * size * 4);
+  const n = SUPERSAMPLE * SUPERSAMPLE;
+  for (let py = 0; py < size; py += 1) {
+    for (let px = 0; px < size; px += 1) {
+      let covered = 0;
+      for (let sy = 0; sy < SUPERSAMPLE; sy += 1) {
+        for (let sx = 0; sx < SUPERSAMPLE; sx += 1) {
+          const x = (px + (sx + 0.5) / SUPERSAMPLE) / size;
+          const y = (py + (sy + 0.5) / SUPERSAMPLE) / size;
+          if (markAt(x, y, scale) === ACCENT) covered += 1;
+        }
+      }
+      const at = (py * size + px) * 4;
+      [rgba[at], rgba[at + 1], rgba[at + 2]] = color;
+      rgba[at + 3] = Math.round((covered / n) * 255);
+    }
+  }
+  return png(size, rgba);
+}
+
 const OUT = 'public/icons';
 mkdirSync(OUT, { recursive: true });
 const ICONS = [
@@ -106,3 +133,17 @@ const ICONS = [
 ];
 for (const [name, size, options] of ICONS) writeFileSync(`${OUT}/${name}`, drawIcon(size, options));
 console.log(`wrote ${ICONS.length} icons to ${OUT}`);
+
+const ANDROID_OUT = 'assets/android';
+// The ring's outer edge at 0.36 of the layer, scaled by 0.8: inside the 66/108 safe circle.
+const LAYER_SCALE = 0.8;
+const WHITE = [0xff, 0xff, 0xff];
+const ANDROID = [
+  ['icon.png', () => drawIcon(1024, { rounded: false })],
+  ['adaptive-foreground.png', () => drawLayer(432, ACCENT, LAYER_SCALE)],
+  // Themed icons (Android 13+) tint this layer: only its shape counts.
+  ['adaptive-monochrome.png', () => drawLayer(432, WHITE, LAYER_SCALE)],
+];
+mkdirSync(ANDROID_OUT, { recursive: true });
+for (const [name, draw] of ANDROID) writeFileSync(`${ANDROID_OUT}/${name}`, draw());
+console.log(`wrote ${ANDROID.length} icons to ${ANDROID_OUT}`);

@@ -36,9 +36,7 @@ const PERMISSIONS: Attributes[] = [
   { 'android:name': 'android.permission.FOREGROUND_SERVICE_SYSTEM_EXEMPTED' },
   { 'android:name': 'android.permission.POST_NOTIFICATIONS' },
   { 'android:name': 'android.permission.RECEIVE_BOOT_COMPLETED' },
-  { 'android:name': 'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS' },
-  { 'android:name': 'android.permission.SCHEDULE_EXACT_ALARM', 'android:maxSdkVersion': '32' },
-  { 'android:name': 'android.permission.USE_EXACT_ALARM' },
+  { 'android:name': 'android.permission.SCHEDULE_EXACT_ALARM' },
   { 'android:name': 'android.permission.USE_FULL_SCREEN_INTENT' },
   { 'android:name': 'android.permission.VIBRATE' },
   { 'android:name': 'android.permission.WAKE_LOCK' },
@@ -49,8 +47,20 @@ const REARM_ACTIONS = [
   'android.intent.action.BOOT_COMPLETED',
   'android.intent.action.LOCKED_BOOT_COMPLETED',
   'android.intent.action.MY_PACKAGE_REPLACED',
+  'android.intent.action.QUICKBOOT_POWERON',
   'android.intent.action.TIMEZONE_CHANGED',
   'android.intent.action.TIME_SET',
+  'com.htc.intent.action.QUICKBOOT_POWERON',
+];
+
+// Play restricts these, or the template brings them and the app uses none: the app's manifest
+// removes them from the merged one.
+const REMOVED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.USE_EXACT_ALARM',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
 const COMPONENTS = [
@@ -105,6 +115,7 @@ interface LinkedProject {
 }
 
 let project = '';
+let res = '';
 let appManifest: Manifest;
 let alarmProject: LinkedProject | undefined;
 let alarmManifest: Manifest;
@@ -183,6 +194,7 @@ beforeAll(async () => {
     projects?: LinkedProject[];
   }[];
   alarmProject = modules.find((module) => module.packageName === 'velatri-alarm')?.projects?.[0];
+  res = path.join(project, 'android/app/src/main/res');
   appManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(project, 'android/app/src/main/AndroidManifest.xml'),
   );
@@ -225,13 +237,81 @@ describe('the generated Android project', () => {
     expect(packages.map((entry) => entry.$['android:name']).sort()).toEqual(MAKER_PACKAGES);
   });
 
-  test('the app manifest adds the microphone and neither removes nor changes an alarm permission', () => {
+  test('the app manifest adds the microphone, removes the unused and restricted permissions, and neither removes nor changes an alarm permission', () => {
     const app = permissionsOf(appManifest);
     expect(app.map((permission) => permission['android:name'])).toContain('android.permission.RECORD_AUDIO');
+    const removed = app.filter((permission) => permission['tools:node'] === 'remove');
+    expect(removed.map((permission) => permission['android:name'])).toEqual(REMOVED_PERMISSIONS);
     for (const permission of app.filter((entry) => PERMISSIONS.some((alarm) => byName(alarm, entry) === 0))) {
       expect(PERMISSIONS).toContainEqual(permission);
     }
     expect(componentsOf(appManifest).map((component) => component.name)).toEqual(['.MainActivity']);
+  });
+
+  test("the phone's backup copies the task list and settings only", () => {
+    const application = appManifest.manifest.application?.[0].$ as Attributes;
+    expect(application).toMatchObject({
+      'android:allowBackup': 'true',
+      'android:dataExtractionRules': '@xml/velatri_data_extraction_rules',
+      'android:fullBackupContent': '@xml/velatri_backup_rules',
+    });
+    const rules = (name: string) => fs.readFileSync(path.join(res, 'xml', `${name}.xml`), 'utf8');
+    const included = (xml: string) =>
+      [...xml.matchAll(/<(include|exclude) domain="(\w+)" path="([^"]*)"/g)].map((m) => m.slice(1).join(' '));
+    expect(included(rules('velatri_backup_rules'))).toEqual(['include database RKStorage']);
+    const extraction = rules('velatri_data_extraction_rules');
+    expect(included(extraction)).toEqual(['include database RKStorage', 'include database RKStorage']);
+    expect(extraction).toMatch(
+      /<cloud-backup>[\s\S]*<\/cloud-backup>\s*<device-transfer>[\s\S]*<\/device-transfer>/,
+    );
+  });
+
+  test('the app has its own label, adaptive and themed icon, dark splash and the dictation shortcut', () => {
+    expect(fs.readFileSync(path.join(res, 'values/strings.xml'), 'utf8')).toContain(
+      '<string name="app_name">Велатри</string>',
+    );
+    const adaptive = fs.readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      expect(fs.existsSync(path.join(res, `mipmap-xxxhdpi/${layer}.webp`))).toBe(true);
+    }
+    expect(fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8')).toContain(
+      '<color name="splashscreen_background">#0B0F1A</color>',
+    );
+    expect(fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8')).toContain(
+      '<item name="android:windowBackground">@drawable/velatri_splash</item>',
+    );
+    expect(fs.existsSync(path.join(res, 'drawable/velatri_splash.xml'))).toBe(true);
+
+    const main = appManifest.manifest.application?.[0].activity?.[0] as
+      (AndroidConfig.Manifest.ManifestActivity & { 'meta-data'?: { $: Attributes }[] }) | undefined;
+    expect(main?.['meta-data']?.map((entry) => entry.$)).toContainEqual({
+      'android:name': 'android.app.shortcuts',
+      'android:resource': '@xml/velatri_shortcuts',
+    });
+    const shortcuts = fs.readFileSync(path.join(res, 'xml/velatri_shortcuts.xml'), 'utf8');
+    expect(shortcuts).toContain('android:shortcutShortLabel="@string/velatri_shortcut_dictate"');
+    expect(shortcuts).toContain('android:data="velatri://add?listen=1"');
+    expect(shortcuts).toContain('android:targetClass="app.velatri.MainActivity"');
+    expect(fs.readFileSync(path.join(res, 'values/strings.xml'), 'utf8')).toContain(
+      '<string name="velatri_shortcut_dictate">Сказать задачу</string>',
+    );
+    const schemes = (main?.['intent-filter'] ?? [])
+      .flatMap((filter) => filter.data ?? [])
+      .map((data) => data.$['android:scheme']);
+    expect(schemes).toContain('velatri');
+  });
+
+  test('before the first unlock the app process starts nothing but the alarm', () => {
+    const source = fs.readFileSync(
+      path.join(project, 'android/app/src/main/java/app/velatri/MainApplication.kt'),
+      'utf8',
+    );
+    const guard = source.indexOf('if (!androidx.core.os.UserManagerCompat.isUserUnlocked(this))');
+    expect(guard).toBeGreaterThan(source.indexOf('super.onCreate()'));
+    expect(source.indexOf('loadReactNative(this)')).toBeGreaterThan(source.indexOf('private fun startApp()'));
+    expect(source).toContain('Intent.ACTION_USER_UNLOCKED');
   });
 
   test('the plugins keep signed updates and hand the Russian model to the offline recogniser', () => {

@@ -1,6 +1,7 @@
 package app.velatri.alarm
 
 import android.app.Activity
+import android.app.PendingIntent
 import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.Intent
@@ -16,19 +17,24 @@ import android.widget.Button
 import android.widget.LinearLayout
 import android.widget.TextView
 import androidx.core.content.ContextCompat
-import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingingRecord
 
 /** The alarm screen, shown over the lock screen while an alarm rings. */
 class AlarmActivity : Activity() {
+  // Only the end of the ring shown closes the screen: the next alarm's screen may already be up.
   private val ended =
     object : BroadcastReceiver() {
-      override fun onReceive(context: Context, intent: Intent) = finish()
+      override fun onReceive(context: Context, intent: Intent) {
+        val shown = EntryIntents.ring(this@AlarmActivity.intent)
+        val over = EntryIntents.ring(intent)
+        if (shown == null || over == null || shown.isSameRing(over)) finish()
+      }
     }
 
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
     showOverLockScreen()
-    setContentView(content(EntryIntents.entry(intent)))
+    setContentView(content(EntryIntents.ring(intent)))
     ContextCompat.registerReceiver(
       this,
       ended,
@@ -37,11 +43,11 @@ class AlarmActivity : Activity() {
     )
   }
 
-  // A second alarm took over the ringing: show that one.
+  // The next alarm rings: show that one.
   override fun onNewIntent(intent: Intent) {
     super.onNewIntent(intent)
     setIntent(intent)
-    setContentView(content(EntryIntents.entry(intent)))
+    setContentView(content(EntryIntents.ring(intent)))
   }
 
   override fun onDestroy() {
@@ -60,7 +66,7 @@ class AlarmActivity : Activity() {
     window.addFlags(WindowManager.LayoutParams.FLAG_KEEP_SCREEN_ON)
   }
 
-  private fun content(entry: AlarmEntry?): View {
+  private fun content(ring: RingingRecord?): View {
     val column =
       LinearLayout(this).apply {
         orientation = LinearLayout.VERTICAL
@@ -69,12 +75,16 @@ class AlarmActivity : Activity() {
         val padding = dp(32)
         setPadding(padding, padding, padding, padding)
       }
-    if (entry != null) {
-      column.addView(line(AlarmNotifications.clockText(this, entry.instantMs), 64f))
-      column.addView(line(entry.title, 24f))
+    // Without its ring (an intent of an older build) the screen can only close.
+    if (ring == null) {
+      finish()
+      return column
     }
-    column.addView(button(AlarmTexts.DISMISS, RingService.ACTION_DISMISS))
-    column.addView(button(AlarmTexts.SNOOZE, RingService.ACTION_SNOOZE))
+    column.addView(line(AlarmNotifications.clockText(this, ring.entry.instantMs), 64f))
+    column.addView(line(ring.entry.title, 24f))
+    column.addView(button(AlarmTexts.DISMISS, RingService.actionIntent(this, RingService.ACTION_DISMISS, ring)))
+    column.addView(button(AlarmTexts.SNOOZE, RingService.actionIntent(this, RingService.ACTION_SNOOZE, ring)))
+    column.addView(button(AlarmTexts.DONE, RingService.actionIntent(this, RingService.ACTION_DONE, ring)))
     return column
   }
 
@@ -87,7 +97,7 @@ class AlarmActivity : Activity() {
       setPadding(0, 0, 0, dp(24))
     }
 
-  private fun button(caption: String, action: String) =
+  private fun button(caption: String, action: PendingIntent) =
     Button(this).apply {
       text = caption
       isAllCaps = false
@@ -97,7 +107,7 @@ class AlarmActivity : Activity() {
           topMargin = dp(16)
         }
       setOnClickListener {
-        RingService.actionIntent(this@AlarmActivity, action).send()
+        action.send()
         finish()
       }
     }
@@ -107,8 +117,8 @@ class AlarmActivity : Activity() {
   companion object {
     private val BACKGROUND = Color.parseColor("#0B0F1A")
 
-    fun screenIntent(context: Context, entry: AlarmEntry): Intent =
-      EntryIntents.put(Intent(context, AlarmActivity::class.java), entry)
+    fun screenIntent(context: Context, ring: RingingRecord): Intent =
+      EntryIntents.putRing(Intent(context, AlarmActivity::class.java), ring)
         .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK or Intent.FLAG_ACTIVITY_NO_USER_ACTION)
   }
 }

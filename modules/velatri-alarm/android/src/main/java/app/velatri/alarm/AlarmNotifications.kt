@@ -10,6 +10,8 @@ import android.os.Build
 import android.text.format.DateFormat
 import androidx.core.app.NotificationCompat
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.ChannelImportance
+import app.velatri.alarm.core.RingingRecord
 import java.util.Date
 
 /** The service's own notification channels and notifications. */
@@ -47,18 +49,20 @@ object AlarmNotifications {
   }
 
   /**
-   * The foreground notification while ringing; on a locked or idle phone it opens the alarm
+   * The foreground notification while [record] rings; on a locked or idle phone it opens the alarm
    * screen. Swiping it away (Android 14 lets the user) stops the ring, as "Выключить" does.
    */
-  fun ringing(context: Context, entry: AlarmEntry): Notification {
+  fun ringing(context: Context, record: RingingRecord): Notification {
     ensureChannels(context)
+    val entry = record.entry
     val screen =
       PendingIntent.getActivity(
         context,
         0,
-        AlarmActivity.screenIntent(context, entry),
+        AlarmActivity.screenIntent(context, record),
         PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE
       )
+    val dismiss = RingService.actionIntent(context, RingService.ACTION_DISMISS, record)
     return NotificationCompat.Builder(context, ALARM_CHANNEL)
       .setSmallIcon(R.drawable.velatri_alarm_icon)
       .setContentTitle(entry.title)
@@ -69,10 +73,27 @@ object AlarmNotifications {
       .setOngoing(true)
       .setFullScreenIntent(screen, true)
       .setContentIntent(screen)
-      .setDeleteIntent(RingService.actionIntent(context, RingService.ACTION_DISMISS))
-      .addAction(0, AlarmTexts.DISMISS, RingService.actionIntent(context, RingService.ACTION_DISMISS))
-      .addAction(0, AlarmTexts.SNOOZE, RingService.actionIntent(context, RingService.ACTION_SNOOZE))
+      .setDeleteIntent(dismiss)
+      .addAction(0, AlarmTexts.DISMISS, dismiss)
+      .addAction(0, AlarmTexts.SNOOZE, RingService.actionIntent(context, RingService.ACTION_SNOOZE, record))
+      .addAction(0, AlarmTexts.DONE, RingService.actionIntent(context, RingService.ACTION_DONE, record))
       .build()
+  }
+
+  /** What the ringing service shows for the moment it needs to decide that there is nothing to ring. */
+  fun starting(context: Context): Notification {
+    ensureChannels(context)
+    return NotificationCompat.Builder(context, ALARM_CHANNEL)
+      .setSmallIcon(R.drawable.velatri_alarm_icon)
+      .setContentTitle(AlarmTexts.ALARM_CHANNEL_NAME)
+      .setCategory(NotificationCompat.CATEGORY_ALARM)
+      .setSilent(true)
+      .build()
+  }
+
+  /** The early notice of a task, once its alarm rings, is answered or rings out. */
+  fun cancelPre(context: Context, taskId: String) {
+    context.getSystemService(NotificationManager::class.java).cancel(noticeId(AlarmEntry.entryKey(taskId, AlarmEntry.PRE)))
   }
 
   /** What stays of an alarm that rang out unanswered, could not ring, or was due while the phone was off. */
@@ -88,7 +109,7 @@ object AlarmNotifications {
         .setContentIntent(openAppIntent(context))
         .setAutoCancel(true)
         .build()
-    notify(context, entry.key.hashCode(), notification)
+    notify(context, noticeId(entry.key), notification)
   }
 
   /** The early reminder: an ordinary notification, loud and on top. */
@@ -105,16 +126,25 @@ object AlarmNotifications {
         .setContentIntent(openAppIntent(context))
         .setAutoCancel(true)
         .build()
-    notify(context, entry.key.hashCode(), notification)
+    notify(context, noticeId(entry.key), notification)
   }
 
-  /** Whether the user left the channel on; before Android 8 there are no channels, only the app-wide switch. */
-  fun channelEnabled(context: Context, channelId: String): Boolean {
-    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return true
+  // Before Android 8 there are no channels, only the app-wide switch.
+  private fun channelImportance(context: Context, channelId: String): Int {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return ChannelImportance.HIGH
     ensureChannels(context)
     val channel = context.getSystemService(NotificationManager::class.java).getNotificationChannel(channelId)
-    return channel != null && channel.importance != NotificationManager.IMPORTANCE_NONE
+    return channel?.importance ?: ChannelImportance.NONE
   }
+
+  /** The alarm's channel brings the alarm screen and «Выключить» up: on, and not lowered below high importance. */
+  fun alarmChannelShows(context: Context): Boolean = ChannelImportance.showsAlarm(channelImportance(context, ALARM_CHANNEL))
+
+  /** The early notice's channel is on. */
+  fun preChannelShows(context: Context): Boolean = ChannelImportance.shows(channelImportance(context, PRE_CHANNEL))
+
+  // One notice per entry key: a later one of the same entry replaces it.
+  private fun noticeId(key: String) = key.hashCode()
 
   // Without the permission the system drops the notification; the ringing goes on regardless.
   private fun notify(context: Context, id: Int, notification: Notification) {

@@ -31,8 +31,8 @@ object AlarmStatus {
   fun read(context: Context): Map<String, Any> =
     ServiceStatus(
       notifications = notificationsAllowed(context),
-      // Off, the alarm's notification (and with it "Выключить") is never shown.
-      alarmChannel = AlarmNotifications.channelEnabled(context, AlarmNotifications.ALARM_CHANNEL),
+      // Off or lowered, the alarm's screen and its "Выключить" are never shown.
+      alarmChannel = AlarmNotifications.alarmChannelShows(context),
       exactAlarm = AlarmScheduler.canScheduleExact(context),
       fullScreenIntent = fullScreenAllowed(context),
       batteryUnrestricted = batteryUnrestricted(context),
@@ -44,7 +44,7 @@ object AlarmStatus {
   fun showConditions(context: Context) =
     ShowConditions(
       notifications = notificationsAllowed(context),
-      alarmChannel = AlarmNotifications.channelEnabled(context, AlarmNotifications.ALARM_CHANNEL),
+      alarmChannel = AlarmNotifications.alarmChannelShows(context),
       fullScreen = fullScreenAllowed(context)
     )
 }

@@ -5,7 +5,8 @@ import android.content.SharedPreferences
 import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.RingLog
 import app.velatri.alarm.core.RingRecord
-import app.velatri.alarm.core.RingingRecord
+import app.velatri.alarm.core.DoneTasks
+import app.velatri.alarm.core.RingQueue
 
 /**
  * The entries by (task id, kind), which of them the system holds, the alarm that is ringing and
@@ -15,6 +16,15 @@ import app.velatri.alarm.core.RingingRecord
  * once: a receiver's process may be gone right after it returns.
  */
 object AlarmStore {
+  private val LOCK = Any()
+
+  /**
+   * Runs [block] as the only change of the store at this moment. The module's functions run on
+   * their own thread, the receivers and the ringing on the main one: every read-modify-write of
+   * the entries, the armed window, the ringing queue and the ring log goes through here.
+   */
+  fun <T> locked(block: () -> T): T = synchronized(LOCK, block)
+
   private const val ENTRIES = "velatri_alarm_entries"
   private const val ARMED = "velatri_alarm_armed"
   private const val STATE = "velatri_alarm_state"
@@ -23,6 +33,7 @@ object AlarmStore {
   private const val RINGING_KEY = "ringing"
   private const val LAUNCHER_KEY = "launcher"
   private const val UNARMED_KEY = "unarmed"
+  private const val DONE_KEY = "done"
 
   private fun prefs(context: Context, file: String): SharedPreferences =
     context.createDeviceProtectedStorageContext().getSharedPreferences(file, Context.MODE_PRIVATE)
@@ -36,6 +47,13 @@ object AlarmStore {
 
   fun remove(context: Context, taskId: String, kind: String) {
     prefs(context, ENTRIES).edit().remove(AlarmEntry.entryKey(taskId, kind)).commit()
+  }
+
+  /** Removes [entry] only if it is still what the store holds under its key: a newer one stays. */
+  fun removeIf(context: Context, entry: AlarmEntry) {
+    val entries = prefs(context, ENTRIES)
+    val held = entries.getString(entry.key, null)?.let(AlarmEntry::decode)
+    if (held == entry) entries.edit().remove(entry.key).commit()
   }
 
   /** Every readable entry; a value that does not read as one is skipped. */
@@ -72,15 +90,27 @@ object AlarmStore {
     prefs(context, ARMED).edit().clear().commit()
   }
 
-  fun ringing(context: Context): RingingRecord? =
-    prefs(context, STATE).getString(RINGING_KEY, null)?.let(RingingRecord::decode)
+  /** The alarms ringing or waiting to ring, oldest first. */
+  fun ringQueue(context: Context): RingQueue = RingQueue.decode(prefs(context, STATE).getString(RINGING_KEY, null))
 
-  fun setRinging(context: Context, record: RingingRecord) {
-    prefs(context, STATE).edit().putString(RINGING_KEY, record.encode()).commit()
+  fun setRingQueue(context: Context, queue: RingQueue) {
+    val editor = prefs(context, STATE).edit()
+    if (queue.records.isEmpty()) editor.remove(RINGING_KEY) else editor.putString(RINGING_KEY, queue.encode())
+    editor.commit()
   }
 
-  fun clearRinging(context: Context) {
-    prefs(context, STATE).edit().remove(RINGING_KEY).commit()
+  /** Notes that the user marked the task done on the alarm screen, for the app to tick. */
+  fun addDone(context: Context, taskId: String) {
+    val state = prefs(context, STATE)
+    state.edit().putString(DONE_KEY, DoneTasks.add(state.getString(DONE_KEY, null), taskId)).commit()
+  }
+
+  /** The task ids marked done since the last call, oldest first; given once. */
+  fun takeDone(context: Context): List<String> {
+    val state = prefs(context, STATE)
+    val done = DoneTasks.decode(state.getString(DONE_KEY, null))
+    if (done.isNotEmpty()) state.edit().remove(DONE_KEY).commit()
+    return done
   }
 
   /** How many entries of the window the system refused at its last move. */
@@ -102,8 +132,6 @@ object AlarmStore {
   /** The ring log, newest first. */
   fun history(context: Context): List<RingRecord> = RingLog.decode(prefs(context, LOG).getString(RECORDS_KEY, null))
 
-  // The receiver and the service both write; one at a time, so neither loses the other's record.
-  @Synchronized
   fun addToHistory(context: Context, record: RingRecord) {
     val log = prefs(context, LOG)
     log.edit().putString(RECORDS_KEY, RingLog.add(log.getString(RECORDS_KEY, null), record)).commit()

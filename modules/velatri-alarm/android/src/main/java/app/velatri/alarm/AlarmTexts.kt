@@ -4,6 +4,7 @@ package app.velatri.alarm
 object AlarmTexts {
   const val DISMISS = "Выключить"
   const val SNOOZE = "Отложить на 10 минут"
+  const val DONE = "Выполнено"
   const val ALARM_CHANNEL_NAME = "Будильники"
   const val PRE_CHANNEL_NAME = "Ранние напоминания"
 

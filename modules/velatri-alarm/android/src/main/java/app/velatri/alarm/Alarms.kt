@@ -7,17 +7,26 @@ import app.velatri.alarm.core.AlarmPlan
 import app.velatri.alarm.core.ArmFailure
 import app.velatri.alarm.core.ArmWindow
 import app.velatri.alarm.core.Rearm
+import app.velatri.alarm.core.RepeatRule
 import app.velatri.alarm.core.RingOutcome
 import app.velatri.alarm.core.RingRules
+import app.velatri.alarm.core.RingingRecord
 import app.velatri.alarm.core.WallClock
 import java.time.ZoneId
 
 /**
  * The service's operations on its entries, shared by the module, the receivers and the ringing.
- * The decisions are the core's; this object stores, arms and rings what they say.
+ * The decisions are the core's; this object stores, arms and rings what they say, each operation
+ * whole under the store's lock.
  */
 object Alarms {
   private const val TAG = "VelatriAlarm"
+
+  /** Whether this process has armed the whole window; a new process (a test too) starts without. */
+  @Volatile internal var armedSinceStart = false
+
+  /** Told of each task marked «Выполнено» while the app's runtime listens. */
+  @Volatile var doneListener: ((String) -> Unit)? = null
 
   /**
    * Stores the entry, replacing the one of the same task id and kind, and arms the window. A
@@ -29,36 +38,23 @@ object Alarms {
     if (!AlarmScheduler.canScheduleExact(context)) throw ExactAlarmsNotPermittedException()
     val zone = ZoneId.systemDefault()
     val stored = if (wallClock) WallClock.stamp(entry, zone) else entry.copy(zone = entry.zone ?: zone.id)
-    // Stored before arming: an instant already due fires at once and must find its entry.
-    AlarmStore.put(context, stored)
-    // Armed anew even when the record says it is held: a force stop clears the app's alarms
-    // without telling it, and the app's schedule calls are what set them again.
-    AlarmStore.updateArmed(context, emptyMap(), listOf(stored.key))
-    val failure = armWindow(context)[stored.key] ?: return
-    // Not armed: not kept either, so the app's notifications are the task's only reminder.
-    AlarmStore.remove(context, stored.taskId, stored.kind)
+    val failure =
+      AlarmStore.locked {
+        // Stored before arming: an instant already due fires at once and must find its entry.
+        AlarmStore.put(context, stored)
+        // Armed anew even when the record says it is held: a force stop clears the app's alarms
+        // without telling it, and the app's schedule calls are what set them again.
+        AlarmStore.updateArmed(context, emptyMap(), listOf(stored.key))
+        armWindow(context)[stored.key]?.also {
+          // Not armed: not kept either, so the app's notifications are the task's only reminder.
+          AlarmStore.removeIf(context, stored)
+        }
+      } ?: return
     throw when (failure.first) {
       ArmFailure.LIMIT -> AlarmLimitReachedException()
       ArmFailure.EXACT_REFUSED -> ExactAlarmsNotPermittedException()
       ArmFailure.OTHER -> AlarmNotArmedException(failure.second)
     }
-  }
-
-  fun cancel(context: Context, taskId: String) {
-    for (kind in AlarmEntry.KINDS) {
-      AlarmScheduler.disarm(context, taskId, kind)
-      AlarmStore.remove(context, taskId, kind)
-    }
-    AlarmStore.updateArmed(context, emptyMap(), AlarmEntry.KINDS.map { AlarmEntry.entryKey(taskId, it) })
-    // Its places in the window go to the next entries.
-    armWindow(context)
-  }
-
-  fun cancelAll(context: Context) {
-    val keys = AlarmStore.armed(context).keys + AlarmStore.all(context).map { it.key }
-    for (key in keys) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
-    AlarmStore.clear(context)
-    AlarmStore.forgetArmed(context)
   }
 
   /**
@@ -70,15 +66,43 @@ object Alarms {
     for ((entry, appMs) in read.disagreements) {
       Log.w(TAG, "The app planned ${entry.key} at $appMs; its day and clock give ${entry.instantMs} in this zone")
     }
-    val stored = AlarmStore.all(context)
-    val diff = AlarmPlan.diff(stored, read.entries, keepTaskIds.toSet() + read.passedTaskIds)
-    AlarmStore.apply(context, diff.put, diff.remove)
-    val removed = diff.remove.toSet()
-    val entries = stored.filter { it.key !in removed }.associateBy { it.key } + diff.put.associateBy { it.key }
-    val failures = armWindow(context, entries.values)
+    val failures =
+      AlarmStore.locked {
+        // A force stop clears the app's alarms and sends no broadcast. The app's first plan after
+        // it starts arms the whole window anew; later plans arm only what changed.
+        if (!armedSinceStart) {
+          AlarmStore.forgetArmed(context)
+          armedSinceStart = true
+        }
+        val stored = AlarmStore.all(context)
+        val diff = AlarmPlan.diff(stored, read.entries, keepTaskIds.toSet() + read.passedTaskIds)
+        AlarmStore.apply(context, diff.put, diff.remove)
+        val removed = diff.remove.toSet()
+        val entries = stored.filter { it.key !in removed }.associateBy { it.key } + diff.put.associateBy { it.key }
+        armWindow(context, entries.values)
+      }
     val reasons = failures.mapValues { (_, failure) -> failure.first to failure.second.message.orEmpty() }
     return AlarmPlan.result(AlarmPlan.refusals(read, AlarmScheduler.canScheduleExact(context), reasons))
   }
+
+  fun cancel(context: Context, taskId: String) =
+    AlarmStore.locked {
+      for (kind in AlarmEntry.KINDS) AlarmScheduler.disarm(context, taskId, kind)
+      val keys = AlarmEntry.KINDS.map { AlarmEntry.entryKey(taskId, it) }
+      AlarmStore.apply(context, emptyList(), keys)
+      AlarmStore.updateArmed(context, emptyMap(), keys)
+      // Its places in the window go to the next entries.
+      armWindow(context)
+      Unit
+    }
+
+  fun cancelAll(context: Context) =
+    AlarmStore.locked {
+      val keys = AlarmStore.armed(context).keys + AlarmStore.all(context).map { it.key }
+      for (key in keys) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
+      AlarmStore.clear(context)
+      AlarmStore.forgetArmed(context)
+    }
 
   fun storedTaskIds(context: Context): List<String> = AlarmStore.all(context).map { it.taskId }.distinct()
 
@@ -90,86 +114,136 @@ object Alarms {
   /**
    * Makes the system hold exactly the nearest entries of each kind. Each entry is armed on its own
    * guard: one the system refuses is disarmed and stays stored (a later window tries it again),
-   * and the others are armed regardless. Returns the refused keys with the reason.
+   * and the others are armed regardless. Returns the refused keys with the reason, and keeps their
+   * number for the status.
    */
-  fun armWindow(context: Context, entries: Collection<AlarmEntry> = AlarmStore.all(context)): Map<String, Pair<ArmFailure, Throwable>> {
-    // Refused exact alarms keep the entries stored: the broadcast that they are allowed again arms them.
-    // The status tells of it by itself, so no entry counts as refused by the system.
-    if (!AlarmScheduler.canScheduleExact(context)) {
-      AlarmStore.forgetArmed(context)
-      AlarmStore.setUnarmed(context, 0)
-      return emptyMap()
-    }
-    val plan = ArmWindow.plan(entries, AlarmStore.armed(context))
-    for (key in plan.disarm) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
-    val armed = LinkedHashMap<String, Long>()
-    val failures = LinkedHashMap<String, Pair<ArmFailure, Throwable>>()
-    for (entry in plan.arm) {
-      try {
-        AlarmScheduler.arm(context, entry)
-        armed[entry.key] = entry.instantMs
-      } catch (e: RuntimeException) {
-        failures[entry.key] = ArmFailure.of(e, AlarmScheduler.canScheduleExact(context)) to e
-        AlarmScheduler.disarm(context, entry.taskId, entry.kind)
+  fun armWindow(context: Context, entries: Collection<AlarmEntry>? = null): Map<String, Pair<ArmFailure, Throwable>> =
+    AlarmStore.locked {
+      // Refused exact alarms keep the entries stored: the broadcast that they are allowed again
+      // arms them. The status tells of it by itself, so no entry counts as refused by the system.
+      if (!AlarmScheduler.canScheduleExact(context)) {
+        AlarmStore.forgetArmed(context)
+        AlarmStore.setUnarmed(context, 0)
+        return@locked emptyMap()
       }
+      val plan = ArmWindow.plan(entries ?: AlarmStore.all(context), AlarmStore.armed(context))
+      for (key in plan.disarm) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
+      val armed = LinkedHashMap<String, Long>()
+      val failures = LinkedHashMap<String, Pair<ArmFailure, Throwable>>()
+      for (entry in plan.arm) {
+        try {
+          AlarmScheduler.arm(context, entry)
+          armed[entry.key] = entry.instantMs
+        } catch (e: RuntimeException) {
+          failures[entry.key] = ArmFailure.of(e, AlarmScheduler.canScheduleExact(context)) to e
+          AlarmScheduler.disarm(context, entry.taskId, entry.kind)
+        }
+      }
+      AlarmStore.updateArmed(context, armed, plan.disarm + failures.keys)
+      AlarmStore.setUnarmed(context, failures.size)
+      failures
     }
-    AlarmStore.updateArmed(context, armed, plan.disarm + failures.keys)
-    AlarmStore.setUnarmed(context, failures.size)
-    return failures
-  }
-
-  /** The whole window armed anew, for when the system may have dropped the app's alarms unseen. */
-  fun armAfresh(context: Context) {
-    AlarmStore.forgetArmed(context)
-    armWindow(context)
-  }
 
   /** An armed entry's broadcast: it rings, shows, waits or is missed, and the window moves on. */
-  fun fired(context: Context, taskId: String, kind: String, nowMs: Long) {
-    // The system let go of it in firing; said here too, so that the window arms it again if it waits.
-    AlarmScheduler.disarm(context, taskId, kind)
-    AlarmStore.updateArmed(context, emptyMap(), listOf(AlarmEntry.entryKey(taskId, kind)))
-    // Cancelled in the meantime there is nothing to ring; moved later, the window arms it anew.
-    AlarmStore.get(context, taskId, kind)?.let { entry -> arrive(context, entry, RingRules.arrival(entry, nowMs), nowMs) }
-    armWindow(context)
-  }
+  fun fired(context: Context, taskId: String, kind: String, nowMs: Long) =
+    AlarmStore.locked {
+      // The system let go of it in firing; said here too, so that the window arms it again if it waits.
+      AlarmScheduler.disarm(context, taskId, kind)
+      AlarmStore.updateArmed(context, emptyMap(), listOf(AlarmEntry.entryKey(taskId, kind)))
+      // Cancelled in the meantime there is nothing to ring; moved later, the window arms it anew.
+      AlarmStore.get(context, taskId, kind)?.let { entry -> arrive(context, entry, entry, RingRules.arrival(entry, nowMs), nowMs) }
+      armWindow(context)
+      Unit
+    }
 
   /**
    * After a reboot, an update, a change of the clock or of the time zone, or when exact alarms are
    * allowed again: every clock-time entry is planned again in the phone's zone, an "alarm" missed
    * by less than [RingRules.LATE_RING_MS] rings now, older ones leave a missed-alarm notice, and
-   * the window is armed. [systemForgot] says that the system holds none of the app's alarms.
+   * the window is armed. The moves are written in one commit. [systemForgot] says that the system
+   * holds none of the app's alarms.
    */
-  fun rearm(context: Context, nowMs: Long, systemForgot: Boolean) {
-    if (systemForgot) AlarmStore.forgetArmed(context)
-    val outcome = Rearm.sort(AlarmStore.all(context), nowMs, ZoneId.systemDefault())
-    for (entry in outcome.moved) AlarmStore.put(context, entry)
-    for (entry in outcome.ring) arrive(context, entry, RingRules.Arrival.RING, nowMs)
-    for (entry in outcome.show) arrive(context, entry, RingRules.Arrival.SHOW, nowMs)
-    for (entry in outcome.missed) arrive(context, entry, RingRules.Arrival.MISSED, nowMs)
-    val gone = (outcome.ring + outcome.show + outcome.missed).map { it.key }
-    for (key in gone) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
-    AlarmStore.updateArmed(context, emptyMap(), gone)
-    // A reboot in the middle of a ring: the service decides whether any of it is left.
-    if (systemForgot) AlarmStore.ringing(context)?.let { RingService.resume(context, it.entry) }
+  fun rearm(context: Context, nowMs: Long, systemForgot: Boolean) =
+    AlarmStore.locked {
+      if (systemForgot) AlarmStore.forgetArmed(context)
+      val stored = AlarmStore.all(context).associateBy { it.key }
+      val outcome = Rearm.sort(stored.values, nowMs, ZoneId.systemDefault())
+      AlarmStore.apply(context, outcome.moved, emptyList())
+      for (entry in outcome.ring) arrive(context, entry, stored[entry.key], RingRules.Arrival.RING, nowMs)
+      for (entry in outcome.show) arrive(context, entry, stored[entry.key], RingRules.Arrival.SHOW, nowMs)
+      for (entry in outcome.missed) arrive(context, entry, stored[entry.key], RingRules.Arrival.MISSED, nowMs)
+      val gone = (outcome.ring + outcome.show + outcome.missed).map { it.key }
+      for (key in gone) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
+      AlarmStore.updateArmed(context, emptyMap(), gone)
+      // A reboot in the middle of a ring: the service decides whether any of it is left.
+      if (systemForgot) AlarmStore.ringQueue(context).ringing?.let { RingService.resume(context, it) }
+      armWindow(context)
+      Unit
+    }
+
+  /**
+   * A ring is over as [outcome]: it leaves the queue (only that very ring: a press meant for an
+   * alarm already replaced ends nothing), is logged, and a repeating task's series moves on.
+   * False when the ring was no longer in the queue.
+   */
+  fun ringEnded(context: Context, ring: RingingRecord, outcome: RingOutcome, nowMs: Long): Boolean =
+    AlarmStore.locked {
+      val queue = AlarmStore.ringQueue(context)
+      val rest = queue.end(ring, nowMs)
+      if (rest == queue) return@locked false
+      AlarmStore.setRingQueue(context, rest)
+      occurrenceEnded(context, ring.entry, ring.startedMs, outcome, nowMs)
+      true
+    }
+
+  /** The task ids marked done on the alarm screen since the last call, oldest first. */
+  fun takeDone(context: Context): List<String> = AlarmStore.locked { AlarmStore.takeDone(context) }
+
+  private fun occurrenceEnded(context: Context, entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, nowMs: Long) {
+    RingJournal.note(context, entry, firedMs, outcome)
+    if (outcome == RingOutcome.DONE) {
+      AlarmStore.addDone(context, entry.taskId)
+      doneListener?.invoke(entry.taskId)
+    }
+    if (outcome.endsOccurrence) moveSeriesOn(context, entry, nowMs)
+  }
+
+  // With the app closed nothing else would set the next occurrence; one the app has already
+  // planned for the task holds.
+  private fun moveSeriesOn(context: Context, rung: AlarmEntry, nowMs: Long) {
+    if (AlarmStore.get(context, rung.taskId, AlarmEntry.ALARM) != null) return
+    val following = RepeatRule.following(rung, nowMs, ZoneId.systemDefault())
+    if (following.isEmpty()) return
+    AlarmStore.apply(context, following, emptyList())
     armWindow(context)
   }
 
-  private fun arrive(context: Context, entry: AlarmEntry, arrival: RingRules.Arrival, nowMs: Long) {
+  /** [stored] is the entry as read from the store, removed only if it is still there unchanged. */
+  private fun arrive(context: Context, entry: AlarmEntry, stored: AlarmEntry?, arrival: RingRules.Arrival, nowMs: Long) {
     when (arrival) {
       RingRules.Arrival.WAIT -> return
-      // The ringing record is written before the entry goes, so no moment holds neither.
-      RingRules.Arrival.RING -> RingService.start(context, entry, nowMs)
+      // Queued before the entry goes, so no moment holds neither.
+      RingRules.Arrival.RING -> {
+        RingService.start(context, entry, nowMs)
+        stored?.let { AlarmStore.removeIf(context, it) }
+      }
       RingRules.Arrival.SHOW -> {
         AlarmNotifications.showPre(context, entry)
         val outcome = if (RingJournal.preShown(context)) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW
         RingJournal.note(context, entry, nowMs, outcome)
+        stored?.let { AlarmStore.removeIf(context, it) }
       }
+      // Gone before the series moves on, which may store the task's next alarm under the same key.
       RingRules.Arrival.MISSED -> {
-        if (entry.kind == AlarmEntry.ALARM) AlarmNotifications.showMissed(context, entry)
-        RingJournal.note(context, entry, null, RingOutcome.MISSED)
+        stored?.let { AlarmStore.removeIf(context, it) }
+        if (entry.kind == AlarmEntry.ALARM) {
+          AlarmNotifications.cancelPre(context, entry.taskId)
+          AlarmNotifications.showMissed(context, entry)
+          occurrenceEnded(context, entry, null, RingOutcome.MISSED, nowMs)
+        } else {
+          RingJournal.note(context, entry, null, RingOutcome.MISSED)
+        }
       }
     }
-    AlarmStore.remove(context, entry.taskId, entry.kind)
   }
 }

@@ -23,7 +23,8 @@ object RingJournal {
     // The log explains; it must never be the reason an alarm fails.
     try {
       val now = System.currentTimeMillis()
-      AlarmStore.addToHistory(context, RingRecord.of(entry, firedMs, outcome, now, phoneState(context, entry)))
+      val record = RingRecord.of(entry, firedMs, outcome, now, phoneState(context, entry))
+      AlarmStore.locked { AlarmStore.addToHistory(context, record) }
     } catch (e: RuntimeException) {
       // Nothing else to do: the alarm itself has been handled.
     }
@@ -31,5 +32,5 @@ object RingJournal {
 
   /** Whether the early reminder's notification can be seen. */
   fun preShown(context: Context): Boolean =
-    AlarmStatus.notificationsAllowed(context) && AlarmNotifications.channelEnabled(context, AlarmNotifications.PRE_CHANNEL)
+    AlarmStatus.notificationsAllowed(context) && AlarmNotifications.preChannelShows(context)
 }

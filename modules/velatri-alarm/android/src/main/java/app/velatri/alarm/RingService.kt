@@ -10,6 +10,7 @@ import android.media.AudioFocusRequest
 import android.media.AudioManager
 import android.media.MediaPlayer
 import android.media.RingtoneManager
+import android.net.Uri
 import android.os.Build
 import android.os.Handler
 import android.os.IBinder
@@ -26,24 +27,28 @@ import app.velatri.alarm.core.RingingRecord
 import app.velatri.alarm.core.ShowConditions
 
 /**
- * Rings one "alarm" entry: a foreground service that keeps the phone awake, plays the alarm tone
- * on the alarm stream, vibrates and shows the alarm screen. It rings out by itself after
- * [ShowConditions.ringMs] (short when the user may have no way to stop it); the notification then
- * stays as a missed alarm.
+ * Rings the "alarm" entries that fired, one at a time: a foreground service that keeps the phone
+ * awake, plays the alarm tone on the alarm stream, vibrates and shows the alarm screen. An alarm
+ * that fires while another rings waits its turn and then rings in full. Each rings out by itself
+ * after [ShowConditions.ringMs] (short when the user may have no way to stop it); the notification
+ * then stays as a missed alarm.
  *
- * The ringing record in the store, written before the service starts, is what rings: a process
- * the system killed mid-ring is started again with its intent redelivered and rings what is left.
+ * The ringing queue in the store, written before the service starts, is what rings: a process the
+ * system killed mid-ring is started again with its intent redelivered and rings what is left.
  */
 class RingService : Service() {
-  private var ringing: AlarmEntry? = null
-  private var startedMs = 0L
+  private var ringing: RingingRecord? = null
   private var controlsShown = true
+  // Whether a ring of this service has ended: the one after it brings its own screen up.
+  private var answeredOne = false
   private var player: MediaPlayer? = null
   private var focus: AudioFocusRequest? = null
   private var wakeLock: PowerManager.WakeLock? = null
   private val handler = Handler(Looper.getMainLooper())
+  private var lastStartId = 0
   private val ringOut = Runnable {
-    endRinging(if (controlsShown) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW, leaveNotice = true)
+    ringing?.let { end(it, if (controlsShown) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW, leaveNotice = true) }
+    ringNextOrStop()
   }
 
   private val alarmAudio: AudioAttributes =
@@ -55,89 +60,116 @@ class RingService : Service() {
   override fun onBind(intent: Intent?): IBinder? = null
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
+    // Started for the foreground, the service must go there whatever it then decides, or the
+    // system ends the whole process: first of all, with the alarm it is about to ring if any.
+    startInForeground(ringing ?: AlarmStore.ringQueue(this).ringing)
+    val pressed = EntryIntents.ring(intent)
     when (intent?.action) {
-      ACTION_RING -> ring(EntryIntents.entry(intent))
-      ACTION_SNOOZE -> snooze()
-      // Pressed on a notice that outlived a killed process: the record it stood for is done with too.
-      ACTION_DISMISS -> if (ringing == null) AlarmStore.clearRinging(this) else endRinging(RingOutcome.DISMISSED)
+      ACTION_SNOOZE -> answered(pressed)?.let { snooze(it) }
+      ACTION_DISMISS -> answered(pressed)?.let { end(it, RingOutcome.DISMISSED) }
+      ACTION_DONE -> answered(pressed)?.let { end(it, RingOutcome.DONE) }
     }
+    lastStartId = startId
+    ringNextOrStop()
     // The receiver's lock is no longer needed: the service holds its own, or has nothing to ring.
     WakeHold.release()
-    if (ringing == null) stopSelf()
     return START_REDELIVER_INTENT
   }
 
   override fun onDestroy() {
-    endRinging(RingOutcome.RANG_OUT, leaveNotice = true)
+    ringing?.let { end(it, RingOutcome.RANG_OUT, leaveNotice = true) }
+    stopRinging()
+    // Stopped by the system with an alarm still waiting: it gets a service of its own.
+    AlarmStore.ringQueue(this).ringing?.let { resume(applicationContext, it) }
     super.onDestroy()
   }
 
-  private fun ring(entry: AlarmEntry?) {
-    if (entry == null || ringing?.key == entry.key) return
-    // Only the alarm of the stored record rings: one that was answered, or taken over by a
-    // later alarm, is not rung again by a redelivered intent.
-    val record = AlarmStore.ringing(this)?.takeIf { it.entry.key == entry.key } ?: return
-    // A second alarm takes over; the first one is left as missed.
-    ringing?.let {
-      AlarmNotifications.showMissed(this, it)
-      RingJournal.note(this, it, startedMs, RingOutcome.RANG_OUT)
-    }
-    stopRinging()
-    ringing = null
-    val shown = AlarmStatus.showConditions(this)
-    val remainingMs = record.remainingMs(System.currentTimeMillis(), shown.ringMs)
-    // Rang out while the process was gone, or the system refused the foreground service.
-    val failed =
-      when {
-        remainingMs == 0L -> RingOutcome.RANG_OUT
-        !startInForeground(record.entry) -> RingOutcome.COULD_NOT_SHOW
-        else -> null
+  private fun ringNextOrStop() {
+    ringNext()
+    if (ringing != null) return
+    stopForeground(STOP_FOREGROUND_REMOVE)
+    // Only if no later start is on its way: one queued meanwhile keeps the service.
+    stopSelf(lastStartId)
+  }
+
+  /**
+   * The ring a press was meant for: the one it names, if it is still in the queue. A press of an
+   * older build names none and means the ringing one, or a stale one a killed process left.
+   */
+  private fun answered(pressed: RingingRecord?): RingingRecord? {
+    val queue = AlarmStore.ringQueue(this)
+    if (pressed == null) return ringing ?: queue.ringing
+    return queue.records.firstOrNull { it.isSameRing(pressed) }
+  }
+
+  /** Rings the queue's first unless it rings already; one that cannot ring ends and the next is tried. */
+  private fun ringNext() {
+    while (true) {
+      val record = AlarmStore.ringQueue(this).ringing ?: return
+      if (ringing?.isSameRing(record) == true) return
+      // The first changed under a ringing one (only a cleared store does that): that ring is over.
+      if (ringing != null) {
+        stopRinging()
+        ringing = null
       }
-    if (failed != null) {
-      AlarmStore.clearRinging(this)
-      AlarmNotifications.showMissed(this, record.entry)
-      RingJournal.note(this, record.entry, record.startedMs, failed)
-      return
+      val shown = AlarmStatus.showConditions(this)
+      val remainingMs = record.remainingMs(System.currentTimeMillis(), shown.ringMs)
+      val failed =
+        when {
+          // Rang out while the process was gone.
+          remainingMs == 0L -> RingOutcome.RANG_OUT
+          !startInForeground(record) -> RingOutcome.COULD_NOT_SHOW
+          else -> null
+        }
+      if (failed == null) {
+        startRinging(record, shown, remainingMs, reopenScreen = answeredOne)
+        return
+      }
+      end(record, failed, leaveNotice = true)
     }
-    ringing = record.entry
-    startedMs = record.startedMs
+  }
+
+  private fun startRinging(record: RingingRecord, shown: ShowConditions, remainingMs: Long, reopenScreen: Boolean) {
+    ringing = record
     controlsShown = shown.controlsShown
+    // Its early notice has done its job.
+    AlarmNotifications.cancelPre(this, record.entry.taskId)
     wakeLock =
       getSystemService(PowerManager::class.java)
         .newWakeLock(PowerManager.PARTIAL_WAKE_LOCK, "velatri:ring")
         .apply { acquire(remainingMs + 60_000L) }
-    // No notification means no full-screen screen through it: try to open the screen directly.
-    if (!shown.controlsShown) openScreen(record.entry)
+    // No notification means no full-screen screen through it; and after another alarm's screen
+    // was just answered, its own notification may not bring the screen up again.
+    if (!shown.controlsShown || reopenScreen) openScreen(record)
     requestFocus()
     player = playTone()
     vibrate()
     handler.postDelayed(ringOut, remainingMs)
   }
 
-  private fun snooze() {
-    val entry = ringing ?: return
+  private fun snooze(record: RingingRecord) {
     val moved =
       try {
-        Alarms.snooze(this, entry, System.currentTimeMillis())
+        Alarms.snooze(this, record.entry, System.currentTimeMillis())
         true
       } catch (e: Exception) {
         false
       }
     // A snooze that could not be set must not pass for one: the alarm is left as missed.
-    if (moved) endRinging(RingOutcome.SNOOZED) else endRinging(RingOutcome.DISMISSED, leaveNotice = true)
+    if (moved) end(record, RingOutcome.SNOOZED) else end(record, RingOutcome.DISMISSED, leaveNotice = true)
   }
 
-  /** Ends the ring as [outcome]; [leaveNotice] keeps a missed-alarm notice in its place. */
-  private fun endRinging(outcome: RingOutcome, leaveNotice: Boolean = false) {
-    val entry = ringing ?: return
-    stopRinging()
-    ringing = null
-    AlarmStore.clearRinging(this)
-    stopForeground(STOP_FOREGROUND_REMOVE)
-    if (leaveNotice) AlarmNotifications.showMissed(this, entry)
-    RingJournal.note(this, entry, startedMs, outcome)
-    sendBroadcast(Intent(ACTION_RING_ENDED).setPackage(packageName))
-    stopSelf()
+  /** Ends [record] as [outcome]; [leaveNotice] keeps a missed-alarm notice in its place. */
+  private fun end(record: RingingRecord, outcome: RingOutcome, leaveNotice: Boolean = false) {
+    if (ringing?.isSameRing(record) == true) {
+      stopRinging()
+      ringing = null
+      answeredOne = true
+    }
+    if (!Alarms.ringEnded(this, record, outcome, System.currentTimeMillis())) return
+    AlarmNotifications.cancelPre(this, record.entry.taskId)
+    if (leaveNotice) AlarmNotifications.showMissed(this, record.entry)
+    sendBroadcast(EntryIntents.putRing(Intent(ACTION_RING_ENDED).setPackage(packageName), record))
   }
 
   private fun stopRinging() {
@@ -147,10 +179,13 @@ class RingService : Service() {
     wakeLock = null
   }
 
-  /** False when the system refuses: no foreground service may start now, or its type is not allowed. */
-  private fun startInForeground(entry: AlarmEntry): Boolean =
+  /**
+   * The ringing notification of [record], or a quiet one while there is nothing to ring. False
+   * when the system refuses: no foreground service may start now, or its type is not allowed.
+   */
+  private fun startInForeground(record: RingingRecord?): Boolean =
     try {
-      val notification = AlarmNotifications.ringing(this, entry)
+      val notification = if (record == null) AlarmNotifications.starting(this) else AlarmNotifications.ringing(this, record)
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
         startForeground(AlarmNotifications.RINGING_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SYSTEM_EXEMPTED)
       } else {
@@ -161,9 +196,9 @@ class RingService : Service() {
       false
     }
 
-  private fun openScreen(entry: AlarmEntry) {
+  private fun openScreen(record: RingingRecord) {
     try {
-      startActivity(AlarmActivity.screenIntent(this, entry))
+      startActivity(AlarmActivity.screenIntent(this, record))
     } catch (e: RuntimeException) {
       // Not allowed from the background on this phone: the bounded ring and the missed notice remain.
     }
@@ -261,38 +296,45 @@ class RingService : Service() {
     const val ACTION_RING = "app.velatri.alarm.RING"
     const val ACTION_DISMISS = "app.velatri.alarm.DISMISS"
     const val ACTION_SNOOZE = "app.velatri.alarm.SNOOZE"
+    const val ACTION_DONE = "app.velatri.alarm.DONE"
     const val ACTION_RING_ENDED = "app.velatri.alarm.RING_ENDED"
     private val VIBRATION = longArrayOf(0, 800, 600)
 
-    /** Rings [entry] from [nowMs]: the record first, then the service, with the phone kept awake between. */
+    /** Rings [entry] from [nowMs], or after the one ringing: queued first, then the service, with the phone kept awake between. */
     fun start(context: Context, entry: AlarmEntry, nowMs: Long) {
-      AlarmStore.setRinging(context, RingingRecord(entry, nowMs))
-      resume(context, entry)
+      val record =
+        AlarmStore.locked {
+          val queue = AlarmStore.ringQueue(context).arrive(entry, nowMs)
+          AlarmStore.setRingQueue(context, queue)
+          queue.records.first { it.entry.key == entry.key }
+        }
+      resume(context, record)
     }
 
-    /** Starts the service on the stored ringing record of [entry]. */
-    fun resume(context: Context, entry: AlarmEntry) {
-      val intent = EntryIntents.put(Intent(context, RingService::class.java).setAction(ACTION_RING), entry)
+    /** Starts the service on the stored ringing queue, of which [record] is due. */
+    fun resume(context: Context, record: RingingRecord) {
+      val intent = EntryIntents.put(Intent(context, RingService::class.java).setAction(ACTION_RING), record.entry)
       WakeHold.acquire(context)
       try {
         ContextCompat.startForegroundService(context, intent)
       } catch (e: RuntimeException) {
         // The system refused to start it from the background: at least the user learns of it.
         WakeHold.release()
-        val startedMs = AlarmStore.ringing(context)?.startedMs
-        AlarmStore.clearRinging(context)
-        AlarmNotifications.showMissed(context, entry)
-        RingJournal.note(context, entry, startedMs, RingOutcome.COULD_NOT_SHOW)
+        if (Alarms.ringEnded(context, record, RingOutcome.COULD_NOT_SHOW, System.currentTimeMillis())) {
+          AlarmNotifications.showMissed(context, record.entry)
+        }
       }
     }
 
-    /** "Выключить" and "Отложить на 10 минут", from the alarm screen, the notification or its swipe. */
-    fun actionIntent(context: Context, action: String): PendingIntent =
-      PendingIntent.getService(
-        context,
-        0,
-        Intent(context, RingService::class.java).setAction(action),
-        PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE
-      )
+    /**
+     * «Выключить», «Отложить на 10 минут» and «Выполнено» of one ring, from the alarm screen, the
+     * notification or its swipe. Each names its ring, so a press that comes late ends nothing else.
+     */
+    fun actionIntent(context: Context, action: String, record: RingingRecord): PendingIntent {
+      val intent = EntryIntents.putRing(Intent(context, RingService::class.java).setAction(action), record)
+      // The data makes each ring's intents PendingIntents of their own.
+      intent.data = Uri.Builder().scheme("velatri-ring").authority(action).appendPath(record.entry.key).appendPath(record.startedMs.toString()).build()
+      return PendingIntent.getService(context, 0, intent, PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE)
+    }
   }
 }

@@ -52,11 +52,8 @@ object SystemPages {
           since(Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
             Intent(Settings.ACTION_MANAGE_APP_USE_FULL_SCREEN_INTENT, packageUri(pkg))
           }
-        "battery" ->
-          listOf(
-            Intent(Settings.ACTION_REQUEST_IGNORE_BATTERY_OPTIMIZATIONS, packageUri(pkg)),
-            Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS)
-          )
+        // The list of apps and their battery use; the direct request needs a permission Play restricts.
+        "battery" -> listOf(Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS))
         "autostart" -> autostartPages()
         else -> emptyList()
       }

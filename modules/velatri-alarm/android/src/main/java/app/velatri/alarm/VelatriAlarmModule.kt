@@ -14,13 +14,18 @@ class VelatriAlarmModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("VelatriAlarm")
 
+    // { taskId }: a task was marked «Выполнено» on the alarm screen; takeDone() gives it.
+    Events(DONE_EVENT)
+
+    OnStartObserving(DONE_EVENT) { Alarms.doneListener = { taskId -> sendEvent(DONE_EVENT, mapOf("taskId" to taskId)) } }
+
+    OnStopObserving(DONE_EVENT) { Alarms.doneListener = null }
+
     OnCreate {
       appContext.reactContext?.applicationContext?.let { context ->
         // The phone is unlocked while the app runs: the moment to note what the missed-alarm
         // notice opens before the first unlock after a reboot.
         AlarmNotifications.rememberLauncher(context)
-        // A force stop clears the app's alarms and sends no broadcast; its next start arms them again.
-        Alarms.armAfresh(context)
       }
     }
 
@@ -45,10 +50,17 @@ class VelatriAlarmModule : Module() {
     // The ring log, newest first: one record per alarm and early alarm that fired or was missed.
     Function<List<Map<String, Any?>>>("history") { AlarmStore.history(context).map { it.toMap() } }
 
-    AsyncFunction<Unit>("clearHistory") { AlarmStore.clearHistory(context) }
+    AsyncFunction<Unit>("clearHistory") { AlarmStore.locked { AlarmStore.clearHistory(context) } }
+
+    // The tasks marked «Выполнено» on the alarm screen since the last call, oldest first, each given once.
+    Function<List<String>>("takeDone") { Alarms.takeDone(context) }
 
     Function("openSettings") { target: String -> SystemPages.open(context, target) }
 
     Function<Unit>("openAutostart") { SystemPages.openAutostart(context) }
+  }
+
+  private companion object {
+    const val DONE_EVENT = "onDone"
   }
 }

@@ -4,6 +4,8 @@ import android.app.Notification
 import android.app.NotificationManager
 import android.content.Intent
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingOutcome
+import app.velatri.alarm.core.RingQueue
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertTrue
 import org.junit.Before
@@ -41,9 +43,9 @@ class AlarmReceiverTest {
     AlarmStore.put(context, AlarmStore.get(context, "t1", AlarmEntry.ALARM)!!.copy(instantMs = now))
     fire(broadcast)
 
-    // Then the ringing record holds it before the service starts, the phone is kept awake
+    // Then the ringing queue holds it before the service starts, the phone is kept awake
     // until the service holds its own lock, and the entry is used up
-    val ringing = AlarmStore.ringing(context)!!
+    val ringing = AlarmStore.ringQueue(context).records.single()
     assertEquals(stamped(alarm).copy(instantMs = now), ringing.entry)
     assertTrue(ringing.startedMs >= now)
     assertEquals(listOf("t1"), startedRings().map { it.taskId })
@@ -74,7 +76,7 @@ class AlarmReceiverTest {
 
     assertEquals(emptyList<AlarmEntry>(), startedRings())
     assertEquals(emptyList<String>(), postedTitles())
-    assertEquals(null, AlarmStore.ringing(context))
+    assertEquals(RingQueue.EMPTY, AlarmStore.ringQueue(context))
   }
 
   @Test
@@ -89,6 +91,26 @@ class AlarmReceiverTest {
     assertEquals(emptyList<AlarmEntry>(), startedRings())
     assertEquals(listOf("Пропущенный будильник, ${AlarmNotifications.clockText(context, due)}"), postedTexts())
     assertEquals(emptyList<String>(), Alarms.storedTaskIds(context))
+  }
+
+  @Test
+  fun aMissedRepeatingAlarmIsSetForItsNextDueDay() {
+    // Given a daily alarm at 07:00 whose broadcast the phone held back for forty minutes
+    val zone = java.time.ZoneId.systemDefault()
+    val due = now - 40 * MINUTE
+    val local = java.time.Instant.ofEpochMilli(due).atZone(zone)
+    val daily = stamped(makeEntry(instantMs = due)).copy(repeat = "daily")
+    Alarms.schedule(context, makeEntry(instantMs = now + MINUTE))
+    val broadcast = firedIntent("t1", AlarmEntry.ALARM)
+    AlarmStore.put(context, daily)
+
+    fire(broadcast)
+
+    // Then the notice is left, and the next day's alarm is armed at the same clock time
+    val next = local.toLocalDateTime().plusDays(1).atZone(zone).toInstant().toEpochMilli() / MINUTE * MINUTE
+    assertEquals(1, postedTexts().size)
+    assertEquals(setOf(Armed("t1", AlarmEntry.ALARM, next, true)), armed())
+    assertEquals(RingOutcome.MISSED, AlarmStore.history(context).single().outcome)
   }
 
   @Test

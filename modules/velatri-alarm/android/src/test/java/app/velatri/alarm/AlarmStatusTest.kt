@@ -95,4 +95,18 @@ class AlarmStatusTest {
     val status = AlarmStatus.read(context)
     assertEquals(listOf(true, true, 30), listOf(status["exactAlarm"], status["fullScreenIntent"], status["sdk"]))
   }
+
+  @Test
+  @Config(sdk = [34])
+  fun anAlarmChannelLoweredBelowHighCountsAsOff() {
+    // The channel made at high importance, then lowered (an app may lower its own, as the user may);
+    // the service's own creation does not raise it again.
+    AlarmStatus.read(context)
+    notificationManager.createNotificationChannel(
+      NotificationChannel(AlarmNotifications.ALARM_CHANNEL, "Будильники", NotificationManager.IMPORTANCE_DEFAULT)
+    )
+
+    assertEquals(false, AlarmStatus.read(context)["alarmChannel"])
+    assertEquals(false, AlarmStatus.showConditions(context).controlsShown)
+  }
 }

@@ -2,6 +2,7 @@ package app.velatri.alarm
 
 import android.content.Context
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.RingQueue
 import app.velatri.alarm.core.RingingRecord
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertNull
@@ -67,12 +68,21 @@ class AlarmStoreTest {
   }
 
   @Test
-  fun theRingingRecordSurvivesAndACorruptOneReadsAsNone() {
-    val record = RingingRecord(stamped(makeEntry()), NOW)
-    AlarmStore.setRinging(context, record)
-    assertEquals(record, AlarmStore.ringing(context))
+  fun theRingQueueSurvivesAndACorruptOneReadsAsEmpty() {
+    val queue = RingQueue(listOf(RingingRecord(stamped(makeEntry()), NOW)))
+    AlarmStore.setRingQueue(context, queue)
+    assertEquals(queue, AlarmStore.ringQueue(context))
 
     deviceProtected("velatri_alarm_state").edit().putString("ringing", "{\"entry\":").commit()
-    assertNull(AlarmStore.ringing(context))
+    assertEquals(RingQueue.EMPTY, AlarmStore.ringQueue(context))
+  }
+
+  @Test
+  fun tasksMarkedDoneAreGivenOnceOldestFirst() {
+    AlarmStore.addDone(context, "a")
+    AlarmStore.addDone(context, "b")
+
+    assertEquals(listOf("a", "b"), Alarms.takeDone(context))
+    assertEquals(emptyList<String>(), Alarms.takeDone(context))
   }
 }

@@ -39,7 +39,10 @@ class AlarmsTest {
   private val pre = makeEntry(kind = AlarmEntry.PRE, instantMs = NOW + 30 * MINUTE)
 
   @Before
-  fun setUp() = allowExactAlarms()
+  fun setUp() {
+    allowExactAlarms()
+    Alarms.armedSinceStart = false
+  }
 
   @After
   fun tearDown() {
@@ -65,18 +68,22 @@ class AlarmsTest {
   }
 
   @Test
-  fun alarmsTheSystemDroppedUnseenAreArmedAgain() {
-    // Given two armed alarms, then a force stop, which clears them without a broadcast
-    val other = makeEntry(taskId = "t2")
-    listOf(alarm, other).forEach { Alarms.schedule(context, it) }
-    listOf(alarm, other).forEach { AlarmScheduler.disarm(context, it.taskId, it.kind) }
+  fun alarmsTheSystemDroppedUnseenAreArmedAgainByTheFirstPlanOfAStart() {
+    // Given two planned alarms, then a force stop, which clears them without a broadcast
+    val plan = listOf(planned("a", "2025-01-16T10:00"), planned("b", "2025-01-16T11:00"))
+    Alarms.replaceAll(context, plan, emptyList(), NOW)
+    listOf("a", "b").forEach { AlarmScheduler.disarm(context, it, AlarmEntry.ALARM) }
     assertEquals(emptySet<Armed>(), armed())
 
-    // When the app schedules one again as it was, that one is armed; when it starts, all are
+    // When the app schedules one again as it was, that one is armed; the same plan within the
+    // same process writes and arms nothing; the first plan of the next start arms them all
     Alarms.schedule(context, alarm)
     assertEquals(setOf(Armed(alarm)), armed())
-    Alarms.armAfresh(context)
-    assertEquals(setOf(Armed(alarm), Armed(other)), armed())
+    Alarms.replaceAll(context, plan + listOf(planned("t1", "2025-01-15T09:30")), emptyList(), NOW)
+    assertEquals(setOf("t1"), armed().map { it.taskId }.toSet())
+    Alarms.armedSinceStart = false
+    Alarms.replaceAll(context, plan, emptyList(), NOW)
+    assertEquals(setOf("a", "b"), armed().map { it.taskId }.toSet())
   }
 
   @Test

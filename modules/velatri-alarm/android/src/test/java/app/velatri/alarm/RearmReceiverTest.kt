@@ -6,15 +6,16 @@ import android.app.NotificationManager
 import android.content.Intent
 import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.RingOutcome
+import app.velatri.alarm.core.RingQueue
 import app.velatri.alarm.core.RingingRecord
 import app.velatri.alarm.core.WallClock
 import java.time.LocalDate
 import java.time.LocalTime
 import java.time.ZoneId
 import java.util.TimeZone
+import java.util.concurrent.Executor
 import org.junit.After
 import org.junit.Assert.assertEquals
-import org.junit.Assert.assertNull
 import org.junit.Before
 import org.junit.Test
 import org.junit.runner.RunWith
@@ -32,11 +33,18 @@ class RearmReceiverTest {
   // The receiver reads the clock itself; entries are placed around the time it will read.
   private val now = System.currentTimeMillis()
 
+  private val background = RearmReceiver.background
+
   @Before
-  fun setUp() = allowExactAlarms()
+  fun setUp() {
+    allowExactAlarms()
+    // In place, so that each test sees the re-plan done when the broadcast returns.
+    RearmReceiver.background = Executor { it.run() }
+  }
 
   @After
   fun tearDown() {
+    RearmReceiver.background = background
     TimeZone.setDefault(zoneBefore)
     WakeHold.release()
   }
@@ -80,7 +88,7 @@ class RearmReceiverTest {
   @Test
   fun aRingInterruptedByAPowerCutIsHandedBackToTheService() {
     val ringing = makeEntry(instantMs = now - 2 * MINUTE)
-    AlarmStore.setRinging(context, RingingRecord(ringing, now - 2 * MINUTE))
+    AlarmStore.setRingQueue(context, RingQueue(listOf(RingingRecord(ringing, now - 2 * MINUTE))))
 
     receive(Intent.ACTION_LOCKED_BOOT_COMPLETED)
 
@@ -139,6 +147,25 @@ class RearmReceiverTest {
     ShadowAlarmManager.setCanScheduleExactAlarms(true)
     receive(AlarmManager.ACTION_SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED)
     assertEquals(setOf(Armed(entry)), armed())
-    assertNull(AlarmStore.ringing(context))
+    assertEquals(RingQueue.EMPTY, AlarmStore.ringQueue(context))
+  }
+
+  @Test
+  fun aZoneChangeMovesThreeHundredEntriesAndTheWindowOnce() {
+    val moscow = ZoneId.of("Europe/Moscow")
+    TimeZone.setDefault(TimeZone.getTimeZone(moscow))
+    val six = LocalDate.now(moscow).plusDays(1).atTime(LocalTime.of(6, 0))
+    for (n in 0 until 300) {
+      val local = six.plusMinutes(n.toLong()).atZone(moscow).toInstant().toEpochMilli()
+      AlarmStore.put(context, WallClock.stamp(makeEntry(taskId = "t$n", instantMs = local), moscow))
+    }
+
+    TimeZone.setDefault(TimeZone.getTimeZone("Europe/Berlin"))
+    receive(Intent.ACTION_TIMEZONE_CHANGED)
+
+    val berlin = ZoneId.of("Europe/Berlin")
+    val moved = AlarmStore.all(context).associate { it.taskId to it.instantMs }
+    assertEquals((0 until 300).associate { "t$it" to six.plusMinutes(it.toLong()).atZone(berlin).toInstant().toEpochMilli() }, moved)
+    assertEquals((0 until 50).map { "t$it" }.toSet(), armed().map { it.taskId }.toSet())
   }
 }

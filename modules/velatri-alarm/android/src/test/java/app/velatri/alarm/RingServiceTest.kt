@@ -7,10 +7,14 @@ import android.content.Intent
 import android.os.Looper
 import androidx.core.app.NotificationCompat
 import app.velatri.alarm.core.AlarmEntry
+import app.velatri.alarm.core.PreLead
 import app.velatri.alarm.core.RingOutcome
+import app.velatri.alarm.core.RingQueue
 import app.velatri.alarm.core.RingRules
 import app.velatri.alarm.core.RingingRecord
 import java.time.Duration
+import java.time.LocalDate
+import java.time.ZoneId
 import org.junit.After
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
@@ -45,10 +49,10 @@ class RingServiceTest {
     WakeHold.release()
   }
 
-  /** The receiver's part: the record, then the service with the entry. */
-  private fun startRinging(startedMs: Long = System.currentTimeMillis()): ServiceController<RingService> {
-    AlarmStore.setRinging(context, RingingRecord(ringing, startedMs))
-    return deliver(ringing)
+  /** The receiver's part: the queued ring, then the service with the entry. */
+  private fun startRinging(startedMs: Long = System.currentTimeMillis(), entry: AlarmEntry = ringing): ServiceController<RingService> {
+    AlarmStore.setRingQueue(context, RingQueue(listOf(RingingRecord(entry, startedMs))))
+    return deliver(entry)
   }
 
   private fun deliver(entry: AlarmEntry): ServiceController<RingService> {
@@ -56,9 +60,17 @@ class RingServiceTest {
     return Robolectric.buildService(RingService::class.java, intent).create().startCommand(0, 1)
   }
 
+  private var nextStartId = 2
+
   // Straight to the service: the controller's way of changing its intent differs between versions.
-  private fun ServiceController<RingService>.press(action: String) {
-    get().onStartCommand(Intent(context, RingService::class.java).setAction(action), 0, 2)
+  private fun ServiceController<RingService>.send(intent: Intent) {
+    get().onStartCommand(intent, 0, nextStartId++)
+  }
+
+  /** A button of the ring [of], as the screen and the notification send it; the ringing one by default. */
+  private fun ServiceController<RingService>.press(action: String, of: RingingRecord? = AlarmStore.ringQueue(context).ringing) {
+    val intent = Intent(context, RingService::class.java).setAction(action)
+    send(if (of == null) intent else EntryIntents.putRing(intent, of))
   }
 
   private fun postedTexts() =
@@ -77,7 +89,7 @@ class RingServiceTest {
     val notification = service.lastForegroundNotification
     assertEquals(NotificationCompat.CATEGORY_ALARM, notification.category)
     assertNotNull(notification.fullScreenIntent)
-    assertEquals(listOf("Выключить", "Отложить на 10 минут"), notification.actions.map { it.title.toString() })
+    assertEquals(listOf("Выключить", "Отложить на 10 минут", "Выполнено"), notification.actions.map { it.title.toString() })
     val swipe = shadowOf(notification.deleteIntent).savedIntent
     assertEquals(RingService.ACTION_DISMISS, swipe.action)
     val channel = notificationManager.getNotificationChannel(notification.channelId)
@@ -106,7 +118,7 @@ class RingServiceTest {
     assertTrue(snoozed.instantMs - pressedAt in RingRules.SNOOZE_MS until RingRules.SNOOZE_MS + 5000)
     assertTrue(controller.stopped())
     assertEquals(emptyList<String>(), postedTexts())
-    assertNull(AlarmStore.ringing(context))
+    assertEquals(RingQueue.EMPTY, AlarmStore.ringQueue(context))
   }
 
   @Test
@@ -118,7 +130,7 @@ class RingServiceTest {
 
     assertTrue(controller.stopped())
     assertEquals(emptyList<String>(), postedTexts())
-    assertNull(AlarmStore.ringing(context))
+    assertEquals(RingQueue.EMPTY, AlarmStore.ringQueue(context))
     val logged = AlarmStore.history(context).single()
     assertEquals(
       listOf<Any?>("t1", "alarm", ringing.instantMs, startedAt, RingOutcome.DISMISSED),
@@ -136,7 +148,7 @@ class RingServiceTest {
     idle(1000)
     assertTrue(controller.stopped())
     assertEquals(listOf(missedNotice()), postedTexts())
-    assertNull(AlarmStore.ringing(context))
+    assertEquals(RingQueue.EMPTY, AlarmStore.ringQueue(context))
   }
 
   @Test
@@ -184,11 +196,15 @@ class RingServiceTest {
   }
 
   @Test
-  fun aRedeliveredIntentOfAnAnsweredAlarmRingsNothing() {
-    // Given no ringing record: the alarm was dismissed before the process went
+  fun aRedeliveredIntentOfAnAnsweredAlarmRingsNothingYetGoesToTheForegroundFirst() {
+    // Given no queued ring: the alarm was dismissed before the process went
     val controller = deliver(ringing)
 
-    assertNull(shadowOf(controller.get()).lastForegroundNotification)
+    // The system requires it of a service started for the foreground, whatever it then does.
+    val service = shadowOf(controller.get())
+    assertTrue(service.isForegroundStopped)
+    assertTrue(service.notificationShouldRemoved)
+    assertNull(service.lastForegroundNotification)
     assertTrue(controller.stopped())
   }
 
@@ -198,6 +214,80 @@ class RingServiceTest {
 
     assertNull(shadowOf(controller.get()).lastForegroundNotification)
     assertEquals(listOf(missedNotice()), postedTexts())
-    assertNull(AlarmStore.ringing(context))
+    assertEquals(RingQueue.EMPTY, AlarmStore.ringQueue(context))
+  }
+
+  @Test
+  fun twoAlarmsOfOneMinuteBothRingEachWithItsOwnOutcome() {
+    // Given a rings and b fires twenty seconds later
+    val a = ringing
+    val b = stamped(makeEntry(taskId = "t2", title = "Выпить таблетку", instantMs = a.instantMs + 20_000))
+    val controller = startRinging(entry = a)
+    val first = AlarmStore.ringQueue(context).ringing!!
+    RingService.start(context, b, System.currentTimeMillis())
+    controller.send(EntryIntents.put(Intent(context, RingService::class.java).setAction(RingService.ACTION_RING), b))
+
+    // Then a still rings and b waits: nothing is missed
+    assertEquals(listOf(a, b), AlarmStore.ringQueue(context).records.map { it.entry })
+    assertEquals(emptyList<String>(), postedTexts().filter { it.startsWith("Пропущенный") })
+
+    // When a is dismissed, b rings in full; a late press meant for a ends nothing
+    controller.press(RingService.ACTION_DISMISS)
+    assertEquals(listOf(b), AlarmStore.ringQueue(context).records.map { it.entry })
+    assertFalse(controller.stopped())
+    assertEquals("Выпить таблетку", shadowOf(controller.get()).lastForegroundNotification.extras.getCharSequence(Notification.EXTRA_TITLE).toString())
+    controller.press(RingService.ACTION_DISMISS, of = first)
+    assertEquals(listOf(b), AlarmStore.ringQueue(context).records.map { it.entry })
+
+    idle(RingRules.RING_MS)
+    assertEquals(
+      listOf("t2" to RingOutcome.RANG_OUT, "t1" to RingOutcome.DISMISSED),
+      AlarmStore.history(context).map { it.taskId to it.outcome }
+    )
+  }
+
+  @Test
+  fun doneStopsTheRingAndHandsTheTaskToTheApp() {
+    val told = ArrayList<String>()
+    Alarms.doneListener = { told += it }
+    try {
+      val controller = startRinging()
+
+      controller.press(RingService.ACTION_DONE)
+
+      assertTrue(controller.stopped())
+      assertEquals(RingOutcome.DONE, AlarmStore.history(context).single().outcome)
+      assertEquals(listOf("t1"), told)
+      assertEquals(listOf("t1"), Alarms.takeDone(context))
+    } finally {
+      Alarms.doneListener = null
+    }
+  }
+
+  @Test
+  fun theEarlyNoticeGoesWhenItsAlarmRings() {
+    AlarmNotifications.showPre(context, ringing.copy(kind = AlarmEntry.PRE))
+    assertEquals(1, shadowOf(notificationManager).allNotifications.size)
+
+    startRinging()
+
+    assertEquals(
+      listOf(AlarmNotifications.RINGING_ID),
+      shadowOf(notificationManager).activeNotifications.map { it.id }
+    )
+  }
+
+  @Test
+  fun aDismissedRepeatingAlarmIsSetForItsNextDueDayAndADoneOneIsNot() {
+    val day = LocalDate.now(ZoneId.systemDefault())
+    val daily = ringing.copy(day = day.toString(), clock = "00:01", repeat = "daily", pre = PreLead(0, "00:00"))
+    val tomorrow = day.plusDays(1).atTime(0, 1).atZone(ZoneId.systemDefault()).toInstant().toEpochMilli()
+
+    startRinging(entry = daily).press(RingService.ACTION_DISMISS)
+    assertEquals(setOf(Armed("t1", AlarmEntry.ALARM, tomorrow, true), Armed("t1", AlarmEntry.PRE, tomorrow - MINUTE, false)), armed())
+
+    Alarms.cancelAll(context)
+    startRinging(entry = daily).press(RingService.ACTION_DONE)
+    assertEquals(emptySet<Armed>(), armed())
   }
 }

@@ -45,6 +45,20 @@ object RingRules {
     ringing.copy(kind = AlarmEntry.ALARM, instantMs = nowMs + SNOOZE_MS, snoozed = true)
 }
 
+/** A notification channel's importance, numbered as Android numbers it. */
+object ChannelImportance {
+  const val NONE = 0
+  const val HIGH = 4
+
+  /**
+   * Below high importance the system shows no heads-up and no full-screen alarm screen: the
+   * alarm's «Выключить» is nowhere in sight while it rings.
+   */
+  fun showsAlarm(importance: Int): Boolean = importance >= HIGH
+
+  fun shows(importance: Int): Boolean = importance > NONE
+}
+
 /** What the phone lets the ringing show, read when it starts. */
 data class ShowConditions(val notifications: Boolean, val alarmChannel: Boolean, val fullScreen: Boolean) {
   /** Without the notification there is no "Выключить" anywhere. */
@@ -57,11 +71,14 @@ data class ShowConditions(val notifications: Boolean, val alarmChannel: Boolean,
 }
 
 /**
- * The alarm that is ringing, stored from the broadcast until it is dismissed, snoozed or rung
- * out, so that a ringing process the system killed rings on when it is started again.
+ * An alarm that rings, or waits to ring behind another, stored from its broadcast until it is
+ * answered or rings out, so that a ringing process the system killed rings on when it is started
+ * again. [startedMs] is when it began ringing, or arrived while it waits.
  */
 data class RingingRecord(val entry: AlarmEntry, val startedMs: Long) {
-  fun encode(): String = Json.write(mapOf("entry" to entry.toMap(), "startedMs" to startedMs))
+  fun toMap(): Map<String, Any?> = linkedMapOf("entry" to entry.toMap(), "startedMs" to startedMs)
+
+  fun encode(): String = Json.write(toMap())
 
   /** How long it still rings, ringing for [ringMs] in all; 0 when it has rung out. */
   fun remainingMs(nowMs: Long, ringMs: Long): Long {
@@ -70,12 +87,63 @@ data class RingingRecord(val entry: AlarmEntry, val startedMs: Long) {
     return (ringMs - elapsed).coerceAtLeast(0L)
   }
 
+  /** Whether [other] is this very ring: the same entry's key, begun at the same moment. */
+  fun isSameRing(other: RingingRecord): Boolean = entry.key == other.entry.key && startedMs == other.startedMs
+
   companion object {
-    fun decode(text: String): RingingRecord? {
-      val map = Json.parse(text) as? Map<*, *> ?: return null
+    fun decode(text: String): RingingRecord? = fromMap(Json.parse(text) as? Map<*, *>)
+
+    fun fromMap(map: Map<*, *>?): RingingRecord? {
+      if (map == null) return null
       val entry = AlarmEntry.fromMap(map["entry"] as? Map<*, *>) ?: return null
       if (entry.kind != AlarmEntry.ALARM) return null
       return RingingRecord(entry, map.wholeMs("startedMs") ?: return null)
     }
   }
+}
+
+/**
+ * The alarms that fired and are not yet answered, oldest first: the first rings, the others wait
+ * their turn, so two alarms of one minute are both shown and each ends with its own outcome.
+ */
+data class RingQueue(val records: List<RingingRecord>) {
+  val ringing: RingingRecord?
+    get() = records.firstOrNull()
+
+  fun encode(): String = Json.write(records.map { it.toMap() })
+
+  /** [entry] fired at [nowMs]: it rings at once when nothing does, else waits; fired again, it is not queued twice. */
+  fun arrive(entry: AlarmEntry, nowMs: Long): RingQueue =
+    if (records.any { it.entry.key == entry.key }) this else RingQueue(records + RingingRecord(entry, nowMs))
+
+  /**
+   * The queue once [ended] is over: only that very ring goes (a press meant for an alarm that has
+   * already been replaced ends nothing), and the next one starts ringing at [nowMs].
+   */
+  fun end(ended: RingingRecord, nowMs: Long): RingQueue {
+    val rest = records.filterNot { it.isSameRing(ended) }
+    if (rest.size == records.size) return this
+    val wasFirst = records.first().isSameRing(ended)
+    val next = rest.firstOrNull()
+    return RingQueue(if (wasFirst && next != null) listOf(next.copy(startedMs = nowMs)) + rest.drop(1) else rest)
+  }
+
+  companion object {
+    val EMPTY = RingQueue(emptyList())
+
+    /** The stored queue; an older version stored the one ringing record alone. Unreadable records are skipped. */
+    fun decode(text: String?): RingQueue =
+      when (val value = text?.let(Json::parse)) {
+        is List<*> -> RingQueue(value.mapNotNull { RingingRecord.fromMap(it as? Map<*, *>) })
+        is Map<*, *> -> RingQueue(listOfNotNull(RingingRecord.fromMap(value)))
+        else -> EMPTY
+      }
+  }
+}
+
+/** The task ids the user marked «Выполнено» on the alarm screen, oldest first, until the app takes them. */
+object DoneTasks {
+  fun decode(text: String?): List<String> = (text?.let(Json::parse) as? List<*>)?.filterIsInstance<String>().orEmpty()
+
+  fun add(text: String?, taskId: String): String = Json.write(decode(text) + taskId)
 }

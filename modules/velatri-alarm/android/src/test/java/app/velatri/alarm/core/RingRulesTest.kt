@@ -72,20 +72,54 @@ class RingRulesTest {
   }
 
   @Test
-  fun theRingingRecordIsStoredAndReadBackToleratingCorruptData() {
-    val record = RingingRecord(WallClock.stamp(entry(instantMs = NOW), MOSCOW), NOW + 1234)
-    assertEquals(record, RingingRecord.decode(record.encode()))
+  fun theRingQueueIsStoredAndReadBackToleratingCorruptDataAndTheOlderSingleRecord() {
+    val first = RingingRecord(WallClock.stamp(entry(instantMs = NOW), MOSCOW), NOW + 1234)
+    val queue = RingQueue(listOf(first, RingingRecord(entry(taskId = "t2"), NOW + 2000)))
+    assertEquals(queue, RingQueue.decode(queue.encode()))
+    // As an older version stored the one ringing alarm.
+    assertEquals(RingQueue(listOf(first)), RingQueue.decode(Json.write(first.toMap())))
 
-    val cases =
+    val unreadable =
       listOf(
-        "",
-        "{}",
         """{"startedMs":1}""",
         """{"entry":{"taskId":"t1","kind":"alarm","instantMs":1}}""",
         """{"entry":{"taskId":"t1","kind":"pre","instantMs":1},"startedMs":1}""",
         """{"entry":"alarm:t1","startedMs":1}""",
         """{"entry":{"taskId":"t1","kind":"alarm","instantMs":1},"startedMs":"1"}"""
       )
-    for (text in cases) assertNull(text, RingingRecord.decode(text))
+    for (text in unreadable + listOf("", "{}", "{\"entry\":", "3")) assertEquals(text, RingQueue.EMPTY, RingQueue.decode(text))
+    assertEquals(RingQueue(listOf(first)), RingQueue.decode("[${unreadable.joinToString(",")},${Json.write(first.toMap())}]"))
+  }
+
+  @Test
+  fun twoAlarmsOfOneMinuteRingOneAfterTheOtherAndEachEndsOnlyItself() {
+    val a = entry(taskId = "a", instantMs = NOW)
+    val b = entry(taskId = "b", instantMs = NOW + 20_000)
+    val both = RingQueue.EMPTY.arrive(a, NOW).arrive(b, NOW + 20_000).arrive(a, NOW + 30_000)
+
+    assertEquals(listOf(RingingRecord(a, NOW), RingingRecord(b, NOW + 20_000)), both.records)
+    // «Выключить» on a: b rings from then on, for its whole time.
+    val afterA = both.end(RingingRecord(a, NOW), NOW + 3 * MINUTE)
+    assertEquals(listOf(RingingRecord(b, NOW + 3 * MINUTE)), afterA.records)
+    // A press meant for an earlier ring of a ends nothing; nor does one for b while it waits behind a.
+    assertEquals(both, both.end(RingingRecord(a, NOW - 10 * MINUTE), NOW + 3 * MINUTE))
+    assertEquals(listOf(RingingRecord(a, NOW)), both.end(RingingRecord(b, NOW + 20_000), NOW + 3 * MINUTE).records)
+    assertEquals(null, afterA.end(afterA.ringing!!, NOW + 5 * MINUTE).ringing)
+  }
+
+  @Test
+  fun tasksMarkedDoneAreKeptInOrder() {
+    val twice = DoneTasks.add(DoneTasks.add(null, "a"), "b")
+    assertEquals(listOf("a", "b"), DoneTasks.decode(twice))
+    assertEquals(listOf("c"), DoneTasks.decode(DoneTasks.add("{broken", "c")))
+  }
+
+  @Test
+  fun anAlarmChannelLoweredBelowHighImportanceShowsNoAlarm() {
+    // Android's numbers: none, min, low, default, high, max.
+    val cases = listOf(0 to (false to false), 1 to (false to true), 2 to (false to true), 3 to (false to true), 4 to (true to true), 5 to (true to true))
+    for ((importance, expected) in cases) {
+      assertEquals("importance $importance", expected, ChannelImportance.showsAlarm(importance) to ChannelImportance.shows(importance))
+    }
   }
 }

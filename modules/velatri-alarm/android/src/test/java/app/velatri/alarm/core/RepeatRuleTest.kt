@@ -1,0 +1,63 @@
+package app.velatri.alarm.core
+
+import java.time.LocalDate
+import org.junit.Assert.assertEquals
+import org.junit.Test
+
+class RepeatRuleTest {
+  @Test
+  fun theNextDueDayFollowsTheAppsRule() {
+    for (case in fixture("repeat-cases.json").objects("cases")) {
+      val rule = RepeatRule.of(case["repeat"] as String)
+      val next = rule?.let { RepeatRule.nextDue(LocalDate.parse(case["day"] as String), it, LocalDate.parse(case["today"] as String)) }
+      assertEquals(case["case"] as String, case["next"], next?.let(WallClock::dayText))
+    }
+  }
+
+  private fun rung(day: String, clock: String, repeat: String?, pre: PreLead? = null) =
+    AlarmEntry("t1", AlarmEntry.ALARM, "Выпить таблетку", at("${day}T$clock", MOSCOW), day, clock, MOSCOW.id, repeat, pre)
+
+  @Test
+  fun aRungAlarmOfARepeatingTaskIsFollowedByItsNextOccurrenceAndItsEarlyAlarm() {
+    val cases =
+      listOf(
+        // Stopped at 08:41: tomorrow, the early alarm a quarter before.
+        Triple(rung("2025-01-15", "08:40", "daily", PreLead(0, "08:25")), at("2025-01-15T08:41", MOSCOW), listOf("2025-01-16 08:40", "2025-01-16 08:25")),
+        // Friday's occurrence is followed by Monday's, the early alarm on Sunday night.
+        Triple(rung("2025-01-17", "00:10", "weekdays", PreLead(1, "23:55")), at("2025-01-17T00:20", MOSCOW), listOf("2025-01-20 00:10", "2025-01-19 23:55")),
+        // Found missed after three days off: the next occurrence still ahead, today's having passed.
+        Triple(rung("2025-01-15", "08:40", "daily"), at("2025-01-18T12:00", MOSCOW), listOf("2025-01-19 08:40")),
+        // Found missed the same morning, before today's time: today.
+        Triple(rung("2025-01-14", "08:40", "daily"), at("2025-01-15T07:00", MOSCOW), listOf("2025-01-15 08:40")),
+        Triple(rung("2025-01-31", "09:00", "monthly"), at("2025-01-31T09:05", MOSCOW), listOf("2025-02-28 09:00")),
+        // An early alarm whose time has already passed is left out.
+        Triple(rung("2025-01-15", "08:40", "daily", PreLead(0, "08:25")), at("2025-01-16T08:30", MOSCOW), listOf("2025-01-16 08:40"))
+      )
+    for ((entry, now, expected) in cases) {
+      val following = RepeatRule.following(entry, now, MOSCOW)
+      assertEquals(expected, following.map { "${it.day} ${it.clock}" })
+      assertEquals(listOf(AlarmEntry.ALARM, AlarmEntry.PRE).take(expected.size), following.map { it.kind })
+      for (next in following) assertEquals(at("${next.day}T${next.clock}", MOSCOW), next.instantMs)
+      assertEquals(entry.pre, following.first().pre)
+    }
+  }
+
+  @Test
+  fun aSnoozedOccurrenceMovesOnFromItsOwnDayInThePhonesZone() {
+    val snoozed = RingRules.snoozed(rung("2025-01-15", "08:40", "weekly"), at("2025-01-15T08:41", MOSCOW))
+    val next = RepeatRule.following(snoozed, at("2025-01-15T08:52", MOSCOW), BERLIN).single()
+
+    assertEquals(AlarmEntry("t1", AlarmEntry.ALARM, "Выпить таблетку", at("2025-01-22T08:40", BERLIN), "2025-01-22", "08:40", BERLIN.id, "weekly"), next)
+  }
+
+  @Test
+  fun nothingFollowsAOneOffAnEarlyAlarmOrAnEntryWithoutAClockTime() {
+    val cases =
+      listOf(
+        rung("2025-01-15", "08:40", null),
+        rung("2025-01-15", "08:40", "daily").copy(kind = AlarmEntry.PRE),
+        entry().copy(repeat = "daily")
+      )
+    for (entry in cases) assertEquals(emptyList<AlarmEntry>(), RepeatRule.following(entry, NOW, MOSCOW))
+  }
+}
