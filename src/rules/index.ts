@@ -1,6 +1,6 @@
 export { REPEAT_OPTIONS, normalizeRepeat, repeatLabel } from './repeatOptions';
 export type { RepeatOption } from './repeatOptions';
-export { nextRepeatDate } from './nextRepeatDate';
+export { nextDueDay, nextRepeatDate } from './nextRepeatDate';
 export { buildNextRepeatTask } from './nextRepeatTask';
 export { makeTaskId } from './taskId';
 export type { TaskIdMaker } from './taskId';

@@ -6,7 +6,11 @@ import { NOW, at, fixNowAndResetFakes, makeTask } from './fixtures';
 fixNowAndResetFakes();
 
 const ON = DEFAULT_ALARM_SETTINGS;
-const held = () => fakeAlarm.allEntries().map((e) => `${e.taskId}:${e.kind}:${e.day} ${e.clock}`).sort();
+const held = () =>
+  fakeAlarm
+    .allEntries()
+    .map((e) => `${e.taskId}:${e.kind}:${e.day} ${e.clock}`)
+    .sort();
 const noticesOf = (taskId: string) =>
   [...fakeNotifications.scheduled.values()].filter((n) => n.data.taskId === taskId).map((n) => n.title);
 
@@ -17,13 +21,41 @@ function run(tasks: Task[], settings = ON) {
 
 describe('what a list wants', () => {
   const plan = (task: Partial<Task>, alarmsAvailable = true) =>
-    wantedReminders([makeTask({ id: 't', ...task })], { settings: ON, alarmsAvailable, nowMs: NOW.getTime() });
+    wantedReminders([makeTask({ id: 't', ...task })], {
+      settings: ON,
+      alarmsAvailable,
+      nowMs: NOW.getTime(),
+    });
 
   test.each<[string, Partial<Task>, string[], string[], boolean]>([
-    ['a timed task ahead: alarm and early alarm with its day and clock', {}, ['alarm 2025-01-16 10:00', 'pre 2025-01-16 09:30'], [], false],
-    ['an early alarm before midnight carries its own day', { time: '00:10' }, ['alarm 2025-01-16 00:10', 'pre 2025-01-15 23:40'], [], false],
-    ['a time already passed today: nothing to hand over, the service keeps its snooze', { date: '2025-01-15', time: '08:00' }, [], ['Напоминание на сегодня'], true],
-    ['a day without a time: notifications only', { time: null }, [], ['Завтра есть дело', 'Напоминание на сегодня'], false],
+    [
+      'a timed task ahead: alarm and early alarm with its day and clock',
+      {},
+      ['alarm 2025-01-16 10:00', 'pre 2025-01-16 09:30'],
+      [],
+      false,
+    ],
+    [
+      'an early alarm before midnight carries its own day',
+      { time: '00:10' },
+      ['alarm 2025-01-16 00:10', 'pre 2025-01-15 23:40'],
+      [],
+      false,
+    ],
+    [
+      'a time already passed today: nothing to hand over, the service keeps its snooze',
+      { date: '2025-01-15', time: '08:00' },
+      [],
+      ['Напоминание на сегодня'],
+      true,
+    ],
+    [
+      'a day without a time: notifications only',
+      { time: null },
+      [],
+      ['Завтра есть дело', 'Напоминание на сегодня'],
+      false,
+    ],
     ['a completed task wants nothing', { completed: true }, [], [], false],
     ['no day wants nothing', { date: null }, [], [], false],
   ])('%s', (_, task, alarms, notices, kept) => {
@@ -32,6 +64,15 @@ describe('what a list wants', () => {
     expect(wanted.keepTaskIds).toEqual(kept ? ['t'] : []);
     const fallback = wanted.fallback.get('t') ?? [];
     if (alarms.length === 0) expect(fallback.map((n) => n.title)).toEqual(notices);
+  });
+
+  test('a repeating task whose time has passed today rings next at its next occurrence', () => {
+    const wanted = plan({ repeat: 'daily', date: '2025-01-15', time: '08:00' });
+    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock}`)).toEqual([
+      'alarm 2025-01-16 08:00',
+      'pre 2025-01-16 07:30',
+    ]);
+    expect(wanted.keepTaskIds).toEqual(['t']);
   });
 
   test('without the alarm service a timed task falls back on all three notices', () => {
@@ -67,7 +108,12 @@ describe('a run against the services', () => {
     await fakeAlarm.lookup.findVelatriAlarm()!.schedule('gone', 'Старая', at(16, 9), 'alarm');
     await fakeAlarm.lookup.findVelatriAlarm()!.schedule('past', 'Отложено', at(15, 8, 40), 'alarm');
     await run([makeTask({ id: 'past', date: '2025-01-15', time: '08:20' })]).result;
-    expect(fakeAlarm.allEntries().map((e) => e.taskId).sort()).toEqual(['__test__', 'past']);
+    expect(
+      fakeAlarm
+        .allEntries()
+        .map((e) => e.taskId)
+        .sort(),
+    ).toEqual(['__test__', 'past']);
   });
 
   test('a refused alarm leaves its task notifications in the same run, and the refusal is told', async () => {
@@ -134,7 +180,9 @@ describe('a run against the services', () => {
 
     fakeNotifications.failures.release('requestPermission');
     await Promise.resolve();
-    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+    await new Promise((resolve) =>
+      jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve),
+    );
     expect(permissionGranted).toHaveBeenCalledTimes(1);
   });
 });

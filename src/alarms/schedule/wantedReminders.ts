@@ -12,6 +12,7 @@ import {
   type Task,
 } from '../../model';
 import type { PlannedAlarmEntry } from '../../platform';
+import { nextDueDay, normalizeRepeat } from '../../rules';
 import type { AlarmSettings } from './alarmSettings';
 import { MIN_AHEAD_MS, planAlarmsAt } from './planning';
 
@@ -99,24 +100,36 @@ export function wantedReminders(tasks: readonly Task[], context: PlanContext): W
     const title = displayTitle(task.title);
     wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
     if (!alarmsOn || !clock) continue;
-    const plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
+    const repeat = normalizeRepeat(task.repeat);
+    let ringDay: Date | null = day;
+    let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
     if (plan.alarmAt === null) {
+      // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
+      // next occurrence, where the service rolls it on by itself too.
       wanted.keepTaskIds.push(id);
-      continue;
+      ringDay = repeat === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), repeat, new Date(nowMs)));
+      plan = ringDay ? planAlarmsAt(ringDay, clock, settings.leadMinutes, nowMs) : plan;
     }
-    const repeat = typeof task.repeat === 'string' ? task.repeat : 'none';
+    if (!ringDay || plan.alarmAt === null) continue;
     wanted.covered.add(id);
     wanted.alarms.push({
       taskId: id,
       kind: 'alarm',
       title,
-      day: formatDate(day),
+      day: formatDate(ringDay),
       clock: formatClock(clock.hour, clock.minute),
       instantMs: plan.alarmAt,
       repeat,
     });
     if (plan.preAt !== null) {
-      wanted.alarms.push({ taskId: id, kind: 'pre', title, ...localClockOf(plan.preAt), instantMs: plan.preAt, repeat });
+      wanted.alarms.push({
+        taskId: id,
+        kind: 'pre',
+        title,
+        ...localClockOf(plan.preAt),
+        instantMs: plan.preAt,
+        repeat,
+      });
     }
   }
   return wanted;

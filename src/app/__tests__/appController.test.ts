@@ -320,7 +320,8 @@ describe('a repeating alarm rings on every due day', () => {
       JSON.stringify([makeTask({ id: 'pill', repeat: 'daily', date: '2025-01-15', time: '08:00' })]),
     );
     const app = await started();
-    expect(fakeAlarm.entriesOf('pill')).toEqual([]);
+    // Its time today has passed: the alarm already stands at tomorrow's, as the phone rolls it on.
+    expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({ day: '2025-01-16', clock: '08:00' });
     await settle(16 * 60 * 60 * 1000);
     expect(app.getState().tasks[0].date).toBe('2025-01-16');
     expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({ day: '2025-01-16', clock: '08:00' });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { MIN_AHEAD_MS, planTaskAlarms } from '../../alarms';
+import { nextRepeatDate } from '../../rules';
 import { fakeAlarm, fakeNotifications, fakeStore, resetPlatformFakes } from '../../platform/testing';
 import { TASKS_KEY, loadTaskList } from '../taskStore';
 import type { Task } from '../../model/task';
@@ -78,7 +79,12 @@ function expectedEntries(tasks: readonly Task[], now: number) {
   return tasks
     .filter((t) => !t.completed)
     .flatMap((t) => {
-      const plan = planTaskAlarms({ date: t.date, time: t.time, leadMinutes: 30, now });
+      let plan = planTaskAlarms({ date: t.date, time: t.time, leadMinutes: 30, now });
+      // A repeating task whose time has passed rings next at its next occurrence.
+      if (!plan.alarmAt && t.date && t.repeat !== 'none') {
+        const next = nextRepeatDate(t.date, t.repeat, new Date(now));
+        plan = planTaskAlarms({ date: next, time: t.time, leadMinutes: 30, now });
+      }
       return [
         ...(plan.alarmAt ? [`${t.id}:alarm:${plan.alarmAt}`] : []),
         ...(plan.preAt ? [`${t.id}:pre:${plan.preAt}`] : []),

@@ -86,7 +86,9 @@ object AlarmPlan {
 
   /**
    * Every entry of the plan is wanted as it is; every other stored entry goes, except the test
-   * alarm's and those of [keepTaskIds] (a snooze or a ring of a task whose time has passed).
+   * alarm's and, for [keepTaskIds] (open tasks whose time has passed), the snooze the service made
+   * itself. A planned entry of such a task goes like any other: the app plans a repeating task's
+   * next occurrence itself, and a task moved to a time already past must not keep its old ring.
    */
   fun diff(stored: Collection<AlarmEntry>, wanted: Collection<AlarmEntry>, keepTaskIds: Set<String>): Diff {
     val storedByKey = stored.associateBy { it.key }
@@ -94,7 +96,7 @@ object AlarmPlan {
     val wantedKeys = wanted.mapTo(HashSet()) { it.key }
     val remove =
       stored
-        .filter { it.key !in wantedKeys && it.taskId != TEST_TASK_ID && it.taskId !in keepTaskIds }
+        .filter { it.key !in wantedKeys && it.taskId != TEST_TASK_ID && !(it.snoozed && it.taskId in keepTaskIds) }
         .map { it.key }
     return Diff(put, remove, wanted.size - put.size)
   }

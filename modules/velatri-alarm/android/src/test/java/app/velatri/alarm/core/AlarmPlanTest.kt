@@ -115,6 +115,14 @@ class AlarmPlanTest {
   }
 
   @Test
+  fun aPassedTaskKeepsOnlyTheSnoozeTheServiceMadeNotAnOldPlannedRing() {
+    // The task was moved to a time already past: its ring at the old time must not stay.
+    val stored = listOf(entry(taskId = "moved"), RingRules.snoozed(entry(taskId = "snoozing"), NOW))
+    val diff = AlarmPlan.diff(stored, emptyList(), setOf("moved", "snoozing"))
+    assertEquals(listOf("alarm:moved"), diff.remove)
+  }
+
+  @Test
   fun aRebuildOfTwoThousandTasksIsOneDiff() {
     val plan = (1..2000).flatMap { listOf(planned("t$it", repeat = "daily"), planned("t$it", AlarmEntry.PRE, clock = "08:45")) }
     val read = AlarmPlan.read(plan, MOSCOW, NOW)
