@@ -3,14 +3,14 @@ package app.velatri.alarm
 import android.content.Context
 import android.content.SharedPreferences
 import app.velatri.alarm.core.AlarmEntry
-import app.velatri.alarm.core.RingLog
-import app.velatri.alarm.core.RingRecord
 import app.velatri.alarm.core.DoneTasks
+import app.velatri.alarm.core.RingLog
 import app.velatri.alarm.core.RingQueue
+import app.velatri.alarm.core.RingRecord
 
 /**
- * The entries by (task id, kind), which of them the system holds, the alarm that is ringing and
- * the ring log.
+ * The entries by (task id, kind), which of them the system holds, the alarms ringing or waiting to
+ * ring, the tasks marked done on the alarm screen and the ring log.
  * They live in device-protected storage, so the re-arm after a reboot can read them at
  * LOCKED_BOOT_COMPLETED, before the user first unlocks the phone. Every write is committed at
  * once: a receiver's process may be gone right after it returns.

@@ -331,9 +331,15 @@ class RingService : Service() {
      * notification or its swipe. Each names its ring, so a press that comes late ends nothing else.
      */
     fun actionIntent(context: Context, action: String, record: RingingRecord): PendingIntent {
-      val intent = EntryIntents.putRing(Intent(context, RingService::class.java).setAction(action), record)
       // The data makes each ring's intents PendingIntents of their own.
-      intent.data = Uri.Builder().scheme("velatri-ring").authority(action).appendPath(record.entry.key).appendPath(record.startedMs.toString()).build()
+      val ring =
+        Uri.Builder()
+          .scheme("velatri-ring")
+          .authority(action)
+          .appendPath(record.entry.key)
+          .appendPath(record.startedMs.toString())
+          .build()
+      val intent = EntryIntents.putRing(Intent(context, RingService::class.java).setAction(action), record).setData(ring)
       return PendingIntent.getService(context, 0, intent, PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE)
     }
   }
