@@ -20,6 +20,7 @@ import {
   STORED,
   alarmEvents,
   appLifecycle,
+  appShell,
   dialogService,
   errorLog,
   keyValueStore,
@@ -54,6 +55,8 @@ export interface AppState {
   refusedAlarms: RefusedAlarm[];
   /** The stored list could not be read yet: the app keeps trying and stores nothing over it. */
   listUnread: boolean;
+  /** The app was opened to dictate («Сказать задачу»): the add screen starts listening at once. */
+  listenOnOpen: boolean;
   wizardShown: boolean;
   /** The ring log and the late or missed alarm home tells of. */
   ringLog: RingLogView;
@@ -74,6 +77,7 @@ const INITIAL_STATE: AppState = {
   alarmSetup: INITIAL_SETUP_STATE,
   refusedAlarms: [],
   listUnread: false,
+  listenOnOpen: false,
   wizardShown: false,
   ringLog: EMPTY_RING_LOG,
   wizardFocus: null,
@@ -164,6 +168,11 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   async function completeDoneAlarms(): Promise<void> {
     if (state.loading || state.listUnread) return;
     for (const id of AlarmBridge.takeDone()) await operations.completeTask(id);
+  }
+
+  // The launcher shortcut «Сказать задачу»: the add screen, listening.
+  function watchLaunchActions(): void {
+    cleanups.push(appShell.onLaunchAction(() => update({ screen: 'add', listenOnOpen: true })));
   }
 
   function watchDoneAlarms(): void {
@@ -326,6 +335,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       watchTimeZone();
       watchDayChange();
       watchDoneAlarms();
+      watchLaunchActions();
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */
@@ -353,6 +363,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     acknowledgeRingProblem: () => void ringLog.acknowledge(),
     refreshRingLog: () => void ringLog.refresh(),
     storeDraft: (draft: TaskDraft) => update({ draft }),
+    /** The add screen has started the listening it was opened for. */
+    listeningStarted: () => update({ listenOnOpen: false }),
     cancelAdd: () => update({ draft: null, screen: 'home' }),
     editTaskOf: (task: Task | null) => update({ editedTask: task }),
     async finishOnboarding() {

@@ -4,6 +4,7 @@ import {
   fakeDialogs,
   fakeFiles,
   fakeLifecycle,
+  fakeShell,
   fakeStore,
   fakeUpdates,
   loggedErrors,
@@ -442,6 +443,17 @@ describe('data written by a newer build', () => {
     await app.operations.addTask(newTask('Из старой вкладки'));
     expect(JSON.parse(fakeStore.values.get(TASKS_KEY)!)).toHaveLength(1);
     expect(fakeDialogs.shown).toEqual([]);
+    app.stop();
+  });
+});
+
+describe('the shortcut «Сказать задачу»', () => {
+  test('opens the add screen to listen at once; once listening, the flag is spent', async () => {
+    const app = await started();
+    fakeShell.launch('dictate');
+    expect(app.getState()).toMatchObject({ screen: 'add', listenOnOpen: true });
+    app.listeningStarted();
+    expect(app.getState().listenOnOpen).toBe(false);
     app.stop();
   });
 });

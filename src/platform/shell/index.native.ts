@@ -1,6 +1,7 @@
-import { DevSettings } from 'react-native';
+import { DevSettings, Linking } from 'react-native';
 
 import { updateService } from '../updates';
+import { launchActionOf } from './launchAction';
 import type { AppShell } from './types';
 
 export type * from './types';
@@ -19,5 +20,14 @@ export const appShell: AppShell = {
   reload: () => {
     // A development build cannot reload through the update service.
     updateService.reload().catch(() => DevSettings.reload());
+  },
+  onLaunchAction(listener) {
+    const hear = (url: string | null) => {
+      const action = launchActionOf(url);
+      if (action) listener(action);
+    };
+    Linking.getInitialURL().then(hear, () => undefined);
+    const subscription = Linking.addEventListener('url', ({ url }) => hear(url));
+    return () => subscription.remove();
   },
 } satisfies AppShell;

@@ -1,4 +1,5 @@
 import { listenForNewVersion, reloadForNewVersion } from './newVersion';
+import { launchActionOf } from './launchAction';
 import type { AppShell } from './types';
 
 export type * from './types';
@@ -43,4 +44,18 @@ export const appShell: AppShell = {
   },
   reloadForNewVersion,
   reload: () => window.location.reload(),
+  // The web app's shortcut opens its address with the action in the query, once: a reload of the
+  // page does not ask again, so the query is taken out of the address.
+  onLaunchAction(listener) {
+    const action = launchActionOf(window.location.href);
+    if (action) {
+      try {
+        window.history.replaceState(window.history.state, '', window.location.pathname);
+      } catch {
+        // The address keeps its query; the action was heard all the same.
+      }
+      queueMicrotask(() => listener(action));
+    }
+    return () => {};
+  },
 } satisfies AppShell;

@@ -1,4 +1,7 @@
 import type { SettingsTarget } from '../alarm/types';
+import type { LaunchAction } from './launchAction';
+
+export type { LaunchAction } from './launchAction';
 
 /** Where the app runs, as far as what it shows depends on it. */
 export interface AppShell {
@@ -27,4 +30,9 @@ export interface AppShell {
   reloadForNewVersion(canReloadNow: () => boolean): () => void;
   /** Starts the app again from its files: the way out the root's error view offers. */
   reload(): void;
+  /**
+   * Hears what the app is opened to do: the link it was started with, once, and (on the phone) each
+   * link that brings it back while it runs. Gives back the unsubscribe.
+   */
+  onLaunchAction(listener: (action: LaunchAction) => void): () => void;
 }

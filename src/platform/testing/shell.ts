@@ -1,5 +1,5 @@
 import type { SettingsTarget } from '../alarm/types';
-import type { AppShell } from '../shell/types';
+import type { AppShell, LaunchAction } from '../shell/types';
 
 export type * from '../shell/types';
 
@@ -20,6 +20,7 @@ const PHONE_ROWS: readonly SettingsTarget[] = [
 export function createFakeShell() {
   const state = { kind: 'phone' as Kind, offlineInstalls: 0, reloads: 0 };
   let canReloadNow: (() => boolean) | null = null;
+  const launchListeners = new Set<(action: LaunchAction) => void>();
   const service: AppShell = {
     get kind() {
       return state.kind;
@@ -49,9 +50,17 @@ export function createFakeShell() {
     reload: () => {
       state.reloads += 1;
     },
+    onLaunchAction: (listener) => {
+      launchListeners.add(listener);
+      return () => launchListeners.delete(listener);
+    },
   };
   return {
     service,
+    /** The app is opened by a link that names the action (the shortcut «Сказать задачу»). */
+    launch(action: LaunchAction) {
+      launchListeners.forEach((listener) => listener(action));
+    },
     /** Runs the app as an installed phone app (the default) or in a browser. */
     runAs(kind: Kind) {
       state.kind = kind;
