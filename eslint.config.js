@@ -54,6 +54,11 @@ const DEEP_INTO_ALARM_MODULE = {
   regex: 'modules/velatri-alarm/.',
   message: 'Import the alarm module from modules/velatri-alarm, its one entry point (index.ts).',
 };
+// Tests may read the tables both languages share.
+const DEEP_INTO_ALARM_MODULE_BUT_FIXTURES = {
+  regex: 'modules/velatri-alarm/(?!fixtures/).',
+  message: DEEP_INTO_ALARM_MODULE.message,
+};
 const PLATFORM_FAKES = {
   regex: '(^|/)platform/testing(/|$)',
   message: 'src/platform/testing holds the fakes for tests; production code imports src/platform.',
@@ -102,7 +107,7 @@ module.exports = defineConfig([
   {
     // Tests may use the fakes, and test one platform's file by its name.
     files: TESTS.map((glob) => (glob.startsWith('src/') ? glob : `src/${glob}`)),
-    rules: restrictImports(DEEP_INTO_ALARM_MODULE),
+    rules: restrictImports(DEEP_INTO_ALARM_MODULE_BUT_FIXTURES),
   },
   {
     files: ['modules/**/*.{ts,tsx}'],
