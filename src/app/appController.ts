@@ -30,7 +30,7 @@ import {
 } from '../platform';
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
-import { textOf, type TaskDraft, type Task } from '../model';
+import { isCompleted, textOf, type TaskDraft, type Task } from '../model';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
 import { keptTasksMissingFrom, loadKeptCopies, loadTaskList, type LoadedTaskList } from './taskStore';
@@ -177,6 +177,13 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   function watchDoneAlarms(): void {
     cleanups.push(alarmEvents.onDone(() => void completeDoneAlarms()));
+    // A task just ticked or deleted never rings, even before its plan reached the service.
+    cleanups.push(
+      alarmEvents.answerStillOpen(
+        (taskId) =>
+          state.loading || state.listUnread || state.tasks.some((t) => t.id === taskId && !isCompleted(t)),
+      ),
+    );
     cleanups.push(appLifecycle.onForeground(() => void completeDoneAlarms()));
   }
 

@@ -311,7 +311,11 @@ describe('a repeating alarm rings on every due day', () => {
     );
     const app = await started();
     expect(app.getState().tasks[0].date).toBe('2025-01-15');
-    expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({ kind: 'alarm', day: '2025-01-15', clock: '08:40' });
+    expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({
+      kind: 'alarm',
+      day: '2025-01-15',
+      clock: '08:40',
+    });
     app.stop();
   });
 
@@ -334,7 +338,9 @@ describe('a list that cannot be read', () => {
   test('is never taken for an empty one: no alarm is touched, nothing is stored over it, and changes made meanwhile are merged in once it reads', async () => {
     const stored = [makeTask({ id: 'a', date: '2025-01-16', time: '10:00' })];
     fakeStore.values.set(TASKS_KEY, JSON.stringify(stored));
-    await fakeAlarm.lookup.findVelatriAlarm()!.schedule('a', 'Позвонить маме', NOW.getTime() + 90_000_000, 'alarm');
+    await fakeAlarm.lookup
+      .findVelatriAlarm()!
+      .schedule('a', 'Позвонить маме', NOW.getTime() + 90_000_000, 'alarm');
     fakeStore.failures.failAlways('getItem');
     const app = await started();
     expect(app.getState()).toMatchObject({ loading: false, listUnread: true, tasks: [] });
@@ -367,7 +373,9 @@ describe('a refused undo', () => {
     fakeStore.failures.failNext('setItem');
     await app.operations.undoCompletion(done!);
     expect(app.getState().tasks[0].completed).toBe(false);
-    expect(fakeDialogs.last()?.title).toBe('Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.');
+    expect(fakeDialogs.last()?.title).toBe(
+      'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.',
+    );
 
     await app.operations.addTask(newTask('Потом'));
     expect(JSON.parse(fakeStore.values.get(TASKS_KEY)!).map((t: Task) => [t.title, t.completed])).toEqual([
@@ -398,7 +406,13 @@ describe('an alarm the service never had', () => {
       firedAt: due,
       outcome: 'dismissed',
       outcomeAt: due + 5000,
-      state: { notifications: true, exactAlarm: true, batteryUnrestricted: true, screenLocked: false, zoneChanged: false },
+      state: {
+        notifications: true,
+        exactAlarm: true,
+        batteryUnrestricted: true,
+        screenLocked: false,
+        zoneChanged: false,
+      },
     });
     const app = await started();
     const { problem, records } = app.getState().ringLog;
@@ -455,5 +469,20 @@ describe('the shortcut «Сказать задачу»', () => {
     app.listeningStarted();
     expect(app.getState().listenOnOpen).toBe(false);
     app.stop();
+  });
+});
+
+describe('an entry that comes due', () => {
+  test('the app says whether its task is still open: ticked or deleted ones do not ring', async () => {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a' }), makeTask({ id: 'b' })]));
+    const app = await started();
+    await app.operations.toggleComplete('a');
+    expect([fakeAlarm.stillOpen('a'), fakeAlarm.stillOpen('b'), fakeAlarm.stillOpen('gone')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    app.stop();
+    expect(fakeAlarm.stillOpen('b')).toBeNull();
   });
 });

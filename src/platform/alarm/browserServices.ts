@@ -31,12 +31,20 @@ function withdraw(group: string): void {
 }
 
 const doneListeners = new Set<() => void>();
+// Until the app answers (it is still loading), every entry rings.
+let stillOpen: (taskId: string) => boolean = () => true;
 
 export const alarmEvents = {
   onDone(listener) {
     doneListeners.add(listener);
     return () => {
       doneListeners.delete(listener);
+    };
+  },
+  answerStillOpen(check) {
+    stillOpen = check;
+    return () => {
+      if (stillOpen === check) stillOpen = () => true;
     };
   },
 } satisfies AlarmEvents;
@@ -56,6 +64,7 @@ function createServices() {
     notify,
     withdraw,
     onDone: () => doneListeners.forEach((listener) => listener()),
+    stillOpen: (taskId) => stillOpen(taskId),
     notificationsGranted: () => browserPermission() === 'granted',
     requestNotificationPermission: () => void requestBrowserPermission(),
   });

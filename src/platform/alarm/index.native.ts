@@ -32,6 +32,8 @@ export const alarmEvents = {
     }
     return () => subscription?.remove();
   },
+  // The phone's service holds only what the app's plans handed it: a done task's entry went with the plan.
+  answerStillOpen: (_check: (taskId: string) => boolean) => () => {},
 } satisfies AlarmEvents;
 
 /** Android rings through the system: nothing to host but the children. */

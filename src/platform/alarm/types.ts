@@ -16,6 +16,12 @@ export interface AlarmEvents {
    * unsubscribe. Where the service cannot tell, the listener is never called.
    */
   onDone(listener: () => void): () => void;
+  /**
+   * The app answers, as an entry comes due, whether its task is still open: one done or deleted a
+   * moment ago does not ring. Where the service plans only what the app handed it (the phone),
+   * nothing asks. Returns the unsubscribe.
+   */
+  answerStillOpen(check: (taskId: string) => boolean): () => void;
 }
 
 /**

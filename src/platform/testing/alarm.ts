@@ -171,11 +171,19 @@ export function createFakeAlarm() {
     return done.splice(0);
   };
 
+  // What the app answers when an entry comes due; a test asks it through `stillOpen`.
+  let openCheck: ((taskId: string) => boolean) | null = null;
   const events = {
     onDone(listener) {
       doneListeners.add(listener);
       return () => {
         doneListeners.delete(listener);
+      };
+    },
+    answerStillOpen(check) {
+      openCheck = check;
+      return () => {
+        if (openCheck === check) openCheck = null;
       };
     },
   } satisfies AlarmEvents;
@@ -210,6 +218,8 @@ export function createFakeAlarm() {
       if (reason) refusing.set(taskId, reason);
       else refusing.delete(taskId);
     },
+    /** What the app answers, as the browser's service asks when an entry comes due; null: nobody answers. */
+    stillOpen: (taskId: string): boolean | null => (openCheck ? openCheck(taskId) : null),
     /** The user pressed «Выполнено» on the task's ringing screen: kept for `takeDone`, and told at once. */
     markDone(taskId: string) {
       done.push(taskId);

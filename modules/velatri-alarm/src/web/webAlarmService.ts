@@ -47,6 +47,11 @@ export interface WebAlarmDeps {
   withdraw: (group: string) => void;
   /** A task was marked done while it rang: `takeDone` has it now. */
   onDone: () => void;
+  /**
+   * Asked as an entry comes due: false when the app holds its task as done or deleted, so it must
+   * not ring (a change whose plan had not reached the service yet).
+   */
+  stillOpen: (taskId: string) => boolean;
   notificationsGranted: () => boolean;
   requestNotificationPermission: () => void;
 }
@@ -91,6 +96,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
   // An alarm stays stored while it rings, and goes when its ring ends: a page reloaded or handed over
   // meanwhile rings it again.
   function fire(entry: AlarmEntry): AlarmEntry | null {
+    if (entry.taskId !== TEST_TASK_ID && !deps.stillOpen(entry.taskId)) return null;
     if (entry.kind === 'pre') {
       // Without the browser's permission the page shows its own notice, so a "pre" is always seen.
       notifyAhead(entry);

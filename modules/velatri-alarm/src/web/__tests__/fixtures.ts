@@ -36,7 +36,8 @@ export function makeAlarmService(store: FakeStore = createFakeStore(), granted =
   const notices: string[] = [];
   const groups: string[] = [];
   const withdrawn: string[] = [];
-  const browser = { granted, permissionRequests: 0, doneSignals: 0 };
+  // The task ids the app holds as done or deleted.
+  const browser = { granted, permissionRequests: 0, doneSignals: 0, closed: new Set<string>() };
   const service = createWebAlarmService({
     store: store.store,
     now: () => Date.now(),
@@ -53,6 +54,7 @@ export function makeAlarmService(store: FakeStore = createFakeStore(), granted =
     onDone: () => {
       browser.doneSignals += 1;
     },
+    stillOpen: (taskId) => !browser.closed.has(taskId),
     notificationsGranted: () => browser.granted,
     requestNotificationPermission: () => {
       browser.permissionRequests += 1;

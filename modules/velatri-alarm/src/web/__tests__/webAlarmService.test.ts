@@ -213,6 +213,20 @@ describe('ringing', () => {
     expect(rung).toEqual([]);
   });
 
+  test('a task the app holds as done or deleted when its entry comes due neither rings nor shows', async () => {
+    const { service, browser, rung, notices } = makeAlarmService();
+    await service.schedule('task-1', 'Позвонить маме', NOW + 30 * MINUTE, 'alarm');
+    await service.schedule('task-1', 'Позвонить маме', NOW + 15 * MINUTE, 'pre');
+    await service.schedule('__test__', 'Проверка будильника', NOW + 31 * MINUTE, 'alarm');
+    browser.closed.add('task-1').add('__test__');
+
+    await jest.advanceTimersByTimeAsync(31 * MINUTE);
+    // The test alarm is the app's own: it always rings.
+    expect(rung.map((e) => e.taskId)).toEqual(['__test__']);
+    expect(notices).toEqual([]);
+    expect(service.storedTaskIds()).toEqual(['__test__']);
+  });
+
   test('an instant beyond the longest browser timer rings on time, not at once', async () => {
     // A browser (and Jest's fake clock) fires a longer delay at once; the service re-arms in chunks.
     const { service, rung } = makeAlarmService();
