@@ -61,6 +61,10 @@ const test = base.extend<{ builds: Builds }>({
   baseURL: async ({ builds }, provide) => provide(builds.url),
 });
 
+// A context with a service worker of its own and a deploy to take it over closes slowly on a busy
+// machine: these tests get three times the usual time.
+test.beforeEach(() => test.slow());
+
 /** Waits until the service worker of this export controls the page, and marks the page as the old one. */
 async function runningOldBuild(page: Page) {
   await page.evaluate(async () => {
