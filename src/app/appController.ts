@@ -139,8 +139,6 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     dialogService.showDialog(SAVE_FAILED_TEXT);
   }
 
-  const ringLog = createRingLogOperations({ show: (view) => update({ ringLog: view }) });
-
   const operations = createTaskOperations({
     getTasks: () => state.tasks,
     saveFailed: showSaveFailure,
@@ -154,6 +152,14 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     listRead: () => !state.listUnread,
     remindersHanded: noteHandedAt,
+  });
+
+  // A ring that ended (or was found missed) may leave a repeating task's next occurrence to plan.
+  const ringLog = createRingLogOperations({
+    show: (view) => {
+      update({ ringLog: view });
+      if (!state.loading) void operations.reconcileReminders();
+    },
   });
 
   // Noted at most once a minute: what the next start compares the alarms' times with.
