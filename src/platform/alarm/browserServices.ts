@@ -13,7 +13,7 @@ import {
   requestBrowserPermission,
 } from '../../../modules/velatri-alarm';
 import { keyValueStore } from '../storage';
-import { tabOwnership } from '../tabs';
+import { tabOwnership } from '../tabOwnership';
 import { timers } from '../timers';
 import type { AlarmEvents } from './types';
 

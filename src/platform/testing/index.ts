@@ -13,7 +13,7 @@ import { fakeOfflineSpeech } from './offlineSpeech';
 import { fakeReduceMotion } from './reduceMotion';
 import { fakeStore } from './storage';
 import { fakeSystemSpeech } from './systemSpeech';
-import { fakeTabs } from './tabs';
+import { fakeTabs } from './tabOwnership';
 import { fakeUpdates } from './updates';
 
 export { createFailures } from './failures';
@@ -28,7 +28,7 @@ export { createFakeNotifications, fakeNotifications } from './notifications';
 export { createFakeNavigation, fakeNavigation } from './navigation';
 export { createFakeShell, fakeShell } from './shell';
 export { createFakeUpdates, fakeUpdates } from './updates';
-export { createFakeTabs, fakeTabs } from './tabs';
+export { createFakeTabs, fakeTabs } from './tabOwnership';
 export { createFakeReduceMotion, fakeReduceMotion } from './reduceMotion';
 export { createFakeHaptics, fakeHaptics } from './haptics';
 export type { FakeUpdateAnswer, FakeUpdateCall } from './updates';

@@ -1,6 +1,6 @@
-import type { TabOwnership, TabRole } from '../tabs/types';
+import type { TabOwnership, TabRole } from '../tabOwnership/types';
 
-export type * from '../tabs/types';
+export type * from '../tabOwnership/types';
 
 /** A settable role; `takeOvers` counts the user's "Открыть здесь". */
 export function createFakeTabs() {
