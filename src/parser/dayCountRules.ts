@@ -5,8 +5,9 @@ import { anyWordPattern, boundedPattern, indexOfWord } from './words';
 import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from './working';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
-// Words that could be a relative day word with a slip: their first letters and length.
-const SLIP_CANDIDATE = /(?:^|[^а-яa-z0-9])((?:з[ав]|с[еи]|п[оа])[а-я]{3,10})(?=[^а-яa-z0-9]|$)/g;
+// Words that could be a relative day word with one slip or a short form: first letters and length.
+const SLIP_CANDIDATE =
+  /(?:^|[^а-яa-z0-9])(з[ав][а-я]{3,5}|с[еи][а-я]{3,6}|п[оа][а-я]{8,10})(?=[^а-яa-z0-9]|$)/g;
 const MINUTE_MS = 60_000;
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['десять', 10],

@@ -1,7 +1,7 @@
 import { CATEGORY_KW, CATEGORY_NAMES, CATEGORY_STEMS, type Category } from './categoryWords';
 import { ASSISTANT_PREFIXES, PRIORITY_KW, PRIORITY_PHRASES } from './vocabulary';
 import { normalizeRu } from './normalize';
-import { alternatives, anyWordPattern, indexOfWord, isWordChar } from './words';
+import { alternatives, anyWordPattern, indexOfWord } from './words';
 import { cutAll, cutMatch, cutWord, type Rule } from './working';
 
 function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
@@ -28,6 +28,9 @@ const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
   ]),
 );
 
+// Every stem has three letters or more.
+const LONG_WORD = /[а-яa-z0-9]{3,}/g;
+
 interface Stem {
   stem: string;
   category: Category;
@@ -35,9 +38,16 @@ interface Stem {
   rank: number;
 }
 
-/** The first three letters of a word, as one number; no string is made per word. */
+/**
+ * The first three letters of a word as one small number, so no string is made per word. Letters may
+ * share a key (only their low bits count); the stems under it are compared in full.
+ */
 function keyAt(text: string, at: number): number {
-  return (text.charCodeAt(at) * 2048 + text.charCodeAt(at + 1)) * 2048 + text.charCodeAt(at + 2);
+  return (
+    ((text.charCodeAt(at) & 0x7f) << 14) |
+    ((text.charCodeAt(at + 1) & 0x7f) << 7) |
+    (text.charCodeAt(at + 2) & 0x7f)
+  );
 }
 
 /** Every stem under the key of its first three letters, longest first. */
@@ -113,17 +123,11 @@ export const category: Rule = (work) => {
   if (work.category !== null) return;
   const { text } = work;
   let best: Stem | null = null;
-  for (let at = 0; at < text.length;) {
-    if (!isWordChar(text.charCodeAt(at))) {
-      at++;
-      continue;
-    }
-    let end = at;
-    while (end < text.length && isWordChar(text.charCodeAt(end))) end++;
-    const found = end - at >= 3 ? stemAt(text, at, end) : null;
+  LONG_WORD.lastIndex = 0;
+  for (let match = LONG_WORD.exec(text); match; match = LONG_WORD.exec(text)) {
+    const found = stemAt(text, match.index, LONG_WORD.lastIndex);
     if (found !== null && (best === null || found.rank < best.rank)) best = found;
     if (best?.rank === 0) break;
-    at = end;
   }
   if (best !== null) work.category = best.category;
 };

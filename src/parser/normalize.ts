@@ -111,9 +111,19 @@ export function normalizeWithOrigin(text: string): MappedText {
   return base === null ? mapped : throughMap(mapped, base);
 }
 
-/** `outer`, whose origin is the text of `inner`, mapped on back to the origin of `inner`. */
+/**
+ * `outer`, whose origin is the text of `inner`, mapped on back to the origin of `inner`. Both maps
+ * run forward only, so one walk with a cursor in each composes them.
+ */
 export function throughMap(outer: MappedText, inner: MappedText): MappedText {
   const steps: number[] = [];
-  for (let i = 0; i <= outer.text.length; i++) steps.push(i, originOf(inner, originOf(outer, i)));
+  let o = 0;
+  let n = 0;
+  for (let i = 0; i <= outer.text.length; i++) {
+    while (o + 2 < outer.steps.length && outer.steps[o + 2] <= i) o += 2;
+    const middle = outer.steps[o + 1] + (i - outer.steps[o]);
+    while (n + 2 < inner.steps.length && inner.steps[n + 2] <= middle) n += 2;
+    steps.push(i, inner.steps[n + 1] + (middle - inner.steps[n]));
+  }
   return { text: outer.text, steps };
 }
