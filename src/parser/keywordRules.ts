@@ -28,9 +28,6 @@ const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
   ]),
 );
 
-// Every stem has three letters or more.
-const LONG_WORD = /[а-яa-z0-9]{3,}/g;
-
 interface Stem {
   stem: string;
   category: Category;
@@ -38,20 +35,22 @@ interface Stem {
   rank: number;
 }
 
-/**
- * The first three letters of a word as one small number, so no string is made per word. Letters may
- * share a key (only their low bits count); the stems under it are compared in full.
- */
-function keyAt(text: string, at: number): number {
-  return (
-    ((text.charCodeAt(at) & 0x7f) << 14) |
-    ((text.charCodeAt(at + 1) & 0x7f) << 7) |
-    (text.charCodeAt(at + 2) & 0x7f)
-  );
+const NO_LETTER = 63;
+
+/** A character as six bits: а…я, a…z, any digit, or NO_LETTER for a separator. */
+function letterCode(code: number): number {
+  if (code >= 0x430 && code <= 0x44f) return code - 0x430;
+  if (code >= 0x61 && code <= 0x7a) return code - 0x61 + 32;
+  return code >= 0x30 && code <= 0x39 ? 58 : NO_LETTER;
 }
 
-/** Every stem under the key of its first three letters, longest first. */
-const STEMS: ReadonlyMap<number, readonly Stem[]> = (() => {
+/** Where the stems of a word's first two letters are kept. */
+function bucketAt(text: string, at: number): number {
+  return letterCode(text.charCodeAt(at)) * 64 + letterCode(text.charCodeAt(at + 1));
+}
+
+/** Every stem under its first two letters, longest first; no string is made per word looked up. */
+const STEMS: readonly (readonly Stem[] | undefined)[] = (() => {
   const all: Stem[] = [
     ...(Object.keys(CATEGORY_NAMES) as Category[]).flatMap((category) =>
       (CATEGORY_NAMES[category] ?? []).map((stem) => ({ stem, category, rank: 0 })),
@@ -60,12 +59,11 @@ const STEMS: ReadonlyMap<number, readonly Stem[]> = (() => {
       CATEGORY_STEMS[category].map((stem) => ({ stem, category, rank: index + 1 })),
     ),
   ];
-  const byKey = new Map<number, Stem[]>();
+  const buckets: (Stem[] | undefined)[] = new Array(64 * 64).fill(undefined);
   for (const entry of all.sort((a, b) => b.stem.length - a.stem.length)) {
-    const key = keyAt(entry.stem, 0);
-    byKey.set(key, [...(byKey.get(key) ?? []), entry]);
+    (buckets[bucketAt(entry.stem, 0)] ??= []).push(entry);
   }
-  return byKey;
+  return buckets;
 })();
 const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
 const PREFIX = new RegExp(`^\\s*${alternatives(ASSISTANT_PREFIXES.map(normalizeRu))}(?=[^а-яa-z0-9]|$)`);
@@ -123,18 +121,23 @@ export const category: Rule = (work) => {
   if (work.category !== null) return;
   const { text } = work;
   let best: Stem | null = null;
-  LONG_WORD.lastIndex = 0;
-  for (let match = LONG_WORD.exec(text); match; match = LONG_WORD.exec(text)) {
-    const found = stemAt(text, match.index, LONG_WORD.lastIndex);
+  for (let at = 0; at < text.length && best?.rank !== 0;) {
+    if (letterCode(text.charCodeAt(at)) === NO_LETTER) {
+      at++;
+      continue;
+    }
+    let end = at + 1;
+    while (end < text.length && letterCode(text.charCodeAt(end)) !== NO_LETTER) end++;
+    const found = end - at >= 3 ? stemAt(text, at, end) : null;
     if (found !== null && (best === null || found.rank < best.rank)) best = found;
-    if (best?.rank === 0) break;
+    at = end;
   }
   if (best !== null) work.category = best.category;
 };
 
 /** The longest stem the word from `at` to `end` starts with, or null. */
 function stemAt(text: string, at: number, end: number): Stem | null {
-  const candidates = STEMS.get(keyAt(text, at));
+  const candidates = STEMS[bucketAt(text, at)];
   if (candidates === undefined) return null;
   for (const entry of candidates) {
     if (entry.stem.length <= end - at && text.startsWith(entry.stem, at)) return entry;

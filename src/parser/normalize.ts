@@ -53,6 +53,31 @@ export function originOf(mapped: MappedText, index: number): number {
 // either end.
 const CHANGED = new RegExp(`[\\s${PUNCTUATION}${MARKS}]{2,}|[^\\S ]|[${PUNCTUATION}${MARKS}]|^ | $`, 'g');
 const ONLY_APOSTROPHES = /^['`]+$/;
+const WHITE = /\s/;
+
+/**
+ * Whether a lower-case text holds nothing normalisation changes but «ё»: no punctuation, apostrophe
+ * or white space but single spaces between words. Most phrases are so, and a look at each
+ * character costs far less than the search for changes.
+ */
+function isNormalAlready(lower: string): boolean {
+  const last = lower.length - 1;
+  for (let i = 0; i <= last; i++) {
+    const code = lower.charCodeAt(i);
+    if (code === 0x20) {
+      if (i === 0 || i === last || lower.charCodeAt(i - 1) === 0x20) return false;
+    } else if (code < 0x30) {
+      if (code <= 0x20 || code === 0x21 || code === 0x27 || code === 0x2c || code === 0x2e) return false;
+    } else if (code < 0x80) {
+      if (code === 0x3b || code === 0x3f || code === 0x60) return false;
+    } else if (code < 0x430 || code > 0x451) {
+      // Outside Cyrillic: let the full search decide on any other white space or the ellipsis.
+      if (code === 0x85 || code === 0xa0 || code === 0x2026 || code === 0xfeff || WHITE.test(lower[i]))
+        return false;
+    }
+  }
+  return true;
+}
 
 function isDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
@@ -86,6 +111,10 @@ export function normalizeWithOrigin(text: string): MappedText {
   if (lower.length !== text.length) {
     base = lowerByCodePoint(text);
     lower = base.text;
+  }
+  if (isNormalAlready(lower)) {
+    const mapped = { text: lower.includes('ё') ? lower.replace(YO, 'е') : lower, steps: [0, 0] };
+    return base === null ? mapped : throughMap(mapped, base);
   }
   let out = '';
   const steps = [0, 0];
