@@ -56,18 +56,21 @@ function slippedDay(text: string): readonly [word: string, days: number] | null 
   return null;
 }
 
-/**
- * "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. Only when none
- * is written right does a slip of one («завтро») or a short form («седня») count.
- */
+/** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
 export const relativeDay: Rule = (work, now) => {
-  if (ANY_RELATIVE_DAY.test(work.text)) {
-    for (const [word, days] of RELATIVE_DAYS) {
-      if (indexOfWord(work.text, word) === -1) continue;
-      setRelativeDay(work, now, word, days);
-      return;
-    }
+  if (!ANY_RELATIVE_DAY.test(work.text)) return;
+  for (const [word, days] of RELATIVE_DAYS) {
+    if (indexOfWord(work.text, word) === -1) continue;
+    setRelativeDay(work, now, word, days);
+    return;
   }
+};
+
+/**
+ * A relative day word with one slip («завтро») or in a short form («седня»); the last date rule, so
+ * it counts only where no word of the parser's vocabulary names a day.
+ */
+export const slippedRelativeDay: Rule = (work, now) => {
   const slipped = slippedDay(work.text);
   if (slipped !== null) setRelativeDay(work, now, slipped[0], slipped[1]);
 };
