@@ -72,7 +72,9 @@ async function measureAt(browser: Browser, url: string, slowdown: number): Promi
     const times = measured.slice(WARMUP).sort((a, b) => a - b);
     const goal = slowdown === GOAL_SLOWDOWN ? `≤ ${GOAL_MS} ms` : undefined;
     const p95 = times[Math.floor(times.length * 0.95)];
-    console.log(`${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}: ${KEYSTROKES} keystrokes after ${WARMUP} warm-up`);
+    console.log(
+      `${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}: ${KEYSTROKES} keystrokes after ${WARMUP} warm-up`,
+    );
     report('  keystroke to preview, median', times[Math.floor(times.length / 2)], 'ms');
     report('  keystroke to preview, 95th percentile', p95, 'ms', goal);
     if (goal && p95 > GOAL_MS) console.log('add screen: the goal is NOT MET');

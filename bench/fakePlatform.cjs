@@ -8,7 +8,8 @@ const path = require('node:path');
 const FAKES = path.resolve(__dirname, '../src/platform/testing');
 const PLATFORM = /^(?:\.\.?\/)+(?:[\w.]+\/)*platform$/;
 const KIND = /^(?:\.\.?\/)+(?:[\w.]+\/)*platform\/(?!testing$)(\w+)$/;
-const UI_LIBRARY = /^(?:react-native(?:-[\w-]+)?|expo(?:-[\w-]+)?|@expo\/[\w-]+|@react-native[\w-]*\/[\w-]+)(?:\/.*)?$/;
+const UI_LIBRARY =
+  /^(?:react-native(?:-[\w-]+)?|expo(?:-[\w-]+)?|@expo\/[\w-]+|@react-native[\w-]*\/[\w-]+)(?:\/.*)?$/;
 const INERT = path.resolve(__dirname, 'inert.cjs');
 
 const resolve = Module._resolveFilename;

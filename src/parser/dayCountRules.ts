@@ -5,8 +5,9 @@ import { anyWordPattern, boundedPattern, indexOfWord } from './words';
 import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from './working';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
-// Words that could be a relative day word with a slip: their first letters and length.
-const SLIP_CANDIDATE = /(?:^|[^а-яa-z0-9])((?:з[ав]|с[еи]|п[оа])[а-я]{3,10})(?=[^а-яa-z0-9]|$)/g;
+// Words that could be a relative day word with one slip or a short form: first letters and length.
+const SLIP_CANDIDATE =
+  /(?:^|[^а-яa-z0-9])(з[ав][а-я]{3,5}|с[еи][а-я]{3,6}|п[оа][а-я]{8,10})(?=[^а-яa-z0-9]|$)/g;
 const MINUTE_MS = 60_000;
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['десять', 10],
@@ -55,18 +56,21 @@ function slippedDay(text: string): readonly [word: string, days: number] | null 
   return null;
 }
 
-/**
- * "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. Only when none
- * is written right does a slip of one («завтро») or a short form («седня») count.
- */
+/** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
 export const relativeDay: Rule = (work, now) => {
-  if (ANY_RELATIVE_DAY.test(work.text)) {
-    for (const [word, days] of RELATIVE_DAYS) {
-      if (indexOfWord(work.text, word) === -1) continue;
-      setRelativeDay(work, now, word, days);
-      return;
-    }
+  if (!ANY_RELATIVE_DAY.test(work.text)) return;
+  for (const [word, days] of RELATIVE_DAYS) {
+    if (indexOfWord(work.text, word) === -1) continue;
+    setRelativeDay(work, now, word, days);
+    return;
   }
+};
+
+/**
+ * A relative day word with one slip («завтро») or in a short form («седня»); the last date rule, so
+ * it counts only where no word of the parser's vocabulary names a day.
+ */
+export const slippedRelativeDay: Rule = (work, now) => {
   const slipped = slippedDay(work.text);
   if (slipped !== null) setRelativeDay(work, now, slipped[0], slipped[1]);
 };

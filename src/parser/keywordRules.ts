@@ -1,7 +1,7 @@
 import { CATEGORY_KW, CATEGORY_NAMES, CATEGORY_STEMS, type Category } from './categoryWords';
 import { ASSISTANT_PREFIXES, PRIORITY_KW, PRIORITY_PHRASES } from './vocabulary';
 import { normalizeRu } from './normalize';
-import { alternatives, anyWordPattern, indexOfWord, isWordChar } from './words';
+import { alternatives, anyWordPattern, indexOfWord } from './words';
 import { cutAll, cutMatch, cutWord, type Rule } from './working';
 
 function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
@@ -35,13 +35,22 @@ interface Stem {
   rank: number;
 }
 
-/** The first three letters of a word, as one number; no string is made per word. */
-function keyAt(text: string, at: number): number {
-  return (text.charCodeAt(at) * 2048 + text.charCodeAt(at + 1)) * 2048 + text.charCodeAt(at + 2);
+const NO_LETTER = 63;
+
+/** A character as six bits: а…я, a…z, any digit, or NO_LETTER for a separator. */
+function letterCode(code: number): number {
+  if (code >= 0x430 && code <= 0x44f) return code - 0x430;
+  if (code >= 0x61 && code <= 0x7a) return code - 0x61 + 32;
+  return code >= 0x30 && code <= 0x39 ? 58 : NO_LETTER;
 }
 
-/** Every stem under the key of its first three letters, longest first. */
-const STEMS: ReadonlyMap<number, readonly Stem[]> = (() => {
+/** Where the stems of a word's first two letters are kept. */
+function bucketAt(text: string, at: number): number {
+  return letterCode(text.charCodeAt(at)) * 64 + letterCode(text.charCodeAt(at + 1));
+}
+
+/** Every stem under its first two letters, longest first; no string is made per word looked up. */
+const STEMS: readonly (readonly Stem[] | undefined)[] = (() => {
   const all: Stem[] = [
     ...(Object.keys(CATEGORY_NAMES) as Category[]).flatMap((category) =>
       (CATEGORY_NAMES[category] ?? []).map((stem) => ({ stem, category, rank: 0 })),
@@ -50,12 +59,11 @@ const STEMS: ReadonlyMap<number, readonly Stem[]> = (() => {
       CATEGORY_STEMS[category].map((stem) => ({ stem, category, rank: index + 1 })),
     ),
   ];
-  const byKey = new Map<number, Stem[]>();
+  const buckets: (Stem[] | undefined)[] = new Array(64 * 64).fill(undefined);
   for (const entry of all.sort((a, b) => b.stem.length - a.stem.length)) {
-    const key = keyAt(entry.stem, 0);
-    byKey.set(key, [...(byKey.get(key) ?? []), entry]);
+    (buckets[bucketAt(entry.stem, 0)] ??= []).push(entry);
   }
-  return byKey;
+  return buckets;
 })();
 const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
 const PREFIX = new RegExp(`^\\s*${alternatives(ASSISTANT_PREFIXES.map(normalizeRu))}(?=[^а-яa-z0-9]|$)`);
@@ -113,16 +121,15 @@ export const category: Rule = (work) => {
   if (work.category !== null) return;
   const { text } = work;
   let best: Stem | null = null;
-  for (let at = 0; at < text.length;) {
-    if (!isWordChar(text.charCodeAt(at))) {
+  for (let at = 0; at < text.length && best?.rank !== 0;) {
+    if (letterCode(text.charCodeAt(at)) === NO_LETTER) {
       at++;
       continue;
     }
-    let end = at;
-    while (end < text.length && isWordChar(text.charCodeAt(end))) end++;
+    let end = at + 1;
+    while (end < text.length && letterCode(text.charCodeAt(end)) !== NO_LETTER) end++;
     const found = end - at >= 3 ? stemAt(text, at, end) : null;
     if (found !== null && (best === null || found.rank < best.rank)) best = found;
-    if (best?.rank === 0) break;
     at = end;
   }
   if (best !== null) work.category = best.category;
@@ -130,7 +137,7 @@ export const category: Rule = (work) => {
 
 /** The longest stem the word from `at` to `end` starts with, or null. */
 function stemAt(text: string, at: number, end: number): Stem | null {
-  const candidates = STEMS.get(keyAt(text, at));
+  const candidates = STEMS[bucketAt(text, at)];
   if (candidates === undefined) return null;
   for (const entry of candidates) {
     if (entry.stem.length <= end - at && text.startsWith(entry.stem, at)) return entry;

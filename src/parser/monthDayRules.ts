@@ -15,9 +15,14 @@ const MONTH_WORDS = alternatives(Object.keys(MONTHS));
 const MONTH_STEM = new RegExp(MONTH_STEMS);
 const ANY_MONTH = new RegExp(MONTH_WORDS);
 
-function mentionsMonth(work: Working): boolean {
+/** Whether a month's first letters occur; looked up once per phrase, for every rule that asks. */
+export function mayNameMonth(work: Working): boolean {
   work.monthStem ??= MONTH_STEM.test(work.text);
-  return work.monthStem && ANY_MONTH.test(work.text);
+  return work.monthStem;
+}
+
+function mentionsMonth(work: Working): boolean {
+  return mayNameMonth(work) && ANY_MONTH.test(work.text);
 }
 const COMPOUND_ORDINAL = new RegExp(
   `(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}`,
@@ -89,7 +94,7 @@ export const ordinalDay: Rule = (work, now) => {
 
 /** "25 декабря", "17 янв". */
 export const numericDayMonth: Rule = (work, now) => {
-  if (!work.digits || !(work.monthStem ??= MONTH_STEM.test(work.text))) return;
+  if (!work.digits || !mayNameMonth(work)) return;
   if (ANY_MONTH.test(work.text)) {
     const match = NUMERIC_DAY_MONTH.exec(work.text);
     if (match) {

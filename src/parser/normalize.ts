@@ -53,6 +53,31 @@ export function originOf(mapped: MappedText, index: number): number {
 // either end.
 const CHANGED = new RegExp(`[\\s${PUNCTUATION}${MARKS}]{2,}|[^\\S ]|[${PUNCTUATION}${MARKS}]|^ | $`, 'g');
 const ONLY_APOSTROPHES = /^['`]+$/;
+const WHITE = /\s/;
+
+/**
+ * Whether a lower-case text holds nothing normalisation changes but «ё»: no punctuation, apostrophe
+ * or white space but single spaces between words. Most phrases are so, and a look at each
+ * character costs far less than the search for changes.
+ */
+function isNormalAlready(lower: string): boolean {
+  const last = lower.length - 1;
+  for (let i = 0; i <= last; i++) {
+    const code = lower.charCodeAt(i);
+    if (code === 0x20) {
+      if (i === 0 || i === last || lower.charCodeAt(i - 1) === 0x20) return false;
+    } else if (code < 0x30) {
+      if (code <= 0x20 || code === 0x21 || code === 0x27 || code === 0x2c || code === 0x2e) return false;
+    } else if (code < 0x80) {
+      if (code === 0x3b || code === 0x3f || code === 0x60) return false;
+    } else if (code < 0x430 || code > 0x451) {
+      // Outside Cyrillic: let the full search decide on any other white space or the ellipsis.
+      if (code === 0x85 || code === 0xa0 || code === 0x2026 || code === 0xfeff || WHITE.test(lower[i]))
+        return false;
+    }
+  }
+  return true;
+}
 
 function isDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
@@ -87,6 +112,10 @@ export function normalizeWithOrigin(text: string): MappedText {
     base = lowerByCodePoint(text);
     lower = base.text;
   }
+  if (isNormalAlready(lower)) {
+    const mapped = { text: lower.includes('ё') ? lower.replace(YO, 'е') : lower, steps: [0, 0] };
+    return base === null ? mapped : throughMap(mapped, base);
+  }
   let out = '';
   const steps = [0, 0];
   let copied = 0;
@@ -111,9 +140,19 @@ export function normalizeWithOrigin(text: string): MappedText {
   return base === null ? mapped : throughMap(mapped, base);
 }
 
-/** `outer`, whose origin is the text of `inner`, mapped on back to the origin of `inner`. */
+/**
+ * `outer`, whose origin is the text of `inner`, mapped on back to the origin of `inner`. Both maps
+ * run forward only, so one walk with a cursor in each composes them.
+ */
 export function throughMap(outer: MappedText, inner: MappedText): MappedText {
   const steps: number[] = [];
-  for (let i = 0; i <= outer.text.length; i++) steps.push(i, originOf(inner, originOf(outer, i)));
+  let o = 0;
+  let n = 0;
+  for (let i = 0; i <= outer.text.length; i++) {
+    while (o + 2 < outer.steps.length && outer.steps[o + 2] <= i) o += 2;
+    const middle = outer.steps[o + 1] + (i - outer.steps[o]);
+    while (n + 2 < inner.steps.length && inner.steps[n + 2] <= middle) n += 2;
+    steps.push(i, inner.steps[n + 1] + (middle - inner.steps[n]));
+  }
   return { text: outer.text, steps };
 }

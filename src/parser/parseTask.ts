@@ -10,7 +10,7 @@ import {
   skipWeekend,
 } from '../model';
 import { dayHour } from './dayPart';
-import { offset, relativeDay } from './dayCountRules';
+import { offset, relativeDay, slippedRelativeDay } from './dayCountRules';
 import { assistantPrefix, category, priority, tag } from './keywordRules';
 import {
   compoundOrdinalDay,
@@ -74,6 +74,7 @@ const DATE_RULES: readonly Rule[] = [
   dayOfMonth,
   vagueDay,
   weekday,
+  slippedRelativeDay,
 ];
 const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
 

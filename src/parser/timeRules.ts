@@ -30,11 +30,8 @@ const HOUR_WITH_DAY_PART = boundedPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\
 const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
 const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч|после работы|перед сном/;
 const RANGE_START = /(?:^|[^а-яa-z0-9])со?\s*\d/;
-const PART_ALONE = DAY_PART_TIMES.map(([words, part, hour]) => ({
-  pattern: boundedPattern(`(?:${words})`),
-  part,
-  hour,
-}));
+// All parts in one pattern, a group each in table order: the leftmost part said decides.
+const PART_ALONE = boundedPattern(`(?:${DAY_PART_TIMES.map(([words]) => `(${words})`).join('|')})`);
 
 function setClock(work: Working, hour: number, minute: number, settled: boolean): void {
   const clock: Clock = { hour, minute, settled };
@@ -131,11 +128,11 @@ export const noonOrMidnight: Rule = (work) => {
 /** «утром», «днём», «в обед», «вечером», «ночью» said on their own: kept for the time's final reading. */
 export const dayPartAlone: Rule = (work) => {
   if (!ANY_PART_ALONE.test(work.text)) return;
-  for (const { pattern, part, hour } of PART_ALONE) {
-    const match = pattern.exec(work.text);
-    if (!match) continue;
-    work.dayPart ??= { part, hour };
-    cutMatch(work, match);
-    return;
-  }
+  const match = PART_ALONE.exec(work.text);
+  if (!match) return;
+  let entry = 1;
+  while (match[entry] === undefined) entry++;
+  const [, part, hour] = DAY_PART_TIMES[entry - 1];
+  work.dayPart ??= { part, hour };
+  cutMatch(work, match);
 };

@@ -1,5 +1,6 @@
 import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../model';
-import { MONTH_STEMS, MONTHS, MONTHS_IN } from './vocabulary';
+import { mayNameMonth } from './monthDayRules';
+import { MONTHS, MONTHS_IN } from './vocabulary';
 import { alternatives, boundedPattern } from './words';
 import { cutMatch, type Rule, type Working } from './working';
 
@@ -23,10 +24,7 @@ const PART_OF_MONTH = boundedPattern(
 );
 const NEXT_MONTH = boundedPattern('(?:в\\s+)?следующем\\s+месяце');
 const MONTH_ALONE = boundedPattern(`(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}`);
-// Every phrase above holds one of these; one look rules most phrases out.
-const MAY_BE_VAGUE = new RegExp(`выходн|недел|месяц|начал|середин|конц|мае|${MONTH_STEMS}`);
-
-type Reading = (now: Date, match: RegExpExecArray) => Date | null;
+type Reading = (now: Date, match: RegExpExecArray) => Date;
 
 const today = (now: Date): Date => addDays(now, 0);
 
@@ -77,12 +75,20 @@ const monthAlone: Reading = (now, match) => {
   return month === now.getMonth() ? today(now) : upcomingDay(now, month, 1);
 };
 
-const VAGUE_DAYS: readonly (readonly [RegExp, Reading])[] = [
-  [WEEKEND, weekend],
-  [END_OF_WEEK, endOfWeek],
-  [PART_OF_MONTH, partOfMonth],
-  [NEXT_MONTH, nextMonth],
-  [MONTH_ALONE, monthAlone],
+/** Whether the text may hold a phrase: a word it cannot be said without, or a month word. */
+type Hint = (work: Working) => boolean;
+const holds =
+  (word: string): Hint =>
+  (work) =>
+    work.text.includes(word);
+const monthOrMonthWord: Hint = (work) => work.text.includes('месяц') || mayNameMonth(work);
+
+const VAGUE_DAYS: readonly (readonly [Hint, RegExp, Reading])[] = [
+  [holds('выходн'), WEEKEND, weekend],
+  [holds('недел'), END_OF_WEEK, endOfWeek],
+  [monthOrMonthWord, PART_OF_MONTH, partOfMonth],
+  [holds('месяц'), NEXT_MONTH, nextMonth],
+  [mayNameMonth, MONTH_ALONE, monthAlone],
 ];
 
 /**
@@ -90,12 +96,11 @@ const VAGUE_DAYS: readonly (readonly [RegExp, Reading])[] = [
  * one day and no time, as a deadline is.
  */
 export const vagueDay: Rule = (work: Working, now) => {
-  if (!MAY_BE_VAGUE.test(work.text)) return;
-  for (const [pattern, read] of VAGUE_DAYS) {
+  for (const [hint, pattern, read] of VAGUE_DAYS) {
+    if (!hint(work)) continue;
     const match = pattern.exec(work.text);
     if (!match) continue;
-    const day = read(now, match);
-    const date = day === null ? null : dayString(day);
+    const date = dayString(read(now, match));
     if (date === null) return;
     work.date = date;
     cutMatch(work, match);

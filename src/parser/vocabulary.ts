@@ -165,8 +165,8 @@ export const RELATIVE_DAY_SHORT_FORMS: ReadonlyMap<string, number> = new Map([
  * Weekday forms beyond WEEKDAYS: after «до» and «к» («до пятницы», «к понедельнику») and in the
  * plural of «по понедельникам».
  */
-/** The first letters of each month's name, its short forms included («янв», «сент»), as a pattern. */
-export const MONTH_STEMS = 'янв|фев|мар|апр|ма[йя]|июн|июл|авг|сен|окт|ноя|дек';
+/** The first letters of each month's name in any form, short ones included («янв», «сент», «мае»). */
+export const MONTH_STEMS = 'янв|фев|мар|апр|ма[йяе]|июн|июл|авг|сен|окт|ноя|дек';
 
 export const WEEKDAY_FORMS: Readonly<Record<string, number>> = {
   воскресенья: 0,
