@@ -1,5 +1,8 @@
 import type { EntryStore, StartTimer } from './deps';
-import { CLOCK_CHECK_MS, CLOCK_DRIFT_MS, dueState, timerDelay } from './timing';
+import { CLOCK_CHECK_MS, CLOCK_DRIFT_MS, afterThisTask, dueState, timerDelay } from './timing';
+
+/** How many entries one store transaction writes. */
+const WRITE_SLICE = 500;
 
 export interface TimedEntry {
   readonly instantMs: number;
@@ -22,23 +25,6 @@ export interface TimedEntriesOptions<E extends TimedEntry> {
   onDue: (entry: E) => E | null | void;
   /** Called once for an armed or stored entry whose instant passed too long ago to fire. */
   onMissed?: (entry: E) => void;
-}
-
-/**
- * Runs `run` on a later macrotask. A MessageChannel message is not held back by fake clocks (Jest's,
- * a test browser's), unlike a timer; without one, a microtask is the next best.
- */
-function afterThisTask(run: () => void): void {
-  if (typeof MessageChannel === 'undefined') {
-    void Promise.resolve().then(run);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
 }
 
 /**
@@ -69,24 +55,30 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     return run;
   }
 
+  // Thousands of entries (an import, a first start) are written a slice per transaction: one
+  // transaction of them all would hold the page for a second on a slow phone.
   async function flushSets(): Promise<void> {
     setsWritten = null;
     const batch = [...sets];
     sets.clear();
-    if (batch.length === 0) return;
-    for (const [key] of batch) stored.set(key, null);
-    await store.multiSet(batch);
-    for (const [key, value] of batch) stored.set(key, value);
+    for (let start = 0; start < batch.length; start += WRITE_SLICE) {
+      const slice = batch.slice(start, start + WRITE_SLICE);
+      for (const [key] of slice) stored.set(key, null);
+      await store.multiSet(slice);
+      for (const [key, value] of slice) stored.set(key, value);
+    }
   }
 
   async function flushRemovals(): Promise<void> {
     removalsWritten = null;
     const keys = [...removals];
     removals.clear();
-    if (keys.length === 0) return;
-    for (const key of keys) stored.set(key, null);
-    await store.multiRemove(keys);
-    for (const key of keys) stored.delete(key);
+    for (let start = 0; start < keys.length; start += WRITE_SLICE) {
+      const slice = keys.slice(start, start + WRITE_SLICE);
+      for (const key of slice) stored.set(key, null);
+      await store.multiRemove(slice);
+      for (const key of slice) stored.delete(key);
+    }
   }
 
   function writeSet(key: string, value: string): Promise<void> {

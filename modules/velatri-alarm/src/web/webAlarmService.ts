@@ -15,8 +15,11 @@ import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
 import { createStoredList, decodeArray } from './storedList';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
-import { createMinuteGroups, minuteOf } from './timing';
+import { createMinuteGroups, minuteOf, nextTask } from './timing';
 import { wallClockInstant } from './wallClock';
+
+/** How many entries of a plan are put in one go. */
+const PLAN_SLICE = 500;
 
 // The test alarm is the app's own, never part of a task plan.
 const TEST_TASK_ID = '__test__';
@@ -214,7 +217,14 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
         if (!wanted.has(key) && entry.taskId !== TEST_TASK_ID && !ownOf(entry)) gone.push(key);
       }
       await entries.remove(gone);
-      await Promise.all([...wanted].map(([key, entry]) => entries.put(key, entry)));
+      // A plan of thousands (an import, a first start) is put a slice at a time, the page free between.
+      const puts = [...wanted];
+      for (let start = 0; start < puts.length; start += PLAN_SLICE) {
+        if (start > 0) await nextTask();
+        await Promise.all(
+          puts.slice(start, start + PLAN_SLICE).map(([key, entry]) => entries.put(key, entry)),
+        );
+      }
       return { refused };
     },
     cancel: (taskId: string): Promise<void> =>
