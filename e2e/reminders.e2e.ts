@@ -95,3 +95,25 @@ test('a page closed right after «Готово» keeps the task and its alarm: r
   await later.goto('/');
   await expect(later.getByText('Будильник «Позвонить маме» не прозвенел', { exact: false })).toBeVisible();
 });
+
+test('a notification prompt left unanswered holds nothing up: tasks keep coming, each with its alarm, and survive a reload', async ({
+  page,
+}) => {
+  // The browser's prompt stays open: the request never answers.
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+    Notification.requestPermission = () => new Promise<NotificationPermission>(() => undefined);
+  });
+  await seedTasks(page, [], WIZARD_SEEN);
+  await openHomeAt(page, T0);
+  await addTyped(page, 'купить хлеб завтра');
+  await addTyped(page, 'в 9:00 позвонить маме');
+  await addTyped(page, 'в 10:00 забрать посылку');
+  await expect.poll(async () => (await storedTasks(page)).length).toBe(3);
+  for (const task of (await storedTasks(page)).filter((t) => t.title !== 'Купить хлеб'))
+    expect(await storedValue(page, `${ALARM_PREFIX}alarm:${task.id}`)).not.toBeNull();
+
+  await page.reload();
+  await expect(page.getByRole('group', { name: 'Забрать посылку' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Купить хлеб' })).toBeVisible();
+});
