@@ -2,6 +2,7 @@ import { DevSettings, Linking } from 'react-native';
 
 import { updateService } from '../updates';
 import { launchActionOf } from './launchAction';
+import { PHONE_PRIVACY } from './privacy';
 import type { AppShell } from './types';
 
 export type * from './types';
@@ -12,6 +13,7 @@ export const appShell: AppShell = {
   permissionRows: ['notifications', 'alarmChannel', 'exact', 'fullscreen', 'battery'],
   vendorAdvice: true,
   deniedNotificationsHint: null,
+  privacy: PHONE_PRIVACY,
   cardOverflow: false,
   contextMenuProps: () => ({}),
   installOfflineCache: () => {},

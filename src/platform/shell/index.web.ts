@@ -1,5 +1,6 @@
 import { listenForNewVersion, reloadForNewVersion } from './newVersion';
 import { launchActionOf } from './launchAction';
+import { BROWSER_PRIVACY } from './privacy';
 import type { AppShell } from './types';
 
 export type * from './types';
@@ -16,6 +17,7 @@ export const appShell: AppShell = {
   vendorAdvice: false,
   deniedNotificationsHint:
     'Если браузер запретил уведомления, разрешите их в настройках сайта: значок слева от адреса → «Уведомления».',
+  privacy: BROWSER_PRIVACY,
   cardOverflow: true,
   contextMenuProps: (onOpen: () => void) => ({
     onContextMenu: (event: { preventDefault(): void }) => {

@@ -1,4 +1,5 @@
 import type { SettingsTarget } from '../alarm/types';
+import { BROWSER_PRIVACY, PHONE_PRIVACY } from '../shell/privacy';
 import type { AppShell, LaunchAction } from '../shell/types';
 
 export type * from '../shell/types';
@@ -33,6 +34,9 @@ export function createFakeShell() {
     },
     get deniedNotificationsHint() {
       return state.kind === 'phone' ? null : 'Разрешите уведомления в настройках сайта.';
+    },
+    get privacy() {
+      return state.kind === 'phone' ? PHONE_PRIVACY : BROWSER_PRIVACY;
     },
     get cardOverflow() {
       return state.kind === 'browser';
