@@ -11,11 +11,13 @@ import {
   saveAlarmSettings,
   type AlarmSettings,
   type AlarmSetupState,
+  cancelTaskReminder,
+  scheduleTaskReminder,
 } from '../alarms';
 import { appLifecycle, dialogService, timers } from '../platform';
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
-import type { TaskDraft, Task } from '../model';
+import { isCompleted, type TaskDraft, type Task } from '../model';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
 import { loadKeptCopies, loadTaskList } from './taskStore';
@@ -203,6 +205,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     setup,
     operations,
     ringLog,
+    ...createDeletions(operations, () => state.tasks),
     /** "Почему?": the wizard, opened on what most likely kept the alarm from ringing. */
     explainRingProblem() {
       const { problem } = state.ringLog;
@@ -246,3 +249,46 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 }
 
 export type AppController = ReturnType<typeof createAppController>;
+
+/** What a delete took away, for its way back. */
+export interface Deletion {
+  readonly removed: readonly { task: Task; index: number }[];
+}
+
+/**
+ * Interim delete, clear and undo on the operations' queue, until the controller's own ones arrive:
+ * the removed records with their places, put back with their reminders scheduled anew.
+ */
+function createDeletions(operations: ReturnType<typeof createTaskOperations>, getTasks: () => Task[]) {
+  let found: Deletion | null = null;
+  const removeWhere = (pick: (task: Task) => boolean) =>
+    operations.inQueue(async (commit) => {
+      const tasks = getTasks();
+      const removed = tasks.flatMap((task, index) => (pick(task) ? [{ task, index }] : []));
+      if (removed.length === 0) return;
+      await commit(tasks.filter((task) => !pick(task)));
+      for (const { task } of removed) await cancelTaskReminder(task).catch(() => undefined);
+      found = { removed };
+    });
+  async function remove(pick: (task: Task) => boolean): Promise<Deletion | null> {
+    found = null;
+    await removeWhere(pick);
+    return found;
+  }
+  return {
+    deleteTask: (id: string) => remove((task) => task.id === id),
+    clearCompleted: () => remove((task) => isCompleted(task)),
+    undoDeletion: (deletion: Deletion) =>
+      operations.inQueue(async (commit) => {
+        const tasks = [...getTasks()];
+        const present = new Set(tasks.map((task) => task.id));
+        for (const { task, index } of deletion.removed) {
+          if (present.has(task.id)) continue;
+          const fresh: Task = { ...task, notificationIds: [], notificationId: null };
+          const ids = isCompleted(fresh) ? [] : await scheduleTaskReminder(fresh).catch(() => [] as string[]);
+          tasks.splice(Math.min(index, tasks.length), 0, { ...fresh, notificationIds: ids });
+        }
+        await commit(tasks);
+      }),
+  };
+}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,13 +18,15 @@ import {
 } from '../alarms';
 import { AlarmHost, DialogHost, tabOwnership } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
-import { HomeScreen } from '../screens/home';
+import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
 import {
   IMPORT_NOTICE,
   MotionProvider,
   ScreenFade,
   Snackbar,
   UNDO_LABEL,
+  CLEARED_NOTICE,
+  DELETED_NOTICE,
   colors,
   completionNotice,
   contentColumn,
@@ -36,7 +38,13 @@ import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
 import { OtherTabScreen } from '../screens/otherTab';
-import { type AppController, type AppState, createCompletionUndo, useAppController } from '../app';
+import {
+  type AppController,
+  type AppState,
+  type Deletion,
+  createCompletionUndo,
+  useAppController,
+} from '../app';
 
 /** The root: the animations setting and the motion context around the controller, the hosts on top. */
 export function App() {
@@ -86,6 +94,16 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   const [state, app] = useAppController();
   const { notice, show, dismiss } = useNotice();
   const feedback = useFeedback(app, show);
+  // Outlive the home screen: its tab, calendar and search, and the day "+" was pressed on.
+  const [homeView] = useState(() => createHomeViewStore());
+  const [addDay, setAddDay] = useState<string | null>(null);
+  const onAdd = useCallback(
+    (day: string | null) => {
+      setAddDay(day);
+      app.showAdd();
+    },
+    [app],
+  );
 
   if (state.loading) return <LoadingView />;
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
@@ -97,6 +115,9 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
         animations={animations}
         onAnimationsChange={onAnimationsChange}
         feedback={feedback}
+        homeView={homeView}
+        addDay={addDay}
+        onAdd={onAdd}
       />
       <Snackbar notice={notice} onDismiss={dismiss} />
     </>
@@ -129,17 +150,43 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
   const onImport = useCallback(async () => {
     if (await app.importTasks()) show(IMPORT_NOTICE);
   }, [app, show]);
-  return { onToggle, onExport, onImport };
+  const offerUndo = useCallback(
+    (text: string, deletion: Deletion | null) => {
+      if (deletion) show(text, { label: UNDO_LABEL, onPress: () => void app.undoDeletion(deletion) });
+    },
+    [app, show],
+  );
+  const onDelete = useCallback(
+    async (id: string) => offerUndo(DELETED_NOTICE, await app.deleteTask(id)),
+    [app, offerUndo],
+  );
+  const onClearCompleted = useCallback(
+    async () => offerUndo(CLEARED_NOTICE, await app.clearCompleted()),
+    [app, offerUndo],
+  );
+  return { onToggle, onExport, onImport, onDelete, onClearCompleted };
 }
 
 interface ScreenProps extends AppInnerProps {
   state: AppState;
   app: AppController;
   feedback: Feedback;
+  homeView: HomeViewStore;
+  addDay: string | null;
+  onAdd: (day: string | null) => void;
 }
 
 /** One screen at a time, by the first display rule that applies after loading and onboarding. */
-function Screen({ state, app, animations, onAnimationsChange, feedback }: ScreenProps) {
+function Screen({
+  state,
+  app,
+  animations,
+  onAnimationsChange,
+  feedback,
+  homeView,
+  addDay,
+  onAdd,
+}: ScreenProps) {
   const { setup, operations } = app;
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
@@ -169,6 +216,7 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
       <ScreenFade>
         <AddTaskScreen
           draft={state.draft}
+          startDay={addDay}
           onDraftChange={app.storeDraft}
           onSave={operations.addTask}
           onCancel={app.cancelAdd}
@@ -185,10 +233,12 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
           alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
           onToggle={feedback.onToggle}
-          onDelete={operations.deleteTask}
+          onDelete={feedback.onDelete}
+          onClearCompleted={feedback.onClearCompleted}
+          viewStore={homeView}
           onSetAlarm={operations.setTaskAlarm}
           onEdit={app.editTaskOf}
-          onAdd={app.showAdd}
+          onAdd={onAdd}
           onOpenSettings={app.showSettings}
           onExport={feedback.onExport}
           onImport={feedback.onImport}
@@ -206,7 +256,7 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
         onClose={app.closeEdit}
         onDelete={(id) => {
           app.editTaskOf(null);
-          void operations.deleteTask(id);
+          void feedback.onDelete(id);
         }}
       />
       <SetupWizard state={state} app={app} />

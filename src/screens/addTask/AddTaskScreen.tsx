@@ -43,16 +43,25 @@ export interface AddTaskScreenProps {
   onCancel: () => void;
   /** Back: home again, the draft kept for the next visit. */
   onLeave: () => void;
+  /** Opened from a chosen calendar day: the picker starts on it. */
+  startDay?: string | null;
 }
 
 /**
  * A new task, dictated or typed. The text is parsed on every change to show what was understood; the
  * alarm picker follows the parse until set by hand. What the user entered lives on in the draft.
  */
-export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave }: AddTaskScreenProps) {
+export function AddTaskScreen({
+  draft,
+  onDraftChange,
+  onSave,
+  onCancel,
+  onLeave,
+  startDay = null,
+}: AddTaskScreenProps) {
   const insets = useSafeAreaInsets();
   useBackLayer(true, onLeave);
-  const { form, current, change } = useAddTaskForm(draft, onDraftChange);
+  const { form, current, change } = useAddTaskForm(draft, onDraftChange, startDay);
   const examples = useExamples();
   // Made once: the form's ref and its change function stay the same for the screen's life.
   const [host] = useState<SpeechCaptureHost>(() => ({

@@ -1,9 +1,19 @@
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Task } from '../../model';
+import { isHeaderRow, type ListRow } from './dueOrder';
 import { LIST_WINDOW_SCREENS, taskKey } from './homeLists';
 import type { HomeTab } from './homeTabs';
-import { fontSize, ListFooter, type ListFooterProps, palette, SearchBox, spacing } from '../../ui';
+import {
+  fontSize,
+  fontWeight,
+  ListFooter,
+  type ListFooterProps,
+  palette,
+  PressableScale,
+  SearchBox,
+  spacing,
+  TOUCH_MIN,
+} from '../../ui';
 import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 
 const EMPTY_TOP = 60;
@@ -23,33 +33,57 @@ export interface TaskListTabProps {
   cards: CardActions;
   footer: ListFooterProps;
   tab: Exclude<HomeTab, 'calendar'>;
-  /** The tab's tasks that match the search. */
-  tasks: readonly Task[];
+  /** The tab's tasks that match the search, in their groups, each group led by its heading. */
+  rows: readonly ListRow[];
   /** Whether the search box shows: the tab has tasks or a search is typed. */
   searchable: boolean;
   query: string;
   onQuery: (query: string) => void;
+  /** Offered on the done tab while it has tasks: removes them all, after a question. */
+  onClearDone?: () => void;
+}
+
+function rowKey(row: ListRow): string {
+  return isHeaderRow(row) ? row.key : taskKey(row);
 }
 
 /** The "active" and "done" tabs: the search box and a list that creates cards as they scroll in. */
-export function TaskListTab({ tab, tasks, searchable, query, onQuery, cards, footer }: TaskListTabProps) {
+export function TaskListTab({
+  tab,
+  rows,
+  searchable,
+  query,
+  onQuery,
+  onClearDone,
+  cards,
+  footer,
+}: TaskListTabProps) {
   const renderCard = useCardRenderer(cards);
 
   return (
     <>
       {searchable && <SearchBox query={query} onQuery={onQuery} />}
       <FlatList
-        data={tasks}
-        keyExtractor={taskKey}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderCard}
         ItemSeparatorComponent={CardGap}
         windowSize={LIST_WINDOW_SCREENS}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={onClearDone && <ClearDone onPress={onClearDone} />}
         ListEmptyComponent={<EmptyList tab={tab} searching={query !== ''} />}
         ListFooterComponent={<ListFooter {...footer} />}
       />
     </>
+  );
+}
+
+function ClearDone({ onPress }: { onPress: () => void }) {
+  return (
+    <PressableScale style={styles.clearDone} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.clearDoneText}>Очистить выполненные</Text>
+    </PressableScale>
   );
 }
 
@@ -81,5 +115,7 @@ const styles = StyleSheet.create({
   emptyShort: { marginTop: EMPTY_TOP_SHORT },
   emptyIcon: { fontSize: fontSize.display },
   emptyText: { color: palette.text, fontSize: fontSize.base, textAlign: 'center', lineHeight: 22 },
+  clearDone: { alignSelf: 'flex-end', minHeight: TOUCH_MIN, justifyContent: 'center' },
+  clearDoneText: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   emptyNote: { color: palette.textSecondary, fontSize: fontSize.sm, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Task } from '../../../model';
 import { fakeDialogs } from '../../../platform/testing';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
+import { createHomeViewStore, type HomeViewStore } from '../homeView';
 import { longPressCard } from '../../../testing';
 import {
   advance,
@@ -19,7 +20,10 @@ fixNowAndFakes();
 
 // The ring-log notice has its own tests, through the app root.
 type RingProblemProps = 'ringProblem' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
-type Actions = Omit<HomeScreenProps, 'tasks' | 'alarmBanner' | 'alarmBannerTitle' | RingProblemProps>;
+type Actions = Omit<
+  HomeScreenProps,
+  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | RingProblemProps
+>;
 
 function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
   return {
@@ -34,16 +38,24 @@ function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
     onCheckUpdate: jest.fn(),
     onOpenAlarmSetup: jest.fn(),
     onHideAlarmBanner: jest.fn(),
+    onClearCompleted: jest.fn(),
   };
 }
 
-async function renderHome(tasks: readonly Task[], options: { banner?: string; motion?: boolean } = {}) {
+interface HomeOptions {
+  banner?: string;
+  motion?: boolean;
+  viewStore?: HomeViewStore;
+}
+
+async function renderHome(tasks: readonly Task[], options: HomeOptions = {}) {
   const actions = makeActions();
   const ui = (list: readonly Task[]) => (
     <HomeScreen
       tasks={list}
       alarmBanner={options.banner !== undefined}
       alarmBannerTitle={options.banner}
+      viewStore={options.viewStore}
       {...actions}
     />
   );
@@ -263,6 +275,66 @@ describe('search', () => {
     openTab('Активные');
     expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('молоко');
     expect(cardCount()).toBe(1);
+  });
+});
+
+describe('order and groups', () => {
+  const titlesShown = () => screen.getAllByText(/^[А-яЁё]/).map((node) => node.props.children as string);
+
+  test('the active tab lists by when things are due, each group under its heading', async () => {
+    await renderHome([
+      makeTask({ title: 'Отчёт', date: '2025-01-20', time: null }),
+      makeTask({ title: 'Когда-нибудь', date: null, time: null }),
+      makeTask({ title: 'Планёрка', date: '2025-01-15', time: '18:00' }),
+      makeTask({ title: 'Стоматолог', date: '2025-01-15', time: '08:45' }),
+      makeTask({ title: 'Вчерашнее', date: '2025-01-14', time: null }),
+    ]);
+    const headings = ['Просрочено', 'Сегодня', 'пн, 20 января', 'Без даты'];
+    const titles = ['Вчерашнее', 'Стоматолог', 'Планёрка', 'Отчёт', 'Когда-нибудь'];
+    const shown = titlesShown().filter((text) => titles.includes(text));
+    expect(shown).toEqual(titles);
+    expect(
+      screen
+        .getAllByRole('heading')
+        .map((node) => node.props.children)
+        .filter((text) => text !== 'Велатри'),
+    ).toEqual(headings);
+  });
+
+  test('«Очистить выполненные» asks first; the done tab shows the day of each completion', async () => {
+    const { actions } = await renderHome([
+      makeTask({ title: 'Сдать отчёт', completed: true, completedAt: '2025-01-14T10:00:00.000Z' }),
+      makeTask({ title: 'Купить хлеб' }),
+    ]);
+    expect(screen.queryByText('Очистить выполненные')).not.toBeOnTheScreen();
+    openTab('Готово');
+    expect(screen.getByText('Вчера')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Очистить выполненные'));
+    expect(fakeDialogs.last()).toMatchObject({
+      title: 'Очистить выполненные?',
+      message: 'Будет удалено: 1 задача.',
+    });
+    expect(actions.onClearCompleted).not.toHaveBeenCalled();
+    fakeDialogs.press('Очистить');
+    expect(actions.onClearCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('a home shown again keeps the tab, the chosen day and the search of the one before', async () => {
+    const viewStore = createHomeViewStore(new Date(2025, 0, 15, 8, 30));
+    const tasks = [makeTask({ title: 'Отчёт', date: '2025-01-20' })];
+    const first = await renderHome(tasks, { viewStore });
+    openTab('Календарь');
+    fireEvent.press(screen.getByText('20'));
+    fireEvent.press(screen.getByLabelText('Новая задача'));
+    expect(first.actions.onAdd).toHaveBeenCalledWith('2025-01-20');
+    first.unmount();
+
+    const again = await renderHome(tasks, { viewStore });
+    expect(tab('Календарь')).toBeSelected();
+    expect(screen.getByText('1 задача')).toBeOnTheScreen();
+    openTab('Активные');
+    fireEvent.press(screen.getByLabelText('Новая задача'));
+    expect(again.actions.onAdd).toHaveBeenCalledWith(null);
   });
 });
 

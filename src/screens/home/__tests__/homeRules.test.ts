@@ -56,8 +56,8 @@ describe('derived lists', () => {
     [4, '4 задачи'],
     [5, '5 задач'],
     [11, '11 задач'],
-    [21, '21 задач'],
-    [22, '22 задач'],
+    [21, '21 задача'],
+    [22, '22 задачи'],
   ])('%i tasks on a day read "%s"', (count, label) => {
     expect(dayCountLabel(count)).toBe(label);
   });
