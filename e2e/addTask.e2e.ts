@@ -4,7 +4,7 @@ import { MINUTE, T0, openHomeAt, seedTasks } from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const UNAVAILABLE = 'Распознавание речи недоступно на этом телефоне. Введите задачу текстом.';
-const WIZARD_TITLE = 'Пара настроек — и будильник будет звонить всегда';
+const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
 /** Thursday 16 January 2025, 10:00 in Moscow: «завтра в 10» from the tests' clock. */
 const TOMORROW_AT_10 = new Date('2025-01-16T10:00:00+03:00').getTime();
 

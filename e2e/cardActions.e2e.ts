@@ -54,7 +54,7 @@ for (const [way, ask] of WAYS_TO_DELETE) {
     await settle(page);
 
     await expect(card(page, 'Купить хлеб')).toHaveCount(0);
-    await expect(page.getByText('Изменить заметку')).toHaveCount(0);
+    await expect(page.getByText('Изменить задачу')).toHaveCount(0);
     await expect(card(page, 'Позвонить маме')).toBeVisible();
     expect(JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]')).toEqual([
       expect.objectContaining({ id: 'b' }),

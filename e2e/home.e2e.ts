@@ -20,7 +20,7 @@ async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record
 const settle = (page: Page) => page.clock.runFor(1000);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
-const search = (page: Page) => page.getByPlaceholder('Поиск по заметкам');
+const search = (page: Page) => page.getByPlaceholder('Поиск по задачам');
 /** Every task card on screen, top to bottom: the card is the group that holds the check box. */
 const cards = (page: Page) =>
   page
@@ -280,7 +280,7 @@ test.describe('alarm sheet and edit dialog', () => {
     // Changes dropped by "Отмена" leave the task as it was.
     await task.getByRole('button', { name: 'Изменить будильник' }).click();
     await settle(page);
-    await page.getByRole('button', { name: '+5 м' }).click();
+    await page.getByRole('button', { name: '+5 мин' }).click();
     await expect(page.getByText('10:05', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Отмена' }).click();
     await settle(page);
@@ -305,17 +305,17 @@ test.describe('alarm sheet and edit dialog', () => {
     await card(page, 'Купить молоко').getByRole('button', { name: 'Изменить', exact: true }).click();
     await settle(page);
 
-    await expect(page.getByText('Изменить заметку')).toBeVisible();
-    const text = page.getByPlaceholder('Текст заметки');
+    await expect(page.getByText('Изменить задачу')).toBeVisible();
+    const text = page.getByPlaceholder('Текст задачи');
     await expect(text).toHaveValue('Купить молоко');
     await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
 
     await text.fill(' \n  ');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expect(dialog(page).getByText('Пусто')).toBeVisible();
-    await expect(dialog(page).getByText('Введите текст заметки')).toBeVisible();
+    await expect(dialog(page).getByText('Введите текст задачи')).toBeVisible();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Изменить заметку')).toBeVisible();
+    await expect(page.getByText('Изменить задачу')).toBeVisible();
 
     await text.fill('Купить молоко\nи хлеб');
     await page.getByRole('button', { name: 'Каждую неделю' }).click();
@@ -328,7 +328,7 @@ test.describe('alarm sheet and edit dialog', () => {
     await expect(edited).toBeVisible();
     // The dialog is closed by the saved edit, then slides out.
     await settle(page);
-    await expect(page.getByText('Изменить заметку')).toHaveCount(0);
+    await expect(page.getByText('Изменить задачу')).toHaveCount(0);
     await expect(edited).toContainText('🔁 Каждую неделю');
     await expect(edited).toContainText('Завтра');
     expect((await storedTasks(page))[0]).toMatchObject({
@@ -536,7 +536,7 @@ test('records with fields of any type render on every tab and can still be worke
   await tab(page, 'Активные').click();
   await card(page, '42').getByRole('button', { name: 'Изменить', exact: true }).click();
   await settle(page);
-  await expect(page.getByPlaceholder('Текст заметки')).toHaveValue('42');
+  await expect(page.getByPlaceholder('Текст задачи')).toHaveValue('42');
   // A rule outside the five shows "Не повторять".
   await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Отмена' }).click();

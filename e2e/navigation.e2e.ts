@@ -39,7 +39,7 @@ const LAYERS: Layer[] = [
   {
     name: 'edit sheet',
     open: (page) => page.getByRole('button', { name: 'Изменить', exact: true }).click(),
-    shown: (page) => page.getByText('Изменить заметку'),
+    shown: (page) => page.getByText('Изменить задачу'),
     below: (page) => page.getByRole('button', { name: 'Изменить', exact: true }),
   },
   {

@@ -142,18 +142,10 @@ export function phoneNeedsSetup(state: AlarmSetupState): boolean {
   return setupMissingCount(state) > 0;
 }
 
-/** The Russian accusative plural of «настройка» after a count. */
-function settingsWord(count: number): string {
-  const lastTwo = count % 100;
-  if (lastTwo >= 11 && lastTwo <= 19) return 'настроек';
-  const last = count % 10;
-  if (last === 1) return 'настройку';
-  return last >= 2 && last <= 4 ? 'настройки' : 'настроек';
-}
-
 export function setupBannerTitle(count: unknown): string {
   const n = Math.max(1, typeof count === 'number' && Number.isFinite(count) ? Math.floor(count) : 0);
-  return `Чтобы будильник звонил даже в режиме экономии, сделайте ${n} ${settingsWord(n)}`;
+  // The count after a colon needs no agreement with it.
+  return `Настройте телефон, чтобы будильник звонил всегда. Осталось шагов: ${n}`;
 }
 
 export function shouldShowWizard(state: AlarmSetupState & { prompt?: boolean }): boolean {

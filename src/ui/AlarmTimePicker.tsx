@@ -66,7 +66,7 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
       {compact ? null : (
         <>
           <Text style={styles.title}>Будильник</Text>
-          <Text style={styles.hint}>На каждую заметку можно поставить своё время.</Text>
+          <Text style={styles.hint}>На каждую задачу можно поставить своё время.</Text>
         </>
       )}
       <View style={styles.chips}>

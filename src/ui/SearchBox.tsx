@@ -18,7 +18,7 @@ export function SearchBox({ query, onQuery }: SearchBoxProps) {
         style={styles.input}
         value={query}
         onChangeText={onQuery}
-        placeholder="Поиск по заметкам"
+        placeholder="Поиск по задачам"
         placeholderTextColor={palette.textSecondary}
         returnKeyType="search"
         autoCorrect={false}

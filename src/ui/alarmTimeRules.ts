@@ -24,10 +24,10 @@ export interface ClockStep {
 
 export const STEPS_BACK: readonly ClockStep[] = [
   { label: '−1 ч', hours: -1, minutes: 0 },
-  { label: '−5 м', hours: 0, minutes: -5 },
+  { label: '−5 мин', hours: 0, minutes: -5 },
 ];
 export const STEPS_FORWARD: readonly ClockStep[] = [
-  { label: '+5 м', hours: 0, minutes: 5 },
+  { label: '+5 мин', hours: 0, minutes: 5 },
   { label: '+1 ч', hours: 1, minutes: 0 },
 ];
 

@@ -79,7 +79,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
     if (!task) return;
     const title = editedTitle(fields.text);
     if (isBlankText(title)) {
-      dialogService.showDialog('Пусто', 'Введите текст заметки');
+      dialogService.showDialog('Пусто', 'Введите текст задачи');
       return;
     }
     onSave(idOf(task), { title, repeat: fields.repeat });
@@ -93,14 +93,14 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >
       <Text style={styles.heading} accessibilityRole="header">
-        Изменить заметку
+        Изменить задачу
       </Text>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <TextInput
           style={styles.input}
           value={fields.text}
           onChangeText={(text) => setFields((current) => ({ ...current, text }))}
-          placeholder="Текст заметки"
+          placeholder="Текст задачи"
           maxLength={TITLE_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline

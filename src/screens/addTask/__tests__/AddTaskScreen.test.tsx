@@ -163,7 +163,7 @@ describe('AddTaskScreen alarm picker', () => {
     expect(isSelected('Завтра')).toBe(true);
 
     // When the picker is stepped by hand, then words are added that name the same day and time
-    press('+5 м');
+    press('+5 мин');
     type('Купить молоко и хлеб завтра в 10');
     expect(screen.getByText('10:05')).toBeOnTheScreen();
 

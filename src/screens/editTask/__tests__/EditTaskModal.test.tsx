@@ -22,7 +22,7 @@ function renderDialog(task: Task | null) {
   return { ...props, show };
 }
 
-const input = () => screen.getByPlaceholderText('Текст заметки');
+const input = () => screen.getByPlaceholderText('Текст задачи');
 const selectedChips = () =>
   screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.selected);
 const isSelected = (label: string) =>
@@ -33,10 +33,10 @@ beforeEach(() => fakeDialogs.reset());
 describe('EditTaskModal', () => {
   test('shows the task with its heading, rule and hint; nothing while there is no task', () => {
     const { show } = renderDialog(null);
-    expect(screen.queryByText('Изменить заметку')).toBeNull();
+    expect(screen.queryByText('Изменить задачу')).toBeNull();
 
     show(TASK_A);
-    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+    expect(screen.getByText('Изменить задачу')).toBeOnTheScreen();
     expect(input()).toHaveDisplayValue('Купить хлеб');
     expect(screen.getByText('Повтор')).toBeOnTheScreen();
     expect(isSelected('Каждый день')).toBe(true);
@@ -66,7 +66,7 @@ describe('EditTaskModal', () => {
 
     expect(onSave).toHaveBeenCalledWith('a', { title: 'Купить молоко', repeat: 'weekdays' });
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+    expect(screen.getByText('Изменить задачу')).toBeOnTheScreen();
   });
 
   test.each([
@@ -78,10 +78,10 @@ describe('EditTaskModal', () => {
     fireEvent.changeText(input(), text);
     fireEvent.press(screen.getByText('Сохранить'));
 
-    expect(fakeDialogs.shown).toEqual([{ title: 'Пусто', message: 'Введите текст заметки', buttons: [] }]);
+    expect(fakeDialogs.shown).toEqual([{ title: 'Пусто', message: 'Введите текст задачи', buttons: [] }]);
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+    expect(screen.getByText('Изменить задачу')).toBeOnTheScreen();
   });
 
   test('"Отмена" and the back action close it', () => {

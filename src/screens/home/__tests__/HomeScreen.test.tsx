@@ -66,7 +66,7 @@ async function renderHome(tasks: readonly Task[], options: HomeOptions = {}) {
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
 const openTab = (label: string) => fireEvent.press(tab(label));
 const badge = () => within(tab('Активные')).queryByText(/^\d+$/)?.props.children;
-const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Поиск по заметкам'), text);
+const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Поиск по задачам'), text);
 const cardCount = () => screen.queryAllByLabelText(/Отметить выполненной|Вернуть в активные/).length;
 const tabsBar = () => hostParentOf(tab('Активные'));
 const measureTabs = (width: number) =>
@@ -114,8 +114,8 @@ describe('header, banner and add button', () => {
   });
 
   test('the setup banner shows only when asked, with its title, and leads to the wizard or hides', async () => {
-    const { actions } = await renderHome([], { banner: 'Чтобы будильник звонил, сделайте 3 настройки' });
-    fireEvent.press(screen.getByText('Чтобы будильник звонил, сделайте 3 настройки'));
+    const { actions } = await renderHome([], { banner: 'Настройте телефон. Осталось шагов: 3' });
+    fireEvent.press(screen.getByText('Настройте телефон. Осталось шагов: 3'));
     fireEvent.press(screen.getByText('Скрыть на 7 дней'));
     expect(actions.onOpenAlarmSetup).toHaveBeenCalledTimes(1);
     expect(actions.onHideAlarmBanner).toHaveBeenCalledTimes(1);
@@ -128,7 +128,7 @@ describe('header, banner and add button', () => {
 describe('empty states', () => {
   test('with no tasks: no search box, the microphone and the first-task message; "done" has its own line', async () => {
     await renderHome([]);
-    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Поиск по задачам')).not.toBeOnTheScreen();
     expect(screen.getByText('🎙️')).toBeOnTheScreen();
     expect(screen.getByText(FIRST_TASK)).toBeOnTheScreen();
     expect(screen.getByText('Без интернета и регистрации.')).toBeOnTheScreen();
@@ -144,9 +144,9 @@ describe('empty states', () => {
 
   test('only done tasks: the active tab has no search box, the done tab has one', async () => {
     await renderHome([makeTask({ completed: true })]);
-    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Поиск по задачам')).not.toBeOnTheScreen();
     openTab('Готово');
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toBeOnTheScreen();
   });
 });
 
@@ -252,10 +252,10 @@ describe('search', () => {
     search('велосипед');
     expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
     expect(screen.getByText('🔍')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('велосипед');
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('велосипед');
 
     fireEvent.press(screen.getByLabelText('Очистить поиск'));
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('');
     expect(screen.queryByLabelText('Очистить поиск')).not.toBeOnTheScreen();
     expect(cardCount()).toBe(3);
   });
@@ -264,16 +264,16 @@ describe('search', () => {
     await renderHome(tasks);
     search('молоко');
     openTab('Готово');
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('молоко');
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('молоко');
     expect(screen.getByText('Молоко для кофе')).toBeOnTheScreen();
 
     openTab('Календарь');
-    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Поиск по задачам')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('16'));
     expect(screen.getByText('3 задачи')).toBeOnTheScreen();
 
     openTab('Активные');
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('молоко');
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('молоко');
     expect(cardCount()).toBe(1);
   });
 });

@@ -32,7 +32,7 @@ describe('AlarmSetupModal', () => {
       makeStep({ id: 'battery', ok: false }),
     ]);
 
-    expect(screen.getByText('Пара настроек — и будильник будет звонить всегда')).toBeOnTheScreen();
+    expect(screen.getByText('Настройте телефон, чтобы будильник звонил всегда')).toBeOnTheScreen();
     expect(screen.getByText('✓')).toHaveStyle({ color: colors.success });
     expect(screen.getByText('•')).toHaveStyle({ color: colors.warning });
     expect(screen.getAllByText('Готово')).toHaveLength(1);
@@ -73,11 +73,14 @@ describe('AlarmSetupModal', () => {
   test.each<['phone' | 'browser', boolean]>([
     ['phone', false],
     ['browser', true],
-  ])('as a %s app, a missing notifications step tells how to allow them by hand: %p', async (shell, hinted) => {
-    fakeShell.runAs(shell);
-    await renderWizard([makeStep({ id: 'notifications' }), makeStep({ id: 'battery' })]);
-    expect(screen.queryAllByText('Разрешите уведомления в настройках сайта.')).toHaveLength(hinted ? 1 : 0);
-  });
+  ])(
+    'as a %s app, a missing notifications step tells how to allow them by hand: %p',
+    async (shell, hinted) => {
+      fakeShell.runAs(shell);
+      await renderWizard([makeStep({ id: 'notifications' }), makeStep({ id: 'battery' })]);
+      expect(screen.queryAllByText('Разрешите уведомления в настройках сайта.')).toHaveLength(hinted ? 1 : 0);
+    },
+  );
 
   test('the system Back closes it as "Позже" does', async () => {
     const actions = await renderWizard([makeStep({ id: 'notifications' })]);
@@ -93,8 +96,8 @@ describe('AlarmSetupModal', () => {
 
 describe('AlarmSetupBanner', () => {
   test.each([
-    ['no title', undefined, 'Чтобы будильник звонил даже в режиме экономии, сделайте 2 настройки'],
-    ['a title', 'Сделайте 1 настройку', 'Сделайте 1 настройку'],
+    ['no title', undefined, 'Настройте телефон, чтобы будильник звонил всегда. Осталось шагов: 2'],
+    ['a title', 'Осталось шагов: 1', 'Осталось шагов: 1'],
   ])('given %s, it shows the right title', async (_name, title, shown) => {
     await renderScreen(<AlarmSetupBanner title={title} onPress={jest.fn()} onHide={jest.fn()} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
