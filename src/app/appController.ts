@@ -12,12 +12,14 @@ import {
   type AlarmSettings,
   type AlarmSetupState,
   cancelTaskReminder,
+  parseClock,
   scheduleTaskReminder,
 } from '../alarms';
 import { appLifecycle, dialogService, timers } from '../platform';
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
-import { isCompleted, type TaskDraft, type Task } from '../model';
+import { capTitle, isCompleted, type NewTaskFields, type TaskDraft, type Task } from '../model';
+import { normalizeRepeat } from '../rules';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
 import { loadKeptCopies, loadTaskList } from './taskStore';
@@ -206,6 +208,11 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     operations,
     ringLog,
     ...createDeletions(operations, () => state.tasks),
+    editTask: createInterimEdit(operations, {
+      getTasks: () => state.tasks,
+      closeEdit: () => update({ editedTask: null }),
+      promptAlarmSetup: () => void setup.promptAlarmSetup(),
+    }),
     /** "Почему?": the wizard, opened on what most likely kept the alarm from ringing. */
     explainRingProblem() {
       const { problem } = state.ringLog;
@@ -249,6 +256,42 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 }
 
 export type AppController = ReturnType<typeof createAppController>;
+
+/**
+ * Interim edit with every field of the edit sheet, on the operations' queue, until the operations'
+ * own edit takes them: the copy committed, the sheet closed, the old reminders cancelled and the
+ * copy's scheduled.
+ */
+function createInterimEdit(
+  operations: ReturnType<typeof createTaskOperations>,
+  host: { getTasks: () => Task[]; closeEdit: () => void; promptAlarmSetup: () => void },
+) {
+  return async (id: string, changes: Partial<NewTaskFields>): Promise<void> => {
+    await operations.inQueue(async (commit) => {
+      const task = host.getTasks().find((t) => t.id === id);
+      if (!task) {
+        host.closeEdit();
+        return;
+      }
+      const copy: Task = {
+        ...task,
+        ...changes,
+        title: capTitle(changes.title ?? task.title),
+        repeat: normalizeRepeat(changes.repeat ?? task.repeat),
+        notificationIds: [],
+        notificationId: null,
+      };
+      const replace = (next: Task) => host.getTasks().map((t) => (t.id === id ? next : t));
+      await commit(replace(copy));
+      host.closeEdit();
+      await cancelTaskReminder(task).catch(() => undefined);
+      if (isCompleted(copy)) return;
+      const ids = await scheduleTaskReminder(copy).catch(() => [] as string[]);
+      if (ids.length > 0) await commit(replace({ ...copy, notificationIds: ids }));
+    });
+    if (parseClock(changes.time) !== null) host.promptAlarmSetup();
+  };
+}
 
 /** What a delete took away, for its way back. */
 export interface Deletion {

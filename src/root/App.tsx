@@ -252,7 +252,7 @@ function Screen({
       </ScreenFade>
       <EditTaskModal
         task={state.editedTask}
-        onSave={operations.editTask}
+        onSave={app.editTask}
         onClose={app.closeEdit}
         onDelete={(id) => {
           app.editTaskOf(null);

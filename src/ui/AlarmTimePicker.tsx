@@ -14,7 +14,6 @@ import {
   STEPS_BACK,
   STEPS_FORWARD,
   suggestedAlarm,
-  timeForNewDay,
   type ClockStep,
 } from './alarmTimeRules';
 
@@ -45,10 +44,10 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
   const day = shownDay(date, now);
   const timed = hasTime(time);
 
-  const changeDay = (next: (at: Date) => string) => () => {
-    const at = new Date();
-    onChange(next(at), timeForNewDay(time, at));
-  };
+  // Another day keeps the clock as it is: a task without a time moves without getting one.
+  const changeDay = (next: (at: Date) => string) => () =>
+    onChange(next(new Date()), hasTime(time) ? time : null);
+  const dated = typeof date === 'string' && date !== '';
   const changeClock = (step: ClockStep) => () => {
     const next = stepAlarm(date, time, step, new Date());
     onChange(next.date, next.time);
@@ -72,12 +71,12 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
       <View style={styles.chips}>
         <DayChip
           label="Сегодня"
-          active={timed && day === shownDay(null, now)}
+          active={dated && day === shownDay(null, now)}
           onPress={changeDay((at) => shownDay(null, at))}
         />
         <DayChip
           label="Завтра"
-          active={timed && day === shiftDay(null, 1, now)}
+          active={dated && day === shiftDay(null, 1, now)}
           onPress={changeDay((at) => shiftDay(null, 1, at))}
         />
       </View>

@@ -72,11 +72,6 @@ export function suggestedAlarm(now: Date = new Date()): SuggestedAlarm {
   return { date: formatDate(at), time: formatClock(at.getHours(), at.getMinutes()) };
 }
 
-/** The time sent with a new day: the current one, or the suggested clock when there is none yet. */
-export function timeForNewDay(time: unknown, now: Date): string {
-  return hasTime(time) ? time : suggestedAlarm(now).time;
-}
-
 /**
  * The shown clock (or 09:00) moved by one step. Minutes borrow from and carry into the hour; the hour
  * wraps around midnight without changing the day, and minutes are not snapped to fives.

@@ -61,7 +61,8 @@ describe('AlarmTimePicker clock steps', () => {
 
 describe('AlarmTimePicker days', () => {
   test.each([
-    [null, 'Завтра', '2025-01-16', '09:30'],
+    // a day without a time moves without getting one
+    [null, 'Завтра', '2025-01-16', null],
     ['07:30', 'Завтра', '2025-01-16', '07:30'],
     ['07:30', 'Сегодня', '2025-01-15', '07:30'],
   ])('with time %p, pressing "%s" sends %s %s', (time, label, date, clock) => {

@@ -308,7 +308,17 @@ describe('alarm sheet', () => {
     fireEvent.press(screen.getByText('Завтра'));
     fireEvent.press(screen.getByText('+1 ч'));
     fireEvent.press(screen.getByText('Сохранить'));
-    expect(actions.onSetAlarm).toHaveBeenCalledWith('s2', '2025-01-16', '10:30');
+    expect(actions.onSetAlarm).toHaveBeenCalledWith('s2', '2025-01-16', '10:00');
+  });
+
+  test('a task without a time moves to another day and stays without one', async () => {
+    const { actions } = await renderCard(makeTask({ id: 's3', date: '2025-01-16', time: null }), {
+      motion: false,
+    });
+    fireEvent.press(screen.getByText('Поставить будильник'));
+    fireEvent.press(screen.getByLabelText('Следующий день'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(actions.onSetAlarm).toHaveBeenCalledWith('s3', '2025-01-17', null);
   });
 
   test('"Отмена" and the back action drop the changes; the next opening starts from the task', async () => {

@@ -10,7 +10,6 @@ import {
   STEPS_BACK,
   STEPS_FORWARD,
   suggestedAlarm,
-  timeForNewDay,
 } from '../alarmTimeRules';
 import { NOW } from '../../alarms/__tests__/fixtures';
 
@@ -101,16 +100,6 @@ describe('the clock text and the time sent with a new day', () => {
     [730, '—:—'],
   ])('%p is shown as %s', (time, text) => {
     expect(clockLabel(time)).toBe(text);
-  });
-
-  test.each([
-    ['07:30', '07:30'],
-    [null, '09:30'],
-    ['', '09:30'],
-    ['  ', '09:30'],
-    [730, '09:30'],
-  ])('a new day with time %p keeps %s', (time, sent) => {
-    expect(timeForNewDay(time, NOW)).toBe(sent);
   });
 });
 
