@@ -71,6 +71,10 @@ const SYSTEM_STEPS: readonly SystemStep[] = [
   },
 ];
 
+// A browser rings on without the permission, but only on the open page.
+const BROWSER_NOTIFICATIONS_HINT =
+  'Разрешите уведомления, чтобы напоминания появлялись, даже когда вкладка в фоне. Без них будильник и напоминания видны только на открытой странице приложения.';
+
 const TIPS_BEFORE = [
   'Проверьте громкость именно будильника, не общую громкость звонка.',
   'Отключите экономию батареи для этого приложения.',
@@ -100,7 +104,7 @@ function isReported(status: AlarmStatus): boolean {
 }
 
 /** The checklist, in order. No report of the phone covers autostart: only a test alarm that rang does. */
-export function buildSetupSteps(state: AlarmSetupState): SetupStep[] {
+export function buildSetupSteps(state: AlarmSetupState, shell: 'phone' | 'browser' = 'phone'): SetupStep[] {
   const reported = isReported(state.status);
   const level =
     typeof state.status.sdk === 'number' && Number.isFinite(state.status.sdk) ? state.status.sdk : 0;
@@ -118,7 +122,8 @@ export function buildSetupSteps(state: AlarmSetupState): SetupStep[] {
       });
       continue;
     }
-    steps.push({ id: step.id, title: step.title, hint: step.hint, ok, action: step.id });
+    const hint = shell === 'browser' && step.id === 'notifications' ? BROWSER_NOTIFICATIONS_HINT : step.hint;
+    steps.push({ id: step.id, title: step.title, hint, ok, action: step.id });
   }
   const guide = vendorGuide(state.vendor);
   if (guide)

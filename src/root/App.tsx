@@ -16,7 +16,7 @@ import {
   setupMissingCount,
   shouldShowBanner,
 } from '../alarms';
-import { AlarmHost, DialogHost, tabOwnership } from '../platform';
+import { AlarmHost, DialogHost, appShell, tabOwnership } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
 import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
 import {
@@ -275,7 +275,7 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
   return (
     <AlarmSetupModal
       visible={state.wizardShown}
-      steps={buildSetupSteps(state.alarmSetup)}
+      steps={buildSetupSteps(state.alarmSetup, appShell.kind)}
       focus={focus}
       onOpen={openSystemPage}
       onTest={app.setup.runTestAlarm}

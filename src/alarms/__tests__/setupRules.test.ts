@@ -148,6 +148,17 @@ describe('phoneNeedsSetup and setupMissingCount', () => {
   });
 });
 
+describe('buildSetupSteps in a browser', () => {
+  test('the notifications step says what a page does without them, not that the alarm stops after a minute', () => {
+    const state = makeState({}, { notifications: false });
+    const [phone] = buildSetupSteps(state);
+    const [browser] = buildSetupSteps(state, 'browser');
+    expect(phone.hint).toMatch(/прозвенит минуту и замолчит/);
+    expect(browser.hint).toMatch(/видны только на открытой странице/);
+    expect(browser.hint).not.toMatch(/минуту/);
+  });
+});
+
 describe('setupBannerTitle', () => {
   test.each([
     [1, 1],

@@ -33,8 +33,18 @@ import { StatusRow } from './StatusRow';
 // The system page answers at once, but the permission it grants reaches the status a little later.
 const STATUS_REREAD_MS = 800;
 
-const INTRO =
-  'У каждой задачи со временем — свой будильник. Его можно поставить при создании или кнопкой на карточке. Звонок громкий, даже если телефон без звука. Задачи без времени получают обычные напоминания — накануне вечером и утром.';
+const INTRO_START =
+  'У каждой задачи со временем — свой будильник. Его можно поставить при создании или кнопкой на карточке.';
+const INTRO_END = 'Задачи без времени получают обычные напоминания — накануне вечером и утром.';
+// A browser plays through the computer's own volume, and only while its tab is open.
+const INTRO_RING = {
+  phone: 'Звонок громкий, даже если телефон без звука.',
+  browser: 'В браузере он звонит, пока вкладка открыта и экран не заблокирован.',
+} as const;
+
+function introText(): string {
+  return `${INTRO_START} ${INTRO_RING[appShell.kind]} ${INTRO_END}`;
+}
 const ALARM_LABEL = 'Будильник для задач со временем';
 const ALARM_HINT = 'По умолчанию включён. Без него в точное время придёт обычное уведомление.';
 const ANIMATIONS_HINT =
@@ -154,7 +164,7 @@ export function AlarmSettingsScreen({
             <Text style={styles.warningText}>Нажмите, чтобы будильник звонил даже в режиме экономии.</Text>
           </PressableScale>
         ) : null}
-        <Text style={styles.intro}>{INTRO}</Text>
+        <Text style={styles.intro}>{introText()}</Text>
         <SwitchCard
           label={ALARM_LABEL}
           value={settings.enabled}

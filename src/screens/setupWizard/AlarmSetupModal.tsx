@@ -20,6 +20,16 @@ const MAX_SHEET_SHARE = 0.88;
 const TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
 const LEAD =
   'В режиме экономии некоторые телефоны усыпляют приложения. Включите пункты ниже — это займёт около минуты, и будильник прозвенит вовремя.';
+const BROWSER_LEAD =
+  'В браузере будильник звонит, пока вкладка открыта и экран не заблокирован. Разрешите уведомления и проверьте звук — это займёт минуту.';
+
+/** The steps that mean something where the app runs: a browser has no battery or lock-screen setting. */
+function stepsThatApply(steps: readonly SetupStep[]): readonly SetupStep[] {
+  return steps.filter(
+    (step) =>
+      appShell.permissionRows.includes(step.action) || (step.action === 'autostart' && appShell.vendorAdvice),
+  );
+}
 
 /** Why the wizard opened from the notice of a late or missed alarm, and the step that fixes it. */
 export interface SetupFocus {
@@ -76,9 +86,10 @@ export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const focusStep = focus?.step ?? null;
+  const shown = stepsThatApply(steps);
   const ordered = focusStep
-    ? [...steps.filter((s) => s.id === focusStep), ...steps.filter((s) => s.id !== focusStep)]
-    : steps;
+    ? [...shown.filter((s) => s.id === focusStep), ...shown.filter((s) => s.id !== focusStep)]
+    : shown;
   return (
     <SheetModal
       visible={visible}
@@ -89,7 +100,11 @@ export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>
-        {focus ? <Text style={styles.cause}>{focus.text}</Text> : <Text style={styles.lead}>{LEAD}</Text>}
+        {focus ? (
+          <Text style={styles.cause}>{focus.text}</Text>
+        ) : (
+          <Text style={styles.lead}>{appShell.kind === 'browser' ? BROWSER_LEAD : LEAD}</Text>
+        )}
         {ordered.map((step) => (
           <StepRow key={step.id} step={step} focused={step.id === focusStep} onOpen={onOpen} />
         ))}

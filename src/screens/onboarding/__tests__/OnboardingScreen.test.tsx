@@ -4,7 +4,6 @@ import { screenWrapper } from '../../../testing';
 
 import { OnboardingScreen } from '../OnboardingScreen';
 
-
 function renderOnboarding() {
   const onDone = jest.fn();
   render(<OnboardingScreen onDone={onDone} />, { wrapper: screenWrapper() });

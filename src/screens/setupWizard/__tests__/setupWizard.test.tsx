@@ -26,6 +26,17 @@ function renderWizard(steps: SetupStep[], visible = true) {
 }
 
 describe('AlarmSetupModal', () => {
+  test("in a browser only the steps that mean something there are listed, with the browser's lead", async () => {
+    fakeShell.runAs('browser');
+    await renderWizard([
+      makeStep({ id: 'notifications', ok: false }),
+      makeStep({ id: 'battery', ok: true, title: 'Не экономить батарею' }),
+    ]);
+    expect(screen.getByText('Шаг notifications')).toBeOnTheScreen();
+    expect(screen.queryByText('Не экономить батарею')).toBeNull();
+    expect(screen.getByText(/^В браузере будильник звонит, пока вкладка открыта/)).toBeOnTheScreen();
+  });
+
   test('given a done and a missing step, only the missing one explains itself and offers "Открыть"', async () => {
     const actions = await renderWizard([
       makeStep({ id: 'notifications', ok: true }),
