@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     backgroundColor: colors.surface,
   },
   input: { flex: 1, color: colors.text, fontSize: fontSize.base, paddingVertical: spacing.sm + 2 },

@@ -208,11 +208,11 @@ describe('tabs and counts', () => {
     expect(screen.getByText('Купить молоко')).toBeOnTheScreen();
   });
 
-  test('deleting asks first and then passes the id', async () => {
+  test("deleting from the card's menu passes the id", async () => {
     const { actions } = await renderHome(tasks);
     longPressCard('Позвонить маме');
     expect(actions.onDelete).not.toHaveBeenCalled();
-    fakeDialogs.press('Удалить');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Удалить' }));
     expect(actions.onDelete).toHaveBeenCalledWith(tasks[2].id);
   });
 
