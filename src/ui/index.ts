@@ -9,6 +9,7 @@ export type { SuggestedAlarm } from './alarmTimeRules';
 export { askPastAlarm } from './askPastAlarm';
 export { confirmDelete } from './confirmDelete';
 export { headingProps } from './headingProps';
+export { SCREEN_FOCUS_TARGET, useScreenFocus } from './useScreenFocus';
 export { countTasks, pluralForm } from './plural';
 export type { PluralForms } from './plural';
 export type { AlarmChoice } from './askPastAlarm';

@@ -24,10 +24,11 @@ import {
   spacing,
   MicBox,
   TaskPreview,
+  headingProps,
 } from '../../ui';
 import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type Repeat, type TaskDraft } from '../../model';
 import { parseTask } from '../../parser';
-import { dialogService, useBackLayer } from '../../platform';
+import { appShell, dialogService, useBackLayer } from '../../platform';
 import { newTaskFields } from './newTaskFields';
 import { useAddTaskForm } from './useAddTaskForm';
 import { useExamples } from './useExamples';
@@ -135,7 +136,7 @@ export function AddTaskScreen({
         <PressableScale style={styles.side} onPress={onCancel}>
           <Text style={styles.cancel}>Отмена</Text>
         </PressableScale>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           Новая задача
         </Text>
         <View style={[styles.side, styles.sideEnd]}>
@@ -160,10 +161,17 @@ export function AddTaskScreen({
           value={form.text}
           onChangeText={host.setText}
           placeholder="Голосовой набор или ввод: Купить молоко завтра в 10"
+          accessibilityLabel="Текст задачи"
           maxLength={RAW_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline
           textAlignVertical="top"
+          // Enter saves, as "Готово" does; in the browser Shift+Enter still breaks the line.
+          blurOnSubmit
+          returnKeyType="done"
+          onSubmitEditing={() => void handleSave()}
+          // In the browser the screen opens on its text box, ready for typing.
+          autoFocus={appShell.kind === 'browser'}
         />
         {form.preview === null ? null : (
           <TaskPreview

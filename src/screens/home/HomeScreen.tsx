@@ -18,6 +18,10 @@ import {
   spacing,
   type TaskCardProps,
   countTasks,
+  headingProps,
+  TOUCH_MIN,
+  SCREEN_FOCUS_TARGET,
+  useScreenFocus,
 } from '../../ui';
 import type { Task } from '../../model';
 import { filterTasks } from '../../rules';
@@ -203,10 +207,17 @@ const HomeHeader = memo(function HomeHeader({
   onExplainRingProblem,
   onAcknowledgeRingProblem,
 }: HomeHeaderProps) {
+  const focusRef = useScreenFocus<Text>();
   return (
     <>
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          ref={focusRef}
+          {...SCREEN_FOCUS_TARGET}
+          {...headingProps(1)}
+        >
           Велатри
         </Text>
         <PressableScale style={styles.settings} onPress={onOpenSettings} accessibilityLabel="Напоминания">
@@ -261,9 +272,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.text, fontSize: fontSize.h1, fontWeight: fontWeight.bold },
   settings: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    borderRadius: TOUCH_MIN / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surfaceRaised,

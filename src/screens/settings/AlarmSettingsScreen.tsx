@@ -14,6 +14,9 @@ import {
   fontWeight,
   radius,
   spacing,
+  headingProps,
+  SCREEN_FOCUS_TARGET,
+  useScreenFocus,
 } from '../../ui';
 import {
   AlarmBridge,
@@ -118,6 +121,7 @@ export function AlarmSettingsScreen({
 }: AlarmSettingsScreenProps) {
   const insets = useSafeAreaInsets();
   useBackLayer(true, onClose);
+  const focusRef = useScreenFocus<Text>();
   const motion = useMotion();
   const settings = heldSettings ?? DEFAULT_ALARM_SETTINGS;
   const [status, setStatus] = useState<AlarmStatus | null>(readStatus);
@@ -152,7 +156,7 @@ export function AlarmSettingsScreen({
             <Text style={styles.link}>Закрыть</Text>
           </PressableScale>
         </View>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} ref={focusRef} {...SCREEN_FOCUS_TARGET} {...headingProps(1)}>
           Напоминания
         </Text>
         <View style={styles.headerSide} />
@@ -222,7 +226,7 @@ export function AlarmSettingsScreen({
           <Text style={styles.hint}>{appShell.deniedNotificationsHint}</Text>
         ) : null}
         {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Журнал будильников
         </Text>
         <RingLogSection status={status} onCleared={onRingLogCleared} />

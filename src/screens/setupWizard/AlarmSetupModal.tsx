@@ -12,6 +12,7 @@ import {
   radius,
   sheet,
   spacing,
+  headingProps,
 } from '../../ui';
 import type { SetupStep } from '../../alarms';
 
@@ -97,7 +98,7 @@ export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater
       style={[styles.sheet, { maxHeight: height * MAX_SHEET_SHARE }]}
     >
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {TITLE}
         </Text>
         {focus ? (

@@ -82,6 +82,24 @@ describe('AddTaskScreen layout', () => {
     expect(isSelected('Не повторять')).toBe(true);
   });
 
+  test('Enter in the text box saves as "Готово" does', async () => {
+    const { onSave } = await renderAdd();
+    type('Купить хлеб завтра');
+    fireEvent(box(), 'submitEditing');
+    await settle();
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Купить хлеб', date: '2025-01-16' }),
+    );
+  });
+
+  test('opened from a calendar day, the picker is on that day and a plain text is saved there', async () => {
+    const { onSave } = await renderAdd({ startDay: '2025-01-20' });
+    expect(screen.getByText('пн, 20 января')).toBeOnTheScreen();
+    type('Купить хлеб');
+    await save();
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-20', time: null }));
+  });
+
   test('"Отмена" leaves without saving', async () => {
     const { onCancel, onSave } = await renderAdd();
     type('Купить хлеб');
