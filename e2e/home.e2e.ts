@@ -289,7 +289,7 @@ test.describe('alarm sheet and edit dialog', () => {
     await task.getByRole('button', { name: 'Изменить будильник' }).click();
     await settle(page);
     await expect(page.getByText('10:00', { exact: true })).toBeVisible();
-    await page.getByRole('link', { name: 'Убрать будильник' }).click();
+    await page.getByRole('button', { name: 'Убрать будильник' }).click();
     await expect(page.getByText('—:—')).toBeVisible();
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await settle(page);
@@ -476,7 +476,7 @@ test('"Проверить обновления" says a browser needs no updates,
   page,
 }) => {
   await openHomeWith(page, [makeTask({ id: 'u1', title: 'Купить хлеб' })]);
-  await page.getByRole('link', { name: 'Проверить обновления' }).click();
+  await page.getByRole('button', { name: 'Проверить обновления' }).click();
   await expect(dialog(page).getByText('Обновление')).toBeVisible();
   await expect(
     dialog(page).getByText('В браузере обновлять ничего не нужно: страница сама загружает новую версию.'),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from './motion';
-import { colors, fontSize, fontWeight, radius, spacing } from './theme';
+import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 import {
   clockLabel,
   hasTime,
@@ -142,7 +142,7 @@ function DayChip({ label, active, onPress }: { label: string; active: boolean; o
 
 function Link({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <PressableScale style={styles.link} onPress={onPress} accessibilityRole="link">
+    <PressableScale style={styles.link} onPress={onPress}>
       <Text style={styles.linkText}>{text}</Text>
     </PressableScale>
   );
@@ -156,8 +156,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flex: 1,
+    minHeight: TOUCH_MIN,
     alignItems: 'center',
-    paddingVertical: spacing.sm,
+    justifyContent: 'center',
     borderRadius: radius.md,
     borderWidth: 1.5,
     borderColor: colors.border,
@@ -168,8 +169,8 @@ const styles = StyleSheet.create({
   chipTextActive: { color: colors.accent, fontWeight: fontWeight.semibold },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   arrow: {
-    width: 40,
-    height: 40,
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
     borderRadius: radius.pill,
     backgroundColor: colors.surfaceRaised,
     alignItems: 'center',
@@ -185,8 +186,9 @@ const styles = StyleSheet.create({
   },
   step: {
     flex: 1,
+    minHeight: TOUCH_MIN,
     alignItems: 'center',
-    paddingVertical: spacing.sm,
+    justifyContent: 'center',
     borderRadius: radius.sm,
     backgroundColor: colors.surfaceRaised,
   },
@@ -200,6 +202,11 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   warning: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18 },
-  link: { alignSelf: 'center', paddingVertical: spacing.xs },
+  link: {
+    alignSelf: 'center',
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
   linkText: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedIn, PressableScale } from './motion';
-import { colors, fontSize, fontWeight, radius, shadow, spacing } from './theme';
+import { colors, fontSize, fontWeight, radius, shadow, spacing, TOUCH_MIN } from './theme';
 import type { Notice } from './useNotice';
 
 // Above the add button (60 across, 24 from the bottom) with a gap, so neither covers the other.
@@ -62,6 +62,12 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
   },
   text: { flex: 1, color: colors.text, fontSize: fontSize.md },
-  action: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm, borderRadius: radius.sm },
+  action: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    marginVertical: -spacing.md,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.sm,
+  },
   actionText: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.bold },
 });

@@ -21,6 +21,7 @@ import {
   palette,
   radius,
   spacing,
+  TOUCH_MIN,
 } from '../../ui';
 
 const LABEL_MIN_SCALE = 0.8;
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs + 2,
-    paddingVertical: spacing.sm + 2,
+    minHeight: TOUCH_MIN - 2 * TABS_INSET,
     paddingHorizontal: spacing.xs,
   },
   label: {
