@@ -94,7 +94,7 @@ test('dictation: partial words show in the box, the final result joins the typed
   // When the microphone listens: the browser's recogniser may send the audio away, which the first
   // dictation asks about before anything is recorded
   await mic(page).click();
-  await expect(page.getByRole('alert').getByText('Голосовой ввод')).toBeVisible();
+  await expect(page.getByRole('alert').getByText('Голосовой ввод', { exact: true })).toBeVisible();
   await expect(page.getByText('Идёт запись… говорите')).not.toBeVisible();
   await page.getByRole('alert').getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByText('Идёт запись… говорите')).toBeVisible();

@@ -25,7 +25,7 @@ const search = (page: Page) => page.getByPlaceholder('Поиск по задач
 const cards = (page: Page) =>
   page
     .getByRole('group')
-    .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.getByText(title, { exact: true }) });
 const dialog = (page: Page) => page.getByRole('alert');
@@ -83,7 +83,7 @@ test.describe('lists and counts', () => {
     await expect(tab(page, 'Готово')).toHaveAttribute('aria-selected', 'true');
     await expectTitles(page, ['Оплатить счёт', 'Вынести мусор']);
     const done = card(page, 'Оплатить счёт');
-    await expect(done.getByRole('button', { name: 'Вернуть в активные' })).toBeVisible();
+    await expect(done.getByRole('checkbox', { name: 'Вернуть в активные' })).toBeVisible();
     await expect(done.getByRole('button', { name: /будильник|^Изменить$/ })).toHaveCount(0);
     // The badge counts the active tasks whichever tab is shown.
     await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 4');
@@ -192,7 +192,7 @@ test.describe('completing and deleting', () => {
       makeTask({ id: 'c2', title: 'Позвонить маме' }),
     ]);
 
-    await card(page, 'Купить хлеб').getByRole('button', { name: 'Отметить выполненной' }).dblclick();
+    await card(page, 'Купить хлеб').getByRole('checkbox', { name: 'Отметить выполненной' }).dblclick();
     await settle(page);
     await expectTitles(page, ['Позвонить маме']);
     await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 1');
@@ -214,7 +214,7 @@ test.describe('completing and deleting', () => {
     );
     await expect(card(page, 'Пить воду')).toContainText('Сегодня, 09:00');
 
-    await card(page, 'Пить воду').getByRole('button', { name: 'Отметить выполненной' }).click();
+    await card(page, 'Пить воду').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
     await settle(page);
 
     await expectTitles(page, ['Пить воду', 'Купить хлеб']);
@@ -237,24 +237,23 @@ test.describe('completing and deleting', () => {
     expect(stored.find((t) => t.id === 'r1')).toMatchObject({ completed: true, repeatSpawned: true });
   });
 
-  test('a long press asks "Удалить?"; "Отмена" keeps the task, "Удалить" removes it', async ({ page }) => {
+  test('a long press opens the menu; "Отмена" keeps the task, "Удалить" removes it', async ({ page }) => {
     await openHomeWith(page, [
-      makeTask({ id: 'x1', title: 'Старая заметка' }),
-      makeTask({ id: 'x2', title: 'Нужная заметка' }),
+      makeTask({ id: 'x1', title: 'Старая задача' }),
+      makeTask({ id: 'x2', title: 'Нужная задача' }),
     ]);
 
-    await longPress(page, card(page, 'Старая заметка'));
-    await expect(dialog(page).getByText('Удалить?')).toBeVisible();
-    await expect(dialog(page).getByText('Старая заметка')).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'Отмена' }).click();
+    await longPress(page, card(page, 'Старая задача'));
+    await expect(page.getByRole('heading', { name: 'Старая задача' })).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена' }).click();
     await settle(page);
-    await expectTitles(page, ['Старая заметка', 'Нужная заметка']);
+    await expectTitles(page, ['Старая задача', 'Нужная задача']);
 
-    await longPress(page, card(page, 'Старая заметка'));
-    await dialog(page).getByRole('button', { name: 'Удалить' }).click();
+    await longPress(page, card(page, 'Старая задача'));
+    await page.getByRole('menuitem', { name: 'Удалить' }).click();
     await settle(page);
     await expect(dialog(page)).toHaveCount(0);
-    await expectTitles(page, ['Нужная заметка']);
+    await expectTitles(page, ['Нужная задача']);
     expect((await storedTasks(page)).map((t) => t.id)).toEqual(['x2']);
   });
 });
@@ -368,7 +367,7 @@ test.describe('long titles', () => {
     // Opened, the check box and the priority dot sit level with the first line, not the middle.
     const top = (await title.boundingBox())?.y ?? 0;
     const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : NaN);
-    const check = middle(await long.getByRole('button', { name: 'Отметить выполненной' }).boundingBox());
+    const check = middle(await long.getByRole('checkbox', { name: 'Отметить выполненной' }).boundingBox());
     const dot = middle(
       await long.evaluate((el) => {
         const { y, height } = (el.lastElementChild as Element).getBoundingClientRect();
@@ -451,7 +450,7 @@ test.describe('calendar', () => {
     await expect(page.getByText('Добавьте задачу со словом «завтра» или «в четверг».')).toBeVisible();
   });
 
-  test('leaving for the settings and coming back starts afresh on "Активные", today and no search', async ({
+  test('leaving for the settings and coming back keeps the tab, the month, the chosen day and the search', async ({
     page,
   }) => {
     await openHomeWith(page, [makeTask({ id: 'm1', title: 'Купить хлеб', date: TODAY })]);
@@ -464,11 +463,11 @@ test.describe('calendar', () => {
     await expect(page.getByText('Напомнить заранее')).toBeVisible();
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await settle(page);
-    await expect(tab(page, 'Активные')).toHaveAttribute('aria-selected', 'true');
-    await expect(search(page)).toHaveValue('');
-    await tab(page, 'Календарь').click();
-    await expect(page.getByText('Январь 2025')).toBeVisible();
-    await expectDayHeader(page, 'Сегодня', '1 задача');
+    await expect(tab(page, 'Календарь')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Декабрь 2024')).toBeVisible();
+    await expectDayHeader(page, 'пт, 20 декабря', 'нет задач');
+    await tab(page, 'Активные').click();
+    await expect(search(page)).toHaveValue('хлеб');
   });
 });
 
@@ -508,17 +507,16 @@ test('records with fields of any type render on every tab and can still be worke
   ]);
 
   await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 3');
-  // A record without an id is left out: nothing could address it.
-  await expectTitles(page, ['42', 'Номер вместо id', 'Важное']);
+  // A record without an id is left out: nothing could address it. The two of today come first, the
+  // one whose day does not read as a day last.
+  await expectTitles(page, ['Номер вместо id', 'Важное', '42']);
   await expect(card(page, '42')).not.toContainText('Без даты');
   await expect(card(page, '42').getByRole('button', { name: 'Поставить будильник' })).toBeVisible();
   await expect(card(page, 'Важное')).toContainText('Сегодня');
 
-  // An unknown priority takes the medium colour.
-  const dot = (title: string) =>
-    card(page, title).evaluate((el) => getComputedStyle(el.lastElementChild as Element).backgroundColor);
-  expect(await dot('42')).toBe(await dot('Номер вместо id'));
-  expect(await dot('42')).not.toBe(await dot('Важное'));
+  // An unknown priority reads as medium.
+  await expect(card(page, '42').getByRole('img', { name: 'Приоритет: средний' })).toBeVisible();
+  await expect(card(page, 'Важное').getByRole('img', { name: 'Приоритет: высокий' })).toBeVisible();
 
   await search(page).fill('важ');
   await expectTitles(page, ['Важное']);
@@ -526,7 +524,7 @@ test('records with fields of any type render on every tab and can still be worke
 
   await tab(page, 'Готово').click();
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first().getByRole('button', { name: 'Вернуть в активные' })).toBeVisible();
+  await expect(cards(page).first().getByRole('checkbox', { name: 'Вернуть в активные' })).toBeVisible();
 
   await tab(page, 'Календарь').click();
   await expect(page.getByText('2 задачи')).toBeVisible();
@@ -542,10 +540,10 @@ test('records with fields of any type render on every tab and can still be worke
   await page.getByRole('button', { name: 'Отмена' }).click();
   await settle(page);
 
-  await card(page, '42').getByRole('button', { name: 'Отметить выполненной' }).click();
+  await card(page, '42').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
   await settle(page);
   await expectTitles(page, ['Номер вместо id', 'Важное']);
-  await card(page, 'Номер вместо id').getByRole('button', { name: 'Отметить выполненной' }).click();
+  await card(page, 'Номер вместо id').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
   await settle(page);
   await expectTitles(page, ['Важное']);
   expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual(['b1', '7']);

@@ -150,7 +150,7 @@ export function phoneNeedsSetup(state: AlarmSetupState): boolean {
 export function setupBannerTitle(count: unknown): string {
   const n = Math.max(1, typeof count === 'number' && Number.isFinite(count) ? Math.floor(count) : 0);
   // The count after a colon needs no agreement with it.
-  return `Настройте телефон, чтобы будильник звонил всегда. Осталось шагов: ${n}`;
+  return `Будильник может не зазвонить — настройте телефон. Осталось шагов: ${n}`;
 }
 
 export function shouldShowWizard(state: AlarmSetupState & { prompt?: boolean }): boolean {

@@ -388,7 +388,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Reaching above and below the line, so the touch is as tall as a finger.
-  linkTouch: { minHeight: TOUCH_MIN, justifyContent: 'center', marginVertical: -(TOUCH_MIN - LINK_LINE) / 2 },
+  // As tall as a finger, reaching down into the card's padding and the gap below it, so the touch
+  // never lies over the title, the expand link or the card's middle.
+  linkTouch: { minHeight: TOUCH_MIN, marginBottom: -(TOUCH_MIN - LINK_LINE) },
   overflowText: { color: colors.textSecondary, fontSize: fontSize.h3, lineHeight: 22 },
 });

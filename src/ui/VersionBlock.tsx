@@ -10,7 +10,8 @@ export interface VersionBlockProps {
   onImport?: () => void;
 }
 
-const GAP_BELOW_LIST = 28;
+// The actions are a finger tall and carry their own space: the block needs little more around it.
+const GAP_BELOW_LIST = spacing.sm;
 
 /** The footer under every list: the backup links, the version and the update check. */
 export function VersionBlock({ onCheckUpdate, onExport, onImport }: VersionBlockProps) {
@@ -48,8 +49,7 @@ const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
     marginTop: GAP_BELOW_LIST,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.xxl,
+    paddingBottom: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
   },

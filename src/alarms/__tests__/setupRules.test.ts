@@ -169,7 +169,7 @@ describe('setupBannerTitle', () => {
     [NaN, 1],
   ])('%j steps left read as %i', (count, shown) => {
     expect(setupBannerTitle(count)).toBe(
-      `Настройте телефон, чтобы будильник звонил всегда. Осталось шагов: ${shown}`,
+      `Будильник может не зазвонить — настройте телефон. Осталось шагов: ${shown}`,
     );
   });
 });

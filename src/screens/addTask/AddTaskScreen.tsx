@@ -170,6 +170,10 @@ export function AddTaskScreen({
           blurOnSubmit
           returnKeyType="done"
           onSubmitEditing={() => void handleSave()}
+          // The box keeps its keys to itself in the browser: Escape leaves from here as Back does.
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape') onLeave();
+          }}
           // In the browser the screen opens on its text box, ready for typing.
           autoFocus={appShell.kind === 'browser'}
         />

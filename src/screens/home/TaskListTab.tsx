@@ -19,7 +19,7 @@ import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 const EMPTY_TOP = 60;
 // On a short window (360×640) the full gap would put the footer's links under the add button.
 const SHORT_WINDOW = 700;
-const EMPTY_TOP_SHORT = 24;
+const EMPTY_TOP_SHORT = spacing.sm;
 
 /** The icon over an empty list: the magnifier for a search, the microphone for the first task. */
 function emptyIcon(tab: TaskListTabProps['tab'], searching: boolean): string {

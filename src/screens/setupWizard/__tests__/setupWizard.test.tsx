@@ -107,7 +107,7 @@ describe('AlarmSetupModal', () => {
 
 describe('AlarmSetupBanner', () => {
   test.each([
-    ['no title', undefined, 'Настройте телефон, чтобы будильник звонил всегда. Осталось шагов: 2'],
+    ['no title', undefined, 'Будильник может не зазвонить — настройте телефон. Осталось шагов: 2'],
     ['a title', 'Осталось шагов: 1', 'Осталось шагов: 1'],
   ])('given %s, it shows the right title', async (_name, title, shown) => {
     await renderScreen(<AlarmSetupBanner title={title} onPress={jest.fn()} onHide={jest.fn()} />);
