@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { T0 } from './support';
 
-test('first start: the introduction with its two slides, then home; a reload goes straight past it', async ({
-  page,
-}) => {
+test('first start: the introduction with its two slides, then home; a reload goes straight past it', async ({ page }) => {
   await page.clock.install({ time: T0 });
   await page.goto('/');
   await expect(page.getByText('Шаг 1 из 2')).toBeVisible();
