@@ -8,7 +8,7 @@ const TOMORROW = '2025-01-16';
 // The wizard has been closed before, so setting a time does not open it over the list.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 const FIRST_TASK_TEXT =
-  'Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит будильник.';
+  'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
 
 /** Seeds the tasks and opens home on the tests' clock. */
 async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record<string, string> = {}) {
@@ -96,14 +96,14 @@ test.describe('lists and counts', () => {
 
     await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные');
     await expect(search(page)).toHaveCount(0);
-    await expect(page.getByText('🎙️')).toBeVisible();
+    await expect(page.getByText('➕')).toBeVisible();
     await expect(page.getByText(FIRST_TASK_TEXT)).toBeVisible();
     await expect(page.getByText('Без интернета и регистрации.')).toBeVisible();
 
     await tab(page, 'Готово').click();
     await expect(page.getByText('Пока нет выполненных задач')).toBeVisible();
     await expect(page.getByText('Без интернета и регистрации.')).toHaveCount(0);
-    await expect(page.getByText('🎙️')).toHaveCount(0);
+    await expect(page.getByText('➕')).toHaveCount(0);
     await expect(search(page)).toHaveCount(0);
   });
 

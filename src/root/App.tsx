@@ -92,7 +92,7 @@ function LoadingView() {
 /** The controller: one screen at a time, by the first display rule that applies. */
 export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
   const [state, app] = useAppController();
-  const { notice, show, dismiss } = useNotice();
+  const { notice, show, dismiss, hold } = useNotice();
   const feedback = useFeedback(app, show);
   // Outlive the home screen: its tab, calendar and search, and the day "+" was pressed on.
   const [homeView] = useState(() => createHomeViewStore());
@@ -119,7 +119,7 @@ export function AppInner({ animations, onAnimationsChange }: AppInnerProps) {
         addDay={addDay}
         onAdd={onAdd}
       />
-      <Snackbar notice={notice} onDismiss={dismiss} />
+      <Snackbar notice={notice} onDismiss={dismiss} onHold={hold} />
     </>
   );
 }

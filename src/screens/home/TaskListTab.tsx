@@ -21,11 +21,11 @@ const EMPTY_TOP = 60;
 const SHORT_WINDOW = 700;
 const EMPTY_TOP_SHORT = spacing.sm;
 
-/** The icon over an empty list: the magnifier for a search, the microphone for the first task. */
+/** The icon over an empty list: the magnifier for a search, the «+» that adds the first task. */
 function emptyIcon(tab: TaskListTabProps['tab'], searching: boolean): string {
   if (searching) return '🔍';
   // Nothing done yet is not a place to dictate.
-  return tab === 'active' ? '🎙️' : '✅';
+  return tab === 'active' ? '➕' : '✅';
 }
 
 export interface TaskListTabProps {
@@ -97,8 +97,7 @@ function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching
       ) : tab === 'active' ? (
         <>
           <Text style={styles.emptyText}>
-            Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит
-            будильник.
+            Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».
           </Text>
           <Text style={styles.emptyNote}>Без интернета и регистрации.</Text>
         </>

@@ -94,8 +94,7 @@ function indicatorStyle(): { width?: number; transform?: { translateX: number }[
   throw new Error('no indicator drawn');
 }
 
-const FIRST_TASK =
-  'Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит будильник.';
+const FIRST_TASK = 'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
 
 describe('header, banner and add button', () => {
   test('the settings badge, the add button and the footer links run their actions', async () => {
@@ -129,7 +128,7 @@ describe('empty states', () => {
   test('with no tasks: no search box, the microphone and the first-task message; "done" has its own line', async () => {
     await renderHome([]);
     expect(screen.queryByPlaceholderText('Поиск по задачам')).not.toBeOnTheScreen();
-    expect(screen.getByText('🎙️')).toBeOnTheScreen();
+    expect(screen.getByText('➕')).toBeOnTheScreen();
     expect(screen.getByText(FIRST_TASK)).toBeOnTheScreen();
     expect(screen.getByText('Без интернета и регистрации.')).toBeOnTheScreen();
     expect(badge()).toBeUndefined();
@@ -138,7 +137,7 @@ describe('empty states', () => {
     expect(screen.getByText('Пока нет выполненных задач')).toBeOnTheScreen();
     expect(screen.queryByText('Без интернета и регистрации.')).not.toBeOnTheScreen();
     // Nothing done yet is no place to dictate: no microphone there.
-    expect(screen.queryByText('🎙️')).not.toBeOnTheScreen();
+    expect(screen.queryByText('➕')).not.toBeOnTheScreen();
     expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
   });
 
