@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingProps } from './headingProps';
 import { PressableScale, SheetModal } from './motion';
-import { sheetSurface } from './SheetButtons';
+import { SheetCancel, sheetSurface } from './SheetButtons';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 
 export interface CardMenuItem {
@@ -47,9 +47,7 @@ export function CardMenu({ visible, title, items, onClose }: CardMenuProps) {
           </PressableScale>
         ))}
       </ScrollView>
-      <PressableScale style={styles.cancel} onPress={onClose}>
-        <Text style={styles.cancelText}>Отмена</Text>
-      </PressableScale>
+      <SheetCancel onPress={onClose} />
     </SheetModal>
   );
 }
@@ -66,6 +64,4 @@ const styles = StyleSheet.create({
   },
   itemText: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.medium },
   destructive: { color: colors.danger },
-  cancel: { minHeight: TOUCH_MIN, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
-  cancelText: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
 });
