@@ -18,7 +18,7 @@ export const OVERDUE_MARK = 'просрочено';
  * An open task is overdue once its moment has passed: the clock on its day, or, without a clock, the
  * whole day. A completed task or one without a day never is.
  */
-export function isOverdue(task: Task, now: Date): boolean {
+function isOverdue(task: Task, now: Date): boolean {
   if (isCompleted(task)) return false;
   const day = parseTaskDay(dayKeyOf(task));
   if (!day) return false;

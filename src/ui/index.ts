@@ -63,7 +63,6 @@ export { MonthCalendar } from './MonthCalendar';
 export type { MonthCalendarProps } from './MonthCalendar';
 export type { TasksByDate } from './calendarGrid';
 export { DAY_FORMAT, formatDisplayDate } from './formatDisplayDate';
-export { isOverdue } from './cardMeta';
 export { priorityColor } from './priorityColor';
 export { PriorityChips } from './PriorityChips';
 export type { PriorityChipsProps } from './PriorityChips';

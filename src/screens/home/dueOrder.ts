@@ -1,6 +1,6 @@
 import { parseClock } from '../../alarms';
 import { addDays, dayKeyOf, formatDate, parseTaskDay, type Task } from '../../model';
-import { DAY_FORMAT, isOverdue } from '../../ui';
+import { DAY_FORMAT } from '../../ui';
 
 // The home lists read by when things are due (the active tab) or were done (the done tab). The
 // stored list keeps its own order; these only decide what is drawn where.
@@ -73,6 +73,23 @@ function grouped(places: Place[]): GroupedTasks {
   return { tasks, headerOf };
 }
 
+/** A task's day and clock in minutes, read once per record: records are replaced, never changed. */
+interface Due {
+  day: string | null;
+  minute: number;
+}
+const dueOf = new WeakMap<object, Due>();
+
+function readDue(task: Task): Due {
+  let due = dueOf.get(task);
+  if (!due) {
+    const clock = parseClock(task.time);
+    due = { day: dayKeyOf(task), minute: clock ? clock.hour * 60 + clock.minute : UNTIMED };
+    dueOf.set(task, due);
+  }
+  return due;
+}
+
 /**
  * Open tasks by when they are due: «Просрочено» (the moment passed, as the card says), «Сегодня»,
  * «Завтра», each later day under its own date, then «Без даты». Within a group by day and time,
@@ -81,12 +98,14 @@ function grouped(places: Place[]): GroupedTasks {
 export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
   const today = formatDate(now);
   const tomorrow = formatDate(addDays(now, 1));
+  const nowMinute = now.getHours() * 60 + now.getMinutes();
   const places = tasks.map((task, index): Place => {
-    const day = dayKeyOf(task);
-    const clock = parseClock(task.time);
-    const minute = clock ? clock.hour * 60 + clock.minute : UNTIMED;
+    const { day, minute } = readDue(task);
     if (day === null) return { task, rank: 4, day: '', minute, index, title: UNDATED_TITLE };
-    if (isOverdue(task, now)) return { task, rank: 0, day, minute, index, title: OVERDUE_TITLE };
+    // Passed as the card says it: an earlier day, or today's clock reached; a day without a clock
+    // only once it is over.
+    const overdue = day < today || (day === today && minute !== UNTIMED && minute <= nowMinute);
+    if (overdue) return { task, rank: 0, day, minute, index, title: OVERDUE_TITLE };
     if (day === today) return { task, rank: 1, day, minute, index, title: TODAY_TITLE };
     if (day === tomorrow) return { task, rank: 2, day, minute, index, title: TOMORROW_TITLE };
     return { task, rank: 3, day, minute, index, title: laterDayTitle(day) };
