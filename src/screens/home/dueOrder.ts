@@ -20,8 +20,8 @@ export function isHeaderRow(row: ListRow): row is HeaderRow {
   return HEADER in row;
 }
 
-function headerRow(title: string): HeaderRow {
-  return { [HEADER]: true, key: `header:${title}`, title };
+function headerRow(group: string, title: string): HeaderRow {
+  return { [HEADER]: true, key: `header:${group}`, title };
 }
 
 /** The tasks in the order they are drawn, each with the heading of its group. */
@@ -46,6 +46,8 @@ interface Place {
   day: string;
   minute: number;
   index: number;
+  /** The group: its day where each day has one, else its title. Days a year apart read alike. */
+  group: string;
   title: string;
 }
 
@@ -62,10 +64,10 @@ function grouped(places: Place[]): GroupedTasks {
   const headers = new Map<string, HeaderRow>();
   const headerOf = new Map<Task, HeaderRow>();
   const tasks = places.map((place) => {
-    let header = headers.get(place.title);
+    let header = headers.get(place.group);
     if (!header) {
-      header = headerRow(place.title);
-      headers.set(place.title, header);
+      header = headerRow(place.group, place.title);
+      headers.set(place.group, header);
     }
     headerOf.set(place.task, header);
     return place.task;
@@ -80,11 +82,31 @@ interface Due {
 }
 const dueOf = new WeakMap<object, Due>();
 
+const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * The listed day: a plain day string that names a real day is its own key, so most records need no
+ * date arithmetic; anything else (a carried-over 30 February, a time after it) as the model reads it.
+ */
+function dayOf(task: Task): string | null {
+  const match = typeof task.date === 'string' ? PLAIN_DAY.exec(task.date) : null;
+  if (match) {
+    const month = Number(match[2]);
+    const day = Number(match[3]);
+    const year = Number(match[1]);
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    if (month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 && !leap ? 28 : MONTH_DAYS[month - 1]))
+      return task.date as string;
+  }
+  return dayKeyOf(task);
+}
+
 function readDue(task: Task): Due {
   let due = dueOf.get(task);
   if (!due) {
     const clock = parseClock(task.time);
-    due = { day: dayKeyOf(task), minute: clock ? clock.hour * 60 + clock.minute : UNTIMED };
+    due = { day: dayOf(task), minute: clock ? clock.hour * 60 + clock.minute : UNTIMED };
     dueOf.set(task, due);
   }
   return due;
@@ -101,14 +123,15 @@ export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
   const nowMinute = now.getHours() * 60 + now.getMinutes();
   const places = tasks.map((task, index): Place => {
     const { day, minute } = readDue(task);
-    if (day === null) return { task, rank: 4, day: '', minute, index, title: UNDATED_TITLE };
+    if (day === null)
+      return { task, rank: 4, day: '', minute, index, group: UNDATED_TITLE, title: UNDATED_TITLE };
     // Passed as the card says it: an earlier day, or today's clock reached; a day without a clock
     // only once it is over.
     const overdue = day < today || (day === today && minute !== UNTIMED && minute <= nowMinute);
-    if (overdue) return { task, rank: 0, day, minute, index, title: OVERDUE_TITLE };
-    if (day === today) return { task, rank: 1, day, minute, index, title: TODAY_TITLE };
-    if (day === tomorrow) return { task, rank: 2, day, minute, index, title: TOMORROW_TITLE };
-    return { task, rank: 3, day, minute, index, title: laterDayTitle(day) };
+    if (overdue) return { task, rank: 0, day, minute, index, group: OVERDUE_TITLE, title: OVERDUE_TITLE };
+    if (day === today) return { task, rank: 1, day, minute, index, group: day, title: TODAY_TITLE };
+    if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: TOMORROW_TITLE };
+    return { task, rank: 3, day, minute, index, group: day, title: laterDayTitle(day) };
   });
   return grouped(places);
 }
@@ -141,11 +164,21 @@ export function doneOrder(tasks: readonly Task[], now: Date): GroupedTasks {
   const yesterday = formatDate(addDays(now, -1));
   const places = tasks.map((task, index): Place => {
     const done = completionDay(task);
-    if (!done) return { task, rank: 1, day: '', minute: 0, index, title: DONE_UNKNOWN_TITLE };
+    if (!done) {
+      return {
+        task,
+        rank: 1,
+        day: '',
+        minute: 0,
+        index,
+        group: DONE_UNKNOWN_TITLE,
+        title: DONE_UNKNOWN_TITLE,
+      };
+    }
     const title =
       done.day === today ? TODAY_TITLE : done.day === yesterday ? YESTERDAY_TITLE : laterDayTitle(done.day);
     // Newest first: the later instant sorts as the smaller number.
-    return { task, rank: 0, day: '', minute: -done.at, index, title };
+    return { task, rank: 0, day: '', minute: -done.at, index, group: done.day, title };
   });
   return grouped(places);
 }

@@ -48,6 +48,25 @@ describe('due order of the active list', () => {
     ]);
   });
 
+  test('a day that carries over is listed on the day it rings', () => {
+    const tasks = [
+      makeTask({ title: '1 March', date: '2025-03-01', time: '12:00' }),
+      makeTask({ title: '30 February', date: '2025-02-30', time: '09:00' }),
+      makeTask({ title: '29 February 2100', date: '2100-02-29', time: null }),
+      makeTask({ title: '28 February 2100', date: '2100-02-28', time: null }),
+    ];
+    expect(drawn(tasks)).toEqual([
+      '# сб, 1 марта',
+      '1 March',
+      '# вс, 2 марта',
+      '30 February',
+      '# вс, 28 февраля',
+      '28 February 2100',
+      '# пн, 1 марта',
+      '29 February 2100',
+    ]);
+  });
+
   test('the stored list is left as it was', () => {
     const tasks = [
       makeTask({ title: 'b', date: '2025-01-20' }),
