@@ -27,7 +27,7 @@ import type { Task } from '../../model';
 import { filterTasks } from '../../rules';
 import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
-import { doneOrder, dueOrder, withHeaders } from './dueOrder';
+import { doneOrder, dueOrder, type ListRow, withHeaders } from './dueOrder';
 import { groupByDay, splitTasks } from './homeLists';
 import type { HomeTab } from './homeTabs';
 import { createHomeViewStore, type HomeViewStore, useHomeView } from './homeView';
@@ -62,6 +62,8 @@ export interface HomeScreenProps {
   /** Keeps the tab, the calendar and the search while another screen is shown; without it, a fresh view. */
   viewStore?: HomeViewStore;
 }
+
+const NO_ROWS: readonly ListRow[] = [];
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
 export function HomeScreen({
@@ -99,12 +101,16 @@ export function HomeScreen({
   // Each new minute redraws the cards, so a task whose time passes turns overdue on screen, and
   // regroups the list, so it moves under «Просрочено».
   const minute = useMinute();
-  const order = useMemo(
-    () => (tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute))),
-    [tab, done, active, minute],
-  );
+  // Only for the list tab shown; the calendar keeps its own grouping.
+  const order = useMemo(() => {
+    if (tab === 'calendar') return null;
+    return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute));
+  }, [tab, done, active, minute]);
   // The search keeps the grouped order: no sorting per keystroke.
-  const rows = useMemo(() => withHeaders(filterTasks(order.tasks, query), order.headerOf), [order, query]);
+  const rows = useMemo(
+    () => (order ? withHeaders(filterTasks(order.tasks, query), order.headerOf) : NO_ROWS),
+    [order, query],
+  );
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
     () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
