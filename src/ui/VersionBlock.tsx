@@ -10,8 +10,8 @@ export interface VersionBlockProps {
   onImport?: () => void;
 }
 
-// The actions are a finger tall and carry their own space: the block needs little more around it.
-const GAP_BELOW_LIST = spacing.sm;
+// The actions are a finger tall and carry the space above their text themselves.
+const GAP_BELOW_LIST = 28;
 
 /** The footer under every list: the backup links, the version and the update check. */
 export function VersionBlock({ onCheckUpdate, onExport, onImport }: VersionBlockProps) {

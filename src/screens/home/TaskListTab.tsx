@@ -20,6 +20,8 @@ const EMPTY_TOP = 60;
 // On a short window (360×640) the full gap would put the footer's links under the add button.
 const SHORT_WINDOW = 700;
 const EMPTY_TOP_SHORT = spacing.sm;
+// There the footer comes up closer too, so its first row stays clear of the add button.
+const FOOTER_PULL_SHORT = -spacing.xxl;
 
 /** The icon over an empty list: the magnifier for a search, the «+» that adds the first task. */
 function emptyIcon(tab: TaskListTabProps['tab'], searching: boolean): string {
@@ -111,7 +113,7 @@ function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg },
   empty: { alignItems: 'center', marginTop: EMPTY_TOP, paddingHorizontal: spacing.xl, gap: spacing.md },
-  emptyShort: { marginTop: EMPTY_TOP_SHORT },
+  emptyShort: { marginTop: EMPTY_TOP_SHORT, marginBottom: FOOTER_PULL_SHORT },
   emptyIcon: { fontSize: fontSize.display },
   emptyText: { color: palette.text, fontSize: fontSize.base, textAlign: 'center', lineHeight: 22 },
   clearDone: { alignSelf: 'flex-end', minHeight: TOUCH_MIN, justifyContent: 'center' },
