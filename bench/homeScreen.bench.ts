@@ -25,9 +25,9 @@ const CATEGORIES = ['работа', 'личное', 'покупки', 'здор�
 const PRIORITIES = ['low', 'medium', 'high'];
 const ONBOARDING_KEY = '@velatri_onboarding_v1';
 const TASKS_KEY = '@velatri_tasks_v1';
-const SEARCH_PLACEHOLDER = 'Поиск по заметкам';
+const SEARCH_PLACEHOLDER = 'Поиск по задачам';
 const CHECK_LABEL = 'Отметить выполненной';
-// The newest task, first on the list; the keystrokes type letters it does not hold, so every one of
+// The newest task, and the first in due order (the oldest overdue day, the earliest time); the keystrokes type letters it does not hold, so every one of
 // them changes the first card.
 const FIRST_TASK = { title: 'Купить хлеб', category: 'покупки' };
 const TYPED_LETTERS = 'амнрсвдзгя';

@@ -64,7 +64,18 @@ function filterUncached(tasks: readonly Task[], query: string): Task[] {
 }
 
 const list = makeTasks(10_000, 'a');
-const queries = ['м', 'молоко', 'отчет', 'позвонить маме', 'ёлку завтра', 'нет такого'];
+// Besides the forms as stored: other forms of the same words («маму», «цветок» is no form of «цветы»).
+const queries = [
+  'м',
+  'молоко',
+  'отчет',
+  'позвонить маме',
+  'ёлку завтра',
+  'нет такого',
+  'маму',
+  'позвони врачу',
+  'цветок',
+];
 
 console.log('filterTasks over 10 000 tasks, median ms per call:');
 for (const query of queries) {

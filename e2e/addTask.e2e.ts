@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { MINUTE, T0, openHomeAt, seedTasks } from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
-const UNAVAILABLE = 'Распознавание речи недоступно на этом телефоне. Введите задачу текстом.';
-const WIZARD_TITLE = 'Пара настроек — и будильник будет звонить всегда';
+const UNAVAILABLE = 'В этом браузере нет распознавания речи. Введите задачу текстом.';
+const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
 /** Thursday 16 January 2025, 10:00 in Moscow: «завтра в 10» from the tests' clock. */
 const TOMORROW_AT_10 = new Date('2025-01-16T10:00:00+03:00').getTime();
 
@@ -92,10 +92,11 @@ test('dictation: partial words show in the box, the final result joins the typed
   await expect(page.getByText('📅 дата не найдена')).toBeVisible();
 
   // When the microphone listens: the browser's recogniser may send the audio away, which the first
-  // dictation says once
+  // dictation asks about before anything is recorded
   await mic(page).click();
-  await expect(page.getByRole('alert').getByText('Голосовой ввод')).toBeVisible();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alert').getByText('Голосовой ввод', { exact: true })).toBeVisible();
+  await expect(page.getByText('Идёт запись… говорите')).not.toBeVisible();
+  await page.getByRole('alert').getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByText('Идёт запись… говорите')).toBeVisible();
   await page.clock.runFor(500);
   await expect(box).toHaveValue('Купить молоко завтра');

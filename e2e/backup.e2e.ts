@@ -49,7 +49,7 @@ const dialog = (page: Page) => page.getByRole('alert');
 const cards = (page: Page) =>
   page
     .getByRole('group')
-    .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
 
 async function storedTasks(page: Page): Promise<SeedTask[]> {
   return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];
@@ -105,7 +105,8 @@ test('export downloads the backup; importing it into an emptied app brings the t
     await expect(dialog(page)).toContainText('Импорт задач');
     await expect(dialog(page).getByText('Добавлено задач: 4.', { exact: true })).toBeVisible();
     await closeDialog(page);
-    await expect(page.getByText('Импорт завершён', { exact: true })).toBeVisible();
+    // The summary said it all: no second notice follows.
+    await expect(page.getByText('Импорт завершён', { exact: true })).toHaveCount(0);
 
     const stored = await storedTasks(page);
     expect(stored).toEqual(withoutReminderIds(TASKS).map((task) => ({ ...task, notificationIds: [] })));

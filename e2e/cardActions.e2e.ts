@@ -11,56 +11,75 @@ async function openWith(page: Page, tasks: Parameters<typeof seedTasks>[1]) {
   await openHomeAt(page, T0);
 }
 
-const WAYS_TO_DELETE: [string, (page: Page) => Promise<void>][] = [
+const menu = (page: Page) => page.getByRole('menu');
+
+const WAYS_TO_OPEN_THE_MENU: [string, (page: Page) => Promise<void>][] = [
   ['a right click on the card', (page) => card(page, 'Купить хлеб').click({ button: 'right' })],
   [
     "the card's own control",
-    (page) => card(page, 'Купить хлеб').getByRole('button', { name: 'Удалить задачу' }).click(),
-  ],
-  [
-    '"Удалить задачу" in the edit sheet',
-    async (page) => {
-      await card(page, 'Купить хлеб').getByRole('button', { name: 'Изменить', exact: true }).click();
-      await settle(page);
-      await page.getByText('Удалить задачу', { exact: true }).click();
-    },
+    (page) => card(page, 'Купить хлеб').getByRole('button', { name: 'Действия с задачей' }).click(),
   ],
 ];
 
-test('a card is a group: no button inside another, the check box and links are buttons of their own', async ({
+test('a card is a group: no button inside another, the check box is a checkbox, the links buttons of their own', async ({
   page,
 }) => {
   await openWith(page, [makeTask({ id: 'a', title: 'Купить хлеб' })]);
   await expect(card(page, 'Купить хлеб')).toBeVisible();
   await expect(page.locator('[role="button"] [role="button"], button button')).toHaveCount(0);
+  await expect(
+    card(page, 'Купить хлеб').getByRole('checkbox', { name: 'Отметить выполненной' }),
+  ).toHaveAttribute('aria-checked', 'false');
   await expect(card(page, 'Купить хлеб').getByRole('button')).toHaveText([
-    '✓',
     'Поставить будильник',
     'Изменить',
     '⋯',
   ]);
 });
 
-for (const [way, ask] of WAYS_TO_DELETE) {
-  test(`${way} asks "Удалить?" and deletes on "Удалить"`, async ({ page }) => {
+for (const [way, open] of WAYS_TO_OPEN_THE_MENU) {
+  test(`${way} opens the menu; «Удалить» deletes at once and «Отменить» brings the task back`, async ({
+    page,
+  }) => {
     await openWith(page, [
       makeTask({ id: 'a', title: 'Купить хлеб' }),
       makeTask({ id: 'b', title: 'Позвонить маме' }),
     ]);
-    await ask(page);
-    await expect(dialog(page).getByText('Удалить?')).toBeVisible();
-    await expect(dialog(page).getByText('Купить хлеб')).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'Удалить' }).click();
+    await open(page);
+    await expect(menu(page).getByRole('menuitem')).toHaveText(['Изменить', 'Перенести', 'Удалить']);
+    await menu(page).getByRole('menuitem', { name: 'Удалить' }).click();
     await settle(page);
 
     await expect(card(page, 'Купить хлеб')).toHaveCount(0);
-    await expect(page.getByText('Изменить заметку')).toHaveCount(0);
-    await expect(card(page, 'Позвонить маме')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
     expect(JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]')).toEqual([
       expect.objectContaining({ id: 'b' }),
     ]);
+    await expect(page.getByText('Задача удалена')).toBeVisible();
+    await page.getByRole('button', { name: 'Отменить' }).click();
+    await settle(page);
+    await expect(card(page, 'Купить хлеб')).toBeVisible();
+    expect(JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]').map((t: { id: string }) => t.id)).toEqual(
+      ['a', 'b'],
+    );
   });
 }
+
+test('"Удалить задачу" in the edit sheet asks first, then deletes', async ({ page }) => {
+  await openWith(page, [
+    makeTask({ id: 'a', title: 'Купить хлеб' }),
+    makeTask({ id: 'b', title: 'Позвонить маме' }),
+  ]);
+  await card(page, 'Купить хлеб').getByRole('button', { name: 'Изменить', exact: true }).click();
+  await settle(page);
+  await page.getByText('Удалить задачу', { exact: true }).click();
+  await expect(dialog(page).getByText('Удалить?')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Удалить' }).click();
+  await settle(page);
+  await expect(card(page, 'Купить хлеб')).toHaveCount(0);
+  await expect(page.getByText('Изменить задачу')).toHaveCount(0);
+  await expect(card(page, 'Позвонить маме')).toBeVisible();
+});
 
 test('a task whose alarm time has passed turns overdue on screen: the warning colour and the word in its text', async ({
   page,

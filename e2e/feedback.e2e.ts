@@ -14,7 +14,7 @@ import {
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 const card = (page: Page, title: string) => page.getByRole('group', { name: title });
 const check = (page: Page, title: string) =>
-  card(page, title).getByRole('button', { name: 'Отметить выполненной' });
+  card(page, title).getByRole('checkbox', { name: 'Отметить выполненной' });
 const undo = (page: Page) => page.getByRole('button', { name: 'Отменить' });
 
 const storedIds = async (page: Page) =>

@@ -8,7 +8,7 @@ const TOMORROW = '2025-01-16';
 // The wizard has been closed before, so setting a time does not open it over the list.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 const FIRST_TASK_TEXT =
-  'Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит будильник.';
+  'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
 
 /** Seeds the tasks and opens home on the tests' clock. */
 async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record<string, string> = {}) {
@@ -20,12 +20,12 @@ async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record
 const settle = (page: Page) => page.clock.runFor(1000);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
-const search = (page: Page) => page.getByPlaceholder('Поиск по заметкам');
+const search = (page: Page) => page.getByPlaceholder('Поиск по задачам');
 /** Every task card on screen, top to bottom: the card is the group that holds the check box. */
 const cards = (page: Page) =>
   page
     .getByRole('group')
-    .filter({ has: page.getByRole('button', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.getByText(title, { exact: true }) });
 const dialog = (page: Page) => page.getByRole('alert');
@@ -83,7 +83,7 @@ test.describe('lists and counts', () => {
     await expect(tab(page, 'Готово')).toHaveAttribute('aria-selected', 'true');
     await expectTitles(page, ['Оплатить счёт', 'Вынести мусор']);
     const done = card(page, 'Оплатить счёт');
-    await expect(done.getByRole('button', { name: 'Вернуть в активные' })).toBeVisible();
+    await expect(done.getByRole('checkbox', { name: 'Вернуть в активные' })).toBeVisible();
     await expect(done.getByRole('button', { name: /будильник|^Изменить$/ })).toHaveCount(0);
     // The badge counts the active tasks whichever tab is shown.
     await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 4');
@@ -96,14 +96,14 @@ test.describe('lists and counts', () => {
 
     await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные');
     await expect(search(page)).toHaveCount(0);
-    await expect(page.getByText('🎙️')).toBeVisible();
+    await expect(page.getByText('➕')).toBeVisible();
     await expect(page.getByText(FIRST_TASK_TEXT)).toBeVisible();
     await expect(page.getByText('Без интернета и регистрации.')).toBeVisible();
 
     await tab(page, 'Готово').click();
     await expect(page.getByText('Пока нет выполненных задач')).toBeVisible();
     await expect(page.getByText('Без интернета и регистрации.')).toHaveCount(0);
-    await expect(page.getByText('🎙️')).toHaveCount(0);
+    await expect(page.getByText('➕')).toHaveCount(0);
     await expect(search(page)).toHaveCount(0);
   });
 
@@ -192,7 +192,7 @@ test.describe('completing and deleting', () => {
       makeTask({ id: 'c2', title: 'Позвонить маме' }),
     ]);
 
-    await card(page, 'Купить хлеб').getByRole('button', { name: 'Отметить выполненной' }).dblclick();
+    await card(page, 'Купить хлеб').getByRole('checkbox', { name: 'Отметить выполненной' }).dblclick();
     await settle(page);
     await expectTitles(page, ['Позвонить маме']);
     await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 1');
@@ -214,7 +214,7 @@ test.describe('completing and deleting', () => {
     );
     await expect(card(page, 'Пить воду')).toContainText('Сегодня, 09:00');
 
-    await card(page, 'Пить воду').getByRole('button', { name: 'Отметить выполненной' }).click();
+    await card(page, 'Пить воду').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
     await settle(page);
 
     await expectTitles(page, ['Пить воду', 'Купить хлеб']);
@@ -237,24 +237,23 @@ test.describe('completing and deleting', () => {
     expect(stored.find((t) => t.id === 'r1')).toMatchObject({ completed: true, repeatSpawned: true });
   });
 
-  test('a long press asks "Удалить?"; "Отмена" keeps the task, "Удалить" removes it', async ({ page }) => {
+  test('a long press opens the menu; "Отмена" keeps the task, "Удалить" removes it', async ({ page }) => {
     await openHomeWith(page, [
-      makeTask({ id: 'x1', title: 'Старая заметка' }),
-      makeTask({ id: 'x2', title: 'Нужная заметка' }),
+      makeTask({ id: 'x1', title: 'Старая задача' }),
+      makeTask({ id: 'x2', title: 'Нужная задача' }),
     ]);
 
-    await longPress(page, card(page, 'Старая заметка'));
-    await expect(dialog(page).getByText('Удалить?')).toBeVisible();
-    await expect(dialog(page).getByText('Старая заметка')).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'Отмена' }).click();
+    await longPress(page, card(page, 'Старая задача'));
+    await expect(page.getByRole('heading', { name: 'Старая задача' })).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена' }).click();
     await settle(page);
-    await expectTitles(page, ['Старая заметка', 'Нужная заметка']);
+    await expectTitles(page, ['Старая задача', 'Нужная задача']);
 
-    await longPress(page, card(page, 'Старая заметка'));
-    await dialog(page).getByRole('button', { name: 'Удалить' }).click();
+    await longPress(page, card(page, 'Старая задача'));
+    await page.getByRole('menuitem', { name: 'Удалить' }).click();
     await settle(page);
     await expect(dialog(page)).toHaveCount(0);
-    await expectTitles(page, ['Нужная заметка']);
+    await expectTitles(page, ['Нужная задача']);
     expect((await storedTasks(page)).map((t) => t.id)).toEqual(['x2']);
   });
 });
@@ -280,7 +279,7 @@ test.describe('alarm sheet and edit dialog', () => {
     // Changes dropped by "Отмена" leave the task as it was.
     await task.getByRole('button', { name: 'Изменить будильник' }).click();
     await settle(page);
-    await page.getByRole('button', { name: '+5 м' }).click();
+    await page.getByRole('button', { name: '+5 мин' }).click();
     await expect(page.getByText('10:05', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Отмена' }).click();
     await settle(page);
@@ -289,7 +288,7 @@ test.describe('alarm sheet and edit dialog', () => {
     await task.getByRole('button', { name: 'Изменить будильник' }).click();
     await settle(page);
     await expect(page.getByText('10:00', { exact: true })).toBeVisible();
-    await page.getByRole('link', { name: 'Убрать будильник' }).click();
+    await page.getByRole('button', { name: 'Убрать будильник' }).click();
     await expect(page.getByText('—:—')).toBeVisible();
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await settle(page);
@@ -305,17 +304,17 @@ test.describe('alarm sheet and edit dialog', () => {
     await card(page, 'Купить молоко').getByRole('button', { name: 'Изменить', exact: true }).click();
     await settle(page);
 
-    await expect(page.getByText('Изменить заметку')).toBeVisible();
-    const text = page.getByPlaceholder('Текст заметки');
+    await expect(page.getByText('Изменить задачу')).toBeVisible();
+    const text = page.getByPlaceholder('Текст задачи');
     await expect(text).toHaveValue('Купить молоко');
     await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
 
     await text.fill(' \n  ');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expect(dialog(page).getByText('Пусто')).toBeVisible();
-    await expect(dialog(page).getByText('Введите текст заметки')).toBeVisible();
+    await expect(dialog(page).getByText('Введите текст задачи')).toBeVisible();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Изменить заметку')).toBeVisible();
+    await expect(page.getByText('Изменить задачу')).toBeVisible();
 
     await text.fill('Купить молоко\nи хлеб');
     await page.getByRole('button', { name: 'Каждую неделю' }).click();
@@ -328,7 +327,7 @@ test.describe('alarm sheet and edit dialog', () => {
     await expect(edited).toBeVisible();
     // The dialog is closed by the saved edit, then slides out.
     await settle(page);
-    await expect(page.getByText('Изменить заметку')).toHaveCount(0);
+    await expect(page.getByText('Изменить задачу')).toHaveCount(0);
     await expect(edited).toContainText('🔁 Каждую неделю');
     await expect(edited).toContainText('Завтра');
     expect((await storedTasks(page))[0]).toMatchObject({
@@ -368,7 +367,7 @@ test.describe('long titles', () => {
     // Opened, the check box and the priority dot sit level with the first line, not the middle.
     const top = (await title.boundingBox())?.y ?? 0;
     const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : NaN);
-    const check = middle(await long.getByRole('button', { name: 'Отметить выполненной' }).boundingBox());
+    const check = middle(await long.getByRole('checkbox', { name: 'Отметить выполненной' }).boundingBox());
     const dot = middle(
       await long.evaluate((el) => {
         const { y, height } = (el.lastElementChild as Element).getBoundingClientRect();
@@ -451,7 +450,7 @@ test.describe('calendar', () => {
     await expect(page.getByText('Добавьте задачу со словом «завтра» или «в четверг».')).toBeVisible();
   });
 
-  test('leaving for the settings and coming back starts afresh on "Активные", today and no search', async ({
+  test('leaving for the settings and coming back keeps the tab, the month, the chosen day and the search', async ({
     page,
   }) => {
     await openHomeWith(page, [makeTask({ id: 'm1', title: 'Купить хлеб', date: TODAY })]);
@@ -464,11 +463,11 @@ test.describe('calendar', () => {
     await expect(page.getByText('Напомнить заранее')).toBeVisible();
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await settle(page);
-    await expect(tab(page, 'Активные')).toHaveAttribute('aria-selected', 'true');
-    await expect(search(page)).toHaveValue('');
-    await tab(page, 'Календарь').click();
-    await expect(page.getByText('Январь 2025')).toBeVisible();
-    await expectDayHeader(page, 'Сегодня', '1 задача');
+    await expect(tab(page, 'Календарь')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Декабрь 2024')).toBeVisible();
+    await expectDayHeader(page, 'пт, 20 декабря', 'нет задач');
+    await tab(page, 'Активные').click();
+    await expect(search(page)).toHaveValue('хлеб');
   });
 });
 
@@ -476,7 +475,7 @@ test('"Проверить обновления" says a browser needs no updates,
   page,
 }) => {
   await openHomeWith(page, [makeTask({ id: 'u1', title: 'Купить хлеб' })]);
-  await page.getByRole('link', { name: 'Проверить обновления' }).click();
+  await page.getByRole('button', { name: 'Проверить обновления' }).click();
   await expect(dialog(page).getByText('Обновление')).toBeVisible();
   await expect(
     dialog(page).getByText('В браузере обновлять ничего не нужно: страница сама загружает новую версию.'),
@@ -508,17 +507,16 @@ test('records with fields of any type render on every tab and can still be worke
   ]);
 
   await expect(tab(page, 'Активные')).toHaveAccessibleName('Активные 3');
-  // A record without an id is left out: nothing could address it.
-  await expectTitles(page, ['42', 'Номер вместо id', 'Важное']);
+  // A record without an id is left out: nothing could address it. The two of today come first, the
+  // one whose day does not read as a day last.
+  await expectTitles(page, ['Номер вместо id', 'Важное', '42']);
   await expect(card(page, '42')).not.toContainText('Без даты');
   await expect(card(page, '42').getByRole('button', { name: 'Поставить будильник' })).toBeVisible();
   await expect(card(page, 'Важное')).toContainText('Сегодня');
 
-  // An unknown priority takes the medium colour.
-  const dot = (title: string) =>
-    card(page, title).evaluate((el) => getComputedStyle(el.lastElementChild as Element).backgroundColor);
-  expect(await dot('42')).toBe(await dot('Номер вместо id'));
-  expect(await dot('42')).not.toBe(await dot('Важное'));
+  // An unknown priority reads as medium.
+  await expect(card(page, '42').getByRole('img', { name: 'Приоритет: средний' })).toBeVisible();
+  await expect(card(page, 'Важное').getByRole('img', { name: 'Приоритет: высокий' })).toBeVisible();
 
   await search(page).fill('важ');
   await expectTitles(page, ['Важное']);
@@ -526,7 +524,7 @@ test('records with fields of any type render on every tab and can still be worke
 
   await tab(page, 'Готово').click();
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first().getByRole('button', { name: 'Вернуть в активные' })).toBeVisible();
+  await expect(cards(page).first().getByRole('checkbox', { name: 'Вернуть в активные' })).toBeVisible();
 
   await tab(page, 'Календарь').click();
   await expect(page.getByText('2 задачи')).toBeVisible();
@@ -536,16 +534,16 @@ test('records with fields of any type render on every tab and can still be worke
   await tab(page, 'Активные').click();
   await card(page, '42').getByRole('button', { name: 'Изменить', exact: true }).click();
   await settle(page);
-  await expect(page.getByPlaceholder('Текст заметки')).toHaveValue('42');
+  await expect(page.getByPlaceholder('Текст задачи')).toHaveValue('42');
   // A rule outside the five shows "Не повторять".
   await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Отмена' }).click();
   await settle(page);
 
-  await card(page, '42').getByRole('button', { name: 'Отметить выполненной' }).click();
+  await card(page, '42').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
   await settle(page);
   await expectTitles(page, ['Номер вместо id', 'Важное']);
-  await card(page, 'Номер вместо id').getByRole('button', { name: 'Отметить выполненной' }).click();
+  await card(page, 'Номер вместо id').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
   await settle(page);
   await expectTitles(page, ['Важное']);
   expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual(['b1', '7', 'b3']);

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { T0, makeTask, openHomeAt, runClockUntilGone, seedTasks } from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
-const WIZARD_TITLE = 'Пара настроек — и будильник будет звонить всегда';
+const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
 
 /** The two ways back a browser offers: its Back button and the Escape key. */
 const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
@@ -39,7 +39,7 @@ const LAYERS: Layer[] = [
   {
     name: 'edit sheet',
     open: (page) => page.getByRole('button', { name: 'Изменить', exact: true }).click(),
-    shown: (page) => page.getByText('Изменить заметку'),
+    shown: (page) => page.getByText('Изменить задачу'),
     below: (page) => page.getByRole('button', { name: 'Изменить', exact: true }),
   },
   {

@@ -17,7 +17,8 @@ async function openAdd(page: Page, at = T0) {
 
 const done = (page: Page) => page.getByText('Готово', { exact: true }).click();
 const dialog = (page: Page) => page.getByRole('alert');
-const cardDate = (page: Page, label: string) => page.getByText(label, { exact: true });
+// The date line of a card, not a group's heading of the same words.
+const cardDate = (page: Page, label: string) => page.getByRole('group').getByText(label, { exact: true });
 
 test('a time typed after touching the picker moves it again, and the task saves without a question', async ({
   page,
@@ -36,11 +37,11 @@ test('a time typed after touching the picker moves it again, and the task saves 
   await expect(cardDate(page, 'Завтра, 09:00')).toBeVisible();
 });
 
-test('with no time after 09:00 has passed, "+5 м" starts from an hour ahead, not from 09:05 today', async ({
+test('with no time after 09:00 has passed, "+5 мин" starts from an hour ahead, not from 09:05 today', async ({
   page,
 }) => {
   await openAdd(page, new Date('2025-01-15T14:07:00+03:00').getTime());
-  await page.getByText('+5 м', { exact: true }).click();
+  await page.getByText('+5 мин', { exact: true }).click();
   await expect(page.getByText('15:15', { exact: true })).toBeVisible();
   await expect(page.getByText(PAST_WARNING)).toHaveCount(0);
 });

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { T0, openHomeAt, seedTasks, storedValue } from './support';
 
 const BANNER_ACTION = 'Настроить';
-const WIZARD_TITLE = 'Пара настроек — и будильник будет звонить всегда';
+const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
 
 async function openSettings(page: Page) {
   await page.getByLabel('Напоминания').click();
@@ -41,7 +41,7 @@ test('the test alarm rings after 5 s, the question follows, and "Да" hides wiz
   await expect(page.getByText(WIZARD_TITLE)).toBeVisible();
   await page.getByText('Проверить будильник').click();
   await expect(
-    page.getByText('Будильник сработает через 5 секунд. Можно заблокировать экран.'),
+    page.getByText('Будильник сработает через 5 секунд. Не закрывайте вкладку и не блокируйте экран.'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 

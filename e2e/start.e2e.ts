@@ -9,7 +9,7 @@ test('first start: the introduction with its two slides, then home; a reload goe
   await expect(page.getByText('Скажите — и зазвонит будильник')).toBeVisible();
   await page.getByText('Далее').click();
   await expect(page.getByText('Шаг 2 из 2')).toBeVisible();
-  await expect(page.getByText('Просто продиктуйте')).toBeVisible();
+  await expect(page.getByText('Начните с «+»')).toBeVisible();
   await page.getByText('Начать').click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
 

@@ -97,7 +97,7 @@ test.describe('desktop width', () => {
     await page.getByRole('tab', { name: /^Активные/ }).click();
     await card(page, 'Позвонить маме').getByRole('button', { name: 'Изменить', exact: true }).click();
     await page.clock.runFor(1000);
-    const sheet = await box(page.getByText('Изменить заметку'));
+    const sheet = await box(page.getByText('Изменить задачу'));
     // A dialog in the middle, not a sheet along the bottom edge across the window.
     const saveButton = await box(page.getByText('Сохранить', { exact: true }));
     expect(saveButton.y + saveButton.height).toBeLessThan(DESKTOP.height - 100);

@@ -75,7 +75,10 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
       return;
     }
     const measured = testResultText(result);
-    const hint = 'Если был громкий звук и включился экран — телефон готов.';
+    const hint =
+      appShell.kind === 'browser'
+        ? 'Если был громкий звук и будильник появился на странице — всё готово.'
+        : 'Если был громкий звук и включился экран — телефон готов.';
     dialogService.showDialog('Будильник прозвенел?', measured ? `${measured}\n\n${hint}` : hint, [
       { text: 'Нет', onPress: showTips },
       {

@@ -360,6 +360,11 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     setup,
     operations,
     ringLog,
+    // The screens' ways to remove tasks, each with its way back.
+    deleteTask: operations.deleteTask,
+    clearCompleted: operations.clearCompleted,
+    undoDeletion: operations.undoDeletion,
+    editTask: operations.editTask,
     /** "Почему?": the wizard, opened on what most likely kept the alarm from ringing. */
     explainRingProblem() {
       const { problem } = state.ringLog;

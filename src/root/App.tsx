@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type RefObject, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,14 +18,15 @@ import {
 } from '../alarms';
 import { AlarmHost, DialogHost, appShell, tabOwnership } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
-import { HomeScreen } from '../screens/home';
+import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
 import {
-  IMPORT_NOTICE,
   MotionProvider,
   ScreenFade,
   Snackbar,
   StatusNotice,
   UNDO_LABEL,
+  CLEARED_NOTICE,
+  DELETED_NOTICE,
   colors,
   completionNotice,
   contentColumn,
@@ -37,7 +38,13 @@ import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
 import { OtherTabScreen } from '../screens/otherTab';
-import { LIST_UNREAD_TEXT, type AppController, type AppState, useAppController } from '../app';
+import {
+  LIST_UNREAD_TEXT,
+  type AppController,
+  type AppState,
+  type Deletion,
+  useAppController,
+} from '../app';
 import { ErrorBoundary } from './ErrorBoundary';
 import { StorageNotice } from './StorageNotice';
 
@@ -115,7 +122,7 @@ function LoadingView() {
 /** The controller: one screen at a time, by the first display rule that applies. */
 export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppInnerProps) {
   const [state, app] = useAppController();
-  const { notice, show, dismiss } = useNotice();
+  const { notice, show, dismiss, hold } = useNotice();
   const feedback = useFeedback(app, show);
   useEffect(() => {
     if (!canReloadRef) return;
@@ -124,6 +131,16 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
       canReloadRef.current = ALWAYS;
     };
   }, [app, canReloadRef]);
+  // Outlive the home screen: its tab, calendar and search, and the day "+" was pressed on.
+  const [homeView] = useState(() => createHomeViewStore());
+  const [addDay, setAddDay] = useState<string | null>(null);
+  const onAdd = useCallback(
+    (day: string | null) => {
+      setAddDay(day);
+      app.showAdd();
+    },
+    [app],
+  );
 
   if (state.loading) return <LoadingView />;
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
@@ -136,8 +153,11 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
         animations={animations}
         onAnimationsChange={onAnimationsChange}
         feedback={feedback}
+        homeView={homeView}
+        addDay={addDay}
+        onAdd={onAdd}
       />
-      <Snackbar notice={notice} onDismiss={dismiss} />
+      <Snackbar notice={notice} onDismiss={dismiss} onHold={hold} />
     </>
   );
 }
@@ -165,20 +185,47 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
     const saved = await app.exportTasks();
     if (saved) show(exportNotice(saved));
   }, [app, show]);
+  // The import's own summary says what it did: no second notice over it.
   const onImport = useCallback(async () => {
-    if (await app.importTasks()) show(IMPORT_NOTICE);
-  }, [app, show]);
-  return { onToggle, onExport, onImport };
+    await app.importTasks();
+  }, [app]);
+  const offerUndo = useCallback(
+    (text: string, deletion: Deletion | null | undefined) => {
+      if (deletion) show(text, { label: UNDO_LABEL, onPress: () => void app.undoDeletion(deletion) });
+    },
+    [app, show],
+  );
+  const onDelete = useCallback(
+    async (id: string) => offerUndo(DELETED_NOTICE, await app.deleteTask(id)),
+    [app, offerUndo],
+  );
+  const onClearCompleted = useCallback(
+    async () => offerUndo(CLEARED_NOTICE, await app.clearCompleted()),
+    [app, offerUndo],
+  );
+  return { onToggle, onExport, onImport, onDelete, onClearCompleted };
 }
 
 interface ScreenProps extends AppInnerProps {
   state: AppState;
   app: AppController;
   feedback: Feedback;
+  homeView: HomeViewStore;
+  addDay: string | null;
+  onAdd: (day: string | null) => void;
 }
 
 /** One screen at a time, by the first display rule that applies after loading and onboarding. */
-function Screen({ state, app, animations, onAnimationsChange, feedback }: ScreenProps) {
+function Screen({
+  state,
+  app,
+  animations,
+  onAnimationsChange,
+  feedback,
+  homeView,
+  addDay,
+  onAdd,
+}: ScreenProps) {
   const { setup, operations } = app;
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
@@ -211,6 +258,7 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
       <ScreenFade>
         <AddTaskScreen
           draft={state.draft}
+          startDay={addDay}
           onDraftChange={app.storeDraft}
           onSave={operations.addTask}
           onCancel={app.cancelAdd}
@@ -227,10 +275,12 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
           alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
           onToggle={feedback.onToggle}
-          onDelete={operations.deleteTask}
+          onDelete={feedback.onDelete}
+          onClearCompleted={feedback.onClearCompleted}
+          viewStore={homeView}
           onSetAlarm={operations.setTaskAlarm}
           onEdit={app.editTaskOf}
-          onAdd={app.showAdd}
+          onAdd={onAdd}
           onOpenSettings={app.showSettings}
           onExport={feedback.onExport}
           onImport={feedback.onImport}
@@ -244,11 +294,11 @@ function Screen({ state, app, animations, onAnimationsChange, feedback }: Screen
       </ScreenFade>
       <EditTaskModal
         task={state.editedTask}
-        onSave={operations.editTask}
+        onSave={app.editTask}
         onClose={app.closeEdit}
         onDelete={(id) => {
           app.editTaskOf(null);
-          void operations.deleteTask(id);
+          void feedback.onDelete(id);
         }}
       />
       <SetupWizard state={state} app={app} />
@@ -267,7 +317,7 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
   return (
     <AlarmSetupModal
       visible={state.wizardShown}
-      steps={buildSetupSteps(state.alarmSetup)}
+      steps={buildSetupSteps(state.alarmSetup, appShell.kind)}
       focus={focus}
       onOpen={openSystemPage}
       onTest={app.setup.runTestAlarm}

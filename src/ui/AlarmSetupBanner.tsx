@@ -2,14 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedIn, PressableScale } from './motion';
 import { bannerStyles } from './bannerStyles';
-import { colors, fontSize, spacing } from './theme';
+import { colors, fontSize, spacing, TOUCH_MIN } from './theme';
 import { setupBannerTitle } from '../alarms';
 
 // Worded for the two settings nearly every phone lacks.
 const DEFAULT_TITLE = setupBannerTitle(2);
-
-// The link is small; its touch area reaches a little beyond the text.
-const HIDE_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.sm, right: spacing.sm };
 
 export interface AlarmSetupBannerProps {
   title?: string;
@@ -28,7 +25,7 @@ export function AlarmSetupBanner({ title, onPress, onHide }: AlarmSetupBannerPro
         </View>
       </PressableScale>
       <View style={styles.hideRow}>
-        <PressableScale onPress={onHide} hitSlop={HIDE_HIT_SLOP} haptic={false}>
+        <PressableScale style={styles.hideTouch} onPress={onHide} haptic={false}>
           <Text style={styles.hide}>Скрыть на 7 дней</Text>
         </PressableScale>
       </View>
@@ -40,6 +37,7 @@ const styles = StyleSheet.create({
   card: { borderColor: colors.warningSoft },
   main: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1 },
-  hideRow: { flexDirection: 'row', marginTop: spacing.md },
+  hideRow: { flexDirection: 'row', marginTop: spacing.xs, marginBottom: -spacing.sm },
+  hideTouch: { minHeight: TOUCH_MIN, justifyContent: 'center' },
   hide: { color: colors.textSecondary, fontSize: fontSize.sm, textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from './motion';
-import { colors, fontSize, fontWeight, radius, spacing } from './theme';
+import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 import {
   clockLabel,
   hasTime,
@@ -14,7 +14,6 @@ import {
   STEPS_BACK,
   STEPS_FORWARD,
   suggestedAlarm,
-  timeForNewDay,
   type ClockStep,
 } from './alarmTimeRules';
 
@@ -45,10 +44,10 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
   const day = shownDay(date, now);
   const timed = hasTime(time);
 
-  const changeDay = (next: (at: Date) => string) => () => {
-    const at = new Date();
-    onChange(next(at), timeForNewDay(time, at));
-  };
+  // Another day keeps the clock as it is: a task without a time moves without getting one.
+  const changeDay = (next: (at: Date) => string) => () =>
+    onChange(next(new Date()), hasTime(time) ? time : null);
+  const dated = typeof date === 'string' && date !== '';
   const changeClock = (step: ClockStep) => () => {
     const next = stepAlarm(date, time, step, new Date());
     onChange(next.date, next.time);
@@ -66,18 +65,18 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
       {compact ? null : (
         <>
           <Text style={styles.title}>Будильник</Text>
-          <Text style={styles.hint}>На каждую заметку можно поставить своё время.</Text>
+          <Text style={styles.hint}>На каждую задачу можно поставить своё время.</Text>
         </>
       )}
       <View style={styles.chips}>
         <DayChip
           label="Сегодня"
-          active={timed && day === shownDay(null, now)}
+          active={dated && day === shownDay(null, now)}
           onPress={changeDay((at) => shownDay(null, at))}
         />
         <DayChip
           label="Завтра"
-          active={timed && day === shiftDay(null, 1, now)}
+          active={dated && day === shiftDay(null, 1, now)}
           onPress={changeDay((at) => shiftDay(null, 1, at))}
         />
       </View>
@@ -143,7 +142,7 @@ function DayChip({ label, active, onPress }: { label: string; active: boolean; o
 
 function Link({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <PressableScale style={styles.link} onPress={onPress} accessibilityRole="link">
+    <PressableScale style={styles.link} onPress={onPress}>
       <Text style={styles.linkText}>{text}</Text>
     </PressableScale>
   );
@@ -157,8 +156,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flex: 1,
+    minHeight: TOUCH_MIN,
     alignItems: 'center',
-    paddingVertical: spacing.sm,
+    justifyContent: 'center',
     borderRadius: radius.md,
     borderWidth: 1.5,
     borderColor: colors.border,
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
   chipTextActive: { color: colors.accent, fontWeight: fontWeight.semibold },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   arrow: {
-    width: 40,
-    height: 40,
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
     borderRadius: radius.pill,
     backgroundColor: colors.surfaceRaised,
     alignItems: 'center',
@@ -186,8 +186,9 @@ const styles = StyleSheet.create({
   },
   step: {
     flex: 1,
+    minHeight: TOUCH_MIN,
     alignItems: 'center',
-    paddingVertical: spacing.sm,
+    justifyContent: 'center',
     borderRadius: radius.sm,
     backgroundColor: colors.surfaceRaised,
   },
@@ -201,6 +202,11 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   warning: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18 },
-  link: { alignSelf: 'center', paddingVertical: spacing.xs },
+  link: {
+    alignSelf: 'center',
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
   linkText: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from './motion';
-import { colors, fontSize, fontWeight, radius, spacing } from './theme';
+import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 
 export interface ChipProps {
   label: string;
@@ -26,6 +26,7 @@ export function Chip({ label, selected, color, alpha, onPress, compact = false, 
       style={[styles.chip, compact && styles.compact, marked]}
       onPress={onPress}
       aria-selected={selected}
+      {...pressedProps(selected)}
     >
       {leading}
       <Text
@@ -36,6 +37,11 @@ export function Chip({ label, selected, color, alpha, onPress, compact = false, 
       </Text>
     </PressableScale>
   );
+}
+
+/** A chip is a toggle: the browser's readers say «pressed» of the chosen one. */
+function pressedProps(pressed: boolean) {
+  return { 'aria-pressed': pressed } as const;
 }
 
 /** Chips side by side, wrapping onto further lines. */
@@ -51,13 +57,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
+    minHeight: TOUCH_MIN,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + 2,
     borderRadius: radius.xl,
     borderWidth: 1.5,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  compact: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm - 2 },
+  compact: { paddingHorizontal: spacing.md },
   label: { color: colors.textSecondary, fontSize: fontSize.md, fontWeight: fontWeight.medium },
 });

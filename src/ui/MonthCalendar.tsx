@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../model';
 import { dayDots, monthGrid, tasksOn, WEEKDAY_HEADER, type TasksByDate } from './calendarGrid';
 import { PressableScale } from './motion';
-import { card, colors, fontSize, fontWeight, radius, shadow, spacing } from './theme';
+import { card, colors, fontSize, fontWeight, radius, shadow, spacing, TOUCH_MIN } from './theme';
 
 export interface MonthCalendarProps {
   year: number;
@@ -17,7 +17,7 @@ export interface MonthCalendarProps {
 }
 
 const COLUMN = '14.28%';
-const NAV_SIZE = 36;
+const NAV_SIZE = TOUCH_MIN;
 const DOT_ROW_HEIGHT = 10;
 const DOT_SIZE = 7;
 const DOT_GAP = 3;

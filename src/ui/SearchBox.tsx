@@ -1,9 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PressableScale } from './motion';
-import { colors, fontSize, palette, radius, spacing } from './theme';
-
-const CLEAR_HIT_SLOP = spacing.sm;
+import { colors, fontSize, palette, radius, spacing, TOUCH_MIN } from './theme';
 
 export interface SearchBoxProps {
   query: string;
@@ -18,7 +16,7 @@ export function SearchBox({ query, onQuery }: SearchBoxProps) {
         style={styles.input}
         value={query}
         onChangeText={onQuery}
-        placeholder="Поиск по заметкам"
+        placeholder="Поиск по задачам"
         placeholderTextColor={palette.textSecondary}
         returnKeyType="search"
         autoCorrect={false}
@@ -27,8 +25,8 @@ export function SearchBox({ query, onQuery }: SearchBoxProps) {
       />
       {query !== '' && (
         <PressableScale
+          style={styles.clearTouch}
           onPress={() => onQuery('')}
-          hitSlop={CLEAR_HIT_SLOP}
           accessibilityLabel="Очистить поиск"
         >
           <Text style={styles.clear}>✕</Text>
@@ -48,9 +46,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     backgroundColor: colors.surface,
   },
-  input: { flex: 1, color: colors.text, fontSize: fontSize.base, paddingVertical: spacing.sm + 2 },
+  input: { flex: 1, minHeight: TOUCH_MIN, color: colors.text, fontSize: fontSize.base },
+  clearTouch: {
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    marginRight: -spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clear: { color: palette.textSecondary, fontSize: fontSize.lg, paddingHorizontal: spacing.xs },
 });

@@ -2,24 +2,25 @@ import { memo, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactN
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appShell, timers } from '../platform';
-import { confirmDelete } from './confirmDelete';
 import { displayTitle, isCompleted, type Task, taskIdOf } from '../model';
 import { AlarmSheet } from './AlarmSheet';
+import { CardMenu, type CardMenuItem } from './CardMenu';
 import { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
 import { measureLines } from './measureLines';
 import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
-import { priorityColor } from './priorityColor';
+import { PriorityMark, priorityWord } from './PriorityMark';
 import { isCardSeen, markCardSeen } from './seenCards';
-import { card, colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
+import { card, colors, fontSize, fontWeight, palette, radius, spacing, TOUCH_MIN } from './theme';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 
 const TITLE_LINES = 3;
 const CHECK_SIZE = 24;
 const DOT_SIZE = 10;
-const OVERFLOW_SIZE = 28;
-const CHECK_HIT_SLOP = spacing.sm;
-const LINK_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.xs, right: spacing.xs };
+// The check box and «⋯» keep their drawn size; their touch area is the full square around it,
+// reaching into the card's padding (`hitSlop` counts for nothing on the web).
+const TOUCH_REACH = (TOUCH_MIN - CHECK_SIZE) / 2;
+const LINK_LINE = 18;
 
 export interface TaskCardProps {
   task: Task;
@@ -33,7 +34,8 @@ export interface TaskCardProps {
 
 /**
  * One task of a home list: the check box, the title with its day, category and repeat, the alarm
- * and edit links, and the priority dot. A long press anywhere asks to delete it.
+ * and edit links, and the priority mark. A long press anywhere, «⋯» or a secondary click opens its
+ * menu: change, move, delete.
  */
 export const TaskCard = memo(function TaskCard({
   task,
@@ -56,6 +58,7 @@ export const TaskCard = memo(function TaskCard({
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet is made on its first opening, not with every card; it then stays for its closing slide.
   const [sheetMade, setSheetMade] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
   if (shownId !== id) {
     setShownId(id);
     setExpanded(false);
@@ -124,9 +127,8 @@ export const TaskCard = memo(function TaskCard({
     stopPending.current = timers.startTimer(TOGGLE_EXIT_DELAY_MS, () => exitThen(toggle));
   };
 
-  const askDelete = () => {
-    confirmDelete(title, () => exitThen(() => onDelete(id)));
-  };
+  // A delete is undone from the notice that follows it, so the menu does not ask again.
+  const openMenu = () => setMenuOpen(true);
 
   const toggleExpanded = () => setExpanded((on) => !on);
 
@@ -136,6 +138,13 @@ export const TaskCard = memo(function TaskCard({
   };
 
   const measure = measureLines((lines) => setOverflowing(lines > TITLE_LINES), TITLE_LINE_HEIGHT);
+
+  const menuItems: CardMenuItem[] = [
+    ...(!completed && onEdit ? [{ label: 'Изменить', onPress: () => onEdit(task) }] : []),
+    ...(!completed && onSetAlarm ? [{ label: 'Перенести', onPress: openSheet }] : []),
+    ...(completed ? [{ label: 'Вернуть в активные', onPress: handleToggle }] : []),
+    { label: 'Удалить', destructive: true, onPress: () => exitThen(() => onDelete(id)) },
+  ];
 
   const meta = cardMeta(task, minute === undefined ? new Date() : new Date(minute));
   const showActions = !completed && (onSetAlarm !== undefined || onEdit !== undefined);
@@ -149,23 +158,20 @@ export const TaskCard = memo(function TaskCard({
       <Animated.View style={slide}>
         {/* A container, not a button: the check box and the links inside are controls of their own.
             The long press (and a secondary click) lands on a layer behind them. */}
-        <CardBox
-          style={[styles.card, expanded && styles.cardExpanded, completed && styles.cardDone]}
-          label={title}
-          onMenu={askDelete}
-        >
+        <CardBox style={[styles.card, expanded && styles.cardExpanded]} label={title} onMenu={openMenu}>
           <Pressable
             style={styles.pressLayer}
             testID="card-press"
-            onLongPress={askDelete}
+            onLongPress={openMenu}
             accessible={false}
             tabIndex={-1}
             aria-hidden
           />
           <PressableScale
-            style={expanded && styles.checkFirstLine}
-            hitSlop={CHECK_HIT_SLOP}
+            style={[styles.touch, expanded && styles.checkFirstLine]}
             onPress={handleToggle}
+            accessibilityRole="checkbox"
+            aria-checked={checked}
             accessibilityLabel={completed ? 'Вернуть в активные' : 'Отметить выполненной'}
           >
             <AnimatedCheck checked={checked} size={CHECK_SIZE} />
@@ -178,7 +184,7 @@ export const TaskCard = memo(function TaskCard({
                 numberOfLines={expanded ? undefined : TITLE_LINES}
                 ellipsizeMode="tail"
                 onPress={overflowing ? toggleExpanded : undefined}
-                onLongPress={overflowing ? askDelete : undefined}
+                onLongPress={overflowing ? openMenu : undefined}
               >
                 {title}
               </Text>
@@ -203,7 +209,7 @@ export const TaskCard = memo(function TaskCard({
                 style={styles.expand}
                 accessibilityRole="button"
                 onPress={toggleExpanded}
-                onLongPress={askDelete}
+                onLongPress={openMenu}
               >
                 {expanded ? 'Свернуть' : 'Показать полностью'}
               </Text>
@@ -230,23 +236,25 @@ export const TaskCard = memo(function TaskCard({
           {appShell.cardOverflow && (
             // With a mouse a long press is not found: the card's own control asks the same.
             <PressableScale
-              style={[styles.overflow, expanded && styles.overflowFirstLine]}
-              onPress={askDelete}
-              accessibilityLabel="Удалить задачу"
-              hitSlop={CHECK_HIT_SLOP}
+              style={[styles.touch, expanded && styles.overflowFirstLine]}
+              onPress={openMenu}
+              accessibilityLabel="Действия с задачей"
+              aria-haspopup="menu"
             >
               <Text style={styles.overflowText}>⋯</Text>
             </PressableScale>
           )}
           <View
-            style={[
-              styles.dot,
-              expanded && styles.dotFirstLine,
-              { backgroundColor: priorityColor(task.priority) },
-            ]}
-          />
+            style={[styles.mark, expanded && styles.dotFirstLine]}
+            accessible
+            role="img"
+            aria-label={`Приоритет: ${priorityWord(task.priority)}`}
+          >
+            <PriorityMark priority={task.priority} size={DOT_SIZE} />
+          </View>
         </CardBox>
       </Animated.View>
+      <CardMenu visible={menuOpen} title={title} items={menuItems} onClose={() => setMenuOpen(false)} />
       {onSetAlarm && sheetMade && (
         <AlarmSheet
           visible={sheetOpen}
@@ -293,7 +301,7 @@ function Chip({ text }: { text: string }) {
 
 function Link({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <PressableScale onPress={onPress} hitSlop={LINK_HIT_SLOP}>
+    <PressableScale style={styles.linkTouch} onPress={onPress}>
       <Text style={styles.link} numberOfLines={1}>
         {text}
       </Text>
@@ -323,11 +331,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   cardExpanded: { alignItems: 'flex-start' },
-  cardDone: { opacity: 0.6 },
   // Opened: level with the middle of the first title line.
-  checkFirstLine: { marginTop: (TITLE_LINE_HEIGHT - CHECK_SIZE) / 2 + 1 },
+  checkFirstLine: { marginTop: (TITLE_LINE_HEIGHT - TOUCH_MIN) / 2 + 1 },
   dotFirstLine: { marginTop: (TITLE_LINE_HEIGHT - DOT_SIZE) / 2 + 1 },
-  overflowFirstLine: { marginTop: (TITLE_LINE_HEIGHT - OVERFLOW_SIZE) / 2 + 1 },
+  overflowFirstLine: { marginTop: (TITLE_LINE_HEIGHT - TOUCH_MIN) / 2 + 1 },
   // Behind the content: presses on the card's empty parts and its plain texts reach it.
   pressLayer: { ...StyleSheet.absoluteFill, borderRadius: radius.lg },
   passThrough: { pointerEvents: 'none' },
@@ -366,14 +373,23 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     pointerEvents: 'box-none',
   },
-  link: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, pointerEvents: 'none' },
-  overflow: {
-    width: OVERFLOW_SIZE,
-    height: OVERFLOW_SIZE,
+  link: {
+    color: palette.primary,
+    fontSize: fontSize.sm,
+    fontWeight: fontWeight.semibold,
+    lineHeight: LINK_LINE,
+  },
+  mark: { pointerEvents: 'none' },
+  touch: {
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    margin: -TOUCH_REACH,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // As tall as a finger, reaching down into the card's padding and the gap below it, so the touch
+  // never lies over the title, the expand link or the card's middle.
+  linkTouch: { minHeight: TOUCH_MIN, marginBottom: -(TOUCH_MIN - LINK_LINE) },
   overflowText: { color: colors.textSecondary, fontSize: fontSize.h3, lineHeight: 22 },
 });

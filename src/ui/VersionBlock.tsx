@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type Insets } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from './motion';
-import { fontSize, fontWeight, palette, spacing } from './theme';
+import { fontSize, fontWeight, palette, spacing, TOUCH_MIN } from './theme';
 import { APP_VERSION } from './version';
 
 export interface VersionBlockProps {
@@ -10,9 +10,7 @@ export interface VersionBlockProps {
   onImport?: () => void;
 }
 
-// Touch areas beyond the texts: the links are small, the fingers are not.
-const BACKUP_HIT_SLOP = spacing.sm;
-const UPDATE_HIT_SLOP = { top: 10, bottom: 10, left: spacing.lg, right: spacing.lg };
+// The actions are a finger tall and carry the space above their text themselves.
 const GAP_BELOW_LIST = 28;
 
 /** The footer under every list: the backup links, the version and the update check. */
@@ -21,25 +19,25 @@ export function VersionBlock({ onCheckUpdate, onExport, onImport }: VersionBlock
     <View style={styles.block}>
       {(onExport || onImport) && (
         <View style={styles.backupRow}>
-          {onExport && <Link text="Экспорт задач" onPress={onExport} hitSlop={BACKUP_HIT_SLOP} />}
-          {onImport && <Link text="Импорт задач" onPress={onImport} hitSlop={BACKUP_HIT_SLOP} />}
+          {onExport && <Action text="Экспорт задач" onPress={onExport} />}
+          {onImport && <Action text="Импорт задач" onPress={onImport} />}
         </View>
       )}
       <Text style={styles.version}>Версия {APP_VERSION}</Text>
-      <Link text="Проверить обновления" onPress={onCheckUpdate} hitSlop={UPDATE_HIT_SLOP} />
+      <Action text="Проверить обновления" onPress={onCheckUpdate} />
     </View>
   );
 }
 
-interface LinkProps {
+interface ActionProps {
   text: string;
   onPress: () => void;
-  hitSlop: number | Insets;
 }
 
-function Link({ text, onPress, hitSlop }: LinkProps) {
+/** Drawn as a link, but it does something here rather than go somewhere: a button, a finger tall. */
+function Action({ text, onPress }: ActionProps) {
   return (
-    <PressableScale onPress={onPress} hitSlop={hitSlop} accessibilityRole="link">
+    <PressableScale style={styles.action} onPress={onPress}>
       <Text style={styles.link} numberOfLines={1}>
         {text}
       </Text>
@@ -50,10 +48,8 @@ function Link({ text, onPress, hitSlop }: LinkProps) {
 const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
-    gap: spacing.sm,
     marginTop: GAP_BELOW_LIST,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.xxl,
+    paddingBottom: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
   },
@@ -61,9 +57,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: spacing.xl,
-    rowGap: spacing.sm,
+    columnGap: spacing.md,
   },
+  action: { minHeight: TOUCH_MIN, paddingHorizontal: spacing.sm, justifyContent: 'center' },
   link: {
     color: palette.primary,
     fontSize: fontSize.md,

@@ -24,10 +24,10 @@ export interface ClockStep {
 
 export const STEPS_BACK: readonly ClockStep[] = [
   { label: '−1 ч', hours: -1, minutes: 0 },
-  { label: '−5 м', hours: 0, minutes: -5 },
+  { label: '−5 мин', hours: 0, minutes: -5 },
 ];
 export const STEPS_FORWARD: readonly ClockStep[] = [
-  { label: '+5 м', hours: 0, minutes: 5 },
+  { label: '+5 мин', hours: 0, minutes: 5 },
   { label: '+1 ч', hours: 1, minutes: 0 },
 ];
 
@@ -70,11 +70,6 @@ export function suggestedAlarm(now: Date = new Date()): SuggestedAlarm {
   // setMinutes(60) carries into the next hour and, past midnight, the next day.
   at.setMinutes(Math.ceil(at.getMinutes() / SUGGEST_ROUNDING) * SUGGEST_ROUNDING);
   return { date: formatDate(at), time: formatClock(at.getHours(), at.getMinutes()) };
-}
-
-/** The time sent with a new day: the current one, or the suggested clock when there is none yet. */
-export function timeForNewDay(time: unknown, now: Date): string {
-  return hasTime(time) ? time : suggestedAlarm(now).time;
 }
 
 /**

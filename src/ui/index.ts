@@ -8,6 +8,10 @@ export { labelFor, suggestedAlarm } from './alarmTimeRules';
 export type { SuggestedAlarm } from './alarmTimeRules';
 export { askPastAlarm } from './askPastAlarm';
 export { confirmDelete } from './confirmDelete';
+export { headingProps } from './headingProps';
+export { SCREEN_FOCUS_TARGET, useScreenFocus } from './useScreenFocus';
+export { countTasks, pluralForm } from './plural';
+export type { PluralForms } from './plural';
 export type { AlarmChoice } from './askPastAlarm';
 export {
   button3d,
@@ -23,6 +27,7 @@ export {
   shadow,
   spacing,
   sheet,
+  TOUCH_MIN,
 } from './theme';
 export {
   ANIMATIONS_KEY,
@@ -57,7 +62,7 @@ export type {
 export { MonthCalendar } from './MonthCalendar';
 export type { MonthCalendarProps } from './MonthCalendar';
 export type { TasksByDate } from './calendarGrid';
-export { formatDisplayDate } from './formatDisplayDate';
+export { DAY_FORMAT, formatDisplayDate } from './formatDisplayDate';
 export { priorityColor } from './priorityColor';
 export { PriorityChips } from './PriorityChips';
 export type { PriorityChipsProps } from './PriorityChips';
@@ -75,7 +80,13 @@ export { Snackbar } from './Snackbar';
 export type { SnackbarProps } from './Snackbar';
 export { NOTICE_MS, useNotice } from './useNotice';
 export type { Notice } from './useNotice';
-export { IMPORT_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
+export {
+  CLEARED_NOTICE,
+  DELETED_NOTICE,
+  UNDO_LABEL,
+  completionNotice,
+  exportNotice,
+} from './noticeTexts';
 export { CONTENT_MAX_WIDTH, WIDE_WINDOW, contentColumn, useWideWindow, wideSheet } from './layout';
 export { AccentSwitch } from './AccentSwitch';
 export type { AccentSwitchProps } from './AccentSwitch';

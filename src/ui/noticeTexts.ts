@@ -11,5 +11,6 @@ export function completionNotice(occurrence: Task | null, now: Date): string {
 }
 
 export const exportNotice = (fileName: string) => `Файл сохранён: ${fileName}`;
-export const IMPORT_NOTICE = 'Импорт завершён';
 export const UNDO_LABEL = 'Отменить';
+export const DELETED_NOTICE = 'Задача удалена';
+export const CLEARED_NOTICE = 'Выполненные задачи удалены';

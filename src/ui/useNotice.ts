@@ -14,16 +14,21 @@ export const NOTICE_MS = 5000;
 
 let nextKey = 1;
 
-/** One notice at a time: a new one replaces the shown one; each leaves by itself after NOTICE_MS. */
+/**
+ * One notice at a time: a new one replaces the shown one; each leaves by itself after NOTICE_MS,
+ * counted afresh once it is no longer held (hovered or focused, so "Отменить" is not taken away
+ * from under the pointer or the keyboard).
+ */
 export function useNotice() {
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [held, hold] = useState(false);
   const show = useCallback((text: string, action?: Notice['action']) => {
     setNotice({ key: nextKey++, text, action });
   }, []);
   const dismiss = useCallback(() => setNotice(null), []);
   useEffect(() => {
-    if (!notice) return undefined;
+    if (!notice || held) return undefined;
     return timers.startTimer(NOTICE_MS, () => setNotice((shown) => (shown === notice ? null : shown)));
-  }, [notice]);
-  return { notice, show, dismiss };
+  }, [notice, held]);
+  return { notice, show, dismiss, hold };
 }

@@ -1,26 +1,47 @@
-import type { SystemSpeechErrorEvent } from '../platform';
+import { appShell, type SystemSpeechErrorEvent } from '../platform';
 
-/** The message line's texts during speech capture. */
+const inBrowser = () => appShell.kind === 'browser';
+
+/**
+ * The message line's texts during speech capture. Where the phone and the browser differ (what is
+ * missing, where the microphone is allowed), the text names the place the app runs in.
+ */
 export const CAPTURE_MESSAGES = {
   micBusy: 'Микрофон занят. Нажмите ещё раз через секунду.',
   offlineError: 'Не удалось начать запись. Нажмите микрофон ещё раз или введите текст.',
   notRecognised: 'Не удалось распознать речь. Попробуйте ещё раз или введите текст.',
-  noRecogniser: 'Распознавание речи недоступно на этом телефоне. Введите задачу текстом.',
-  noMicrophone: 'Нет доступа к микрофону. Разрешите его в настройках приложения или введите текст.',
+  get noRecogniser() {
+    return inBrowser()
+      ? 'В этом браузере нет распознавания речи. Введите задачу текстом.'
+      : 'Распознавание речи недоступно на этом телефоне. Введите задачу текстом.';
+  },
+  get noMicrophone() {
+    return inBrowser()
+      ? 'Браузер не дал доступ к микрофону. Разрешите его в настройках сайта (значок слева от адреса → «Микрофон») или введите текст.'
+      : 'Нет доступа к микрофону. Разрешите его в настройках приложения или введите текст.';
+  },
   interrupted: 'Распознавание речи прервалось. Попробуйте ещё раз или введите текст.',
   startFailed: 'Не удалось начать запись. Введите задачу текстом.',
-} as const;
+};
 
 /** The dialog after the microphone was refused. */
 export const MICROPHONE_DIALOG = {
   title: 'Микрофон',
-  message: 'Разрешите доступ в настройках приложения',
-} as const;
+  get message() {
+    return inBrowser()
+      ? 'Разрешите доступ к микрофону в настройках сайта: значок слева от адреса → «Микрофон».'
+      : 'Разрешите доступ в настройках приложения';
+  },
+};
 
 /** Why loading the offline model failed; the capture falls back instead of showing it. */
 export const NO_OFFLINE_MODEL = 'Офлайн-распознавание речи недоступно на этом телефоне.';
 
 const MIC_IN_USE = /already in use/i;
+// The browser's codes: the recogniser itself barred, or the microphone refused or missing. Trying
+// again cannot help either.
+const SERVICE_BARRED = /service.?not.?allowed/i;
+const MIC_REFUSED = /not.?allowed|permission|audio.?capture/i;
 // `s`: the one character allowed between the words may be a line break too.
 const NOT_RECOGNISED = /no.?match|not.?recogn|timeout/is;
 
@@ -45,7 +66,9 @@ export function offlineErrorMessage(payload: unknown): string {
 /** The message for an "error" event of the system recogniser: its code, else (code empty) its message. */
 export function systemErrorMessage(event: SystemSpeechErrorEvent | null | undefined): string {
   const text = String(event?.error || event?.message || '');
-  return NOT_RECOGNISED.test(text) ? CAPTURE_MESSAGES.notRecognised : CAPTURE_MESSAGES.interrupted;
+  if (NOT_RECOGNISED.test(text)) return CAPTURE_MESSAGES.notRecognised;
+  if (SERVICE_BARRED.test(text)) return CAPTURE_MESSAGES.noRecogniser;
+  return MIC_REFUSED.test(text) ? CAPTURE_MESSAGES.noMicrophone : CAPTURE_MESSAGES.interrupted;
 }
 
 function messageOf(reason: unknown): string {

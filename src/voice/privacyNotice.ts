@@ -1,38 +1,62 @@
-import { type DialogService, keyValueStore } from '../platform';
+import { appShell, type DialogService, keyValueStore } from '../platform';
 
-/** Set once the user has been told that a recogniser may send audio away. */
+/** Set once the user has agreed that a recogniser may send audio away. */
 export const SPEECH_NOTICE_KEY = '@velatri_speech_notice_v1';
 
 export const SPEECH_NOTICE = {
   title: 'Голосовой ввод',
-  message:
-    'Распознавание речи браузера или системы может отправлять запись голоса на сервер своего разработчика. Задачи при этом остаются на устройстве.',
+  browser:
+    'Голосовой ввод в браузере может отправлять запись на сервер разработчика браузера. Задачи при этом остаются на устройстве.',
+  phone:
+    'Распознавание речи системы может отправлять запись голоса на сервер своего разработчика. Задачи при этом остаются на устройстве.',
+  accept: 'Продолжить',
+  decline: 'Отмена',
 } as const;
 
-let toldThisRun = false;
+let agreedThisRun = false;
 
 /**
  * The app promises that nothing leaves the phone, but the browser's recogniser, and the phone's own
- * when it cannot recognise on the device, may send the audio to its maker: the user is told at the
- * first such dictation. Dictation goes on meanwhile. Never fails.
+ * when it cannot recognise on the device, may send the audio to its maker: the user is asked at the
+ * first such dictation, before anything is recorded. True once agreed (now or in an earlier run);
+ * false when the user declined. Never fails.
  */
-export async function tellAudioMayLeave(dialogs: DialogService): Promise<void> {
-  if (toldThisRun) return;
-  toldThisRun = true;
+export async function askAudioMayLeave(dialogs: DialogService): Promise<boolean> {
+  if (agreedThisRun) return true;
   try {
-    if ((await keyValueStore.getItem(SPEECH_NOTICE_KEY)) === '1') return;
+    if ((await keyValueStore.getItem(SPEECH_NOTICE_KEY)) === '1') {
+      agreedThisRun = true;
+      return true;
+    }
   } catch {
-    // Unknown: telling twice is better than not at all.
+    // Unknown: asking twice is better than not at all.
   }
-  dialogs.showDialog(SPEECH_NOTICE.title, SPEECH_NOTICE.message);
+  const agreed = await new Promise<boolean>((answer) =>
+    dialogs.showDialog(
+      SPEECH_NOTICE.title,
+      appShell.kind === 'browser' ? SPEECH_NOTICE.browser : SPEECH_NOTICE.phone,
+      [
+        { text: SPEECH_NOTICE.decline, style: 'cancel', onPress: () => answer(false) },
+        { text: SPEECH_NOTICE.accept, onPress: () => answer(true) },
+      ],
+    ),
+  );
+  if (!agreed) return false;
+  agreedThisRun = true;
   try {
     await keyValueStore.setItem(SPEECH_NOTICE_KEY, '1');
   } catch {
-    // Told again in a later run.
+    // Asked again in a later run.
   }
+  return true;
 }
 
-/** For tests: a new run that has told nothing yet. */
-export function forgetToldThisRun(): void {
-  toldThisRun = false;
+/** Whether the user agreed in this run already: then nothing is asked, and nothing waited for. */
+export function agreedToAudioThisRun(): boolean {
+  return agreedThisRun;
+}
+
+/** For tests: a new run, in which the user has agreed already or not yet. */
+export function startRunAgreed(agreed: boolean): void {
+  agreedThisRun = agreed;
 }

@@ -18,7 +18,7 @@ import {
   stopCapture,
   type CaptureState,
 } from './captureState';
-import { tellAudioMayLeave } from './privacyNotice';
+import { agreedToAudioThisRun, askAudioMayLeave } from './privacyNotice';
 import { joinPiece, recognisedPiece, transcriptText } from './speechText';
 
 /** The safety stop of a system capture. */
@@ -77,6 +77,17 @@ async function startSystem(state: CaptureState, attempt: number): Promise<void> 
     setMessage(state, CAPTURE_MESSAGES.noRecogniser);
     return;
   }
+  // Recognised on the phone where it can be, so the audio stays there; otherwise the user is asked
+  // first, and nothing is recorded (not even the microphone asked for) before "Продолжить".
+  const requiresOnDeviceRecognition = supportsOnDevice(speech);
+  if (!requiresOnDeviceRecognition && !agreedToAudioThisRun()) {
+    const agreed = await askAudioMayLeave(deps.dialogs);
+    if (!isCurrent(state, attempt)) return;
+    if (!agreed) {
+      stopCapture(state);
+      return;
+    }
+  }
   const permission = await speech.requestPermissions();
   if (!isCurrent(state, attempt)) return;
   if (permission?.granted !== true) {
@@ -85,9 +96,6 @@ async function startSystem(state: CaptureState, attempt: number): Promise<void> 
     deps.dialogs.showDialog(MICROPHONE_DIALOG.title, MICROPHONE_DIALOG.message);
     return;
   }
-  // Recognised on the phone where it can be, so the audio stays there; otherwise the user is told.
-  const requiresOnDeviceRecognition = supportsOnDevice(speech);
-  if (!requiresOnDeviceRecognition) void tellAudioMayLeave(deps.dialogs);
 
   let committed = deps.host.getText().trim();
   let pending = '';

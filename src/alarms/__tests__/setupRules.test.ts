@@ -148,22 +148,29 @@ describe('phoneNeedsSetup and setupMissingCount', () => {
   });
 });
 
+describe('buildSetupSteps in a browser', () => {
+  test('the notifications step says what a page does without them, not that the alarm stops after a minute', () => {
+    const state = makeState({}, { notifications: false });
+    const [phone] = buildSetupSteps(state);
+    const [browser] = buildSetupSteps(state, 'browser');
+    expect(phone.hint).toMatch(/прозвенит минуту и замолчит/);
+    expect(browser.hint).toMatch(/видны только на открытой странице/);
+    expect(browser.hint).not.toMatch(/минуту/);
+  });
+});
+
 describe('setupBannerTitle', () => {
   test.each([
-    [1, '1 настройку'],
-    [2, '2 настройки'],
-    [5, '5 настроек'],
-    [11, '11 настроек'],
-    [14, '14 настроек'],
-    [21, '21 настройку'],
-    [22, '22 настройки'],
-    [104, '104 настройки'],
-    [112, '112 настроек'],
-    [0, '1 настройку'],
-    ['3', '1 настройку'],
-    [NaN, '1 настройку'],
-  ])('%j ends with «%s»', (count, ending) => {
-    expect(setupBannerTitle(count)).toBe(`Чтобы будильник звонил даже в режиме экономии, сделайте ${ending}`);
+    [1, 1],
+    [2, 2],
+    [21, 21],
+    [0, 1],
+    ['3', 1],
+    [NaN, 1],
+  ])('%j steps left read as %i', (count, shown) => {
+    expect(setupBannerTitle(count)).toBe(
+      `Будильник может не зазвонить — настройте телефон. Осталось шагов: ${shown}`,
+    );
   });
 });
 

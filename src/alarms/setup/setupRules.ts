@@ -71,6 +71,10 @@ const SYSTEM_STEPS: readonly SystemStep[] = [
   },
 ];
 
+// A browser rings on without the permission, but only on the open page.
+const BROWSER_NOTIFICATIONS_HINT =
+  'Разрешите уведомления, чтобы напоминания появлялись, даже когда вкладка в фоне. Без них будильник и напоминания видны только на открытой странице приложения.';
+
 const TIPS_BEFORE = [
   'Проверьте громкость именно будильника, не общую громкость звонка.',
   'Отключите экономию батареи для этого приложения.',
@@ -100,7 +104,7 @@ function isReported(status: AlarmStatus): boolean {
 }
 
 /** The checklist, in order. No report of the phone covers autostart: only a test alarm that rang does. */
-export function buildSetupSteps(state: AlarmSetupState): SetupStep[] {
+export function buildSetupSteps(state: AlarmSetupState, shell: 'phone' | 'browser' = 'phone'): SetupStep[] {
   const reported = isReported(state.status);
   const level =
     typeof state.status.sdk === 'number' && Number.isFinite(state.status.sdk) ? state.status.sdk : 0;
@@ -118,7 +122,8 @@ export function buildSetupSteps(state: AlarmSetupState): SetupStep[] {
       });
       continue;
     }
-    steps.push({ id: step.id, title: step.title, hint: step.hint, ok, action: step.id });
+    const hint = shell === 'browser' && step.id === 'notifications' ? BROWSER_NOTIFICATIONS_HINT : step.hint;
+    steps.push({ id: step.id, title: step.title, hint, ok, action: step.id });
   }
   const guide = vendorGuide(state.vendor);
   if (guide)
@@ -142,18 +147,10 @@ export function phoneNeedsSetup(state: AlarmSetupState): boolean {
   return setupMissingCount(state) > 0;
 }
 
-/** The Russian accusative plural of «настройка» after a count. */
-function settingsWord(count: number): string {
-  const lastTwo = count % 100;
-  if (lastTwo >= 11 && lastTwo <= 19) return 'настроек';
-  const last = count % 10;
-  if (last === 1) return 'настройку';
-  return last >= 2 && last <= 4 ? 'настройки' : 'настроек';
-}
-
 export function setupBannerTitle(count: unknown): string {
   const n = Math.max(1, typeof count === 'number' && Number.isFinite(count) ? Math.floor(count) : 0);
-  return `Чтобы будильник звонил даже в режиме экономии, сделайте ${n} ${settingsWord(n)}`;
+  // The count after a colon needs no agreement with it.
+  return `Будильник может не зазвонить — настройте телефон. Осталось шагов: ${n}`;
 }
 
 export function shouldShowWizard(state: AlarmSetupState & { prompt?: boolean }): boolean {

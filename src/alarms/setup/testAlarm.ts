@@ -1,4 +1,4 @@
-import { dialogService } from '../../platform';
+import { appShell, dialogService } from '../../platform';
 import { AlarmBridge } from '../bridge';
 
 /**
@@ -12,8 +12,12 @@ export async function startTestAlarm(): Promise<boolean> {
   } catch {
     scheduled = false;
   }
-  if (scheduled)
-    dialogService.showDialog('Проверка', 'Будильник сработает через 5 секунд. Можно заблокировать экран.');
+  // A locked phone freezes a browser tab: there the page has to stay open and the screen on.
+  const wait =
+    appShell.kind === 'browser'
+      ? 'Будильник сработает через 5 секунд. Не закрывайте вкладку и не блокируйте экран.'
+      : 'Будильник сработает через 5 секунд. Можно заблокировать экран.';
+  if (scheduled) dialogService.showDialog('Проверка', wait);
   else
     dialogService.showDialog('Будильник', 'Проверка работает только в приложении, установленном на Android.');
   return scheduled;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAlarm, fakeStore, fakeTabs, resetPlatformFakes } from '../../platform/testing';
-import { screenWrapper } from '../../testing';
+import { fakeAlarm, fakeDialogs, fakeStore, fakeTabs, resetPlatformFakes } from '../../platform/testing';
+import { longPressCard, makeTask, screenWrapper } from '../../testing';
+import { TASKS_KEY } from '../../app';
 import { AppInner, OwnedApp } from '../App';
 import { ONBOARDING_KEY } from '../../app/onboardingFlag';
 
@@ -59,6 +60,65 @@ describe('AppInner', () => {
     fireEvent.press(screen.getByLabelText('Открыть: Не экономить батарею'));
 
     expect(screen.getByText('Проверить будильник')).toBeOnTheScreen();
+  });
+});
+
+describe('delete with a way back', () => {
+  const stored = () => JSON.parse(fakeStore.values.get(TASKS_KEY) ?? '[]').map((t: { id: string }) => t.id);
+
+  test('«Удалить» in the menu removes the task; «Отменить» in the notice puts it back in its place', async () => {
+    const tasks = [
+      makeTask({ id: 'a', title: 'Купить хлеб' }),
+      makeTask({ id: 'b', title: 'Позвонить маме' }),
+    ];
+    fakeStore.values.set(TASKS_KEY, JSON.stringify(tasks));
+    await renderApp();
+    longPressCard('Купить хлеб');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Удалить' }));
+    await settle();
+    expect(screen.queryByText('Купить хлеб')).toBeNull();
+    expect(stored()).toEqual(['b']);
+    expect(screen.getByText('Задача удалена')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Отменить'));
+    await settle();
+    expect(screen.getByText('Купить хлеб')).toBeOnTheScreen();
+    expect(stored()).toEqual(['a', 'b']);
+  });
+
+  test('«Очистить выполненные» removes every done task after the question, and comes back on «Отменить»', async () => {
+    const tasks = [
+      makeTask({ id: 'a', title: 'Сдать отчёт', completed: true }),
+      makeTask({ id: 'b', title: 'Позвонить маме' }),
+      makeTask({ id: 'c', title: 'Купить хлеб', completed: true }),
+    ];
+    fakeStore.values.set(TASKS_KEY, JSON.stringify(tasks));
+    await renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: /^Готово/ }));
+    fireEvent.press(screen.getByText('Очистить выполненные'));
+    fakeDialogs.press('Очистить');
+    await settle();
+    expect(stored()).toEqual(['b']);
+    expect(screen.getByText('Выполненные задачи удалены')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Отменить'));
+    await settle();
+    expect(stored()).toEqual(['a', 'b', 'c']);
+  });
+
+  test('the add screen and back keep the tab and the search', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'a', title: 'Купить хлеб', completed: true })]),
+    );
+    await renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: /^Готово/ }));
+    fireEvent.changeText(screen.getByPlaceholderText('Поиск по задачам'), 'хлеб');
+    fireEvent.press(screen.getByLabelText('Новая задача'));
+    await settle();
+    fireEvent.press(screen.getByText('Отмена'));
+    await settle();
+    expect(screen.getByRole('tab', { name: /^Готово/ })).toBeSelected();
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('хлеб');
   });
 });
 

@@ -10,7 +10,7 @@ jest.mock('../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const T = NOW.getTime();
 const MIN = 60_000;
-const SETUP_BANNER = /Чтобы будильник звонил/;
+const SETUP_BANNER = /^Будильник может не зазвонить/;
 
 beforeEach(() => {
   resetPlatformFakes();

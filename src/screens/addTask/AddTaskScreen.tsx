@@ -24,10 +24,11 @@ import {
   spacing,
   MicBox,
   TaskPreview,
+  headingProps,
 } from '../../ui';
 import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type Repeat, type TaskDraft } from '../../model';
 import { parseTask } from '../../parser';
-import { dialogService, useBackLayer } from '../../platform';
+import { appShell, dialogService, useBackLayer } from '../../platform';
 import { newTaskFields } from './newTaskFields';
 import { useAddTaskForm } from './useAddTaskForm';
 import { useExamples } from './useExamples';
@@ -43,16 +44,25 @@ export interface AddTaskScreenProps {
   onCancel: () => void;
   /** Back: home again, the draft kept for the next visit. */
   onLeave: () => void;
+  /** Opened from a chosen calendar day: the picker starts on it. */
+  startDay?: string | null;
 }
 
 /**
  * A new task, dictated or typed. The text is parsed on every change to show what was understood; the
  * alarm picker follows the parse until set by hand. What the user entered lives on in the draft.
  */
-export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave }: AddTaskScreenProps) {
+export function AddTaskScreen({
+  draft,
+  onDraftChange,
+  onSave,
+  onCancel,
+  onLeave,
+  startDay = null,
+}: AddTaskScreenProps) {
   const insets = useSafeAreaInsets();
   useBackLayer(true, onLeave);
-  const { form, current, change } = useAddTaskForm(draft, onDraftChange);
+  const { form, current, change } = useAddTaskForm(draft, onDraftChange, startDay);
   const examples = useExamples();
   // Made once: the form's ref and its change function stay the same for the screen's life.
   const [host] = useState<SpeechCaptureHost>(() => ({
@@ -129,7 +139,7 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
         <PressableScale style={styles.side} onPress={onCancel}>
           <Text style={styles.cancel}>Отмена</Text>
         </PressableScale>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           Новая задача
         </Text>
         <View style={[styles.side, styles.sideEnd]}>
@@ -154,10 +164,21 @@ export function AddTaskScreen({ draft, onDraftChange, onSave, onCancel, onLeave 
           value={form.text}
           onChangeText={host.setText}
           placeholder="Голосовой набор или ввод: Купить молоко завтра в 10"
+          accessibilityLabel="Текст задачи"
           maxLength={RAW_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline
           textAlignVertical="top"
+          // Enter saves, as "Готово" does; in the browser Shift+Enter still breaks the line.
+          blurOnSubmit
+          returnKeyType="done"
+          onSubmitEditing={() => void handleSave()}
+          // The box keeps its keys to itself in the browser: Escape leaves from here as Back does.
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape') onLeave();
+          }}
+          // In the browser the screen opens on its text box, ready for typing.
+          autoFocus={appShell.kind === 'browser'}
         />
         {form.preview === null ? null : (
           <TaskPreview

@@ -6,6 +6,8 @@ import { normalizeRepeat } from '../../rules';
 export interface AddTaskForm extends TaskDraft {
   /** The parse of the text; none while the text is blank. */
   preview: ParsedTask | null;
+  /** The day the screen was opened for (a chosen calendar day): the alarm's day until the text names one. */
+  startDay: string | null;
 }
 
 export type FormChange =
@@ -24,7 +26,7 @@ function previewOf(text: string, now: Date): ParsedTask | null {
 function followPreview(form: AddTaskForm): AddTaskForm {
   const alarm = form.alarmTouched
     ? form
-    : { ...form, alarmDate: form.preview?.date ?? null, alarmTime: form.preview?.time ?? null };
+    : { ...form, alarmDate: form.preview?.date ?? form.startDay, alarmTime: form.preview?.time ?? null };
   return alarm.repeatTouched ? alarm : { ...alarm, repeat: form.preview?.repeat ?? 'none' };
 }
 
@@ -38,7 +40,7 @@ function namesNewAlarm(before: ParsedTask | null, after: ParsedTask | null): boo
  * The form as the screen opens: the draft's fields (or empty ones) and the preview worked out again
  * from the text. The draft's priority stands: it may have been chosen by hand after the parse.
  */
-export function initialForm(draft: TaskDraft | null, now: Date): AddTaskForm {
+export function initialForm(draft: TaskDraft | null, now: Date, startDay: string | null = null): AddTaskForm {
   const text = draft?.text ?? '';
   return followPreview({
     text,
@@ -49,6 +51,7 @@ export function initialForm(draft: TaskDraft | null, now: Date): AddTaskForm {
     repeat: normalizeRepeat(draft?.repeat ?? 'none'),
     repeatTouched: draft?.repeatTouched ?? false,
     preview: previewOf(text, now),
+    startDay,
   });
 }
 

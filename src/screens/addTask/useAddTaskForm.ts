@@ -17,8 +17,9 @@ export interface AddTaskFormState {
 export function useAddTaskForm(
   draft: TaskDraft | null,
   onDraftChange: (draft: TaskDraft) => void,
+  startDay: string | null = null,
 ): AddTaskFormState {
-  const [form, setForm] = useState(() => initialForm(draft, new Date()));
+  const [form, setForm] = useState(() => initialForm(draft, new Date(), startDay));
   const current = useRef(form);
   const report = useRef(onDraftChange);
   useEffect(() => {

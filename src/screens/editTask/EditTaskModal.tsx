@@ -1,28 +1,32 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TITLE_MAX_LENGTH, isBlankText, type Repeat, type Task } from '../../model';
+import { RAW_MAX_LENGTH, isBlankText, type Task, textOf } from '../../model';
 import { dialogService } from '../../platform';
-import { normalizeRepeat } from '../../rules';
 import {
+  AlarmTimePicker,
+  askPastAlarm,
   SheetModal,
+  PriorityChips,
   RepeatChips,
   SheetButtons,
   PressableScale,
+  TaskPreview,
   confirmDelete,
+  headingProps,
   sheetSurface,
   colors,
   fontSize,
   fontWeight,
   radius,
   spacing,
+  TOUCH_MIN,
 } from '../../ui';
+import { changeForm, type AddTaskForm, type FormChange } from '../addTask';
+import { changesOf, formOfTask, taskIdText, type TaskChanges } from './editTaskForm';
 
-export interface TaskChanges {
-  title: string;
-  repeat: Repeat;
-}
+export type { TaskChanges } from './editTaskForm';
 
 export interface EditTaskModalProps {
   /** The task being edited; none hides the dialog. */
@@ -34,55 +38,53 @@ export interface EditTaskModalProps {
 }
 
 interface Fields {
-  /** Id of the task the fields were loaded from; null before any. */
+  /** Id of the task the form was loaded from; null before any. */
   loadedId: string | null;
-  text: string;
-  repeat: Repeat;
+  form: AddTaskForm | null;
 }
 
-const WHITE_SPACE_RUN = /\s+/g;
 const MAX_SCROLL_HEIGHT = 420;
 const MIN_INPUT_HEIGHT = 90;
 
-/** A record's id as compared by the dialog; a missing id reads as the empty text. */
-function idOf(task: Task): string {
-  const { id } = task as { id?: unknown };
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
 function fieldsOf(task: Task | null | undefined): Fields {
-  if (!task) return { loadedId: null, text: '', repeat: 'none' };
-  const { title } = task as { title?: unknown };
-  return {
-    loadedId: idOf(task),
-    text: typeof title === 'string' || typeof title === 'number' ? String(title) : '',
-    repeat: normalizeRepeat(task.repeat),
-  };
+  if (!task) return { loadedId: null, form: null };
+  return { loadedId: taskIdText(task), form: formOfTask(task, new Date()) };
 }
 
-/** The text as a title: every run of white space, line breaks included, one space; ends trimmed. */
-function editedTitle(text: string): string {
-  return text.replace(WHITE_SPACE_RUN, ' ').trim();
+/** Whether the day or time differ from the stored ones: only a changed alarm is asked about. */
+function alarmChanged(changes: TaskChanges, task: Task): boolean {
+  return changes.date !== (task.date ?? null) || changes.time !== (task.time ?? null);
 }
 
 /**
- * The sheet for changing a task's text and repeat rule. Its fields are loaded only from a task whose
- * id differs from the last one loaded, so reopening the same task shows the text as the user left it.
- * Saving does not close it: the caller's save does.
+ * The add screen's form for an existing task: the text is parsed as typed, so a day or time written
+ * there moves the alarm picker and leaves the title; priority and repeat by chips. Its fields are
+ * loaded only from a task whose id differs from the last one loaded, so reopening the same task
+ * shows the form as the user left it. Saving does not close it: the caller's save does.
  */
 export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModalProps) {
   const insets = useSafeAreaInsets();
   const [fields, setFields] = useState(() => fieldsOf(task));
-  if (task && idOf(task) !== fields.loadedId) setFields(fieldsOf(task));
+  if (task && taskIdText(task) !== fields.loadedId) setFields(fieldsOf(task));
+  const { form } = fields;
+
+  const change = (next: FormChange) =>
+    setFields((current) => (current.form ? { ...current, form: changeForm(current.form, next) } : current));
 
   const save = () => {
-    if (!task) return;
-    const title = editedTitle(fields.text);
-    if (isBlankText(title)) {
-      dialogService.showDialog('Пусто', 'Введите текст заметки');
+    if (!task || !form) return;
+    if (isBlankText(form.text)) {
+      dialogService.showDialog('Пусто', 'Введите текст задачи');
       return;
     }
-    onSave(idOf(task), { title, repeat: fields.repeat });
+    const now = new Date();
+    const changes = changesOf(form, task, now);
+    const id = taskIdText(task);
+    // A day and clock moved into the past would never ring: ask, as the add screen does.
+    const asked =
+      alarmChanged(changes, task) &&
+      askPastAlarm(changes, now, (alarm) => onSave(id, { ...changes, ...alarm }));
+    if (!asked) onSave(id, changes);
   };
 
   return (
@@ -92,33 +94,54 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
       avoidKeyboard
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >
-      <Text style={styles.heading} accessibilityRole="header">
-        Изменить заметку
+      <Text style={styles.heading} {...headingProps(2)}>
+        Изменить задачу
       </Text>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={styles.input}
-          value={fields.text}
-          onChangeText={(text) => setFields((current) => ({ ...current, text }))}
-          placeholder="Текст заметки"
-          maxLength={TITLE_MAX_LENGTH}
-          placeholderTextColor={colors.textSecondary}
-          multiline
-          textAlignVertical="top"
-        />
-        <Text style={styles.section}>Повтор</Text>
-        <RepeatChips
-          value={fields.repeat}
-          onChange={(repeat) => setFields((current) => ({ ...current, repeat }))}
-        />
-        <Text style={styles.hint}>Дату и время будильника меняйте кнопкой на карточке.</Text>
-        <PressableScale
-          style={styles.delete}
-          onPress={() => task && confirmDelete(fieldsOf(task).text, () => onDelete(idOf(task)))}
-        >
-          <Text style={styles.deleteText}>Удалить задачу</Text>
-        </PressableScale>
-      </ScrollView>
+      {form && (
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.body}>
+            <TextInput
+              style={styles.input}
+              value={form.text}
+              onChangeText={(text) => change({ kind: 'text', text, now: new Date() })}
+              placeholder="Текст задачи"
+              accessibilityLabel="Текст задачи"
+              maxLength={RAW_MAX_LENGTH}
+              placeholderTextColor={colors.textSecondary}
+              multiline
+              textAlignVertical="top"
+            />
+            {form.preview && (
+              <TaskPreview
+                preview={form.preview}
+                priority={form.priority}
+                alarmTime={form.alarmTime}
+                onOtherReading={(date, time) => change({ kind: 'reading', date, time })}
+              />
+            )}
+            <AlarmTimePicker
+              compact
+              date={form.alarmDate}
+              time={form.alarmTime}
+              onChange={(date, time) => change({ kind: 'alarm', date, time })}
+            />
+            <Text style={styles.section}>Приоритет</Text>
+            <PriorityChips
+              value={form.priority}
+              onChange={(priority) => change({ kind: 'priority', priority })}
+            />
+            <Text style={styles.section}>Повтор</Text>
+            <RepeatChips value={form.repeat} onChange={(repeat) => change({ kind: 'repeat', repeat })} />
+            <PressableScale
+              style={styles.delete}
+              accessibilityRole="button"
+              onPress={() => task && confirmDelete(textOf(task.title), () => onDelete(taskIdText(task)))}
+            >
+              <Text style={styles.deleteText}>Удалить задачу</Text>
+            </PressableScale>
+          </View>
+        </ScrollView>
+      )}
       <SheetButtons onSave={save} onCancel={onClose} />
     </SheetModal>
   );
@@ -133,6 +156,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   scroll: { maxHeight: MAX_SCROLL_HEIGHT },
+  body: { gap: spacing.md },
   input: {
     minHeight: MIN_INPUT_HEIGHT,
     color: colors.text,
@@ -147,10 +171,8 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontSize: fontSize.sm,
     fontWeight: fontWeight.semibold,
-    marginTop: spacing.lg,
-    marginBottom: spacing.sm,
+    marginTop: spacing.xs,
   },
-  hint: { color: colors.textSecondary, fontSize: fontSize.sm, marginTop: spacing.md },
-  delete: { alignSelf: 'flex-start', marginTop: spacing.lg, paddingVertical: spacing.xs },
+  delete: { alignSelf: 'flex-start', minHeight: TOUCH_MIN, justifyContent: 'center' },
   deleteText: { color: colors.danger, fontSize: fontSize.base, fontWeight: fontWeight.semibold },
 });

@@ -2,6 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dialogService } from '../../platform';
+
 import {
   AlarmSetupBanner,
   RingProblemBanner,
@@ -15,13 +17,20 @@ import {
   radius,
   spacing,
   type TaskCardProps,
+  countTasks,
+  headingProps,
+  TOUCH_MIN,
+  SCREEN_FOCUS_TARGET,
+  useScreenFocus,
 } from '../../ui';
-import { formatDate, type Task } from '../../model';
+import type { Task } from '../../model';
 import { filterTasks } from '../../rules';
-import { type CalendarMonth, monthOf, nextMonth, previousMonth } from './calendarMonth';
+import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
+import { doneOrder, dueOrder, type ListRow, withHeaders } from './dueOrder';
 import { groupByDay, splitTasks } from './homeLists';
 import type { HomeTab } from './homeTabs';
+import { createHomeViewStore, type HomeViewStore, useHomeView } from './homeView';
 import { TabsBar } from './TabsBar';
 import { TaskListTab } from './TaskListTab';
 import { useMinute } from './useMinute';
@@ -36,7 +45,8 @@ export interface HomeScreenProps {
   onDelete: TaskCardProps['onDelete'];
   onSetAlarm: NonNullable<TaskCardProps['onSetAlarm']>;
   onEdit: NonNullable<TaskCardProps['onEdit']>;
-  onAdd: () => void;
+  /** Opens the add screen; from a chosen calendar day, with that day. */
+  onAdd: (day: string | null) => void;
   onOpenSettings: () => void;
   onExport: () => void;
   onImport: () => void;
@@ -47,7 +57,13 @@ export interface HomeScreenProps {
   ringProblem?: string | null;
   onExplainRingProblem?: () => void;
   onAcknowledgeRingProblem?: () => void;
+  /** Removes every done task; asked first, here. */
+  onClearCompleted?: () => void;
+  /** Keeps the tab, the calendar and the search while another screen is shown; without it, a fresh view. */
+  viewStore?: HomeViewStore;
 }
+
+const NO_ROWS: readonly ListRow[] = [];
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
 export function HomeScreen({
@@ -68,30 +84,52 @@ export function HomeScreen({
   ringProblem,
   onExplainRingProblem,
   onAcknowledgeRingProblem,
+  onClearCompleted,
+  viewStore,
 }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
-  // Read once: a screen shown again starts afresh on today.
-  const [today] = useState(() => new Date());
-  const [tab, setTab] = useState<HomeTab>('active');
-  const [month, setMonth] = useState<CalendarMonth>(() => monthOf(today));
-  const [selectedDay, setSelectedDay] = useState(() => formatDate(today));
-  const [query, setQuery] = useState('');
+  const [ownStore] = useState(() => viewStore ?? createHomeViewStore());
+  const [{ tab, month, selectedDay, query }, changeView] = useHomeView(ownStore);
+  const setTab = useCallback((next: HomeTab) => changeView({ tab: next }), [changeView]);
+  const setQuery = useCallback((next: string) => changeView({ query: next }), [changeView]);
+  const setSelectedDay = useCallback((day: string) => changeView({ selectedDay: day }), [changeView]);
 
   const { active, done } = useMemo(() => splitTasks(tasks), [tasks]);
   const byDay = useMemo(() => groupByDay(active), [active]);
   const ownList = tab === 'done' ? done : active;
-  const shown = useMemo(() => filterTasks(ownList, query), [ownList, query]);
 
-  // Each new minute redraws the cards, so a task whose time passes turns overdue on screen.
+  // Each new minute redraws the cards, so a task whose time passes turns overdue on screen, and
+  // regroups the list, so it moves under «Просрочено».
   const minute = useMinute();
+  // Only for the list tab shown; the calendar keeps its own grouping.
+  const order = useMemo(() => {
+    if (tab === 'calendar') return null;
+    return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute));
+  }, [tab, done, active, minute]);
+  // The search keeps the grouped order: no sorting per keystroke.
+  const rows = useMemo(
+    () => (order ? withHeaders(filterTasks(order.tasks, query), order.headerOf) : NO_ROWS),
+    [order, query],
+  );
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
     () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
     [onToggle, onDelete, onSetAlarm, onEdit, minute],
   );
   const footer = useMemo(() => ({ onExport, onImport, onCheckUpdate }), [onExport, onImport, onCheckUpdate]);
-  const showPrevious = useCallback(() => setMonth(previousMonth), []);
-  const showNext = useCallback(() => setMonth(nextMonth), []);
+  const showPrevious = useCallback(
+    () => changeView((view) => ({ month: previousMonth(view.month) })),
+    [changeView],
+  );
+  const showNext = useCallback(() => changeView((view) => ({ month: nextMonth(view.month) })), [changeView]);
+  const add = useCallback(() => onAdd(tab === 'calendar' ? selectedDay : null), [onAdd, tab, selectedDay]);
+  const clearDone = useMemo(
+    () =>
+      onClearCompleted && tab === 'done' && done.length > 0
+        ? () => askClearDone(done.length, onClearCompleted)
+        : undefined,
+    [onClearCompleted, tab, done.length],
+  );
 
   return (
     <View style={styles.screen}>
@@ -129,18 +167,27 @@ export function HomeScreen({
       ) : (
         <TaskListTab
           tab={tab}
-          tasks={shown}
+          rows={rows}
           searchable={ownList.length > 0 || query !== ''}
           query={query}
           onQuery={setQuery}
+          onClearDone={clearDone}
           cards={cards}
           footer={footer}
         />
       )}
 
-      <AddButton bottom={spacing.xxl + insets.bottom} onPress={onAdd} />
+      <AddButton bottom={spacing.xxl + insets.bottom} onPress={add} />
     </View>
   );
+}
+
+/** Removing every done task at once is asked first; the notice after it offers the way back. */
+function askClearDone(count: number, onClear: () => void): void {
+  dialogService.showDialog('Очистить выполненные?', `Будет удалено: ${countTasks(count)}.`, [
+    { text: 'Отмена', style: 'cancel' },
+    { text: 'Очистить', style: 'destructive', onPress: onClear },
+  ]);
 }
 
 type HomeHeaderProps = Pick<
@@ -166,10 +213,17 @@ const HomeHeader = memo(function HomeHeader({
   onExplainRingProblem,
   onAcknowledgeRingProblem,
 }: HomeHeaderProps) {
+  const focusRef = useScreenFocus<Text>();
   return (
     <>
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          ref={focusRef}
+          {...SCREEN_FOCUS_TARGET}
+          {...headingProps(1)}
+        >
           Велатри
         </Text>
         <PressableScale style={styles.settings} onPress={onOpenSettings} accessibilityLabel="Напоминания">
@@ -224,9 +278,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.text, fontSize: fontSize.h1, fontWeight: fontWeight.bold },
   settings: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    borderRadius: TOUCH_MIN / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surfaceRaised,

@@ -6,6 +6,7 @@ import {
   TABS_INSET,
   indicatorStep,
   indicatorWidth,
+  tabAfterKey,
   tabIndex,
   tabOffsets,
   type HomeTab,
@@ -20,9 +21,17 @@ import {
   palette,
   radius,
   spacing,
+  TOUCH_MIN,
 } from '../../ui';
 
 const LABEL_MIN_SCALE = 0.8;
+
+/** What a key press brings on the web: the bar's element holds the tabs. */
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+  currentTarget: { querySelectorAll<E>(selector: string): ArrayLike<E> };
+}
 
 export interface TabsBarProps {
   tab: HomeTab;
@@ -55,8 +64,20 @@ export const TabsBar = memo(function TabsBar({ tab, onSelect, activeCount }: Tab
 
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
+  // The keyboard, where there is one: the arrows move between the tabs and take the focus along.
+  // Only the selected tab is in the Tab order, as in any tab list.
+  const keys = {
+    onKeyDown: (event: KeyEvent) => {
+      const next = tabAfterKey(event.key, index);
+      if (next === null) return;
+      event.preventDefault();
+      onSelect(HOME_TABS[next].key);
+      event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+    },
+  };
+
   return (
-    <View style={styles.bar} onLayout={measure} accessibilityRole="tablist">
+    <View style={styles.bar} onLayout={measure} accessibilityRole="tablist" {...keys}>
       {width > 0 && <Animated.View style={[styles.indicator, indicator]} />}
       {HOME_TABS.map((item, i) => {
         const selected = i === index;
@@ -67,6 +88,7 @@ export const TabsBar = memo(function TabsBar({ tab, onSelect, activeCount }: Tab
             onPress={() => onSelect(item.key)}
             accessibilityRole="tab"
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
           >
             <Text
               style={[styles.label, selected && styles.labelSelected]}
@@ -114,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs + 2,
-    paddingVertical: spacing.sm + 2,
+    minHeight: TOUCH_MIN - 2 * TABS_INSET,
     paddingHorizontal: spacing.xs,
   },
   label: {

@@ -1,21 +1,33 @@
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Task } from '../../model';
+import { isHeaderRow, type ListRow } from './dueOrder';
 import { LIST_WINDOW_SCREENS, taskKey } from './homeLists';
 import type { HomeTab } from './homeTabs';
-import { fontSize, ListFooter, type ListFooterProps, palette, SearchBox, spacing } from '../../ui';
+import {
+  fontSize,
+  fontWeight,
+  ListFooter,
+  type ListFooterProps,
+  palette,
+  PressableScale,
+  SearchBox,
+  spacing,
+  TOUCH_MIN,
+} from '../../ui';
 import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 
 const EMPTY_TOP = 60;
 // On a short window (360×640) the full gap would put the footer's links under the add button.
 const SHORT_WINDOW = 700;
-const EMPTY_TOP_SHORT = 24;
+const EMPTY_TOP_SHORT = spacing.sm;
+// There the footer comes up closer too, so its first row stays clear of the add button.
+const FOOTER_PULL_SHORT = -spacing.xxl;
 
-/** The icon over an empty list: the magnifier for a search, the microphone for the first task. */
+/** The icon over an empty list: the magnifier for a search, the «+» that adds the first task. */
 function emptyIcon(tab: TaskListTabProps['tab'], searching: boolean): string {
   if (searching) return '🔍';
   // Nothing done yet is not a place to dictate.
-  return tab === 'active' ? '🎙️' : '✅';
+  return tab === 'active' ? '➕' : '✅';
 }
 
 export interface TaskListTabProps {
@@ -23,33 +35,57 @@ export interface TaskListTabProps {
   cards: CardActions;
   footer: ListFooterProps;
   tab: Exclude<HomeTab, 'calendar'>;
-  /** The tab's tasks that match the search. */
-  tasks: readonly Task[];
+  /** The tab's tasks that match the search, in their groups, each group led by its heading. */
+  rows: readonly ListRow[];
   /** Whether the search box shows: the tab has tasks or a search is typed. */
   searchable: boolean;
   query: string;
   onQuery: (query: string) => void;
+  /** Offered on the done tab while it has tasks: removes them all, after a question. */
+  onClearDone?: () => void;
+}
+
+function rowKey(row: ListRow): string {
+  return isHeaderRow(row) ? row.key : taskKey(row);
 }
 
 /** The "active" and "done" tabs: the search box and a list that creates cards as they scroll in. */
-export function TaskListTab({ tab, tasks, searchable, query, onQuery, cards, footer }: TaskListTabProps) {
+export function TaskListTab({
+  tab,
+  rows,
+  searchable,
+  query,
+  onQuery,
+  onClearDone,
+  cards,
+  footer,
+}: TaskListTabProps) {
   const renderCard = useCardRenderer(cards);
 
   return (
     <>
       {searchable && <SearchBox query={query} onQuery={onQuery} />}
       <FlatList
-        data={tasks}
-        keyExtractor={taskKey}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderCard}
         ItemSeparatorComponent={CardGap}
         windowSize={LIST_WINDOW_SCREENS}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={onClearDone && <ClearDone onPress={onClearDone} />}
         ListEmptyComponent={<EmptyList tab={tab} searching={query !== ''} />}
         ListFooterComponent={<ListFooter {...footer} />}
       />
     </>
+  );
+}
+
+function ClearDone({ onPress }: { onPress: () => void }) {
+  return (
+    <PressableScale style={styles.clearDone} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.clearDoneText}>Очистить выполненные</Text>
+    </PressableScale>
   );
 }
 
@@ -63,8 +99,7 @@ function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching
       ) : tab === 'active' ? (
         <>
           <Text style={styles.emptyText}>
-            Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит
-            будильник.
+            Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».
           </Text>
           <Text style={styles.emptyNote}>Без интернета и регистрации.</Text>
         </>
@@ -78,8 +113,10 @@ function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg },
   empty: { alignItems: 'center', marginTop: EMPTY_TOP, paddingHorizontal: spacing.xl, gap: spacing.md },
-  emptyShort: { marginTop: EMPTY_TOP_SHORT },
+  emptyShort: { marginTop: EMPTY_TOP_SHORT, marginBottom: FOOTER_PULL_SHORT },
   emptyIcon: { fontSize: fontSize.display },
   emptyText: { color: palette.text, fontSize: fontSize.base, textAlign: 'center', lineHeight: 22 },
+  clearDone: { alignSelf: 'flex-end', minHeight: TOUCH_MIN, justifyContent: 'center' },
+  clearDoneText: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   emptyNote: { color: palette.textSecondary, fontSize: fontSize.sm, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { dayKeyOf, isCompleted, type Task, taskIdOf } from '../../model';
+import { countTasks } from '../../ui';
 
 // The home screen's derived lists. All keep the stored order of the task list: newest first,
 // nothing here sorts.
@@ -55,11 +56,9 @@ export function taskKey(task: Task): string {
   return key;
 }
 
-/** The count beside the selected day: "нет задач", "1 задача", "3 задачи", "21 задач". */
+/** The count beside the selected day: "нет задач", "1 задача", "3 задачи", "21 задача". */
 export function dayCountLabel(count: number): string {
-  if (count <= 0) return 'нет задач';
-  if (count === 1) return '1 задача';
-  return count <= 4 ? `${count} задачи` : `${count} задач`;
+  return count <= 0 ? 'нет задач' : countTasks(count);
 }
 
 /**

@@ -36,3 +36,15 @@ export function tabOffsets(tabWidth: number) {
 export function indicatorStep(index: number, motion: boolean): MotionStep {
   return { toValue: index, timing: motion ? { duration: timings.slow, curve: 'cubicOut' } : null };
 }
+
+/**
+ * The tab a key moves to in the bar, as a tab list does: the arrows step and wrap, Home and End go
+ * to the ends; null for any other key.
+ */
+export function tabAfterKey(key: string, index: number): number | null {
+  const count = HOME_TABS.length;
+  if (key === 'ArrowRight') return (index + 1) % count;
+  if (key === 'ArrowLeft') return (index - 1 + count) % count;
+  if (key === 'Home') return 0;
+  return key === 'End' ? count - 1 : null;
+}

@@ -3,7 +3,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PressableScale, button3d, card, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
+import {
+  PressableScale,
+  button3d,
+  card,
+  colors,
+  fontSize,
+  fontWeight,
+  headingProps,
+  radius,
+  spacing,
+} from '../../ui';
 
 interface Slide {
   icon: string;
@@ -15,12 +25,12 @@ const SLIDES: readonly Slide[] = [
   {
     icon: '⏰',
     title: 'Скажите — и зазвонит будильник',
-    text: 'Скажите — и в нужное время зазвонит будильник. Без интернета и регистрации.',
+    text: 'Дата и время из ваших слов подставятся сами, а в нужную минуту зазвонит будильник.',
   },
   {
-    icon: '🎙️',
-    title: 'Просто продиктуйте',
-    text: 'Нажмите на микрофон и скажите, например: «Позвонить маме завтра в 9:00». Дата и время подставятся сами.',
+    icon: '➕',
+    title: 'Начните с «+»',
+    text: 'Нажмите «+» внизу справа и продиктуйте задачу или напишите её, например: «Позвонить маме завтра в 9:00».',
   },
 ];
 
@@ -54,7 +64,7 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.cardBody}>
             <Text style={styles.icon}>{slide.icon}</Text>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(1)}>
               {slide.title}
             </Text>
             <Text style={styles.text}>{slide.text}</Text>

@@ -14,6 +14,9 @@ import {
   fontWeight,
   radius,
   spacing,
+  headingProps,
+  SCREEN_FOCUS_TARGET,
+  useScreenFocus,
 } from '../../ui';
 import {
   type AlarmSettings,
@@ -33,8 +36,18 @@ import { StatusRow } from './StatusRow';
 // The system page answers at once, but the permission it grants reaches the status a little later.
 const STATUS_REREAD_MS = 800;
 
-const INTRO =
-  'У каждой заметки со временем — свой будильник. Его можно поставить при создании или кнопкой на карточке. Звонок громкий, даже если телефон без звука. Задачи без времени получают обычные напоминания — накануне вечером и утром.';
+const INTRO_START =
+  'У каждой задачи со временем — свой будильник. Его можно поставить при создании или кнопкой на карточке.';
+const INTRO_END = 'Задачи без времени получают обычные напоминания — накануне вечером и утром.';
+// A browser plays through the computer's own volume, and only while its tab is open.
+const INTRO_RING = {
+  phone: 'Звонок громкий, даже если телефон без звука.',
+  browser: 'В браузере он звонит, пока вкладка открыта и экран не заблокирован.',
+} as const;
+
+function introText(): string {
+  return `${INTRO_START} ${INTRO_RING[appShell.kind]} ${INTRO_END}`;
+}
 const ALARM_LABEL = 'Будильник для задач со временем';
 const ALARM_HINT = 'По умолчанию включён. Без него в точное время придёт обычное уведомление.';
 const ANIMATIONS_HINT =
@@ -109,6 +122,7 @@ export function AlarmSettingsScreen({
 }: AlarmSettingsScreenProps) {
   const insets = useSafeAreaInsets();
   useBackLayer(true, onClose);
+  const focusRef = useScreenFocus<Text>();
   const motion = useMotion();
   const settings = heldSettings ?? DEFAULT_ALARM_SETTINGS;
   const cancelReread = useRef<(() => void) | null>(null);
@@ -142,7 +156,7 @@ export function AlarmSettingsScreen({
             <Text style={styles.link}>Закрыть</Text>
           </PressableScale>
         </View>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} ref={focusRef} {...SCREEN_FOCUS_TARGET} {...headingProps(1)}>
           Напоминания
         </Text>
         <View style={styles.headerSide} />
@@ -154,7 +168,7 @@ export function AlarmSettingsScreen({
             <Text style={styles.warningText}>Нажмите, чтобы будильник звонил даже в режиме экономии.</Text>
           </PressableScale>
         ) : null}
-        <Text style={styles.intro}>{INTRO}</Text>
+        <Text style={styles.intro}>{introText()}</Text>
         <SwitchCard
           label={ALARM_LABEL}
           value={settings.enabled}
@@ -212,7 +226,7 @@ export function AlarmSettingsScreen({
           <Text style={styles.hint}>{appShell.deniedNotificationsHint}</Text>
         ) : null}
         {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Журнал будильников
         </Text>
         <RingLogSection status={status} refused={refusedAlarms} onCleared={onRingLogCleared} />

@@ -12,14 +12,25 @@ import {
   radius,
   sheet,
   spacing,
+  headingProps,
 } from '../../ui';
 import type { SetupStep } from '../../alarms';
 
 const MAX_SHEET_SHARE = 0.88;
 
-const TITLE = 'Пара настроек — и будильник будет звонить всегда';
+const TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
 const LEAD =
   'В режиме экономии некоторые телефоны усыпляют приложения. Включите пункты ниже — это займёт около минуты, и будильник прозвенит вовремя.';
+const BROWSER_LEAD =
+  'В браузере будильник звонит, пока вкладка открыта и экран не заблокирован. Разрешите уведомления и проверьте звук — это займёт минуту.';
+
+/** The steps that mean something where the app runs: a browser has no battery or lock-screen setting. */
+function stepsThatApply(steps: readonly SetupStep[]): readonly SetupStep[] {
+  return steps.filter(
+    (step) =>
+      appShell.permissionRows.includes(step.action) || (step.action === 'autostart' && appShell.vendorAdvice),
+  );
+}
 
 /** Why the wizard opened from the notice of a late or missed alarm, and the step that fixes it. */
 export interface SetupFocus {
@@ -76,9 +87,10 @@ export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const focusStep = focus?.step ?? null;
+  const shown = stepsThatApply(steps);
   const ordered = focusStep
-    ? [...steps.filter((s) => s.id === focusStep), ...steps.filter((s) => s.id !== focusStep)]
-    : steps;
+    ? [...shown.filter((s) => s.id === focusStep), ...shown.filter((s) => s.id !== focusStep)]
+    : shown;
   return (
     <SheetModal
       visible={visible}
@@ -86,10 +98,14 @@ export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater
       style={[styles.sheet, { maxHeight: height * MAX_SHEET_SHARE }]}
     >
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {TITLE}
         </Text>
-        {focus ? <Text style={styles.cause}>{focus.text}</Text> : <Text style={styles.lead}>{LEAD}</Text>}
+        {focus ? (
+          <Text style={styles.cause}>{focus.text}</Text>
+        ) : (
+          <Text style={styles.lead}>{appShell.kind === 'browser' ? BROWSER_LEAD : LEAD}</Text>
+        )}
         {ordered.map((step) => (
           <StepRow key={step.id} step={step} focused={step.id === focusStep} onOpen={onOpen} />
         ))}

@@ -23,14 +23,14 @@ describe('AlarmTimePicker with nothing set', () => {
     const { onChange } = renderPicker();
 
     expect(screen.getByText('Будильник')).toBeOnTheScreen();
-    expect(screen.getByText('На каждую заметку можно поставить своё время.')).toBeOnTheScreen();
+    expect(screen.getByText('На каждую задачу можно поставить своё время.')).toBeOnTheScreen();
     expect(screen.getByText('—:—')).toBeOnTheScreen();
     expect(screen.queryByText('Убрать будильник')).toBeNull();
     expect(screen.queryByText(PAST_WARNING)).toBeNull();
     // The day chips light up only with a time.
     expect(chip('Сегодня')).not.toBeSelected();
 
-    press('+5 м');
+    press('+5 мин');
     expect(onChange).toHaveBeenLastCalledWith('2025-01-15', '09:05');
     press('Поставить через час');
     expect(onChange).toHaveBeenLastCalledWith('2025-01-15', '09:30');
@@ -39,17 +39,17 @@ describe('AlarmTimePicker with nothing set', () => {
   test('the compact form leaves out the title and the hint', () => {
     renderPicker({ compact: true });
     expect(screen.queryByText('Будильник')).toBeNull();
-    expect(screen.queryByText('На каждую заметку можно поставить своё время.')).toBeNull();
+    expect(screen.queryByText('На каждую задачу можно поставить своё время.')).toBeNull();
     expect(screen.getByLabelText('Следующий день')).toBeOnTheScreen();
   });
 });
 
 describe('AlarmTimePicker clock steps', () => {
   test.each([
-    ['10:00', '−5 м', '09:55'],
-    ['23:55', '+5 м', '00:00'],
+    ['10:00', '−5 мин', '09:55'],
+    ['23:55', '+5 мин', '00:00'],
     ['00:30', '−1 ч', '23:30'],
-    ['09:03', '+5 м', '09:08'],
+    ['09:03', '+5 мин', '09:08'],
     ['22:40', '+1 ч', '23:40'],
   ])('from %s, "%s" sends %s on the same day', (time, step, clock) => {
     const { onChange } = renderPicker({ date: '2025-01-20', time });
@@ -61,7 +61,8 @@ describe('AlarmTimePicker clock steps', () => {
 
 describe('AlarmTimePicker days', () => {
   test.each([
-    [null, 'Завтра', '2025-01-16', '09:30'],
+    // a day without a time moves without getting one
+    [null, 'Завтра', '2025-01-16', null],
     ['07:30', 'Завтра', '2025-01-16', '07:30'],
     ['07:30', 'Сегодня', '2025-01-15', '07:30'],
   ])('with time %p, pressing "%s" sends %s %s', (time, label, date, clock) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { Task } from '../../model';
@@ -122,66 +122,88 @@ describe('entry animation', () => {
   });
 });
 
-describe('deleting', () => {
-  test('a long press asks "Удалить?" with the title; "Отмена" keeps the task', async () => {
+describe('the menu', () => {
+  const menuItems = () =>
+    screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children);
+
+  test('a long press opens it with the title; «Отмена» closes it and changes nothing', async () => {
     const { actions } = await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
     longPressCard('Купить хлеб');
-
-    expect(fakeDialogs.last()).toMatchObject({ title: 'Удалить?', message: 'Купить хлеб' });
-    expect(fakeDialogs.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
-      ['Отмена', 'cancel'],
-      ['Удалить', 'destructive'],
-    ]);
-    fakeDialogs.press('Отмена');
+    expect(menuItems()).toEqual(['Изменить', 'Перенести', 'Удалить']);
+    expect(screen.getByRole('heading', { name: 'Купить хлеб' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Отмена'));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(actions.onDelete).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([]);
   });
 
-  test('with motion off "Удалить" deletes at once', async () => {
+  test('«Удалить» deletes at once, without a question: the notice after it offers the way back', async () => {
     const { actions } = await renderCard(makeTask({ id: 'd1' }), { motion: false });
     longPressCard('Позвонить маме');
-    fakeDialogs.press('Удалить');
+    fireEvent.press(screen.getByText('Удалить'));
     expect(actions.onDelete).toHaveBeenCalledWith('d1');
+    expect(fakeDialogs.shown).toEqual([]);
   });
 
   test('with motion on the card fades out in 200 ms first', async () => {
     const { actions } = await renderCard(makeTask({ id: 'd2' }));
     advance(300);
     longPressCard('Позвонить маме');
-    fakeDialogs.press('Удалить');
+    fireEvent.press(screen.getByText('Удалить'));
     advance(100);
     expect(actions.onDelete).not.toHaveBeenCalled();
     advance(120);
     expect(actions.onDelete).toHaveBeenCalledWith('d2');
   });
+
+  test('«Изменить» opens the edit sheet, «Перенести» the alarm sheet', async () => {
+    const task = makeTask({ id: 'm1', title: 'Купить хлеб', date: '2025-01-16', time: null });
+    const { actions } = await renderCard(task, { motion: false });
+    longPressCard('Купить хлеб');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Изменить' }));
+    expect(actions.onEdit).toHaveBeenCalledWith(task);
+
+    longPressCard('Купить хлеб');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Перенести' }));
+    fireEvent.press(screen.getByLabelText('Следующий день'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(actions.onSetAlarm).toHaveBeenCalledWith('m1', '2025-01-17', null);
+  });
+
+  test('a done task offers to reopen it or delete it', async () => {
+    await renderCard(makeTask({ title: 'Сдать отчёт', completed: true }), { motion: false });
+    longPressCard('Сдать отчёт');
+    expect(menuItems()).toEqual(['Вернуть в активные', 'Удалить']);
+  });
 });
 
-describe('the ways to delete', () => {
+describe('the ways to open the menu', () => {
   test.each<[string, 'phone' | 'browser', () => void]>([
     ['a long press on a phone', 'phone', () => longPressCard('Купить хлеб')],
     ['a secondary click in a browser', 'browser', () => fireEvent(cardOf('Купить хлеб'), 'contextMenu')],
     [
       "the card's own control in a browser",
       'browser',
-      () => fireEvent.press(screen.getByLabelText('Удалить задачу')),
+      () => fireEvent.press(screen.getByLabelText('Действия с задачей')),
     ],
-  ])('%s asks "Удалить?"', async (_way, shell, ask) => {
+  ])('%s opens it', async (_way, shell, open) => {
     fakeShell.runAs(shell);
     const { actions } = await renderCard(makeTask({ id: 'k1', title: 'Купить хлеб' }), { motion: false });
-    ask();
-    expect(fakeDialogs.last()).toMatchObject({ title: 'Удалить?', message: 'Купить хлеб' });
-    fakeDialogs.press('Удалить');
+    open();
+    fireEvent.press(screen.getByText('Удалить'));
     expect(actions.onDelete).toHaveBeenCalledWith('k1');
   });
 
   test('on a phone the card has no control of its own for it, and is a group, not one button', async () => {
     await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
-    expect(screen.queryByLabelText('Удалить задачу')).toBeNull();
+    expect(screen.queryByLabelText('Действия с задачей')).toBeNull();
     expect(cardOf('Купить хлеб')).toHaveProp('role', 'group');
+    expect(screen.getByRole('checkbox', { name: 'Отметить выполненной', checked: false })).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'link')).toEqual([
-      'Отметить выполненной',
       'link',
       'link',
     ]);
+    expect(screen.getByRole('img', { name: 'Приоритет: средний' })).toBeOnTheScreen();
   });
 });
 
@@ -208,7 +230,7 @@ describe('long titles', () => {
     expect(screen.getByText(long)).toHaveProp('numberOfLines', 3);
   });
 
-  test('a title of 4 lines opens in full and closes again; a long press on the link asks to delete', async () => {
+  test('a title of 4 lines opens in full and closes again; a long press on the link opens the menu', async () => {
     await renderCard(makeTask({ title: long }), { motion: false });
     layTitleOut(long, 4);
 
@@ -220,7 +242,7 @@ describe('long titles', () => {
     fireEvent.press(screen.getByText(long));
     expect(screen.getByText('Свернуть')).toBeOnTheScreen();
     fireEvent(screen.getByText('Свернуть'), 'longPress');
-    expect(fakeDialogs.last()?.title).toBe('Удалить?');
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
   });
 
   test('a short title is laid out once: no unseen copy, no expand link', async () => {
@@ -308,7 +330,17 @@ describe('alarm sheet', () => {
     fireEvent.press(screen.getByText('Завтра'));
     fireEvent.press(screen.getByText('+1 ч'));
     fireEvent.press(screen.getByText('Сохранить'));
-    expect(actions.onSetAlarm).toHaveBeenCalledWith('s2', '2025-01-16', '10:30');
+    expect(actions.onSetAlarm).toHaveBeenCalledWith('s2', '2025-01-16', '10:00');
+  });
+
+  test('a task without a time moves to another day and stays without one', async () => {
+    const { actions } = await renderCard(makeTask({ id: 's3', date: '2025-01-16', time: null }), {
+      motion: false,
+    });
+    fireEvent.press(screen.getByText('Поставить будильник'));
+    fireEvent.press(screen.getByLabelText('Следующий день'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(actions.onSetAlarm).toHaveBeenCalledWith('s3', '2025-01-17', null);
   });
 
   test('"Отмена" and the back action drop the changes; the next opening starts from the task', async () => {

@@ -39,17 +39,12 @@ describe('VersionBlock', () => {
     expect(screen.getByText('Проверить обновления')).toBeOnTheScreen();
   });
 
-  test('the links are announced as links and take touches beyond their text', () => {
+  test('the three actions are buttons, each a finger tall', () => {
     renderBlock({ export: true, import: true });
 
-    expect(screen.getAllByRole('link')).toHaveLength(3);
-    expect(screen.getByRole('link', { name: 'Экспорт задач' })).toHaveProp('hitSlop', 8);
-    expect(screen.getByRole('link', { name: 'Импорт задач' })).toHaveProp('hitSlop', 8);
-    expect(screen.getByRole('link', { name: 'Проверить обновления' })).toHaveProp('hitSlop', {
-      top: 10,
-      bottom: 10,
-      left: 16,
-      right: 16,
-    });
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    for (const name of ['Экспорт задач', 'Импорт задач', 'Проверить обновления']) {
+      expect(screen.getByRole('button', { name })).toHaveStyle({ minHeight: 48 });
+    }
   });
 });

@@ -10,7 +10,6 @@ import {
   STEPS_BACK,
   STEPS_FORWARD,
   suggestedAlarm,
-  timeForNewDay,
 } from '../alarmTimeRules';
 import { NOW } from '../../alarms/__tests__/fixtures';
 
@@ -33,17 +32,17 @@ describe('suggestedAlarm', () => {
 
 describe('stepClock', () => {
   test.each([
-    [null, '+5 м', '09:05'],
+    [null, '+5 мин', '09:05'],
     ['не время', '−1 ч', '08:00'],
     ['24:00', '+1 ч', '10:00'],
-    ['10:00', '−5 м', '09:55'],
-    ['10:03', '−5 м', '09:58'],
-    ['09:03', '+5 м', '09:08'],
+    ['10:00', '−5 мин', '09:55'],
+    ['10:03', '−5 мин', '09:58'],
+    ['09:03', '+5 мин', '09:08'],
     ['9:05', '+1 ч', '10:05'],
-    ['23:55', '+5 м', '00:00'],
+    ['23:55', '+5 мин', '00:00'],
     ['23:30', '+1 ч', '00:30'],
     ['00:30', '−1 ч', '23:30'],
-    ['00:02', '−5 м', '23:57'],
+    ['00:02', '−5 мин', '23:57'],
   ])('from %p, %s gives %s', (time, step, clock) => {
     expect(stepClock(time, STEP[step])).toBe(clock);
   });
@@ -102,16 +101,6 @@ describe('the clock text and the time sent with a new day', () => {
   ])('%p is shown as %s', (time, text) => {
     expect(clockLabel(time)).toBe(text);
   });
-
-  test.each([
-    ['07:30', '07:30'],
-    [null, '09:30'],
-    ['', '09:30'],
-    ['  ', '09:30'],
-    [730, '09:30'],
-  ])('a new day with time %p keeps %s', (time, sent) => {
-    expect(timeForNewDay(time, NOW)).toBe(sent);
-  });
 });
 
 describe('isPastAlarm', () => {
@@ -138,12 +127,12 @@ describe('stepAlarm: a first step never lands silently in the past', () => {
   const at = (hour: number, minute: number) => new Date(2025, 0, 15, hour, minute);
 
   test.each<[string, string | null, string | null, string, Date, { date: string; time: string }]>([
-    ['no time, 09:00 still ahead', null, null, '+5 м', at(8, 30), { date: '2025-01-15', time: '09:05' }],
+    ['no time, 09:00 still ahead', null, null, '+5 мин', at(8, 30), { date: '2025-01-15', time: '09:05' }],
     [
       'no time, 09:00 passed: from the suggestion',
       null,
       null,
-      '+5 м',
+      '+5 мин',
       at(14, 7),
       { date: '2025-01-15', time: '15:15' },
     ],
@@ -151,7 +140,7 @@ describe('stepAlarm: a first step never lands silently in the past', () => {
       'no time late at night: the suggestion is tomorrow',
       null,
       null,
-      '−5 м',
+      '−5 мин',
       at(23, 58),
       { date: '2025-01-16', time: '00:55' },
     ],

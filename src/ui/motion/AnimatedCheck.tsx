@@ -48,7 +48,7 @@ export function AnimatedCheck({ checked, size = 24, style }: AnimatedCheckProps)
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: BORDER, borderColor: colors.borderStrong },
+  box: { borderWidth: BORDER, borderColor: colors.controlBorder },
   boxChecked: { borderColor: colors.success },
   // Laid over the border, so the filled circle has the box's full size.
   fill: {

@@ -5,6 +5,8 @@ export const colors = {
   surfaceRaised: '#1A2338',
   border: '#26324B',
   borderStrong: '#3B4A6B',
+  /** The outline of a control that has nothing else to show it (the check box ring): 3:1 and more on every surface. */
+  controlBorder: '#6B7A99',
   highlight: 'rgba(255,255,255,0.10)',
   text: '#F1F5F9',
   textSecondary: '#9FADC4',

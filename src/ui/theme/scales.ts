@@ -21,3 +21,6 @@ export const fontWeight = { regular: '400', medium: '500', semibold: '600', bold
 
 /** Animation timings, and `pressScale`: how far a pressed control shrinks. */
 export const motion = { fast: 200, base: 240, slow: 300, pulse: 1200, pressScale: 0.96 } as const;
+
+/** The least touch area of a control, each way, on both platforms (`hitSlop` counts for nothing on the web). */
+export const TOUCH_MIN = 48;

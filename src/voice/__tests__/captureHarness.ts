@@ -1,5 +1,6 @@
 import { dialogService, timers } from '../../platform';
 import { fakeDialogs } from '../../platform/testing/dialogs';
+import { startRunAgreed } from '../privacyNotice';
 import { fakeOfflineSpeech } from '../../platform/testing/offlineSpeech';
 import { fakeSystemSpeech } from '../../platform/testing/systemSpeech';
 import type { CaptureView } from '../captureState';
@@ -55,8 +56,10 @@ export function withoutOffline(): void {
   fakeOfflineSpeech.options.present = false;
 }
 
+/** The fakes afresh, with the user's earlier agreement that the audio may leave the phone. */
 export function setUpFakes(): void {
   jest.useFakeTimers();
+  startRunAgreed(true);
   fakeOfflineSpeech.reset();
   fakeSystemSpeech.reset();
   fakeDialogs.reset();

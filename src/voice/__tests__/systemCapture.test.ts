@@ -2,11 +2,21 @@ import { fakeDialogs } from '../../platform/testing/dialogs';
 import { fakeSystemSpeech } from '../../platform/testing/systemSpeech';
 import { getSpeechModule } from '..';
 import { fakeStore } from '../../platform/testing/storage';
-import { SPEECH_NOTICE, SPEECH_NOTICE_KEY, forgetToldThisRun } from '../privacyNotice';
-import { liveSubscriptions, makeCapture, setUpFakes, withoutOffline } from './captureHarness';
+import { fakeShell } from '../../platform/testing';
+import { SPEECH_NOTICE, SPEECH_NOTICE_KEY, startRunAgreed } from '../privacyNotice';
+import {
+  OFFLINE_PAUSE_MS,
+  type Harness,
+  liveSubscriptions,
+  makeCapture,
+  setUpFakes,
+  withoutOffline,
+} from './captureHarness';
 
 const NOT_RECOGNISED = 'Не удалось распознать речь. Попробуйте ещё раз или введите текст.';
 const INTERRUPTED = 'Распознавание речи прервалось. Попробуйте ещё раз или введите текст.';
+const NO_MICROPHONE = 'Нет доступа к микрофону. Разрешите его в настройках приложения или введите текст.';
+const NO_RECOGNISER = 'Распознавание речи недоступно на этом телефоне. Введите задачу текстом.';
 
 beforeEach(() => {
   setUpFakes();
@@ -206,7 +216,10 @@ describe('how a system capture ends', () => {
     [{ error: 'no\nmatch' }, NOT_RECOGNISED],
     [{ error: 'network', message: 'no match' }, INTERRUPTED],
     [{ error: 'no-speech' }, INTERRUPTED],
-    [{ error: 'not-allowed' }, INTERRUPTED],
+    // a refused microphone or a barred recogniser: trying again cannot help
+    [{ error: 'not-allowed' }, NO_MICROPHONE],
+    [{ error: 'audio-capture' }, NO_MICROPHONE],
+    [{ error: 'service-not-allowed' }, NO_RECOGNISER],
     [{}, INTERRUPTED],
   ])('an error %p ends it with %p', async (event, message) => {
     const h = makeCapture({ text: 'Купить' });
@@ -222,33 +235,84 @@ describe('how a system capture ends', () => {
   });
 });
 
-describe('the user is told once that the audio may leave the phone', () => {
+describe('the user is asked before audio may leave the phone', () => {
   beforeEach(() => {
     fakeStore.reset();
-    forgetToldThisRun();
+    startRunAgreed(false);
   });
-  const notices = () => fakeDialogs.shown.filter((d) => d.title === SPEECH_NOTICE.title);
+  const questions = () => fakeDialogs.shown.filter((d) => d.title === SPEECH_NOTICE.title);
+  /** Presses the microphone and lets the question come up; the press ends once it is answered. */
+  async function pressToQuestion(h: Harness): Promise<{ pending: Promise<void> }> {
+    const pending = h.press();
+    await jest.advanceTimersByTimeAsync(OFFLINE_PAUSE_MS);
+    return { pending };
+  }
+  async function answer(text: string, { pending }: { pending: Promise<void> }): Promise<void> {
+    fakeDialogs.press(text);
+    await pending;
+  }
 
-  test('a recogniser that may send the audio away: told at the first dictation, not at the second', async () => {
+  test('nothing is recorded, nor the microphone asked for, before «Продолжить»; asked once for good', async () => {
     const h = makeCapture();
-    await h.press();
-    expect(notices()).toHaveLength(1);
-    expect(notices()[0].message).toBe(SPEECH_NOTICE.message);
+    const asked = await pressToQuestion(h);
+    expect(questions()).toHaveLength(1);
+    expect(questions()[0].message).toBe(SPEECH_NOTICE.phone);
+    expect(fakeSystemSpeech.starts).toEqual([]);
+    expect(h.recording()).toBe(false);
+
+    await answer(SPEECH_NOTICE.accept, asked);
+    expect(fakeSystemSpeech.starts).toHaveLength(1);
     expect(h.recording()).toBe(true);
     await h.press();
     await h.press();
-    expect(notices()).toHaveLength(1);
+    expect(questions()).toHaveLength(1);
 
     // Nor in a later run.
-    forgetToldThisRun();
+    startRunAgreed(false);
     await makeCapture().press();
-    expect(notices()).toHaveLength(1);
+    expect(questions()).toHaveLength(1);
     expect(fakeStore.values.get(SPEECH_NOTICE_KEY)).toBe('1');
   });
 
-  test('a recogniser that works on the phone tells nothing', async () => {
+  test('«Отмена» records nothing and asks again at the next press', async () => {
+    const h = makeCapture();
+    await answer(SPEECH_NOTICE.decline, await pressToQuestion(h));
+    expect(fakeSystemSpeech.starts).toEqual([]);
+    expect(h.recording()).toBe(false);
+    expect(h.message()).toBeNull();
+    await answer(SPEECH_NOTICE.decline, await pressToQuestion(h));
+    expect(questions()).toHaveLength(2);
+    expect(fakeStore.values.get(SPEECH_NOTICE_KEY)).toBeUndefined();
+  });
+
+  test('in a browser the texts name the browser and its site settings', async () => {
+    startRunAgreed(true);
+    fakeShell.runAs('browser');
+    fakeSystemSpeech.options.present = false;
+    const missing = makeCapture();
+    await missing.press();
+    expect(missing.message()).toBe('В этом браузере нет распознавания речи. Введите задачу текстом.');
+
+    fakeSystemSpeech.options.present = true;
+    fakeSystemSpeech.answerPermission(false);
+    const refused = makeCapture();
+    await refused.press();
+    expect(refused.message()).toMatch(/^Браузер не дал доступ к микрофону. Разрешите его в настройках сайта/);
+    expect(fakeDialogs.last()?.message).toMatch(/в настройках сайта: значок слева от адреса → «Микрофон»/);
+    fakeShell.reset();
+  });
+
+  test('in a browser the question names the browser', async () => {
+    fakeShell.runAs('browser');
+    await answer(SPEECH_NOTICE.decline, await pressToQuestion(makeCapture()));
+    expect(questions()[0].message).toBe(SPEECH_NOTICE.browser);
+    fakeShell.reset();
+  });
+
+  test('a recogniser that works on the phone asks nothing', async () => {
     fakeSystemSpeech.options.onDevice = true;
     await makeCapture().press();
-    expect(notices()).toEqual([]);
+    expect(questions()).toEqual([]);
+    expect(fakeSystemSpeech.starts).toHaveLength(1);
   });
 });

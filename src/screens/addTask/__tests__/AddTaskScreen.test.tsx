@@ -82,6 +82,24 @@ describe('AddTaskScreen layout', () => {
     expect(isSelected('Не повторять')).toBe(true);
   });
 
+  test('Enter in the text box saves as "Готово" does', async () => {
+    const { onSave } = await renderAdd();
+    type('Купить хлеб завтра');
+    fireEvent(box(), 'submitEditing');
+    await settle();
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Купить хлеб', date: '2025-01-16' }),
+    );
+  });
+
+  test('opened from a calendar day, the picker is on that day and a plain text is saved there', async () => {
+    const { onSave } = await renderAdd({ startDay: '2025-01-20' });
+    expect(screen.getByText('пн, 20 января')).toBeOnTheScreen();
+    type('Купить хлеб');
+    await save();
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-20', time: null }));
+  });
+
   test('"Отмена" leaves without saving', async () => {
     const { onCancel, onSave } = await renderAdd();
     type('Купить хлеб');
@@ -181,7 +199,7 @@ describe('AddTaskScreen alarm picker', () => {
     expect(isSelected('Завтра')).toBe(true);
 
     // When the picker is stepped by hand, then words are added that name the same day and time
-    press('+5 м');
+    press('+5 мин');
     type('Купить молоко и хлеб завтра в 10');
     expect(screen.getByText('10:05')).toBeOnTheScreen();
 

@@ -35,7 +35,17 @@ describe('initialForm', () => {
       alarmTouched: false,
       repeat: 'none',
       repeatTouched: false,
+      startDay: null,
     });
+  });
+
+  test('opened from a calendar day: the alarm is on that day until the text names one', () => {
+    const form = initialForm(null, NOW, '2025-01-20');
+    expect([form.alarmDate, form.alarmTime]).toEqual(['2025-01-20', null]);
+    const named = changeForm(form, { kind: 'text', text: 'Купить хлеб послезавтра', now: NOW });
+    expect(named.alarmDate).toBe('2025-01-17');
+    const plain = changeForm(form, { kind: 'text', text: 'Купить хлеб', now: NOW });
+    expect(plain.alarmDate).toBe('2025-01-20');
   });
 
   test('from a draft: the preview is worked out again, the alarm follows it, the chosen priority stands', () => {

@@ -14,6 +14,7 @@ function makeForm(fields: Partial<AddTaskForm>): AddTaskForm {
     alarmTouched: false,
     repeat: 'none',
     repeatTouched: false,
+    startDay: null,
     ...fields,
   };
 }

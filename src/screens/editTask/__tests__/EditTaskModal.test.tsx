@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import type { Task } from '../../../model';
 import { fakeDialogs } from '../../../platform/testing';
-import { makeTask, screenWrapper } from '../../../testing';
+import { NOW, makeTask, screenWrapper } from '../../../testing';
 import { EditTaskModal } from '../EditTaskModal';
 
 // Motion off: the sheet comes and goes at once.
@@ -22,26 +22,30 @@ function renderDialog(task: Task | null) {
   return { ...props, show };
 }
 
-const input = () => screen.getByPlaceholderText('Текст заметки');
+const input = () => screen.getByPlaceholderText('Текст задачи');
 const selectedChips = () =>
   screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.selected);
 const isSelected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState.selected;
 
-beforeEach(() => fakeDialogs.reset());
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  fakeDialogs.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('EditTaskModal', () => {
   test('shows the task with its heading, rule and hint; nothing while there is no task', () => {
     const { show } = renderDialog(null);
-    expect(screen.queryByText('Изменить заметку')).toBeNull();
+    expect(screen.queryByText('Изменить задачу')).toBeNull();
 
     show(TASK_A);
-    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+    expect(screen.getByText('Изменить задачу')).toBeOnTheScreen();
     expect(input()).toHaveDisplayValue('Купить хлеб');
     expect(screen.getByText('Повтор')).toBeOnTheScreen();
     expect(isSelected('Каждый день')).toBe(true);
-    expect(screen.getByText('Дату и время будильника меняйте кнопкой на карточке.')).toBeOnTheScreen();
-    expect(selectedChips()).toHaveLength(1);
+    expect(isSelected('Средний')).toBe(true);
+    expect(selectedChips()).toHaveLength(2);
   });
 
   test.each<[string, boolean]>([
@@ -64,9 +68,12 @@ describe('EditTaskModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'По будням' }));
     fireEvent.press(screen.getByText('Сохранить'));
 
-    expect(onSave).toHaveBeenCalledWith('a', { title: 'Купить молоко', repeat: 'weekdays' });
+    expect(onSave).toHaveBeenCalledWith(
+      'a',
+      expect.objectContaining({ title: 'Купить молоко', repeat: 'weekdays' }),
+    );
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+    expect(screen.getByText('Изменить задачу')).toBeOnTheScreen();
   });
 
   test.each([
@@ -78,10 +85,10 @@ describe('EditTaskModal', () => {
     fireEvent.changeText(input(), text);
     fireEvent.press(screen.getByText('Сохранить'));
 
-    expect(fakeDialogs.shown).toEqual([{ title: 'Пусто', message: 'Введите текст заметки', buttons: [] }]);
+    expect(fakeDialogs.shown).toEqual([{ title: 'Пусто', message: 'Введите текст задачи', buttons: [] }]);
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Изменить заметку')).toBeOnTheScreen();
+    expect(screen.getByText('Изменить задачу')).toBeOnTheScreen();
   });
 
   test('"Отмена" and the back action close it', () => {
@@ -130,6 +137,71 @@ describe('EditTaskModal', () => {
     expect(input()).toHaveDisplayValue(shown);
     fireEvent.changeText(input(), 'Новый текст');
     fireEvent.press(screen.getByText('Сохранить'));
-    expect(onSave).toHaveBeenCalledWith(id, { title: 'Новый текст', repeat: 'none' });
+    expect(onSave).toHaveBeenCalledWith(
+      id,
+      expect.objectContaining({ title: 'Новый текст', repeat: 'none' }),
+    );
+  });
+
+  // NOW is Wednesday 15 January 2025, 08:30.
+  test.each([
+    [
+      'a day and time typed move the alarm and leave the title',
+      'Купить хлеб послезавтра в 10',
+      { title: 'Купить хлеб', date: '2025-01-17', time: '10:00' },
+    ],
+    [
+      'a plain text keeps the stored day and time',
+      'Купить хлеб и сыр',
+      { title: 'Купить хлеб и сыр', date: '2025-01-20', time: '18:30' },
+    ],
+    [
+      'a priority word sets the priority',
+      'Срочно купить хлеб',
+      { title: 'Купить хлеб', priority: 'high', date: '2025-01-20', time: '18:30' },
+    ],
+    [
+      'a repeat word sets the repeat, from today',
+      'Купить хлеб каждый день',
+      { title: 'Купить хлеб', repeat: 'daily', date: '2025-01-15', time: null },
+    ],
+  ])('%s', (_, text, saved) => {
+    const timed = makeTask({
+      id: 't',
+      title: 'Купить хлеб',
+      date: '2025-01-20',
+      time: '18:30',
+      category: 'покупки',
+    });
+    const { onSave } = renderDialog(timed);
+    fireEvent.changeText(input(), text);
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(onSave).toHaveBeenCalledWith(
+      't',
+      expect.objectContaining({ ...saved, category: 'покупки', raw: text }),
+    );
+  });
+
+  test('the priority and the alarm are changed by their chips and picker', () => {
+    const { onSave } = renderDialog(
+      makeTask({ id: 'p', title: 'Полить цветы', date: '2025-01-16', time: null }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Высокий' }));
+    fireEvent.press(screen.getByLabelText('Следующий день'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(onSave).toHaveBeenCalledWith(
+      'p',
+      expect.objectContaining({ priority: 'high', date: '2025-01-17', time: null }),
+    );
+  });
+
+  test('an alarm moved into the past is asked about before saving', () => {
+    const { onSave } = renderDialog(
+      makeTask({ id: 'o', title: 'Планёрка', date: '2025-01-16', time: '10:00' }),
+    );
+    fireEvent.changeText(input(), 'Планёрка сегодня в 7');
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(fakeDialogs.last()?.title).toBe('Время будильника уже прошло');
+    expect(onSave).not.toHaveBeenCalled();
   });
 });

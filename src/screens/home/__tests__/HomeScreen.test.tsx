@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Task } from '../../../model';
 import { fakeDialogs } from '../../../platform/testing';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
+import { createHomeViewStore, type HomeViewStore } from '../homeView';
 import { longPressCard } from '../../../testing';
 import {
   advance,
@@ -19,7 +20,10 @@ fixNowAndFakes();
 
 // The ring-log notice has its own tests, through the app root.
 type RingProblemProps = 'ringProblem' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
-type Actions = Omit<HomeScreenProps, 'tasks' | 'alarmBanner' | 'alarmBannerTitle' | RingProblemProps>;
+type Actions = Omit<
+  HomeScreenProps,
+  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | RingProblemProps
+>;
 
 function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
   return {
@@ -34,16 +38,24 @@ function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
     onCheckUpdate: jest.fn(),
     onOpenAlarmSetup: jest.fn(),
     onHideAlarmBanner: jest.fn(),
+    onClearCompleted: jest.fn(),
   };
 }
 
-async function renderHome(tasks: readonly Task[], options: { banner?: string; motion?: boolean } = {}) {
+interface HomeOptions {
+  banner?: string;
+  motion?: boolean;
+  viewStore?: HomeViewStore;
+}
+
+async function renderHome(tasks: readonly Task[], options: HomeOptions = {}) {
   const actions = makeActions();
   const ui = (list: readonly Task[]) => (
     <HomeScreen
       tasks={list}
       alarmBanner={options.banner !== undefined}
       alarmBannerTitle={options.banner}
+      viewStore={options.viewStore}
       {...actions}
     />
   );
@@ -54,7 +66,7 @@ async function renderHome(tasks: readonly Task[], options: { banner?: string; mo
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
 const openTab = (label: string) => fireEvent.press(tab(label));
 const badge = () => within(tab('Активные')).queryByText(/^\d+$/)?.props.children;
-const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Поиск по заметкам'), text);
+const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Поиск по задачам'), text);
 const cardCount = () => screen.queryAllByLabelText(/Отметить выполненной|Вернуть в активные/).length;
 const tabsBar = () => hostParentOf(tab('Активные'));
 const measureTabs = (width: number) =>
@@ -82,8 +94,7 @@ function indicatorStyle(): { width?: number; transform?: { translateX: number }[
   throw new Error('no indicator drawn');
 }
 
-const FIRST_TASK =
-  'Скажите первое дело — например, «Позвонить маме завтра в 9:00» — и в нужное время зазвонит будильник.';
+const FIRST_TASK = 'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
 
 describe('header, banner and add button', () => {
   test('the settings badge, the add button and the footer links run their actions', async () => {
@@ -102,8 +113,8 @@ describe('header, banner and add button', () => {
   });
 
   test('the setup banner shows only when asked, with its title, and leads to the wizard or hides', async () => {
-    const { actions } = await renderHome([], { banner: 'Чтобы будильник звонил, сделайте 3 настройки' });
-    fireEvent.press(screen.getByText('Чтобы будильник звонил, сделайте 3 настройки'));
+    const { actions } = await renderHome([], { banner: 'Настройте телефон. Осталось шагов: 3' });
+    fireEvent.press(screen.getByText('Настройте телефон. Осталось шагов: 3'));
     fireEvent.press(screen.getByText('Скрыть на 7 дней'));
     expect(actions.onOpenAlarmSetup).toHaveBeenCalledTimes(1);
     expect(actions.onHideAlarmBanner).toHaveBeenCalledTimes(1);
@@ -116,8 +127,8 @@ describe('header, banner and add button', () => {
 describe('empty states', () => {
   test('with no tasks: no search box, the microphone and the first-task message; "done" has its own line', async () => {
     await renderHome([]);
-    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
-    expect(screen.getByText('🎙️')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Поиск по задачам')).not.toBeOnTheScreen();
+    expect(screen.getByText('➕')).toBeOnTheScreen();
     expect(screen.getByText(FIRST_TASK)).toBeOnTheScreen();
     expect(screen.getByText('Без интернета и регистрации.')).toBeOnTheScreen();
     expect(badge()).toBeUndefined();
@@ -126,15 +137,15 @@ describe('empty states', () => {
     expect(screen.getByText('Пока нет выполненных задач')).toBeOnTheScreen();
     expect(screen.queryByText('Без интернета и регистрации.')).not.toBeOnTheScreen();
     // Nothing done yet is no place to dictate: no microphone there.
-    expect(screen.queryByText('🎙️')).not.toBeOnTheScreen();
+    expect(screen.queryByText('➕')).not.toBeOnTheScreen();
     expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
   });
 
   test('only done tasks: the active tab has no search box, the done tab has one', async () => {
     await renderHome([makeTask({ completed: true })]);
-    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Поиск по задачам')).not.toBeOnTheScreen();
     openTab('Готово');
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toBeOnTheScreen();
   });
 });
 
@@ -196,11 +207,11 @@ describe('tabs and counts', () => {
     expect(screen.getByText('Купить молоко')).toBeOnTheScreen();
   });
 
-  test('deleting asks first and then passes the id', async () => {
+  test("deleting from the card's menu passes the id", async () => {
     const { actions } = await renderHome(tasks);
     longPressCard('Позвонить маме');
     expect(actions.onDelete).not.toHaveBeenCalled();
-    fakeDialogs.press('Удалить');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Удалить' }));
     expect(actions.onDelete).toHaveBeenCalledWith(tasks[2].id);
   });
 
@@ -240,10 +251,10 @@ describe('search', () => {
     search('велосипед');
     expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
     expect(screen.getByText('🔍')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('велосипед');
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('велосипед');
 
     fireEvent.press(screen.getByLabelText('Очистить поиск'));
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('');
     expect(screen.queryByLabelText('Очистить поиск')).not.toBeOnTheScreen();
     expect(cardCount()).toBe(3);
   });
@@ -252,17 +263,77 @@ describe('search', () => {
     await renderHome(tasks);
     search('молоко');
     openTab('Готово');
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('молоко');
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('молоко');
     expect(screen.getByText('Молоко для кофе')).toBeOnTheScreen();
 
     openTab('Календарь');
-    expect(screen.queryByPlaceholderText('Поиск по заметкам')).not.toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Поиск по задачам')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('16'));
     expect(screen.getByText('3 задачи')).toBeOnTheScreen();
 
     openTab('Активные');
-    expect(screen.getByPlaceholderText('Поиск по заметкам')).toHaveDisplayValue('молоко');
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('молоко');
     expect(cardCount()).toBe(1);
+  });
+});
+
+describe('order and groups', () => {
+  const titlesShown = () => screen.getAllByText(/^[А-яЁё]/).map((node) => node.props.children as string);
+
+  test('the active tab lists by when things are due, each group under its heading', async () => {
+    await renderHome([
+      makeTask({ title: 'Отчёт', date: '2025-01-20', time: null }),
+      makeTask({ title: 'Когда-нибудь', date: null, time: null }),
+      makeTask({ title: 'Планёрка', date: '2025-01-15', time: '18:00' }),
+      makeTask({ title: 'Стоматолог', date: '2025-01-15', time: '08:45' }),
+      makeTask({ title: 'Вчерашнее', date: '2025-01-14', time: null }),
+    ]);
+    const headings = ['Просрочено', 'Сегодня', 'пн, 20 января', 'Без даты'];
+    const titles = ['Вчерашнее', 'Стоматолог', 'Планёрка', 'Отчёт', 'Когда-нибудь'];
+    const shown = titlesShown().filter((text) => titles.includes(text));
+    expect(shown).toEqual(titles);
+    expect(
+      screen
+        .getAllByRole('heading')
+        .map((node) => node.props.children)
+        .filter((text) => text !== 'Велатри'),
+    ).toEqual(headings);
+  });
+
+  test('«Очистить выполненные» asks first; the done tab shows the day of each completion', async () => {
+    const { actions } = await renderHome([
+      makeTask({ title: 'Сдать отчёт', completed: true, completedAt: '2025-01-14T10:00:00.000Z' }),
+      makeTask({ title: 'Купить хлеб' }),
+    ]);
+    expect(screen.queryByText('Очистить выполненные')).not.toBeOnTheScreen();
+    openTab('Готово');
+    expect(screen.getByText('Вчера')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Очистить выполненные'));
+    expect(fakeDialogs.last()).toMatchObject({
+      title: 'Очистить выполненные?',
+      message: 'Будет удалено: 1 задача.',
+    });
+    expect(actions.onClearCompleted).not.toHaveBeenCalled();
+    fakeDialogs.press('Очистить');
+    expect(actions.onClearCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('a home shown again keeps the tab, the chosen day and the search of the one before', async () => {
+    const viewStore = createHomeViewStore(new Date(2025, 0, 15, 8, 30));
+    const tasks = [makeTask({ title: 'Отчёт', date: '2025-01-20' })];
+    const first = await renderHome(tasks, { viewStore });
+    openTab('Календарь');
+    fireEvent.press(screen.getByText('20'));
+    fireEvent.press(screen.getByLabelText('Новая задача'));
+    expect(first.actions.onAdd).toHaveBeenCalledWith('2025-01-20');
+    first.unmount();
+
+    const again = await renderHome(tasks, { viewStore });
+    expect(tab('Календарь')).toBeSelected();
+    expect(screen.getByText('1 задача')).toBeOnTheScreen();
+    openTab('Активные');
+    fireEvent.press(screen.getByLabelText('Новая задача'));
+    expect(again.actions.onAdd).toHaveBeenCalledWith(null);
   });
 });
 

@@ -4,7 +4,6 @@ import { screenWrapper } from '../../../testing';
 
 import { OnboardingScreen } from '../OnboardingScreen';
 
-
 function renderOnboarding() {
   const onDone = jest.fn();
   render(<OnboardingScreen onDone={onDone} />, { wrapper: screenWrapper() });
@@ -19,10 +18,10 @@ describe('OnboardingScreen', () => {
 
     fireEvent.press(screen.getByText('Далее'));
 
-    expect(screen.getByText('Просто продиктуйте')).toBeOnTheScreen();
+    expect(screen.getByText('Начните с «+»')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'Нажмите на микрофон и скажите, например: «Позвонить маме завтра в 9:00». Дата и время подставятся сами.',
+        'Нажмите «+» внизу справа и продиктуйте задачу или напишите её, например: «Позвонить маме завтра в 9:00».',
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('Шаг 2 из 2')).toBeOnTheScreen();

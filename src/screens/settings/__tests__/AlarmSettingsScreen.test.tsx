@@ -343,12 +343,26 @@ describe('AlarmSettingsScreen controls', () => {
   });
 
   test.each([
-    [true, 'Проверка', 'Будильник сработает через 5 секунд. Можно заблокировать экран.', ['__test__:alarm']],
-    [false, 'Будильник', 'Проверка работает только в приложении, установленном на Android.', []],
-  ])(
-    'without a controller, the test button with the service present = %s schedules it here',
-    async (present, title, message, entries) => {
+    [
+      true,
+      'phone',
+      'Проверка',
+      'Будильник сработает через 5 секунд. Можно заблокировать экран.',
+      ['__test__:alarm'],
+    ],
+    [
+      true,
+      'browser',
+      'Проверка',
+      'Будильник сработает через 5 секунд. Не закрывайте вкладку и не блокируйте экран.',
+      ['__test__:alarm'],
+    ],
+    [false, 'phone', 'Будильник', 'Проверка работает только в приложении, установленном на Android.', []],
+  ] as const)(
+    'without a controller, the test button with the service present = %s (%s) schedules it here',
+    async (present, place, title, message, entries) => {
       fakeAlarm.present = present;
+      fakeShell.runAs(place);
       await renderSettings({ onTestAlarm: undefined });
 
       fireEvent.press(screen.getByText('Проверить будильник'));
@@ -378,5 +392,14 @@ describe('AlarmSettingsScreen controls', () => {
 
     expect(screen.getByLabelText('Анимации')).toHaveProp('value', animations);
     expect(screen.getByText(new RegExp(`^${hintStart}`))).toBeOnTheScreen();
+  });
+
+  test('in a browser the introduction promises what a tab can do', async () => {
+    fakeShell.runAs('browser');
+    await renderSettings({});
+    expect(
+      screen.getByText(/В браузере он звонит, пока вкладка открыта и экран не заблокирован/),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/даже если телефон без звука/)).toBeNull();
   });
 });

@@ -26,13 +26,24 @@ function renderWizard(steps: SetupStep[], visible = true) {
 }
 
 describe('AlarmSetupModal', () => {
+  test("in a browser only the steps that mean something there are listed, with the browser's lead", async () => {
+    fakeShell.runAs('browser');
+    await renderWizard([
+      makeStep({ id: 'notifications', ok: false }),
+      makeStep({ id: 'battery', ok: true, title: 'Не экономить батарею' }),
+    ]);
+    expect(screen.getByText('Шаг notifications')).toBeOnTheScreen();
+    expect(screen.queryByText('Не экономить батарею')).toBeNull();
+    expect(screen.getByText(/^В браузере будильник звонит, пока вкладка открыта/)).toBeOnTheScreen();
+  });
+
   test('given a done and a missing step, only the missing one explains itself and offers "Открыть"', async () => {
     const actions = await renderWizard([
       makeStep({ id: 'notifications', ok: true }),
       makeStep({ id: 'battery', ok: false }),
     ]);
 
-    expect(screen.getByText('Пара настроек — и будильник будет звонить всегда')).toBeOnTheScreen();
+    expect(screen.getByText('Настройте телефон, чтобы будильник звонил всегда')).toBeOnTheScreen();
     expect(screen.getByText('✓')).toHaveStyle({ color: colors.success });
     expect(screen.getByText('•')).toHaveStyle({ color: colors.warning });
     expect(screen.getAllByText('Готово')).toHaveLength(1);
@@ -73,11 +84,14 @@ describe('AlarmSetupModal', () => {
   test.each<['phone' | 'browser', boolean]>([
     ['phone', false],
     ['browser', true],
-  ])('as a %s app, a missing notifications step tells how to allow them by hand: %p', async (shell, hinted) => {
-    fakeShell.runAs(shell);
-    await renderWizard([makeStep({ id: 'notifications' }), makeStep({ id: 'battery' })]);
-    expect(screen.queryAllByText('Разрешите уведомления в настройках сайта.')).toHaveLength(hinted ? 1 : 0);
-  });
+  ])(
+    'as a %s app, a missing notifications step tells how to allow them by hand: %p',
+    async (shell, hinted) => {
+      fakeShell.runAs(shell);
+      await renderWizard([makeStep({ id: 'notifications' }), makeStep({ id: 'battery' })]);
+      expect(screen.queryAllByText('Разрешите уведомления в настройках сайта.')).toHaveLength(hinted ? 1 : 0);
+    },
+  );
 
   test('the system Back closes it as "Позже" does', async () => {
     const actions = await renderWizard([makeStep({ id: 'notifications' })]);
@@ -93,8 +107,8 @@ describe('AlarmSetupModal', () => {
 
 describe('AlarmSetupBanner', () => {
   test.each([
-    ['no title', undefined, 'Чтобы будильник звонил даже в режиме экономии, сделайте 2 настройки'],
-    ['a title', 'Сделайте 1 настройку', 'Сделайте 1 настройку'],
+    ['no title', undefined, 'Будильник может не зазвонить — настройте телефон. Осталось шагов: 2'],
+    ['a title', 'Осталось шагов: 1', 'Осталось шагов: 1'],
   ])('given %s, it shows the right title', async (_name, title, shown) => {
     await renderScreen(<AlarmSetupBanner title={title} onPress={jest.fn()} onHide={jest.fn()} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();

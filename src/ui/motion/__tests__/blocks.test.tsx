@@ -26,7 +26,7 @@ describe('AnimatedCheck', () => {
 
   test.each([
     [true, 1, colors.success],
-    [false, 0, colors.borderStrong],
+    [false, 0, colors.controlBorder],
   ])('first drawn checked %s, it shows the state at once', async (checked, shown, border) => {
     await renderWithMotion(check(checked), true);
     expect(fill().opacity).toBe(shown);
@@ -58,7 +58,7 @@ describe('AnimatedCheck', () => {
   test('with motion on, unchecking shrinks the mark out without overshoot', async () => {
     const { rerender } = await renderWithMotion(check(true), true);
     rerender(check(false));
-    expect(box().borderColor).toBe(colors.borderStrong);
+    expect(box().borderColor).toBe(colors.controlBorder);
     advance(120);
     expect(fill().transform?.[0].scale).toBeLessThan(1);
     advance(200);

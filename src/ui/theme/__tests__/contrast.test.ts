@@ -65,3 +65,27 @@ describe('the palette stays readable', () => {
       expect(contrastRatio(value, colors.background)).toBeGreaterThanOrEqual(1);
   });
 });
+
+describe('the theme pairs', () => {
+  const surfaces = [colors.background, colors.surface, colors.surfaceRaised];
+  test.each(
+    surfaces.flatMap(
+      (surface) =>
+        [
+          ['text', colors.text, surface, 4.5],
+          ['secondary text', colors.textSecondary, surface, 4.5],
+          ['accent text and links', colors.accent, surface, 4.5],
+          ['overdue and medium priority', colors.warning, surface, 4.5],
+          ['errors and high priority', colors.danger, surface, 4.5],
+          ['done and low priority', colors.success, surface, 4.5],
+          ['a control outline', colors.controlBorder, surface, 3],
+        ] as const,
+    ),
+  )('%s %s on %s reaches %d:1', (_role, foreground, background, least) => {
+    expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(least);
+  });
+
+  test('text on the accent fill', () => {
+    expect(contrastRatio(colors.onAccent, colors.accent)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -1,0 +1,55 @@
+import { dayKeyOf, presentText, type NewTaskFields, type Priority, type Task, textOf } from '../../model';
+import { parseTask } from '../../parser';
+import { normalizeRepeat } from '../../rules';
+import { initialForm, newTaskFields, type AddTaskForm } from '../addTask';
+
+/** What the edit sheet hands to the edit operation: the task's fields as the form now gives them. */
+export type TaskChanges = NewTaskFields;
+
+const PRIORITIES: readonly Priority[] = ['low', 'medium', 'high'];
+const WHITE_SPACE_RUN = /\s+/g;
+
+/** A record's id as compared by the sheet; a missing id reads as the empty text. */
+export function taskIdText(task: Task): string {
+  return textOf(task.id);
+}
+
+/**
+ * The add screen's form for a stored task: its title as the text, its day and time as chosen by
+ * hand, so they stand until the text names a new day or time. A stored repeat stands too; without
+ * one, a repeat the text names is taken.
+ */
+export function formOfTask(task: Task, now: Date): AddTaskForm {
+  const priority = PRIORITIES.includes(task.priority) ? task.priority : 'medium';
+  const repeat = normalizeRepeat(task.repeat);
+  return initialForm(
+    {
+      text: textOf(task.title),
+      priority,
+      alarmDate: dayKeyOf(task),
+      alarmTime: presentText(task.time),
+      alarmTouched: true,
+      repeat,
+      repeatTouched: repeat !== 'none',
+    },
+    now,
+  );
+}
+
+/** The text as a title: every run of white space, line breaks included, one space; ends trimmed. */
+function oneLine(text: string): string {
+  return text.replace(WHITE_SPACE_RUN, ' ').trim();
+}
+
+/**
+ * The changes of a saved sheet: parsed as on the add screen, so day and time words leave the title
+ * for the picker; the title on one line; a category the text no longer names stays as it was.
+ */
+export function changesOf(form: AddTaskForm, task: Task, now: Date): TaskChanges {
+  const fields = newTaskFields(form, parseTask(form.text, now));
+  return {
+    ...fields,
+    title: oneLine(fields.title),
+    category: fields.category ?? presentText(task.category),
+  };
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { priorityColor } from './priorityColor';
+
+/** A task's priority as a word: for screen readers, beside the colour and shape sighted users get. */
+export function priorityWord(priority: unknown): string {
+  if (priority === 'low') return 'низкий';
+  return priority === 'high' ? 'высокий' : 'средний';
+}
+
+const SIZE = 10;
+
+/**
+ * The priority on a card by colour and by shape, so it reads without telling colours apart: low a
+ * circle, medium a diamond, high a triangle pointing up.
+ */
+export function PriorityMark({ priority, size = SIZE }: { priority: unknown; size?: number }) {
+  const color = priorityColor(priority);
+  if (priority === 'high') {
+    const half = size * 0.6;
+    return (
+      <View
+        style={[
+          styles.triangle,
+          {
+            borderLeftWidth: half,
+            borderRightWidth: half,
+            borderBottomWidth: size * 1.1,
+            borderBottomColor: color,
+          },
+        ]}
+      />
+    );
+  }
+  const shape = priority === 'low' ? { borderRadius: size / 2 } : styles.diamond;
+  return <View style={[{ width: size, height: size, backgroundColor: color }, shape]} />;
+}
+
+const styles = StyleSheet.create({
+  triangle: {
+    width: 0,
+    height: 0,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderStyle: 'solid',
+  },
+  diamond: { borderRadius: 2, transform: [{ rotate: '45deg' }, { scale: 0.85 }] },
+});
