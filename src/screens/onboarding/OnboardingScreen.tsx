@@ -14,6 +14,7 @@ import {
   radius,
   spacing,
 } from '../../ui';
+import { appShell } from '../../platform';
 
 interface Slide {
   icon: string;
@@ -32,6 +33,7 @@ const SLIDES: readonly Slide[] = [
     title: 'Начните с «+»',
     text: 'Нажмите «+» внизу справа и продиктуйте задачу или напишите её, например: «Позвонить маме завтра в 9:00».',
   },
+  { icon: '🔒', title: 'Задачи остаются у вас', text: appShell.privacy.introduction },
 ];
 
 const SKIP_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.sm, right: spacing.sm };

@@ -230,6 +230,10 @@ export function AlarmSettingsScreen({
           Журнал будильников
         </Text>
         <RingLogSection status={status} refused={refusedAlarms} onCleared={onRingLogCleared} />
+        <Text style={styles.heading} {...headingProps(2)}>
+          Где хранятся задачи
+        </Text>
+        <Text style={styles.hint}>{appShell.privacy.settings}</Text>
       </ScrollView>
     </View>
   );

@@ -14,7 +14,7 @@ describe('OnboardingScreen', () => {
   test('pages from the first slide to the last and finishes with "Начать"', () => {
     const onDone = renderOnboarding();
     expect(screen.getByText('Скажите — и зазвонит будильник')).toBeOnTheScreen();
-    expect(screen.getByText('Шаг 1 из 2')).toBeOnTheScreen();
+    expect(screen.getByText('Шаг 1 из 3')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Далее'));
 
@@ -24,7 +24,15 @@ describe('OnboardingScreen', () => {
         'Нажмите «+» внизу справа и продиктуйте задачу или напишите её, например: «Позвонить маме завтра в 9:00».',
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByText('Шаг 2 из 2')).toBeOnTheScreen();
+    expect(screen.getByText('Шаг 2 из 3')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Далее'));
+
+    // Where the tasks are kept, as it is true on the phone.
+    expect(screen.getByText('Задачи остаются у вас')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^Задачи и настройки хранятся на этом телефоне\. Если включено резервное копирование/),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Шаг 3 из 3')).toBeOnTheScreen();
     expect(screen.queryByText('Далее')).toBeNull();
     expect(onDone).not.toHaveBeenCalled();
 
@@ -38,6 +46,6 @@ describe('OnboardingScreen', () => {
     fireEvent.press(screen.getByText('Пропустить'));
 
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Шаг 1 из 2')).toBeOnTheScreen();
+    expect(screen.getByText('Шаг 1 из 3')).toBeOnTheScreen();
   });
 });
