@@ -122,11 +122,22 @@ export function stepAlarm(date: unknown, time: unknown, step: ClockStep, now: Da
 export interface PastAlarmChoice {
   /** The same clock tomorrow, when that is still ahead. */
   tomorrow: SuggestedAlarm | null;
+  /** The phrase's other reading («в 3»: 03:00 or 15:00), when that is still ahead. */
+  other: SuggestedAlarm | null;
 }
 
-/** Whether the day and clock about to be saved have passed, and the next day that would fit. */
-export function pastAlarmChoice(date: unknown, time: unknown, now: Date): PastAlarmChoice | null {
+/**
+ * Whether the day and clock about to be saved have passed; then the next day that would fit, and the
+ * phrase's other reading of its hour when that one is still ahead.
+ */
+export function pastAlarmChoice(
+  date: unknown,
+  time: unknown,
+  now: Date,
+  otherReading: SuggestedAlarm | null = null,
+): PastAlarmChoice | null {
   if (!isPastAlarm(date, time, now) || typeof time !== 'string') return null;
   const tomorrow = shiftDay(null, 1, now);
-  return { tomorrow: isPastAlarm(tomorrow, time, now) ? null : { date: tomorrow, time } };
+  const other = otherReading && !isPastAlarm(otherReading.date, otherReading.time, now) ? otherReading : null;
+  return { tomorrow: isPastAlarm(tomorrow, time, now) ? null : { date: tomorrow, time }, other };
 }

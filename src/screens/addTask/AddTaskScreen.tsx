@@ -29,7 +29,7 @@ import {
 import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type Repeat, type TaskDraft } from '../../model';
 import { parseTask } from '../../parser';
 import { appShell, dialogService, useBackLayer } from '../../platform';
-import { newTaskFields } from './newTaskFields';
+import { newTaskFields, otherReading } from './newTaskFields';
 import { useAddTaskForm } from './useAddTaskForm';
 import { useExamples } from './useExamples';
 import { useSpeechCapture, type SpeechCaptureHost } from '../../voice';
@@ -84,11 +84,17 @@ export function AddTaskScreen({
       await capture.stopCapture();
       // Read after the stop: the text shown at that moment, last recognised words included.
       const saved = current.current;
-      const fields = newTaskFields(saved, parseTask(saved.text));
+      const parsed = parseTask(saved.text);
+      const fields = newTaskFields(saved, parsed);
       // An alarm that has passed would never ring: ask first, and save only on the answer.
-      const asked = askPastAlarm(fields, new Date(), (alarm) => {
-        void whileSaving(() => Promise.resolve(onSave({ ...fields, ...alarm })));
-      });
+      const asked = askPastAlarm(
+        fields,
+        new Date(),
+        (alarm) => {
+          void whileSaving(() => Promise.resolve(onSave({ ...fields, ...alarm })));
+        },
+        otherReading(parsed, fields.time),
+      );
       if (!asked) await onSave(fields);
     });
   };

@@ -19,3 +19,15 @@ export function newTaskFields(form: AddTaskForm, parsed: ParsedTask): NewTaskFie
     repeat: form.repeat,
   };
 }
+
+/**
+ * The phrase's other reading of a bare hour, against the time about to be saved: the night one
+ * when the afternoon one is saved, and the other way round; null when the phrase has none or the
+ * time saved is neither.
+ */
+export function otherReading(parsed: ParsedTask, time: string | null): { date: string; time: string } | null {
+  const { date, alternativeDate, alternativeTime } = parsed;
+  if (!alternativeTime || !alternativeDate || !parsed.time || !date) return null;
+  if (time === parsed.time) return { date: alternativeDate, time: alternativeTime };
+  return time === alternativeTime ? { date, time: parsed.time } : null;
+}

@@ -172,16 +172,23 @@ describe('pastAlarmChoice', () => {
       'passed today: the same clock tomorrow',
       '2025-01-15',
       '07:30',
-      { tomorrow: { date: '2025-01-16', time: '07:30' } },
+      { tomorrow: { date: '2025-01-16', time: '07:30' }, other: null },
     ],
     [
       'a day long gone: tomorrow still fits',
       '2024-06-01',
       '12:00',
-      { tomorrow: { date: '2025-01-16', time: '12:00' } },
+      { tomorrow: { date: '2025-01-16', time: '12:00' }, other: null },
     ],
     ['no clock: no alarm to ask about', '2025-01-14', null, null],
   ])('%s', (_name, date, time, choice) => {
     expect(pastAlarmChoice(date, time, NOW)).toEqual(choice);
+  });
+
+  test.each([
+    ['the afternoon reading still ahead is offered', { date: '2025-01-15', time: '15:00' }, true],
+    ['one that has passed too is not', { date: '2025-01-15', time: '08:00' }, false],
+  ])('«сегодня в 3» read as 03:00 at 08:30: %s', (_, other, offered) => {
+    expect(pastAlarmChoice('2025-01-15', '03:00', NOW, other)?.other).toEqual(offered ? other : null);
   });
 });

@@ -191,6 +191,28 @@ describe('AddTaskScreen repeat and night hours', () => {
   });
 });
 
+describe('AddTaskScreen past alarms', () => {
+  test('«сегодня в 3» taken as 03:00 at 08:30 has passed: the question offers the afternoon reading still ahead', async () => {
+    const actions = await renderAdd();
+    type('сегодня в 3 забрать посылку');
+    fireEvent.press(screen.getByLabelText('Не днём, а в 03:00'));
+    await save();
+
+    const question = fakeDialogs.last();
+    expect(question?.title).toBe('Время будильника уже прошло');
+    expect(question?.buttons?.map((b) => b.text)).toEqual([
+      'Сохранить без будильника',
+      'Изменить время',
+      'Сегодня, 15:00',
+      'На завтра, 03:00',
+    ]);
+    await act(async () => question?.buttons?.[2].onPress?.());
+    expect(actions.onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ date: '2025-01-15', time: '15:00' }),
+    );
+  });
+});
+
 describe('AddTaskScreen alarm picker', () => {
   test('a touch wins over edits of the same day and time; a new day and time in the text moves it again', async () => {
     const { onSave } = await renderAdd();
