@@ -62,8 +62,17 @@ const test = base.extend<{ builds: Builds }>({
 });
 
 // A context with a service worker of its own and a deploy to take it over closes slowly on a busy
-// machine: these tests get three times the usual time.
+// machine: these tests get three times the usual time, and let their workers go before it closes.
 test.beforeEach(() => test.slow());
+test.afterEach(async ({ page }) => {
+  await page
+    .evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations())
+        await registration.unregister();
+    })
+    .catch(() => undefined);
+  await page.close({ runBeforeUnload: false }).catch(() => undefined);
+});
 
 /** Waits until the service worker of this export controls the page, and marks the page as the old one. */
 async function runningOldBuild(page: Page) {
