@@ -15,7 +15,18 @@ const OBJECT_STORE = 'values';
 export const MOVED_KEY = '@velatri_storage_moved_v1';
 const OWN_PREFIX = '@velatri_';
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+// The app writes only strings. Anything else found under a key (a hand-made store, another program)
+// is handed over as its JSON text, so its reader sees something it cannot read and keeps it aside,
+// rather than nothing, which would let the next save replace it unseen.
+function text(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
 
 /**
  * Writes in one transaction that first reads the format number, so a tab of an older build stops
