@@ -3,6 +3,7 @@ export {
   addDays,
   addMonths,
   atHourOnDay,
+  dayOfMonthIn,
   comingWeekday,
   dayInNextMonth,
   dayString,
@@ -20,6 +21,23 @@ export {
 export { parseClock, type ClockTime } from './clockTime';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
+export {
+  CUSTOM_REPEAT,
+  MAX_REPEAT_EVERY,
+  asTaskRepeat,
+  readRepeat,
+  readRepeatRule,
+  readRepeatStart,
+  repeatFields,
+  repeatPlanText,
+  sameRepeat,
+  simplestRepeat,
+  withRepeat,
+  type RepeatFields,
+  type RepeatRule,
+  type RepeatUnit,
+  type TaskRepeat,
+} from './repeat';
 export {
   dayKeyOf,
   displayTitle,

@@ -36,6 +36,7 @@ describe('buildNextRepeatTask', () => {
       category: 'работа',
       raw: 'Позвонить маме завтра в 9:00',
       repeat: 'daily',
+      repeatStart: '2025-01-15',
       repeatOf: 'first',
     });
     expect(Object.keys(next!)).toEqual([
@@ -49,6 +50,7 @@ describe('buildNextRepeatTask', () => {
       'category',
       'raw',
       'repeat',
+      'repeatStart',
       'repeatOf',
     ]);
   });
