@@ -9,7 +9,8 @@ class RepeatRuleTest {
   fun theNextDueDayFollowsTheAppsRule() {
     for (case in fixture("repeat-cases.json").objects("cases")) {
       val rule = RepeatRule.of(case["repeat"] as String)
-      val next = rule?.let { RepeatRule.nextDue(LocalDate.parse(case["day"] as String), it, LocalDate.parse(case["today"] as String)) }
+      val start = (case["start"] as String?)?.let(LocalDate::parse)
+      val next = rule?.let { RepeatRule.nextDue(LocalDate.parse(case["day"] as String), it, LocalDate.parse(case["today"] as String), start) }
       assertEquals(case["case"] as String, case["next"], next?.let(WallClock::dayText))
     }
   }
