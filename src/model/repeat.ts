@@ -103,7 +103,7 @@ export function readRepeatStart(task: Record<string, unknown>): string | null {
 
 /** The members that store `repeat`, with the series starting on `start` (a day string). */
 export function repeatFields(repeat: TaskRepeat, start: string | null): RepeatFields {
-  const rule = typeof repeat === 'string' ? repeat : simplestRepeat(repeat);
+  const rule = typeof repeat === 'string' ? repeat : (readRepeatRule(repeat) ?? 'none');
   const day = rule === 'none' ? null : parseTaskDay(start);
   const fields: RepeatFields =
     typeof rule === 'string' ? { repeat: rule } : { repeat: CUSTOM_REPEAT, repeatRule: rule };

@@ -3,7 +3,7 @@ import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from 
 import { DAY_PART_TIMES, type DayPart } from './dayPart';
 import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekdayRule';
 import { MONTH_STEMS } from './vocabulary';
-import { alternatives, anyWordPattern, boundedPattern } from './words';
+import { anyWordPattern, boundedPattern } from './words';
 import { cutMatch, protect, type Rule, type Working } from './working';
 
 /** The part of the day and its hour that the table gives a word («утром»: morning, 09:00). */
