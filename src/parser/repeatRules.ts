@@ -2,6 +2,7 @@ import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from 
 
 import { DAY_PART_TIMES, type DayPart } from './dayPart';
 import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekdayRule';
+import { CARDINALS } from './spokenNumberWords';
 import { MONTH_STEMS } from './vocabulary';
 import { anyWordPattern, boundedPattern } from './words';
 import { cutMatch, protect, type Rule, type Working } from './working';
@@ -47,24 +48,14 @@ const UNIT_OF: ReadonlyMap<string, RepeatUnit> = new Map([
   ...['месяц', 'месяца', 'месяцев'].map((word) => [word, 'month'] as const),
   ...['год', 'года', 'лет'].map((word) => [word, 'year'] as const),
 ]);
-const COUNT_OF: ReadonlyMap<string, number> = new Map([
-  ['пару', 2],
-  ['два', 2],
-  ['две', 2],
-  ['три', 3],
-  ['четыре', 4],
-  ['пять', 5],
-  ['шесть', 6],
-  ['семь', 7],
-  ['восемь', 8],
-  ['девять', 9],
-  ['десять', 10],
+const ORDINAL_OF: ReadonlyMap<string, number> = new Map([
   ['второй', 2],
   ['вторую', 2],
   ['третий', 3],
   ['третью', 3],
 ]);
-const COUNT_WORDS = [...COUNT_OF.keys()].filter((word) => !/^(?:втор|трет)/.test(word));
+const COUNT_WORDS = ['пару', ...[...CARDINALS].filter(([, count]) => count >= 2).map(([word]) => word)];
+const countOf = (word: string): number => (word === 'пару' ? 2 : (CARDINALS.get(word) ?? Number(word)));
 const COUNT = `(\\d{1,3}|${COUNT_WORDS.join('|')})`;
 const UNIT = `(${[...UNIT_OF.keys()].join('|')})`;
 // «каждые 4 дня», «каждые две недели», «раз в 2 недели», «раз в три дня», «каждую вторую неделю».
@@ -98,7 +89,7 @@ function weekdaysIn(text: string): number[] {
 
 function everyN(match: RegExpExecArray): TaskRepeat | null {
   const [, count, unit, ordinal, ordinalUnit] = match;
-  const every = ordinal ? COUNT_OF.get(ordinal)! : (COUNT_OF.get(count) ?? Number(count));
+  const every = ordinal ? ORDINAL_OF.get(ordinal)! : countOf(count);
   return asTaskRepeat({ every, unit: UNIT_OF.get(unit ?? ordinalUnit) });
 }
 
