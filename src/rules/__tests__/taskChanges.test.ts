@@ -166,6 +166,6 @@ describe('the repeat in an edit', () => {
   ] as const)('%s', (_, changes, expected) => {
     const [task] = withEditedTask([makeTask({ id: 'a', ...series } as Partial<Task>)], 'a', changes, NOW);
     expect(task).toMatchObject(expected);
-    if (changes.repeat === 'weekly') expect(task.repeatRule).toBeUndefined();
+    if (expected.repeat === 'weekly') expect(task.repeatRule).toBeUndefined();
   });
 });
