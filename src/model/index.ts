@@ -22,7 +22,6 @@ export { parseClock, type ClockTime } from './clockTime';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
 export {
-  CUSTOM_REPEAT,
   MAX_REPEAT_EVERY,
   asTaskRepeat,
   readRepeat,
@@ -31,7 +30,6 @@ export {
   repeatFields,
   repeatPlanText,
   sameRepeat,
-  simplestRepeat,
   withRepeat,
   type RepeatFields,
   type RepeatRule,

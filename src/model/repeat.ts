@@ -27,7 +27,7 @@ export interface RepeatFields {
   repeatStart?: string;
 }
 
-export const CUSTOM_REPEAT = 'custom';
+const CUSTOM_REPEAT = 'custom';
 /** The largest N of «каждые N …» a rule holds. */
 export const MAX_REPEAT_EVERY = 999;
 
@@ -54,7 +54,7 @@ function readWeekdays(value: unknown): number[] | null {
  * A rule in its simplest form: one the named rules say is that name (every day, Monday to Friday,
  * every week, every month), so an older version still reads it; weekdays only on a weekly rule.
  */
-export function simplestRepeat(rule: RepeatRule): TaskRepeat {
+function simplestRepeat(rule: RepeatRule): TaskRepeat {
   const { every, unit } = rule;
   const weekdays = unit === 'week' && rule.weekdays?.length ? rule.weekdays : undefined;
   if (every === 1) {
