@@ -52,11 +52,11 @@ export function skipWeekend(day: Date): Date {
 
 /** `wantedDay` of the following month, cut back to that month's last day. */
 export function dayInNextMonth(date: Date, wantedDay: number): Date {
-  return cutToMonth(date.getFullYear(), date.getMonth() + 1, wantedDay);
+  return dayOfMonthIn(date.getFullYear(), date.getMonth() + 1, wantedDay);
 }
 
 /** Day `day` of a month (a month index past 11 carries into the next year), or its last day when it has fewer. */
-function cutToMonth(year: number, monthIndex: number, day: number): Date {
+export function dayOfMonthIn(year: number, monthIndex: number, day: number): Date {
   const lastDay = localNoon(year, monthIndex + 1, 0).getDate();
   return localNoon(year, monthIndex, Math.min(day, lastDay));
 }
@@ -97,7 +97,7 @@ export function upcomingDay(now: Date, month: number, day: number): Date {
 
 /** The same day of the month `months` months on, cut back to the month's last day when it has fewer. */
 export function addMonths(now: Date, months: number): Date {
-  return cutToMonth(now.getFullYear(), now.getMonth() + months, now.getDate());
+  return dayOfMonthIn(now.getFullYear(), now.getMonth() + months, now.getDate());
 }
 
 /**
@@ -105,10 +105,10 @@ export function addMonths(now: Date, months: number): Date {
  * next month; a day the month lacks is cut back to its last day (31 in April is 30 April).
  */
 export function nextDayOfMonth(now: Date, day: number): Date {
-  const thisMonth = cutToMonth(now.getFullYear(), now.getMonth(), day);
+  const thisMonth = dayOfMonthIn(now.getFullYear(), now.getMonth(), day);
   return thisMonth.getDate() >= now.getDate()
     ? thisMonth
-    : cutToMonth(now.getFullYear(), now.getMonth() + 1, day);
+    : dayOfMonthIn(now.getFullYear(), now.getMonth() + 1, day);
 }
 
 /** The given weekday (0 = Sunday) in the week after this one, weeks starting on Monday. */

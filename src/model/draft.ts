@@ -1,3 +1,4 @@
+import type { TaskRepeat } from './repeat';
 import type { Priority, Repeat } from './task';
 
 /** The add screen's unsaved input, kept by the controller while the user is elsewhere. */
@@ -20,5 +21,5 @@ export interface NewTaskFields {
   priority: Priority;
   category: string | null;
   raw: string;
-  repeat: Repeat | string;
+  repeat: TaskRepeat | string;
 }

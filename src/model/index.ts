@@ -3,6 +3,7 @@ export {
   addDays,
   addMonths,
   atHourOnDay,
+  dayOfMonthIn,
   comingWeekday,
   dayInNextMonth,
   dayString,
@@ -20,6 +21,21 @@ export {
 export { parseClock, type ClockTime } from './clockTime';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
+export {
+  MAX_REPEAT_EVERY,
+  asTaskRepeat,
+  readRepeat,
+  readRepeatRule,
+  readRepeatStart,
+  repeatFields,
+  repeatPlanText,
+  sameRepeat,
+  withRepeat,
+  type RepeatFields,
+  type RepeatRule,
+  type RepeatUnit,
+  type TaskRepeat,
+} from './repeat';
 export {
   dayKeyOf,
   displayTitle,

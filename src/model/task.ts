@@ -14,7 +14,8 @@ export interface Task {
   time: string | null;
   priority: Priority;
   category: string | null;
-  repeat: Repeat;
+  /** A named rule, or "custom" with the rule in `repeatRule`: read it with `readRepeat`. */
+  repeat: Repeat | 'custom';
   completed: boolean;
   completedAt?: string | null;
   createdAt: string;

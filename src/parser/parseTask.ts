@@ -1,4 +1,4 @@
-import type { Priority, Repeat } from '../model';
+import type { Priority, Repeat, RepeatRule } from '../model';
 
 import {
   addDays,
@@ -46,8 +46,10 @@ export interface ParsedTask {
   time: string | null;
   priority: Priority;
   category: Category | null;
-  /** The repeat the phrase names; "none" when it names none the task model holds. */
+  /** The named repeat the phrase names; "none" when it names none, or a rule of its own. */
   repeat: Repeat;
+  /** The rule the phrase names when no named repeat says it («по выходным», «каждые 3 дня»). */
+  repeatRule: RepeatRule | null;
   /**
    * A bare hour from 1 to 6 («в 3», «к 5», «в половине третьего») is read as the afternoon's
    * («15:00»); this is its other, night reading («03:00»), offered with one tap. Null otherwise.
@@ -110,6 +112,13 @@ function settleTime(work: Working): string | null {
   return night;
 }
 
+/** The first day from `day` on that falls on one of `weekdays` (ISO, Monday 1); `day` without any. */
+function onWeekdays(day: Date, weekdays: readonly number[] | undefined): Date {
+  if (!weekdays) return day;
+  const ahead = weekdays.map((weekday) => (weekday - (day.getDay() || 7) + 7) % 7);
+  return addDays(day, Math.min(...ahead));
+}
+
 /**
  * The day of a task at `time` when the phrase said none: a clock time's next coming, or a repeat's
  * first day from now (today while its time is still ahead).
@@ -122,8 +131,9 @@ function dayOf(work: Working, now: Date, time: string | null): string | null {
   }
   const today = stillAhead(now, time);
   if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));
-  if (work.repeat !== 'daily' && work.repeat !== 'weekdays') return null;
   const day = addDays(now, today ? 0 : 1);
+  if (typeof work.repeat === 'object') return dayString(onWeekdays(day, work.repeat.weekdays));
+  if (work.repeat !== 'daily' && work.repeat !== 'weekdays') return null;
   return dayString(work.repeat === 'weekdays' ? skipWeekend(day) : day);
 }
 
@@ -153,6 +163,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       priority: 'medium',
       category: null,
       repeat: 'none',
+      repeatRule: null,
       alternativeTime: null,
       alternativeDate: null,
       raw: '',
@@ -200,7 +211,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     time: work.time,
     priority: work.priority,
     category: work.category,
-    repeat: work.repeat,
+    repeat: typeof work.repeat === 'string' ? work.repeat : 'none',
+    repeatRule: typeof work.repeat === 'string' ? null : work.repeat,
     alternativeTime,
     alternativeDate: alternativeTime === null ? null : dayOf(work, now, alternativeTime),
     raw: text.trim(),

@@ -1,10 +1,11 @@
-import type { Repeat } from '../model';
+import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../model';
 
 import { DAY_PART_TIMES, type DayPart } from './dayPart';
 import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekdayRule';
-import { WEEKDAY_PLURALS } from './vocabulary';
-import { alternatives, boundedPattern } from './words';
-import { cutMatch, protect, type Rule } from './working';
+import { CARDINALS } from './spokenNumberWords';
+import { MONTH_STEMS } from './vocabulary';
+import { anyWordPattern, boundedPattern } from './words';
+import { cutMatch, protect, type Rule, type Working } from './working';
 
 /** The part of the day and its hour that the table gives a word («утром»: morning, 09:00). */
 function partTime(word: string): readonly [DayPart, number] {
@@ -12,8 +13,15 @@ function partTime(word: string): readonly [DayPart, number] {
   return [part, hour];
 }
 
-/** Repeats the task model holds, in search order, with the day part or weekday some of them bring. */
-const REPEATS: readonly (readonly [pattern: RegExp, repeat: Repeat, part?: readonly [DayPart, number]])[] = [
+const WEEKENDS: RepeatRule = { every: 1, unit: 'week', weekdays: [6, 7] };
+const YEARLY: RepeatRule = { every: 1, unit: 'year' };
+
+/** Repeats in search order, with the day part some of them bring. */
+const REPEATS: readonly (readonly [
+  pattern: RegExp,
+  repeat: TaskRepeat,
+  part?: readonly [DayPart, number],
+])[] = [
   [boundedPattern('каждое\\s+утро'), 'daily', partTime('утром')],
   [boundedPattern('каждый\\s+вечер'), 'daily', partTime('вечером')],
   [boundedPattern('каждую\\s+ночь'), 'daily', partTime('ночью')],
@@ -23,60 +31,126 @@ const REPEATS: readonly (readonly [pattern: RegExp, repeat: Repeat, part?: reado
     ),
     'weekdays',
   ],
+  [boundedPattern('(?:по\\s+выходным(?:\\s+дням)?|каждые\\s+выходные|каждый\\s+выходной)'), WEEKENDS],
   [boundedPattern('(?:каждый\\s+день|ежедневно|раз\\s+в\\s+день)'), 'daily'],
   [boundedPattern('(?:каждую\\s+неделю|еженедельно|раз\\s+в\\s+неделю)'), 'weekly'],
   [boundedPattern('(?:каждый\\s+месяц|каждого\\s+месяца|ежемесячно|раз\\s+в\\s+месяц)'), 'monthly'],
+  // «каждое 1 января»: the date stays for the date rules.
+  [
+    boundedPattern(`(?:каждый\\s+год|ежегодно|раз\\s+в\\s+год|каждое(?=\\s+\\d{1,2}\\s+(?:${MONTH_STEMS})))`),
+    YEARLY,
+  ],
 ];
 
-// «каждый вторник», «по средам»; a second weekday after it is a repeat the model cannot hold.
-const EVERY_WEEKDAY = boundedPattern(
-  `(?:(?:каждый|каждую|каждое)\\s+${WEEKDAY_WORDS}|по\\s+${alternatives(WEEKDAY_PLURALS)})`,
-);
-const AND_ANOTHER = new RegExp(
-  `^(?:\\s+(?:и|или))?\\s+(?:(?:в|во|по|каждый|каждую|каждое)\\s+)?${WEEKDAY_WORDS}(?=[^а-яa-z0-9]|$)`,
+const UNIT_OF: ReadonlyMap<string, RepeatUnit> = new Map([
+  ...['день', 'дня', 'дней'].map((word) => [word, 'day'] as const),
+  ...['неделю', 'недели', 'недель'].map((word) => [word, 'week'] as const),
+  ...['месяц', 'месяца', 'месяцев'].map((word) => [word, 'month'] as const),
+  ...['год', 'года', 'лет'].map((word) => [word, 'year'] as const),
+]);
+const ORDINAL_OF: ReadonlyMap<string, number> = new Map([
+  ['второй', 2],
+  ['вторую', 2],
+  ['третий', 3],
+  ['третью', 3],
+]);
+const COUNT_WORDS = ['пару', ...[...CARDINALS].filter(([, count]) => count >= 2).map(([word]) => word)];
+const countOf = (word: string): number => (word === 'пару' ? 2 : (CARDINALS.get(word) ?? Number(word)));
+const COUNT = `(\\d{1,3}|${COUNT_WORDS.join('|')})`;
+const UNIT = `(${[...UNIT_OF.keys()].join('|')})`;
+// «каждые 4 дня», «каждые две недели», «раз в 2 недели», «раз в три дня», «каждую вторую неделю».
+const EVERY_N = boundedPattern(
+  `(?:(?:каждые|раз\\s+в)\\s+${COUNT}\\s+${UNIT}|кажд(?:ый|ую|ое)\\s+(втор(?:ой|ую)|трет(?:ий|ью))\\s+${UNIT})`,
 );
 
+// «по средам и субботам», «каждый пн, ср и пт», «каждую среду и субботу», «по воскресеньям».
+const WEEKDAY_ITEM = `(?:(?:в|во|по|каждый|каждую|каждое)\\s+)?${WEEKDAY_WORDS}`;
+const LIST_GAP = '(?:\\s*,\\s*|\\s+(?:и|или)\\s+|\\s+)';
+const WEEKDAY_LIST = boundedPattern(
+  `(?:каждый|каждую|каждое|по)\\s+${WEEKDAY_WORDS}(?:${LIST_GAP}${WEEKDAY_ITEM})*`,
+);
+// «каждый день кроме воскресенья», «ежедневно, кроме субботы и воскресенья».
+const DAILY_EXCEPT = boundedPattern(
+  `(?:каждый\\s+день|ежедневно)\\s*,?\\s+кроме\\s+${WEEKDAY_WORDS}(?:${LIST_GAP}${WEEKDAY_ITEM})*`,
+);
+const WEEKDAY_WORD = new RegExp(anyWordPattern([...WEEKDAY_NUMBER.keys()]).source, 'g');
+
+/** The ISO weekdays (Monday 1) named in a stretch of text, sorted, each once. */
+function weekdaysIn(text: string): number[] {
+  const days: number[] = [];
+  WEEKDAY_WORD.lastIndex = 0;
+  for (let match = WEEKDAY_WORD.exec(text); match; match = WEEKDAY_WORD.exec(text)) {
+    const day = WEEKDAY_NUMBER.get(match[1])! || 7;
+    if (!days.includes(day)) days.push(day);
+    WEEKDAY_WORD.lastIndex = match.index + match[0].length;
+  }
+  return days.sort((a, b) => a - b);
+}
+
+function everyN(match: RegExpExecArray): TaskRepeat | null {
+  const [, count, unit, ordinal, ordinalUnit] = match;
+  const every = ordinal ? ORDINAL_OF.get(ordinal)! : countOf(count);
+  return asTaskRepeat({ every, unit: UNIT_OF.get(unit ?? ordinalUnit) });
+}
+
 // Repeats the task model cannot hold: they stay in the title as said, and no rule reads a day or a
-// time out of them («каждые 3 дня» is no 15:00).
+// time out of them («каждые 3 часа» is no 15:00).
 const UNHELD_FORMS = [
-  'по\\s+выходным',
-  'каждые\\s+выходные',
-  'каждые\\s+(?:\\d+|[а-я]+)(?:\\s+(?:дня|дней|недели|недель|месяца|месяцев|года|лет|часа|часов|минуты|минут))?',
-  'кажд(?:ый|ую|ое)\\s+(?:год|час|минуту|втор(?:ой|ую|ое)\\s+[а-я]+)',
-  'ежегодно',
+  'каждые\\s+(?!выходные)(?:\\d+|[а-я]+)(?:\\s+(?:часа|часов|минуты|минут))?',
+  'кажд(?:ый|ую)\\s+(?:час|минуту)',
   'ежечасно',
-  'раз\\s+в\\s+(?:год|час|(?:\\d+|два|две|три|пару)\\s+[а-я]+)',
+  'раз\\s+в\\s+(?:час|(?:\\d+|два|две|три|пару)\\s+[а-я]+)',
 ];
 const UNHELD = new RegExp(boundedPattern(`(?:${UNHELD_FORMS.join('|')})`).source, 'g');
 
 const REPEAT_STEM =
-  /кажд|ежед|ежен|ежем|ежег|ежеч|будн|рабоч|раз в|выходн|по (?:понед|втор|сред|четв|пятн|субб|воскр)/;
+  /кажд|ежед|ежен|ежем|ежег|ежеч|будн|рабоч|раз в|выходн|по (?:понед|втор|сред|четв|пятн|субб|воскр|пн|вт|ср|чт|пт|сб|вс)/;
+
+/** Sets the repeat a match names and cuts it. */
+function take(work: Working, match: RegExpExecArray, repeat: TaskRepeat | null): boolean {
+  if (repeat === null || repeat === 'none') return false;
+  work.repeat = repeat;
+  cutMatch(work, match);
+  return true;
+}
+
+/** A weekday list: one weekday is a weekly repeat on it, several a rule of their own. */
+function weekdayList(work: Working): boolean {
+  const match = WEEKDAY_LIST.exec(work.text);
+  if (!match) return false;
+  const days = weekdaysIn(match[0]);
+  if (days.length > 1) return take(work, match, asTaskRepeat({ every: 1, unit: 'week', weekdays: days }));
+  work.repeatWeekday = days[0] % 7;
+  return take(work, match, 'weekly');
+}
+
+function dailyExcept(work: Working): boolean {
+  const match = DAILY_EXCEPT.exec(work.text);
+  if (!match) return false;
+  const except = weekdaysIn(match[0]);
+  const weekdays = [1, 2, 3, 4, 5, 6, 7].filter((day) => !except.includes(day));
+  return take(work, match, asTaskRepeat({ every: 1, unit: 'week', weekdays }));
+}
 
 /**
- * Reads the repeat: daily, weekdays, weekly (on a weekday when one is said), monthly. Forms the
- * task model cannot hold are kept out of the other rules' reach and stay in the title.
+ * Reads the repeat: the named rules (daily, weekdays, weekly on a weekday when one is said,
+ * monthly), weekends, weekday lists, every N days, weeks, months or years, and yearly. Forms no rule
+ * holds (every few hours) are kept out of the other rules' reach and stay in the title.
  */
 export const repeat: Rule = (work) => {
   if (!REPEAT_STEM.test(work.text)) return;
+  const everyMatch = EVERY_N.exec(work.text);
+  const found =
+    dailyExcept(work) ||
+    (everyMatch !== null && take(work, everyMatch, everyN(everyMatch))) ||
+    weekdayList(work);
   const unheld: number[] = [];
   UNHELD.lastIndex = 0;
   for (let match = UNHELD.exec(work.text); match; match = UNHELD.exec(work.text)) {
     unheld.push(match.index, match.index + match[0].length);
   }
   protect(work, unheld);
-  const weekly = EVERY_WEEKDAY.exec(work.text);
-  if (weekly) {
-    const rest = work.text.slice(weekly.index + weekly[0].length);
-    const another = AND_ANOTHER.exec(rest);
-    if (another) {
-      protect(work, [weekly.index, weekly.index + weekly[0].length + another[0].length]);
-    } else {
-      work.repeat = 'weekly';
-      work.repeatWeekday = WEEKDAY_NUMBER.get(weekly[1] ?? weekly[2])!;
-      cutMatch(work, weekly);
-      return;
-    }
-  }
+  if (found) return;
   for (const [pattern, kind, part] of REPEATS) {
     const match = pattern.exec(work.text);
     if (!match) continue;

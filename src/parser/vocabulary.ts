@@ -189,11 +189,6 @@ export const WEEKDAY_FORMS: Readonly<Record<string, number>> = {
   субботам: 6,
 };
 
-/** The weekday names said after «по»: «по средам». */
-export const WEEKDAY_PLURALS: readonly string[] = Object.keys(WEEKDAY_FORMS).filter((form) =>
-  form.endsWith('ам'),
-);
-
 /** Priority phrases tried before the PRIORITY_KW words, so «не срочно» is never read as «срочно». */
 export const PRIORITY_PHRASES = {
   high: [

@@ -1,4 +1,4 @@
-import type { Priority, Repeat } from '../model';
+import type { Priority, TaskRepeat } from '../model';
 
 import type { Category } from './categoryWords';
 import type { DayPart } from './dayPart';
@@ -22,7 +22,7 @@ export interface Working {
   time: string | null;
   priority: Priority;
   category: Category | null;
-  repeat: Repeat;
+  repeat: TaskRepeat;
   /** The weekday of «каждый вторник»; its day is chosen once the time is known. */
   repeatWeekday: number | null;
   /** A day part said on its own («вечером»): for an hour said without one, or as the time itself. */

@@ -1,7 +1,16 @@
-import { RAW_MAX_LENGTH, capText, capTitle, isBlankText, isRecord, type Task } from '../model';
+import {
+  RAW_MAX_LENGTH,
+  capText,
+  capTitle,
+  isBlankText,
+  isRecord,
+  readRepeat,
+  readRepeatStart,
+  withRepeat,
+  type Task,
+} from '../model';
 import { normalizePriority } from './priority';
 import { copyRecord } from './record';
-import { normalizeRepeat } from './repeatOptions';
 
 const DAY_START = /^(\d{4})-(\d{2})-(\d{2})/;
 const CLOCK = /^(\d{1,2}):(\d{2})$/;
@@ -99,7 +108,7 @@ export function cleanTask(candidate: unknown): Task | null {
   task.priority = normalizePriority(candidate.priority);
   task.category = typeof category === 'string' ? capText(category, CATEGORY_MAX_LENGTH) : null;
   task.completed = candidate.completed === true;
-  task.repeat = normalizeRepeat(candidate.repeat);
   task.notificationIds = [];
-  return task as Task;
+  // A rule this version cannot read is no repeat; the rest of the record stays.
+  return withRepeat(task, readRepeat(candidate), readRepeatStart(candidate)) as Task;
 }

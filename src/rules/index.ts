@@ -1,5 +1,16 @@
-export { REPEAT_OPTIONS, normalizeRepeat, repeatLabel } from './repeatOptions';
-export type { RepeatOption } from './repeatOptions';
+export {
+  OTHER_REPEAT_KEY,
+  REPEAT_CHOICES,
+  REPEAT_OPTIONS,
+  WEEKDAY_SHORT_NAMES,
+  WEEKEND_REPEAT,
+  YEARLY_REPEAT,
+  normalizeRepeat,
+  repeatChoiceKey,
+  repeatLabel,
+  sheetRepeat,
+} from './repeatOptions';
+export type { RepeatChoice, RepeatOption } from './repeatOptions';
 export { nextDueDay, nextRepeatDate } from './nextRepeatDate';
 export { buildNextRepeatTask } from './nextRepeatTask';
 export { makeTaskId } from './taskId';

@@ -1,7 +1,6 @@
-import type { Task } from '../model';
+import { formatDate, parseTaskDay, readRepeat, readRepeatStart, repeatFields, type Task } from '../model';
 import { nextDueDay } from './nextRepeatDate';
 import { normalizePriority } from './priority';
-import { normalizeRepeat } from './repeatOptions';
 import { makeTaskId, type TaskIdMaker } from './taskId';
 
 function nonEmptyText(value: unknown): string | null {
@@ -11,7 +10,8 @@ function nonEmptyText(value: unknown): string | null {
 /**
  * The open follow-up of a completed repeating task on its next due day, or null when the task does
  * not repeat. Only the task's own content is carried: no completion, reminders or unknown fields.
- * Every task of a series points at the series' first task through `repeatOf`.
+ * Every task of a series points at the series' first task through `repeatOf`, and carries the
+ * series' first day (the task's own day when it has none yet), which keeps the rule's anchor.
  */
 export function buildNextRepeatTask(
   task: Task | null | undefined,
@@ -19,9 +19,11 @@ export function buildNextRepeatTask(
   makeId: TaskIdMaker = makeTaskId,
 ): Task | null {
   if (!task) return null;
-  const repeat = normalizeRepeat(task.repeat);
+  const repeat = readRepeat(task);
   if (repeat === 'none') return null;
-  const date = nextDueDay(task.date, repeat, now);
+  const ownDay = parseTaskDay(task.date);
+  const start = readRepeatStart(task) ?? (ownDay ? formatDate(ownDay) : null);
+  const date = nextDueDay(task.date, repeat, now, start);
   if (date === null) return null;
   return {
     id: makeId(now),
@@ -33,7 +35,7 @@ export function buildNextRepeatTask(
     priority: normalizePriority(task.priority),
     category: task.category ?? null,
     raw: nonEmptyText(task.raw) ?? task.title,
-    repeat,
+    ...repeatFields(repeat, start ?? date),
     repeatOf: nonEmptyText(task.repeatOf) ?? task.id,
   };
 }

@@ -1,11 +1,18 @@
-import type { Repeat } from '../model';
+import {
+  asTaskRepeat,
+  readRepeatRule,
+  type Repeat,
+  type RepeatRule,
+  type RepeatUnit,
+  type TaskRepeat,
+} from '../model';
 
 export interface RepeatOption {
   value: Repeat;
   label: string;
 }
 
-/** The repeat rules in the order of the edit dialog's chips. */
+/** The five named repeat rules in the order of their chips. */
 export const REPEAT_OPTIONS: readonly RepeatOption[] = [
   { value: 'none', label: 'Не повторять' },
   { value: 'daily', label: 'Каждый день' },
@@ -24,7 +31,91 @@ export function normalizeRepeat(value: unknown): Repeat {
   return LABELS.has(value) ? (value as Repeat) : 'none';
 }
 
-/** The chip text of a rule; empty for "none" and for anything unknown, which show no chip. */
+export const WEEKEND_REPEAT: RepeatRule = { every: 1, unit: 'week', weekdays: [6, 7] };
+export const YEARLY_REPEAT: RepeatRule = { every: 1, unit: 'year' };
+
+/** One chip of the add and edit screens; «Другой…» has no repeat of its own: it opens the sheet. */
+export interface RepeatChoice {
+  key: string;
+  label: string;
+  repeat: TaskRepeat | null;
+}
+
+export const OTHER_REPEAT_KEY = 'other';
+
+/** The repeat chips, in order: the five named rules, weekends, yearly, and «Другой…». */
+export const REPEAT_CHOICES: readonly RepeatChoice[] = [
+  ...REPEAT_OPTIONS.map(({ value, label }) => ({ key: value, label, repeat: value })),
+  { key: 'weekends', label: 'По выходным', repeat: WEEKEND_REPEAT },
+  { key: 'yearly', label: 'Каждый год', repeat: YEARLY_REPEAT },
+  { key: OTHER_REPEAT_KEY, label: 'Другой…', repeat: null },
+];
+
+/** The key of the chip that shows `repeat` as chosen: its own, or «Другой…» for any other rule. */
+export function repeatChoiceKey(repeat: TaskRepeat): string {
+  if (typeof repeat === 'string') return repeat;
+  const { every, unit, weekdays } = repeat;
+  if (every === 1 && unit === 'year') return 'yearly';
+  if (every === 1 && weekdays?.join() === '6,7') return 'weekends';
+  return OTHER_REPEAT_KEY;
+}
+
+/** The weekday toggles of the «Другой…» sheet, Monday (1) first. */
+export const WEEKDAY_SHORT_NAMES: readonly string[] = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
+
+/** Russian noun forms for one, a few (2 to 4) and many of a count. */
+type Forms = readonly [one: string, few: string, many: string];
+
+function formOf(count: number, [one, few, many]: Forms): string {
+  const tens = count % 100;
+  const units = count % 10;
+  if (units === 1 && tens !== 11) return one;
+  return units >= 2 && units <= 4 && (tens < 12 || tens > 14) ? few : many;
+}
+
+// «Каждые 3 дня», «Раз в 2 недели», «Каждые 3 месяца», «Каждые 2 года»; a count ending in one
+// takes the singular: «Каждый 21 день».
+const UNIT_FORMS: Readonly<Record<RepeatUnit, Forms>> = {
+  day: ['день', 'дня', 'дней'],
+  week: ['неделю', 'недели', 'недель'],
+  month: ['месяц', 'месяца', 'месяцев'],
+  year: ['год', 'года', 'лет'],
+};
+
+function ruleLabel({ every, unit, weekdays }: RepeatRule): string {
+  const days = weekdays?.map((day) => WEEKDAY_SHORT_NAMES[day - 1]).join(', ');
+  if (every === 1) {
+    if (unit === 'year') return 'Каждый год';
+    if (days === 'Сб, Вс') return 'По выходным';
+    if (days) return days;
+  }
+  const noun = formOf(every, UNIT_FORMS[unit]);
+  const count =
+    unit === 'week'
+      ? `Раз в ${every} ${noun}`
+      : `${noun === UNIT_FORMS[unit][0] ? 'Каждый' : 'Каждые'} ${every} ${noun}`;
+  return days ? `${count}: ${days}` : count;
+}
+
+/**
+ * The short Russian name of a repeat for the card's chip: «Каждый день», «По выходным», «Ср, Сб»,
+ * «Каждые 3 дня», «Раз в 2 недели», «Каждый год». Empty for "none" and anything unknown, which show
+ * no chip.
+ */
 export function repeatLabel(value: unknown): string {
-  return value === 'none' ? '' : (LABELS.get(value) ?? '');
+  const repeat: unknown = typeof value === 'object' ? readRepeatRule(value) : value;
+  if (typeof repeat === 'object' && repeat !== null) return ruleLabel(repeat as RepeatRule);
+  return repeat === 'none' ? '' : (LABELS.get(repeat) ?? '');
+}
+
+/**
+ * The repeat the «Другой…» sheet makes: every `every` units, or, with weekdays toggled, every
+ * `every` weeks on them. None when the count is no whole number from 1 up to the largest held.
+ */
+export function sheetRepeat(
+  every: number,
+  unit: 'day' | 'week' | 'month',
+  weekdays: readonly number[],
+): TaskRepeat {
+  return asTaskRepeat({ every, unit: weekdays.length ? 'week' : unit, weekdays });
 }

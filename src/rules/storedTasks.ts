@@ -1,7 +1,6 @@
-import { isRecord, textOf, type Task } from '../model';
+import { isRecord, readRepeat, repeatFields, textOf, type Task } from '../model';
 import { normalizePriority } from './priority';
 import { copyRecord } from './record';
-import { normalizeRepeat } from './repeatOptions';
 import { makeTaskId } from './taskId';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -23,7 +22,8 @@ function readStoredTask(item: unknown): Task | null {
   task.time = textOrNull(item.time);
   task.priority = normalizePriority(item.priority);
   task.category = textOrNull(item.category);
-  task.repeat = normalizeRepeat(item.repeat);
+  // The rule's own members stay as stored; `readRepeat` judges them wherever they are read.
+  task.repeat = repeatFields(readRepeat(item), null).repeat;
   task.completed = item.completed === true;
   task.createdAt = textOf(item.createdAt);
   if ('notificationIds' in item) {

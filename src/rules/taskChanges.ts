@@ -5,16 +5,21 @@ import {
   nextDayOfClock,
   parseClock,
   parseTaskDay,
+  asTaskRepeat,
+  readRepeat,
+  readRepeatStart,
+  sameRepeat,
   storedNotificationIds,
   taskIdOf,
+  withRepeat,
   type NewTaskFields,
   type Priority,
   type Task,
+  type TaskRepeat,
 } from '../model';
 import { nextDueDay } from './nextRepeatDate';
 import { buildNextRepeatTask } from './nextRepeatTask';
 import { normalizePriority } from './priority';
-import { normalizeRepeat } from './repeatOptions';
 import { makeTaskId, type TaskIdMaker } from './taskId';
 
 // Every change of the task list as a function from the committed list (and now) to the next one.
@@ -36,7 +41,7 @@ export interface Deletion {
 export interface TaskChanges {
   title: string;
   raw?: string;
-  repeat?: string;
+  repeat?: TaskRepeat | string;
   date?: string | null;
   time?: string | null;
   priority?: Priority | string;
@@ -68,13 +73,12 @@ export function withAddedTask(
   now: Date,
   makeId: TaskIdMaker = makeTaskId,
 ): { tasks: Task[]; task: Task } {
-  const task: Task = {
-    id: makeId(now),
-    createdAt: now.toISOString(),
-    completed: false,
-    ...withDayForClock(fields, now),
-    repeat: normalizeRepeat(fields.repeat),
-  };
+  const dated = withDayForClock(fields, now);
+  const task: Task = withRepeat(
+    { id: makeId(now), createdAt: now.toISOString(), completed: false, ...dated, repeat: 'none' },
+    asTaskRepeat(fields.repeat),
+    dated.date,
+  );
   return { tasks: [task, ...tasks], task };
 }
 
@@ -108,6 +112,16 @@ export function withToggledTask(
   };
 }
 
+/**
+ * The task with its repeat members brought in line after an edit: a series whose rule or day the
+ * user changed starts again from the task's day, any other keeps its first day.
+ */
+function withRepeatAfterEdit(before: Task, after: Task, repeat: TaskRepeat): Task {
+  const restart = after.date !== before.date || !sameRepeat(repeat, readRepeat(before));
+  const start = restart ? null : readRepeatStart(before);
+  return withRepeat(after, repeat, start ?? after.date);
+}
+
 /** The task with the edit sheet's changes; its completion and repeat history stay. */
 export function withEditedTask(tasks: readonly Task[], id: string, changes: TaskChanges, now: Date): Task[] {
   const task = findById(tasks, id);
@@ -117,7 +131,6 @@ export function withEditedTask(tasks: readonly Task[], id: string, changes: Task
     ...task,
     title,
     raw: changes.raw !== undefined ? capTitle(changes.raw) || title : title,
-    repeat: normalizeRepeat(changes.repeat ?? task.repeat),
     notificationIds: [],
     notificationId: null,
   };
@@ -125,7 +138,8 @@ export function withEditedTask(tasks: readonly Task[], id: string, changes: Task
   if (changes.time !== undefined) copy.time = changes.time || null;
   if (changes.priority !== undefined) copy.priority = normalizePriority(changes.priority);
   if (changes.category !== undefined) copy.category = changes.category || null;
-  return replaceById(tasks, id, withDayForClock(copy, now));
+  const repeat = changes.repeat === undefined ? readRepeat(task) : asTaskRepeat(changes.repeat);
+  return replaceById(tasks, id, withRepeatAfterEdit(task, withDayForClock(copy, now), repeat));
 }
 
 /** The task at another day and time; either may be empty (a time alone falls on its next coming). */
@@ -145,7 +159,7 @@ export function withTaskAlarm(
     notificationIds: [],
     notificationId: null,
   };
-  return replaceById(tasks, id, withDayForClock(copy, now));
+  return replaceById(tasks, id, withRepeatAfterEdit(task, withDayForClock(copy, now), readRepeat(task)));
 }
 
 /**
@@ -247,13 +261,15 @@ export function withRepeatsMovedOn(tasks: Task[], now: Date): Task[] {
   const today = formatDate(now);
   let changed = false;
   const next = tasks.map((task) => {
-    const rule = normalizeRepeat(task.repeat);
+    const rule = readRepeat(task);
     const day = rule === 'none' || isCompleted(task) ? null : parseTaskDay(task.date);
     if (!day || formatDate(day) >= today) return task;
-    const date = nextDueDay(formatDate(day), rule, now);
+    // The day that is left behind stays the series' anchor.
+    const start = readRepeatStart(task) ?? formatDate(day);
+    const date = nextDueDay(formatDate(day), rule, now, start);
     if (date === null) return task;
     changed = true;
-    return { ...task, date };
+    return withRepeat({ ...task, date }, rule, start);
   });
   return changed ? next : tasks;
 }

@@ -75,6 +75,20 @@ describe('what a list wants', () => {
     expect(wanted.keepTaskIds).toEqual(['t']);
   });
 
+  test('a rule of its own rings next on its next due day and is handed over as its text', () => {
+    const wanted = plan({
+      repeat: 'custom',
+      repeatRule: { every: 1, unit: 'week', weekdays: [3, 6] },
+      repeatStart: '2025-01-15',
+      date: '2025-01-15',
+      time: '08:00',
+    });
+    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock} ${e.repeat}`)).toEqual([
+      'alarm 2025-01-18 08:00 every 1 week 3,6 from 2025-01-15',
+      'pre 2025-01-18 07:30 every 1 week 3,6 from 2025-01-15',
+    ]);
+  });
+
   test('without the alarm service a timed task falls back on all three notices', () => {
     const wanted = plan({}, false);
     expect(wanted.alarms).toEqual([]);

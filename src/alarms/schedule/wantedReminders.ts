@@ -7,12 +7,15 @@ import {
   isCompleted,
   parseClock,
   parseTaskDay,
+  readRepeat,
+  readRepeatStart,
+  repeatPlanText,
   taskIdOf,
   type ClockTime,
   type Task,
 } from '../../model';
 import type { PlannedAlarmEntry } from '../../platform';
-import { nextDueDay, normalizeRepeat } from '../../rules';
+import { nextDueDay } from '../../rules';
 import type { AlarmSettings } from './alarmSettings';
 import { MIN_AHEAD_MS, planAlarmsAt } from './planning';
 
@@ -100,14 +103,17 @@ export function wantedReminders(tasks: readonly Task[], context: PlanContext): W
     const title = displayTitle(task.title);
     wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
     if (!alarmsOn || !clock) continue;
-    const repeat = normalizeRepeat(task.repeat);
+    const rule = readRepeat(task);
+    const start = readRepeatStart(task);
+    const repeat = repeatPlanText(rule, start);
     let ringDay: Date | null = day;
     let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
     if (plan.alarmAt === null) {
       // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
       // next occurrence, where the service rolls it on by itself too.
       wanted.keepTaskIds.push(id);
-      ringDay = repeat === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), repeat, new Date(nowMs)));
+      ringDay =
+        rule === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), rule, new Date(nowMs), start));
       plan = ringDay ? planAlarmsAt(ringDay, clock, settings.leadMinutes, nowMs) : plan;
     }
     if (!ringDay || plan.alarmAt === null) continue;

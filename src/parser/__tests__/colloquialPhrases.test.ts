@@ -96,9 +96,13 @@ describe('days said loosely', () => {
   });
 
   test.each(['по выходным гулять', 'каждые выходные на дачу'])(
-    '%j is a repeat the model cannot hold',
+    '%j repeats on weekends from Saturday',
     (phrase) => {
-      expect(parse(phrase)).toMatchObject({ date: null, repeat: 'none' });
+      expect(parse(phrase)).toMatchObject({
+        date: '2025-01-18',
+        repeat: 'none',
+        repeatRule: { every: 1, unit: 'week', weekdays: [6, 7] },
+      });
     },
   );
 });

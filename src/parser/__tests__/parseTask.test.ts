@@ -6,7 +6,15 @@ const parse = (text: unknown): ParsedTask => parseTask(text, NOW);
 
 type Fields = Pick<
   ParsedTask,
-  'title' | 'date' | 'time' | 'priority' | 'category' | 'repeat' | 'alternativeTime' | 'alternativeDate'
+  | 'title'
+  | 'date'
+  | 'time'
+  | 'priority'
+  | 'category'
+  | 'repeat'
+  | 'repeatRule'
+  | 'alternativeTime'
+  | 'alternativeDate'
 >;
 const task = (
   title: string,
@@ -20,6 +28,7 @@ const task = (
   priority: 'medium',
   category: null,
   repeat: 'none',
+  repeatRule: null,
   alternativeTime: null,
   alternativeDate: null,
   ...more,

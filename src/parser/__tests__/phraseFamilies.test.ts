@@ -61,20 +61,62 @@ describe('repeats', () => {
     expect(parse(phrase)).toMatchObject({ repeat, date, time, title });
   });
 
-  // Forms the task model cannot hold are not guessed: no repeat, no day or time read out of them.
-  test.each<[string, string | null]>([
-    ['по выходным гулять', null],
-    ['каждые 3 дня поливать цветы', null],
-    ['каждые две недели стричься', null],
-    ['каждый год менять резину', null],
-    ['каждый понедельник и четверг спорт', null],
-    ['по понедельникам и средам бассейн', null],
-  ])('%j stays in the title', (phrase, date) => {
-    expect(parse(phrase)).toMatchObject({
+  // Rules beyond the named ones: the first day is the first due day from today on (today while the
+  // time is still ahead), which starts the series.
+  const weeks = (...weekdays: number[]) => ({ every: 1, unit: 'week', weekdays });
+  test.each<[string, object, string, string | null, string]>([
+    ['по выходным звонить родителям', weeks(6, 7), '2025-01-18', null, 'Звонить родителям'],
+    ['каждые выходные на дачу', weeks(6, 7), '2025-01-18', null, 'На дачу'],
+    ['по средам и пятницам бассейн в 8', weeks(3, 5), '2025-01-17', '08:00', 'Бассейн'],
+    ['по средам и субботам в 8:00 бассейн', weeks(3, 6), '2025-01-18', '08:00', 'Бассейн'],
+    ['каждый пн и чт в 20 испанский', weeks(1, 4), '2025-01-16', '20:00', 'Испанский'],
+    ['каждый пн, ср и пт зарядка', weeks(1, 3, 5), '2025-01-15', null, 'Зарядка'],
+    ['каждую среду и субботу полив', weeks(3, 6), '2025-01-15', null, 'Полив'],
+    ['по понедельникам и воскресеньям звонок', weeks(1, 7), '2025-01-19', null, 'Звонок'],
+    ['каждый день кроме воскресенья зарядка', weeks(1, 2, 3, 4, 5, 6), '2025-01-15', null, 'Зарядка'],
+    ['каждые 4 дня менять воду в вазе', { every: 4, unit: 'day' }, '2025-01-15', null, 'Менять воду в вазе'],
+    ['раз в три дня поливать', { every: 3, unit: 'day' }, '2025-01-15', null, 'Поливать'],
+    ['каждые две недели стричься', { every: 2, unit: 'week' }, '2025-01-15', null, 'Стричься'],
+    ['раз в 2 недели в 7 утра отчёт', { every: 2, unit: 'week' }, '2025-01-16', '07:00', 'Отчёт'],
+    ['каждую вторую неделю уборка', { every: 2, unit: 'week' }, '2025-01-15', null, 'Уборка'],
+    ['каждые 3 месяца фильтр', { every: 3, unit: 'month' }, '2025-01-15', null, 'Фильтр'],
+    ['каждый год менять резину', { every: 1, unit: 'year' }, '2025-01-15', null, 'Менять резину'],
+    ['ежегодно техосмотр', { every: 1, unit: 'year' }, '2025-01-15', null, 'Техосмотр'],
+    ['каждый год 3 апреля день рождения', { every: 1, unit: 'year' }, '2025-04-03', null, 'День рождения'],
+    ['каждое 1 января итоги года', { every: 1, unit: 'year' }, '2026-01-01', null, 'Итоги года'],
+  ])('%j repeats by %j from %p at %p, titled %j', (phrase, repeatRule, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ repeat: 'none', repeatRule, date, time, title });
+  });
+
+  test.each<[string, string, string | null]>([
+    // «по воскресеньям» is the weekly repeat on Sunday, not a one-off.
+    ['по воскресеньям в 12 рынок', 'weekly', '2025-01-19'],
+    // Monday to Friday said as a list is the named rule.
+    ['каждый пн, вт, ср, чт и пт', 'weekdays', '2025-01-15'],
+  ])('%j is the named repeat %p from %p', (phrase, repeat, date) => {
+    expect(parse(phrase)).toMatchObject({ repeat, repeatRule: null, date });
+  });
+
+  // Dictated: number words through the spoken-number rewrite reach the same rule.
+  test.each([
+    ['каждые четыре дня в девять утра полив', { every: 4, unit: 'day' }, '2025-01-15', '09:00'],
+    [
+      'раз в две недели в половине восьмого вечера бассейн',
+      { every: 2, unit: 'week' },
+      '2025-01-15',
+      '19:30',
+    ],
+  ])('dictated %j repeats by %j', (phrase, repeatRule, date, time) => {
+    expect(parse(normalizeSpokenNumbers(phrase))).toMatchObject({ repeatRule, date, time });
+  });
+
+  // Every few hours is no rule a task holds: it stays in the title, and no time is read out of it.
+  test('«каждые 3 часа» stays in the title', () => {
+    expect(parse('каждые 3 часа пить воду')).toMatchObject({
       repeat: 'none',
-      date,
+      repeatRule: null,
       time: null,
-      title: phrase[0].toUpperCase() + phrase.slice(1),
+      title: 'Каждые 3 часа пить воду',
     });
   });
 });

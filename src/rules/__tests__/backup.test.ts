@@ -131,3 +131,31 @@ describe('backupText', () => {
     });
   });
 });
+
+describe('repeats in a backup', () => {
+  const custom = {
+    repeat: 'custom' as const,
+    repeatRule: { every: 2, unit: 'week', weekdays: [3, 6] },
+    repeatStart: '2025-01-15',
+  };
+
+  test('a rule of its own comes back unchanged', () => {
+    const text = backupText(buildExport([makeTask({ id: 'a', ...custom })], NOW));
+    const result = parseImport(text);
+    expect(result.ok && result.tasks[0]).toMatchObject({ id: 'a', ...custom });
+  });
+
+  test('a rule this version cannot read is no repeat, and the rest of the record stays', () => {
+    const result = parseImport(
+      JSON.stringify([
+        { id: 'a', title: 'Полив', repeat: 'custom', repeatRule: { every: 2, unit: 'hour' }, colour: 'red' },
+      ]),
+    );
+    expect(result.ok && result.tasks[0]).toMatchObject({
+      id: 'a',
+      title: 'Полив',
+      repeat: 'none',
+      colour: 'red',
+    });
+  });
+});

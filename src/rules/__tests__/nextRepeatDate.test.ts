@@ -48,10 +48,13 @@ describe('nextRepeatDate', () => {
     expect(nextRepeatDate('2025-02-30', 'monthly', local('2025-02-01'))).toBe('2025-04-02');
   });
 
-  test('stops catching up after 1000 further steps', () => {
-    // 1002 days before 2025-01-15 is 2022-04-19: one step and 1000 more reach 2025-01-14.
-    expect(nextRepeatDate('2022-04-19', 'daily', NOW)).toBe('2025-01-14');
-    expect(nextRepeatDate('2022-04-20', 'daily', NOW)).toBe('2025-01-15');
+  test.each([
+    ['1000-01-01', 'daily', '2025-01-15'],
+    ['2022-04-19', 'daily', '2025-01-15'],
+    ['1990-01-01', 'weekly', '2025-01-20'],
+    ['1990-01-31', 'monthly', '2025-01-31'],
+  ])('a series from %s (%s) catches up to today directly, however far back', (day, repeat, next) => {
+    expect(nextRepeatDate(day, repeat, NOW)).toBe(next);
   });
 
   test.each([['none'], ['yearly'], [undefined]])('a rule of %j gives none', (repeat) => {

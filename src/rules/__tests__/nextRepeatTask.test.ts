@@ -1,5 +1,6 @@
 import { buildNextRepeatTask, makeTaskId } from '..';
-import { NOW, makeTask } from '../../testing';
+import type { Task } from '../../model';
+import { NOW, local, makeTask } from '../../testing';
 
 const fixedId = () => 'next-id';
 
@@ -36,6 +37,7 @@ describe('buildNextRepeatTask', () => {
       category: 'работа',
       raw: 'Позвонить маме завтра в 9:00',
       repeat: 'daily',
+      repeatStart: '2025-01-15',
       repeatOf: 'first',
     });
     expect(Object.keys(next!)).toEqual([
@@ -49,6 +51,7 @@ describe('buildNextRepeatTask', () => {
       'category',
       'raw',
       'repeat',
+      'repeatStart',
       'repeatOf',
     ]);
   });
@@ -113,4 +116,33 @@ describe('makeTaskId', () => {
       }
     },
   );
+});
+
+describe('the series keeps its first day', () => {
+  test.each<[Partial<Task>, string, string, string]>([
+    // A monthly series from the 31st returns to the 31st after February.
+    [
+      { date: '2025-02-28', repeat: 'monthly', repeatStart: '2025-01-31' },
+      '2025-02-28',
+      '2025-03-31',
+      '2025-01-31',
+    ],
+    // A task without a first day makes its own day the series' first day.
+    [{ date: '2025-01-31', repeat: 'monthly' }, '2025-01-31', '2025-02-28', '2025-01-31'],
+    [
+      {
+        date: '2025-01-18',
+        repeat: 'custom',
+        repeatRule: { every: 2, unit: 'week', weekdays: [3, 6] },
+        repeatStart: '2025-01-15',
+      },
+      '2025-01-18',
+      '2025-01-29',
+      '2025-01-15',
+    ],
+  ])('%j completed on %s is followed on %s, carrying the first day %s', (fields, today, date, start) => {
+    const next = buildNextRepeatTask(makeTask(fields), local(today), fixedId);
+    expect(next).toMatchObject({ date, repeat: fields.repeat, repeatStart: start });
+    if (fields.repeatRule) expect(next?.repeatRule).toEqual(fields.repeatRule);
+  });
 });

@@ -1,6 +1,8 @@
+import type { Task } from '../../model';
 import { makeTask } from '../../testing';
 import {
   withClockTimesDated,
+  withEditedTask,
   withNotificationIds,
   withRepeatsMovedOn,
   withRestoredTasks,
@@ -38,9 +40,29 @@ describe('repeating tasks move on when their day has ended without a tick', () =
     ['a one-off stays where it was', { repeat: 'none', date: '2025-01-14' }, '2025-01-14'],
     ['a completed one stays', { repeat: 'daily', date: '2025-01-14', completed: true }, '2025-01-14'],
     ['one without a day stays', { repeat: 'daily', date: null }, null],
+    [
+      'Wednesday and Saturday from Saturday goes to the Wednesday ahead',
+      { repeat: 'custom', repeatRule: { every: 1, unit: 'week', weekdays: [3, 6] }, date: '2025-01-11' },
+      '2025-01-15',
+    ],
+    [
+      'every two weeks keeps the weeks of its first day',
+      {
+        repeat: 'custom',
+        repeatRule: { every: 2, unit: 'week' },
+        date: '2025-01-08',
+        repeatStart: '2025-01-01',
+      },
+      '2025-01-15',
+    ],
   ])('%s', (_, fields, date) => {
     const [task] = withRepeatsMovedOn([makeTask(fields)], NOW);
     expect(task.date).toBe(date);
+  });
+
+  test('the day left behind becomes the first day of a series that had none', () => {
+    const [task] = withRepeatsMovedOn([makeTask({ repeat: 'monthly', date: '2024-12-31' })], NOW);
+    expect(task).toMatchObject({ date: '2025-01-31', repeatStart: '2024-12-31' });
   });
 
   test('the same list when nothing moved, so nothing is committed', () => {
@@ -113,5 +135,37 @@ describe('a clock time always has a day', () => {
   ])('a stored open task with a time and no day, %s', (_, fields, day) => {
     const [task] = withClockTimesDated([makeTask({ date: null, ...fields })], NOW);
     expect(task.date).toBe(day);
+  });
+});
+
+describe('the repeat in an edit', () => {
+  const series = {
+    repeat: 'custom',
+    repeatRule: { every: 3, unit: 'day' },
+    date: '2025-01-16',
+    repeatStart: '2025-01-10',
+  };
+
+  test.each([
+    ['a title alone keeps the rule and its first day', { title: 'Полив' }, { ...series }],
+    [
+      'a new day starts the series there',
+      { title: 'Полив', date: '2025-01-20' },
+      { ...series, date: '2025-01-20', repeatStart: '2025-01-20' },
+    ],
+    [
+      'a named rule replaces the rule',
+      { title: 'Полив', repeat: 'weekly' },
+      { repeat: 'weekly', repeatStart: '2025-01-16' },
+    ],
+    [
+      'a rule of its own is stored as one',
+      { title: 'Полив', repeat: { every: 1, unit: 'week', weekdays: [6, 7] } },
+      { repeat: 'custom', repeatRule: { every: 1, unit: 'week', weekdays: [6, 7] } },
+    ],
+  ] as const)('%s', (_, changes, expected) => {
+    const [task] = withEditedTask([makeTask({ id: 'a', ...series } as Partial<Task>)], 'a', changes, NOW);
+    expect(task).toMatchObject(expected);
+    if (expected.repeat === 'weekly') expect(task.repeatRule).toBeUndefined();
   });
 });

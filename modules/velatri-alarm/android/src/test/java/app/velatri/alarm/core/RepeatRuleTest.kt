@@ -9,7 +9,8 @@ class RepeatRuleTest {
   fun theNextDueDayFollowsTheAppsRule() {
     for (case in fixture("repeat-cases.json").objects("cases")) {
       val rule = RepeatRule.of(case["repeat"] as String)
-      val next = rule?.let { RepeatRule.nextDue(LocalDate.parse(case["day"] as String), it, LocalDate.parse(case["today"] as String)) }
+      val start = (case["start"] as String?)?.let(LocalDate::parse)
+      val next = rule?.let { RepeatRule.nextDue(LocalDate.parse(case["day"] as String), it, LocalDate.parse(case["today"] as String), start) }
       assertEquals(case["case"] as String, case["next"], next?.let(WallClock::dayText))
     }
   }
@@ -30,6 +31,12 @@ class RepeatRuleTest {
         // Found missed the same morning, before today's time: today.
         Triple(rung("2025-01-14", "08:40", "daily"), at("2025-01-15T07:00", MOSCOW), listOf("2025-01-15 08:40")),
         Triple(rung("2025-01-31", "09:00", "monthly"), at("2025-01-31T09:05", MOSCOW), listOf("2025-02-28 09:00")),
+        // Wednesday's occurrence of a Wednesday-and-Saturday rule is followed by Saturday's, none between.
+        Triple(rung("2025-01-15", "18:00", "every 1 week 3,6 from 2025-01-15", PreLead(0, "17:30")), at("2025-01-15T18:01", MOSCOW), listOf("2025-01-18 18:00", "2025-01-18 17:30")),
+        // Every two weeks from the rule's first day, found missed a week later: the week after.
+        Triple(rung("2025-01-15", "09:00", "every 2 week from 2025-01-01"), at("2025-01-22T12:00", MOSCOW), listOf("2025-01-29 09:00")),
+        // A monthly rule of its own keeps its first day's 31st after a cut-back February.
+        Triple(rung("2025-02-28", "09:00", "every 1 month from 2025-01-31"), at("2025-02-28T09:05", MOSCOW), listOf("2025-03-31 09:00")),
         // An early alarm whose time has already passed is left out.
         Triple(rung("2025-01-15", "08:40", "daily", PreLead(0, "08:25")), at("2025-01-16T08:30", MOSCOW), listOf("2025-01-16 08:40"))
       )
@@ -48,6 +55,13 @@ class RepeatRuleTest {
     val next = RepeatRule.following(snoozed, at("2025-01-15T08:52", MOSCOW), BERLIN).single()
 
     assertEquals(AlarmEntry("t1", AlarmEntry.ALARM, "Выпить таблетку", at("2025-01-22T08:40", BERLIN), "2025-01-22", "08:40", BERLIN.id, "weekly"), next)
+  }
+
+  @Test
+  fun aRepeatTextThatDoesNotReadIsNoRule() {
+    for (text in listOf("yearly", "every 0 day", "every 2 fortnight", "every 1 week 8", "every 1 day from soon", " daily"))
+      assertEquals(text, null, RepeatRule.of(text))
+    assertEquals("every 2 week 3,6 from 2025-01-15", RepeatRule.of("every 2 week 3,6 from 2025-01-15"))
   }
 
   @Test
