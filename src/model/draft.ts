@@ -1,5 +1,5 @@
 import type { TaskRepeat } from './repeat';
-import type { Priority, Repeat } from './task';
+import type { Priority } from './task';
 
 /** The add screen's unsaved input, kept by the controller while the user is elsewhere. */
 export interface TaskDraft {
@@ -8,7 +8,7 @@ export interface TaskDraft {
   alarmDate: string | null;
   alarmTime: string | null;
   alarmTouched: boolean;
-  repeat: Repeat;
+  repeat: TaskRepeat;
   /** Set once the user picks a repeat chip: from then on the text no longer changes it. */
   repeatTouched: boolean;
 }

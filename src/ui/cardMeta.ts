@@ -1,5 +1,5 @@
 import { parseClock } from '../alarms';
-import { atHourOnDay, dayKeyOf, isCompleted, parseTaskDay, presentText, type Task } from '../model';
+import { atHourOnDay, dayKeyOf, isCompleted, parseTaskDay, presentText, readRepeat, type Task } from '../model';
 import { repeatLabel } from '../rules';
 import { formatDisplayDate } from './formatDisplayDate';
 
@@ -30,7 +30,7 @@ function isOverdue(task: Task, now: Date): boolean {
 export function cardMeta(task: Task, now: Date): CardMeta {
   const day = dayKeyOf(task);
   const time = presentText(task.time);
-  const label = repeatLabel(task.repeat);
+  const label = repeatLabel(readRepeat(task));
   return {
     dateLabel: day !== null || time !== null ? formatDisplayDate(day, time, now) : null,
     overdue: isOverdue(task, now),

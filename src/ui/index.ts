@@ -91,3 +91,4 @@ export { CONTENT_MAX_WIDTH, WIDE_WINDOW, contentColumn, useWideWindow, wideSheet
 export { AccentSwitch } from './AccentSwitch';
 export type { AccentSwitchProps } from './AccentSwitch';
 export { StatusNotice } from './StatusNotice';
+export { RepeatSheet } from './RepeatSheet';

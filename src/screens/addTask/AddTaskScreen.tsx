@@ -26,7 +26,7 @@ import {
   TaskPreview,
   headingProps,
 } from '../../ui';
-import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type Repeat, type TaskDraft } from '../../model';
+import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type TaskDraft, type TaskRepeat } from '../../model';
 import { parseTask } from '../../parser';
 import { appShell, dialogService, useBackLayer } from '../../platform';
 import { newTaskFields, otherReading } from './newTaskFields';
@@ -130,7 +130,7 @@ export function AddTaskScreen({
     (priority: Priority) => change({ kind: 'priority', priority }),
     [change],
   );
-  const changeRepeat = useCallback((repeat: Repeat) => change({ kind: 'repeat', repeat }), [change]);
+  const changeRepeat = useCallback((repeat: TaskRepeat) => change({ kind: 'repeat', repeat }), [change]);
   const pickExample = useCallback(
     (example: string) => {
       host.setText(example);

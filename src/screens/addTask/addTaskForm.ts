@@ -1,6 +1,5 @@
-import type { Priority, Repeat, TaskDraft } from '../../model';
+import { asTaskRepeat, sameRepeat, type Priority, type TaskDraft, type TaskRepeat } from '../../model';
 import { parseTask, type ParsedTask } from '../../parser';
-import { normalizeRepeat } from '../../rules';
 
 /** What the add screen shows and keeps: the draft's fields and the parse of the current text. */
 export interface AddTaskForm extends TaskDraft {
@@ -16,7 +15,7 @@ export type FormChange =
   | { kind: 'alarm'; date: string | null; time: string | null }
   /** The other reading of a bare hour, with the day it falls on. */
   | { kind: 'reading'; date: string | null; time: string }
-  | { kind: 'repeat'; repeat: Repeat };
+  | { kind: 'repeat'; repeat: TaskRepeat };
 
 function previewOf(text: string, now: Date): ParsedTask | null {
   return text.trim() === '' ? null : parseTask(text, now);
@@ -27,7 +26,8 @@ function followPreview(form: AddTaskForm): AddTaskForm {
   const alarm = form.alarmTouched
     ? form
     : { ...form, alarmDate: form.preview?.date ?? form.startDay, alarmTime: form.preview?.time ?? null };
-  return alarm.repeatTouched ? alarm : { ...alarm, repeat: form.preview?.repeat ?? 'none' };
+  const parsed = form.preview ? (form.preview.repeatRule ?? form.preview.repeat) : 'none';
+  return alarm.repeatTouched ? alarm : { ...alarm, repeat: parsed };
 }
 
 /** Whether the new parse found a day or time, and not the same ones as the parse before it. */
@@ -48,7 +48,7 @@ export function initialForm(draft: TaskDraft | null, now: Date, startDay: string
     alarmDate: draft?.alarmDate ?? null,
     alarmTime: draft?.alarmTime ?? null,
     alarmTouched: draft?.alarmTouched ?? false,
-    repeat: normalizeRepeat(draft?.repeat ?? 'none'),
+    repeat: asTaskRepeat(draft?.repeat ?? 'none'),
     repeatTouched: draft?.repeatTouched ?? false,
     preview: previewOf(text, now),
     startDay,
@@ -78,8 +78,8 @@ export function changeForm(form: AddTaskForm, change: FormChange): AddTaskForm {
       return { ...form, alarmTouched: true, alarmDate, alarmTime: change.time };
     }
     case 'repeat': {
-      const repeat = normalizeRepeat(change.repeat);
-      return repeat === form.repeat ? form : { ...form, repeat, repeatTouched: true };
+      const repeat = asTaskRepeat(change.repeat);
+      return sameRepeat(repeat, form.repeat) ? form : { ...form, repeat, repeatTouched: true };
     }
   }
 }

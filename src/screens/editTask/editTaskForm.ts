@@ -1,6 +1,13 @@
-import { dayKeyOf, presentText, type NewTaskFields, type Priority, type Task, textOf } from '../../model';
+import {
+  dayKeyOf,
+  presentText,
+  readRepeat,
+  type NewTaskFields,
+  type Priority,
+  type Task,
+  textOf,
+} from '../../model';
 import { parseTask } from '../../parser';
-import { normalizeRepeat } from '../../rules';
 import { initialForm, newTaskFields, type AddTaskForm } from '../addTask';
 
 /** What the edit sheet hands to the edit operation: the task's fields as the form now gives them. */
@@ -21,7 +28,7 @@ export function taskIdText(task: Task): string {
  */
 export function formOfTask(task: Task, now: Date): AddTaskForm {
   const priority = PRIORITIES.includes(task.priority) ? task.priority : 'medium';
-  const repeat = normalizeRepeat(task.repeat);
+  const repeat = readRepeat(task);
   return initialForm(
     {
       text: textOf(task.title),

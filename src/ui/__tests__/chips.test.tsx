@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Priority, Repeat } from '../../model';
+import type { Priority, TaskRepeat } from '../../model';
+import { screenWrapper } from '../../testing';
 import { PriorityChips } from '../PriorityChips';
 import { RepeatChips } from '../RepeatChips';
 import { colors } from '../theme';
@@ -18,7 +19,16 @@ const selectedLabels = (labels: readonly string[]) =>
   labels.filter((label) => chip(label).props.accessibilityState.selected);
 
 const PRIORITY_LABELS = ['Низкий', 'Средний', 'Высокий'];
-const REPEAT_LABELS = ['Не повторять', 'Каждый день', 'По будням', 'Каждую неделю', 'Каждый месяц'];
+const REPEAT_LABELS = [
+  'Не повторять',
+  'Каждый день',
+  'По будням',
+  'Каждую неделю',
+  'Каждый месяц',
+  'По выходным',
+  'Каждый год',
+  'Другой…',
+];
 
 describe('PriorityChips', () => {
   test.each([
@@ -60,8 +70,13 @@ describe('PriorityChips', () => {
 });
 
 describe('RepeatChips', () => {
-  test('shows the five rules in order and marks the chosen one in the primary colour', () => {
-    render(<RepeatChips value="weekly" onChange={jest.fn()} />);
+  const renderChips = (value: unknown, onChange = jest.fn()) => {
+    render(<RepeatChips value={value as TaskRepeat} onChange={onChange} />, { wrapper: screenWrapper() });
+    return onChange;
+  };
+
+  test('shows the rules in order and marks the chosen one in the primary colour', () => {
+    renderChips('weekly');
     expect(shownLabels()).toEqual(REPEAT_LABELS);
     expect(selectedLabels(REPEAT_LABELS)).toEqual(['Каждую неделю']);
     expect(chipStyle('Каждую неделю')).toMatchObject({
@@ -71,15 +86,45 @@ describe('RepeatChips', () => {
     expect(labelStyle('Каждую неделю')).toMatchObject({ color: colors.accent, fontWeight: '600' });
   });
 
-  test.each(['yearly', 'Daily', undefined, 3])('a rule %p outside the five marks "Не повторять"', (value) => {
-    render(<RepeatChips value={value as Repeat} onChange={jest.fn()} />);
+  test.each(['yearly', 'Daily', undefined, 3])('a value %p that is no rule marks "Не повторять"', (value) => {
+    renderChips(value);
     expect(selectedLabels(REPEAT_LABELS)).toEqual(['Не повторять']);
   });
 
+  test.each<[string, TaskRepeat, string]>([
+    ['weekends', { every: 1, unit: 'week', weekdays: [6, 7] }, 'По выходным'],
+    ['yearly', { every: 1, unit: 'year' }, 'Каждый год'],
+  ])('the %s rule marks its own chip', (_, value, label) => {
+    renderChips(value);
+    expect(selectedLabels(REPEAT_LABELS)).toEqual([label]);
+  });
+
+  test('any other rule marks «Другой…», which names it', () => {
+    renderChips({ every: 3, unit: 'day' });
+    expect(screen.getByText('Каждые 3 дня')).toBeOnTheScreen();
+    expect(screen.queryByText('Другой…')).not.toBeOnTheScreen();
+  });
+
   test('pressing a chip reports its rule', () => {
-    const onChange = jest.fn();
-    render(<RepeatChips value="none" onChange={onChange} />);
+    const onChange = renderChips('none');
     fireEvent.press(chip('По будням'));
     expect(onChange).toHaveBeenCalledWith('weekdays');
+    fireEvent.press(chip('По выходным'));
+    expect(onChange).toHaveBeenLastCalledWith({ every: 1, unit: 'week', weekdays: [6, 7] });
+  });
+
+  test('«Другой…» opens the sheet: Ср and Сб toggled and saved give a weekday rule; a count gives every N', () => {
+    const onChange = renderChips('none');
+    fireEvent.press(chip('Другой…'));
+    fireEvent.press(screen.getByText('Ср'));
+    fireEvent.press(screen.getByText('Сб'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(onChange).toHaveBeenLastCalledWith({ every: 1, unit: 'week', weekdays: [3, 6] });
+
+    fireEvent.press(chip('Другой…'));
+    fireEvent.changeText(screen.getByLabelText('Каждые сколько'), '2');
+    fireEvent.press(screen.getByText('недель'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(onChange).toHaveBeenLastCalledWith({ every: 2, unit: 'week' });
   });
 });
