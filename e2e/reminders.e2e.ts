@@ -117,3 +117,25 @@ test('a notification prompt left unanswered holds nothing up: tasks keep coming,
   await expect(page.getByRole('group', { name: 'Забрать посылку' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Купить хлеб' })).toBeVisible();
 });
+
+test('«по средам и субботам в 18:00 бассейн» rings on Wednesday and on Saturday without a tick between', async ({
+  page,
+}) => {
+  await seedTasks(page, [], WIZARD_SEEN);
+  await openHomeAt(page, T0);
+  await addTyped(page, 'по средам и субботам в 18:00 бассейн');
+  await expect(page.getByText('🔁 Ср, Сб', { exact: true })).toBeVisible();
+
+  // Wednesday 15 January, 18:00.
+  await page.clock.runFor(9 * HOUR + 25 * MINUTE);
+  await runUntilRinging(page, 10 * MINUTE);
+  await expect(ringingView(page)).toContainText('Бассейн');
+  await stop(page).click();
+
+  // Nothing on Thursday or Friday; Saturday 18 January, 18:00 again.
+  await page.clock.runFor(2 * 24 * HOUR + 23 * HOUR + 50 * MINUTE);
+  await expect(stop(page)).toHaveCount(0);
+  await runUntilRinging(page, 15 * MINUTE);
+  await expect(ringingView(page)).toContainText('Бассейн');
+  expect((await storedTasks(page))[0].date).toBe('2025-01-18');
+});
