@@ -134,6 +134,9 @@ export function sameRepeat(a: TaskRepeat, b: TaskRepeat): boolean {
 // service's own reader parses the same form.
 /** The repeat text of an alarm entry. */
 export function repeatPlanText(repeat: TaskRepeat, start: string | null): string {
+  // A monthly series keeps the day it started on (the 31st through February), also when the phone
+  // rolls it on with the app closed: it goes over with its first day.
+  if (repeat === 'monthly' && parseTaskDay(start)) return repeatPlanText({ every: 1, unit: 'month' }, start);
   if (typeof repeat === 'string') return repeat;
   const days = repeat.weekdays?.length ? ` ${repeat.weekdays.join(',')}` : '';
   const day = parseTaskDay(start);

@@ -55,6 +55,9 @@ describe('the stored form of a repeat', () => {
 
   test.each([
     ['monthly', null, 'monthly'],
+    // A monthly series goes over with its first day, so the phone keeps the 31st through February.
+    ['monthly', '2025-01-31', 'every 1 month from 2025-01-31'],
+    ['daily', '2025-01-31', 'daily'],
     [{ every: 2, unit: 'week', weekdays: [3, 6] }, '2025-01-15', 'every 2 week 3,6 from 2025-01-15'],
     [{ every: 4, unit: 'day' }, 'soon', 'every 4 day'],
   ] as const)('%j from %j is handed to the alarm service as %j', (repeat, start, text) => {
