@@ -46,3 +46,4 @@ export {
   textOf,
 } from './taskFields';
 export { RAW_MAX_LENGTH, TITLE_MAX_LENGTH, capText, capTitle, isBlankText } from './titleText';
+export { countTasks, pluralForm, type PluralForms } from './plural';

@@ -1,5 +1,7 @@
 import {
   asTaskRepeat,
+  pluralForm,
+  type PluralForms,
   readRepeatRule,
   type Repeat,
   type RepeatRule,
@@ -63,19 +65,9 @@ export function repeatChoiceKey(repeat: TaskRepeat): string {
 /** The weekday toggles of the «Другой…» sheet, Monday (1) first. */
 export const WEEKDAY_SHORT_NAMES: readonly string[] = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
 
-/** Russian noun forms for one, a few (2 to 4) and many of a count. */
-type Forms = readonly [one: string, few: string, many: string];
-
-function formOf(count: number, [one, few, many]: Forms): string {
-  const tens = count % 100;
-  const units = count % 10;
-  if (units === 1 && tens !== 11) return one;
-  return units >= 2 && units <= 4 && (tens < 12 || tens > 14) ? few : many;
-}
-
 // «Каждые 3 дня», «Раз в 2 недели», «Каждые 3 месяца», «Каждые 2 года»; a count ending in one
 // takes the singular: «Каждый 21 день».
-const UNIT_FORMS: Readonly<Record<RepeatUnit, Forms>> = {
+const UNIT_FORMS: Readonly<Record<RepeatUnit, PluralForms>> = {
   day: ['день', 'дня', 'дней'],
   week: ['неделю', 'недели', 'недель'],
   month: ['месяц', 'месяца', 'месяцев'],
@@ -89,7 +81,7 @@ function ruleLabel({ every, unit, weekdays }: RepeatRule): string {
     if (days === 'Сб, Вс') return 'По выходным';
     if (days) return days;
   }
-  const noun = formOf(every, UNIT_FORMS[unit]);
+  const noun = pluralForm(every, UNIT_FORMS[unit]);
   const count =
     unit === 'week'
       ? `Раз в ${every} ${noun}`

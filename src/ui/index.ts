@@ -10,8 +10,6 @@ export { askPastAlarm } from './askPastAlarm';
 export { confirmDelete } from './confirmDelete';
 export { headingProps } from './headingProps';
 export { SCREEN_FOCUS_TARGET, useScreenFocus } from './useScreenFocus';
-export { countTasks, pluralForm } from './plural';
-export type { PluralForms } from './plural';
 export type { AlarmChoice } from './askPastAlarm';
 export {
   button3d,

@@ -17,13 +17,12 @@ import {
   radius,
   spacing,
   type TaskCardProps,
-  countTasks,
   headingProps,
   TOUCH_MIN,
   SCREEN_FOCUS_TARGET,
   useScreenFocus,
 } from '../../ui';
-import type { Task } from '../../model';
+import { countTasks, type Task } from '../../model';
 import { filterTasks } from '../../rules';
 import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';

@@ -1,5 +1,5 @@
 import { dayKeyOf, isCompleted, type Task, taskIdOf } from '../../model';
-import { countTasks } from '../../ui';
+import { countTasks } from '../../model';
 
 // The home screen's derived lists. All keep the stored order of the task list: newest first,
 // nothing here sorts.
