@@ -14,3 +14,6 @@ export function parseClock(value: unknown): ClockTime | null {
   const minute = Number(match[2]);
   return hour > 23 || minute > 59 ? null : { hour, minute };
 }
+
+/** An alarm or notification instant must lie more than this far ahead to be scheduled. */
+export const MIN_AHEAD_MS = 10000;

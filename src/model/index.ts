@@ -18,7 +18,7 @@ export {
   upcomingDay,
   weekdayNextWeek,
 } from './day';
-export { parseClock, type ClockTime } from './clockTime';
+export { MIN_AHEAD_MS, parseClock, type ClockTime } from './clockTime';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
 export {

@@ -24,27 +24,17 @@ import {
   ScreenFade,
   Snackbar,
   StatusNotice,
-  UNDO_LABEL,
-  CLEARED_NOTICE,
-  DELETED_NOTICE,
   colors,
-  completionNotice,
   contentColumn,
-  exportNotice,
   useAnimationsSetting,
   useNotice,
 } from '../ui';
+import { UNDO_LABEL, CLEARED_NOTICE, DELETED_NOTICE, completionNotice, exportNotice } from '../rules';
 import { onCheckUpdate } from '../updates';
 import { AddTaskScreen } from '../screens/addTask';
 import { OnboardingScreen } from '../screens/onboarding';
 import { OtherTabScreen } from '../screens/otherTab';
-import {
-  LIST_UNREAD_TEXT,
-  type AppController,
-  type AppState,
-  type Deletion,
-  useAppController,
-} from '../app';
+import { LIST_UNREAD_TEXT, type AppController, type AppState, type Deletion, useAppController } from '../app';
 import { ErrorBoundary } from './ErrorBoundary';
 import { StorageNotice } from './StorageNotice';
 

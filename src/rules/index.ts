@@ -39,3 +39,24 @@ export {
 } from './taskChanges';
 export type { Completion, Deletion, TaskChanges } from './taskChanges';
 export { readStoredTasks } from './storedTasks';
+export {
+  STEPS_BACK,
+  STEPS_FORWARD,
+  clockLabel,
+  hasTime,
+  isPastAlarm,
+  labelFor,
+  pastAlarmChoice,
+  shiftDay,
+  shownDay,
+  stepAlarm,
+  stepClock,
+  suggestedAlarm,
+} from './alarmTimeRules';
+export type { ClockStep, PastAlarmChoice, SuggestedAlarm } from './alarmTimeRules';
+export { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
+export type { CardMeta } from './cardMeta';
+export { DAY_FORMAT, formatDisplayDate } from './formatDisplayDate';
+export { CLEARED_NOTICE, DELETED_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
+export { previewChips } from './previewChips';
+export type { PreviewChips } from './previewChips';

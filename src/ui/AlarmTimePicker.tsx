@@ -15,7 +15,7 @@ import {
   STEPS_FORWARD,
   suggestedAlarm,
   type ClockStep,
-} from './alarmTimeRules';
+} from '../rules';
 
 export interface AlarmTimePickerProps {
   /** Day string of the alarm, or null. */

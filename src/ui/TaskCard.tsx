@@ -5,7 +5,7 @@ import { appShell, timers } from '../platform';
 import { displayTitle, isCompleted, type Task, taskIdOf } from '../model';
 import { AlarmSheet } from './AlarmSheet';
 import { CardMenu, type CardMenuItem } from './CardMenu';
-import { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
+import { OVERDUE_MARK, alarmLinkLabel, cardMeta } from '../rules';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
 import { measureLines } from './measureLines';
 import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';

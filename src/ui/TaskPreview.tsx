@@ -4,7 +4,7 @@ import type { Priority } from '../model';
 import type { ParsedTask } from '../parser';
 import { PressableScale } from './motion';
 import { colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
-import { previewChips } from './previewChips';
+import { previewChips } from '../rules';
 
 export interface TaskPreviewProps {
   preview: ParsedTask;

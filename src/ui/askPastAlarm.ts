@@ -1,6 +1,5 @@
 import { dialogService } from '../platform';
-import { pastAlarmChoice } from './alarmTimeRules';
-import { formatDisplayDate } from './formatDisplayDate';
+import { formatDisplayDate, pastAlarmChoice } from '../rules';
 
 export interface AlarmChoice {
   date: string | null;

@@ -4,8 +4,6 @@ export type { RingProblemBannerProps } from './RingProblemBanner';
 export type { AlarmSetupBannerProps } from './AlarmSetupBanner';
 export { AlarmTimePicker } from './AlarmTimePicker';
 export type { AlarmTimePickerProps } from './AlarmTimePicker';
-export { labelFor, suggestedAlarm } from './alarmTimeRules';
-export type { SuggestedAlarm } from './alarmTimeRules';
 export { askPastAlarm } from './askPastAlarm';
 export { confirmDelete } from './confirmDelete';
 export { headingProps } from './headingProps';
@@ -60,7 +58,6 @@ export type {
 export { MonthCalendar } from './MonthCalendar';
 export type { MonthCalendarProps } from './MonthCalendar';
 export type { TasksByDate } from './calendarGrid';
-export { DAY_FORMAT, formatDisplayDate } from './formatDisplayDate';
 export { priorityColor } from './priorityColor';
 export { PriorityChips } from './PriorityChips';
 export type { PriorityChipsProps } from './PriorityChips';
@@ -78,13 +75,6 @@ export { Snackbar } from './Snackbar';
 export type { SnackbarProps } from './Snackbar';
 export { NOTICE_MS, useNotice } from './useNotice';
 export type { Notice } from './useNotice';
-export {
-  CLEARED_NOTICE,
-  DELETED_NOTICE,
-  UNDO_LABEL,
-  completionNotice,
-  exportNotice,
-} from './noticeTexts';
 export { CONTENT_MAX_WIDTH, WIDE_WINDOW, contentColumn, useWideWindow, wideSheet } from './layout';
 export { AccentSwitch } from './AccentSwitch';
 export type { AccentSwitchProps } from './AccentSwitch';

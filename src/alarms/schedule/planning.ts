@@ -1,11 +1,11 @@
-import { atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../../model';
+import { MIN_AHEAD_MS, atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../../model';
 
 export const LEAD_OPTIONS = [0, 15, 30, 60] as const;
 export type LeadMinutes = (typeof LEAD_OPTIONS)[number];
 export const DEFAULT_LEAD_MINUTES: LeadMinutes = 30;
 
-/** An alarm or notification instant must lie more than this far ahead to be scheduled. */
-export const MIN_AHEAD_MS = 10000;
+// The margin is the model's: the picker warns by the same one.
+export { MIN_AHEAD_MS } from '../../model';
 
 export interface AlarmPlan {
   alarmAt: number | null;

@@ -6,13 +6,13 @@ import type { CalendarMonth } from './calendarMonth';
 import {
   fontSize,
   fontWeight,
-  formatDisplayDate,
   ListFooter,
   type ListFooterProps,
   MonthCalendar,
   palette,
   spacing,
 } from '../../ui';
+import { formatDisplayDate } from '../../rules';
 import { LIST_WINDOW_SCREENS, dayCountLabel, taskKey, type TasksByDay } from './homeLists';
 import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
 

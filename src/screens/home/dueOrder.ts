@@ -1,6 +1,5 @@
-import { parseClock } from '../../alarms';
-import { addDays, dayKeyOf, formatDate, parseTaskDay, type Task } from '../../model';
-import { DAY_FORMAT } from '../../ui';
+import { addDays, dayKeyOf, formatDate, parseClock, parseTaskDay, type Task } from '../../model';
+import { DAY_FORMAT } from '../../rules';
 
 // The home lists read by when things are due (the active tab) or were done (the done tab). The
 // stored list keeps its own order; these only decide what is drawn where.

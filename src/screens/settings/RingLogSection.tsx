@@ -19,16 +19,8 @@ import {
   unarmedText,
   type RingVerdict,
 } from '../../alarms';
-import {
-  PressableScale,
-  card,
-  colors,
-  fontSize,
-  fontWeight,
-  formatDisplayDate,
-  radius,
-  spacing,
-} from '../../ui';
+import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
+import { formatDisplayDate } from '../../rules';
 
 /** The log shows this many of the latest records. */
 export const RING_LOG_SHOWN = 20;

@@ -1,5 +1,5 @@
 import { monthGrid } from '../calendarGrid';
-import { formatDisplayDate } from '../formatDisplayDate';
+import { formatDisplayDate } from '../../rules/formatDisplayDate';
 
 // Under Europe/Berlin: clocks go forward on 30 March 2025 (02:00 → 03:00) and back on 26 October.
 describe('the month calendar across daylight-saving changes', () => {

@@ -1,5 +1,5 @@
 import { changeForm, initialForm } from '../addTaskForm';
-import { previewChips } from '../../../ui/previewChips';
+import { previewChips } from '../../../rules/previewChips';
 
 // Run under Europe/Berlin: the clocks go forward on 30 March and back on 26 October 2025.
 describe.each([

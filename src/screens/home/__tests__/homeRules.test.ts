@@ -1,6 +1,6 @@
 import { formatDate, parseTaskDay, type Task } from '../../../model';
 import { nextMonth, previousMonth } from '../calendarMonth';
-import { alarmLinkLabel, cardMeta } from '../../../ui/cardMeta';
+import { alarmLinkLabel, cardMeta } from '../../../rules/cardMeta';
 import { dayCountLabel, groupByDay, splitTasks, taskKey } from '../homeLists';
 import { indicatorWidth, tabAfterKey, tabIndex } from '../homeTabs';
 import { drawToggle, pressToggle, toggleGuard } from '../../../ui/toggleGuard';

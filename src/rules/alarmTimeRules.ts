@@ -1,6 +1,6 @@
-import { MIN_AHEAD_MS } from '../alarms';
 import { DAY_FORMAT } from './formatDisplayDate';
 import {
+  MIN_AHEAD_MS,
   addDays,
   atHourOnDay,
   formatClock,

@@ -1,6 +1,14 @@
-import { parseClock } from '../alarms';
-import { atHourOnDay, dayKeyOf, isCompleted, parseTaskDay, presentText, readRepeat, type Task } from '../model';
-import { repeatLabel } from '../rules';
+import {
+  atHourOnDay,
+  dayKeyOf,
+  isCompleted,
+  parseClock,
+  parseTaskDay,
+  presentText,
+  readRepeat,
+  type Task,
+} from '../model';
+import { repeatLabel } from './repeatOptions';
 import { formatDisplayDate } from './formatDisplayDate';
 
 /** What the meta row of a card shows; null: that item is left out. */

@@ -11,7 +11,7 @@ import {
   STEPS_FORWARD,
   suggestedAlarm,
 } from '../alarmTimeRules';
-import { NOW } from '../../alarms/__tests__/fixtures';
+import { NOW } from '../../testing';
 
 // NOW: Wednesday 15 January 2025, 08:30.
 const STEP = Object.fromEntries([...STEPS_BACK, ...STEPS_FORWARD].map((step) => [step.label, step]));
