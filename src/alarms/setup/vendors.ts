@@ -19,7 +19,9 @@ export const VENDORS: readonly Vendor[] = [
     fragments: ['xiaomi', 'redmi', 'poco'],
     guide: {
       title: 'Автозапуск',
-      hint: 'На Xiaomi, Redmi и POCO откройте «Безопасность» → «Автозапуск» и включите «Велатри». Затем закрепите приложение в списке недавних.',
+      // MIUI's own permissions keep the alarm screen off the lock screen and out of the background
+      // unless they are on, whatever Android's status says.
+      hint: 'На Xiaomi, Redmi и POCO откройте «Безопасность» → «Автозапуск» и включите «Велатри». Затем закрепите приложение в списке недавних. В настройках приложения, в «Другие разрешения», включите «Экран блокировки» и «Отображать всплывающие окна, когда запущено в фоновом режиме».',
     },
   },
   {
