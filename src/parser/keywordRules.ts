@@ -44,13 +44,8 @@ function letterCode(code: number): number {
   return code >= 0x30 && code <= 0x39 ? 58 : NO_LETTER;
 }
 
-/** Where the stems of a word's first two letters are kept. */
-function bucketAt(text: string, at: number): number {
-  return letterCode(text.charCodeAt(at)) * 64 + letterCode(text.charCodeAt(at + 1));
-}
-
-/** Every stem under its first two letters, longest first; no string is made per word looked up. */
-const STEMS: readonly (readonly Stem[] | undefined)[] = (() => {
+/** Every stem under its first three letters, longest first; no string is made per word looked up. */
+const STEMS: readonly (readonly (readonly Stem[] | undefined)[] | undefined)[] = (() => {
   const all: Stem[] = [
     ...(Object.keys(CATEGORY_NAMES) as Category[]).flatMap((category) =>
       (CATEGORY_NAMES[category] ?? []).map((stem) => ({ stem, category, rank: 0 })),
@@ -59,11 +54,13 @@ const STEMS: readonly (readonly Stem[] | undefined)[] = (() => {
       CATEGORY_STEMS[category].map((stem) => ({ stem, category, rank: index + 1 })),
     ),
   ];
-  const buckets: (Stem[] | undefined)[] = new Array(64 * 64).fill(undefined);
+  const byTwo: (Stem[] | undefined)[][] = [];
   for (const entry of all.sort((a, b) => b.stem.length - a.stem.length)) {
-    (buckets[bucketAt(entry.stem, 0)] ??= []).push(entry);
+    const two = letterCode(entry.stem.charCodeAt(0)) * 64 + letterCode(entry.stem.charCodeAt(1));
+    const byThree = (byTwo[two] ??= new Array<Stem[] | undefined>(64).fill(undefined));
+    (byThree[letterCode(entry.stem.charCodeAt(2))] ??= []).push(entry);
   }
-  return buckets;
+  return Array.from({ length: 64 * 64 }, (_, two) => byTwo[two]);
 })();
 const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
 const PREFIX = new RegExp(`^\\s*${alternatives(ASSISTANT_PREFIXES.map(normalizeRu))}(?=[^а-яa-z0-9]|$)`);
@@ -137,7 +134,8 @@ export const category: Rule = (work) => {
 
 /** The longest stem the word from `at` to `end` starts with, or null. */
 function stemAt(text: string, at: number, end: number): Stem | null {
-  const candidates = STEMS[bucketAt(text, at)];
+  const byThree = STEMS[letterCode(text.charCodeAt(at)) * 64 + letterCode(text.charCodeAt(at + 1))];
+  const candidates = byThree?.[letterCode(text.charCodeAt(at + 2))];
   if (candidates === undefined) return null;
   for (const entry of candidates) {
     if (entry.stem.length <= end - at && text.startsWith(entry.stem, at)) return entry;

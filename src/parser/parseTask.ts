@@ -1,14 +1,6 @@
-import type { Priority, Repeat, RepeatRule } from '../model';
+import type { ClockTime, Priority, Repeat, RepeatRule } from '../model';
 
-import {
-  addDays,
-  comingWeekday,
-  dayString,
-  formatClock,
-  nextDayOfClock,
-  parseClock,
-  skipWeekend,
-} from '../model';
+import { addDays, comingWeekday, dayString, formatClock, nextDayOfClock, skipWeekend } from '../model';
 import { dayHour } from './dayPart';
 import { offset, relativeDay, slippedRelativeDay } from './dayCountRules';
 import { assistantPrefix, category, priority, tag } from './keywordRules';
@@ -80,9 +72,9 @@ const DATE_RULES: readonly Rule[] = [
 ];
 const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
 
-/** Whether HH:MM today is still ahead of now. */
-function stillAhead(now: Date, time: string | null): boolean {
-  return time === null || time > formatClock(now.getHours(), now.getMinutes());
+/** Whether a clock time today is still ahead of now (by the minute); no time is ahead all day. */
+function stillAhead(now: Date, clock: ClockTime | null): boolean {
+  return clock === null || clock.hour * 60 + clock.minute > now.getHours() * 60 + now.getMinutes();
 }
 
 // A bare hour in this range is said of the afternoon far more often than of the night.
@@ -93,19 +85,21 @@ const LAST_AFTERNOON_HOUR = 6;
  * Sets the time once a day part said on its own is applied (a part alone is its own time) and a
  * bare hour from 1 to 6 is read as the afternoon's; returns the other, night reading of such an hour.
  */
-function settleTime(work: Working): string | null {
+function settleTime(work: Working): ClockTime | null {
   const { clock, dayPart } = work;
   if (clock === null) {
-    if (work.time === null && dayPart !== null) work.time = formatClock(dayPart.hour, 0);
+    if (work.time !== null || dayPart === null) return null;
+    work.clock = { hour: dayPart.hour, minute: 0, settled: true };
+    work.time = formatClock(dayPart.hour, 0);
     return null;
   }
   if (!clock.settled && dayPart !== null) {
     clock.hour = dayHour(clock.hour, dayPart.part);
     clock.settled = true;
   }
-  let night: string | null = null;
+  let night: ClockTime | null = null;
   if (!clock.settled && clock.hour >= FIRST_AFTERNOON_HOUR && clock.hour <= LAST_AFTERNOON_HOUR) {
-    night = formatClock(clock.hour, clock.minute);
+    night = { hour: clock.hour, minute: clock.minute };
     clock.hour += 12;
   }
   work.time = formatClock(clock.hour, clock.minute);
@@ -120,16 +114,13 @@ function onWeekdays(day: Date, weekdays: readonly number[] | undefined): Date {
 }
 
 /**
- * The day of a task at `time` when the phrase said none: a clock time's next coming, or a repeat's
+ * The day of a task at `clock` when the phrase said none: a clock time's next coming, or a repeat's
  * first day from now (today while its time is still ahead).
  */
-function dayOf(work: Working, now: Date, time: string | null): string | null {
+function dayOf(work: Working, now: Date, clock: ClockTime | null): string | null {
   if (work.date !== null) return work.date;
-  if (work.repeat === 'none') {
-    const clock = parseClock(time);
-    return clock === null ? null : nextDayOfClock(clock, now);
-  }
-  const today = stillAhead(now, time);
+  if (work.repeat === 'none') return clock === null ? null : nextDayOfClock(clock, now);
+  const today = stillAhead(now, clock);
   if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));
   const day = addDays(now, today ? 0 : 1);
   if (typeof work.repeat === 'object') return dayString(onWeekdays(day, work.repeat.weekdays));
@@ -204,17 +195,17 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   dayPartAlone(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);
-  const alternativeTime = settleTime(work);
+  const night = settleTime(work);
   return {
     title: titleOf(work, normalised),
-    date: dayOf(work, now, work.time),
+    date: dayOf(work, now, work.clock),
     time: work.time,
     priority: work.priority,
     category: work.category,
     repeat: typeof work.repeat === 'string' ? work.repeat : 'none',
     repeatRule: typeof work.repeat === 'string' ? null : work.repeat,
-    alternativeTime,
-    alternativeDate: alternativeTime === null ? null : dayOf(work, now, alternativeTime),
+    alternativeTime: night === null ? null : formatClock(night.hour, night.minute),
+    alternativeDate: night === null ? null : dayOf(work, now, night),
     raw: text.trim(),
   };
 }

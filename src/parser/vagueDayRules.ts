@@ -75,29 +75,23 @@ const monthAlone: Reading = (now, match) => {
   return month === now.getMonth() ? today(now) : upcomingDay(now, month, 1);
 };
 
-/** Whether the text may hold a phrase: a word it cannot be said without, or a month word. */
-type Hint = (work: Working) => boolean;
-const holds =
-  (word: string): Hint =>
-  (work) =>
-    work.text.includes(word);
-const monthOrMonthWord: Hint = (work) => work.text.includes('месяц') || mayNameMonth(work);
-
-const VAGUE_DAYS: readonly (readonly [Hint, RegExp, Reading])[] = [
-  [holds('выходн'), WEEKEND, weekend],
-  [holds('недел'), END_OF_WEEK, endOfWeek],
-  [monthOrMonthWord, PART_OF_MONTH, partOfMonth],
-  [holds('месяц'), NEXT_MONTH, nextMonth],
-  [mayNameMonth, MONTH_ALONE, monthAlone],
+const VAGUE_DAYS: readonly (readonly [RegExp, Reading])[] = [
+  [WEEKEND, weekend],
+  [END_OF_WEEK, endOfWeek],
+  [PART_OF_MONTH, partOfMonth],
+  [NEXT_MONTH, nextMonth],
+  [MONTH_ALONE, monthAlone],
 ];
+// Each phrase holds one of these words or a month word; one look rules most phrases out.
+const VAGUE_WORD = /выходн|недел|месяц/;
 
 /**
  * Days said loosely: the weekend, the end of the week, a part of a month, a month alone. Each gives
  * one day and no time, as a deadline is.
  */
 export const vagueDay: Rule = (work: Working, now) => {
-  for (const [hint, pattern, read] of VAGUE_DAYS) {
-    if (!hint(work)) continue;
+  if (!VAGUE_WORD.test(work.text) && !mayNameMonth(work)) return;
+  for (const [pattern, read] of VAGUE_DAYS) {
     const match = pattern.exec(work.text);
     if (!match) continue;
     const date = dayString(read(now, match));

@@ -27,7 +27,10 @@ export interface Working {
   repeatWeekday: number | null;
   /** A day part said on its own («вечером»): for an hour said without one, or as the time itself. */
   dayPart: { part: DayPart; hour: number } | null;
-  /** The clock time as read, before a day part said elsewhere is applied; null for «через N часов». */
+  /**
+   * The clock time as read, before a day part said elsewhere is applied; a part said alone gives its
+   * hour at the end. Null for «через N часов».
+   */
   clock: Clock | null;
   /** Whether the day came from a calendar date, which wins over a weekday said with it. */
   calendarDate: boolean;
