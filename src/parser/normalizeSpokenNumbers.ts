@@ -1,3 +1,4 @@
+import { isRawWordChar } from './words';
 import {
   BOUND_HOURS,
   CARDINALS,
@@ -58,17 +59,6 @@ const HALF_HOUR_COUNTS: ReadonlyMap<string, string> = new Map([
   ['полтора', '90 минут'],
 ]);
 
-function isWordChar(code: number): boolean {
-  return (
-    (code >= 0x30 && code <= 0x39) ||
-    (code >= 0x41 && code <= 0x5a) ||
-    (code >= 0x61 && code <= 0x7a) ||
-    (code >= 0x410 && code <= 0x44f) ||
-    code === 0x401 ||
-    code === 0x451
-  );
-}
-
 function isCapital(code: number): boolean {
   return (code >= 0x410 && code <= 0x42f) || code === 0x401 || (code >= 0x41 && code <= 0x5a);
 }
@@ -98,13 +88,13 @@ function split(text: string): Words {
   let joined = false;
   for (let at = 0; at < text.length;) {
     const code = text.charCodeAt(at);
-    if (!isWordChar(code)) {
+    if (!isRawWordChar(code)) {
       if (!isJoiner(code)) joined = false;
       at++;
       continue;
     }
     const start = at;
-    while (at < text.length && isWordChar(text.charCodeAt(at))) at++;
+    while (at < text.length && isRawWordChar(text.charCodeAt(at))) at++;
     words.starts.push(start);
     words.ends.push(at);
     words.keys.push(keyOf(text.slice(start, at)));

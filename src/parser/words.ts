@@ -32,6 +32,21 @@ export function isWordChar(code: number): boolean {
 }
 
 /**
+ * A word character of text as it was said or typed, before normalising: Cyrillic and Latin letters
+ * in either case, ё and Ё, digits.
+ */
+export function isRawWordChar(code: number): boolean {
+  return (
+    (code >= 0x30 && code <= 0x39) ||
+    (code >= 0x41 && code <= 0x5a) ||
+    (code >= 0x61 && code <= 0x7a) ||
+    (code >= 0x410 && code <= 0x44f) ||
+    code === 0x401 ||
+    code === 0x451
+  );
+}
+
+/**
  * Where the character holding the code unit at `index` starts. A separator outside the BMP (an
  * emoji) is two code units; a cut that starts at it takes it whole rather than leaving half behind.
  */
