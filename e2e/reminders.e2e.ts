@@ -139,3 +139,26 @@ test('«по средам и субботам в 18:00 бассейн» rings on
   await expect(ringingView(page)).toContainText('Бассейн');
   expect((await storedTasks(page))[0].date).toBe('2025-01-18');
 });
+
+test('a daily alarm snoozed rings again ten minutes later: its next day does not take the snooze’s place', async ({
+  page,
+}) => {
+  const pill = makeTask({
+    id: 'pill',
+    title: 'Выпить таблетку',
+    date: '2025-01-15',
+    time: '08:40',
+    repeat: 'daily',
+  });
+  await seedTasks(page, [pill], WIZARD_SEEN);
+  await openHomeAt(page, T0);
+  await runUntilRinging(page, 11 * MINUTE);
+  await ringingView(page).getByRole('button', { name: 'Отложить на 10 минут', exact: true }).click();
+  await expect(stop(page)).toHaveCount(0);
+
+  // A minute on, the ring log has changed and the reminders were brought in line; the snooze stands.
+  await page.clock.runFor(MINUTE);
+  await expect(stop(page)).toHaveCount(0);
+  await runUntilRinging(page, 10 * MINUTE);
+  await expect(ringingView(page)).toContainText('Выпить таблетку');
+});

@@ -120,7 +120,9 @@ export function createFakeAlarm() {
       for (const entry of planned) {
         const kinds = entries.get(entry.taskId) ?? new Map<string, FakeAlarmEntry>();
         const { taskId, title, instantMs, kind, day, clock, repeat } = entry;
-        kinds.set(kind, { taskId, title, instantMs, kind, day, clock, repeat });
+        // The snooze of a task whose time has passed is not replaced by its next occurrence.
+        if (!(keep.has(taskId) && kinds.has(kind)))
+          kinds.set(kind, { taskId, title, instantMs, kind, day, clock, repeat });
         entries.set(taskId, kinds);
         const refusal = refusalOf(entry);
         if (refusal) refused.push(refusal);

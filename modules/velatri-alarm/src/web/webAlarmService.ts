@@ -217,8 +217,13 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
         if (!wanted.has(key) && entry.taskId !== TEST_TASK_ID && !ownOf(entry)) gone.push(key);
       }
       await entries.remove(gone);
+      // A snooze or a ring in progress is not replaced by the plan's next occurrence of the same task:
+      // once it ends, the next plan sets that.
+      const puts = [...wanted].filter(([key]) => {
+        const held = entries.get(key);
+        return !(held && ownOf(held));
+      });
       // A plan of thousands (an import, a first start) is put a slice at a time, the page free between.
-      const puts = [...wanted];
       for (let start = 0; start < puts.length; start += PLAN_SLICE) {
         if (start > 0) await nextTask();
         await Promise.all(

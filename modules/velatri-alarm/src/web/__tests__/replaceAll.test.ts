@@ -45,6 +45,13 @@ async function replaceOver(stored: AlarmEntry[], plan: PlannedAlarmEntry[], keep
 describe('replaceAll', () => {
   test.each([
     ['a planned entry is put', [], [planned(entry('a'))], [], ['alarm:a@30']],
+    [
+      "a kept task's snooze is not replaced by the plan's next occurrence",
+      [{ ...entry('a'), snoozed: true }],
+      [planned(entry('a', 'alarm', NOW + 24 * 60 * MINUTE))],
+      ['a'],
+      ['alarm:a@30'],
+    ],
     ['an entry the plan leaves out goes', [entry('a'), entry('a', 'pre', NOW + 15 * MINUTE)], [], [], []],
     [
       'a kept task keeps only what the service made itself: its snooze or its ring stays, a planned entry goes',

@@ -92,11 +92,14 @@ object AlarmPlan {
    */
   fun diff(stored: Collection<AlarmEntry>, wanted: Collection<AlarmEntry>, keepTaskIds: Set<String>): Diff {
     val storedByKey = stored.associateBy { it.key }
-    val put = wanted.filter { storedByKey[it.key] != it }
+    // A snooze is not replaced by the plan's next occurrence of the same task: once it has rung, the
+    // next plan (or the roll of a repeating alarm) sets that.
+    val snoozedKept = { entry: AlarmEntry -> entry.snoozed && entry.taskId in keepTaskIds }
+    val put = wanted.filter { storedByKey[it.key] != it && storedByKey[it.key]?.let(snoozedKept) != true }
     val wantedKeys = wanted.mapTo(HashSet()) { it.key }
     val remove =
       stored
-        .filter { it.key !in wantedKeys && it.taskId != TEST_TASK_ID && !(it.snoozed && it.taskId in keepTaskIds) }
+        .filter { it.key !in wantedKeys && it.taskId != TEST_TASK_ID && !snoozedKept(it) }
         .map { it.key }
     return Diff(put, remove, wanted.size - put.size)
   }

@@ -123,6 +123,15 @@ class AlarmPlanTest {
   }
 
   @Test
+  fun aSnoozeIsNotReplacedByThePlansNextOccurrenceOfItsTask() {
+    val snooze = RingRules.snoozed(entry(taskId = "daily"), NOW)
+    val tomorrow = AlarmPlan.read(listOf(planned("daily", day = "2025-01-21")), MOSCOW, NOW).entries
+    val diff = AlarmPlan.diff(listOf(snooze), tomorrow, setOf("daily"))
+    assertEquals(emptyList<AlarmEntry>(), diff.put)
+    assertEquals(emptyList<String>(), diff.remove)
+  }
+
+  @Test
   fun aRebuildOfTwoThousandTasksIsOneDiff() {
     val plan = (1..2000).flatMap { listOf(planned("t$it", repeat = "daily"), planned("t$it", AlarmEntry.PRE, clock = "08:45")) }
     val read = AlarmPlan.read(plan, MOSCOW, NOW)
