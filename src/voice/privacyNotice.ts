@@ -1,7 +1,7 @@
-import { appShell, type DialogService, keyValueStore } from '../platform';
+import { STORED, appShell, type DialogService, keyValueStore, loadValues, saveValue } from '../platform';
 
 /** Set once the user has agreed that a recogniser may send audio away. */
-export const SPEECH_NOTICE_KEY = '@velatri_speech_notice_v1';
+export const SPEECH_NOTICE_KEY = STORED.speechNoticeShown.key;
 
 export const SPEECH_NOTICE = {
   title: 'Голосовой ввод',
@@ -23,13 +23,11 @@ let agreedThisRun = false;
  */
 export async function askAudioMayLeave(dialogs: DialogService): Promise<boolean> {
   if (agreedThisRun) return true;
-  try {
-    if ((await keyValueStore.getItem(SPEECH_NOTICE_KEY)) === '1') {
-      agreedThisRun = true;
-      return true;
-    }
-  } catch {
-    // Unknown: asking twice is better than not at all.
+  // Unreadable counts as not yet agreed: asking twice is better than not at all.
+  const [agreedBefore] = await loadValues(keyValueStore, [STORED.speechNoticeShown]);
+  if (agreedBefore) {
+    agreedThisRun = true;
+    return true;
   }
   const agreed = await new Promise<boolean>((answer) =>
     dialogs.showDialog(
@@ -43,11 +41,8 @@ export async function askAudioMayLeave(dialogs: DialogService): Promise<boolean>
   );
   if (!agreed) return false;
   agreedThisRun = true;
-  try {
-    await keyValueStore.setItem(SPEECH_NOTICE_KEY, '1');
-  } catch {
-    // Asked again in a later run.
-  }
+  // Unstored, it is asked again in a later run.
+  await saveValue(keyValueStore, STORED.speechNoticeShown, true);
   return true;
 }
 

@@ -1,21 +1,23 @@
-import { keyValueStore } from '../../platform';
-import { EXAMPLES, EXAMPLES_KEY, remainingExamples, withUsedExample } from './examples';
+import { STORED, keyValueStore, loadValues, saveValue } from '../../platform';
+import { remainingExamples, withUsedExample } from './examples';
 
 /** The examples not used yet; all of them when the store cannot be read. */
 export async function loadExamples(): Promise<string[]> {
-  try {
-    return remainingExamples(await keyValueStore.getItem(EXAMPLES_KEY));
-  } catch {
-    return [...EXAMPLES];
-  }
+  const [used] = await loadValues(keyValueStore, [STORED.examplesUsed]);
+  return remainingExamples(used);
 }
 
-/** Adds a used example to the stored list. A failure only means it shows again on the next visit. */
+/**
+ * Adds a used example to the stored list. A failure only means it shows again on the next visit; a
+ * list that cannot be read is not written over.
+ */
 export async function rememberExample(example: string): Promise<void> {
+  let used: string | null;
   try {
-    const next = withUsedExample(await keyValueStore.getItem(EXAMPLES_KEY), example);
-    if (next !== null) await keyValueStore.setItem(EXAMPLES_KEY, next);
+    used = STORED.examplesUsed.read(await keyValueStore.getItem(STORED.examplesUsed.key));
   } catch {
-    // ignored: hidden for this visit only
+    return;
   }
+  const next = withUsedExample(used, example);
+  if (next !== null) await saveValue(keyValueStore, STORED.examplesUsed, next);
 }
