@@ -1,4 +1,3 @@
-import { STORED } from '../../platform';
 /** The phrases offered under the text box, in this order; each leaves the list once used. */
 export const EXAMPLES: readonly string[] = [
   'Купить молоко завтра в 10',
@@ -11,7 +10,6 @@ export const EXAMPLES: readonly string[] = [
   'В субботу в магазин',
 ];
 
-export const EXAMPLES_KEY = STORED.examplesUsed.key;
 
 /** The stored list of used examples; null when the text is not a JSON array. */
 function usedList(stored: string): unknown[] | null {

@@ -1,6 +1,8 @@
 import { STORED, keyValueStore, loadValues, saveValue } from '../../platform';
 import { remainingExamples, withUsedExample } from './examples';
 
+export const EXAMPLES_KEY = STORED.examplesUsed.key;
+
 /** The examples not used yet; all of them when the store cannot be read. */
 export async function loadExamples(): Promise<string[]> {
   const [used] = await loadValues(keyValueStore, [STORED.examplesUsed]);

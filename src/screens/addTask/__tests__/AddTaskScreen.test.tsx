@@ -13,7 +13,8 @@ import {
 } from '../../../platform/testing';
 import { screenWrapper } from '../../../testing';
 import { AddTaskScreen, type AddTaskScreenProps } from '../AddTaskScreen';
-import { EXAMPLES, EXAMPLES_KEY } from '../examples';
+import { EXAMPLES } from '../examples';
+import { EXAMPLES_KEY } from '../examplesStorage';
 
 // Wednesday 15 January 2025, 08:30 local.
 const NOW = new Date(2025, 0, 15, 8, 30);
