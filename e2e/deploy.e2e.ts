@@ -4,7 +4,15 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 
-import { MINUTE, T0, makeTask, moscowDayAndTime, openHomeAt, seedTasks } from './support';
+import {
+  MINUTE,
+  T0,
+  makeTask,
+  moscowDayAndTime,
+  openHomeAt,
+  runClockUntilVisible,
+  seedTasks,
+} from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 // How often a page waiting for a safe moment asks again.
@@ -138,9 +146,11 @@ test('a page where an alarm rings reloads only once it is stopped', async ({ pag
   });
   await openHomeAt(page, T0);
   await runningOldBuild(page);
-  await page.clock.runFor(MINUTE);
   const stop = page.getByRole('button', { name: 'Выключить' });
-  await expect(stop).toBeVisible();
+  // The alarm is handed over once the list is read (the store answers in real time): after its
+  // minute the clock moves on in steps until it rings.
+  await page.clock.runFor(MINUTE);
+  await runClockUntilVisible(page, stop);
 
   await deployNextBuild(builds, page);
   await page.clock.runFor(2 * RETRY_MS);
