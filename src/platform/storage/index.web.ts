@@ -3,6 +3,7 @@ import { createStore, get, getMany, keys, setMany, type UseStore } from 'idb-key
 import { FORMAT_KEY, newerDataError, writableFormat } from './dataFormat';
 import { OPEN_LIMIT_MS, openedStore } from './openedStore';
 import { browserRefusal } from './refusals';
+import { storedText } from './storedText';
 import type { AppStore, KeyValueStore } from './types';
 
 export type * from './types';
@@ -15,18 +16,6 @@ const OBJECT_STORE = 'values';
 export const MOVED_KEY = '@velatri_storage_moved_v1';
 const OWN_PREFIX = '@velatri_';
 
-// The app writes only strings. Anything else found under a key (a hand-made store, another program)
-// is handed over as its JSON text, so its reader sees something it cannot read and keeps it aside,
-// rather than nothing, which would let the next save replace it unseen.
-function text(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /**
  * Writes in one transaction that first reads the format number, so a tab of an older build stops
@@ -56,8 +45,8 @@ function guardedWrite(db: UseStore, write: (store: IDBObjectStore) => void): Pro
 
 function indexedBackend(db: UseStore): KeyValueStore {
   return {
-    getItem: async (key) => text(await get(key, db)),
-    multiGet: async (ks) => (await getMany([...ks], db)).map(text),
+    getItem: async (key) => storedText(await get(key, db)),
+    multiGet: async (ks) => (await getMany([...ks], db)).map(storedText),
     setItem: (key, value) => guardedWrite(db, (store) => store.put(value, key)),
     removeItem: (key) => guardedWrite(db, (store) => store.delete(key)),
     multiSet: (entries) =>
