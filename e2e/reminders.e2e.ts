@@ -29,6 +29,19 @@ async function addTyped(page: Page, text: string) {
   await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveCount(0);
 }
 
+/** Home at 08:30 with a daily task at 08:40, never ticked. */
+async function openWithDailyPill(page: Page) {
+  const pill = makeTask({
+    id: 'pill',
+    title: 'Выпить таблетку',
+    date: '2025-01-15',
+    time: '08:40',
+    repeat: 'daily',
+  });
+  await seedTasks(page, [pill], WIZARD_SEEN);
+  await openHomeAt(page, T0);
+}
+
 /** Moves the page clock on a minute at a time until the ringing view shows its «Выключить». */
 async function runUntilRinging(page: Page, limitMs: number) {
   for (let ran = 0; ran <= limitMs && !(await stop(page).isVisible()); ran += MINUTE) {
@@ -54,15 +67,7 @@ test('a time said without a day rings at its next coming: «в 9 вечера в
 });
 
 test('a daily alarm rings on two days running without being ticked', async ({ page }) => {
-  const pill = makeTask({
-    id: 'pill',
-    title: 'Выпить таблетку',
-    date: '2025-01-15',
-    time: '08:40',
-    repeat: 'daily',
-  });
-  await seedTasks(page, [pill], WIZARD_SEEN);
-  await openHomeAt(page, T0);
+  await openWithDailyPill(page);
 
   await runUntilRinging(page, 11 * MINUTE);
   await expect(ringingView(page)).toContainText('Выпить таблетку');
@@ -143,15 +148,7 @@ test('«по средам и субботам в 18:00 бассейн» rings on
 test('a daily alarm snoozed rings again ten minutes later: its next day does not take the snooze’s place', async ({
   page,
 }) => {
-  const pill = makeTask({
-    id: 'pill',
-    title: 'Выпить таблетку',
-    date: '2025-01-15',
-    time: '08:40',
-    repeat: 'daily',
-  });
-  await seedTasks(page, [pill], WIZARD_SEEN);
-  await openHomeAt(page, T0);
+  await openWithDailyPill(page);
   await runUntilRinging(page, 11 * MINUTE);
   await ringingView(page).getByRole('button', { name: 'Отложить на 10 минут', exact: true }).click();
   await expect(stop(page)).toHaveCount(0);
