@@ -253,6 +253,8 @@ function Screen({
           onSave={operations.addTask}
           onCancel={app.cancelAdd}
           onLeave={app.showHome}
+          listenAtOnce={state.listenOnOpen}
+          onListening={app.listeningStarted}
         />
       </ScreenFade>
     );

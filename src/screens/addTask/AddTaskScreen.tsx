@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -46,6 +46,10 @@ export interface AddTaskScreenProps {
   onLeave: () => void;
   /** Opened from a chosen calendar day: the picker starts on it. */
   startDay?: string | null;
+  /** Opened to dictate (the shortcut «Сказать задачу»): listening starts at once. */
+  listenAtOnce?: boolean;
+  /** The listening asked for by `listenAtOnce` has been started. */
+  onListening?: () => void;
 }
 
 /**
@@ -59,6 +63,8 @@ export function AddTaskScreen({
   onCancel,
   onLeave,
   startDay = null,
+  listenAtOnce = false,
+  onListening,
 }: AddTaskScreenProps) {
   const insets = useSafeAreaInsets();
   useBackLayer(true, onLeave);
@@ -70,6 +76,13 @@ export function AddTaskScreen({
     setText: (text) => change({ kind: 'text', text, now: new Date() }),
   }));
   const capture = useSpeechCapture(host);
+  const { onMicPress } = capture;
+  // The shortcut's dictation starts as the screen opens, once.
+  useEffect(() => {
+    if (!listenAtOnce) return;
+    onListening?.();
+    void onMicPress();
+  }, [listenAtOnce, onListening, onMicPress]);
   const [saving, setSaving] = useState(false);
   // The state lags a render behind; this stops a second press before "Готово" is replaced.
   const savingNow = useRef(false);
@@ -115,7 +128,6 @@ export function AddTaskScreen({
   };
 
   // Stable handlers: a keystroke redraws what depends on the text, not the picker, chips or examples.
-  const { onMicPress } = capture;
   const { hide: hideExample } = examples;
   const pressMic = useCallback(() => void onMicPress(), [onMicPress]);
   const changeAlarm = useCallback(

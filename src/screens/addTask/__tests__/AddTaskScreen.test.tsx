@@ -328,6 +328,17 @@ describe('AddTaskScreen dictation', () => {
     expect(screen.getByText('Идёт запись… говорите')).toBeOnTheScreen();
   }
 
+  test('opened by the shortcut «Сказать задачу», it listens at once and says so, once', async () => {
+    const onListening = jest.fn();
+    await renderAdd({ listenAtOnce: true, onListening });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await settle();
+    expect(screen.getByText('Идёт запись… говорите')).toBeOnTheScreen();
+    expect(onListening).toHaveBeenCalledTimes(1);
+  });
+
   test('recognised words join the typed text and drive the preview; "Готово" stops and saves what is shown', async () => {
     const { onSave } = await renderAdd();
     type('Купить хлеб');
