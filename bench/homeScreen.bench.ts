@@ -7,7 +7,7 @@
 import type { Browser } from 'playwright-core';
 
 import { TASK_PHRASES } from './corpus';
-import { report } from './measure';
+import { median, percentile95, report } from './measure';
 import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, storeInPage } from './webBuild';
 
 const SMALL = 100;
@@ -51,7 +51,8 @@ function storedList(count: number, timed = true): string {
       time: timed && i % 10 < 7 ? `${String(7 + (i % 14)).padStart(2, '0')}:${i % 2 ? '30' : '00'}` : null,
       priority: PRIORITIES[i % PRIORITIES.length],
       category: first ? FIRST_TASK.category : CATEGORIES[i % CATEGORIES.length],
-      repeat: i % 15 === 0 ? 'weekly' : 'none',
+      // The first task repeats not: a passed repeat moves on to its next day at start-up.
+      repeat: !first && i % 15 === 0 ? 'weekly' : 'none',
       completed: i % 10 === 9,
       createdAt: new Date(now - i * 3_600_000).toISOString(),
     };
@@ -216,16 +217,6 @@ async function openOnce(
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function percentile95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.95)];
 }
 
 interface SizeFigures {

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { report } from './measure';
+import { median, report } from './measure';
 import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, storeInPage } from './webBuild';
 
 const TASKS = 10_000;
@@ -160,11 +160,6 @@ async function importOnce(
   }, ALARM_PREFIX);
   await context.close();
   return result;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const IMPORT_GOAL_MS = 4000;
