@@ -43,12 +43,17 @@ function storedList(count: number, timed = true): string {
   const tasks = Array.from({ length: count }, (_, i) => {
     const phrase = TASK_PHRASES[i % TASK_PHRASES.length];
     const first = i === 0;
+    const undated = i % 8 === 7;
     return {
       id: `${1736919000000 - i}bench`,
       title: first ? FIRST_TASK.title : `${phrase} (${i})`,
       raw: first ? FIRST_TASK.title : phrase,
-      date: i % 8 === 7 ? null : moscowDay(now + ((i % 120) - 30) * DAY_MS),
-      time: timed && i % 10 < 7 ? `${String(7 + (i % 14)).padStart(2, '0')}:${i % 2 ? '30' : '00'}` : null,
+      date: undated ? null : moscowDay(now + ((i % 120) - 30) * DAY_MS),
+      // A time without a day would be dated from its creation at start-up, far before the first task.
+      time:
+        timed && !undated && i % 10 < 7
+          ? `${String(7 + (i % 14)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`
+          : null,
       priority: PRIORITIES[i % PRIORITIES.length],
       category: first ? FIRST_TASK.category : CATEGORIES[i % CATEGORIES.length],
       // The first task repeats not: a passed repeat moves on to its next day at start-up.
