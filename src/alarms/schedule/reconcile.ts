@@ -1,5 +1,5 @@
 import type { Task } from '../../model';
-import { errorLog, type PlannedAlarmEntry, type RefusalReason, type ScheduledNotification } from '../../platform';
+import { errorLog, timers, type PlannedAlarmEntry, type RefusalReason, type ScheduledNotification } from '../../platform';
 import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge } from '../bridge';
 import {
@@ -10,7 +10,13 @@ import {
   scheduleOneNotification,
   scheduledNotifications,
 } from './notifications';
-import { notificationsWithin, wantedReminders, type WantedNotification } from './wantedReminders';
+import {
+  notificationsWithin,
+  wantedReminders,
+  wantedRemindersPaced,
+  type PlanContext,
+  type WantedNotification,
+} from './wantedReminders';
 
 /** An alarm the phone would not set, for the ring log's screen. */
 export interface RefusedAlarm {
@@ -128,15 +134,21 @@ export function createReconciler(host: ReconcilerHost) {
 
   /**
    * One run over the list. `afterAlarms` runs once the alarm service has the plan, before anything
-   * that can wait on the system: the caller stores the list there.
+   * that can wait on the system: the caller stores the list there. With `onPlanned` (an import of
+   * thousands) the list is planned in slices with the screen free between, and it hears how many
+   * tasks, from the front, are planned.
    */
   async function reconcile(
     tasks: readonly Task[],
     settings: AlarmSettings,
     nowMs: number,
     afterAlarms?: () => Promise<void>,
+    onPlanned?: (planned: number) => void,
   ): Promise<ReconcileResult> {
-    const wanted = wantedReminders(tasks, { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs });
+    const context: PlanContext = { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs };
+    const wanted = onPlanned
+      ? await wantedRemindersPaced(tasks, context, timers.slices(), onPlanned)
+      : wantedReminders(tasks, context);
     const refusedReasons = await applyAlarms(wanted.alarms, wanted.keepTaskIds, settings);
     await afterAlarms?.();
     const uncovered = (taskId: string) => !wanted.covered.has(taskId) || refusedReasons.has(taskId);

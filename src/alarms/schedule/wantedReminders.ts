@@ -84,60 +84,92 @@ export function notificationsOf(
   return wanted;
 }
 
+const emptyWanted = (): WantedReminders => ({
+  alarms: [],
+  keepTaskIds: [],
+  fallback: new Map(),
+  covered: new Set(),
+});
+
+/** Adds what one task of the list wants to what the tasks before it want. */
+function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): void {
+  const { settings, alarmsAvailable, nowMs } = context;
+  const id = taskIdOf(task);
+  // A second record of the same id is not given reminders of its own: both would share its entries.
+  if (!id || isCompleted(task) || wanted.fallback.has(id)) return;
+  const day = parseTaskDay(task.date);
+  if (!day) return;
+  const clock = parseClock(task.time);
+  const title = displayTitle(task.title);
+  wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
+  if (!alarmsAvailable || !settings.enabled || !clock) return;
+  const rule = readRepeat(task);
+  const start = readRepeatStart(task);
+  const repeat = repeatPlanText(rule, start);
+  let ringDay: Date | null = day;
+  let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
+  if (plan.alarmAt === null) {
+    // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
+    // next occurrence, where the service rolls it on by itself too.
+    wanted.keepTaskIds.push(id);
+    ringDay =
+      rule === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), rule, new Date(nowMs), start));
+    plan = ringDay ? planAlarmsAt(ringDay, clock, settings.leadMinutes, nowMs) : plan;
+  }
+  if (!ringDay || plan.alarmAt === null) return;
+  wanted.covered.add(id);
+  wanted.alarms.push({
+    taskId: id,
+    kind: 'alarm',
+    title,
+    day: formatDate(ringDay),
+    clock: formatClock(clock.hour, clock.minute),
+    instantMs: plan.alarmAt,
+    repeat,
+  });
+  if (plan.preAt !== null) {
+    wanted.alarms.push({
+      taskId: id,
+      kind: 'pre',
+      title,
+      ...localClockOf(plan.preAt),
+      instantMs: plan.preAt,
+      repeat,
+    });
+  }
+}
+
 /**
  * The reminders a committed list wants: for each open task with a day, its alarm entries when it has
  * a clock time ahead and alarms are on, and the notifications it falls back on. Pure: the
  * reconciler compares this with what the services hold.
  */
 export function wantedReminders(tasks: readonly Task[], context: PlanContext): WantedReminders {
-  const { settings, alarmsAvailable, nowMs } = context;
-  const wanted: WantedReminders = { alarms: [], keepTaskIds: [], fallback: new Map(), covered: new Set() };
-  const alarmsOn = alarmsAvailable && settings.enabled;
-  for (const task of tasks) {
-    const id = taskIdOf(task);
-    // A second record of the same id is not given reminders of its own: both would share its entries.
-    if (!id || isCompleted(task) || wanted.fallback.has(id)) continue;
-    const day = parseTaskDay(task.date);
-    if (!day) continue;
-    const clock = parseClock(task.time);
-    const title = displayTitle(task.title);
-    wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
-    if (!alarmsOn || !clock) continue;
-    const rule = readRepeat(task);
-    const start = readRepeatStart(task);
-    const repeat = repeatPlanText(rule, start);
-    let ringDay: Date | null = day;
-    let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
-    if (plan.alarmAt === null) {
-      // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
-      // next occurrence, where the service rolls it on by itself too.
-      wanted.keepTaskIds.push(id);
-      ringDay =
-        rule === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), rule, new Date(nowMs), start));
-      plan = ringDay ? planAlarmsAt(ringDay, clock, settings.leadMinutes, nowMs) : plan;
-    }
-    if (!ringDay || plan.alarmAt === null) continue;
-    wanted.covered.add(id);
-    wanted.alarms.push({
-      taskId: id,
-      kind: 'alarm',
-      title,
-      day: formatDate(ringDay),
-      clock: formatClock(clock.hour, clock.minute),
-      instantMs: plan.alarmAt,
-      repeat,
-    });
-    if (plan.preAt !== null) {
-      wanted.alarms.push({
-        taskId: id,
-        kind: 'pre',
-        title,
-        ...localClockOf(plan.preAt),
-        instantMs: plan.preAt,
-        repeat,
-      });
+  const wanted = emptyWanted();
+  for (const task of tasks) addWanted(wanted, task, context);
+  return wanted;
+}
+
+/**
+ * The same as `wantedReminders`, for a long list on the UI thread: `pause` may hold the loop between
+ * tasks (to let the screen draw), and `onPlanned` hears how many tasks are planned so far.
+ */
+export async function wantedRemindersPaced(
+  tasks: readonly Task[],
+  context: PlanContext,
+  pause: () => Promise<void> | null,
+  onPlanned: (planned: number) => void,
+): Promise<WantedReminders> {
+  const wanted = emptyWanted();
+  for (let i = 0; i < tasks.length; i++) {
+    addWanted(wanted, tasks[i], context);
+    const wait = pause();
+    if (wait) {
+      onPlanned(i + 1);
+      await wait;
     }
   }
+  onPlanned(tasks.length);
   return wanted;
 }
 

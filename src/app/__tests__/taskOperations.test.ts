@@ -276,7 +276,7 @@ describe('an import goes through the same commit', () => {
     fakeFiles.choose('backup.json', JSON.stringify({ format: 'velatri-tasks', version: 1, tasks: [timed, dated, done] }));
     const { host, operations } = makeHost([], () => NOW);
 
-    await importTasks({ getTasks: () => host.tasks, inQueue: operations.inQueue });
+    await importTasks({ getTasks: () => host.tasks, inQueue: operations.inQueue, showProgress: () => undefined });
 
     const [imported, withNotifications, completed] = host.tasks;
     expect(fakeAlarm.entriesOf('timed').map((e) => e.kind)).toEqual(['alarm', 'pre']);

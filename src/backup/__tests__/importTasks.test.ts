@@ -1,4 +1,5 @@
 import type { Task } from '../../model';
+import type { ImportProgress } from '../../rules';
 import {
   fakeAlarm,
   fakeDialogs,
@@ -20,8 +21,12 @@ function makeHost(initial: Task[] = []) {
     tasks: initial,
     commits: [] as Task[][],
     saves: true,
+    progress: [] as (ImportProgress | null)[],
+    showProgress: (progress: ImportProgress | null) => host.progress.push(progress),
     getTasks: () => host.tasks,
-    inQueue: (step: (commit: (tasks: Task[]) => Promise<boolean>) => Promise<void>) =>
+    inQueue: (
+      step: (commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<boolean>) => Promise<void>,
+    ) =>
       step(async (tasks) => {
         host.tasks = tasks;
         host.commits.push(tasks);

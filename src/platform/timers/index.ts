@@ -2,9 +2,41 @@ import type { Timers } from './types';
 
 export type * from './types';
 
+// A slice this long stays within a frame's work at a phone's speed, and well under the 50 ms after
+// which a browser counts a long task even with the CPU four times slower.
+const SLICE_MS = 8;
+
+/**
+ * A later macrotask. A MessageChannel message is not clamped like a nested timer (4 ms) and not held
+ * back by fake clocks; where there is none (React Native), a zero timer.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 export const timers = {
   startTimer: (ms, callback) => {
     const handle = setTimeout(callback, ms);
     return () => clearTimeout(handle);
+  },
+  slices: () => {
+    let start = performance.now();
+    return () => {
+      if (performance.now() - start < SLICE_MS) return null;
+      return nextTask().then(() => {
+        start = performance.now();
+      });
+    };
   },
 } satisfies Timers;
