@@ -56,6 +56,7 @@ export {
   NOTIFICATION_BUDGET,
   notificationsOf,
   wantedReminders,
+  wantedRemindersPaced,
 } from './schedule/wantedReminders';
 export type { WantedNotification, WantedReminders } from './schedule/wantedReminders';
 export {

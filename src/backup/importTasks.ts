@@ -6,6 +6,9 @@ import { mergeImported, withDayForClock, type ImportProgress, type ImportResult 
 
 const TITLE = 'Импорт задач';
 
+// How often the progress line may change.
+const PROGRESS_STEP_MS = 150;
+
 const PICK_OPTIONS = {
   types: ['application/json', 'text/plain', '*/*'],
   multiple: false,
@@ -95,10 +98,15 @@ async function importFrom(host: ImportHost, files: FileService, location: string
     );
     const total = merged.added.length;
     host.showProgress({ done: 0, total });
-    // The added tasks stand first in the list: they are planned first.
-    saved = await commit(merged.tasks, (planned) =>
-      host.showProgress({ done: Math.min(planned, total), total }),
-    );
+    // The added tasks stand first in the list: they are planned first. The line changes a few
+    // times a second, not at every slice: each change is drawn.
+    let shown = { done: 0, at: Date.now() };
+    saved = await commit(merged.tasks, (planned) => {
+      const done = Math.min(planned, total);
+      if (done === shown.done || (done < total && Date.now() - shown.at < PROGRESS_STEP_MS)) return;
+      shown = { done, at: Date.now() };
+      host.showProgress({ done, total });
+    });
     summary = summaryOf(total, merged.duplicates, invalid, saved);
   });
   if (!summary) return false;

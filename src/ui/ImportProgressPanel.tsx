@@ -18,6 +18,7 @@ export function ImportProgressPanel({ progress }: { progress: ImportProgress | n
     <View style={[styles.place, { top: insets.top + spacing.sm }]}>
       <View
         style={styles.card}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Импорт задач"
         accessibilityValue={total === null ? { text } : { min: 0, max: total, now: done, text }}

@@ -1,6 +1,7 @@
-import { DEFAULT_ALARM_SETTINGS, createReconciler, wantedReminders } from '..';
+import { DEFAULT_ALARM_SETTINGS, createReconciler, wantedReminders, wantedRemindersPaced } from '..';
+import { timers } from '../../platform';
 import type { Task } from '../../model';
-import { fakeAlarm, fakeNotifications, loggedErrors } from '../../platform/testing';
+import { fakeAlarm, fakeNotifications, loggedErrors, resetPlatformFakes } from '../../platform/testing';
 import { NOW, at, fixNowAndResetFakes, makeTask } from './fixtures';
 
 fixNowAndResetFakes();
@@ -98,6 +99,57 @@ describe('what a list wants', () => {
       ['Напоминание на сегодня', at(16, 9)],
       ['Пора', at(16, 10)],
     ]);
+  });
+});
+
+/** A later macrotask, which Jest's fake clock does not hold back. */
+const laterTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+describe('a long list planned in slices', () => {
+  // Timed, day only, done, passed, repeating, a repeated id: every branch of the plan.
+  const list = Array.from({ length: 24 }, (_, i) =>
+    makeTask({
+      id: i === 23 ? 't0' : `t${i}`,
+      time: i % 3 === 1 ? null : `1${i % 10}:00`,
+      date: i % 7 === 5 ? '2025-01-15' : '2025-01-16',
+      completed: i % 6 === 4,
+      repeat: i % 5 === 2 ? 'daily' : 'none',
+    }),
+  );
+
+  test('it wants what the whole list wants at once, and tells how far it has come, ending at the whole', async () => {
+    const context = { settings: ON, alarmsAvailable: true, nowMs: NOW.getTime() };
+    const planned: number[] = [];
+    const paced = await wantedRemindersPaced(list, context, timers.slices(), (n) => planned.push(n));
+    expect(paced).toEqual(wantedReminders(list, context));
+    expect(planned.length).toBeGreaterThan(2);
+    expect(planned).toEqual([...planned].sort((a, b) => a - b));
+    expect(planned.at(-1)).toBe(list.length);
+  });
+
+  test('a run with progress sets what a run without sets, and other work comes between its slices', async () => {
+    const between: number[] = [];
+    const reconciler = createReconciler({ permissionGranted: jest.fn() });
+    const running = reconciler.reconcile(list, ON, Date.now(), undefined, (n) => between.push(n));
+    // A tap that comes while the run is planning.
+    let tapped = false;
+    void laterTask().then(() => (tapped = true));
+    const paced = await running;
+    expect(tapped).toBe(true);
+    const entries = held();
+
+    resetPlatformFakes();
+    const whole = await createReconciler({ permissionGranted: jest.fn() }).reconcile(list, ON, Date.now());
+    expect(held()).toEqual(entries);
+    expect(paced.notificationIds).toEqual(whole.notificationIds);
   });
 });
 

@@ -2,9 +2,9 @@ import type { Timers } from './types';
 
 export type * from './types';
 
-// A slice this long stays within a frame's work at a phone's speed, and well under the 50 ms after
-// which a browser counts a long task even with the CPU four times slower.
-const SLICE_MS = 8;
+// Well under the 50 ms after which a browser counts a long task, with room for what runs around the
+// loop in the same task; shorter slices would spend more of the time drawing frames between them.
+const SLICE_MS = 30;
 
 /**
  * A later macrotask. A MessageChannel message is not clamped like a nested timer (4 ms) and not held

@@ -19,7 +19,7 @@ import { createMinuteGroups, minuteOf, nextTask } from './timing';
 import { wallClockInstant } from './wallClock';
 
 /** How many entries of a plan are put in one go. */
-const PLAN_SLICE = 200;
+const PLAN_SLICE = 250;
 
 // The test alarm is the app's own, never part of a task plan.
 const TEST_TASK_ID = '__test__';
