@@ -19,9 +19,12 @@ export function ImportProgressPanel({ progress }: { progress: ImportProgress | n
       <View
         style={styles.card}
         accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Импорт задач"
-        accessibilityValue={total === null ? { text } : { min: 0, max: total, now: done, text }}
+        role="progressbar"
+        aria-label="Импорт задач"
+        aria-valuemin={total === null ? undefined : 0}
+        aria-valuemax={total ?? undefined}
+        aria-valuenow={total === null ? undefined : done}
+        aria-valuetext={text}
       >
         <Text style={styles.text}>{text}</Text>
         <View style={styles.track}>
