@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { importProgressText, type ImportProgress } from '../rules';
-import { colors, fontSize, fontWeight, radius, shadow, spacing } from './theme';
+import { floatingStyles } from './floatingStyles';
+import { colors, fontSize, fontWeight, radius, spacing } from './theme';
 
 /**
  * A running import's progress, over the top of the screen: its line and a bar. Taps go through it,
@@ -36,24 +37,8 @@ export function ImportProgressPanel({ progress }: { progress: ImportProgress | n
 }
 
 const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    alignItems: 'center',
-    pointerEvents: 'none',
-  },
-  card: {
-    ...shadow(2),
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.surfaceRaised,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
+  place: { ...floatingStyles.place, pointerEvents: 'none' },
+  card: { ...floatingStyles.card, maxWidth: 420, padding: spacing.md, gap: spacing.sm },
   text: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
   track: { height: 6, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.accent },

@@ -1,7 +1,13 @@
 import { DEFAULT_ALARM_SETTINGS, createReconciler, wantedReminders, wantedRemindersPaced } from '..';
 import { timers } from '../../platform';
 import type { Task } from '../../model';
-import { fakeAlarm, fakeNotifications, loggedErrors, resetPlatformFakes } from '../../platform/testing';
+import {
+  fakeAlarm,
+  fakeNotifications,
+  laterTask,
+  loggedErrors,
+  resetPlatformFakes,
+} from '../../platform/testing';
 import { NOW, at, fixNowAndResetFakes, makeTask } from './fixtures';
 
 fixNowAndResetFakes();
@@ -101,17 +107,6 @@ describe('what a list wants', () => {
     ]);
   });
 });
-
-/** A later macrotask, which Jest's fake clock does not hold back. */
-const laterTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 describe('a long list planned in slices', () => {
   // Timed, day only, done, passed, repeating, a repeated id: every branch of the plan.

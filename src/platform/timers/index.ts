@@ -10,7 +10,7 @@ const SLICE_MS = 30;
  * A later macrotask. A MessageChannel message is not clamped like a nested timer (4 ms) and not held
  * back by fake clocks; where there is none (React Native), a zero timer.
  */
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof MessageChannel === 'undefined') {
       setTimeout(resolve, 0);

@@ -7,6 +7,7 @@ import {
   fakeFiles,
   fakeStore,
   fakeTabs,
+  laterTask,
   resetPlatformFakes,
 } from '../../platform/testing';
 import { longPressCard, makeTask, screenWrapper } from '../../testing';
@@ -140,14 +141,7 @@ describe('an import in progress', () => {
     // The import's slices end on later tasks, which the fake clock does not hold back.
     await act(async () => {
       for (let turn = 0; turn < 500 && fakeStore.failures.waiting('setItem') === 0; turn++) {
-        await new Promise<void>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            channel.port1.close();
-            resolve();
-          };
-          channel.port2.postMessage(null);
-        });
+        await laterTask();
       }
     });
 
