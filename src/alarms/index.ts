@@ -55,6 +55,7 @@ export {
   MORNING_REMINDER_HOUR,
   NOTIFICATION_BUDGET,
   notificationsOf,
+  notificationsWithin,
   wantedReminders,
   wantedRemindersPaced,
 } from './schedule/wantedReminders';

@@ -1,4 +1,11 @@
-import { DEFAULT_ALARM_SETTINGS, createReconciler, wantedReminders, wantedRemindersPaced } from '..';
+import {
+  DEFAULT_ALARM_SETTINGS,
+  createReconciler,
+  notificationsWithin,
+  wantedReminders,
+  wantedRemindersPaced,
+  type WantedNotification,
+} from '..';
 import { timers } from '../../platform';
 import type { Task } from '../../model';
 import {
@@ -145,6 +152,34 @@ describe('a long list planned in slices', () => {
     const whole = await createReconciler({ permissionGranted: jest.fn() }).reconcile(list, ON, Date.now());
     expect(held()).toEqual(entries);
     expect(paced.notificationIds).toEqual(whole.notificationIds);
+  });
+});
+
+describe('the notifications within the budget', () => {
+  // Four tasks, three notices each, instants with ties across tasks and at the budget's edge.
+  const minutes = [
+    [30, 10, 20],
+    [10, 40, 20],
+    [50, 20, 10],
+    [5, 60, 20],
+  ];
+  const fallback = new Map<string, WantedNotification[]>(
+    minutes.map((list, t) => [
+      `t${t}`,
+      list.map((m) => ({ taskId: `t${t}`, title: `${t}:${m}`, body: '', instantMs: at(16, 9, m) })),
+    ]),
+  );
+  const wanted = { alarms: [], keepTaskIds: [], covered: new Set<string>(), fallback };
+  const titles = (list: WantedNotification[]) => list.map((n) => n.title);
+
+  test.each([
+    ['all of them when they fit', 12, () => true],
+    ['the nearest, ties in list order, cut inside a tie', 5, () => true],
+    ['the nearest of the uncovered tasks only', 4, (id: string) => id !== 't0'],
+  ])('%s', (_name, budget, uncovered) => {
+    const all = [...fallback].filter(([id]) => uncovered(id)).flatMap(([, list]) => list);
+    const nearest = [...all].sort((a, b) => a.instantMs - b.instantMs).slice(0, budget);
+    expect(titles(notificationsWithin(wanted, uncovered, budget))).toEqual(titles(nearest));
   });
 });
 

@@ -146,9 +146,12 @@ export function createReconciler(host: ReconcilerHost) {
     onPlanned?: (planned: number) => void,
   ): Promise<ReconcileResult> {
     const context: PlanContext = { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs };
-    const wanted = onPlanned
-      ? await wantedRemindersPaced(tasks, context, timers.slices(), onPlanned)
-      : wantedReminders(tasks, context);
+    let wanted;
+    if (onPlanned) {
+      wanted = await wantedRemindersPaced(tasks, context, timers.slices(), onPlanned);
+      // The plan of thousands is compared and handed over on a task of its own.
+      await timers.nextTask();
+    } else wanted = wantedReminders(tasks, context);
     const refusedReasons = await applyAlarms(wanted.alarms, wanted.keepTaskIds, settings);
     await afterAlarms?.();
     const uncovered = (taskId: string) => !wanted.covered.has(taskId) || refusedReasons.has(taskId);

@@ -186,6 +186,14 @@ export function notificationsWithin(
   for (const [taskId, notifications] of wanted.fallback) {
     if (uncovered(taskId)) all.push(...notifications);
   }
-  all.sort((a, b) => a.instantMs - b.instantMs);
-  return all.length > budget ? all.slice(0, budget) : all;
+  if (all.length <= budget) return all.sort(byInstant);
+  // Thousands of them (an import): only those up to the budget's last instant are sorted, found
+  // through a sort of bare numbers, which is many times quicker than one of the records.
+  const last = Float64Array.from(all, (n) => n.instantMs).sort()[budget - 1];
+  return all
+    .filter((n) => n.instantMs <= last)
+    .sort(byInstant)
+    .slice(0, budget);
 }
+
+const byInstant = (a: WantedNotification, b: WantedNotification) => a.instantMs - b.instantMs;

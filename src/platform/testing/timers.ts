@@ -1,4 +1,4 @@
-import { nextTask, timers as realTimers } from '../timers';
+import { timers as realTimers } from '../timers';
 import type { Timers } from '../timers/types';
 
 export type * from '../timers/types';
@@ -11,8 +11,11 @@ const FAKE_SLICE_STEPS = 5;
  * loop's slices end every few steps, as on a slow phone, on a later macrotask that the fake clock
  * does not hold back: other work can come between them.
  */
+const { nextTask } = realTimers;
+
 export const timers = {
   startTimer: realTimers.startTimer,
+  nextTask,
   slices: () => {
     let steps = 0;
     return () => {

@@ -7,4 +7,6 @@ export interface Timers {
    * takes taps between slices.
    */
   slices(): () => Promise<void> | null;
+  /** Settles on a later macrotask: what was waiting (a tap, a frame) comes first. */
+  nextTask(): Promise<void>;
 }
