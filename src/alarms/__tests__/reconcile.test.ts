@@ -179,7 +179,9 @@ describe('the notifications within the budget', () => {
   ])('%s', (_name, budget, uncovered) => {
     const all = [...fallback].filter(([id]) => uncovered(id)).flatMap(([, list]) => list);
     const nearest = [...all].sort((a, b) => a.instantMs - b.instantMs).slice(0, budget);
-    expect(titles(notificationsWithin(wanted, uncovered, budget))).toEqual(titles(nearest));
+    const within = notificationsWithin(wanted, uncovered, budget);
+    expect(titles(within.nearest)).toEqual(titles(nearest));
+    expect(within.more).toBe(all.length > budget);
   });
 });
 

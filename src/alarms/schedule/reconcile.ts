@@ -155,8 +155,7 @@ export function createReconciler(host: ReconcilerHost) {
     const refusedReasons = await applyAlarms(wanted.alarms, wanted.keepTaskIds, settings);
     await afterAlarms?.();
     const uncovered = (taskId: string) => !wanted.covered.has(taskId) || refusedReasons.has(taskId);
-    const within = notificationsWithin(wanted, uncovered);
-    const left = [...wanted.fallback].reduce((n, [id, list]) => n + (uncovered(id) ? list.length : 0), 0);
+    const { nearest: within, more } = notificationsWithin(wanted, uncovered);
 
     const permission = await notificationPermission();
     if (permission === 'undetermined' && within.length > 0) askPermissionOnce();
@@ -177,7 +176,7 @@ export function createReconciler(host: ReconcilerHost) {
     return {
       notificationIds,
       refused: [...refusedReasons].map(([taskId, reason]) => ({ taskId, title: titles.get(taskId) ?? '', reason })),
-      moreDueAt: granted && left > within.length ? within[within.length - 1].instantMs : null,
+      moreDueAt: granted && more ? within[within.length - 1].instantMs : null,
     };
   }
 

@@ -174,26 +174,27 @@ export async function wantedRemindersPaced(
 }
 
 /**
- * The notifications to hold: those of every task no alarm covers, the nearest `budget` of them.
- * Gives them in time order.
+ * The notifications to hold: those of every task no alarm covers, the nearest `budget` of them, in
+ * time order; `more` when others were left out.
  */
 export function notificationsWithin(
   wanted: WantedReminders,
   uncovered: (taskId: string) => boolean,
   budget = NOTIFICATION_BUDGET,
-): WantedNotification[] {
+): { nearest: WantedNotification[]; more: boolean } {
   const all: WantedNotification[] = [];
   for (const [taskId, notifications] of wanted.fallback) {
-    if (uncovered(taskId)) all.push(...notifications);
+    if (!uncovered(taskId)) continue;
+    for (const notification of notifications) all.push(notification);
   }
-  if (all.length <= budget) return all.sort(byInstant);
+  if (all.length <= budget) return { nearest: all.sort(byInstant), more: false };
   // Thousands of them (an import): only those up to the budget's last instant are sorted, found
   // through a sort of bare numbers, which is many times quicker than one of the records.
-  const last = Float64Array.from(all, (n) => n.instantMs).sort()[budget - 1];
-  return all
-    .filter((n) => n.instantMs <= last)
-    .sort(byInstant)
-    .slice(0, budget);
+  const instants = new Float64Array(all.length);
+  for (let i = 0; i < all.length; i++) instants[i] = all[i].instantMs;
+  const last = instants.sort()[budget - 1];
+  const nearest = all.filter((n) => n.instantMs <= last).sort(byInstant);
+  return { nearest: nearest.slice(0, budget), more: true };
 }
 
 const byInstant = (a: WantedNotification, b: WantedNotification) => a.instantMs - b.instantMs;
