@@ -1,18 +1,20 @@
 // Importing a 10 000-task backup in Chromium, from the file chosen to the summary shown, with the
 // reminders scheduled; the longest stretch meanwhile in which the page could not draw or take a tap;
-// and the storage writes it made. Then a 50 MB file of broken records, end to end. At this machine's
-// speed and with the CPU slowed as on a mid-range phone, where the goals are checked.
+// whether the progress line showed; and the storage writes it made. Then a 50 MB file of broken
+// records, end to end. At this machine's speed and with the CPU slowed as on a mid-range phone, where
+// the goals are checked; each figure in rounds, so the spread shows.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { median, report } from './measure';
+import { ROUNDS, reportLoad, reportRounds } from './measure';
 import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, storeInPage } from './webBuild';
 
 const TASKS = 10_000;
 const BROKEN_RECORDS = 800_000;
-const RUNS = 5;
+// Imports per round.
+const RUNS = 3;
 const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 const TASKS_KEY = '@velatri_tasks_v1';
 const DAY_MS = 86_400_000;
@@ -53,6 +55,8 @@ interface Watch {
   chosenAt?: number;
   shownAt?: number;
   summary: string;
+  /** The progress line with a count, as it first read once past zero. */
+  progress: string;
   longTasks: [number, number][];
   writes: { set: number; remove: number; list: number };
 }
@@ -62,6 +66,7 @@ interface Watch {
 function watchImport(tasksKey: string) {
   const w = window as unknown as Watch;
   w.summary = '';
+  w.progress = '';
   w.longTasks = [];
   w.writes = { set: 0, remove: 0, list: 0 };
   const importing = () => w.chosenAt !== undefined && w.shownAt === undefined;
@@ -87,6 +92,10 @@ function watchImport(tasksKey: string) {
   // A cheap test per change: reading the page's text would lay it out every time.
   new MutationObserver(() => {
     if (!importing()) return;
+    if (!w.progress) {
+      const line = document.querySelector('[role="progressbar"]')?.textContent ?? '';
+      if (/^Импорт: [1-9][\d\s]* из /.test(line)) w.progress = line;
+    }
     const alert = document.querySelector('[role="alert"]');
     const message = Array.from(alert?.querySelectorAll('[dir]') ?? []).find((node) =>
       node.textContent?.startsWith('Добавлено задач:'),
@@ -106,6 +115,7 @@ interface RunResult {
   alarmEntries: number;
   writes: Watch['writes'];
   summary: string;
+  progress: string;
 }
 
 async function importOnce(
@@ -156,6 +166,7 @@ async function importOnce(
       alarmEntries: keys.filter((key) => String(key).startsWith(prefix)).length,
       writes: w.writes,
       summary: w.summary,
+      progress: w.progress,
     };
   }, ALARM_PREFIX);
   await context.close();
@@ -163,7 +174,8 @@ async function importOnce(
 }
 
 const IMPORT_GOAL_MS = 4000;
-const LONG_TASK_GOAL_MS = 100;
+const LONG_TASK_GOAL_MS = 50;
+const BROKEN_LONG_TASK_GOAL_MS = 100;
 
 async function measure(browser: Browser, url: string, folder: string, slowdown: number): Promise<void> {
   const goal = slowdown === GOAL_SLOWDOWN;
@@ -171,40 +183,62 @@ async function measure(browser: Browser, url: string, folder: string, slowdown: 
   const backup = { name: 'velatri-backup.json', path: join(folder, 'velatri-backup.json') };
   const text = backupText(TASKS);
   writeFileSync(backup.path, text);
-  const runs: RunResult[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await importOnce(browser, url, backup, slowdown));
-  const [first] = runs;
-  const ms = median(runs.map((r) => r.ms));
-  const longest = median(runs.map((r) => r.longestTaskMs));
+  const broken = { name: 'broken.json', path: join(folder, 'broken.json') };
+  const brokenFile = brokenText(BROKEN_RECORDS);
+  writeFileSync(broken.path, brokenFile);
+  const rounds: RunResult[][] = [];
+  const brokenRounds: RunResult[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const runs: RunResult[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await importOnce(browser, url, backup, slowdown));
+    rounds.push(runs);
+    brokenRounds.push(await importOnce(browser, url, broken, slowdown));
+  }
+  const of = (pick: (r: RunResult) => number) => rounds.map((runs) => runs.map(pick));
   const figure = `import of ${TASKS} tasks (${(text.length / 1e6).toFixed(1)} MB), file chosen to summary`;
-  report(`${figure}, median of ${RUNS}`, ms, 'ms', goal ? `≤ ${IMPORT_GOAL_MS} ms` : undefined);
-  report(
-    '  longest main-thread task meanwhile, median',
-    longest,
-    'ms',
-    goal ? `≤ ${LONG_TASK_GOAL_MS} ms` : undefined,
+  const met = [
+    reportRounds(
+      `${figure}, median of ${RUNS * ROUNDS}`,
+      of((r) => r.ms),
+      'ms',
+      goal ? IMPORT_GOAL_MS : undefined,
+    ),
+    reportRounds(
+      '  longest main-thread task meanwhile, median',
+      of((r) => r.longestTaskMs),
+      'ms',
+      goal ? LONG_TASK_GOAL_MS : undefined,
+    ),
+  ];
+  const all = rounds.flat();
+  const shown = all.filter((r) => r.progress).length;
+  console.log(
+    `  progress line shown in ${shown} of ${all.length} imports${shown ? `, e.g. «${all.find((r) => r.progress)?.progress}»` : ''}`,
   );
-  if (goal && (ms > IMPORT_GOAL_MS || longest > LONG_TASK_GOAL_MS)) console.log('import: a goal is NOT MET');
+  if (shown < all.length) met.push(false);
+  const [first] = all;
   console.log(`  summary "${first.summary}"; alarm entries stored: ${first.alarmEntries}`);
   const { set, remove, list } = first.writes;
   console.log(`  storage writes: ${set} set (the task list ${list} of them), ${remove} removed`);
 
-  const broken = { name: 'broken.json', path: join(folder, 'broken.json') };
-  const brokenFile = brokenText(BROKEN_RECORDS);
-  writeFileSync(broken.path, brokenFile);
-  const big = await importOnce(browser, url, broken, slowdown);
-  report(
-    `a ${(brokenFile.length / 1e6).toFixed(0)} MB file of broken records, chosen to summary`,
-    big.ms,
-    'ms',
+  const size = `a ${(brokenFile.length / 1e6).toFixed(0)} MB file of broken records`;
+  reportRounds(`${size}, chosen to summary, median of ${ROUNDS}`, brokenRounds.map((r) => [r.ms]), 'ms');
+  met.push(
+    reportRounds(
+      '  longest main-thread task meanwhile',
+      brokenRounds.map((r) => [r.longestTaskMs]),
+      'ms',
+      goal ? BROKEN_LONG_TASK_GOAL_MS : undefined,
+    ),
   );
-  report('  longest main-thread task meanwhile', big.longestTaskMs, 'ms');
-  console.log(`  summary "${big.summary}"`);
+  console.log(`  summary "${brokenRounds[0].summary}"`);
+  if (goal && met.includes(false)) console.log('import: a goal is NOT MET');
 }
 
 async function main(): Promise<void> {
   const build = await openWebBuild();
   if (!build) return;
+  reportLoad();
   const folder = mkdtempSync(join(tmpdir(), 'velatri-bench-'));
   try {
     for (const slowdown of CPU_SLOWDOWNS) await measure(build.browser, build.url, folder, slowdown);

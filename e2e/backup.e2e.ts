@@ -62,6 +62,31 @@ async function importFile(page: Page, file: string | { name: string; mimeType: s
   await (await choosing).setFiles(file);
 }
 
+interface ProgressSeen {
+  text: string;
+  now: string | null;
+  max: string | null;
+}
+
+/** From now on, every state of the import's progress bar, in order, as the page drew it. */
+async function watchProgress(page: Page): Promise<() => Promise<ProgressSeen[]>> {
+  await page.evaluate(() => {
+    const seen: ProgressSeen[] = [];
+    (window as unknown as { progressSeen: ProgressSeen[] }).progressSeen = seen;
+    new MutationObserver(() => {
+      const bar = document.querySelector('[role="progressbar"]');
+      const state = bar && {
+        text: bar.textContent ?? '',
+        now: bar.getAttribute('aria-valuenow'),
+        max: bar.getAttribute('aria-valuemax'),
+      };
+      const last = seen[seen.length - 1];
+      if (state && (!last || last.text !== state.text)) seen.push(state);
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { progressSeen: ProgressSeen[] }).progressSeen);
+}
+
 async function closeDialog(page: Page) {
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -101,9 +126,18 @@ test('export downloads the backup; importing it into an emptied app brings the t
   });
 
   await test.step('import the backup', async () => {
+    const progress = await watchProgress(page);
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     await importFile(page, path);
     await expect(dialog(page)).toContainText('Импорт задач');
     await expect(dialog(page).getByText('Добавлено задач: 4.', { exact: true })).toBeVisible();
+    // The file was read off the page, and the progress showed from the reading to the last task.
+    expect(workers).toEqual([expect.stringMatching(/\/_expo\/static\/js\/web\/backupWorker-\w+\.js$/)]);
+    const seen = await progress();
+    expect(seen[0]).toEqual({ text: 'Импорт: чтение файла…', now: null, max: null });
+    expect(seen.at(-1)).toEqual({ text: 'Импорт: 4 из 4', now: '4', max: '4' });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await closeDialog(page);
     // The summary said it all: no second notice follows.
     await expect(page.getByText('Импорт завершён', { exact: true })).toHaveCount(0);

@@ -55,7 +55,9 @@ export {
   MORNING_REMINDER_HOUR,
   NOTIFICATION_BUDGET,
   notificationsOf,
+  notificationsWithin,
   wantedReminders,
+  wantedRemindersPaced,
 } from './schedule/wantedReminders';
 export type { WantedNotification, WantedReminders } from './schedule/wantedReminders';
 export {

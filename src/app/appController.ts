@@ -31,6 +31,7 @@ import {
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import { isCompleted, textOf, type TaskDraft, type Task } from '../model';
+import type { ImportProgress } from '../rules';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
 import { keptTasksMissingFrom, loadKeptCopies, loadTaskList, type LoadedTaskList } from './taskStore';
@@ -103,6 +104,25 @@ export interface AppControllerOptions {
   timeZone?: () => string;
 }
 
+/** One value that the root reads with `useSyncExternalStore`. */
+function createValueStore<Value>(initial: Value) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: Value) {
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 /**
  * The app controller as a plain store: its state, the operations on it and the two start-up chains.
  * The root subscribes to it; nothing here depends on how it is drawn.
@@ -112,6 +132,9 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   let alive = true;
   const listeners = new Set<() => void>();
   const cleanups: (() => void)[] = [];
+  // Apart from the state: it changes many times a second during an import, and only the progress
+  // panel draws it, so the screens are not drawn again for each step.
+  const importProgress = createValueStore<ImportProgress | null>(null);
 
   function update(changes: Partial<AppState>): void {
     if (!alive) return;
@@ -400,7 +423,14 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await operations.reconcileReminders();
     },
     exportTasks: async () => exportTasks(state.tasks, new Date(), await loadKeptCopies()),
-    importTasks: () => importTasks({ getTasks: () => state.tasks, inQueue: operations.inQueue }),
+    importTasks: () =>
+      importTasks({
+        getTasks: () => state.tasks,
+        inQueue: operations.inQueue,
+        showProgress: importProgress.set,
+      }),
+    /** How far a running import has come; null while none runs. */
+    importProgress: { get: importProgress.get, subscribe: importProgress.subscribe },
   };
 }
 

@@ -85,18 +85,28 @@ export function createTaskOperations(host: TaskOperationsHost) {
 
   /**
    * One reconciler run over the list; `between` runs once the alarms are handed over (the list's
-   * store write). Gives whether the store holds the list in the end.
+   * store write). Gives whether the store holds the list in the end. `onPlanned`: see `commit`.
    */
-  async function reconcile(tasks: Task[], between?: () => Promise<boolean>): Promise<boolean> {
+  async function reconcile(
+    tasks: Task[],
+    between?: () => Promise<boolean>,
+    onPlanned?: (planned: number) => void,
+  ): Promise<boolean> {
     if (host.listRead?.() === false) return true;
     let saved = true;
     let stored = false;
     let result;
     try {
-      result = await reconciler.reconcile(tasks, host.alarmSettings(), now().getTime(), async () => {
-        if (between) saved = await between();
-        stored = true;
-      });
+      result = await reconciler.reconcile(
+        tasks,
+        host.alarmSettings(),
+        now().getTime(),
+        async () => {
+          if (between) saved = await between();
+          stored = true;
+        },
+        onPlanned,
+      );
     } catch (error) {
       errorLog.logError('The reminders could not be brought in line', error);
       return between && !stored ? between() : saved;
@@ -121,15 +131,22 @@ export function createTaskOperations(host: TaskOperationsHost) {
     });
   }
 
-  /** Shows the list, hands the reminders over, stores it; false when the store refused it. */
-  async function commit(tasks: Task[], shown?: () => void): Promise<boolean> {
+  /**
+   * Shows the list, hands the reminders over, stores it; false when the store refused it. With
+   * `onPlanned` (the import, thousands of tasks at once) the reminders are planned in slices with
+   * the screen free between, and it hears how many tasks are planned.
+   */
+  async function commit(
+    tasks: Task[],
+    { shown, onPlanned }: { shown?: () => void; onPlanned?: (planned: number) => void } = {},
+  ): Promise<boolean> {
     host.showTasks(tasks);
     shown?.();
-    return reconcile(tasks, () => saveTasks(tasks));
+    return reconcile(tasks, () => saveTasks(tasks), onPlanned);
   }
 
   async function commitTasks(tasks: Task[], shown?: () => void): Promise<boolean> {
-    const saved = await commit(tasks, shown);
+    const saved = await commit(tasks, { shown });
     if (!saved) host.saveFailed?.();
     return saved;
   }
@@ -240,8 +257,13 @@ export function createTaskOperations(host: TaskOperationsHost) {
      * Runs an operation of another module (the import) in the same queue, with a commit that reports
      * a refused save to it alone: its own summary tells the user.
      */
-    inQueue: serial('import', async (operation: (commit: (tasks: Task[]) => Promise<boolean>) => Promise<void>) =>
-      operation((tasks) => commit(tasks)),
+    inQueue: serial(
+      'import',
+      async (
+        operation: (
+          commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<boolean>,
+        ) => Promise<void>,
+      ) => operation((tasks, onPlanned) => commit(tasks, { onPlanned })),
     ),
   };
 }

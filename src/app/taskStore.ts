@@ -1,4 +1,4 @@
-import { errorLog, keyValueStore } from '../platform';
+import { errorLog, keyValueStore, timers } from '../platform';
 import { isRecord, type Task } from '../model';
 import { readStoredTasks, salvageRecords } from '../rules';
 
@@ -116,11 +116,31 @@ export async function keptTasksMissingFrom(tasks: readonly Task[]): Promise<Task
   return missing;
 }
 
+// Tasks written to text in one go: the text of thousands (an import) takes longer than a frame.
+const TASKS_PER_SLICE = 250;
+
+/**
+ * The list's JSON text, the very text `JSON.stringify` gives, made a slice of records at a time with
+ * the screen free between when the list is long.
+ */
+async function listText(tasks: readonly Task[]): Promise<string> {
+  if (tasks.length <= TASKS_PER_SLICE) return JSON.stringify(tasks);
+  const pause = timers.slices();
+  const parts: string[] = [];
+  for (let start = 0; start < tasks.length; start += TASKS_PER_SLICE) {
+    // A slice's text without its brackets: the records with commas between, as in the whole.
+    parts.push(JSON.stringify(tasks.slice(start, start + TASKS_PER_SLICE)).slice(1, -1));
+    const wait = pause();
+    if (wait) await wait;
+  }
+  return `[${parts.join(',')}]`;
+}
+
 /** Replaces the stored list whole; false (and logged) when it could not be stored. */
 export async function saveTasks(tasks: readonly Task[]): Promise<boolean> {
   try {
     if (unread) await secureUnread();
-    await keyValueStore.setItem(TASKS_KEY, JSON.stringify(tasks));
+    await keyValueStore.setItem(TASKS_KEY, await listText(tasks));
     return true;
   } catch (error) {
     errorLog.logError('Could not save the task list', error);

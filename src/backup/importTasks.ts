@@ -1,9 +1,13 @@
 import type { Task } from '../model';
 import { dialogService, type DocumentPicker, type FileService } from '../platform';
 import { getBackupModules } from './backupModules';
-import { mergeImported, parseImport, withDayForClock } from '../rules';
+import { readBackup } from './readBackup';
+import { mergeImported, withDayForClock, type ImportProgress, type ImportResult } from '../rules';
 
 const TITLE = 'Импорт задач';
+
+// How often the progress line may change.
+const PROGRESS_STEP_MS = 150;
 
 const PICK_OPTIONS = {
   types: ['application/json', 'text/plain', '*/*'],
@@ -11,8 +15,11 @@ const PICK_OPTIONS = {
   copyToCacheDirectory: true,
 } as const;
 
-/** Shows the list, brings its reminders in line and stores it; false when the store refused it. */
-type Commit = (tasks: Task[]) => Promise<boolean>;
+/**
+ * Shows the list, brings its reminders in line and stores it; false when the store refused it.
+ * `onPlanned` hears how many tasks of the list, from its front, have their reminders planned.
+ */
+type Commit = (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<boolean>;
 
 /** What the user is told when the store refuses the task list (here and at every other change). */
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
@@ -22,6 +29,8 @@ export interface ImportHost {
   getTasks(): readonly Task[];
   /** Runs the merge in the task operations' queue, with the commit that replaces and saves the list. */
   inQueue(step: (commit: Commit) => Promise<void>): Promise<void>;
+  /** How far the import has come, from the file chosen to the summary; null once it ended. */
+  showProgress(progress: ImportProgress | null): void;
 }
 
 /** Shows the message; the import ended without adding anything. */
@@ -30,11 +39,11 @@ function show(message: string): false {
   return false;
 }
 
-/** The chosen file's text; null when nothing was chosen. Rejects when picking or reading fails. */
-async function readChosenFile(files: FileService, picker: DocumentPicker): Promise<string | null> {
+/** The chosen file's location; null when nothing was chosen. Rejects when picking fails. */
+async function chooseFile(picker: DocumentPicker): Promise<string | null> {
   const picked = await picker.pickDocument(PICK_OPTIONS);
   if (picked.canceled || picked.documents.length === 0) return null;
-  return files.readText(picked.documents[0].location);
+  return picked.documents[0].location;
 }
 
 function summaryOf(added: number, duplicates: number, invalid: number, saved: boolean): string {
@@ -53,15 +62,30 @@ function summaryOf(added: number, duplicates: number, invalid: number, saved: bo
 export async function importTasks(host: ImportHost): Promise<boolean> {
   const { files, picker } = getBackupModules();
   if (!files || !picker) return show('Импорт будет доступен после обновления приложения.');
-  let text: string | null;
+  let location: string | null;
   try {
-    text = await readChosenFile(files, picker);
+    location = await chooseFile(picker);
   } catch {
     return show('Не удалось открыть файл.');
   }
-  if (text === null) return false;
-  const parsed = parseImport(text);
+  if (location === null) return false;
+  host.showProgress({ done: 0, total: null });
+  try {
+    return await importFrom(host, files, location);
+  } finally {
+    host.showProgress(null);
+  }
+}
+
+async function importFrom(host: ImportHost, files: FileService, location: string): Promise<boolean> {
+  let parsed: ImportResult;
+  try {
+    parsed = await readBackup(files, location);
+  } catch {
+    return show('Не удалось открыть файл.');
+  }
   if (!parsed.ok) return show(parsed.reason);
+  const { tasks, invalid } = parsed;
   let summary = '';
   let saved = false;
   await host.inQueue(async (commit) => {
@@ -69,11 +93,21 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
     // A record with a clock time and no day falls on that clock's next coming, as a new task does.
     const merged = mergeImported(
       host.getTasks(),
-      parsed.tasks.map((task) => withDayForClock(task, now)),
+      tasks.map((task) => withDayForClock(task, now)),
       now,
     );
-    saved = await commit(merged.tasks);
-    summary = summaryOf(merged.added.length, merged.duplicates, parsed.invalid, saved);
+    const total = merged.added.length;
+    host.showProgress({ done: 0, total });
+    // The added tasks stand first in the list: they are planned first. The line changes a few
+    // times a second, not at every slice: each change is drawn.
+    let shown = { done: 0, at: Date.now() };
+    saved = await commit(merged.tasks, (planned) => {
+      const done = Math.min(planned, total);
+      if (done === shown.done || (done < total && Date.now() - shown.at < PROGRESS_STEP_MS)) return;
+      shown = { done, at: Date.now() };
+      host.showProgress({ done, total });
+    });
+    summary = summaryOf(total, merged.duplicates, invalid, saved);
   });
   if (!summary) return false;
   show(summary);

@@ -20,6 +20,7 @@ import { AlarmHost, DialogHost, appShell, tabOwnership } from '../platform';
 import { EditTaskModal } from '../screens/editTask';
 import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
 import {
+  ImportProgressPanel,
   MotionProvider,
   ScreenFade,
   Snackbar,
@@ -116,7 +117,8 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
   const feedback = useFeedback(app, show);
   useEffect(() => {
     if (!canReloadRef) return;
-    canReloadRef.current = () => nothingUnsaved(app.getState());
+    // A reload in the middle of an import would drop it.
+    canReloadRef.current = () => nothingUnsaved(app.getState()) && app.importProgress.get() === null;
     return () => {
       canReloadRef.current = ALWAYS;
     };
@@ -148,8 +150,15 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
         onAdd={onAdd}
       />
       <Snackbar notice={notice} onDismiss={dismiss} onHold={hold} />
+      <ImportProgressView app={app} />
     </>
   );
+}
+
+/** The running import's progress: drawn alone at each step, never the screen under it. */
+function ImportProgressView({ app }: { app: AppController }) {
+  const progress = useSyncExternalStore(app.importProgress.subscribe, app.importProgress.get);
+  return <ImportProgressPanel progress={progress} />;
 }
 
 type Feedback = ReturnType<typeof useFeedback>;

@@ -29,19 +29,31 @@ function candidatesOf(value: unknown): unknown[] | ImportFailure {
   return value.tasks;
 }
 
+export type ImportCandidates = { ok: true; candidates: unknown[] } | { ok: false; reason: ImportFailure };
+
 /**
- * The clean tasks of a backup file's text, in file order, with the number of records dropped as
- * unusable; or the reason the text is no backup at all. Accepts a backup document or a bare list.
+ * The records of a backup file's text, each still to be cleaned, in file order; or the reason the
+ * text is no backup at all. Accepts a backup document or a bare list.
  */
-export function parseImport(text: string | null | undefined): ImportResult {
+export function importCandidates(text: string | null | undefined): ImportCandidates {
   const json = readJson(typeof text === 'string' ? text : '');
   if (!json) return { ok: false, reason: 'Файл не похож на резервную копию задач.' };
   const candidates = candidatesOf(json.value);
   if (typeof candidates === 'string') return { ok: false, reason: candidates };
+  return { ok: true, candidates };
+}
+
+/**
+ * The clean tasks of a backup file's text, in file order, with the number of records dropped as
+ * unusable; or the reason the text is no backup at all.
+ */
+export function parseImport(text: string | null | undefined): ImportResult {
+  const read = importCandidates(text);
+  if (!read.ok) return read;
   const tasks: Task[] = [];
-  for (const candidate of candidates) {
+  for (const candidate of read.candidates) {
     const task = cleanTask(candidate);
     if (task) tasks.push(task);
   }
-  return { ok: true, tasks, invalid: candidates.length - tasks.length };
+  return { ok: true, tasks, invalid: read.candidates.length - tasks.length };
 }

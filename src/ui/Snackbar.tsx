@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { floatingStyles } from './floatingStyles';
 import { AnimatedIn, PressableScale } from './motion';
-import { colors, fontSize, fontWeight, radius, shadow, spacing, TOUCH_MIN } from './theme';
+import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 import type { Notice } from './useNotice';
 
 // Above the add button (60 across, 24 from the bottom) with a gap, so neither covers the other.
@@ -55,25 +56,14 @@ export function Snackbar({ notice, onDismiss, onHold }: SnackbarProps) {
 }
 
 const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    alignItems: 'center',
-    pointerEvents: 'box-none',
-  },
+  place: { ...floatingStyles.place, pointerEvents: 'box-none' },
   bar: {
-    ...shadow(2),
-    width: '100%',
+    ...floatingStyles.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceRaised,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
   },
   hover: { ...StyleSheet.absoluteFill },
   text: { flex: 1, color: colors.text, fontSize: fontSize.md, pointerEvents: 'none' },

@@ -78,5 +78,6 @@ export type { Notice } from './useNotice';
 export { CONTENT_MAX_WIDTH, WIDE_WINDOW, contentColumn, useWideWindow, wideSheet } from './layout';
 export { AccentSwitch } from './AccentSwitch';
 export type { AccentSwitchProps } from './AccentSwitch';
+export { ImportProgressPanel } from './ImportProgressPanel';
 export { StatusNotice } from './StatusNotice';
 export { RepeatSheet } from './RepeatSheet';

@@ -1,6 +1,20 @@
-import { DEFAULT_ALARM_SETTINGS, createReconciler, wantedReminders } from '..';
+import {
+  DEFAULT_ALARM_SETTINGS,
+  createReconciler,
+  notificationsWithin,
+  wantedReminders,
+  wantedRemindersPaced,
+  type WantedNotification,
+} from '..';
+import { timers } from '../../platform';
 import type { Task } from '../../model';
-import { fakeAlarm, fakeNotifications, loggedErrors } from '../../platform/testing';
+import {
+  fakeAlarm,
+  fakeNotifications,
+  laterTask,
+  loggedErrors,
+  resetPlatformFakes,
+} from '../../platform/testing';
 import { NOW, at, fixNowAndResetFakes, makeTask } from './fixtures';
 
 fixNowAndResetFakes();
@@ -98,6 +112,76 @@ describe('what a list wants', () => {
       ['Напоминание на сегодня', at(16, 9)],
       ['Пора', at(16, 10)],
     ]);
+  });
+});
+
+describe('a long list planned in slices', () => {
+  // Timed, day only, done, passed, repeating, a repeated id: every branch of the plan.
+  const list = Array.from({ length: 24 }, (_, i) =>
+    makeTask({
+      id: i === 23 ? 't0' : `t${i}`,
+      time: i % 3 === 1 ? null : `1${i % 10}:00`,
+      date: i % 7 === 5 ? '2025-01-15' : '2025-01-16',
+      completed: i % 6 === 4,
+      repeat: i % 5 === 2 ? 'daily' : 'none',
+    }),
+  );
+
+  test('it wants what the whole list wants at once, and tells how far it has come, ending at the whole', async () => {
+    const context = { settings: ON, alarmsAvailable: true, nowMs: NOW.getTime() };
+    const planned: number[] = [];
+    const paced = await wantedRemindersPaced(list, context, timers.slices(), (n) => planned.push(n));
+    expect(paced).toEqual(wantedReminders(list, context));
+    expect(planned.length).toBeGreaterThan(2);
+    expect(planned).toEqual([...planned].sort((a, b) => a - b));
+    expect(planned.at(-1)).toBe(list.length);
+  });
+
+  test('a run with progress sets what a run without sets, and other work comes between its slices', async () => {
+    const between: number[] = [];
+    const reconciler = createReconciler({ permissionGranted: jest.fn() });
+    const running = reconciler.reconcile(list, ON, Date.now(), undefined, (n) => between.push(n));
+    // A tap that comes while the run is planning.
+    let tapped = false;
+    void laterTask().then(() => (tapped = true));
+    const paced = await running;
+    expect(tapped).toBe(true);
+    const entries = held();
+
+    resetPlatformFakes();
+    const whole = await createReconciler({ permissionGranted: jest.fn() }).reconcile(list, ON, Date.now());
+    expect(held()).toEqual(entries);
+    expect(paced.notificationIds).toEqual(whole.notificationIds);
+  });
+});
+
+describe('the notifications within the budget', () => {
+  // Four tasks, three notices each, instants with ties across tasks and at the budget's edge.
+  const minutes = [
+    [30, 10, 20],
+    [10, 40, 20],
+    [50, 20, 10],
+    [5, 60, 20],
+  ];
+  const fallback = new Map<string, WantedNotification[]>(
+    minutes.map((list, t) => [
+      `t${t}`,
+      list.map((m) => ({ taskId: `t${t}`, title: `${t}:${m}`, body: '', instantMs: at(16, 9, m) })),
+    ]),
+  );
+  const wanted = { alarms: [], keepTaskIds: [], covered: new Set<string>(), fallback };
+  const titles = (list: WantedNotification[]) => list.map((n) => n.title);
+
+  test.each([
+    ['all of them when they fit', 12, () => true],
+    ['the nearest, ties in list order, cut inside a tie', 5, () => true],
+    ['the nearest of the uncovered tasks only', 4, (id: string) => id !== 't0'],
+  ])('%s', (_name, budget, uncovered) => {
+    const all = [...fallback].filter(([id]) => uncovered(id)).flatMap(([, list]) => list);
+    const nearest = [...all].sort((a, b) => a.instantMs - b.instantMs).slice(0, budget);
+    const within = notificationsWithin(wanted, uncovered, budget);
+    expect(titles(within.nearest)).toEqual(titles(nearest));
+    expect(within.more).toBe(all.length > budget);
   });
 });
 

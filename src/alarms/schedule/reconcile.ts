@@ -1,5 +1,5 @@
 import type { Task } from '../../model';
-import { errorLog, type PlannedAlarmEntry, type RefusalReason, type ScheduledNotification } from '../../platform';
+import { errorLog, timers, type PlannedAlarmEntry, type RefusalReason, type ScheduledNotification } from '../../platform';
 import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge } from '../bridge';
 import {
@@ -10,7 +10,13 @@ import {
   scheduleOneNotification,
   scheduledNotifications,
 } from './notifications';
-import { notificationsWithin, wantedReminders, type WantedNotification } from './wantedReminders';
+import {
+  notificationsWithin,
+  wantedReminders,
+  wantedRemindersPaced,
+  type PlanContext,
+  type WantedNotification,
+} from './wantedReminders';
 
 /** An alarm the phone would not set, for the ring log's screen. */
 export interface RefusedAlarm {
@@ -128,20 +134,28 @@ export function createReconciler(host: ReconcilerHost) {
 
   /**
    * One run over the list. `afterAlarms` runs once the alarm service has the plan, before anything
-   * that can wait on the system: the caller stores the list there.
+   * that can wait on the system: the caller stores the list there. With `onPlanned` (an import of
+   * thousands) the list is planned in slices with the screen free between, and it hears how many
+   * tasks, from the front, are planned.
    */
   async function reconcile(
     tasks: readonly Task[],
     settings: AlarmSettings,
     nowMs: number,
     afterAlarms?: () => Promise<void>,
+    onPlanned?: (planned: number) => void,
   ): Promise<ReconcileResult> {
-    const wanted = wantedReminders(tasks, { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs });
+    const context: PlanContext = { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs };
+    let wanted;
+    if (onPlanned) {
+      wanted = await wantedRemindersPaced(tasks, context, timers.slices(), onPlanned);
+      // The plan of thousands is compared and handed over on a task of its own.
+      await timers.nextTask();
+    } else wanted = wantedReminders(tasks, context);
     const refusedReasons = await applyAlarms(wanted.alarms, wanted.keepTaskIds, settings);
     await afterAlarms?.();
     const uncovered = (taskId: string) => !wanted.covered.has(taskId) || refusedReasons.has(taskId);
-    const within = notificationsWithin(wanted, uncovered);
-    const left = [...wanted.fallback].reduce((n, [id, list]) => n + (uncovered(id) ? list.length : 0), 0);
+    const { nearest: within, more } = notificationsWithin(wanted, uncovered);
 
     const permission = await notificationPermission();
     if (permission === 'undetermined' && within.length > 0) askPermissionOnce();
@@ -162,7 +176,7 @@ export function createReconciler(host: ReconcilerHost) {
     return {
       notificationIds,
       refused: [...refusedReasons].map(([taskId, reason]) => ({ taskId, title: titles.get(taskId) ?? '', reason })),
-      moreDueAt: granted && left > within.length ? within[within.length - 1].instantMs : null,
+      moreDueAt: granted && more ? within[within.length - 1].instantMs : null,
     };
   }
 

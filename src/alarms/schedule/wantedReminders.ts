@@ -84,76 +84,117 @@ export function notificationsOf(
   return wanted;
 }
 
+const emptyWanted = (): WantedReminders => ({
+  alarms: [],
+  keepTaskIds: [],
+  fallback: new Map(),
+  covered: new Set(),
+});
+
+/** Adds what one task of the list wants to what the tasks before it want. */
+function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): void {
+  const { settings, alarmsAvailable, nowMs } = context;
+  const id = taskIdOf(task);
+  // A second record of the same id is not given reminders of its own: both would share its entries.
+  if (!id || isCompleted(task) || wanted.fallback.has(id)) return;
+  const day = parseTaskDay(task.date);
+  if (!day) return;
+  const clock = parseClock(task.time);
+  const title = displayTitle(task.title);
+  wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
+  if (!alarmsAvailable || !settings.enabled || !clock) return;
+  const rule = readRepeat(task);
+  const start = readRepeatStart(task);
+  const repeat = repeatPlanText(rule, start);
+  let ringDay: Date | null = day;
+  let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
+  if (plan.alarmAt === null) {
+    // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
+    // next occurrence, where the service rolls it on by itself too.
+    wanted.keepTaskIds.push(id);
+    ringDay =
+      rule === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), rule, new Date(nowMs), start));
+    plan = ringDay ? planAlarmsAt(ringDay, clock, settings.leadMinutes, nowMs) : plan;
+  }
+  if (!ringDay || plan.alarmAt === null) return;
+  wanted.covered.add(id);
+  wanted.alarms.push({
+    taskId: id,
+    kind: 'alarm',
+    title,
+    day: formatDate(ringDay),
+    clock: formatClock(clock.hour, clock.minute),
+    instantMs: plan.alarmAt,
+    repeat,
+  });
+  if (plan.preAt !== null) {
+    wanted.alarms.push({
+      taskId: id,
+      kind: 'pre',
+      title,
+      ...localClockOf(plan.preAt),
+      instantMs: plan.preAt,
+      repeat,
+    });
+  }
+}
+
 /**
  * The reminders a committed list wants: for each open task with a day, its alarm entries when it has
  * a clock time ahead and alarms are on, and the notifications it falls back on. Pure: the
  * reconciler compares this with what the services hold.
  */
 export function wantedReminders(tasks: readonly Task[], context: PlanContext): WantedReminders {
-  const { settings, alarmsAvailable, nowMs } = context;
-  const wanted: WantedReminders = { alarms: [], keepTaskIds: [], fallback: new Map(), covered: new Set() };
-  const alarmsOn = alarmsAvailable && settings.enabled;
-  for (const task of tasks) {
-    const id = taskIdOf(task);
-    // A second record of the same id is not given reminders of its own: both would share its entries.
-    if (!id || isCompleted(task) || wanted.fallback.has(id)) continue;
-    const day = parseTaskDay(task.date);
-    if (!day) continue;
-    const clock = parseClock(task.time);
-    const title = displayTitle(task.title);
-    wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
-    if (!alarmsOn || !clock) continue;
-    const rule = readRepeat(task);
-    const start = readRepeatStart(task);
-    const repeat = repeatPlanText(rule, start);
-    let ringDay: Date | null = day;
-    let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
-    if (plan.alarmAt === null) {
-      // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
-      // next occurrence, where the service rolls it on by itself too.
-      wanted.keepTaskIds.push(id);
-      ringDay =
-        rule === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), rule, new Date(nowMs), start));
-      plan = ringDay ? planAlarmsAt(ringDay, clock, settings.leadMinutes, nowMs) : plan;
-    }
-    if (!ringDay || plan.alarmAt === null) continue;
-    wanted.covered.add(id);
-    wanted.alarms.push({
-      taskId: id,
-      kind: 'alarm',
-      title,
-      day: formatDate(ringDay),
-      clock: formatClock(clock.hour, clock.minute),
-      instantMs: plan.alarmAt,
-      repeat,
-    });
-    if (plan.preAt !== null) {
-      wanted.alarms.push({
-        taskId: id,
-        kind: 'pre',
-        title,
-        ...localClockOf(plan.preAt),
-        instantMs: plan.preAt,
-        repeat,
-      });
-    }
-  }
+  const wanted = emptyWanted();
+  for (const task of tasks) addWanted(wanted, task, context);
   return wanted;
 }
 
 /**
- * The notifications to hold: those of every task no alarm covers, the nearest `budget` of them.
- * Gives them in time order.
+ * The same as `wantedReminders`, for a long list on the UI thread: `pause` may hold the loop between
+ * tasks (to let the screen draw), and `onPlanned` hears how many tasks are planned so far.
+ */
+export async function wantedRemindersPaced(
+  tasks: readonly Task[],
+  context: PlanContext,
+  pause: () => Promise<void> | null,
+  onPlanned: (planned: number) => void,
+): Promise<WantedReminders> {
+  const wanted = emptyWanted();
+  for (let i = 0; i < tasks.length; i++) {
+    addWanted(wanted, tasks[i], context);
+    const wait = pause();
+    if (wait) {
+      onPlanned(i + 1);
+      await wait;
+    }
+  }
+  onPlanned(tasks.length);
+  return wanted;
+}
+
+/**
+ * The notifications to hold: those of every task no alarm covers, the nearest `budget` of them, in
+ * time order; `more` when others were left out.
  */
 export function notificationsWithin(
   wanted: WantedReminders,
   uncovered: (taskId: string) => boolean,
   budget = NOTIFICATION_BUDGET,
-): WantedNotification[] {
+): { nearest: WantedNotification[]; more: boolean } {
   const all: WantedNotification[] = [];
   for (const [taskId, notifications] of wanted.fallback) {
-    if (uncovered(taskId)) all.push(...notifications);
+    if (!uncovered(taskId)) continue;
+    for (const notification of notifications) all.push(notification);
   }
-  all.sort((a, b) => a.instantMs - b.instantMs);
-  return all.length > budget ? all.slice(0, budget) : all;
+  if (all.length <= budget) return { nearest: all.sort(byInstant), more: false };
+  // Thousands of them (an import): only those up to the budget's last instant are sorted, found
+  // through a sort of bare numbers, which is many times quicker than one of the records.
+  const instants = new Float64Array(all.length);
+  for (let i = 0; i < all.length; i++) instants[i] = all[i].instantMs;
+  const last = instants.sort()[budget - 1];
+  const nearest = all.filter((n) => n.instantMs <= last).sort(byInstant);
+  return { nearest: nearest.slice(0, budget), more: true };
 }
+
+const byInstant = (a: WantedNotification, b: WantedNotification) => a.instantMs - b.instantMs;

@@ -1,6 +1,15 @@
 import { TASKS_KEY } from '../taskStore';
-import { importTasks } from '../../backup';
-import { fakeAlarm, fakeFiles, fakeNotifications, fakeStore, resetPlatformFakes } from '../../platform/testing';
+import { SAVE_FAILED_TEXT, importTasks } from '../../backup';
+import type { Task } from '../../model';
+import type { ImportProgress } from '../../rules';
+import {
+  fakeAlarm,
+  fakeDialogs,
+  fakeFiles,
+  fakeNotifications,
+  fakeStore,
+  resetPlatformFakes,
+} from '../../platform/testing';
 import { makeHost, makeTask } from './operationsHost';
 
 // Wednesday 15 January 2025, 08:30 Moscow time.
@@ -60,13 +69,16 @@ describe('addTask', () => {
   test.each([
     ['still ahead today: today', '21:00', '2025-01-15'],
     ['already passed today: tomorrow', '08:00', '2025-01-16'],
-  ])('a time without a day falls on its next coming, %s, with its alarm and the prompt', async (_, time, day) => {
-    const { host, operations } = makeHost([], () => NOW);
-    await operations.addTask({ ...FIELDS, date: null, time });
-    expect(host.tasks[0].date).toBe(day);
-    expect(fakeAlarm.entriesOf(host.tasks[0].id)[0]).toMatchObject({ kind: 'alarm', day, clock: time });
-    expect(host.prompts).toBe(1);
-  });
+  ])(
+    'a time without a day falls on its next coming, %s, with its alarm and the prompt',
+    async (_, time, day) => {
+      const { host, operations } = makeHost([], () => NOW);
+      await operations.addTask({ ...FIELDS, date: null, time });
+      expect(host.tasks[0].date).toBe(day);
+      expect(fakeAlarm.entriesOf(host.tasks[0].id)[0]).toMatchObject({ kind: 'alarm', day, clock: time });
+      expect(host.prompts).toBe(1);
+    },
+  );
 });
 
 describe('toggleComplete', () => {
@@ -270,13 +282,25 @@ describe('start-up reconciles notifications', () => {
 
 describe('an import goes through the same commit', () => {
   test('open imported tasks get their alarm or notifications on the stored record; completed ones get none', async () => {
-    const timed = makeTask({ id: 'timed', date: '2025-01-16', time: '10:00', notificationIds: ['other-phone'] });
+    const timed = makeTask({
+      id: 'timed',
+      date: '2025-01-16',
+      time: '10:00',
+      notificationIds: ['other-phone'],
+    });
     const dated = makeTask({ id: 'dated', date: '2025-01-17' });
     const done = makeTask({ id: 'done', date: '2025-01-16', time: '11:00', completed: true });
-    fakeFiles.choose('backup.json', JSON.stringify({ format: 'velatri-tasks', version: 1, tasks: [timed, dated, done] }));
+    fakeFiles.choose(
+      'backup.json',
+      JSON.stringify({ format: 'velatri-tasks', version: 1, tasks: [timed, dated, done] }),
+    );
     const { host, operations } = makeHost([], () => NOW);
 
-    await importTasks({ getTasks: () => host.tasks, inQueue: operations.inQueue });
+    await importTasks({
+      getTasks: () => host.tasks,
+      inQueue: operations.inQueue,
+      showProgress: () => undefined,
+    });
 
     const [imported, withNotifications, completed] = host.tasks;
     expect(fakeAlarm.entriesOf('timed').map((e) => e.kind)).toEqual(['alarm', 'pre']);
@@ -286,5 +310,79 @@ describe('an import goes through the same commit', () => {
     expect(completed.notificationIds).toEqual([]);
     expect(fakeAlarm.entriesOf('done')).toEqual([]);
     expect(stored()).toEqual(host.tasks);
+  });
+});
+
+describe('a long import', () => {
+  // Open and timed, open with a day only, completed: 30 tasks, planned over several slices.
+  const backupOf = (count: number) =>
+    JSON.stringify({
+      format: 'velatri-tasks',
+      version: 1,
+      tasks: Array.from({ length: count }, (_, i) =>
+        makeTask({
+          id: `imp${i}`,
+          title: `Задача ${i}`,
+          date: '2025-01-16',
+          time: i % 3 === 1 ? null : '10:00',
+          completed: i % 3 === 2,
+        }),
+      ),
+    });
+
+  function importInto(operations: ReturnType<typeof makeHost>['operations'], host: { tasks: Task[] }) {
+    const progress: (ImportProgress | null)[] = [];
+    const done = importTasks({
+      getTasks: () => host.tasks,
+      inQueue: operations.inQueue,
+      showProgress: (p) => progress.push(p),
+    });
+    return { progress, done };
+  }
+
+  test('the progress goes from reading the file to all the tasks, in order, and is gone with the summary', async () => {
+    fakeFiles.choose('backup.json', backupOf(30));
+    const { host, operations } = makeHost([makeTask({ id: 'old' })], () => NOW);
+    const { progress, done } = importInto(operations, host);
+    await done;
+
+    expect(progress[0]).toEqual({ done: 0, total: null });
+    expect(progress[1]).toEqual({ done: 0, total: 30 });
+    expect(progress.at(-2)).toEqual({ done: 30, total: 30 });
+    expect(progress.at(-1)).toBeNull();
+    const counts = progress.slice(1, -1).map((p) => p?.done ?? -1);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 30.');
+    expect(stored()).toEqual(host.tasks);
+  });
+
+  test('a task added while the import plans its reminders waits its turn and keeps every imported task', async () => {
+    fakeFiles.choose('backup.json', backupOf(30));
+    const { host, operations } = makeHost([], () => NOW);
+    const { progress, done } = importInto(operations, host);
+    while (!progress.some((p) => p && p.total !== null)) await new Promise((r) => setImmediate(r));
+    const added = operations.addTask({ ...FIELDS, title: 'Добавлена во время импорта' });
+    await Promise.all([done, added]);
+
+    expect(host.tasks).toHaveLength(31);
+    expect(host.tasks[0].title).toBe('Добавлена во время импорта');
+    expect(host.tasks[1].id).toBe('imp0');
+    expect(stored()).toEqual(host.tasks);
+    expect(fakeAlarm.entriesOf(host.tasks[0].id).map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    expect(fakeAlarm.entriesOf('imp0').map((e) => e.kind)).toEqual(['alarm', 'pre']);
+  });
+
+  test('a store that refuses the list leaves the stored one as it was, and the summary says so', async () => {
+    const old = [makeTask({ id: 'old' })];
+    fakeStore.values.set(TASKS_KEY, JSON.stringify(old));
+    fakeFiles.choose('backup.json', backupOf(30));
+    const { host, operations } = makeHost(old, () => NOW);
+    fakeStore.failures.failAlways('setItem');
+    const { progress, done } = importInto(operations, host);
+
+    await expect(done).resolves.toBe(false);
+    expect(stored()).toEqual(old);
+    expect(fakeDialogs.last()?.message).toBe(`${SAVE_FAILED_TEXT}\nНе сохранены: 30.`);
+    expect(progress.at(-1)).toBeNull();
   });
 });

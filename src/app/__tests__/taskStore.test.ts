@@ -82,6 +82,17 @@ describe('loadTaskList', () => {
 });
 
 describe('saveTasks', () => {
+  test.each([0, 1, 250, 251, 777])(
+    'a list of %i tasks, written a slice at a time when long, is stored as the very text of JSON.stringify',
+    async (count) => {
+      const tasks = Array.from({ length: count }, (_, i) =>
+        makeTask({ id: `t${i}`, title: `Задача «${i}»\n`, extra: i % 2 ? [i, null] : undefined }),
+      );
+      await expect(saveTasks(tasks)).resolves.toBe(true);
+      expect(fakeStore.values.get(TASKS_KEY)).toBe(JSON.stringify(tasks));
+    },
+  );
+
   test('a failed write is logged and reported', async () => {
     fakeStore.failures.failNext('setItem');
     await expect(saveTasks([makeTask()])).resolves.toBe(false);

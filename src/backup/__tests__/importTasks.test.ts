@@ -1,10 +1,6 @@
 import type { Task } from '../../model';
-import {
-  fakeAlarm,
-  fakeDialogs,
-  fakeFiles,
-  resetPlatformFakes,
-} from '../../platform/testing';
+import type { ImportProgress } from '../../rules';
+import { fakeAlarm, fakeDialogs, fakeFiles, resetPlatformFakes } from '../../platform/testing';
 import { importTasks } from '../importTasks';
 import { NOW, makeTask } from '../../testing';
 
@@ -20,8 +16,14 @@ function makeHost(initial: Task[] = []) {
     tasks: initial,
     commits: [] as Task[][],
     saves: true,
+    progress: [] as (ImportProgress | null)[],
+    showProgress: (progress: ImportProgress | null) => host.progress.push(progress),
     getTasks: () => host.tasks,
-    inQueue: (step: (commit: (tasks: Task[]) => Promise<boolean>) => Promise<void>) =>
+    inQueue: (
+      step: (
+        commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<boolean>,
+      ) => Promise<void>,
+    ) =>
       step(async (tasks) => {
         host.tasks = tasks;
         host.commits.push(tasks);
@@ -46,7 +48,6 @@ async function importFile(text: string, list: Task[] = [], saves = true) {
 }
 
 describe('the summary reports what was stored', () => {
-
   test('three new, one known and one broken record: three added at the top, three summary lines', async () => {
     const known = makeTask({ id: 'k', title: 'Старая задача' });
     const host = await importFile(
@@ -178,6 +179,22 @@ describe('an import that ends without a change', () => {
 });
 
 describe('a large file', () => {
+  test('its records are cleaned in slices, other work comes between them, and what is added is the same', async () => {
+    const records = Array.from({ length: 40 }, (_, i) =>
+      makeTask({ id: `r${i}`, title: i % 4 ? `Задача ${i}` : '' }),
+    );
+    fakeFiles.choose('backup.json', backup(records));
+    const host = makeHost();
+    let tapped = false;
+    void new Promise((resolve) => setImmediate(resolve)).then(() => (tapped = true));
+    await importTasks(host);
+
+    expect(tapped).toBe(true);
+    expect(ids(host.tasks)).toEqual(records.filter((_, i) => i % 4).map((t) => t.id));
+    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 30.\nПропущено повреждённых записей: 10.');
+    expect(host.progress).toEqual([{ done: 0, total: null }, { done: 0, total: 30 }, null]);
+  });
+
   test('a long list of broken records is counted, not added', async () => {
     const host = await importFile(JSON.stringify(Array.from({ length: 100_000 }, (_, i) => ({ id: i }))));
     expect(host.tasks).toEqual([]);

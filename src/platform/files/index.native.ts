@@ -70,6 +70,8 @@ function fileServiceOf(native: NativeFileSystem): FileService {
       if (typeof text !== 'string') throw new Error(`No text read from ${location}`);
       return text;
     },
+    // Files are read through the native module; its bytes never come as a Blob.
+    readBlob: async () => null,
   };
 }
 

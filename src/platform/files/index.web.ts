@@ -14,6 +14,7 @@ const fileService = {
   writeText: async (location: string, text: string) => putCachedFile(location, new Blob([text])),
   // Blob.text decodes as UTF-8, replacing bytes that are not.
   readText: async (location: string) => cachedFile(location).text(),
+  readBlob: async (location: string) => cachedFile(location),
 } satisfies FileService;
 
 // Sharing a file in the browser is downloading it.

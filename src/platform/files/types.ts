@@ -5,6 +5,11 @@ export interface FileService {
   writeText(location: string, text: string): Promise<void>;
   /** The whole file as UTF-8 text; bytes that are not UTF-8 read as replacement characters. */
   readText(location: string): Promise<string>;
+  /**
+   * The file as a Blob, which a worker can read without the UI thread touching its bytes; null where
+   * the platform hands out none.
+   */
+  readBlob(location: string): Promise<Blob | null>;
 }
 
 export interface ShareFileOptions {

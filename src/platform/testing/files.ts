@@ -73,6 +73,8 @@ export function createFakeFiles() {
       if (text === undefined) throw new Error(`no file at ${location}`);
       return text;
     },
+    // As on Android: files are read as text.
+    readBlob: async () => null,
   } satisfies FileService;
 
   const shareSheet = {

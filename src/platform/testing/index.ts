@@ -22,6 +22,7 @@ export { createFakeDialogs, fakeDialogs } from './dialogs';
 export type { ShownDialog } from './dialogs';
 export { createFakeLifecycle, fakeLifecycle } from './lifecycle';
 export { loggedErrors } from './errorLog';
+export { laterTask } from './timers';
 export { createFakeAlarm, fakeAlarm } from './alarm';
 export type { FakeAlarmCall, FakeAlarmEntry, StoredTaskIdsMode } from './alarm';
 export { createFakeNotifications, fakeNotifications } from './notifications';

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAlarm, fakeDialogs, fakeStore, fakeTabs, resetPlatformFakes } from '../../platform/testing';
+import {
+  fakeAlarm,
+  fakeDialogs,
+  fakeFiles,
+  fakeStore,
+  fakeTabs,
+  laterTask,
+  resetPlatformFakes,
+} from '../../platform/testing';
 import { longPressCard, makeTask, screenWrapper } from '../../testing';
 import { TASKS_KEY } from '../../app';
 import { AppInner, OwnedApp } from '../App';
@@ -119,6 +127,36 @@ describe('delete with a way back', () => {
     await settle();
     expect(screen.getByRole('tab', { name: /^Готово/ })).toBeSelected();
     expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('хлеб');
+  });
+});
+
+describe('an import in progress', () => {
+  test('its progress shows over the screen while it runs, and makes way for the summary', async () => {
+    await renderApp();
+    const tasks = Array.from({ length: 12 }, (_, i) => makeTask({ id: `i${i}`, title: `Импортная ${i}` }));
+    fakeFiles.choose('backup.json', JSON.stringify(tasks));
+    fakeStore.failures.hold('setItem');
+
+    fireEvent.press(screen.getByText('Импорт задач'));
+    // The import's slices end on later tasks, which the fake clock does not hold back.
+    await act(async () => {
+      for (let turn = 0; turn < 500 && fakeStore.failures.waiting('setItem') === 0; turn++) {
+        await laterTask();
+      }
+    });
+
+    expect(screen.getByRole('progressbar', { name: 'Импорт задач' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 12,
+      now: 12,
+    });
+    expect(screen.getByText('Импорт: 12 из 12')).toBeOnTheScreen();
+    expect(screen.getByText('Импортная 0')).toBeOnTheScreen();
+
+    fakeStore.failures.release('setItem');
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fakeDialogs.last()?.message).toBe('Добавлено задач: 12.');
   });
 });
 

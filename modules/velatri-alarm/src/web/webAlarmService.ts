@@ -19,7 +19,7 @@ import { createMinuteGroups, minuteOf, nextTask } from './timing';
 import { wallClockInstant } from './wallClock';
 
 /** How many entries of a plan are put in one go. */
-const PLAN_SLICE = 500;
+const PLAN_SLICE = 250;
 
 // The test alarm is the app's own, never part of a task plan.
 const TEST_TASK_ID = '__test__';
@@ -198,7 +198,10 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       await entries.ready;
       const wanted = new Map<string, AlarmEntry>();
       const refused: RefusedAlarmEntry[] = [];
-      for (const { taskId, title, kind, day, clock } of planned) {
+      for (let i = 0; i < planned.length; i++) {
+        // Reading thousands of days and clocks takes a while too: the page is free between slices.
+        if (i > 0 && i % PLAN_SLICE === 0) await nextTask();
+        const { taskId, title, kind, day, clock } = planned[i];
         if (typeof taskId !== 'string' || !isAlarmKind(kind)) continue;
         const instantMs = wallClockInstant(String(day), String(clock));
         if (instantMs === null) {
