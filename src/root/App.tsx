@@ -3,8 +3,6 @@ import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExtern
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlarmSettingsScreen } from '../screens/settings';
-import { AlarmSetupModal } from '../screens/setupWizard';
 import {
   buildSetupSteps,
   causeStep,
@@ -16,8 +14,7 @@ import {
   setupMissingCount,
   shouldShowBanner,
 } from '../alarms';
-import { AlarmHost, DialogHost, appShell, tabOwnership } from '../platform';
-import { EditTaskModal } from '../screens/editTask';
+import { AlarmHost, DialogHost, appShell, errorLog, tabOwnership } from '../platform';
 import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
 import {
   ImportProgressPanel,
@@ -32,12 +29,28 @@ import {
 } from '../ui';
 import { UNDO_LABEL, CLEARED_NOTICE, DELETED_NOTICE, completionNotice, exportNotice } from '../rules';
 import { onCheckUpdate } from '../updates';
-import { AddTaskScreen } from '../screens/addTask';
-import { OnboardingScreen } from '../screens/onboarding';
 import { OtherTabScreen } from '../screens/otherTab';
 import { LIST_UNREAD_TEXT, type AppController, type AppState, type Deletion, useAppController } from '../app';
 import { ErrorBoundary } from './ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
 import { StorageNotice } from './StorageNotice';
+
+// Home is drawn first; the other screens load apart from it, right after the list shows.
+const settings = lazyScreen(() => import('../screens/settings').then((m) => m.AlarmSettingsScreen));
+const setupWizard = lazyScreen(() => import('../screens/setupWizard').then((m) => m.AlarmSetupModal));
+const editTask = lazyScreen(() => import('../screens/editTask').then((m) => m.EditTaskModal));
+const addTask = lazyScreen(() => import('../screens/addTask').then((m) => m.AddTaskScreen));
+const onboarding = lazyScreen(() => import('../screens/onboarding').then((m) => m.OnboardingScreen));
+const AlarmSettingsScreen = settings.Screen;
+const AlarmSetupModal = setupWizard.Screen;
+const EditTaskModal = editTask.Screen;
+const AddTaskScreen = addTask.Screen;
+const OnboardingScreen = onboarding.Screen;
+
+function preloadScreens(): void {
+  for (const screen of [addTask, editTask, setupWizard, settings, onboarding])
+    screen.preload().catch((error: unknown) => errorLog.logError('A screen could not be loaded', error));
+}
 
 /** The root: what failed instead of a blank page, around everything else. */
 export function App() {
@@ -133,6 +146,10 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
     },
     [app],
   );
+
+  useEffect(() => {
+    if (!state.loading) preloadScreens();
+  }, [state.loading]);
 
   if (state.loading) return <LoadingView />;
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
