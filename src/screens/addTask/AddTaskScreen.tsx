@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -26,7 +26,13 @@ import {
   TaskPreview,
   headingProps,
 } from '../../ui';
-import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type TaskDraft, type TaskRepeat } from '../../model';
+import {
+  RAW_MAX_LENGTH,
+  type NewTaskFields,
+  type Priority,
+  type TaskDraft,
+  type TaskRepeat,
+} from '../../model';
 import { parseTask } from '../../parser';
 import { appShell, dialogService, useBackLayer } from '../../platform';
 import { newTaskFields, otherReading } from './newTaskFields';
@@ -127,6 +133,19 @@ export function AddTaskScreen({
     }
   };
 
+  // The header's «Готово» stays the same function, so a keystroke does not redraw the header.
+  const latestSave = useRef(handleSave);
+  useEffect(() => {
+    latestSave.current = handleSave;
+  });
+  const save = useCallback(() => void latestSave.current(), []);
+
+  // The box and the preview show each keystroke at once; the picker, many controls, follows the
+  // parsed day and time in a deferred render that the next keystroke may interrupt. «Готово» reads
+  // the form itself, never these.
+  const pickerDate = useDeferredValue(form.alarmDate);
+  const pickerTime = useDeferredValue(form.alarmTime);
+
   // Stable handlers: a keystroke redraws what depends on the text, not the picker, chips or examples.
   const { hide: hideExample } = examples;
   const pressMic = useCallback(() => void onMicPress(), [onMicPress]);
@@ -153,23 +172,7 @@ export function AddTaskScreen({
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <PressableScale style={styles.side} onPress={onCancel}>
-          <Text style={styles.cancel}>Отмена</Text>
-        </PressableScale>
-        <Text style={styles.title} {...headingProps(1)}>
-          Новая задача
-        </Text>
-        <View style={[styles.side, styles.sideEnd]}>
-          {saving ? (
-            <ActivityIndicator color={colors.accent} />
-          ) : (
-            <PressableScale onPress={() => void handleSave()}>
-              <Text style={styles.done}>Готово</Text>
-            </PressableScale>
-          )}
-        </View>
-      </View>
+      <Header top={insets.top} saving={saving} onCancel={onCancel} onSave={save} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.huge }]}
@@ -190,7 +193,7 @@ export function AddTaskScreen({
           // Enter saves, as "Готово" does; in the browser Shift+Enter still breaks the line.
           blurOnSubmit
           returnKeyType="done"
-          onSubmitEditing={() => void handleSave()}
+          onSubmitEditing={save}
           // The box keeps its keys to itself in the browser: Escape leaves from here as Back does.
           onKeyPress={(event) => {
             if (event.nativeEvent.key === 'Escape') onLeave();
@@ -207,7 +210,7 @@ export function AddTaskScreen({
           />
         )}
         <View style={styles.card}>
-          <AlarmTimePicker date={form.alarmDate} time={form.alarmTime} onChange={changeAlarm} />
+          <AlarmTimePicker date={pickerDate} time={pickerTime} onChange={changeAlarm} />
         </View>
         <View style={styles.section}>
           <Text style={styles.label}>Приоритет</Text>
@@ -222,6 +225,36 @@ export function AddTaskScreen({
     </KeyboardAvoidingView>
   );
 }
+
+interface HeaderProps {
+  top: number;
+  saving: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+/** «Отмена», the title and «Готово», which an activity indicator replaces while saving. */
+const Header = memo(function Header({ top, saving, onCancel, onSave }: HeaderProps) {
+  return (
+    <View style={[styles.header, { paddingTop: top + spacing.sm }]}>
+      <PressableScale style={styles.side} onPress={onCancel}>
+        <Text style={styles.cancel}>Отмена</Text>
+      </PressableScale>
+      <Text style={styles.title} {...headingProps(1)}>
+        Новая задача
+      </Text>
+      <View style={[styles.side, styles.sideEnd]}>
+        {saving ? (
+          <ActivityIndicator color={colors.accent} />
+        ) : (
+          <PressableScale onPress={onSave}>
+            <Text style={styles.done}>Готово</Text>
+          </PressableScale>
+        )}
+      </View>
+    </View>
+  );
+});
 
 interface ExampleListProps {
   shown: readonly string[] | null;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,10 +105,13 @@ export function HomeScreen({
     if (tab === 'calendar') return null;
     return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute));
   }, [tab, done, active, minute]);
-  // The search keeps the grouped order: no sorting per keystroke.
+  // The box shows each letter at once; the list follows as a deferred render that a next letter
+  // interrupts, so a fast typist never waits on the cards. The search keeps the grouped order: no
+  // sorting per keystroke.
+  const listQuery = useDeferredValue(query);
   const rows = useMemo(
-    () => (order ? withHeaders(filterTasks(order.tasks, query), order.headerOf) : NO_ROWS),
-    [order, query],
+    () => (order ? withHeaders(filterTasks(order.tasks, listQuery), order.headerOf) : NO_ROWS),
+    [order, listQuery],
   );
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
@@ -169,6 +172,7 @@ export function HomeScreen({
           rows={rows}
           searchable={ownList.length > 0 || query !== ''}
           query={query}
+          listQuery={listQuery}
           onQuery={setQuery}
           onClearDone={clearDone}
           cards={cards}
