@@ -116,6 +116,7 @@ async function typeInPage({
   checkLabel: string;
   settleMs: number;
 }): Promise<KeystrokeTimes> {
+  const LIST_WAIT_MS = 5000;
   const box = document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
   if (!box) throw new Error('no search box');
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
@@ -134,15 +135,22 @@ async function typeInPage({
     return list;
   };
   const watched = { childList: true, subtree: true, characterData: true };
+  // A message posted from the frame's callback arrives once that frame's style, layout and paint
+  // are done. (A timer would also wait behind each slice of a deferred render still to come.)
   const nextFrame = () =>
     new Promise<number>((resolve) =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
     );
-  // Resolves once nothing under `target` has changed for `ms`, with the time of the last change seen.
-  const quiet = (target: Node, ms: number) =>
+  // Resolves once nothing under `target` has changed for `ms` after a first change, with the time of
+  // the last change; with null when nothing changes within `waitMs`.
+  const settledAfter = (target: Node, ms: number, waitMs: number) =>
     new Promise<number | null>((resolve) => {
       let last: number | null = null;
-      let timer = setTimeout(done, ms);
+      let timer = setTimeout(done, waitMs);
       const observer = new MutationObserver(() => {
         last = performance.now();
         clearTimeout(timer);
@@ -157,11 +165,11 @@ async function typeInPage({
 
   const times: KeystrokeTimes = { frame: [], settled: [] };
   for (let i = 0; i < count; i++) {
-    await quiet(document.body, 150);
+    await settledAfter(document.body, 150, 150);
     const before = firstRow();
     const text = i % 2 === 0 ? letters[(i / 2) % letters.length] : '';
     const start = performance.now();
-    const settled = quiet(scrollingList(), settleMs);
+    const settled = settledAfter(scrollingList(), settleMs, LIST_WAIT_MS);
     setValue.call(box, text);
     box.dispatchEvent(new Event('input', { bubbles: true }));
     times.frame.push((await nextFrame()) - start);

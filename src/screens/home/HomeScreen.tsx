@@ -109,10 +109,13 @@ export function HomeScreen({
   // interrupts, so a fast typist never waits on the cards. The search keeps the grouped order: no
   // sorting per keystroke.
   const listQuery = useDeferredValue(query);
-  const rows = useMemo(
-    () => (order ? withHeaders(filterTasks(order.tasks, listQuery), order.headerOf) : NO_ROWS),
-    [order, listQuery],
-  );
+  // The rows without a search are made once per order, so emptying the box costs nothing.
+  const allRows = useMemo(() => (order ? withHeaders(order.tasks, order.headerOf) : NO_ROWS), [order]);
+  const rows = useMemo(() => {
+    if (!order) return NO_ROWS;
+    const shown = filterTasks(order.tasks, listQuery);
+    return shown === order.tasks ? allRows : withHeaders(shown, order.headerOf);
+  }, [order, allRows, listQuery]);
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
     () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
