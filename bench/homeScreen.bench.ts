@@ -135,14 +135,18 @@ async function typeInPage({
     return list;
   };
   const watched = { childList: true, subtree: true, characterData: true };
-  // A message posted from the frame's callback arrives once that frame's style, layout and paint
-  // are done. (A timer would also wait behind each slice of a deferred render still to come.)
+  // The frame's paint comes right after its callbacks; a task posted from there at the highest
+  // priority runs next, ahead of the slices of a deferred render still waiting (which a timer or a
+  // plain message would count in).
   const nextFrame = () =>
     new Promise<number>((resolve) =>
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
+        const done = () => resolve(performance.now());
+        const { scheduler } = globalThis as {
+          scheduler?: { postTask(task: () => void, options: object): void };
+        };
+        if (scheduler) scheduler.postTask(done, { priority: 'user-blocking' });
+        else setTimeout(done, 0);
       }),
     );
   // Resolves once nothing under `target` has changed for `ms` after a first change, with the time of
