@@ -1,4 +1,13 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -7,6 +16,8 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -162,6 +173,23 @@ export function AddTaskScreen({
     [change],
   );
   const changeRepeat = useCallback((repeat: TaskRepeat) => change({ kind: 'repeat', repeat }), [change]);
+  // Made again only when their own values change, so their sections are not drawn again either.
+  const picker = useMemo(
+    () => <AlarmTimePicker date={pickerDate} time={pickerTime} onChange={changeAlarm} />,
+    [pickerDate, pickerTime, changeAlarm],
+  );
+  const priorityChips = useMemo(
+    () => <PriorityChips value={form.priority} onChange={changePriority} />,
+    [form.priority, changePriority],
+  );
+  const repeatChips = useMemo(
+    () => <RepeatChips value={form.repeat} onChange={changeRepeat} />,
+    [form.repeat, changeRepeat],
+  );
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: insets.bottom + spacing.huge }],
+    [insets.bottom],
+  );
   const pickExample = useCallback(
     (example: string) => {
       host.setText(example);
@@ -175,7 +203,7 @@ export function AddTaskScreen({
       <Header top={insets.top} saving={saving} onCancel={onCancel} onSave={save} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.huge }]}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
       >
         <MicBox recording={capture.recording} onPress={pressMic} />
@@ -209,22 +237,36 @@ export function AddTaskScreen({
             onOtherReading={takeOtherReading}
           />
         )}
-        <View style={styles.card}>
-          <AlarmTimePicker date={pickerDate} time={pickerTime} onChange={changeAlarm} />
-        </View>
-        <View style={styles.section}>
-          <Text style={styles.label}>Приоритет</Text>
-          <PriorityChips value={form.priority} onChange={changePriority} />
-        </View>
-        <View style={styles.section}>
-          <Text style={styles.label}>Повтор</Text>
-          <RepeatChips value={form.repeat} onChange={changeRepeat} />
-        </View>
+        <Section style={styles.card}>{picker}</Section>
+        <Section style={styles.section} label="Приоритет">
+          {priorityChips}
+        </Section>
+        <Section style={styles.section} label="Повтор">
+          {repeatChips}
+        </Section>
         <ExampleList shown={examples.shown} onPick={pickExample} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
+
+/** A block of the form, with its label when it has one: drawn again only when its content is new. */
+const Section = memo(function Section({
+  style,
+  label,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
+      {children}
+    </View>
+  );
+});
 
 interface HeaderProps {
   top: number;
@@ -265,14 +307,13 @@ interface ExampleListProps {
 const ExampleList = memo(function ExampleList({ shown, onPick }: ExampleListProps) {
   if (!shown || shown.length === 0) return null;
   return (
-    <View style={styles.section}>
-      <Text style={styles.label}>Примеры (нажмите — подставится и скроется)</Text>
+    <Section style={styles.section} label="Примеры (нажмите — подставится и скроется)">
       {shown.map((example) => (
         <PressableScale key={example} style={styles.example} onPress={() => onPick(example)}>
           <Text style={styles.exampleText}>{example}</Text>
         </PressableScale>
       ))}
-    </View>
+    </Section>
   );
 });
 
