@@ -211,7 +211,7 @@ export const TaskCard = memo(function TaskCard({
             <View style={styles.titleBox}>
               {titleText}
               {/* The same title without a line limit, laid out unseen, tells whether it overflows.
-                    Keyed by task, so a card shown for another task measures afresh. */}
+                  Keyed by task, so a card shown for another task measures afresh. */}
               <Text
                 key={id}
                 style={[styles.title, styles.measure]}
