@@ -1,9 +1,10 @@
 // The home screen in Chromium with 100 and with 10 000 stored tasks, against the exported web build,
 // at this machine's speed and with the CPU slowed as on a mid-range phone: from the start (the stored
 // values in place) to the first card shown, and from a search keystroke to the next frame (the letter
-// seen) and to the list settled on its result. The lists create their cards as they scroll in, so 10 000 tasks should cost little more
-// than 100. The same lists without clock times tell the list's own share from the alarms that
-// start-up rebuilds. The goals are checked on the slowed CPU.
+// seen) and to the list settled on its result. The lists create their cards as they scroll in, so
+// 10 000 tasks should cost little more than 100. The same lists without clock times tell the list's
+// own share from the alarms that start-up rebuilds. Each figure is measured in two rounds, the
+// machine's load printed before each speed; the goals are checked on the slowed CPU.
 import type { Browser } from 'playwright-core';
 
 import { TASK_PHRASES } from './corpus';
@@ -42,8 +43,9 @@ const TYPED_LETTERS = 'амнрсвдзгя';
 const moscowDay = (instant: number) => new Date(instant + 3 * 3_600_000).toISOString().slice(0, 10);
 
 /**
- * A list as a long-used phone holds it: one task in ten done, seven in ten of those with a day timed
- * (none when `timed` is false), days from a month back to three months ahead, every category and priority.
+ * A list as a long-used phone holds it: one task in ten done, seven in ten of those with a day
+ * timed (none when `timed` is false), days from a month back to three months ahead, every category
+ * and priority.
  */
 function storedList(count: number, timed = true): string {
   const undated = (i: number) => i % 8 === 7;
