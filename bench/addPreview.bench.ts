@@ -1,10 +1,10 @@
 // Keystroke to updated parse preview on the add screen, in Chromium against the exported web build,
 // at this machine's speed and with the CPU slowed as on a mid-range phone. Each keystroke is one input
 // event on the text box; the time runs until the day chip shows the new parse. Goal: the 95th
-// percentile within one frame on the slowed CPU.
+// percentile within one frame on the slowed CPU, over two rounds on fresh pages to show the spread.
 import type { Browser } from 'playwright-core';
 
-import { report } from './measure';
+import { percentile95, reportLoad, reportRounds, ROUNDS } from './measure';
 import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu } from './webBuild';
 
 const KEYSTROKES = 120;
@@ -52,7 +52,8 @@ async function measureInPage({
   return times;
 }
 
-async function measureAt(browser: Browser, url: string, slowdown: number): Promise<void> {
+/** One fresh add screen at that speed: the times of its keystrokes after the warm-up. */
+async function typeOnce(browser: Browser, url: string, slowdown: number): Promise<number[]> {
   const page = await browser.newPage({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
   try {
     // tsx wraps named functions in `__name(…)`; the page needs it to run `measureInPage`.
@@ -69,25 +70,31 @@ async function measureAt(browser: Browser, url: string, slowdown: number): Promi
       count: KEYSTROKES + WARMUP,
       placeholder: PLACEHOLDER,
     });
-    const times = measured.slice(WARMUP).sort((a, b) => a - b);
-    const goal = slowdown === GOAL_SLOWDOWN ? `≤ ${GOAL_MS} ms` : undefined;
-    const p95 = times[Math.floor(times.length * 0.95)];
-    console.log(
-      `${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}: ${KEYSTROKES} keystrokes after ${WARMUP} warm-up`,
-    );
-    report('  keystroke to preview, median', times[Math.floor(times.length / 2)], 'ms');
-    report('  keystroke to preview, 95th percentile', p95, 'ms', goal);
-    if (goal && p95 > GOAL_MS) console.log('add screen: the goal is NOT MET');
+    return measured.slice(WARMUP);
   } finally {
     await page.close();
   }
+}
+
+async function measureAt(browser: Browser, url: string, slowdown: number): Promise<boolean> {
+  console.log(
+    `${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}: ${ROUNDS} rounds of ${KEYSTROKES} keystrokes, each after ${WARMUP} warm-up`,
+  );
+  reportLoad();
+  const rounds: number[][] = [];
+  for (let round = 0; round < ROUNDS; round++) rounds.push(await typeOnce(browser, url, slowdown));
+  const limit = slowdown === GOAL_SLOWDOWN ? GOAL_MS : undefined;
+  reportRounds('  keystroke to preview, median', rounds, 'ms');
+  return reportRounds('  keystroke to preview, 95th percentile', rounds, 'ms', limit, percentile95);
 }
 
 async function main(): Promise<void> {
   const build = await openWebBuild();
   if (!build) return;
   try {
-    for (const slowdown of CPU_SLOWDOWNS) await measureAt(build.browser, build.url, slowdown);
+    let met = true;
+    for (const slowdown of CPU_SLOWDOWNS) met = (await measureAt(build.browser, build.url, slowdown)) && met;
+    if (!met) console.log('add screen: the goal is NOT MET');
   } finally {
     await build.close();
   }

@@ -1,25 +1,33 @@
 // The home screen in Chromium with 100 and with 10 000 stored tasks, against the exported web build,
 // at this machine's speed and with the CPU slowed as on a mid-range phone: from the start (the stored
-// values in place) to the first card shown, and from a search keystroke to the list showing its
-// result. The lists create their cards as they scroll in, so 10 000 tasks should cost little more
-// than 100. The same lists without clock times tell the list's own share from the alarms that
-// start-up rebuilds. The goals are checked on the slowed CPU.
+// values in place) to the first card shown, and from a search keystroke to the next frame (the letter
+// seen) and to the list settled on its result. The lists create their cards as they scroll in, so
+// 10 000 tasks should cost little more than 100. The same lists without clock times tell the list's
+// own share from the alarms that start-up rebuilds. Each figure is measured in two rounds, the
+// machine's load printed before each speed; the goals are checked on the slowed CPU.
 import type { Browser } from 'playwright-core';
 
 import { TASK_PHRASES } from './corpus';
-import { median, percentile95, report } from './measure';
+import { median, percentile95, reportLoad, reportRounds, ROUNDS } from './measure';
 import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, storeInPage } from './webBuild';
 
 const SMALL = 100;
 const LARGE = 10_000;
-const LOADS = 5;
-const KEYSTROKES = 20;
+// Per round (measure.ts runs two): few loads, as each one starts the app afresh.
+const LOADS = 3;
+const KEYSTROKES = 12;
 const WARMUP_KEYSTROKES = 4;
+/** The list counts as settled once it has not changed for this long: past its batches' 50 ms pauses. */
+const SETTLE_MS = 300;
 const FIRST_CARD_TIMEOUT_MS = 60_000;
-/** At the goal slowdown: first card with 100 tasks, the 10 000-task ratio, a search keystroke's frame. */
+/**
+ * At the goal slowdown: first card with 100 tasks, the 10 000-task ratio, and with 10 000 tasks a
+ * search keystroke's frame (two frames at 60 per second) and the list settled after it.
+ */
 const FIRST_CARD_GOAL_MS = 800;
 const RATIO_GOAL = 1.5;
-const KEYSTROKE_GOAL_MS = 50;
+const FRAME_GOAL_MS = 33;
+const SETTLED_GOAL_MS = 150;
 const DAY_MS = 86_400_000;
 const CATEGORIES = ['работа', 'личное', 'покупки', 'здоровье', 'учёба', null];
 const PRIORITIES = ['low', 'medium', 'high'];
@@ -35,23 +43,24 @@ const TYPED_LETTERS = 'амнрсвдзгя';
 const moscowDay = (instant: number) => new Date(instant + 3 * 3_600_000).toISOString().slice(0, 10);
 
 /**
- * A list as a long-used phone holds it: one task in ten done, seven in ten timed (none when `timed`
- * is false), days from a month back to three months ahead, every category and priority.
+ * A list as a long-used phone holds it: one task in ten done, seven in ten of those with a day
+ * timed (none when `timed` is false), days from a month back to three months ahead, every category
+ * and priority.
  */
 function storedList(count: number, timed = true): string {
+  const undated = (i: number) => i % 8 === 7;
   const now = Date.now();
   const tasks = Array.from({ length: count }, (_, i) => {
     const phrase = TASK_PHRASES[i % TASK_PHRASES.length];
     const first = i === 0;
-    const undated = i % 8 === 7;
     return {
       id: `${1736919000000 - i}bench`,
       title: first ? FIRST_TASK.title : `${phrase} (${i})`,
       raw: first ? FIRST_TASK.title : phrase,
-      date: undated ? null : moscowDay(now + ((i % 120) - 30) * DAY_MS),
-      // A time without a day would be dated from its creation at start-up, far before the first task.
+      date: undated(i) ? null : moscowDay(now + ((i % 120) - 30) * DAY_MS),
+      // A time without a day would read as of the day the task was made, long before the first one's.
       time:
-        timed && !undated && i % 10 < 7
+        timed && !undated(i) && i % 10 < 7
           ? `${String(7 + (i % 14)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`
           : null,
       priority: PRIORITIES[i % PRIORITIES.length],
@@ -84,27 +93,32 @@ function watchStart({ checkLabel }: { checkLabel: string }) {
 }
 
 interface KeystrokeTimes {
-  /** Input event to the list changed in the page. */
-  list: number[];
-  /** Input event to the frame after that change. */
+  /** Input event to the frame after it: how long the typed letter waits to be seen. */
   frame: number[];
+  /** Input event to the last change of the list that follows it. */
+  settled: number[];
 }
 
 /**
  * In the page: alternately types a letter into the search box and erases it, each time from a quiet
- * page, and times each input event until the first row of the list is another one.
+ * page, and times each input event to the next frame and to the list's last change after it (the
+ * list may change more than once: its first screen, then the rest of its window). Fails when the
+ * first row does not change, so a list that never follows the search cannot pass for a fast one.
  */
 async function typeInPage({
   letters,
   count,
   placeholder,
   checkLabel,
+  settleMs,
 }: {
   letters: string;
   count: number;
   placeholder: string;
   checkLabel: string;
+  settleMs: number;
 }): Promise<KeystrokeTimes> {
+  const LIST_WAIT_MS = 5000;
   const box = document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
   if (!box) throw new Error('no search box');
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
@@ -114,44 +128,61 @@ async function typeInPage({
       (el) => el.textContent === 'Ничего не найдено',
     ) ??
     null;
+  // The list is the scrolling element around the cards; changes outside it (the clear control) do not
+  // count. Found again at each keystroke: start-up may still be drawing the screen anew.
+  const scrollingList = () => {
+    let list = firstRow();
+    while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (!list) throw new Error('no scrolling list around the cards');
+    return list;
+  };
+  const watched = { childList: true, subtree: true, characterData: true };
+  // The frame's paint comes right after its callbacks; a task posted from there at the highest
+  // priority runs next, ahead of the slices of a deferred render still waiting (which a timer or a
+  // plain message would count in).
   const nextFrame = () =>
     new Promise<number>((resolve) =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      requestAnimationFrame(() => {
+        const done = () => resolve(performance.now());
+        const { scheduler } = globalThis as {
+          scheduler?: { postTask(task: () => void, options: object): void };
+        };
+        if (scheduler) scheduler.postTask(done, { priority: 'user-blocking' });
+        else setTimeout(done, 0);
+      }),
     );
-  // Waits until nothing in the page has changed for a while: the list may still be filling its window.
-  const quiet = (ms: number) =>
-    new Promise<void>((resolve) => {
-      let timer = setTimeout(done, ms);
+  // Resolves once nothing under `target` has changed for `ms` after a first change, with the time of
+  // the last change; with null when nothing changes within `waitMs`.
+  const settledAfter = (target: Node, ms: number, waitMs: number) =>
+    new Promise<number | null>((resolve) => {
+      let last: number | null = null;
+      let timer = setTimeout(done, waitMs);
       const observer = new MutationObserver(() => {
+        last = performance.now();
         clearTimeout(timer);
         timer = setTimeout(done, ms);
       });
       function done() {
         observer.disconnect();
-        resolve();
+        resolve(last);
       }
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      observer.observe(target, watched);
     });
 
-  const times: KeystrokeTimes = { list: [], frame: [] };
+  const times: KeystrokeTimes = { frame: [], settled: [] };
   for (let i = 0; i < count; i++) {
-    await quiet(150);
+    await settledAfter(document.body, 150, 150);
     const before = firstRow();
     const text = i % 2 === 0 ? letters[(i / 2) % letters.length] : '';
-    const changed = new Promise<number>((resolve, reject) => {
-      const observer = new MutationObserver(() => {
-        if (firstRow() === before) return;
-        observer.disconnect();
-        resolve(performance.now());
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      setTimeout(() => reject(new Error(`the list did not change at keystroke ${i} («${text}»)`)), 5000);
-    });
     const start = performance.now();
+    const settled = settledAfter(scrollingList(), settleMs, LIST_WAIT_MS);
     setValue.call(box, text);
     box.dispatchEvent(new Event('input', { bubbles: true }));
-    times.list.push((await changed) - start);
     times.frame.push((await nextFrame()) - start);
+    const last = await settled;
+    if (last === null || firstRow() === before)
+      throw new Error(`the list did not change at keystroke ${i} («${text}»)`);
+    times.settled.push(last - start);
   }
   return times;
 }
@@ -207,28 +238,25 @@ async function openOnce(
     });
     const all =
       keystrokes === 0
-        ? { list: [], frame: [] }
+        ? { frame: [], settled: [] }
         : await page.evaluate(typeInPage, {
             letters: TYPED_LETTERS,
             count: keystrokes + WARMUP_KEYSTROKES,
             placeholder: SEARCH_PLACEHOLDER,
             checkLabel: CHECK_LABEL,
+            settleMs: SETTLE_MS,
           });
     return {
       firstCardMs,
       shellToCardMs: firstCardMs - shellMs,
-      keystrokes: { list: all.list.slice(WARMUP_KEYSTROKES), frame: all.frame.slice(WARMUP_KEYSTROKES) },
+      keystrokes: {
+        frame: all.frame.slice(WARMUP_KEYSTROKES),
+        settled: all.settled.slice(WARMUP_KEYSTROKES),
+      },
     };
   } finally {
     await context.close();
   }
-}
-
-interface SizeFigures {
-  firstCard: number;
-  shellToCard: number;
-  keystroke: number;
-  keystrokeFrame: number;
 }
 
 interface Case {
@@ -239,35 +267,69 @@ interface Case {
   typing: boolean;
 }
 
-async function measureCase(
-  browser: Browser,
-  url: string,
-  { count, timed, typing }: Case,
-  slowdown: number,
-): Promise<SizeFigures> {
-  const list = storedList(count, timed);
-  const runs: LoadResult[] = [];
-  for (let i = 0; i < LOADS; i++)
-    runs.push(await openOnce(browser, url, list, typing ? KEYSTROKES : 0, slowdown));
-  const keys = runs.flatMap((r) => r.keystrokes.list);
+const CASES: Case[] = [
+  { count: SMALL, timed: true, typing: true },
+  { count: LARGE, timed: true, typing: true },
+  { count: SMALL, timed: false, typing: false },
+  { count: LARGE, timed: false, typing: false },
+];
+
+/** Each case's loads, round by round: the rounds take turns over the cases, so the spread shows. */
+type CaseRuns = LoadResult[][];
+
+async function measureCases(browser: Browser, url: string, slowdown: number): Promise<CaseRuns[]> {
+  const lists = CASES.map(({ count, timed }) => storedList(count, timed));
+  const runs: CaseRuns[] = CASES.map(() => []);
+  for (let round = 0; round < ROUNDS; round++)
+    for (const [i, { typing }] of CASES.entries()) {
+      const loads: LoadResult[] = [];
+      for (let load = 0; load < LOADS; load++)
+        loads.push(await openOnce(browser, url, lists[i], typing ? KEYSTROKES : 0, slowdown));
+      runs[i].push(loads);
+    }
+  return runs;
+}
+
+const firstCards = (runs: CaseRuns) => runs.map((round) => round.map((r) => r.firstCardMs));
+const keystrokeTimes = (runs: CaseRuns, kind: keyof KeystrokeTimes) =>
+  runs.map((round) => round.flatMap((r) => r.keystrokes[kind]));
+
+/** One case's figures; `limits` holds the goals checked at this speed. */
+function reportCase({ count, timed, typing }: Case, runs: CaseRuns, limits: Limits | null): boolean {
   console.log(
-    `${count} tasks${timed ? '' : ' without clock times'} (${(list.length / 1e6).toFixed(2)} MB stored), ` +
-      `${LOADS} loads${typing ? `, ${keys.length} keystrokes` : ''}`,
+    `${count} tasks${timed ? '' : ' without clock times'}, ${ROUNDS} rounds of ${LOADS} loads` +
+      (typing ? `, ${KEYSTROKES} keystrokes each` : ''),
   );
-  const figures = {
-    firstCard: median(runs.map((r) => r.firstCardMs)),
-    shellToCard: median(runs.map((r) => r.shellToCardMs)),
-    keystroke: typing ? median(keys) : NaN,
-    keystrokeFrame: typing ? median(runs.flatMap((r) => r.keystrokes.frame)) : NaN,
-  };
-  report('  start to first card, median', figures.firstCard, 'ms');
-  report('  loading view to first card, median', figures.shellToCard, 'ms');
+  const met = [
+    reportRounds('  start to first card, median', firstCards(runs), 'ms', limits?.firstCard),
+    reportRounds(
+      '  loading view to first card, median',
+      runs.map((round) => round.map((r) => r.shellToCardMs)),
+      'ms',
+    ),
+  ];
   if (typing) {
-    report('  keystroke to list updated, median', figures.keystroke, 'ms');
-    report('  keystroke to list updated, 95th percentile', percentile95(keys), 'ms');
-    report('  keystroke to the next frame, median', figures.keystrokeFrame, 'ms');
+    const frame = keystrokeTimes(runs, 'frame');
+    const settled = keystrokeTimes(runs, 'settled');
+    met.push(
+      reportRounds('  keystroke to the next frame, median', frame, 'ms', limits?.frame),
+      reportRounds('  keystroke to the list settled, median', settled, 'ms', limits?.settled),
+    );
+    reportRounds('  keystroke to the list settled, 95th percentile', settled, 'ms', undefined, percentile95);
   }
-  return figures;
+  return !met.includes(false);
+}
+
+interface Limits {
+  firstCard?: number;
+  frame?: number;
+  settled?: number;
+}
+
+/** The goals of each case at the goal slowdown: start-up with few tasks, typing with many. */
+function limitsOf({ count, typing }: Case): Limits {
+  if (count === SMALL) return { firstCard: FIRST_CARD_GOAL_MS };
+  return typing ? { frame: FRAME_GOAL_MS, settled: SETTLED_GOAL_MS } : {};
 }
 
 function ratio(name: string, large: number, small: number, goal: boolean): boolean {
@@ -282,29 +344,15 @@ function ratio(name: string, large: number, small: number, goal: boolean): boole
 async function measureAt(browser: Browser, url: string, slowdown: number): Promise<boolean> {
   const goal = slowdown === GOAL_SLOWDOWN;
   console.log(`\n${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}`);
-  const small = await measureCase(browser, url, { count: SMALL, timed: true, typing: true }, slowdown);
-  const large = await measureCase(browser, url, { count: LARGE, timed: true, typing: true }, slowdown);
-  const smallPlain = await measureCase(browser, url, { count: SMALL, timed: false, typing: false }, slowdown);
-  const largePlain = await measureCase(browser, url, { count: LARGE, timed: false, typing: false }, slowdown);
-
+  reportLoad();
+  const runs = await measureCases(browser, url, slowdown);
+  const met = CASES.map((c, i) => reportCase(c, runs[i], goal ? limitsOf(c) : null));
+  const firstCard = runs.map((r) => median(firstCards(r).flat()));
   console.log(`ratios, ${LARGE} to ${SMALL} tasks:`);
-  const met = [
-    ratio('  start to first card', large.firstCard, small.firstCard, goal),
-    ratio('  start to first card, without clock times', largePlain.firstCard, smallPlain.firstCard, goal),
-  ];
-  ratio('  keystroke to list updated', large.keystroke, small.keystroke, false);
-  ratio('  loading view to first card', large.shellToCard, small.shellToCard, false);
-  if (!goal) return true;
-  const checks: [string, number, number][] = [
-    [`start to first card, ${SMALL} tasks`, small.firstCard, FIRST_CARD_GOAL_MS],
-    [`start to first card, ${SMALL} tasks without clock times`, smallPlain.firstCard, FIRST_CARD_GOAL_MS],
-    [`search keystroke to the next frame, ${LARGE} tasks`, large.keystrokeFrame, KEYSTROKE_GOAL_MS],
-  ];
-  for (const [name, value, limit] of checks) {
-    const ok = value <= limit;
-    console.log(`${name}: ${value.toFixed(0)} ms  (goal: ≤ ${limit} ms)${ok ? '' : '  NOT MET'}`);
-    met.push(ok);
-  }
+  met.push(
+    ratio('  start to first card', firstCard[1], firstCard[0], goal),
+    ratio('  start to first card, without clock times', firstCard[3], firstCard[2], goal),
+  );
   return !met.includes(false);
 }
 

@@ -1,11 +1,27 @@
 import { addDays, formatDate, parseTaskDay } from '../model';
 
 // Built once: a formatter is costly to create and a list formats one label per card.
-export const DAY_FORMAT = new Intl.DateTimeFormat('ru-RU', {
+const DAY_FORMAT = new Intl.DateTimeFormat('ru-RU', {
   weekday: 'short',
   day: 'numeric',
   month: 'long',
 });
+
+const dayLabels = new Map<string, string>();
+
+/**
+ * The weekday, day and month of a day, «чт, 5 марта». Formatting is the costly part, and a list
+ * shows the same few days on many rows, so each day is formatted once.
+ */
+export function dayLabel(date: Date): string {
+  const day = formatDate(date);
+  let label = dayLabels.get(day);
+  if (label === undefined) {
+    label = DAY_FORMAT.format(date);
+    dayLabels.set(day, label);
+  }
+  return label;
+}
 
 /**
  * A task's day and time as the short label of cards and day headers: «Сегодня, 09:00», «Завтра»,
@@ -18,7 +34,7 @@ export function formatDisplayDate(day: unknown, time: unknown, now: Date = new D
   let label: string;
   if (shown === formatDate(now)) label = 'Сегодня';
   else if (shown === formatDate(addDays(now, 1))) label = 'Завтра';
-  else label = DAY_FORMAT.format(date);
+  else label = dayLabel(date);
   const clock = typeof time === 'string' ? time.trim() : '';
   return clock === '' ? label : `${label}, ${clock}`;
 }

@@ -59,7 +59,7 @@ export {
 export type { ClockStep, PastAlarmChoice, SuggestedAlarm } from './alarmTimeRules';
 export { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
 export type { CardMeta } from './cardMeta';
-export { DAY_FORMAT, formatDisplayDate } from './formatDisplayDate';
+export { dayLabel, formatDisplayDate } from './formatDisplayDate';
 export { CLEARED_NOTICE, DELETED_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
 export { previewChips } from './previewChips';
 export type { PreviewChips } from './previewChips';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { priorityColor } from './priorityColor';
 
@@ -14,12 +14,18 @@ const SIZE = 10;
  * The priority on a card by colour and by shape, so it reads without telling colours apart: low a
  * circle, medium a diamond, high a triangle pointing up.
  */
-export function PriorityMark({ priority, size = SIZE }: { priority: unknown; size?: number }) {
+export function PriorityMark({
+  priority,
+  size = SIZE,
+  style,
+  ...rest
+}: { priority: unknown; size?: number } & ViewProps) {
   const color = priorityColor(priority);
   if (priority === 'high') {
     const half = size * 0.6;
     return (
       <View
+        {...rest}
         style={[
           styles.triangle,
           {
@@ -28,12 +34,13 @@ export function PriorityMark({ priority, size = SIZE }: { priority: unknown; siz
             borderBottomWidth: size * 1.1,
             borderBottomColor: color,
           },
+          style,
         ]}
       />
     );
   }
   const shape = priority === 'low' ? { borderRadius: size / 2 } : styles.diamond;
-  return <View style={[{ width: size, height: size, backgroundColor: color }, shape]} />;
+  return <View {...rest} style={[{ width: size, height: size, backgroundColor: color }, shape, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,13 @@
-import { memo, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appShell, timers } from '../platform';
@@ -30,6 +39,8 @@ export interface TaskCardProps {
   onEdit?: (task: Task) => void;
   /** The minute the card is drawn for; a new minute redraws it, so a task turns overdue on screen. */
   minute?: number;
+  /** The card's place in its list (its margins); a style made once, so the card is not redrawn for it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -44,6 +55,7 @@ export const TaskCard = memo(function TaskCard({
   onSetAlarm,
   onEdit,
   minute,
+  style,
 }: TaskCardProps) {
   const motion = useMotion();
   const id = taskIdOf(task);
@@ -152,108 +164,117 @@ export const TaskCard = memo(function TaskCard({
     () => ({ opacity: appear, transform: [{ translateY: appear.interpolate(CARD_SLIDE) }] }),
     [appear],
   );
+  const titleText = (
+    <Text
+      style={[styles.title, completed && styles.titleDone, !overflowing && styles.passThrough]}
+      numberOfLines={expanded ? undefined : TITLE_LINES}
+      ellipsizeMode="tail"
+      onPress={overflowing ? toggleExpanded : undefined}
+      onLongPress={overflowing ? openMenu : undefined}
+    >
+      {title}
+    </Text>
+  );
 
+  // Every element here draws something or takes a touch: a list swaps many cards in at once, and
+  // each wrapper is style and layout work for the browser.
   return (
     <>
-      <Animated.View style={slide}>
-        {/* A container, not a button: the check box and the links inside are controls of their own.
-            The long press (and a secondary click) lands on a layer behind them. */}
-        <CardBox style={[styles.card, expanded && styles.cardExpanded]} label={title} onMenu={openMenu}>
-          <Pressable
-            style={styles.pressLayer}
-            testID="card-press"
-            onLongPress={openMenu}
-            accessible={false}
-            tabIndex={-1}
-            aria-hidden
-          />
-          <PressableScale
-            style={[styles.touch, expanded && styles.checkFirstLine]}
-            onPress={handleToggle}
-            accessibilityRole="checkbox"
-            aria-checked={checked}
-            accessibilityLabel={completed ? 'Вернуть в активные' : 'Отметить выполненной'}
-          >
-            <AnimatedCheck checked={checked} size={CHECK_SIZE} />
-          </PressableScale>
+      {/* A container, not a button: the check box and the links inside are controls of their own.
+          The long press (and a secondary click) lands on a layer behind them. */}
+      <CardBox
+        style={[styles.card, expanded && styles.cardExpanded, slide, style]}
+        label={title}
+        onMenu={openMenu}
+      >
+        <Pressable
+          style={styles.pressLayer}
+          testID="card-press"
+          onLongPress={openMenu}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
+        />
+        <PressableScale
+          style={[styles.touch, expanded && styles.checkFirstLine]}
+          onPress={handleToggle}
+          accessibilityRole="checkbox"
+          aria-checked={checked}
+          accessibilityLabel={completed ? 'Вернуть в активные' : 'Отметить выполненной'}
+        >
+          <AnimatedCheck checked={checked} size={CHECK_SIZE} />
+        </PressableScale>
 
-          <View style={styles.body}>
+        <View style={styles.body}>
+          {/* A short title cannot fill three lines: it needs neither the measuring copy nor its box. */}
+          {mayOverflow(title) ? (
             <View style={styles.titleBox}>
+              {titleText}
+              {/* The same title without a line limit, laid out unseen, tells whether it overflows.
+                  Keyed by task, so a card shown for another task measures afresh. */}
               <Text
-                style={[styles.title, completed && styles.titleDone, !overflowing && styles.passThrough]}
-                numberOfLines={expanded ? undefined : TITLE_LINES}
-                ellipsizeMode="tail"
-                onPress={overflowing ? toggleExpanded : undefined}
-                onLongPress={overflowing ? openMenu : undefined}
+                key={id}
+                style={[styles.title, styles.measure]}
+                {...measure}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
               >
                 {title}
               </Text>
-              {/* The same title without a line limit, laid out unseen, tells whether it overflows.
-                  Keyed by task, so a card shown for another task measures afresh. A short title
-                  cannot fill three lines and needs no copy. */}
-              {mayOverflow(title) && (
-                <Text
-                  key={id}
-                  style={[styles.title, styles.measure]}
-                  {...measure}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                  aria-hidden
-                >
-                  {title}
+            </View>
+          ) : (
+            titleText
+          )}
+          {overflowing && (
+            <Text
+              style={styles.expand}
+              accessibilityRole="button"
+              onPress={toggleExpanded}
+              onLongPress={openMenu}
+            >
+              {expanded ? 'Свернуть' : 'Показать полностью'}
+            </Text>
+          )}
+          {(meta.dateLabel !== null || meta.category !== null || meta.repeat !== null) && (
+            <View style={styles.meta}>
+              {meta.dateLabel !== null && (
+                <Text style={[styles.date, meta.overdue && styles.overdue]}>
+                  {meta.overdue ? `${meta.dateLabel} · ${OVERDUE_MARK}` : meta.dateLabel}
                 </Text>
               )}
+              {meta.category !== null && <Chip text={meta.category} />}
+              {meta.repeat !== null && <Chip text={meta.repeat} />}
             </View>
-            {overflowing && (
-              <Text
-                style={styles.expand}
-                accessibilityRole="button"
-                onPress={toggleExpanded}
-                onLongPress={openMenu}
-              >
-                {expanded ? 'Свернуть' : 'Показать полностью'}
-              </Text>
-            )}
-            {(meta.dateLabel !== null || meta.category !== null || meta.repeat !== null) && (
-              <View style={styles.meta}>
-                {meta.dateLabel !== null && (
-                  <Text style={[styles.date, meta.overdue && styles.overdue]}>
-                    {meta.overdue ? `${meta.dateLabel} · ${OVERDUE_MARK}` : meta.dateLabel}
-                  </Text>
-                )}
-                {meta.category !== null && <Chip text={meta.category} />}
-                {meta.repeat !== null && <Chip text={meta.repeat} />}
-              </View>
-            )}
-            {showActions && (
-              <View style={styles.actions}>
-                {onSetAlarm && <Link text={alarmLinkLabel(task.time)} onPress={openSheet} />}
-                {onEdit && <Link text="Изменить" onPress={() => onEdit(task)} />}
-              </View>
-            )}
-          </View>
-
-          {appShell.cardOverflow && (
-            // With a mouse a long press is not found: the card's own control asks the same.
-            <PressableScale
-              style={[styles.touch, expanded && styles.overflowFirstLine]}
-              onPress={openMenu}
-              accessibilityLabel="Действия с задачей"
-              aria-haspopup="menu"
-            >
-              <Text style={styles.overflowText}>⋯</Text>
-            </PressableScale>
           )}
-          <View
-            style={[styles.mark, expanded && styles.dotFirstLine]}
-            accessible
-            role="img"
-            aria-label={`Приоритет: ${priorityWord(task.priority)}`}
+          {showActions && (
+            <View style={styles.actions}>
+              {onSetAlarm && <Link text={alarmLinkLabel(task.time)} onPress={openSheet} />}
+              {onEdit && <Link text="Изменить" onPress={() => onEdit(task)} />}
+            </View>
+          )}
+        </View>
+
+        {appShell.cardOverflow && (
+          // With a mouse a long press is not found: the card's own control asks the same.
+          <PressableScale
+            style={[styles.touch, expanded && styles.overflowFirstLine]}
+            onPress={openMenu}
+            accessibilityLabel="Действия с задачей"
+            aria-haspopup="menu"
           >
-            <PriorityMark priority={task.priority} size={DOT_SIZE} />
-          </View>
-        </CardBox>
-      </Animated.View>
+            <Text style={styles.overflowText}>⋯</Text>
+          </PressableScale>
+        )}
+        <PriorityMark
+          priority={task.priority}
+          size={DOT_SIZE}
+          style={[styles.mark, expanded && styles.dotFirstLine]}
+          accessible
+          role="img"
+          aria-label={`Приоритет: ${priorityWord(task.priority)}`}
+        />
+      </CardBox>
       <CardMenu visible={menuOpen} title={title} items={menuItems} onClose={() => setMenuOpen(false)} />
       {onSetAlarm && sheetMade && (
         <AlarmSheet
@@ -273,29 +294,31 @@ export const TaskCard = memo(function TaskCard({
 });
 
 interface CardBoxProps {
-  style: StyleProp<ViewStyle>;
+  style: ComponentProps<typeof Animated.View>['style'];
   label: string;
   /** A secondary click (the context menu) where there is one. */
   onMenu: () => void;
   children: ReactNode;
 }
 
-/** The card's frame: a group named by the title, which screen readers enter rather than press. */
+/**
+ * The card's frame, which also eases in and out: a group named by the title, which screen readers
+ * enter rather than press.
+ */
 function CardBox({ style, label, onMenu, children }: CardBoxProps) {
   return (
-    <View style={style} role="group" aria-label={label} {...appShell.contextMenuProps(onMenu)}>
+    <Animated.View style={style} role="group" aria-label={label} {...appShell.contextMenuProps(onMenu)}>
       {children}
-    </View>
+    </Animated.View>
   );
 }
 
+/** A category or repeat on its tinted pill: one text that draws its own background. */
 function Chip({ text }: { text: string }) {
   return (
-    <View style={styles.chip}>
-      <Text style={styles.chipText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
+    <Text style={styles.chip} numberOfLines={1}>
+      {text}
+    </Text>
   );
 }
 
@@ -359,13 +382,17 @@ const styles = StyleSheet.create({
   },
   date: { color: palette.textSecondary, fontSize: fontSize.sm },
   overdue: { color: colors.warning, fontWeight: fontWeight.semibold },
+  // Android draws a text's rounded background only when it clips.
   chip: {
+    overflow: 'hidden',
     backgroundColor: `${palette.primaryLight}30`,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
+    color: palette.primaryLight,
+    fontSize: fontSize.xs,
+    fontWeight: fontWeight.medium,
   },
-  chipText: { color: palette.primaryLight, fontSize: fontSize.xs, fontWeight: fontWeight.medium },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

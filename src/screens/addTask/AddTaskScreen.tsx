@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -7,6 +16,8 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +37,13 @@ import {
   TaskPreview,
   headingProps,
 } from '../../ui';
-import { RAW_MAX_LENGTH, type NewTaskFields, type Priority, type TaskDraft, type TaskRepeat } from '../../model';
+import {
+  RAW_MAX_LENGTH,
+  type NewTaskFields,
+  type Priority,
+  type TaskDraft,
+  type TaskRepeat,
+} from '../../model';
 import { parseTask } from '../../parser';
 import { appShell, dialogService, useBackLayer } from '../../platform';
 import { newTaskFields, otherReading } from './newTaskFields';
@@ -127,6 +144,19 @@ export function AddTaskScreen({
     }
   };
 
+  // The header's «Готово» stays the same function, so a keystroke does not redraw the header.
+  const latestSave = useRef(handleSave);
+  useEffect(() => {
+    latestSave.current = handleSave;
+  });
+  const save = useCallback(() => void latestSave.current(), []);
+
+  // The box and the preview show each keystroke at once; the picker, many controls, follows the
+  // parsed day and time in a deferred render that the next keystroke may interrupt. «Готово» reads
+  // the form itself, never these.
+  const pickerDate = useDeferredValue(form.alarmDate);
+  const pickerTime = useDeferredValue(form.alarmTime);
+
   // Stable handlers: a keystroke redraws what depends on the text, not the picker, chips or examples.
   const { hide: hideExample } = examples;
   const pressMic = useCallback(() => void onMicPress(), [onMicPress]);
@@ -143,6 +173,23 @@ export function AddTaskScreen({
     [change],
   );
   const changeRepeat = useCallback((repeat: TaskRepeat) => change({ kind: 'repeat', repeat }), [change]);
+  // Made again only when their own values change, so their sections are not drawn again either.
+  const picker = useMemo(
+    () => <AlarmTimePicker date={pickerDate} time={pickerTime} onChange={changeAlarm} />,
+    [pickerDate, pickerTime, changeAlarm],
+  );
+  const priorityChips = useMemo(
+    () => <PriorityChips value={form.priority} onChange={changePriority} />,
+    [form.priority, changePriority],
+  );
+  const repeatChips = useMemo(
+    () => <RepeatChips value={form.repeat} onChange={changeRepeat} />,
+    [form.repeat, changeRepeat],
+  );
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: insets.bottom + spacing.huge }],
+    [insets.bottom],
+  );
   const pickExample = useCallback(
     (example: string) => {
       host.setText(example);
@@ -153,26 +200,10 @@ export function AddTaskScreen({
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <PressableScale style={styles.side} onPress={onCancel}>
-          <Text style={styles.cancel}>Отмена</Text>
-        </PressableScale>
-        <Text style={styles.title} {...headingProps(1)}>
-          Новая задача
-        </Text>
-        <View style={[styles.side, styles.sideEnd]}>
-          {saving ? (
-            <ActivityIndicator color={colors.accent} />
-          ) : (
-            <PressableScale onPress={() => void handleSave()}>
-              <Text style={styles.done}>Готово</Text>
-            </PressableScale>
-          )}
-        </View>
-      </View>
+      <Header top={insets.top} saving={saving} onCancel={onCancel} onSave={save} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.huge }]}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
       >
         <MicBox recording={capture.recording} onPress={pressMic} />
@@ -190,7 +221,7 @@ export function AddTaskScreen({
           // Enter saves, as "Готово" does; in the browser Shift+Enter still breaks the line.
           blurOnSubmit
           returnKeyType="done"
-          onSubmitEditing={() => void handleSave()}
+          onSubmitEditing={save}
           // The box keeps its keys to itself in the browser: Escape leaves from here as Back does.
           onKeyPress={(event) => {
             if (event.nativeEvent.key === 'Escape') onLeave();
@@ -206,22 +237,66 @@ export function AddTaskScreen({
             onOtherReading={takeOtherReading}
           />
         )}
-        <View style={styles.card}>
-          <AlarmTimePicker date={form.alarmDate} time={form.alarmTime} onChange={changeAlarm} />
-        </View>
-        <View style={styles.section}>
-          <Text style={styles.label}>Приоритет</Text>
-          <PriorityChips value={form.priority} onChange={changePriority} />
-        </View>
-        <View style={styles.section}>
-          <Text style={styles.label}>Повтор</Text>
-          <RepeatChips value={form.repeat} onChange={changeRepeat} />
-        </View>
+        <Section style={styles.card}>{picker}</Section>
+        <Section style={styles.section} label="Приоритет">
+          {priorityChips}
+        </Section>
+        <Section style={styles.section} label="Повтор">
+          {repeatChips}
+        </Section>
         <ExampleList shown={examples.shown} onPick={pickExample} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
+
+/** A block of the form, with its label when it has one: drawn again only when its content is new. */
+const Section = memo(function Section({
+  style,
+  label,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
+      {children}
+    </View>
+  );
+});
+
+interface HeaderProps {
+  top: number;
+  saving: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+/** «Отмена», the title and «Готово», which an activity indicator replaces while saving. */
+const Header = memo(function Header({ top, saving, onCancel, onSave }: HeaderProps) {
+  return (
+    <View style={[styles.header, { paddingTop: top + spacing.sm }]}>
+      <PressableScale style={styles.side} onPress={onCancel}>
+        <Text style={styles.cancel}>Отмена</Text>
+      </PressableScale>
+      <Text style={styles.title} {...headingProps(1)}>
+        Новая задача
+      </Text>
+      <View style={[styles.side, styles.sideEnd]}>
+        {saving ? (
+          <ActivityIndicator color={colors.accent} />
+        ) : (
+          <PressableScale onPress={onSave}>
+            <Text style={styles.done}>Готово</Text>
+          </PressableScale>
+        )}
+      </View>
+    </View>
+  );
+});
 
 interface ExampleListProps {
   shown: readonly string[] | null;
@@ -232,14 +307,13 @@ interface ExampleListProps {
 const ExampleList = memo(function ExampleList({ shown, onPick }: ExampleListProps) {
   if (!shown || shown.length === 0) return null;
   return (
-    <View style={styles.section}>
-      <Text style={styles.label}>Примеры (нажмите — подставится и скроется)</Text>
+    <Section style={styles.section} label="Примеры (нажмите — подставится и скроется)">
       {shown.map((example) => (
         <PressableScale key={example} style={styles.example} onPress={() => onPick(example)}>
           <Text style={styles.exampleText}>{example}</Text>
         </PressableScale>
       ))}
-    </View>
+    </Section>
   );
 });
 

@@ -14,7 +14,7 @@ import {
 } from '../../ui';
 import { formatDisplayDate } from '../../rules';
 import { LIST_WINDOW_SCREENS, dayCountLabel, taskKey, type TasksByDay } from './homeLists';
-import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
+import { useCardRenderer, type CardActions } from './useCardRenderer';
 
 const UNDATED_GAP = 24;
 const NO_TASKS: readonly Task[] = [];
@@ -93,7 +93,6 @@ export function CalendarTab({
       sections={sections}
       keyExtractor={taskKey}
       renderItem={renderCard}
-      ItemSeparatorComponent={CardGap}
       windowSize={LIST_WINDOW_SCREENS}
       renderSectionHeader={({ section }) =>
         section.key === 'undated' ? (

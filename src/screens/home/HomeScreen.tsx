@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,11 +105,17 @@ export function HomeScreen({
     if (tab === 'calendar') return null;
     return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute));
   }, [tab, done, active, minute]);
-  // The search keeps the grouped order: no sorting per keystroke.
-  const rows = useMemo(
-    () => (order ? withHeaders(filterTasks(order.tasks, query), order.headerOf) : NO_ROWS),
-    [order, query],
-  );
+  // The box shows each letter at once; the list follows as a deferred render that a next letter
+  // interrupts, so a fast typist never waits on the cards. The search keeps the grouped order: no
+  // sorting per keystroke.
+  const listQuery = useDeferredValue(query);
+  // The rows without a search are made once per order, so emptying the box costs nothing.
+  const allRows = useMemo(() => (order ? withHeaders(order.tasks, order.headerOf) : NO_ROWS), [order]);
+  const rows = useMemo(() => {
+    if (!order) return NO_ROWS;
+    const shown = filterTasks(order.tasks, listQuery);
+    return shown === order.tasks ? allRows : withHeaders(shown, order.headerOf);
+  }, [order, allRows, listQuery]);
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
     () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
@@ -169,6 +175,7 @@ export function HomeScreen({
           rows={rows}
           searchable={ownList.length > 0 || query !== ''}
           query={query}
+          listQuery={listQuery}
           onQuery={setQuery}
           onClearDone={clearDone}
           cards={cards}

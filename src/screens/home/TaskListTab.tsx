@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isHeaderRow, type ListRow } from './dueOrder';
@@ -14,7 +15,7 @@ import {
   spacing,
   TOUCH_MIN,
 } from '../../ui';
-import { CardGap, useCardRenderer, type CardActions } from './useCardRenderer';
+import { useCardRenderer, type CardActions } from './useCardRenderer';
 
 const EMPTY_TOP = 60;
 // On a short window (360×640) the full gap would put the footer's links under the add button.
@@ -35,11 +36,14 @@ export interface TaskListTabProps {
   cards: CardActions;
   footer: ListFooterProps;
   tab: Exclude<HomeTab, 'calendar'>;
-  /** The tab's tasks that match the search, in their groups, each group led by its heading. */
+  /** The tab's tasks that match `listQuery`, in their groups, each group led by its heading. */
   rows: readonly ListRow[];
   /** Whether the search box shows: the tab has tasks or a search is typed. */
   searchable: boolean;
+  /** The text in the search box, as typed. */
   query: string;
+  /** The search the rows were found for: the typed text, once the list has caught up with it. */
+  listQuery: string;
   onQuery: (query: string) => void;
   /** Offered on the done tab while it has tasks: removes them all, after a question. */
   onClearDone?: () => void;
@@ -50,36 +54,36 @@ function rowKey(row: ListRow): string {
 }
 
 /** The "active" and "done" tabs: the search box and a list that creates cards as they scroll in. */
-export function TaskListTab({
-  tab,
-  rows,
-  searchable,
-  query,
-  onQuery,
-  onClearDone,
-  cards,
-  footer,
-}: TaskListTabProps) {
-  const renderCard = useCardRenderer(cards);
-
+export function TaskListTab({ searchable, query, onQuery, listQuery, ...list }: TaskListTabProps) {
   return (
     <>
       {searchable && <SearchBox query={query} onQuery={onQuery} />}
-      <FlatList
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderCard}
-        ItemSeparatorComponent={CardGap}
-        windowSize={LIST_WINDOW_SCREENS}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={onClearDone && <ClearDone onPress={onClearDone} />}
-        ListEmptyComponent={<EmptyList tab={tab} searching={query !== ''} />}
-        ListFooterComponent={<ListFooter {...footer} />}
-      />
+      <TaskList {...list} searching={listQuery !== ''} />
     </>
   );
 }
+
+type TaskListProps = Pick<TaskListTabProps, 'tab' | 'rows' | 'onClearDone' | 'cards' | 'footer'> & {
+  searching: boolean;
+};
+
+/** Drawn again only when its rows or actions change: a keystroke alone redraws the box, not the cards. */
+const TaskList = memo(function TaskList({ tab, rows, searching, onClearDone, cards, footer }: TaskListProps) {
+  const renderCard = useCardRenderer(cards);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderCard}
+      windowSize={LIST_WINDOW_SCREENS}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={onClearDone && <ClearDone onPress={onClearDone} />}
+      ListEmptyComponent={<EmptyList tab={tab} searching={searching} />}
+      ListFooterComponent={<ListFooter {...footer} />}
+    />
+  );
+});
 
 function ClearDone({ onPress }: { onPress: () => void }) {
   return (

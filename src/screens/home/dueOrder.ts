@@ -1,5 +1,5 @@
 import { addDays, dayKeyOf, formatDate, parseClock, parseTaskDay, type Task } from '../../model';
-import { DAY_FORMAT } from '../../rules';
+import { dayLabel } from '../../rules';
 
 // The home lists read by when things are due (the active tab) or were done (the done tab). The
 // stored list keeps its own order; these only decide what is drawn where.
@@ -135,16 +135,8 @@ export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
   return grouped(places);
 }
 
-// One label per later day, however many tasks it has: formatting is the costly part.
-const dayTitles = new Map<string, string>();
-
 function laterDayTitle(day: string): string {
-  let title = dayTitles.get(day);
-  if (title === undefined) {
-    title = DAY_FORMAT.format(parseTaskDay(day) ?? new Date(0));
-    dayTitles.set(day, title);
-  }
-  return title;
+  return dayLabel(parseTaskDay(day) ?? new Date(0));
 }
 
 /** The local day a completion time stamp falls on; null when there is none that reads as a time. */

@@ -63,6 +63,7 @@ export function dayCountLabel(count: number): string {
 
 /**
  * How many screens of rows a home list keeps drawn around the visible ones. The toolkit's default
- * (21) redraws about sixty cards on every search keystroke; five keeps a keystroke within a frame.
+ * (21) redraws about sixty cards on every search keystroke; five keeps the list's catch-up after a
+ * keystroke short.
  */
 export const LIST_WINDOW_SCREENS = 5;

@@ -116,6 +116,17 @@ describe('entry animation', () => {
     expect(cardOpacity()).toBe(1);
   });
 
+  test("the list's gap and the slide in are drawn by the card's own frame, no wrapper around it", async () => {
+    const task = makeTask({ id: 'e3', title: 'Купить хлеб' });
+    await renderScreen(<TaskCard task={task} {...makeActions()} style={{ marginTop: 8 }} />, {
+      animations: true,
+    });
+    const frame = () => StyleSheet.flatten(cardOf('Купить хлеб').props.style);
+    expect(frame()).toMatchObject({ marginTop: 8, opacity: 0 });
+    advance(240);
+    expect(frame()).toMatchObject({ marginTop: 8, opacity: 1, transform: [{ translateY: 0 }] });
+  });
+
   test('with motion off a new task is shown at once', async () => {
     await renderCard(makeTask({ id: 'e2' }), { motion: false });
     expect(cardOpacity()).toBe(1);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontWeight } from '../theme';
 import { CHECK_OPACITY, CHECK_SCALE, checkStep, checkValue } from './checkMotion';
@@ -38,11 +38,10 @@ export function AnimatedCheck({ checked, size = 24, style }: AnimatedCheckProps)
   );
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
+  // The filled circle is the mark's own background: one element less in every list row.
   return (
     <View style={[styles.box, circle, checked ? styles.boxChecked : null, style]}>
-      <Animated.View style={[styles.fill, circle, fill]}>
-        <Text style={styles.mark}>✓</Text>
-      </Animated.View>
+      <Animated.Text style={[styles.fill, circle, { lineHeight: size }, fill]}>✓</Animated.Text>
     </View>
   );
 }
@@ -50,14 +49,18 @@ export function AnimatedCheck({ checked, size = 24, style }: AnimatedCheckProps)
 const styles = StyleSheet.create({
   box: { borderWidth: BORDER, borderColor: colors.controlBorder },
   boxChecked: { borderColor: colors.success },
-  // Laid over the border, so the filled circle has the box's full size.
+  // Laid over the border, so the filled circle has the box's full size; the mark centred in it.
+  // Android draws a text's rounded background only when it clips.
   fill: {
     position: 'absolute',
     top: -BORDER,
     left: -BORDER,
+    overflow: 'hidden',
     backgroundColor: colors.success,
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: colors.onAccent,
+    fontSize: 14,
+    fontWeight: fontWeight.bold,
   },
-  mark: { color: colors.onAccent, fontSize: 14, fontWeight: fontWeight.bold, lineHeight: 16 },
 });

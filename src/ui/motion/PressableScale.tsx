@@ -50,7 +50,12 @@ export function PressableScale({
       press.setValue(0);
       return;
     }
-    const animation = Animated.spring(press, { ...spring, useNativeDriver: USE_NATIVE_DRIVER });
+    // As every motion here, not an interaction that a list's filling would wait for.
+    const animation = Animated.spring(press, {
+      ...spring,
+      useNativeDriver: USE_NATIVE_DRIVER,
+      isInteraction: false,
+    });
     running.current = animation;
     animation.start();
   };

@@ -35,6 +35,8 @@ export function timedRun(
     delay: timing.delay ?? 0,
     easing: CURVES[timing.curve],
     useNativeDriver: USE_NATIVE_DRIVER,
+    // Motion only decorates: the lists, which fill their rows after interactions, never wait on it.
+    isInteraction: false,
   });
 }
 

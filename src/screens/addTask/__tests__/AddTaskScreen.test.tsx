@@ -289,6 +289,22 @@ describe('AddTaskScreen saving', () => {
     });
   });
 
+  test('"Готово" right after a keystroke, before the screen has drawn it, saves the text as typed', async () => {
+    const { onSave } = await renderAdd();
+    type('Купить молоко');
+    const done = screen.getByText('Готово');
+    // One turn: the keystroke's drawing, and the picker's that follows it, come after the press.
+    act(() => {
+      type('Купить молоко завтра в 10');
+      fireEvent.press(done);
+    });
+    await settle();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ raw: 'Купить молоко завтра в 10', date: '2025-01-16', time: '10:00' }),
+    );
+  });
+
   test.each(['', '   '])('with the text %p it shows "Пусто" and saves nothing', async (text) => {
     const { onSave } = await renderAdd();
     type(text);

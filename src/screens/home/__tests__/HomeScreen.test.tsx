@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Task } from '../../../model';
@@ -257,6 +257,24 @@ describe('search', () => {
     expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('');
     expect(screen.queryByLabelText('Очистить поиск')).not.toBeOnTheScreen();
     expect(cardCount()).toBe(3);
+  });
+
+  test('quick keystrokes: the box keeps every letter, the list catches up with the last one', async () => {
+    await renderHome(tasks);
+    // No drawing between these: the list's deferred turn comes after the last of them.
+    act(() => {
+      for (const text of ['м', 'мо', 'мол', 'моло', 'молоко ж']) search(text);
+    });
+    expect(screen.getByPlaceholderText('Поиск по задачам')).toHaveDisplayValue('молоко ж');
+    expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
+
+    act(() => {
+      search('молоко');
+      search('ёлк');
+    });
+    expect(screen.queryByText('Ничего не найдено')).not.toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Отметить выполненной')).toHaveLength(1);
+    expect(screen.getByText('Нарядить ёлку')).toBeOnTheScreen();
   });
 
   test('the search text stays when switching between the list tabs and the calendar ignores it', async () => {

@@ -20,8 +20,9 @@ jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 withMotionFakes();
 
 describe('AnimatedCheck', () => {
-  const fill = () => styleOf(hostParent(screen.getByText('✓')));
-  const box = () => styleOf(hostParent(screen.getByText('✓'), 2));
+  // The mark draws the filled circle itself, inside the bordered box.
+  const fill = () => styleOf(screen.getByText('✓'));
+  const box = () => styleOf(hostParent(screen.getByText('✓')));
   const check = (checked: boolean) => <AnimatedCheck checked={checked} />;
 
   test.each([
