@@ -45,7 +45,6 @@ export interface AppState {
   tasks: Task[];
   loading: boolean;
   screen: Screen;
-  draft: TaskDraft | null;
   editedTask: Task | null;
   onboardingShown: boolean;
   /** The alarm settings, read once at start; null until then. The one holder of them. */
@@ -71,7 +70,6 @@ const INITIAL_STATE: AppState = {
   tasks: [],
   loading: true,
   screen: 'home',
-  draft: null,
   editedTask: null,
   onboardingShown: false,
   alarmSettings: null,
@@ -135,6 +133,9 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   // Apart from the state: it changes many times a second during an import, and only the progress
   // panel draws it, so the screens are not drawn again for each step.
   const importProgress = createValueStore<ImportProgress | null>(null);
+  // Apart from the state too: the add screen hands it over at every keystroke and reads it only as
+  // it opens, so a keystroke does not draw the app again.
+  let draft: TaskDraft | null = null;
 
   function update(changes: Partial<AppState>): void {
     if (!alive) return;
@@ -166,7 +167,10 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     getTasks: () => state.tasks,
     saveFailed: showSaveFailure,
     showTasks: (tasks) => update({ tasks }),
-    afterAdd: () => update({ draft: null, screen: 'home' }),
+    afterAdd: () => {
+      draft = null;
+      update({ screen: 'home' });
+    },
     afterEdit: () => update({ editedTask: null }),
     promptAlarmSetup: () => void setup.promptAlarmSetup(),
     alarmSettings: () => state.alarmSettings ?? DEFAULT_ALARM_SETTINGS,
@@ -403,10 +407,17 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     closeEdit: () => update({ editedTask: null }),
     acknowledgeRingProblem: () => void ringLog.acknowledge(),
     refreshRingLog: () => void ringLog.refresh(),
-    storeDraft: (draft: TaskDraft) => update({ draft }),
+    /** The add screen's unsaved input: kept for its next opening, never drawn from, so no redraw. */
+    storeDraft: (next: TaskDraft) => {
+      draft = next;
+    },
+    getDraft: () => draft,
     /** The add screen has started the listening it was opened for. */
     listeningStarted: () => update({ listenOnOpen: false }),
-    cancelAdd: () => update({ draft: null, screen: 'home' }),
+    cancelAdd: () => {
+      draft = null;
+      update({ screen: 'home' });
+    },
     editTaskOf: (task: Task | null) => update({ editedTask: task }),
     async finishOnboarding() {
       await saveOnboardingDone();

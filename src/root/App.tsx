@@ -94,8 +94,10 @@ function Root() {
 const ALWAYS = () => true;
 
 /** A reload would lose what the add screen or the edit dialog holds. */
-const nothingUnsaved = ({ screen, draft, editedTask }: AppState): boolean =>
-  screen !== 'add' && !draft?.text.trim() && editedTask === null;
+const nothingUnsaved = (app: AppController): boolean => {
+  const { screen, editedTask } = app.getState();
+  return screen !== 'add' && !app.getDraft()?.text.trim() && editedTask === null;
+};
 
 interface AppInnerProps {
   animations: boolean;
@@ -131,7 +133,7 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
   useEffect(() => {
     if (!canReloadRef) return;
     // A reload in the middle of an import would drop it.
-    canReloadRef.current = () => nothingUnsaved(app.getState()) && app.importProgress.get() === null;
+    canReloadRef.current = () => nothingUnsaved(app) && app.importProgress.get() === null;
     return () => {
       canReloadRef.current = ALWAYS;
     };
@@ -273,7 +275,7 @@ function Screen({
     return (
       <ScreenFade>
         <AddTaskScreen
-          draft={state.draft}
+          draft={app.getDraft()}
           startDay={addDay}
           onDraftChange={app.storeDraft}
           onSave={operations.addTask}

@@ -197,7 +197,8 @@ describe('phone setup', () => {
     app.showScreen('add');
     await app.operations.addTask(fields);
     await settle();
-    expect(app.getState()).toMatchObject({ screen: 'home', wizardShown: true, draft: null });
+    expect(app.getState()).toMatchObject({ screen: 'home', wizardShown: true });
+    expect(app.getDraft()).toBeNull();
 
     await app.setup.postponeSetupWizard();
     expect(fakeStore.values.get(SEEN_KEY)).toBe('1');

@@ -438,7 +438,7 @@ describe('AddTaskScreen with the controller', () => {
     if (state.screen !== 'add') return <Text>дом</Text>;
     return (
       <AddTaskScreen
-        draft={state.draft}
+        draft={controller.getDraft()}
         onDraftChange={controller.storeDraft}
         onSave={controller.operations.addTask}
         onCancel={controller.cancelAdd}
@@ -477,7 +477,7 @@ describe('AddTaskScreen with the controller', () => {
     expect(screen.getByText('🔥 Важно')).toBeOnTheScreen();
     expect(screen.getByText('11:00')).toBeOnTheScreen();
     expect(isSelected('Каждый день')).toBe(true);
-    expect(controller.getState().draft).toEqual({
+    expect(controller.getDraft()).toEqual({
       text: 'Купить молоко завтра в 10',
       priority: 'high',
       alarmDate: '2025-01-16',
@@ -488,11 +488,23 @@ describe('AddTaskScreen with the controller', () => {
     });
   });
 
+  test('typing keeps the draft without drawing the app again', async () => {
+    const { controller } = await openWithController();
+    const heard = jest.fn();
+    const unsubscribe = controller.subscribe(heard);
+    type('Купить');
+    type('Купить хлеб');
+    unsubscribe();
+    expect(heard).not.toHaveBeenCalled();
+    expect(controller.getDraft()).toMatchObject({ text: 'Купить хлеб' });
+  });
+
   test('cancel clears the draft: the next visit starts empty', async () => {
     const { controller } = await openWithController();
     type('Купить хлеб');
     press('Отмена');
-    expect(controller.getState()).toMatchObject({ screen: 'home', draft: null });
+    expect(controller.getState().screen).toBe('home');
+    expect(controller.getDraft()).toBeNull();
 
     act(() => controller.showScreen('add'));
     await settle();
@@ -504,7 +516,8 @@ describe('AddTaskScreen with the controller', () => {
     type('Купить хлеб сегодня');
     await save();
 
-    expect(controller.getState()).toMatchObject({ screen: 'home', draft: null });
+    expect(controller.getState().screen).toBe('home');
+    expect(controller.getDraft()).toBeNull();
     expect(controller.getState().tasks).toEqual([
       expect.objectContaining({ title: 'Купить хлеб', date: '2025-01-15', raw: 'Купить хлеб сегодня' }),
     ]);
