@@ -13,7 +13,7 @@ import {
   spacing,
 } from '../../ui';
 import { formatDisplayDate } from '../../rules';
-import { LIST_WINDOW_SCREENS, dayCountLabel, taskKey, type TasksByDay } from './homeLists';
+import { LIST_WINDOW_SCREENS, dayCountLabel, groupByDay, taskKey } from './homeLists';
 import { useCardRenderer, type CardActions } from './useCardRenderer';
 
 const UNDATED_GAP = 24;
@@ -29,8 +29,8 @@ export interface CalendarTabProps {
   cards: CardActions;
   footer: ListFooterProps;
   month: CalendarMonth;
-  /** The active tasks by day, and those without one. */
-  byDay: TasksByDay;
+  /** The active tasks, newest first. */
+  tasks: readonly Task[];
   selectedDay: string;
   onSelectDay: (day: string) => void;
   onPrevious: () => void;
@@ -43,7 +43,7 @@ export interface CalendarTabProps {
  */
 export function CalendarTab({
   month,
-  byDay,
+  tasks,
   selectedDay,
   onSelectDay,
   onPrevious,
@@ -51,6 +51,8 @@ export function CalendarTab({
   cards,
   footer,
 }: CalendarTabProps) {
+  // Grouped here, while the calendar shows: the other tabs have an order of their own.
+  const byDay = useMemo(() => groupByDay(tasks), [tasks]);
   const dayTasks = byDay.byDay.get(selectedDay) ?? NO_TASKS;
   const { undated } = byDay;
   const sections = useMemo(() => {

@@ -27,7 +27,7 @@ import { filterTasks } from '../../rules';
 import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
 import { doneOrder, dueOrder, type ListRow, withHeaders } from './dueOrder';
-import { groupByDay, splitTasks } from './homeLists';
+import { splitTasks } from './homeLists';
 import type { HomeTab } from './homeTabs';
 import { createHomeViewStore, type HomeViewStore, useHomeView } from './homeView';
 import { TabsBar } from './TabsBar';
@@ -94,7 +94,6 @@ export function HomeScreen({
   const setSelectedDay = useCallback((day: string) => changeView({ selectedDay: day }), [changeView]);
 
   const { active, done } = useMemo(() => splitTasks(tasks), [tasks]);
-  const byDay = useMemo(() => groupByDay(active), [active]);
   const ownList = tab === 'done' ? done : active;
 
   // Each new minute redraws the cards, so a task whose time passes turns overdue on screen, and
@@ -161,7 +160,7 @@ export function HomeScreen({
       {tab === 'calendar' ? (
         <CalendarTab
           month={month}
-          byDay={byDay}
+          tasks={active}
           selectedDay={selectedDay}
           onSelectDay={setSelectedDay}
           onPrevious={showPrevious}
