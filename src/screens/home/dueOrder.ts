@@ -47,7 +47,8 @@ interface Place {
   index: number;
   /** The group: its day where each day has one, else its title. Days a year apart read alike. */
   group: string;
-  title: string;
+  /** Null for a day written out as its date: made once, for the group's heading. */
+  title: string | null;
 }
 
 function byPlace(a: Place, b: Place): number {
@@ -65,7 +66,7 @@ function grouped(places: Place[]): GroupedTasks {
   const tasks = places.map((place) => {
     let header = headers.get(place.group);
     if (!header) {
-      header = headerRow(place.group, place.title);
+      header = headerRow(place.group, place.title ?? laterDayTitle(place.group));
       headers.set(place.group, header);
     }
     headerOf.set(place.task, header);
@@ -130,7 +131,7 @@ export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
     if (overdue) return { task, rank: 0, day, minute, index, group: OVERDUE_TITLE, title: OVERDUE_TITLE };
     if (day === today) return { task, rank: 1, day, minute, index, group: day, title: TODAY_TITLE };
     if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: TOMORROW_TITLE };
-    return { task, rank: 3, day, minute, index, group: day, title: laterDayTitle(day) };
+    return { task, rank: 3, day, minute, index, group: day, title: null };
   });
   return grouped(places);
 }
@@ -166,8 +167,7 @@ export function doneOrder(tasks: readonly Task[], now: Date): GroupedTasks {
         title: DONE_UNKNOWN_TITLE,
       };
     }
-    const title =
-      done.day === today ? TODAY_TITLE : done.day === yesterday ? YESTERDAY_TITLE : laterDayTitle(done.day);
+    const title = done.day === today ? TODAY_TITLE : done.day === yesterday ? YESTERDAY_TITLE : null;
     // Newest first: the later instant sorts as the smaller number.
     return { task, rank: 0, day: '', minute: -done.at, index, group: done.day, title };
   });
