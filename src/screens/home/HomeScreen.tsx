@@ -93,7 +93,10 @@ export function HomeScreen({
   const setQuery = useCallback((next: string) => changeView({ query: next }), [changeView]);
   const setSelectedDay = useCallback((day: string) => changeView({ selectedDay: day }), [changeView]);
 
-  const { active, done } = useMemo(() => splitTasks(tasks), [tasks]);
+  // A new list (an import of thousands, a tick on a long list) is drawn as a deferred render that
+  // yields between cards, so the change that brought it never waits on the cards.
+  const shownTasks = useDeferredValue(tasks);
+  const { active, done } = useMemo(() => splitTasks(shownTasks), [shownTasks]);
   const ownList = tab === 'done' ? done : active;
 
   // Each new minute redraws the cards, so a task whose time passes turns overdue on screen, and
