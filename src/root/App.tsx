@@ -36,19 +36,16 @@ import { lazyScreen } from './lazyScreen';
 import { StorageNotice } from './StorageNotice';
 
 // Home is drawn first; the other screens load apart from it, right after the list shows.
-const settings = lazyScreen(() => import('../screens/settings').then((m) => m.AlarmSettingsScreen));
-const setupWizard = lazyScreen(() => import('../screens/setupWizard').then((m) => m.AlarmSetupModal));
-const editTask = lazyScreen(() => import('../screens/editTask').then((m) => m.EditTaskModal));
-const addTask = lazyScreen(() => import('../screens/addTask').then((m) => m.AddTaskScreen));
-const onboarding = lazyScreen(() => import('../screens/onboarding').then((m) => m.OnboardingScreen));
-const AlarmSettingsScreen = settings.Screen;
-const AlarmSetupModal = setupWizard.Screen;
-const EditTaskModal = editTask.Screen;
-const AddTaskScreen = addTask.Screen;
-const OnboardingScreen = onboarding.Screen;
+const AlarmSettingsScreen = lazyScreen(() =>
+  import('../screens/settings').then((m) => m.AlarmSettingsScreen),
+);
+const AlarmSetupModal = lazyScreen(() => import('../screens/setupWizard').then((m) => m.AlarmSetupModal));
+const EditTaskModal = lazyScreen(() => import('../screens/editTask').then((m) => m.EditTaskModal));
+const AddTaskScreen = lazyScreen(() => import('../screens/addTask').then((m) => m.AddTaskScreen));
+const OnboardingScreen = lazyScreen(() => import('../screens/onboarding').then((m) => m.OnboardingScreen));
 
 function preloadScreens(): void {
-  for (const screen of [addTask, editTask, setupWizard, settings, onboarding])
+  for (const screen of [AddTaskScreen, EditTaskModal, AlarmSetupModal, AlarmSettingsScreen, OnboardingScreen])
     screen.preload().catch((error: unknown) => errorLog.logError('A screen could not be loaded', error));
 }
 

@@ -2,7 +2,7 @@ import { type ComponentType, Suspense, use } from 'react';
 
 /**
  * A screen whose code comes apart from the first page's script, so that the app opens sooner. It is
- * fetched by `preload` (called once the list shows) or at its first drawing; until it is there,
+ * fetched by its `preload` (called once the list shows) or at its first drawing; until it is there,
  * nothing stands in its place. The tree is the same before and after, so the screen never mounts
  * twice.
  */
@@ -31,5 +31,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return { Screen: LazyScreen, preload };
+  return Object.assign(LazyScreen, { preload });
 }
