@@ -1,12 +1,15 @@
-/** What a day-part word makes of an hour before it. */
-export type DayPart = 'morning' | 'afternoon' | 'night';
+/**
+ * What a day-part word makes of an hour before it: «дня» is the early afternoon (12 to 17), the
+ * evening any hour past noon, the night the late evening and the small hours.
+ */
+export type DayPart = 'morning' | 'day' | 'afternoon' | 'night';
 
 /** Day-part words after an hour («в 7 вечера», «семь вечера»), for the parser and the spoken rewrite. */
 export const DAY_PARTS: ReadonlyMap<string, DayPart> = new Map([
   ['утра', 'morning'],
   ['утром', 'morning'],
-  ['дня', 'afternoon'],
-  ['днем', 'afternoon'],
+  ['дня', 'day'],
+  ['днем', 'day'],
   ['вечера', 'afternoon'],
   ['вечером', 'afternoon'],
   ['ночи', 'night'],
@@ -24,7 +27,7 @@ export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, h
   ['к\\s+обеду', 'afternoon', 12],
   ['после\\s+обеда', 'afternoon', 14],
   // «с днём рождения» is no time of day.
-  ['днем(?!\\s+рождени)', 'afternoon', 13],
+  ['днем(?!\\s+рождени)', 'day', 13],
   ['в\\s+обед|в\\s+обеденный\\s+перерыв', 'afternoon', 13],
   ['(?:ближе\\s+)?к\\s+вечеру', 'afternoon', 17],
   ['после\\s+работы', 'afternoon', 18],
@@ -33,10 +36,17 @@ export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, h
   ['ночью', 'night', 23],
 ];
 
+const LAST_DAY_HOUR = 17;
+const FIRST_NIGHT_EVENING_HOUR = 9;
+
 /** The hour on the 24-hour clock that an hour and a day part mean. */
 export function dayHour(hour: number, part: DayPart | null | undefined): number {
   if (part === 'afternoon' && hour >= 1 && hour <= 11) return hour + 12;
+  // «в 10 дня» is ten in the daytime, «в 2 дня» two in the afternoon.
+  if (part === 'day' && hour >= 1 && hour <= LAST_DAY_HOUR - 12) return hour + 12;
   if (part === 'night' && hour === 12) return 0;
+  // «в 11 ночи» is late in the evening, «в 3 ночи» in the small hours.
+  if (part === 'night' && hour >= FIRST_NIGHT_EVENING_HOUR && hour <= 11) return hour + 12;
   return hour;
 }
 

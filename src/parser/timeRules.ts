@@ -8,14 +8,18 @@ const DAY_PART = alternatives([...DAY_PARTS.keys()]);
 // A number before these counts things, not hours: «в 3 раза», «до 5 кг», «в 2 пачки».
 const NOT_HOURS =
   '(?![.,:]?\\d)(?!\\s*(?:раз|раза|кг|г|гр|грамм[а-я]*|мл|л|литр[а-я]*|шт|штук[а-я]*|пачк[а-я]*|руб[а-я]*|км|м|см|мм|процент[а-я]*|%|человек|лет|года|год|этаж[а-я]*|класс[а-я]*|корпус[а-я]*)(?=[^а-яa-z0-9]|$))';
-const CLOCK_PREPOSITION = '(?:(?:в|во|к|ко|до|около)\\s*)?';
-// «в 14:30», «9:00», «в 21.00», «14.30»; a dotted pair that names a date was read as one before.
+// «примерно к 9», «где-то в 10», «часов в 7»: said of a time, the time itself is kept.
+const APPROXIMATELY = '(?:(?:примерно|приблизительно|ориентировочно|где-то|где\\s+то|ближе|часов)\\s+)?';
+const CLOCK_PREPOSITION = `${APPROXIMATELY}(?:(?:в|во|к|ко|до|около)\\s*)?`;
+// A day part right after a clock of any shape sets its half of the day: «в 5:30 утра».
+const PART_AFTER = `(?:\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART})?`;
+// «в 14:30», «9:00», «в 21.00», «14.30», «10:30:00»; a dotted pair that names a date was read as one before.
 const CLOCK = new RegExp(
-  `(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?=[^а-яa-z0-9.:/]|$)`,
+  `(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?::\\d{2})?${PART_AFTER}(?=[^а-яa-z0-9.:/]|$)`,
 );
 // «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45».
 const MARKED_CLOCK = boundedPattern(
-  `(?:${CLOCK_PREPOSITION}(\\d{1,2})\\s*ч\\s*([0-5]\\d)(?:\\s*(?:минут|мин|м))?|(?:в|во|к|ко|до)\\s*(\\d{1,2})-([0-5]\\d)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS})))`,
+  `(?:${CLOCK_PREPOSITION}(\\d{1,2})\\s*ч\\s*([0-5]\\d)(?:\\s*(?:минут|мин|м))?|(?:в|во|к|ко|до)\\s*(\\d{1,2})-([0-5]\\d)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS})))${PART_AFTER}`,
 );
 const MARKED = /\dч|\d\s+ч\s+\d|\d-\d/;
 // «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня»: the start is the time.
@@ -24,9 +28,12 @@ const RANGE = boundedPattern(
 );
 // «в 10», «в6 утра», «к 10», «до 17 часов», and «в 10 30» with the colon left out.
 const HOUR_AFTER_PREPOSITION = boundedPattern(
-  `(?:в|во|к|ко|до)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?`,
+  `${APPROXIMATELY}(?:в|во|к|ко|до|около)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?`,
 );
-const HOUR_WITH_DAY_PART = boundedPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART}`);
+// «2 дня» alone counts days («на 2 дня», «за 2 дня»); «2 часа дня» is a time.
+const HOUR_WITH_DAY_PART = boundedPattern(
+  `(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*|(?!дня))${DAY_PART}`,
+);
 const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
 const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч|после работы|перед сном/;
 const RANGE_START = /(?:^|[^а-яa-z0-9])со?\s*\d/;
@@ -78,29 +85,33 @@ export const timeRange: Rule = (work) => {
   cutMatch(work, match);
 };
 
-/** Sets a clock read as hour and minute digits and cuts it; false when either is out of range. */
-function setDigitClock(work: Working, match: RegExpExecArray, hourAt: number): boolean {
-  const hour = Number(match[hourAt]);
+/**
+ * Sets a clock read as hour and minute digits, in the half of the day a part said after it names,
+ * and cuts it; false when either is out of range.
+ */
+function setDigitClock(work: Working, match: RegExpExecArray, hourAt: number, partAt: number): boolean {
+  const part = match[partAt] === undefined ? undefined : DAY_PARTS.get(match[partAt]);
+  const hour = dayHour(Number(match[hourAt]), part);
   const minute = Number(match[hourAt + 1]);
   if (hour > 23 || minute > 59) return false;
-  setClock(work, hour, minute, isZeroPadded(match[hourAt]));
+  setClock(work, hour, minute, part !== undefined || isZeroPadded(match[hourAt]));
   cutMatch(work, match);
   return true;
 }
 
 /**
- * «в 14:30», «9:00», «в 21.00», «10ч15», «в 19-45»; runs even after «через N часов» and then
- * replaces its time.
+ * «в 14:30», «9:00», «в 21.00», «10ч15», «в 19-45», each with a day part after it or none; runs even
+ * after «через N часов» and then replaces its time.
  */
 export const clockTime: Rule = (work) => {
   if (!work.digits || work.clock !== null) return;
   if (work.text.includes(':') || work.text.includes('.')) {
     const match = CLOCK.exec(work.text);
-    if (match && setDigitClock(work, match, 1)) return;
+    if (match && setDigitClock(work, match, 1, 3)) return;
   }
   if (!MARKED.test(work.text)) return;
   const marked = MARKED_CLOCK.exec(work.text);
-  if (marked) setDigitClock(work, marked, marked[1] === undefined ? 3 : 1);
+  if (marked) setDigitClock(work, marked, marked[1] === undefined ? 3 : 1, 5);
 };
 
 /** A «в», «к» or «до» and a number is an hour, read as morning unless a day part says otherwise. */
