@@ -1,4 +1,5 @@
 import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../model';
+import { DAY_PARTS } from './dayPart';
 import { MONTH_STEMS, RELATIVE_DAY_SHORT_FORMS, RELATIVE_DAYS } from './vocabulary';
 import { isOneSlip } from './slips';
 import { anyWordPattern, boundedPattern, indexOfWord } from './words';
@@ -7,8 +8,9 @@ import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
 // Words that could be a relative day word with one slip or a short form: first letters and length.
 const SLIP_CANDIDATE =
-  /(?:^|[^а-яa-z0-9])(з[ав][а-я]{3,5}|с[еи][а-я]{3,6}|п[оа][а-я]{8,10})(?=[^а-яa-z0-9]|$)/g;
+  /(?:^|[^а-яa-z0-9])(з[ав][а-я]{3,5}|с[еи][а-я]{3,6}|п[оа][а-я]{8,10}|п[оа][а-я]{13,15})(?=[^а-яa-z0-9]|$)/g;
 const MINUTE_MS = 60_000;
+const DAY_PART_WORDS = [...DAY_PARTS.keys()].join('|');
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['десять', 10],
   ['пятнадцать', 15],
@@ -28,7 +30,7 @@ const OFFSET = boundedPattern(`через\\s+(?:${COUNT}\\s*)?${UNIT}`);
 // A month word after the number makes it a day («через час 15 января»), not minutes.
 // A clock time after the count is a time of its own («через 2 часа 9:45»), never its minutes.
 const AND_MINUTES = new RegExp(
-  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
+  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-|${DAY_PART_WORDS}|час|ч(?![а-я])))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
   'y',
 );
 const HALF_HOUR = boundedPattern('через\\s+полчаса');
@@ -41,6 +43,7 @@ function setRelativeDay(work: Working, now: Date, word: string, days: number): v
   const date = dayString(addDays(now, days));
   if (date === null) return;
   work.date = date;
+  work.saidToday = days === 0;
   cutWord(work, word);
 }
 

@@ -1,4 +1,4 @@
-import { dayString, nextDayOfMonth, upcomingDay } from '../model';
+import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../model';
 import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTH_STEMS, MONTHS } from './vocabulary';
 import { alternatives, boundedPattern } from './words';
 import { cut, cutMatch, protect, type Rule, type Working } from './working';
@@ -24,15 +24,19 @@ export function mayNameMonth(work: Working): boolean {
 function mentionsMonth(work: Working): boolean {
   return mayNameMonth(work) && ANY_MONTH.test(work.text);
 }
+// «15 марта 2026 года», «1 мая 2026г»: a year said after the month.
+const YEAR = '(?:\\s+(\\d{4})(?:\\s*(?:года|год|г))?)?(?=[^а-яa-z0-9]|$)';
+// «24-го», «24го», «1-е», «10-августа»: a day number with its ordinal ending, or a hyphen.
+const DAY_NUMBER = '(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое)(?=[\\s-]))?(?:\\s*-\\s*|\\s+)';
 const COMPOUND_ORDINAL = new RegExp(
-  `(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}`,
+  `(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}${YEAR}`,
 );
-const ORDINAL = new RegExp(`${alternatives(ONE_WORD_ORDINALS)}\\s+${MONTH_WORDS}`);
-const NUMERIC_DAY_MONTH = new RegExp(`(\\d{1,2})\\s+${MONTH_WORDS}`);
+const ORDINAL = new RegExp(`${alternatives(ONE_WORD_ORDINALS)}\\s+${MONTH_WORDS}${YEAR}`);
+const NUMERIC_DAY_MONTH = new RegExp(`${DAY_NUMBER}${MONTH_WORDS}${YEAR}`);
 // «17 янв», «3 фев.», «1 сент»: the short forms must end the word, so «3 марки» is no month.
 const ANY_ABBREVIATION = boundedPattern(alternatives(Object.keys(MONTH_ABBREVIATIONS)));
 const NUMERIC_DAY_ABBREVIATION = boundedPattern(
-  `(\\d{1,2})\\s*${alternatives(Object.keys(MONTH_ABBREVIATIONS))}`,
+  `(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое)(?=[\\s-]))?[\\s-]*${alternatives(Object.keys(MONTH_ABBREVIATIONS))}${YEAR}`,
 );
 const NUMERIC_DATE = /(\d{1,2})\/(\d{1,2})(?:\/(\d{2,4}))?/;
 // «2025-03-04», as calendars and other apps write a day.
@@ -54,15 +58,19 @@ function exists(date: Date, month: number, day: number): boolean {
   return date.getDate() === day && date.getMonth() === month;
 }
 
-/** The next such day and month; a day the month does not have gives no date, its words stay. */
+/**
+ * The next such day and month, or that day of the year said; a day the month does not have gives
+ * no date, its words stay.
+ */
 function setUpcomingDay(
   work: Working,
   now: Date,
   match: RegExpExecArray,
   month: number,
   day: number,
+  year?: string,
 ): boolean {
-  const upcoming = upcomingDay(now, month, day);
+  const upcoming = year === undefined ? upcomingDay(now, month, day) : localNoon(Number(year), month, day);
   if (!exists(upcoming, month, day)) return false;
   const date = dayString(upcoming);
   if (date === null) return false;
@@ -81,7 +89,7 @@ export const compoundOrdinalDay: Rule = (work, now) => {
   const match = COMPOUND_ORDINAL.exec(work.text);
   if (!match) return;
   const day = (match[1] === 'двадцать' ? 20 : 30) + ORDINAL_DAY[match[2]];
-  if (day <= 31 && !setUpcomingDay(work, now, match, MONTH_INDEX[match[3]], day)) {
+  if (day <= 31 && !setUpcomingDay(work, now, match, MONTH_INDEX[match[3]], day, match[4])) {
     protect(work, [match.index, match.index + match[0].length]);
   }
 };
@@ -89,7 +97,7 @@ export const compoundOrdinalDay: Rule = (work, now) => {
 export const ordinalDay: Rule = (work, now) => {
   if (!mentionsMonth(work)) return;
   const match = ORDINAL.exec(work.text);
-  if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], ORDINAL_DAY[match[1]]);
+  if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], ORDINAL_DAY[match[1]], match[3]);
 };
 
 /** "25 декабря", "17 янв". */
@@ -98,13 +106,13 @@ export const numericDayMonth: Rule = (work, now) => {
   if (ANY_MONTH.test(work.text)) {
     const match = NUMERIC_DAY_MONTH.exec(work.text);
     if (match) {
-      setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]));
+      setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]), match[3]);
       return;
     }
   }
   if (!ANY_ABBREVIATION.test(work.text)) return;
   const short = NUMERIC_DAY_ABBREVIATION.exec(work.text);
-  if (short) setUpcomingDay(work, now, short, MONTH_INDEX[short[2]], Number(short[1]));
+  if (short) setUpcomingDay(work, now, short, MONTH_INDEX[short[2]], Number(short[1]), short[3]);
 };
 
 /** Day, month and year as written; without a year the current one, never moved to the next. */
@@ -130,7 +138,10 @@ function setWrittenDate(
 export const numericDate: Rule = (work, now) => {
   if (!work.digits || !work.text.includes('/')) return;
   const match = NUMERIC_DATE.exec(work.text);
-  if (match && setWrittenDate(work, now, Number(match[1]), Number(match[2]), match[3])) cutMatch(work, match);
+  if (!match) return;
+  if (setWrittenDate(work, now, Number(match[1]), Number(match[2]), match[3])) cutMatch(work, match);
+  // A refused date («31/4») keeps its numbers from every later rule: «в 9 31/4» is no 09:31.
+  else protect(work, [match.index, match.index + match[0].length]);
 };
 
 /** "2025-03-04": year, month and day. */

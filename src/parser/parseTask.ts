@@ -106,6 +106,16 @@ function settleTime(work: Working): ClockTime | null {
   return night;
 }
 
+// Before this hour a clock is the small hours of the night.
+const NIGHT_END_HOUR = 6;
+
+/** «сегодня в 2 ночи» said in the evening is the coming night, not the one past. */
+function tonight(work: Working, now: Date): void {
+  const { clock } = work;
+  if (!work.saidToday || clock === null || clock.hour >= NIGHT_END_HOUR || stillAhead(now, clock)) return;
+  work.date = dayString(addDays(now, 1));
+}
+
 /** The first day from `day` on that falls on one of `weekdays` (ISO, Monday 1); `day` without any. */
 function onWeekdays(day: Date, weekdays: readonly number[] | undefined): Date {
   if (!weekdays) return day;
@@ -175,6 +185,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     dayPart: null,
     clock: null,
     calendarDate: false,
+    saidToday: false,
     digits: DIGIT.test(normalised.text),
   };
   assistantPrefix(work, now);
@@ -188,14 +199,16 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   weekdayWithDate(work, now);
   timeRange(work, now);
   clockTime(work, now);
+  // An hour said with «через N часов» is its own time, as a clock time is.
   for (const rule of HOUR_RULES) {
-    if (work.time !== null) break;
+    if (work.clock !== null) break;
     rule(work, now);
   }
   dayPartAlone(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);
   const night = settleTime(work);
+  tonight(work, now);
   return {
     title: titleOf(work, normalised),
     date: dayOf(work, now, work.clock),

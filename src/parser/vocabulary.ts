@@ -149,6 +149,7 @@ export const PRIORITY_KW = {
 
 /** Relative day words with their offset from today, in the order they are tried. */
 export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] = [
+  ['послепослезавтра', 3],
   ['послезавтра', 2],
   ['сегодня', 0],
   ['завтра', 1],

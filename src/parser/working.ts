@@ -34,6 +34,8 @@ export interface Working {
   clock: Clock | null;
   /** Whether the day came from a calendar date, which wins over a weekday said with it. */
   calendarDate: boolean;
+  /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
+  saidToday: boolean;
   /** Whether the phrase holds a digit at all; cutting never adds one, so it is read once. */
   digits: boolean;
   /** Whether a month's first letters occur; looked up once, by the first date rule that asks. */

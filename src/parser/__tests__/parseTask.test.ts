@@ -101,6 +101,15 @@ describe('parseTask: days', () => {
     ['13/13', null, '13/13'],
     ['0/5', null, '0/5'],
     ['завтра 25 декабря', '2025-01-16', '25 декабря'],
+    // a day number with its ordinal ending, or a hyphen, joins the month after it
+    ['24-го октября стоматолог', '2025-10-24', 'Стоматолог'],
+    ['24го марта встреча', '2025-03-24', 'Встреча'],
+    ['10-августа отпуск', '2025-08-10', 'Отпуск'],
+    ['1-е мая', '2025-05-01', 'Новая задача'],
+    // a year after the month is the year said
+    ['15 марта 2026 года продлить паспорт', '2026-03-15', 'Продлить паспорт'],
+    ['первого мая 2026 шашлыки', '2026-05-01', 'Шашлыки'],
+    ['послепослезавтра звонок', '2025-01-18', 'Звонок'],
   ])('%j is due %p, titled %j', (phrase, date, title) => {
     expect(parse(phrase)).toMatchObject({ date, title });
   });
@@ -147,6 +156,11 @@ describe('parseTask: times', () => {
     ['за 2 дня предупредить', null, null, 'За 2 дня предупредить'],
     ['в 11 ночи', '2025-01-15', '23:00', 'Новая задача'],
     ['примерно к 9', '2025-01-15', '09:00', 'Новая задача'],
+    // a refused date keeps its numbers from the time rules
+    ['в 9 31/4', '2025-01-15', '09:00', '31/4'],
+    ['в 7 утра 31/4', '2025-01-16', '07:00', '31/4'],
+    // an hour said after a count of hours is its own time, never the count's minutes
+    ['через 12 часов 6 вечера', '2025-01-15', '18:00', 'Новая задача'],
     ['Встреча в 25:00', null, null, 'Встреча в 25:00'],
     // a clock out of range is no hour either, so nothing is read silently wrong
     ['Встреча в 10:60', null, null, 'Встреча в 10:60'],
@@ -303,5 +317,16 @@ describe('parseTask: hostile input', () => {
 
   test('an invalid now gives no day rather than a broken one', () => {
     expect(parseTask('завтра в 10', new Date(NaN))).toMatchObject({ date: null, time: '10:00' });
+  });
+});
+
+describe('parseTask: «сегодня» with a night hour', () => {
+  const EVENING = new Date(2025, 0, 15, 22, 0);
+  test.each<[string, string, string]>([
+    ['сегодня в 2 ночи выключить сервер', '2025-01-16', '02:00'],
+    ['сегодня в 23:30 выключить сервер', '2025-01-15', '23:30'],
+    ['сегодня в 7 утра', '2025-01-15', '07:00'],
+  ])('%j said at 22:00 is due %p at %p', (phrase, date, time) => {
+    expect(parseTask(phrase, EVENING)).toMatchObject({ date, time });
   });
 });
