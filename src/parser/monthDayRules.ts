@@ -1,10 +1,10 @@
 import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../model';
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_ABBREVIATIONS, MONTH_STEMS, MONTHS } from './vocabulary';
-import { alternatives, boundedPattern } from './words';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_STEMS, MONTHS } from './vocabulary';
+import { alternatives } from './words';
 import { cut, cutMatch, protect, type Rule, type Working } from './working';
 
 const ORDINAL_DAY: Readonly<Record<string, number>> = { ...DAY_ORDINALS, ...DATIVE_DAY_ORDINALS };
-const MONTH_INDEX: Readonly<Record<string, number>> = { ...MONTH_ABBREVIATIONS, ...MONTHS };
+const MONTH_INDEX: Readonly<Record<string, number>> = MONTHS;
 
 // Days 21 to 29 and 31 are composed from a tens word and these unit ordinals.
 const ONE_WORD_ORDINALS = Object.keys(ORDINAL_DAY).filter((word) => !word.includes(' '));
@@ -33,11 +33,6 @@ const COMPOUND_ORDINAL = new RegExp(
 );
 const ORDINAL = new RegExp(`${alternatives(ONE_WORD_ORDINALS)}\\s+${MONTH_WORDS}${YEAR}`);
 const NUMERIC_DAY_MONTH = new RegExp(`${DAY_NUMBER}${MONTH_WORDS}${YEAR}`);
-// «17 янв», «3 фев.», «1 сент»: the short forms must end the word, so «3 марки» is no month.
-const ANY_ABBREVIATION = boundedPattern(alternatives(Object.keys(MONTH_ABBREVIATIONS)));
-const NUMERIC_DAY_ABBREVIATION = boundedPattern(
-  `(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое)(?=[\\s-]))?[\\s-]*${alternatives(Object.keys(MONTH_ABBREVIATIONS))}${YEAR}`,
-);
 const NUMERIC_DATE = /(\d{1,2})\/(\d{1,2})(?:\/(\d{2,4}))?/;
 // «2025-03-04», as calendars and other apps write a day.
 const ISO_DATE = /(?:^|[^а-яa-z0-9.:/-])(\d{4})-(\d{2})-(\d{2})(?![\d-])/;
@@ -100,19 +95,11 @@ export const ordinalDay: Rule = (work, now) => {
   if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], ORDINAL_DAY[match[1]], match[3]);
 };
 
-/** "25 декабря", "17 янв". */
+/** "25 декабря", "24-го октября", "17 янв" (the lexer spells it out). */
 export const numericDayMonth: Rule = (work, now) => {
-  if (!work.digits || !mayNameMonth(work)) return;
-  if (ANY_MONTH.test(work.text)) {
-    const match = NUMERIC_DAY_MONTH.exec(work.text);
-    if (match) {
-      setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]), match[3]);
-      return;
-    }
-  }
-  if (!ANY_ABBREVIATION.test(work.text)) return;
-  const short = NUMERIC_DAY_ABBREVIATION.exec(work.text);
-  if (short) setUpcomingDay(work, now, short, MONTH_INDEX[short[2]], Number(short[1]), short[3]);
+  if (!work.digits || !mentionsMonth(work)) return;
+  const match = NUMERIC_DAY_MONTH.exec(work.text);
+  if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]), match[3]);
 };
 
 /** Day, month and year as written; without a year the current one, never moved to the next. */

@@ -13,9 +13,7 @@ import {
   numericDayMonth,
   ordinalDay,
 } from './monthDayRules';
-import { normalizeWithOrigin, throughMap, type MappedText } from './normalize';
-import { rewriteSpokenNumbers } from './normalizeSpokenNumbers';
-import { SPOKEN_NUMBER } from './spokenNumberWords';
+import { lex } from './lexer';
 import { repeat } from './repeatRules';
 import {
   clockTime,
@@ -139,18 +137,6 @@ function dayOf(work: Working, now: Date, clock: ClockTime | null): string | null
 }
 
 /**
- * The normalised phrase the rules read, mapped back to the phrase as typed. Number words typed as
- * people say them («в половине пятого», «без четверти шесть», «часа через три») are read by the
- * same rewrite as dictated ones, whose digits the rules know.
- */
-function readingCopy(text: string): MappedText {
-  const normalised = normalizeWithOrigin(text);
-  if (!SPOKEN_NUMBER.test(normalised.text)) return normalised;
-  const spoken = rewriteSpokenNumbers(text);
-  return spoken.text === text ? normalised : throughMap(normalizeWithOrigin(spoken.text), spoken);
-}
-
-/**
  * Reads title, day, time, repeat, priority and category from a Russian phrase, relative to `now`.
  * Rules match on the normalised copy; the title is cut from the phrase as typed. Never throws;
  * anything but a string counts as an empty phrase.
@@ -170,7 +156,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       raw: '',
     };
   }
-  const normalised = readingCopy(text);
+  const normalised = lex(text);
   const work: Working = {
     original: text,
     text: normalised.text,

@@ -10,6 +10,8 @@ const SUNDAY = 0;
 const MIDDLE_OF_MONTH = 15;
 
 const MONTH_INDEX: Readonly<Record<string, number>> = { ...MONTHS, ...MONTHS_IN };
+// «в апреле», and «в янв», which the lexer spells «в января», «в май».
+const MONTH_AFTER_IN = alternatives([...Object.keys(MONTHS_IN), ...Object.keys(MONTHS)]);
 const GENITIVES = Object.keys(MONTHS).filter((word) => /[ая]$/.test(word));
 
 // «в выходные», «на этих выходных», «в следующие выходные».
@@ -23,7 +25,7 @@ const PART_OF_MONTH = boundedPattern(
   `(?:(?:в|к|до|с)\\s+)?(начал[аеу]|середин[аеуы]|конц[аеу])\\s+(?:(?:(этого|следующего)\\s+)?месяца|${alternatives(GENITIVES)})`,
 );
 const NEXT_MONTH = boundedPattern('(?:в\\s+)?следующем\\s+месяце');
-const MONTH_ALONE = boundedPattern(`(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}`);
+const MONTH_ALONE = boundedPattern(`(?:в|во)\\s+${MONTH_AFTER_IN}`);
 type Reading = (now: Date, match: RegExpExecArray) => Date;
 
 const today = (now: Date): Date => addDays(now, 0);

@@ -229,21 +229,3 @@ export const JOINED_PREPOSITIONS: ReadonlySet<string> = new Set([
   'на',
   'по',
 ]);
-
-/** Short month forms as people type them («17 янв», «1 сент»); each must end its word. */
-export const MONTH_ABBREVIATIONS: Readonly<Record<string, number>> = {
-  янв: 0,
-  фев: 1,
-  февр: 1,
-  мар: 2,
-  апр: 3,
-  июн: 5,
-  июл: 6,
-  авг: 7,
-  сен: 8,
-  сент: 8,
-  окт: 9,
-  ноя: 10,
-  нояб: 10,
-  дек: 11,
-};

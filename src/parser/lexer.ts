@@ -1,0 +1,96 @@
+import { normalizeWithOrigin, throughMap, type MappedText } from './normalize';
+import { rewriteSpokenNumbers } from './normalizeSpokenNumbers';
+import { isOneSlip } from './slips';
+import { SPOKEN_NUMBER } from './spokenNumberWords';
+import { MONTHS, MONTHS_IN, WEEKDAY_FORMS, WEEKDAYS } from './vocabulary';
+import { ABBREVIATED, SLIP_TARGETS, STOP_PREFIXES, WORD_FORMS } from './wordForms';
+import { isWordChar } from './words';
+
+// Shorter words are too often words of their own («пон», «сен»).
+const MIN_PREFIX = 3;
+// A slip in a shorter word is more often another word («среди», «марки»).
+const MIN_SLIP_LENGTH = 6;
+
+/** Every allowed abbreviation (a leading part of a day or month word) to its full word. */
+const PREFIXES: ReadonlyMap<string, string> = (() => {
+  const prefixes = new Map<string, string>();
+  for (const [word, full] of ABBREVIATED) {
+    for (let length = MIN_PREFIX; length < word.length; length++) {
+      const prefix = word.slice(0, length);
+      if (!STOP_PREFIXES.has(prefix) && !prefixes.has(prefix)) prefixes.set(prefix, full);
+    }
+  }
+  return prefixes;
+})();
+
+/** Forms of day and month words the readers know, which are never slips of another («апреле»). */
+const KNOWN_FORMS: ReadonlySet<string> = new Set(
+  [WEEKDAYS, WEEKDAY_FORMS, MONTHS, MONTHS_IN].flatMap((table) => Object.keys(table)),
+);
+
+/** The slip targets under their first letter, so a word is compared with a few only. */
+const SLIPS_BY_LETTER: ReadonlyMap<string, readonly string[]> = (() => {
+  const byLetter = new Map<string, string[]>();
+  for (const target of SLIP_TARGETS) {
+    const list = byLetter.get(target[0]) ?? [];
+    list.push(target);
+    byLetter.set(target[0], list);
+  }
+  return byLetter;
+})();
+
+/**
+ * The vocabulary's own spelling of a word: its form in the tables the readers know (a diminutive,
+ * a short form, an abbreviation, one slip of a day or month word), or undefined when it is one
+ * already or none at all.
+ */
+function canonicalOf(word: string): string | undefined {
+  const form = WORD_FORMS.get(word);
+  if (form !== undefined) return form;
+  const full = PREFIXES.get(word);
+  if (full !== undefined) return full;
+  if (word.length < MIN_SLIP_LENGTH || KNOWN_FORMS.has(word)) return undefined;
+  const targets = SLIPS_BY_LETTER.get(word[0]);
+  if (targets === undefined) return undefined;
+  for (const target of targets) if (isOneSlip(word, target)) return target;
+  return undefined;
+}
+
+/** The normalised text with each word in the vocabulary's spelling, mapped back to it; null when none changed. */
+function canonicalWords(text: string): MappedText | null {
+  let out = '';
+  let copied = 0;
+  const steps = [0, 0];
+  for (let at = 0; at < text.length;) {
+    if (!isWordChar(text.charCodeAt(at))) {
+      at++;
+      continue;
+    }
+    const start = at;
+    while (at < text.length && isWordChar(text.charCodeAt(at))) at++;
+    // Digits are numbers, not words: «24го» is read by the day rules.
+    if (at - start < 2 || text.charCodeAt(start) < 0x430) continue;
+    const canonical = canonicalOf(text.slice(start, at));
+    if (canonical === undefined) continue;
+    out += text.slice(copied, start);
+    for (let i = 0; i < canonical.length; i++) steps.push(out.length + i, start);
+    out += canonical;
+    copied = at;
+    steps.push(out.length, at);
+  }
+  return copied === 0 ? null : { text: out + text.slice(copied), steps };
+}
+
+/**
+ * The phrase as the readers see it, with the way back to the phrase as typed: normalised once,
+ * every word in the vocabulary's spelling, and number words («в половине пятого», «часа через
+ * три») read into the digits the readers know, for typed and dictated text alike.
+ */
+export function lex(text: string): MappedText {
+  const normalised = normalizeWithOrigin(text);
+  const canonical = canonicalWords(normalised.text);
+  const words = canonical === null ? normalised : throughMap(canonical, normalised);
+  if (!SPOKEN_NUMBER.test(words.text)) return words;
+  const spoken = rewriteSpokenNumbers(words.text);
+  return spoken.text === words.text ? words : throughMap(spoken, words);
+}
