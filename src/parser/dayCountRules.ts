@@ -25,7 +25,8 @@ const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
 const COUNT = '(\\d+(?:[.,]\\d+)?|пару|пара|полтора|полторы|пол)';
 const UNIT =
   '(минуту|минуты|минут|мин|часа|часов|час|ч|дня|дней|день|дн|суток|сутки|неделю|недели|недель|месяца|месяцев|месяц|года|год|лет)';
-const OFFSET = boundedPattern(`через\\s+(?:${COUNT}\\s*)?${UNIT}`);
+// «через 2 часа», «+15 минут», «в течение часа»: an offset from now.
+const OFFSET = boundedPattern(`(через\\s+|\\+\\s*|в\\s+течени[ие]\\s+)(?:${COUNT}\\s*)?${UNIT}`);
 // «через 1 час 30 минут», «через час тридцать»: minutes right after an hour count.
 // A month word after the number makes it a day («через час 15 января»), not minutes.
 // A clock time after the count is a time of its own («через 2 часа 9:45»), never its minutes.
@@ -33,6 +34,7 @@ const AND_MINUTES = new RegExp(
   `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-|${DAY_PART_WORDS}|час|ч(?![а-я])))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
   'y',
 );
+const OFFSET_WORD = /через|\+|течени/;
 const HALF_HOUR = boundedPattern('через\\s+полчаса');
 const HALF_YEAR = boundedPattern('через\\s+(?:полгода|пол\\s+года)');
 // «минут через 10», «часа через 2».
@@ -130,7 +132,7 @@ function applyOffset(work: Working, now: Date, count: number, unit: string, minu
 
 /** «через 2 дня», «через полтора часа», «через пару недель», «через 3 месяца», «через год». */
 export const offset: Rule = (work, now) => {
-  if (!work.text.includes('через')) return;
+  if (!OFFSET_WORD.test(work.text)) return;
   const half = HALF_HOUR.exec(work.text);
   if (half) {
     if (applyOffset(work, now, 30, 'минут', 0)) cutMatch(work, half);
@@ -143,9 +145,13 @@ export const offset: Rule = (work, now) => {
   }
   const match = OFFSET.exec(work.text);
   if (match) {
+    const [, lead, said, unitSaid] = match;
+    // «в течение дня» is within today.
+    const within = lead.startsWith('в') && said === undefined && unitSaid.startsWith('д');
+    const count = within ? 0 : countOf(said);
     let end = match.index + match[0].length;
     let minutes = 0;
-    if (match[2] === 'ч' || match[2].startsWith('час')) {
+    if (unitSaid === 'ч' || unitSaid.startsWith('час')) {
       AND_MINUTES.lastIndex = end;
       const more = AND_MINUTES.exec(work.text);
       const value = more ? (MINUTE_WORDS.get(more[1]) ?? Number(more[1])) : 60;
@@ -154,13 +160,13 @@ export const offset: Rule = (work, now) => {
         end = AND_MINUTES.lastIndex;
       }
     }
-    if (!applyOffset(work, now, countOf(match[1]), match[2], minutes)) {
+    if (!applyOffset(work, now, count, unitSaid, minutes)) {
       // Refused («через 2,5 дня», a count past any day): no later rule reads a time out of it.
       protect(work, [match.index, end]);
       return;
     }
     cut(work, match.index, end);
-    if (match[1] === undefined && match[2] === 'неделю') {
+    if (said === undefined && unitSaid === 'неделю') {
       const spans: number[] = [];
       IN_A_WEEK.lastIndex = 0;
       for (let again = IN_A_WEEK.exec(work.text); again; again = IN_A_WEEK.exec(work.text)) {

@@ -21,7 +21,9 @@ export const DAY_PARTS: ReadonlyMap<string, DayPart> = new Map([
  * stands for; the same part applies to an hour said elsewhere in the phrase («вечером в 7»).
  */
 export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, hour: number])[] = [
-  ['рано\\s+утром|с\\s+утра\\s+пораньше', 'morning', 7],
+  ['рано\\s+утром|с\\s+утра\\s+пораньше|перед\\s+школой|до\\s+завтрака|перед\\s+завтраком', 'morning', 7],
+  ['перед\\s+работой|за\\s+завтраком', 'morning', 8],
+  ['после\\s+завтрака', 'morning', 9],
   ['утром|с\\s+утра', 'morning', 9],
   ['до\\s+обеда', 'morning', 11],
   ['к\\s+обеду', 'afternoon', 12],
@@ -29,8 +31,10 @@ export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, h
   // «с днём рождения» is no time of day.
   ['днем(?!\\s+рождени)', 'day', 13],
   ['в\\s+обед|в\\s+обеденный\\s+перерыв', 'afternoon', 13],
-  ['(?:ближе\\s+)?к\\s+вечеру', 'afternoon', 17],
-  ['после\\s+работы', 'afternoon', 18],
+  ['после\\s+школы', 'afternoon', 15],
+  ['(?:ближе\\s+)?к\\s+вечеру|к\\s+концу\\s+рабочего\\s+дня|в\\s+конце\\s+рабочего\\s+дня', 'afternoon', 17],
+  ['после\\s+работы|к\\s+концу\\s+дня|в\\s+конце\\s+дня|перед\\s+ужином|к\\s+ужину', 'afternoon', 18],
+  ['после\\s+ужина', 'afternoon', 20],
   ['поздно\\s+вечером|перед\\s+сном', 'afternoon', 22],
   ['вечером', 'afternoon', 19],
   ['ночью', 'night', 23],
@@ -38,6 +42,22 @@ export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, h
 
 const LAST_DAY_HOUR = 17;
 const FIRST_NIGHT_EVENING_HOUR = 9;
+
+/**
+ * Words of a task that belong to a part of the day: they read a bare hour said with them in that
+ * part («в 7 ужин» 19:00, «в 8 завтрак» 08:00, «в 11 спать» 23:00). Stems, matched at a word's start.
+ */
+export const DAY_PART_HINTS: ReadonlyMap<string, DayPart> = new Map([
+  ['завтрак', 'morning'],
+  ['зарядк', 'morning'],
+  ['просну', 'morning'],
+  ['подъем', 'morning'],
+  ['обед', 'day'],
+  ['ужин', 'afternoon'],
+  ['вечеринк', 'afternoon'],
+  ['спать', 'night'],
+  ['лечь', 'night'],
+]);
 
 /** The hour on the 24-hour clock that an hour and a day part mean. */
 export function dayHour(hour: number, part: DayPart | null | undefined): number {

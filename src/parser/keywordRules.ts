@@ -1,7 +1,7 @@
 import { CATEGORY_KW, CATEGORY_NAMES, CATEGORY_STEMS, type Category } from './categoryWords';
-import { ASSISTANT_PREFIXES, PRIORITY_KW, PRIORITY_PHRASES } from './vocabulary';
+import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from './vocabulary';
 import { normalizeRu } from './normalize';
-import { alternatives, anyWordPattern, indexOfWord } from './words';
+import { alternatives, anyWordPattern, indexOfWord, WORD_END, WORD_START } from './words';
 import { cutAll, cutMatch, cutWord, type Rule } from './working';
 
 function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
@@ -63,17 +63,38 @@ const STEMS: readonly (readonly (readonly Stem[] | undefined)[] | undefined)[] =
   return Array.from({ length: 64 * 64 }, (_, two) => byTwo[two]);
 })();
 const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
-const PREFIX = new RegExp(`^\\s*${alternatives(ASSISTANT_PREFIXES.map(normalizeRu))}(?=[^а-яa-z0-9]|$)`);
+const SAID_TO_APP = alternatives([...ASSISTANT_PREFIXES, ...FILLERS].map(normalizeRu));
+const PREFIX = new RegExp(`^[\\s\\u0001]*${SAID_TO_APP}(?=[^а-яa-z0-9]|$)`);
+const SUFFIX = new RegExp(`(?:^|[^а-яa-z0-9])${alternatives(FILLERS.map(normalizeRu))}\\s*$`);
+const CLOCK_AFTER = /\s*(?:в|во|к|до|около)?\s*\d/y;
+// «поезд в 18:00, напомни в 17:00 выйти»: said mid-phrase, the reminder's time follows it.
+const CUE = new RegExp(`${WORD_START}(?:напомни|напомните|напомнить|разбуди|разбудите)(?:\\s+мне)?${WORD_END}`, 'g');
 
 function firstFound(text: string, words: readonly string[]): string | null {
   for (const word of words) if (indexOfWord(text, word) !== -1) return word;
   return null;
 }
 
-/** «напомни мне», «не забыть» at the start are said to the app, not part of the task. */
+/**
+ * «напомни мне», «не забыть», «надо бы» at the start are said to the app, not part of the task;
+ * a «напомни» said later marks where the reminder's time is said.
+ */
 export const assistantPrefix: Rule = (work) => {
-  const match = PREFIX.exec(work.text);
-  if (match) cutMatch(work, match);
+  for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
+  if (!work.text.includes('напомн') && !work.text.includes('разбуд')) return;
+  CUE.lastIndex = 0;
+  const cue = CUE.exec(work.text);
+  if (cue === null) return;
+  CLOCK_AFTER.lastIndex = cue.index + cue[0].length;
+  if (!CLOCK_AFTER.test(work.text)) return;
+  work.cueAt = cue.index + cue[0].length;
+  cutMatch(work, cue);
+};
+
+/** Fillers left at either end once every reader took its words («завтра надо бы …»). */
+export const fillers: Rule = (work) => {
+  for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
+  for (let match = SUFFIX.exec(work.text); match; match = SUFFIX.exec(work.text)) cutMatch(work, match);
 };
 
 /**

@@ -1,9 +1,11 @@
-import type { ClockTime, Priority, Repeat, RepeatRule } from '../model';
+import type { Priority, Repeat, RepeatRule } from '../model';
 
-import { addDays, comingWeekday, dayString, formatClock, nextDayOfClock, skipWeekend } from '../model';
-import { dayHour } from './dayPart';
+import { formatClock } from '../model';
+import { dayOfClock } from './refiners/dayOfClock';
+import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
+import { tonight } from './refiners/tonight';
 import { offset, relativeDay, slippedRelativeDay } from './dayCountRules';
-import { assistantPrefix, category, priority, tag } from './keywordRules';
+import { assistantPrefix, category, fillers, priority, tag } from './keywordRules';
 import {
   compoundOrdinalDay,
   dayOfMonth,
@@ -27,7 +29,7 @@ import { titleOf } from './title';
 import { vagueDay } from './vagueDayRules';
 import type { Category } from './categoryWords';
 import { weekday, weekdayWithDate } from './weekdayRule';
-import type { Rule, Working } from './working';
+import type { Clock, Rule, Working } from './working';
 
 /** The task fields read from one phrase. */
 export interface ParsedTask {
@@ -47,6 +49,10 @@ export interface ParsedTask {
   alternativeTime: string | null;
   /** The day of the night reading: `date`, or the next day that clock comes when no day was said. */
   alternativeDate: string | null;
+  /** A second clock time said for the same task («в 9 утра и в 6 вечера»), for a second task. */
+  secondTime: string | null;
+  /** The day of the second clock time. */
+  secondDate: string | null;
   raw: string;
 }
 
@@ -70,70 +76,39 @@ const DATE_RULES: readonly Rule[] = [
 ];
 const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
 
-/** Whether a clock time today is still ahead of now (by the minute); no time is ahead all day. */
-function stillAhead(now: Date, clock: ClockTime | null): boolean {
-  return clock === null || clock.hour * 60 + clock.minute > now.getHours() * 60 + now.getMinutes();
-}
-
-// A bare hour in this range is said of the afternoon far more often than of the night.
-const FIRST_AFTERNOON_HOUR = 1;
-const LAST_AFTERNOON_HOUR = 6;
-
-/**
- * Sets the time once a day part said on its own is applied (a part alone is its own time) and a
- * bare hour from 1 to 6 is read as the afternoon's; returns the other, night reading of such an hour.
- */
-function settleTime(work: Working): ClockTime | null {
-  const { clock, dayPart } = work;
-  if (clock === null) {
-    if (work.time !== null || dayPart === null) return null;
-    work.clock = { hour: dayPart.hour, minute: 0, settled: true };
-    work.time = formatClock(dayPart.hour, 0);
-    return null;
+/** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
+function readClock(work: Working, now: Date): void {
+  clockTime(work, now);
+  for (const rule of HOUR_RULES) {
+    if (work.clock !== null) break;
+    rule(work, now);
   }
-  if (!clock.settled && dayPart !== null) {
-    clock.hour = dayHour(clock.hour, dayPart.part);
-    clock.settled = true;
+}
+
+const AND_CLOCK = /(?:^|[^а-яa-z0-9])и\s+(?:еще\s+)?(?:в|во|к)\s*\d/;
+
+/** «в 9 утра и в 6 вечера»: a second clock joined to the first is read by the same readers. */
+function secondClock(work: Working, now: Date): void {
+  const first = work.clock;
+  if (first === null || !AND_CLOCK.test(work.text)) return;
+  const time = work.time;
+  work.clock = null;
+  readClock(work, now);
+  const second = work.clock as Clock | null;
+  work.clock = first;
+  work.time = time;
+  if (second === null) return;
+  if (second.at > first.at) work.second = second;
+  else {
+    work.second = first;
+    work.clock = second;
   }
-  let night: ClockTime | null = null;
-  if (!clock.settled && clock.hour >= FIRST_AFTERNOON_HOUR && clock.hour <= LAST_AFTERNOON_HOUR) {
-    night = { hour: clock.hour, minute: clock.minute };
-    clock.hour += 12;
-  }
-  work.time = formatClock(clock.hour, clock.minute);
-  return night;
 }
 
-// Before this hour a clock is the small hours of the night.
-const NIGHT_END_HOUR = 6;
-
-/** «сегодня в 2 ночи» said in the evening is the coming night, not the one past. */
-function tonight(work: Working, now: Date): void {
-  const { clock } = work;
-  if (!work.saidToday || clock === null || clock.hour >= NIGHT_END_HOUR || stillAhead(now, clock)) return;
-  work.date = dayString(addDays(now, 1));
-}
-
-/** The first day from `day` on that falls on one of `weekdays` (ISO, Monday 1); `day` without any. */
-function onWeekdays(day: Date, weekdays: readonly number[] | undefined): Date {
-  if (!weekdays) return day;
-  const ahead = weekdays.map((weekday) => (weekday - (day.getDay() || 7) + 7) % 7);
-  return addDays(day, Math.min(...ahead));
-}
-
-/**
- * The day of a task at `clock` when the phrase said none: a clock time's next coming, or a repeat's
- * first day from now (today while its time is still ahead).
- */
-function dayOf(work: Working, now: Date, clock: ClockTime | null): string | null {
-  if (work.date !== null) return work.date;
-  if (work.repeat === 'none') return clock === null ? null : nextDayOfClock(clock, now);
-  const today = stillAhead(now, clock);
-  if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));
-  const day = addDays(now, today ? 0 : 1);
-  if (typeof work.repeat === 'object') return dayString(onWeekdays(day, work.repeat.weekdays));
-  if (work.repeat !== 'daily' && work.repeat !== 'weekdays') return null;
-  return dayString(work.repeat === 'weekdays' ? skipWeekend(day) : day);
+/** The second clock in its half of the day. */
+function settleSecond(work: Working, second: Clock): string {
+  settleHalfOfDay(work, second);
+  return formatClock(second.hour, second.minute);
 }
 
 /**
@@ -153,6 +128,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       repeatRule: null,
       alternativeTime: null,
       alternativeDate: null,
+      secondTime: null,
+      secondDate: null,
       raw: '',
     };
   }
@@ -172,6 +149,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     clock: null,
     calendarDate: false,
     saidToday: false,
+    cueAt: 0,
+    second: null,
     digits: DIGIT.test(normalised.text),
   };
   assistantPrefix(work, now);
@@ -184,27 +163,27 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   }
   weekdayWithDate(work, now);
   timeRange(work, now);
-  clockTime(work, now);
-  // An hour said with «через N часов» is its own time, as a clock time is.
-  for (const rule of HOUR_RULES) {
-    if (work.clock !== null) break;
-    rule(work, now);
-  }
+  readClock(work, now);
+  secondClock(work, now);
   dayPartAlone(work, now);
+  fillers(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);
-  const night = settleTime(work);
+  const other = settleTime(work);
   tonight(work, now);
+  const second = work.second === null ? null : settleSecond(work, work.second);
   return {
     title: titleOf(work, normalised),
-    date: dayOf(work, now, work.clock),
+    date: dayOfClock(work, now, work.clock),
     time: work.time,
     priority: work.priority,
     category: work.category,
     repeat: typeof work.repeat === 'string' ? work.repeat : 'none',
     repeatRule: typeof work.repeat === 'string' ? null : work.repeat,
-    alternativeTime: night === null ? null : formatClock(night.hour, night.minute),
-    alternativeDate: night === null ? null : dayOf(work, now, night),
+    alternativeTime: other === null ? null : formatClock(other.hour, other.minute),
+    alternativeDate: other === null ? null : dayOfClock(work, now, other),
+    secondTime: second,
+    secondDate: second === null ? null : dayOfClock(work, now, work.second),
     raw: text.trim(),
   };
 }

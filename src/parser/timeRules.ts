@@ -16,9 +16,10 @@ const PART_AFTER = `(?:\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART})?`;
 // «в 14:30», «9:00», «в 21.00», «14.30», «10:30:00»; a dotted pair that names a date was read as one before.
 const CLOCK = new RegExp(
   `(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?::\\d{2})?${PART_AFTER}(?=[^а-яa-z0-9.:/]|$)`,
+  'g',
 );
 // «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45».
-const MARKED_CLOCK = boundedPattern(
+const MARKED_CLOCK = globalPattern(
   `(?:${CLOCK_PREPOSITION}(\\d{1,2})\\s*ч\\s*([0-5]\\d)(?:\\s*(?:минут|мин|м))?|(?:в|во|к|ко|до)\\s*(\\d{1,2})-([0-5]\\d)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS})))${PART_AFTER}`,
 );
 const MARKED = /\dч|\d\s+ч\s+\d|\d-\d/;
@@ -27,21 +28,47 @@ const RANGE = boundedPattern(
   `(?:с|со)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
 );
 // «в 10», «в6 утра», «к 10», «до 17 часов», and «в 10 30» with the colon left out.
-const HOUR_AFTER_PREPOSITION = boundedPattern(
+const HOUR_AFTER_PREPOSITION = globalPattern(
   `${APPROXIMATELY}(?:в|во|к|ко|до|около)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?`,
 );
 // «2 дня» alone counts days («на 2 дня», «за 2 дня»); «2 часа дня» is a time.
-const HOUR_WITH_DAY_PART = boundedPattern(
+const HOUR_WITH_DAY_PART = globalPattern(
   `(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*|(?!дня))${DAY_PART}`,
 );
 const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
-const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч|после работы|перед сном/;
+const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч|работ|сном|школ|завтрак|ужин/;
 const RANGE_START = /(?:^|[^а-яa-z0-9])со?\s*\d/;
 // All parts in one pattern, a group each in table order: the leftmost part said decides.
 const PART_ALONE = boundedPattern(`(?:${DAY_PART_TIMES.map(([words]) => `(${words})`).join('|')})`);
 
-function setClock(work: Working, hour: number, minute: number, settled: boolean): void {
-  const clock: Clock = { hour, minute, settled };
+/** A whole-word pattern that can be searched from any place. */
+function globalPattern(body: string): RegExp {
+  return new RegExp(boundedPattern(body).source, 'g');
+}
+
+/**
+ * The first match of a clock pattern, or of two clocks the one said after «напомни» («поезд в 18:00,
+ * напомни в 17:00»): the reminder is for that one.
+ */
+function firstClock(pattern: RegExp, work: Working): RegExpExecArray | null {
+  if (work.cueAt > 0) {
+    pattern.lastIndex = work.cueAt;
+    const after = pattern.exec(work.text);
+    if (after) return after;
+  }
+  pattern.lastIndex = 0;
+  return pattern.exec(work.text);
+}
+
+function setClock(
+  work: Working,
+  match: RegExpExecArray,
+  hour: number,
+  minute: number,
+  settled: boolean,
+  bare = false,
+): void {
+  const clock: Clock = { hour, minute, settled, bare, at: match.index };
   work.clock = clock;
   work.time = formatClock(hour, minute);
 }
@@ -62,11 +89,14 @@ function setHour(
   const part = match[partAt] === undefined ? undefined : DAY_PARTS.get(match[partAt]);
   const hour = dayHour(Number(match[hourAt]), part);
   if (hour > 23) return false;
+  const minutesSaid = minuteAt > 0 && match[minuteAt] !== undefined;
   setClock(
     work,
+    match,
     hour,
-    minuteAt > 0 && match[minuteAt] !== undefined ? Number(match[minuteAt]) : 0,
+    minutesSaid ? Number(match[minuteAt]) : 0,
     part !== undefined || isZeroPadded(match[hourAt]),
+    !minutesSaid,
   );
   cutMatch(work, match);
   return true;
@@ -81,7 +111,7 @@ export const timeRange: Rule = (work) => {
   const hour = dayHour(Number(match[1]), part);
   const minute = match[2] === undefined ? 0 : Number(match[2]);
   if (hour > 23 || minute > 59 || Number(match[3]) > 24) return;
-  setClock(work, hour, minute, part !== undefined || isZeroPadded(match[1]));
+  setClock(work, match, hour, minute, part !== undefined || isZeroPadded(match[1]));
   cutMatch(work, match);
 };
 
@@ -94,7 +124,7 @@ function setDigitClock(work: Working, match: RegExpExecArray, hourAt: number, pa
   const hour = dayHour(Number(match[hourAt]), part);
   const minute = Number(match[hourAt + 1]);
   if (hour > 23 || minute > 59) return false;
-  setClock(work, hour, minute, part !== undefined || isZeroPadded(match[hourAt]));
+  setClock(work, match, hour, minute, part !== undefined || isZeroPadded(match[hourAt]));
   cutMatch(work, match);
   return true;
 }
@@ -106,24 +136,24 @@ function setDigitClock(work: Working, match: RegExpExecArray, hourAt: number, pa
 export const clockTime: Rule = (work) => {
   if (!work.digits || work.clock !== null) return;
   if (work.text.includes(':') || work.text.includes('.')) {
-    const match = CLOCK.exec(work.text);
+    const match = firstClock(CLOCK, work);
     if (match && setDigitClock(work, match, 1, 3)) return;
   }
   if (!MARKED.test(work.text)) return;
-  const marked = MARKED_CLOCK.exec(work.text);
+  const marked = firstClock(MARKED_CLOCK, work);
   if (marked) setDigitClock(work, marked, marked[1] === undefined ? 3 : 1, 5);
 };
 
 /** A «в», «к» or «до» and a number is an hour, read as morning unless a day part says otherwise. */
 export const hourAfterPreposition: Rule = (work) => {
   if (!work.digits) return;
-  const match = HOUR_AFTER_PREPOSITION.exec(work.text);
+  const match = firstClock(HOUR_AFTER_PREPOSITION, work);
   if (match) setHour(work, match, 1, 2, 3);
 };
 
 export const hourWithDayPart: Rule = (work) => {
   if (!work.digits) return;
-  const match = HOUR_WITH_DAY_PART.exec(work.text);
+  const match = firstClock(HOUR_WITH_DAY_PART, work);
   if (match) setHour(work, match, 1, 2);
 };
 
@@ -132,7 +162,7 @@ export const noonOrMidnight: Rule = (work) => {
   if (!work.text.includes('пол')) return;
   const match = NOON_OR_MIDNIGHT.exec(work.text);
   if (!match) return;
-  setClock(work, match[1] === 'полдень' ? 12 : 0, 0, true);
+  setClock(work, match, match[1] === 'полдень' ? 12 : 0, 0, true);
   cutMatch(work, match);
 };
 

@@ -64,6 +64,11 @@ function isKeptInCut(code: number): boolean {
   return isWordChar(code) || code === 0x3a || code === 0x2e || code === 0x2d || code === 0x2f;
 }
 
+/** A tag's «#» and an offset's «+» belong to the stretch they start. */
+function isKeptMark(code: number): boolean {
+  return code === 0x23 || code === 0x2b;
+}
+
 /**
  * The recognised stretches as ranges of the original phrase, in order. Stretches that touch are
  * one; the spaces and separators at their ends stay in the phrase, a tag's «#» goes.
@@ -77,7 +82,7 @@ function originalRanges(work: Working, normalised: MappedText): number[] {
   for (let i = 0; i < pairs.length;) {
     let [start, end] = pairs[i++];
     while (i < pairs.length && pairs[i][0] <= end) end = Math.max(end, pairs[i++][1]);
-    while (start < end && !(isWordChar(text.charCodeAt(start)) || text.charCodeAt(start) === 0x23)) start++;
+    while (start < end && !(isWordChar(text.charCodeAt(start)) || isKeptMark(text.charCodeAt(start)))) start++;
     while (end > start && !isKeptInCut(text.charCodeAt(end - 1))) end--;
     if (end > start) ranges.push(originOf(normalised, start), originOf(normalised, end));
   }

@@ -217,6 +217,26 @@ export const ASSISTANT_PREFIXES = [
   'не забудь',
 ] as const;
 
+/**
+ * Words around the task that are no part of it («надо бы купить хлеб», «позвонить маме
+ * пожалуйста»): cut where they start or end what is left of the phrase.
+ */
+export const FILLERS = [
+  'надо бы',
+  'нужно бы',
+  'хорошо бы',
+  'неплохо бы',
+  'нужно будет',
+  'надо будет',
+  'не забыть бы',
+  'мне надо',
+  'мне нужно',
+  'надо',
+  'нужно',
+  'пожалуйста',
+  'плиз',
+] as const;
+
 /** Prepositions that belong to the time or day after them and go with it. */
 export const JOINED_PREPOSITIONS: ReadonlySet<string> = new Set([
   'в',

@@ -36,6 +36,10 @@ export interface Working {
   calendarDate: boolean;
   /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
   saidToday: boolean;
+  /** Where a «напомни» said mid-phrase ends, or 0: the clock after it is the reminder's. */
+  cueAt: number;
+  /** A second clock time said for the same task («в 9 утра и в 6 вечера»). */
+  second: Clock | null;
   /** Whether the phrase holds a digit at all; cutting never adds one, so it is read once. */
   digits: boolean;
   /** Whether a month's first letters occur; looked up once, by the first date rule that asks. */
@@ -51,6 +55,10 @@ export interface Clock {
    * полдень») or a leading zero («05:30»).
    */
   settled: boolean;
+  /** Whether only the hour was said («в 8»), which either half of the day may mean. */
+  bare: boolean;
+  /** Where in the text it was said. */
+  at: number;
 }
 
 /** One step of the parser: reads the working text and may set fields and cut words. */

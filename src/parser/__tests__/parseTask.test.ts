@@ -15,6 +15,8 @@ type Fields = Pick<
   | 'repeatRule'
   | 'alternativeTime'
   | 'alternativeDate'
+  | 'secondTime'
+  | 'secondDate'
 >;
 const task = (
   title: string,
@@ -31,12 +33,22 @@ const task = (
   repeatRule: null,
   alternativeTime: null,
   alternativeDate: null,
+  secondTime: null,
+  secondDate: null,
   ...more,
 });
 
 describe('parseTask: the example phrases', () => {
   test.each<[string, Fields]>([
-    ['Купить молоко завтра в 10', task('Купить молоко', '2025-01-16', '10:00', { category: 'покупки' })],
+    // a bare hour offers the other half of the day
+    [
+      'Купить молоко завтра в 10',
+      task('Купить молоко', '2025-01-16', '10:00', {
+        category: 'покупки',
+        alternativeTime: '22:00',
+        alternativeDate: '2025-01-16',
+      }),
+    ],
     [
       'Срочно позвонить клиенту в четверг',
       task('Позвонить клиенту', '2025-01-16', null, { priority: 'high', category: 'работа' }),
