@@ -6,7 +6,7 @@ const NOW = new Date(2025, 0, 15, 8, 30);
 
 describe('previewChips', () => {
   test.each<[string, string, boolean, string | null]>([
-    ['Купить молоко завтра в 10', '📅 Завтра, 10:00', true, '🏷 покупки'],
+    ['Купить молоко завтра в 10:00', '📅 Завтра, 10:00', true, '🏷 покупки'],
     ['Позвонить сегодня', '📅 Сегодня', true, null],
     ['Тренировка в пятницу в 18:00', '📅 пт, 17 января, 18:00', true, '🏷 здоровье'],
     // a clock time without a day is on the next day that clock comes

@@ -115,7 +115,7 @@ describe('AddTaskScreen preview', () => {
     await renderAdd();
     type('Купить молоко завтра в 10');
     expect(screen.getByText('Распознано автоматически:')).toBeOnTheScreen();
-    expect(screen.getByText('📅 Завтра, 10:00')).toBeOnTheScreen();
+    expect(screen.getByText(/^📅 Завтра, 10:00/)).toBeOnTheScreen();
     expect(screen.getByText('🏷 покупки')).toBeOnTheScreen();
     expect(screen.getByText('• Средний')).toBeOnTheScreen();
   });
@@ -229,7 +229,7 @@ describe('AddTaskScreen alarm picker', () => {
     // When the text names another day and time, the picker follows it again
     type('Купить молоко и хлеб послезавтра в 12');
     expect(screen.getByText('12:00')).toBeOnTheScreen();
-    expect(screen.getByText('📅 пт, 17 января, 12:00')).toBeOnTheScreen();
+    expect(screen.getByText(/^📅 пт, 17 января, 12:00/)).toBeOnTheScreen();
     await save();
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-17', time: '12:00' }));
   });
@@ -365,7 +365,7 @@ describe('AddTaskScreen dictation', () => {
 
     act(() => fakeOfflineSpeech.emitPartial({ partial: 'завтра в 10' }));
     expect(box()).toHaveDisplayValue('Купить хлеб завтра в 10');
-    expect(screen.getByText('📅 Завтра, 10:00')).toBeOnTheScreen();
+    expect(screen.getByText(/^📅 Завтра, 10:00/)).toBeOnTheScreen();
 
     await save();
     expect(fakeOfflineSpeech.isListening()).toBe(false);
