@@ -110,7 +110,6 @@ const MINUTES = [0, 5, 10, 15, 30, 45, 50];
 const two = (n: number): string => String(n).padStart(2, '0');
 const hoursWord = (n: number): string =>
   n % 10 === 1 && n !== 11 ? 'час' : n % 10 >= 2 && n % 10 <= 4 && (n < 12 || n > 14) ? 'часа' : 'часов';
-const comingHour = (hour: number): number => (hour % 12) + 1;
 
 const CLOCK_SHAPES: readonly ClockShape[] = [
   { write: (h) => `в ${h}`, minutes: [0], digits: true, takesPart: true },
@@ -240,15 +239,18 @@ function clockWithPart(shape: ClockShape, part: DayPartForm): fc.Arbitrary<Clock
     });
 }
 
-function clockAlone(shape: ClockShape): fc.Arbitrary<Clock> {
-  const hours = shape.digits
-    ? Array.from({ length: 24 }, (_, h) => h)
-    : Array.from({ length: 12 }, (_, h) => h + 1);
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+// Hours no other half of the day can mean; a padded clock («в 0930») is always read as written.
+const hoursOnlyOneWay = (shape: ClockShape): number[] =>
+  shape.padded ? range(0, 23) : [0, ...range(13, 23)];
+
+/** A clock with no part of the day: from 1 to 12 o'clock it may mean either half. */
+function clockAlone(shape: ClockShape, hours: readonly number[]): fc.Arbitrary<Clock> {
   return fc
     .record({ named: fc.constantFrom(...hours), minute: fc.constantFrom(...shape.minutes) })
     .map(({ named, minute }) => {
-      const strict = shape.padded || named === 0 || named > 12;
-      const halves = strict ? [named] : [named % 12, (named % 12) + 12];
+      const halves = named === 0 || named > 12 || shape.padded ? [named] : [named % 12, (named % 12) + 12];
       const readings = halves.map((hour) => minutesOf(hour, minute, shape.before));
       return { text: shape.write(named, minute), apart: null, meaning: { readings, night: false } };
     });
@@ -258,12 +260,10 @@ const STRICT_CLOCKS = fc.oneof(
   ...CLOCK_SHAPES.filter((shape) => shape.takesPart).flatMap((shape) =>
     DAY_PARTS.map((part) => clockWithPart(shape, part)),
   ),
-  ...CLOCK_SHAPES.filter((shape) => shape.digits).map((shape) =>
-    clockAlone(shape).filter((clock) => clock.meaning.readings.length === 1),
-  ),
+  ...CLOCK_SHAPES.filter((shape) => shape.digits).map((shape) => clockAlone(shape, hoursOnlyOneWay(shape))),
 );
 const TWO_WAY_CLOCKS = fc.oneof(
-  ...CLOCK_SHAPES.map((shape) => clockAlone(shape).filter((clock) => clock.meaning.readings.length === 2)),
+  ...CLOCK_SHAPES.filter((shape) => !shape.padded).map((shape) => clockAlone(shape, range(1, 12))),
 );
 
 interface Reading {
@@ -343,7 +343,8 @@ function phrases({ day, clock, extras }: Families): fc.Arbitrary<Phrase> {
       ]
         .map((f, i) => ({ ...f, rank: order[i] }))
         .filter((f): f is Fragment & { rank: number } => typeof f.text === 'string')
-        .sort((a, b) => a.rank - b.rank);
+        .sort((a, b) => a.rank - b.rank)
+        .map(({ text, clock }): Fragment => ({ text, clock }));
       if (filler) {
         const place = filler[1][fillerPlace % filler[1].length];
         const at =
@@ -352,7 +353,7 @@ function phrases({ day, clock, extras }: Families): fc.Arbitrary<Phrase> {
             : place === 'end'
               ? fragments.length
               : fragments.findIndex((f) => f.text === title);
-        fragments.splice(at, 0, { text: filler[0], clock: false, rank: 0 });
+        fragments.splice(at, 0, { text: filler[0], clock: false });
       }
       return {
         phrase: joined(fragments),
@@ -374,7 +375,7 @@ function faults(meant: Phrase, parsed: ParsedTask): string[] {
   const main = `${parsed.date} ${parsed.time}`;
   if (meant.readings === null) {
     if (parsed.time !== null) found.push(`time ${parsed.time}, none said`);
-    const days = meant.days ?? [null];
+    const days: readonly (string | null)[] = meant.days ?? [null];
     if (!days.includes(parsed.date)) found.push(`day ${parsed.date}, meant ${days.join(' or ')}`);
   } else {
     const readings = meant.readings;
