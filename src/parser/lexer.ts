@@ -82,15 +82,17 @@ function canonicalWords(text: string): MappedText | null {
 }
 
 /**
- * The phrase as the readers see it, with the way back to the phrase as typed: normalised once,
- * every word in the vocabulary's spelling, and number words («в половине пятого», «часа через
- * три») read into the digits the readers know, for typed and dictated text alike.
+ * The phrase as the readers see it, with the way back to the phrase as typed: number words («в
+ * половине пятого», «часа через три») read into the digits the readers know, for typed and
+ * dictated text alike; normalised; every word in the vocabulary's spelling.
  */
 export function lex(text: string): MappedText {
-  const normalised = normalizeWithOrigin(text);
-  const canonical = canonicalWords(normalised.text);
-  const words = canonical === null ? normalised : throughMap(canonical, normalised);
-  if (!SPOKEN_NUMBER.test(words.text)) return words;
-  const spoken = rewriteSpokenNumbers(words.text);
-  return spoken.text === words.text ? words : throughMap(spoken, words);
+  let read = normalizeWithOrigin(text);
+  if (SPOKEN_NUMBER.test(read.text)) {
+    // Read on the phrase as typed, where punctuation still parts the words of a time.
+    const spoken = rewriteSpokenNumbers(text);
+    if (spoken.text !== text) read = throughMap(normalizeWithOrigin(spoken.text), spoken);
+  }
+  const canonical = canonicalWords(read.text);
+  return canonical === null ? read : throughMap(canonical, read);
 }

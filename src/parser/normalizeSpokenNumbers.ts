@@ -13,7 +13,7 @@ import {
   UNIT_ORDINALS,
 } from './spokenNumberWords';
 import { formatClock } from '../model';
-import { DAY_PARTS, dayHour } from './dayPart';
+import { DAY_PARTS, dayHour, type DayPart } from './dayPart';
 import type { MappedText } from './normalize';
 
 /** The words of an utterance, found in one scan. */
@@ -45,6 +45,9 @@ const YO = /ё/g;
 // Words before an hour said in the genitive or dative: «к десяти», «до пяти», «с двух».
 const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со']);
 const MINUTES_PER_DAY = 1440;
+const HALF_DAY_MINUTES = 720;
+// The hours a bare clock reads as the afternoon's.
+const LAST_EARLY_HOUR = 6;
 const DIGITS = /^\d+$/;
 // «четверть двенадцатого» is 11:15: three quarters of an hour before the hour named.
 const QUARTER_TO_MINUTES = 45;
@@ -129,11 +132,15 @@ function replace(words: Words, out: Output, from: number, to: number, piece: str
   out.steps.push(out.text.length, out.copied);
 }
 
-/** H:MM of a count of minutes from midnight, wrapped into one day. */
-function clock(minutes: number): string {
+/**
+ * H:MM of a count of minutes from midnight, wrapped into one day. An early hour a part of the day
+ * made («без четверти два ночи») is written 01:45, which no reader takes for the afternoon.
+ */
+function clock(minutes: number, part?: DayPart): string {
   const inDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   const minute = inDay % 60;
-  return formatClock((inDay - minute) / 60, minute, 1);
+  const hour = (inDay - minute) / 60;
+  return formatClock(hour, minute, part !== undefined && hour >= 1 && hour <= LAST_EARLY_HOUR ? 2 : 1);
 }
 
 /** 0 … 59 from one word, or a ten and a unit; «двадцать пятого» is an ordinal day and reads as none. */
@@ -214,7 +221,10 @@ function namedClock(
     : isCapital(words.text.charCodeAt(words.starts[from]))
       ? 'В '
       : 'в ';
-  replace(words, out, from, to, prefix + clock(dayHour(hour, part) * 60 + offset));
+  const minutes = dayHour(hour, part) * 60 + offset;
+  // «полпервого» without a part of the day is half past twelve, of the day or the night.
+  const written = part === undefined && minutes < 60 ? minutes + HALF_DAY_MINUTES : minutes;
+  replace(words, out, from, to, prefix + clock(written, part));
   return to;
 }
 
@@ -276,7 +286,7 @@ function hourAndMinutes(words: Words, out: Output, at: number, prev: string): nu
   const part = DAY_PARTS.get(after(words, minutes.end));
   if (part === undefined && !COUNT_PREPOSITIONS.has(prev)) return -1;
   const to = part === undefined ? minutes.end : minutes.end + 1;
-  replace(words, out, at, to, clock(dayHour(hour.value, part) * 60 + minutes.value));
+  replace(words, out, at, to, clock(dayHour(hour.value, part) * 60 + minutes.value, part));
   return to;
 }
 

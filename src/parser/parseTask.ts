@@ -106,8 +106,8 @@ function secondClock(work: Working, now: Date): void {
 }
 
 /** The second clock in its half of the day. */
-function settleSecond(work: Working, second: Clock): string {
-  settleHalfOfDay(work, second);
+function settleSecond(work: Working, second: Clock, now: Date): string {
+  settleHalfOfDay(work, second, now);
   return formatClock(second.hour, second.minute);
 }
 
@@ -169,9 +169,9 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   fillers(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);
-  const other = settleTime(work);
+  const other = settleTime(work, now);
   tonight(work, now);
-  const second = work.second === null ? null : settleSecond(work, work.second);
+  const second = work.second === null ? null : settleSecond(work, work.second, now);
   return {
     title: titleOf(work, normalised),
     date: dayOfClock(work, now, work.clock),

@@ -20,9 +20,14 @@ const CLOCK = new RegExp(
 );
 // «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45».
 const MARKED_CLOCK = globalPattern(
-  `(?:${CLOCK_PREPOSITION}(\\d{1,2})\\s*ч\\s*([0-5]\\d)(?:\\s*(?:минут|мин|м))?|(?:в|во|к|ко|до)\\s*(\\d{1,2})-([0-5]\\d)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS})))${PART_AFTER}`,
+  `(?:${CLOCK_PREPOSITION}(\\d{1,2})\\s*ч\\s*([0-5]\\d|\\d(?=\\s*мин))(?:\\s*(?:минут|мин|м))?|(?:в|во|к|ко|до)\\s*(\\d{1,2})-([0-5]\\d)(?!\\s*(?:час|ч|мин|дней|дн(?![а-я])|числ|${MONTH_STEMS})))${PART_AFTER}`,
 );
 const MARKED = /\dч|\d\s+ч\s+\d|\d-\d/;
+// «в 0930», «к 930»: the colon left out after a preposition; «в 2025 году», «в 1000 рублей» are none.
+const COMPACT_CLOCK = globalPattern(
+  `${APPROXIMATELY}(?:в|во|к|ко|до|около)\\s*(\\d{1,2})([0-5]\\d)${NOT_HOURS}(?!\\s*(?:году|г)(?=[^а-яa-z0-9]|$))${PART_AFTER}`,
+);
+const COMPACT = /\d{3}/;
 // «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня»: the start is the time.
 const RANGE = boundedPattern(
   `(?:с|со)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
@@ -139,9 +144,13 @@ export const clockTime: Rule = (work) => {
     const match = firstClock(CLOCK, work);
     if (match && setDigitClock(work, match, 1, 3)) return;
   }
-  if (!MARKED.test(work.text)) return;
-  const marked = firstClock(MARKED_CLOCK, work);
-  if (marked) setDigitClock(work, marked, marked[1] === undefined ? 3 : 1, 5);
+  if (MARKED.test(work.text)) {
+    const marked = firstClock(MARKED_CLOCK, work);
+    if (marked && setDigitClock(work, marked, marked[1] === undefined ? 3 : 1, 5)) return;
+  }
+  if (!COMPACT.test(work.text)) return;
+  const compact = firstClock(COMPACT_CLOCK, work);
+  if (compact) setDigitClock(work, compact, 1, 3);
 };
 
 /** A «в», «к» or «до» and a number is an hour, read as morning unless a day part says otherwise. */

@@ -304,11 +304,17 @@ interface Fragment {
 
 /**
  * Spaces between the fragments; a comma after a clock where a number follows, which would else
- * read as its minutes («в 9, 15 марта», «в девять, двадцать пятого мая»).
+ * read as its minutes («в 9, 15 марта», «в девять, двадцать пятого мая», «в час двадцать, первого
+ * февраля»).
  */
+function readsOn(clock: string, next: string): boolean {
+  // «в час двадцать первого февраля» is also 21 February: a tens word joins an ordinal after it.
+  return /^(\d|двадцать|тридцать)/.test(next) || (/(двадцать|тридцать)$/.test(clock) && /^[а-я]/.test(next));
+}
+
 function joined(fragments: readonly Fragment[]): string {
   return fragments
-    .map((f, i) => (f.clock && /^(\d|двадцать)/.test(fragments[i + 1]?.text ?? '') ? `${f.text},` : f.text))
+    .map((f, i) => (f.clock && readsOn(f.text, fragments[i + 1]?.text ?? '') ? `${f.text},` : f.text))
     .join(' ');
 }
 

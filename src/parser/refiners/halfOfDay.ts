@@ -1,6 +1,7 @@
-import { formatClock, type ClockTime } from '../../model';
+import { dayString, formatClock, type ClockTime } from '../../model';
 import { DAY_PART_HINTS, dayHour, type DayPart } from '../dayPart';
 import type { Clock, Working } from '../working';
+import { stillAhead } from './dayOfClock';
 
 // A bare hour in this range is said of the afternoon far more often than of the night.
 const LAST_AFTERNOON_HOUR = 6;
@@ -21,26 +22,31 @@ function hintedPart(text: string): DayPart | undefined {
  * Either way the other half is offered: for a bare hour of any value, and for a clock with minutes
  * from 1 to 6 o'clock.
  */
-export function settleHalfOfDay(work: Working, clock: Clock): ClockTime | null {
+export function settleHalfOfDay(work: Working, clock: Clock, now: Date): ClockTime | null {
   if (!clock.settled && work.dayPart !== null) {
     clock.hour = dayHour(clock.hour, work.dayPart.part);
     clock.settled = true;
   }
   const said = clock.hour;
   if (clock.settled || said < 1 || said > NOON) return null;
-  const hint = hintedPart(work.text);
+  const hint = clock.bare ? hintedPart(work.text) : undefined;
   if (hint !== undefined) clock.hour = dayHour(said, hint);
   else if (said <= LAST_AFTERNOON_HOUR) clock.hour = said + NOON;
+  const other = { hour: clock.hour >= NOON ? clock.hour - NOON : clock.hour + NOON, minute: clock.minute };
+  const today = work.date === dayString(now);
+  // On a day said to be today a reading already past is none: the other is taken while ahead.
+  if (today && !stillAhead(now, clock) && stillAhead(now, other)) {
+    [clock.hour, other.hour] = [other.hour, clock.hour];
+  }
   if (!clock.bare && said > LAST_AFTERNOON_HOUR) return null;
-  const other = clock.hour >= NOON ? clock.hour - NOON : clock.hour + NOON;
-  return { hour: other, minute: clock.minute };
+  return today && !stillAhead(now, other) ? null : other;
 }
 
 /**
  * Sets the task's time: a part of the day said on its own is its own time; a clock is settled in
  * its half of the day. Returns the other reading of the clock, if it has one.
  */
-export function settleTime(work: Working): ClockTime | null {
+export function settleTime(work: Working, now: Date): ClockTime | null {
   const { clock, dayPart } = work;
   if (clock === null) {
     if (work.time !== null || dayPart === null) return null;
@@ -48,7 +54,7 @@ export function settleTime(work: Working): ClockTime | null {
     work.time = formatClock(dayPart.hour, 0);
     return null;
   }
-  const other = settleHalfOfDay(work, clock);
+  const other = settleHalfOfDay(work, clock, now);
   work.time = formatClock(clock.hour, clock.minute);
   return other;
 }
