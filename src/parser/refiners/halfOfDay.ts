@@ -35,11 +35,16 @@ export function settleHalfOfDay(work: Working, clock: Clock, now: Date): ClockTi
   const other = { hour: clock.hour >= NOON ? clock.hour - NOON : clock.hour + NOON, minute: clock.minute };
   const today = work.date === dayString(now);
   // On a day said to be today a reading already past is none: the other is taken while ahead.
-  if (today && !stillAhead(now, clock) && stillAhead(now, other)) {
+  if (today && isBehind(now, clock) && stillAhead(now, other)) {
     [clock.hour, other.hour] = [other.hour, clock.hour];
   }
   if (!clock.bare && said > LAST_AFTERNOON_HOUR) return null;
   return today && !stillAhead(now, other) ? null : other;
+}
+
+/** Whether a clock time today is before the current minute. */
+function isBehind(now: Date, clock: ClockTime): boolean {
+  return clock.hour * 60 + clock.minute < now.getHours() * 60 + now.getMinutes();
 }
 
 /**

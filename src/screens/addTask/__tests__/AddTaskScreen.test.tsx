@@ -193,21 +193,13 @@ describe('AddTaskScreen repeat and night hours', () => {
 });
 
 describe('AddTaskScreen past alarms', () => {
-  test('«сегодня в 3» taken as 03:00 at 08:30 has passed: the question offers the afternoon reading still ahead', async () => {
+  test('«сегодня в 3» at 08:30 offers no night reading already past: the afternoon one is saved', async () => {
     const actions = await renderAdd();
     type('сегодня в 3 забрать посылку');
-    fireEvent.press(screen.getByLabelText('Не днём, а в 03:00'));
+    expect(screen.queryByLabelText('Не днём, а в 03:00')).toBeNull();
     await save();
 
-    const question = fakeDialogs.last();
-    expect(question?.title).toBe('Время будильника уже прошло');
-    expect(question?.buttons?.map((b) => b.text)).toEqual([
-      'Сохранить без будильника',
-      'Изменить время',
-      'Сегодня, 15:00',
-      'На завтра, 03:00',
-    ]);
-    await act(async () => question?.buttons?.[2].onPress?.());
+    expect(fakeDialogs.last()).toBeUndefined();
     expect(actions.onSave).toHaveBeenCalledWith(
       expect.objectContaining({ date: '2025-01-15', time: '15:00' }),
     );
