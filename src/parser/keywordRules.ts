@@ -66,9 +66,12 @@ const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
 const SAID_TO_APP = alternatives([...ASSISTANT_PREFIXES, ...FILLERS].map(normalizeRu));
 const PREFIX = new RegExp(`^[\\s\\u0001]*${SAID_TO_APP}(?=[^а-яa-z0-9]|$)`);
 const SUFFIX = new RegExp(`(?:^|[^а-яa-z0-9])${alternatives(FILLERS.map(normalizeRu))}\\s*$`);
-const CLOCK_AFTER = /\s*(?:в|во|к|до|около)?\s*\d/y;
+const CLOCK_AFTER = /\s*(?:[а-я]+\s+){0,2}(?:в|во|к|до|около)?\s*\d/y;
 // «поезд в 18:00, напомни в 17:00 выйти»: said mid-phrase, the reminder's time follows it.
-const CUE = new RegExp(`${WORD_START}(?:напомни|напомните|напомнить|разбуди|разбудите)(?:\\s+мне)?${WORD_END}`, 'g');
+const CUE = new RegExp(
+  `${WORD_START}(?:напомни|напомните|напомнить|разбуди|разбудите)(?:\\s+мне)?${WORD_END}`,
+  'g',
+);
 
 function firstFound(text: string, words: readonly string[]): string | null {
   for (const word of words) if (indexOfWord(text, word) !== -1) return word;

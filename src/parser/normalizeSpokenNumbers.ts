@@ -1,5 +1,6 @@
 import { isRawWordChar } from './words';
 import {
+  BETWEEN_HOURS,
   BOUND_HOURS,
   CARDINALS,
   CLOCK_PREPOSITIONS,
@@ -43,7 +44,7 @@ interface Output {
 
 const YO = /ё/g;
 // Words before an hour said in the genitive or dative: «к десяти», «до пяти», «с двух».
-const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со']);
+const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со', 'между', 'и', 'после']);
 const MINUTES_PER_DAY = 1440;
 const HALF_DAY_MINUTES = 720;
 // The hours a bare clock reads as the afternoon's.
@@ -244,7 +245,14 @@ function minutesBefore(words: Words, out: Output, at: number): number {
   if (minutes === null) return -1;
   const hourAt = MINUTE_WORDS.has(after(words, minutes.end)) ? minutes.end + 1 : minutes.end;
   if (!follows(words, hourAt)) return -1;
-  const hour = words.keys[hourAt] === 'час' ? { value: 1, end: hourAt + 1 } : readCardinal(words, hourAt);
+  const key = words.keys[hourAt];
+  const digits = digitsOf(key, 23);
+  const hour =
+    key === 'час'
+      ? { value: 1, end: hourAt + 1 }
+      : digits === undefined
+        ? readCardinal(words, hourAt)
+        : { value: digits, end: hourAt + 1 };
   if (hour === null || hour.value < 1 || hour.value > 23) return -1;
   return namedClock(words, out, at, hour.end, hour.value, -minutes.value);
 }
@@ -302,7 +310,10 @@ function count(words: Words, out: Output, at: number, prev: string): number {
 /** «к десяти», «до пяти вечера», «с двух до четырёх»: the hour after a bound, in the genitive or dative. */
 function boundHour(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
-  const value = key === 'четверти' ? undefined : (MINUTES_BEFORE.get(key) ?? BOUND_HOURS.get(key));
+  const value =
+    key === 'четверти'
+      ? undefined
+      : (MINUTES_BEFORE.get(key) ?? BOUND_HOURS.get(key) ?? BETWEEN_HOURS.get(key));
   if (value === undefined) return -1;
   const unit = value === 20 ? MINUTES_BEFORE.get(after(words, at + 1)) : undefined;
   const hour = unit !== undefined && unit <= 3 ? value + unit : value;
@@ -317,6 +328,10 @@ function rewriteAt(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
   if (key === 'без') return minutesBefore(words, out, at);
   if (key === 'четверть') return quarterPast(words, out, at);
+  if (key === 'начале') {
+    const hour = HALF_HOURS.get(after(words, at + 1));
+    if (hour !== undefined) return namedClock(words, out, at, at + 2, hour, -60);
+  }
   if (BOUNDS.has(before(words, at))) {
     const end = boundHour(words, out, at);
     if (end !== -1) return end;

@@ -3,7 +3,9 @@ import type { Priority, Repeat, RepeatRule } from '../model';
 import { formatClock } from '../model';
 import { dayOfClock } from './refiners/dayOfClock';
 import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
+import { applyLead } from './refiners/lead';
 import { tonight } from './refiners/tonight';
+import { reminderLead } from './leadRule';
 import { offset, relativeDay, slippedRelativeDay } from './dayCountRules';
 import { assistantPrefix, category, fillers, priority, tag } from './keywordRules';
 import {
@@ -151,6 +153,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     saidToday: false,
     cueAt: 0,
     second: null,
+    leadMinutes: 0,
+    leadDays: 0,
     digits: DIGIT.test(normalised.text),
   };
   assistantPrefix(work, now);
@@ -163,18 +167,22 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   }
   weekdayWithDate(work, now);
   timeRange(work, now);
+  reminderLead(work, now);
   readClock(work, now);
   secondClock(work, now);
   dayPartAlone(work, now);
   fillers(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);
-  const other = settleTime(work, now);
+  const settled = settleTime(work, now);
+  // A reminder said to come before the time is meant as said.
+  const other = work.leadMinutes > 0 ? null : settled;
   tonight(work, now);
   const second = work.second === null ? null : settleSecond(work, work.second, now);
+  const date = applyLead(work, dayOfClock(work, now, work.clock));
   return {
     title: titleOf(work, normalised),
-    date: dayOfClock(work, now, work.clock),
+    date,
     time: work.time,
     priority: work.priority,
     category: work.category,

@@ -7,7 +7,7 @@ import { cutMatch, type Clock, type Rule, type Working } from './working';
 const DAY_PART = alternatives([...DAY_PARTS.keys()]);
 // A number before these counts things, not hours: «в 3 раза», «до 5 кг», «в 2 пачки».
 const NOT_HOURS =
-  '(?![.,:]?\\d)(?!\\s*(?:раз|раза|кг|г|гр|грамм[а-я]*|мл|л|литр[а-я]*|шт|штук[а-я]*|пачк[а-я]*|руб[а-я]*|км|м|см|мм|процент[а-я]*|%|человек|лет|года|год|этаж[а-я]*|класс[а-я]*|корпус[а-я]*)(?=[^а-яa-z0-9]|$))';
+  '(?![.,:]?\\d)(?!\\s*(?:раз|раза|кг|г|гр|грамм[а-я]*|экз|экземпляр[а-я]*|подъезд[а-я]*|квартир[а-я]*|мл|л|литр[а-я]*|шт|штук[а-я]*|пачк[а-я]*|руб[а-я]*|км|м|см|мм|процент[а-я]*|%|человек|лет|года|год|этаж[а-я]*|класс[а-я]*|корпус[а-я]*)(?=[^а-яa-z0-9]|$))';
 // «примерно к 9», «где-то в 10», «часов в 7»: said of a time, the time itself is kept.
 const APPROXIMATELY = '(?:(?:примерно|приблизительно|ориентировочно|где-то|где\\s+то|ближе|часов)\\s+)?';
 const CLOCK_PREPOSITION = `${APPROXIMATELY}(?:(?:в|во|к|ко|до|около)\\s*)?`;
@@ -30,21 +30,30 @@ const COMPACT_CLOCK = globalPattern(
 const COMPACT = /\d{3}/;
 // «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня»: the start is the time.
 const RANGE = boundedPattern(
-  `(?:с|со)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
+  `(?:с|со|между)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|и|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
 );
-// «в 10», «в6 утра», «к 10», «до 17 часов», and «в 10 30» with the colon left out.
+// «в 10», «в6 утра», «к 10», «до 17 часов», «после 18», and «в 10 30» with the colon left out;
+// «на 8 30 утра» only with minutes or a part of the day, «на 2 дня» counts days.
 const HOUR_AFTER_PREPOSITION = globalPattern(
-  `${APPROXIMATELY}(?:в|во|к|ко|до|около)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?`,
+  `${APPROXIMATELY}(в|во|к|ко|до|около|после|не\\s+позже|не\\s+позднее|на)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?(?:\\s*${DAY_PART})?`,
 );
 // «2 дня» alone counts days («на 2 дня», «за 2 дня»); «2 часа дня» is a time.
-const HOUR_WITH_DAY_PART = globalPattern(
-  `(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*|(?!дня))${DAY_PART}`,
+const HOUR_WITH_DAY_PART = globalPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*|(?!дня))${DAY_PART}`);
+const NOON_OR_MIDNIGHT = boundedPattern(
+  '(?:(?:в|к|до|около)\\s+)?(полдень|полудню|полудня|полночь|полуночи)',
 );
-const NOON_OR_MIDNIGHT = boundedPattern('(?:(?:в|к|до|около)\\s+)?(полдень|полночь)');
+// «19-00 собрание», «17-30»: a hyphen for the colon with no preposition, where no count is meant.
+const BARE_HYPHEN_CLOCK = globalPattern(
+  `(1\\d|2[0-3]|[7-9])-(00|15|30|45)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS}))${PART_AFTER}`,
+);
 const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч|работ|сном|школ|завтрак|ужин/;
-const RANGE_START = /(?:^|[^а-яa-z0-9])со?\s*\d/;
+const RANGE_START = /(?:^|[^а-яa-z0-9])(?:со?|между)\s*\d/;
 // All parts in one pattern, a group each in table order: the leftmost part said decides.
 const PART_ALONE = boundedPattern(`(?:${DAY_PART_TIMES.map(([words]) => `(${words})`).join('|')})`);
+
+const DAY_PART_SAID = new RegExp(`${DAY_PART}$`);
+// How far on a clock with its part of the day is looked for once a bare one is found.
+const NEARBY = 80;
 
 /** A whole-word pattern that can be searched from any place. */
 function globalPattern(body: string): RegExp {
@@ -55,14 +64,34 @@ function globalPattern(body: string): RegExp {
  * The first match of a clock pattern, or of two clocks the one said after «напомни» («поезд в 18:00,
  * напомни в 17:00»): the reminder is for that one.
  */
-function firstClock(pattern: RegExp, work: Working): RegExpExecArray | null {
-  if (work.cueAt > 0) {
-    pattern.lastIndex = work.cueAt;
-    const after = pattern.exec(work.text);
-    if (after) return after;
+function firstClock(
+  pattern: RegExp,
+  work: Working,
+  accepts: (match: RegExpExecArray) => boolean = () => true,
+): RegExpExecArray | null {
+  return (
+    (work.cueAt > 0 ? firstFrom(pattern, work.text, work.cueAt, accepts) : null) ??
+    firstFrom(pattern, work.text, 0, accepts)
+  );
+}
+
+/** The first match from `from` that `accepts` takes; of those, the first with its half of the day said. */
+function firstFrom(
+  pattern: RegExp,
+  text: string,
+  from: number,
+  accepts: (match: RegExpExecArray) => boolean,
+): RegExpExecArray | null {
+  let first: RegExpExecArray | null = null;
+  pattern.lastIndex = from;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    if (!accepts(match)) continue;
+    // «доставка в 3 подъезд в 5 вечера»: the hour with its part of the day is the time.
+    if (DAY_PART_SAID.test(match[0])) return match;
+    first ??= match;
+    if (first !== match && match.index - first.index > NEARBY) break;
   }
-  pattern.lastIndex = 0;
-  return pattern.exec(work.text);
+  return first;
 }
 
 function setClock(
@@ -148,17 +177,27 @@ export const clockTime: Rule = (work) => {
     const marked = firstClock(MARKED_CLOCK, work);
     if (marked && setDigitClock(work, marked, marked[1] === undefined ? 3 : 1, 5)) return;
   }
-  if (!COMPACT.test(work.text)) return;
-  const compact = firstClock(COMPACT_CLOCK, work);
-  if (compact) setDigitClock(work, compact, 1, 3);
+  if (COMPACT.test(work.text)) {
+    const compact = firstClock(COMPACT_CLOCK, work);
+    if (compact && setDigitClock(work, compact, 1, 3)) return;
+  }
+  if (!work.text.includes('-')) return;
+  const hyphen = firstClock(BARE_HYPHEN_CLOCK, work);
+  if (hyphen) setDigitClock(work, hyphen, 1, 3);
 };
 
 /** A «в», «к» or «до» and a number is an hour, read as morning unless a day part says otherwise. */
 export const hourAfterPreposition: Rule = (work) => {
   if (!work.digits) return;
-  const match = firstClock(HOUR_AFTER_PREPOSITION, work);
-  if (match) setHour(work, match, 1, 2, 3);
+  const match = firstClock(HOUR_AFTER_PREPOSITION, work, saysHour);
+  if (match) setHour(work, match, 2, match[3] === undefined ? 5 : 3, 4);
 };
+
+/** «на 8» is a time only with its minutes or its half of the day. */
+function saysHour(match: RegExpExecArray): boolean {
+  const part = match[3] ?? match[5];
+  return match[1] !== 'на' || match[4] !== undefined || (part !== undefined && DAY_PARTS.get(part) !== 'day');
+}
 
 export const hourWithDayPart: Rule = (work) => {
   if (!work.digits) return;
@@ -171,7 +210,7 @@ export const noonOrMidnight: Rule = (work) => {
   if (!work.text.includes('пол')) return;
   const match = NOON_OR_MIDNIGHT.exec(work.text);
   if (!match) return;
-  setClock(work, match, match[1] === 'полдень' ? 12 : 0, 0, true);
+  setClock(work, match, match[1].startsWith('полд') ? 12 : 0, 0, true);
   cutMatch(work, match);
 };
 

@@ -82,7 +82,8 @@ function originalRanges(work: Working, normalised: MappedText): number[] {
   for (let i = 0; i < pairs.length;) {
     let [start, end] = pairs[i++];
     while (i < pairs.length && pairs[i][0] <= end) end = Math.max(end, pairs[i++][1]);
-    while (start < end && !(isWordChar(text.charCodeAt(start)) || isKeptMark(text.charCodeAt(start)))) start++;
+    while (start < end && !(isWordChar(text.charCodeAt(start)) || isKeptMark(text.charCodeAt(start))))
+      start++;
     while (end > start && !isKeptInCut(text.charCodeAt(end - 1))) end--;
     if (end > start) ranges.push(originOf(normalised, start), originOf(normalised, end));
   }

@@ -25,6 +25,14 @@ const PART_OF_MONTH = boundedPattern(
   `(?:(?:в|к|до|с)\\s+)?(начал[аеу]|середин[аеуы]|конц[аеу])\\s+(?:(?:(этого|следующего)\\s+)?месяца|${alternatives(GENITIVES)})`,
 );
 const NEXT_MONTH = boundedPattern('(?:в\\s+)?следующем\\s+месяце');
+// «в начале недели», «в середине следующей недели».
+const PART_OF_WEEK = boundedPattern(
+  '(?:в|к|до)\\s+(начал[аеу]|середин[аеуы])\\s+(?:(этой|следующей)\\s+)?недели',
+);
+// «в этом месяце», «в этом году»: some day of it, starting today.
+const THIS_PERIOD = boundedPattern('(?:в|на)\\s+(?:этом|текущем)\\s+(?:месяце|году)');
+const NEXT_YEAR = boundedPattern('(?:в\\s+)?следующем\\s+году');
+const END_OF_YEAR = boundedPattern('(?:до|к|в)\\s+конц[аеу]\\s+(?:этого\\s+)?года');
 const MONTH_ALONE = boundedPattern(`(?:в|во)\\s+${MONTH_AFTER_IN}`);
 type Reading = (now: Date, match: RegExpExecArray) => Date;
 
@@ -68,6 +76,23 @@ const partOfMonth: Reading = (now, match) => {
   return day;
 };
 
+const MONDAY = 1;
+const WEDNESDAY = 3;
+
+/** The start of the week is its Monday, its middle Wednesday: this week's while not past, else next week's. */
+const partOfWeek: Reading = (now, match) => {
+  const weekday = match[1].startsWith('нач') ? MONDAY : WEDNESDAY;
+  if (match[2] === 'следующей') return weekdayNextWeek(now, weekday);
+  const isoToday = now.getDay() || 7;
+  return isoToday <= weekday ? comingWeekday(now, weekday, true) : weekdayNextWeek(now, weekday);
+};
+
+/** «в следующем году»: its 1 January. */
+const nextYear: Reading = (now) => localNoon(now.getFullYear() + 1, 0, 1);
+
+/** «до конца года»: its 31 December. */
+const endOfYear: Reading = (now) => localNoon(now.getFullYear(), 11, 31);
+
 /** «в следующем месяце»: its 1st. */
 const nextMonth: Reading = (now) => localNoon(now.getFullYear(), now.getMonth() + 1, 1);
 
@@ -82,10 +107,14 @@ const VAGUE_DAYS: readonly (readonly [RegExp, Reading])[] = [
   [END_OF_WEEK, endOfWeek],
   [PART_OF_MONTH, partOfMonth],
   [NEXT_MONTH, nextMonth],
+  [PART_OF_WEEK, partOfWeek],
+  [THIS_PERIOD, today],
+  [NEXT_YEAR, nextYear],
+  [END_OF_YEAR, endOfYear],
   [MONTH_ALONE, monthAlone],
 ];
 // Each phrase holds one of these words or a month word; one look rules most phrases out.
-const VAGUE_WORD = /выходн|недел|месяц/;
+const VAGUE_WORD = /выходн|недел|месяц|году|года/;
 
 /**
  * Days said loosely: the weekend, the end of the week, a part of a month, a month alone. Each gives

@@ -151,6 +151,7 @@ export const PRIORITY_KW = {
 export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] = [
   ['послепослезавтра', 3],
   ['послезавтра', 2],
+  ['после завтра', 2],
   ['сегодня', 0],
   ['завтра', 1],
 ];

@@ -34,6 +34,10 @@ export const WORD_FORMS: ReadonlyMap<string, string> = new Map([
   ['утречка', 'утра'],
   ['ноченькой', 'ночью'],
   ['ночкой', 'ночью'],
+  ['утреца', 'утра'],
+  ['след', 'следующей'],
+  ['следующ', 'следующей'],
+  ['вскр', 'воскресенье'],
   // short forms of «сегодня» as people say it
   ['седня', 'сегодня'],
   ['седни', 'сегодня'],
@@ -77,15 +81,7 @@ export const ABBREVIATED: readonly (readonly [word: string, full: string])[] = [
 ];
 
 /** Leading letters that are words of their own, or stand for something else more often. */
-export const STOP_PREFIXES: ReadonlySet<string> = new Set([
-  'пон',
-  'чет',
-  'пят',
-  'вос',
-  'вто',
-  'сре',
-  'дека',
-]);
+export const STOP_PREFIXES: ReadonlySet<string> = new Set(['пон', 'чет', 'пят', 'вос', 'вто', 'сре', 'дека']);
 
 /** Day and month words whose slips («пятнциа», «субота», «октября») are still read as them. */
 export const SLIP_TARGETS: readonly string[] = [

@@ -40,6 +40,10 @@ export interface Working {
   cueAt: number;
   /** A second clock time said for the same task («в 9 утра и в 6 вечера»). */
   second: Clock | null;
+  /** How long before the time said the reminder is wanted («напомни за час»), in minutes. */
+  leadMinutes: number;
+  /** Days before the day said («напомни накануне»). */
+  leadDays: number;
   /** Whether the phrase holds a digit at all; cutting never adds one, so it is read once. */
   digits: boolean;
   /** Whether a month's first letters occur; looked up once, by the first date rule that asks. */

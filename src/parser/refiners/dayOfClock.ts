@@ -1,11 +1,4 @@
-import {
-  addDays,
-  comingWeekday,
-  dayString,
-  nextDayOfClock,
-  skipWeekend,
-  type ClockTime,
-} from '../../model';
+import { addDays, comingWeekday, dayString, nextDayOfClock, skipWeekend, type ClockTime } from '../../model';
 import type { Working } from '../working';
 
 /** Whether a clock time today is still ahead of now (by the minute); no time is ahead all day. */
@@ -31,6 +24,6 @@ export function dayOfClock(work: Working, now: Date, clock: ClockTime | null): s
   if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));
   const day = addDays(now, today ? 0 : 1);
   if (typeof work.repeat === 'object') return dayString(onWeekdays(day, work.repeat.weekdays));
-  if (work.repeat !== 'daily' && work.repeat !== 'weekdays') return null;
+  // A weekly or monthly repeat with no day said starts today, as a daily one does.
   return dayString(work.repeat === 'weekdays' ? skipWeekend(day) : day);
 }

@@ -29,7 +29,7 @@ export function settleHalfOfDay(work: Working, clock: Clock, now: Date): ClockTi
   }
   const said = clock.hour;
   if (clock.settled || said < 1 || said > NOON) return null;
-  const hint = clock.bare ? hintedPart(work.text) : undefined;
+  const hint = clock.bare || said <= LAST_AFTERNOON_HOUR ? hintedPart(work.text) : undefined;
   if (hint !== undefined) clock.hour = dayHour(said, hint);
   else if (said <= LAST_AFTERNOON_HOUR) clock.hour = said + NOON;
   const other = { hour: clock.hour >= NOON ? clock.hour - NOON : clock.hour + NOON, minute: clock.minute };
