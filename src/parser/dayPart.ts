@@ -37,7 +37,11 @@ export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, h
     'afternoon',
     17,
   ],
-  ['после\\s+работы|к\\s+концу\\s+дня|в\\s+конце\\s+дня|перед\\s+ужином|к\\s+ужину', 'afternoon', 18],
+  [
+    'после\\s+работы|к\\s+концу\\s+дня|в\\s+конце\\s+дня|до\\s+конца\\s+дня|перед\\s+ужином|к\\s+ужину',
+    'afternoon',
+    18,
+  ],
   ['после\\s+ужина', 'afternoon', 20],
   ['поздно\\s+вечером|перед\\s+сном|на\\s+ночь', 'afternoon', 22],
   ['вечером', 'afternoon', 19],

@@ -15,7 +15,8 @@ const HIGH = { priority: 'high' as const, ...wordList([...PRIORITY_PHRASES.high,
 const PRIORITY_LISTS = [LOW, HIGH];
 const EXCLAIMED = /!{3,}/;
 // Every priority word holds one of these; one look rules most phrases out.
-const PRIORITY_STEM = /срочн|важн|критичн|немедлен|когда|низк|позже|приоритет|скорее|очеред|горит/;
+const PRIORITY_STEM =
+  /срочн|важн|критичн|немедлен|когда|низк|позже|приоритет|скорее|очеред|горит|спеху|досуг|нибудь/;
 
 const CATEGORY_WORDS = (Object.keys(CATEGORY_KW) as Category[]).map((category) => ({
   category,

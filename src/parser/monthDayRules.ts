@@ -1,5 +1,5 @@
 import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../model';
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_STEMS, MONTHS } from './vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_STEMS, MONTHS, MONTHS_IN } from './vocabulary';
 import { alternatives } from './words';
 import { cut, cutMatch, protect, type Rule, type Working } from './working';
 
@@ -42,11 +42,19 @@ const DOTTED_DATE = /(?:^|[^а-яa-z0-9.])(в\s*)?(\d{1,2})\.(\d{2}|\d(?=\.\d))(
 // month without a month. After «каждое»/«каждого» it repeats monthly and needs no «число».
 const EVERY = '(?:(каждое|каждого)\\s+)?';
 const DAY_OF_MONTH = new RegExp(
-  `(?:^|[^а-яa-z0-9])${EVERY}(?:(\\d{1,2})(?:\\s*-?\\s*(го|ого|е|ое))?|(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?:\\s+(числа|число))?(?=[^а-яa-z0-9]|$)`,
+  `(?:^|[^а-яa-z0-9])${EVERY}(?:(числа)\\s+)?(?:(\\d{1,2})(?:\\s*-?\\s*(го|ого|е|ое|му|ому))?|(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?:\\s+(числа|число|числу))?(?=[^а-яa-z0-9]|$)`,
   'g',
 );
+// «до двадцатого», «к пятому»: an ordinal day alone after a bound, where a task follows, not a noun.
+const ORDINAL_BOUND = new RegExp(
+  `(?:^|[^а-яa-z0-9])(?:до|к|ко|по)\\s+(?:(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?=\\s*$|\\s+[а-я]+(?:ть|ться|чь)(?=[^а-яa-z0-9]|$))`,
+);
+// «в феврале 3-го»: the month first.
+const MONTH_THEN_DAY = new RegExp(
+  `(?:^|[^а-яa-z0-9])(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}\\s+(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое))?(?=[^а-яa-z0-9]|$)`,
+);
 
-const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое)(?![а-я])|числ|дцать|кажд/;
+const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое|му|ому)(?![а-я])|числ|дцать|кажд|до |к |по /;
 
 /** Whether a calendar date built from a day and month kept them: 30 February or 31 April is no day. */
 function exists(date: Date, month: number, day: number): boolean {
@@ -97,9 +105,14 @@ export const ordinalDay: Rule = (work, now) => {
 
 /** "25 декабря", "24-го октября", "17 янв" (the lexer spells it out). */
 export const numericDayMonth: Rule = (work, now) => {
-  if (!work.digits || !mentionsMonth(work)) return;
-  const match = NUMERIC_DAY_MONTH.exec(work.text);
-  if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]), match[3]);
+  if (!work.digits || !mayNameMonth(work)) return;
+  const match = ANY_MONTH.test(work.text) ? NUMERIC_DAY_MONTH.exec(work.text) : null;
+  if (match) {
+    setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]), match[3]);
+    return;
+  }
+  const reversed = MONTH_THEN_DAY.exec(work.text);
+  if (reversed) setUpcomingDay(work, now, reversed, MONTHS_IN[reversed[1]], Number(reversed[2]));
 };
 
 /** Day, month and year as written; without a year the current one, never moved to the next. */
@@ -156,7 +169,8 @@ export const dottedDate: Rule = (work, now) => {
 
 /** The day a DAY_OF_MONTH match names, or null when its words do not make it one. */
 function namedDay(match: RegExpExecArray): number | null {
-  const [, every, digits, suffix, tens, unit, ordinal, number] = match;
+  const [, every, numberBefore, digits, suffix, tens, unit, ordinal, numberAfter] = match;
+  const number = numberAfter ?? numberBefore;
   if (digits !== undefined) {
     // «5 кг», «1-е место»: a bare number or «-е» needs «число» or «каждое».
     if (
@@ -175,6 +189,20 @@ function namedDay(match: RegExpExecArray): number | null {
 /** «25-го», «10-го числа», «первого числа», «двадцать восьмого»: the next such day of a month. */
 export const dayOfMonth: Rule = (work, now) => {
   if (!MAY_NAME_DAY.test(work.text)) return;
+  const bound = ORDINAL_BOUND.exec(work.text);
+  if (bound) {
+    const day =
+      bound[1] === undefined
+        ? ORDINAL_DAY[bound[3]]
+        : (bound[1] === 'двадцать' ? 20 : 30) + ORDINAL_DAY[bound[2]];
+    const date = day <= 31 ? dayString(nextDayOfMonth(now, day)) : null;
+    if (date !== null) {
+      work.date = date;
+      work.calendarDate = true;
+      cutMatch(work, bound);
+      return;
+    }
+  }
   DAY_OF_MONTH.lastIndex = 0;
   for (let match = DAY_OF_MONTH.exec(work.text); match; match = DAY_OF_MONTH.exec(work.text)) {
     const day = namedDay(match);

@@ -44,7 +44,18 @@ interface Output {
 
 const YO = /ё/g;
 // Words before an hour said in the genitive or dative: «к десяти», «до пяти», «с двух».
-const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со', 'между', 'и', 'после']);
+const BOUNDS: ReadonlySet<string> = new Set([
+  'к',
+  'ко',
+  'до',
+  'с',
+  'со',
+  'между',
+  'и',
+  'после',
+  'позже',
+  'позднее',
+]);
 const MINUTES_PER_DAY = 1440;
 const HALF_DAY_MINUTES = 720;
 // The hours a bare clock reads as the afternoon's.
