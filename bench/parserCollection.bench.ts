@@ -1,27 +1,54 @@
 // How well parseTask reads the development collection: natural phrases, typed and dictated, each
 // with what it means. `npx tsx bench/parserCollection.bench.ts --misses` also lists every miss.
+import * as chrono from 'chrono-node';
 import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { formatClock, formatDate } from '../src/model';
 import { parseTask } from '../src/parser';
 import {
   figuresOf,
   localNow,
   readCollection,
   scorePhrase,
+  type CollectionPhrase,
   type Figures,
+  type Parse,
   type PhraseScore,
 } from './parserCollection/score';
 
 // The phrases' "now" is Moscow's wall clock, whatever zone the machine is in.
 process.env.TZ = 'Europe/Moscow';
 
-const FOLDER = 'bench/parserCollection';
+const FOLDER = join(__dirname, 'parserCollection');
 const showMisses = process.argv.includes('--misses');
 const percent = (share: number): string => `${(share * 100).toFixed(1)} %`;
 
-function report(name: string, f: Figures): void {
+/** chrono's first reading as a parse: its day, and its clock where it is sure of the hour. */
+function chronoParse(text: string, now: Date): Parse {
+  const start = chrono.ru.parse(text, now)[0]?.start;
+  const at = start?.date();
+  return {
+    title: '',
+    date: at ? formatDate(at) : null,
+    time: at && start?.isCertain('hour') ? formatClock(at.getHours(), at.getMinutes()) : null,
+    priority: 'medium',
+    category: null,
+    repeat: 'none',
+    repeatRule: null,
+    alternativeTime: null,
+    alternativeDate: null,
+  };
+}
+
+/** The peer's share of phrases with day and time right, measured on the same phrases. */
+function chronoDayAndTime(phrases: readonly CollectionPhrase[]): number {
+  return figuresOf(phrases.map((p) => scorePhrase(p, chronoParse(p.text, localNow(p.now))))).dayAndTime;
+}
+
+function report(name: string, f: Figures, peer: number): void {
   console.log(`${name}: ${f.phrases} phrases`);
-  console.log(`  day and time right: ${percent(f.dayAndTime)}  (goal: ≥ 97 %)`);
+  console.log(`  day and time right: ${percent(f.dayAndTime)}  (goal: ≥ 97 %; chrono.ru: ${percent(peer)})`);
   console.log(`  dangerous misses: ${f.dangerous}  (goal: 0)`);
   console.log(`  titles clean: ${percent(f.titles)}  (goal: ≥ 92 %)`);
   console.log(`  priority right: ${percent(f.priority)}  (goal: ≥ 95 %)`);
@@ -35,10 +62,11 @@ function report(name: string, f: Figures): void {
 }
 
 const all: PhraseScore[] = [];
+const allPhrases: CollectionPhrase[] = [];
 for (const file of readdirSync(FOLDER)
   .filter((f) => f.endsWith('.json'))
   .sort()) {
-  const { collection, rejected } = readCollection(JSON.parse(readFileSync(`${FOLDER}/${file}`, 'utf8')));
+  const { collection, rejected } = readCollection(JSON.parse(readFileSync(join(FOLDER, file), 'utf8')));
   for (const r of rejected) console.log(`${file}: item ${r.index} left out (${r.reason}): ${r.text}`);
   const scores = collection.phrases.map((phrase) => {
     const score = scorePhrase(phrase, parseTask(phrase.text, localNow(phrase.now)));
@@ -51,7 +79,8 @@ for (const file of readdirSync(FOLDER)
       console.log(`  [${collection.source}] DANGEROUS (${score.dangers.join(', ')}): «${phrase.text}»`);
     return score;
   });
-  report(collection.source || file, figuresOf(scores));
+  report(collection.source || file, figuresOf(scores), chronoDayAndTime(collection.phrases));
   all.push(...scores);
+  allPhrases.push(...collection.phrases);
 }
-report('overall', figuresOf(all));
+report('overall', figuresOf(all), chronoDayAndTime(allPhrases));

@@ -212,6 +212,8 @@ function instant(m: Moment): number | null {
 }
 
 function dangersOf(phrase: CollectionPhrase, got: Moment, now: Date): string[] {
+  // The other reading the phrase itself allows is a miss, not the worst kind.
+  if (phrase.alternative !== null && sameMoment(got, phrase.alternative)) return [];
   const meant = phrase.expect;
   const dangers: string[] = [];
   const half = (time: string): boolean => Number(time.slice(0, 2)) < 12;
