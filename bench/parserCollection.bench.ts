@@ -28,16 +28,11 @@ const percent = (share: number): string => `${(share * 100).toFixed(1)} %`;
 function chronoParse(text: string, now: Date): Parse {
   const start = chrono.ru.parse(text, now)[0]?.start;
   const at = start?.date();
+  // The empty parse: nothing but the day and the clock read.
   return {
-    title: '',
+    ...parseTask('', now),
     date: at ? formatDate(at) : null,
     time: at && start?.isCertain('hour') ? formatClock(at.getHours(), at.getMinutes()) : null,
-    priority: 'medium',
-    category: null,
-    repeat: 'none',
-    repeatRule: null,
-    alternativeTime: null,
-    alternativeDate: null,
   };
 }
 

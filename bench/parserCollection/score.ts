@@ -46,19 +46,12 @@ export interface Rejected {
   reason: string;
 }
 
+type Scored = keyof Moment | 'title' | 'priority' | 'category' | 'repeat' | 'repeatRule' | 'alternativeTime';
 /** The parse as scored; the second clock is absent from parsers that do not read one. */
-export type Parse = Pick<
-  ParsedTask,
-  | 'title'
-  | 'date'
-  | 'time'
-  | 'priority'
-  | 'category'
-  | 'repeat'
-  | 'repeatRule'
-  | 'alternativeTime'
-  | 'alternativeDate'
-> & { secondDate?: string | null; secondTime?: string | null };
+export type Parse = Pick<ParsedTask, Scored | 'alternativeDate'> & {
+  secondDate?: string | null;
+  secondTime?: string | null;
+};
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
