@@ -11,6 +11,7 @@ import {
   localNow,
   readCollection,
   scorePhrase,
+  type Aspect,
   type CollectionPhrase,
   type Figures,
   type Parse,
@@ -56,6 +57,31 @@ function report(name: string, f: Figures, peer: number): void {
     console.log(`  second time right: ${f.secondsRight} of ${f.seconds}; made up: ${f.falseSeconds}`);
 }
 
+const ASPECTS: readonly Aspect[] = ['day and time', 'title', 'priority', 'category', 'repeat', 'second time'];
+
+/** Every miss, grouped by what was missed; a dangerous one says why. */
+function listMisses(
+  source: string,
+  phrases: readonly CollectionPhrase[],
+  scores: readonly PhraseScore[],
+): void {
+  for (const aspect of ASPECTS) {
+    const lines = scores.flatMap((score, i) =>
+      score.misses
+        .filter((miss) => miss.aspect === aspect)
+        .map((miss) => {
+          const danger =
+            aspect === 'day and time' && score.dangers.length
+              ? `  DANGEROUS: ${score.dangers.join(', ')}`
+              : '';
+          return `  «${phrases[i].text}»  expected ${miss.expected}  got ${miss.got}${danger}`;
+        }),
+    );
+    if (lines.length > 0)
+      console.log(`[${source}] ${aspect} missed on ${lines.length}:\n${lines.join('\n')}`);
+  }
+}
+
 const all: PhraseScore[] = [];
 const allPhrases: CollectionPhrase[] = [];
 for (const file of readdirSync(FOLDER)
@@ -63,18 +89,12 @@ for (const file of readdirSync(FOLDER)
   .sort()) {
   const { collection, rejected } = readCollection(JSON.parse(readFileSync(join(FOLDER, file), 'utf8')));
   for (const r of rejected) console.log(`${file}: item ${r.index} left out (${r.reason}): ${r.text}`);
-  const scores = collection.phrases.map((phrase) => {
-    const score = scorePhrase(phrase, parseTask(phrase.text, localNow(phrase.now)));
-    if (showMisses)
-      for (const miss of score.misses)
-        console.log(
-          `  [${collection.source}] ${miss.aspect}: «${phrase.text}»  expected ${miss.expected}  got ${miss.got}`,
-        );
-    if (showMisses && score.dangers.length > 0)
-      console.log(`  [${collection.source}] DANGEROUS (${score.dangers.join(', ')}): «${phrase.text}»`);
-    return score;
-  });
-  report(collection.source || file, figuresOf(scores), chronoDayAndTime(collection.phrases));
+  const source = collection.source || file;
+  const scores = collection.phrases.map((phrase) =>
+    scorePhrase(phrase, parseTask(phrase.text, localNow(phrase.now))),
+  );
+  if (showMisses) listMisses(source, collection.phrases, scores);
+  report(source, figuresOf(scores), chronoDayAndTime(collection.phrases));
   all.push(...scores);
   allPhrases.push(...collection.phrases);
 }
