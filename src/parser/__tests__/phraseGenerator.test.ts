@@ -69,37 +69,13 @@ interface ClockShape {
   takesPart: boolean;
 }
 
-const HOUR_WORDS = [
-  'двенадцать',
-  'час',
-  'два',
-  'три',
-  'четыре',
-  'пять',
-  'шесть',
-  'семь',
-  'восемь',
-  'девять',
-  'десять',
-  'одиннадцать',
-  'двенадцать',
-];
-// «половина восьмого» is 7:30: the genitive ordinal of the hour that comes.
-const COMING_HOUR_WORDS = [
-  '',
-  'первого',
-  'второго',
-  'третьего',
-  'четвёртого',
-  'пятого',
-  'шестого',
-  'седьмого',
-  'восьмого',
-  'девятого',
-  'десятого',
-  'одиннадцатого',
-  'двенадцатого',
-];
+/** Words indexed by the hour they name, 1 to 12. */
+const byHour = (list: string): readonly string[] => ['', ...list.split(' ')];
+const HOUR_WORDS = byHour('час два три четыре пять шесть семь восемь девять десять одиннадцать двенадцать');
+// «половина восьмого» is 7:30: half of the eighth hour, named by its genitive ordinal.
+const HOUR_ORDINALS = byHour(
+  'первого второго третьего четвёртого пятого шестого седьмого восьмого девятого десятого одиннадцатого двенадцатого',
+);
 const MINUTE_WORDS: Readonly<Record<number, string>> = {
   15: 'пятнадцать',
   20: 'двадцать',
@@ -137,9 +113,9 @@ const CLOCK_SHAPES: readonly ClockShape[] = [
     digits: false,
     takesPart: true,
   },
-  { write: (h) => `в пол${COMING_HOUR_WORDS[h]}`, minutes: [0], before: 30, digits: false, takesPart: true },
+  { write: (h) => `в пол${HOUR_ORDINALS[h]}`, minutes: [0], before: 30, digits: false, takesPart: true },
   {
-    write: (h) => `в половине ${COMING_HOUR_WORDS[h]}`,
+    write: (h) => `в половине ${HOUR_ORDINALS[h]}`,
     minutes: [0],
     before: 30,
     digits: false,
