@@ -86,8 +86,9 @@ function readPhrase(value: unknown, collectionNow: string): CollectionPhrase | s
     return `expect.category ${JSON.stringify(e.category)}`;
   const repeat = e.repeat === 'none' ? 'none' : asTaskRepeat(e.repeat);
   if (repeat === 'none' && e.repeat !== 'none') return `expect.repeat ${JSON.stringify(e.repeat)}`;
+  // The writers put the other readings beside the expected fields, in "expect".
   const moment = (field: string): Moment | null | string => {
-    const m = value[field];
+    const m = e[field] ?? value[field];
     if (m === undefined) return null;
     if (!isRecord(m) || !(m.date === null || isDay(m.date)) || !(m.time === null || isClock(m.time)))
       return `${field} ${JSON.stringify(m)}`;
@@ -98,7 +99,7 @@ function readPhrase(value: unknown, collectionNow: string): CollectionPhrase | s
   if (typeof alternative === 'string') return alternative;
   if (typeof second === 'string') return second;
   const list = (field: string, valid: (item: unknown) => boolean): readonly string[] | null => {
-    const items = value[field] ?? [];
+    const items = e[field] ?? value[field] ?? [];
     return Array.isArray(items) && items.every(valid) ? (items as string[]) : null;
   };
   const acceptTimes = list('acceptTimes', isClock);
