@@ -41,7 +41,11 @@ const HALF_YEAR = boundedPattern('через\\s+(?:полгода|пол\\s+го
 const INVERTED = boundedPattern(`${UNIT}\\s+через\\s+(\\d+)`);
 const IN_A_WEEK = /через\s+неделю(?=[^а-яa-z0-9]|$)/g;
 
-function setRelativeDay(work: Working, now: Date, word: string, days: number): void {
+// Before this hour «завтра» is still said of the day that has just begun: the one after the night.
+const NIGHT_OWL_HOUR = 4;
+
+function setRelativeDay(work: Working, now: Date, word: string, said: number): void {
+  const days = said === 1 && now.getHours() < NIGHT_OWL_HOUR ? 0 : said;
   const date = dayString(addDays(now, days));
   if (date === null) return;
   work.date = date;

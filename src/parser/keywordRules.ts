@@ -67,7 +67,13 @@ const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
 const SAID_TO_APP = alternatives([...ASSISTANT_PREFIXES, ...FILLERS].map(normalizeRu));
 const PREFIX = new RegExp(`^[\\s\\u0001]*${SAID_TO_APP}(?=[^а-яa-z0-9]|$)`);
 const SUFFIX = new RegExp(`(?:^|[^а-яa-z0-9])${alternatives(FILLERS.map(normalizeRu))}\\s*$`);
-const CLOCK_AFTER = /\s*(?:[а-я]+\s+){0,2}(?:в|во|к|до|около)?\s*\d/y;
+// When-words right after the cue (not «за 15 минут», a lead before the time said).
+const WHEN_AFTER =
+  /(?!\s*за\s)(?:\s*(?:[а-я]+\s+){0,2}(?:(?:в|во|к|до|около)?\s*\d)|\s*(?:завтра|сегодня|послезавтра|накануне|утром|днем|вечером|ночью))/y;
+// «в пятницу ой нет в субботу», «в 9 нет в 10»: what is taken back goes, the correction counts.
+const TAKEN_BACK = new RegExp(
+  `${WORD_START}(?:в|во|на|к)\\s+[а-я0-9:]+(?:\\s+(?:утра|дня|вечера|ночи))?\\s+(?:ой\\s+|ну\\s+)?(?:нет|вернее|точнее)(?=\\s+(?:в|во|на|к)\\s)`,
+);
 // «поезд в 18:00, напомни в 17:00 выйти»: said mid-phrase, the reminder's time follows it.
 const CUE = new RegExp(
   `${WORD_START}(?:напомни|напомните|напомнить|разбуди|разбудите)(?:\\s+мне)?${WORD_END}`,
@@ -81,16 +87,19 @@ function firstFound(text: string, words: readonly string[]): string | null {
 
 /**
  * «напомни мне», «не забыть», «надо бы» at the start are said to the app, not part of the task;
- * a «напомни» said later marks where the reminder's time is said.
+ * a «напомни» said later marks where the reminder's day and time are said («поезд в 18:00, напомни
+ * в 17:00 выйти»).
  */
 export const assistantPrefix: Rule = (work) => {
   for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
+  const takenBack = TAKEN_BACK.exec(work.text);
+  if (takenBack) cutMatch(work, takenBack);
   if (!work.text.includes('напомн') && !work.text.includes('разбуд')) return;
   CUE.lastIndex = 0;
   const cue = CUE.exec(work.text);
   if (cue === null) return;
-  CLOCK_AFTER.lastIndex = cue.index + cue[0].length;
-  if (!CLOCK_AFTER.test(work.text)) return;
+  WHEN_AFTER.lastIndex = cue.index + cue[0].length;
+  if (!WHEN_AFTER.test(work.text)) return;
   work.cueAt = cue.index + cue[0].length;
   cutMatch(work, cue);
 };

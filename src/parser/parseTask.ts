@@ -31,7 +31,7 @@ import { titleOf } from './title';
 import { vagueDay } from './vagueDayRules';
 import type { Category } from './categoryWords';
 import { weekday, weekdayWithDate } from './weekdayRule';
-import type { Clock, Rule, Working } from './working';
+import { hideBeforeCue, reveal, type Clock, type Rule, type Working } from './working';
 
 /** The task fields read from one phrase. */
 export interface ParsedTask {
@@ -77,6 +77,34 @@ const DATE_RULES: readonly Rule[] = [
   slippedRelativeDay,
 ];
 const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
+
+/** The first date rule that fires decides the day. */
+function readDay(work: Working, now: Date): void {
+  for (const rule of DATE_RULES) {
+    if (work.date !== null) break;
+    rule(work, now);
+  }
+}
+
+/** Every time reader: a range, a clock, a second clock, a part of the day. */
+function readTime(work: Working, now: Date): void {
+  timeRange(work, now);
+  reminderLead(work, now);
+  readClock(work, now);
+  secondClock(work, now);
+  dayPartAlone(work, now);
+}
+
+/**
+ * Reads with the words before a «напомни» said mid-phrase hidden, so the reminder's own day and
+ * time win («поезд в 18:00, напомни в 17:00»); then, when that found none, the whole phrase.
+ */
+function afterCueFirst(work: Working, read: () => void, found: () => boolean): void {
+  const hidden = hideBeforeCue(work);
+  read();
+  reveal(work, hidden);
+  if (hidden !== '' && !found()) read();
+}
 
 /** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
 function readClock(work: Working, now: Date): void {
@@ -161,16 +189,19 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   priority(work, now);
   tag(work, now);
   repeat(work, now);
-  for (const rule of DATE_RULES) {
-    if (work.date !== null) break;
-    rule(work, now);
-  }
+  afterCueFirst(
+    work,
+    () => readDay(work, now),
+    () => work.date !== null,
+  );
   weekdayWithDate(work, now);
-  timeRange(work, now);
-  reminderLead(work, now);
-  readClock(work, now);
-  secondClock(work, now);
-  dayPartAlone(work, now);
+  afterCueFirst(
+    work,
+    () => readTime(work, now),
+    () => work.time !== null || work.dayPart !== null,
+  );
+  // «утром напомни позвонить в 6»: a part of the day said anywhere is the clock's.
+  if (work.dayPart === null) dayPartAlone(work, now);
   fillers(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);

@@ -61,19 +61,13 @@ function globalPattern(body: string): RegExp {
   return new RegExp(boundedPattern(body).source, 'g');
 }
 
-/**
- * The first match of a clock pattern, or of two clocks the one said after «напомни» («поезд в 18:00,
- * напомни в 17:00»): the reminder is for that one.
- */
+/** The first match of a clock pattern that `accepts` takes. */
 function firstClock(
   pattern: RegExp,
   work: Working,
   accepts: (match: RegExpExecArray) => boolean = () => true,
 ): RegExpExecArray | null {
-  return (
-    (work.cueAt > 0 ? firstFrom(pattern, work.text, work.cueAt, accepts) : null) ??
-    firstFrom(pattern, work.text, 0, accepts)
-  );
+  return firstFrom(pattern, work.text, 0, accepts);
 }
 
 /** The first match from `from` that `accepts` takes; of those, the first with its half of the day said. */

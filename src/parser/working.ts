@@ -36,7 +36,7 @@ export interface Working {
   calendarDate: boolean;
   /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
   saidToday: boolean;
-  /** Where a «напомни» said mid-phrase ends, or 0: the clock after it is the reminder's. */
+  /** Where a «напомни» said mid-phrase ends, or 0: the day and time after it are the reminder's. */
   cueAt: number;
   /** A second clock time said for the same task («в 9 утра и в 6 вечера»). */
   second: Clock | null;
@@ -110,6 +110,25 @@ export function cutWord(work: Working, word: string): void {
 /** Cuts what a pattern matched (its leading separator included). */
 export function cutMatch(work: Working, match: RegExpExecArray): void {
   cut(work, match.index, match.index + match[0].length);
+}
+
+/**
+ * Hides the phrase before a «напомни» said mid-phrase from the day and time readers: it tells of
+ * the event, the words after it of the reminder. Returns what `reveal` puts back.
+ */
+export function hideBeforeCue(work: Working): string {
+  if (work.cueAt === 0) return '';
+  const hidden = work.text.slice(0, work.cueAt);
+  work.text = PROTECTED.repeat(work.cueAt) + work.text.slice(work.cueAt);
+  return hidden;
+}
+
+/** Puts back what `hideBeforeCue` hid, for the title and the category. */
+export function reveal(work: Working, hidden: string): void {
+  if (hidden === '') return;
+  work.text = hidden + work.text.slice(hidden.length);
+  // Looked up on the hidden text; the words are back.
+  work.monthStem = undefined;
 }
 
 /** Keeps stretches (start and end in pairs, in order) in the title and out of every later rule. */

@@ -344,3 +344,42 @@ describe('parseTask: «сегодня» with a night hour', () => {
     expect(parseTask(phrase, EVENING)).toMatchObject({ date, time });
   });
 });
+
+describe('parseTask: «завтра» said after midnight', () => {
+  test.each<[Date, string]>([
+    [new Date(2025, 0, 15, 0, 30), '2025-01-15'],
+    [new Date(2025, 0, 15, 3, 59), '2025-01-15'],
+    [new Date(2025, 0, 15, 4, 0), '2025-01-16'],
+  ])('said at %p is the day after the night: %p', (now, date) => {
+    expect(parseTask('завтра в 10 встреча с Олегом', now).date).toBe(date);
+  });
+});
+
+describe('parseTask: the day and time said for the reminder itself', () => {
+  test.each<[string, string, string, string]>([
+    ['поезд в 18:00, напомни в 17:00 выйти из дома', '2025-01-15', '17:00', 'Поезд в 18:00, выйти из дома'],
+    [
+      'самолет послезавтра в 7 утра напомни завтра вечером собрать чемодан',
+      '2025-01-16',
+      '19:00',
+      'Самолет послезавтра в 7 утра собрать чемодан',
+    ],
+    [
+      'экзамен 15.03 в 9:00, напомни накануне в 20:00 собрать документы',
+      '2025-03-14',
+      '20:00',
+      'Экзамен в 9:00, собрать документы',
+    ],
+    ['созвон в 16, напомни за 15 минут', '2025-01-15', '15:45', 'Созвон'],
+    ['15 марта напомни позвонить маме в 10', '2025-03-15', '10:00', 'Позвонить маме'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+
+  test.each<[string, string | null, string | null, string]>([
+    ['завтра в 9 нет в 10 встреча', '2025-01-16', '10:00', 'Встреча'],
+    ['в пятницу ой нет в субботу к друзьям', '2025-01-18', null, 'К друзьям'],
+  ])('a correction takes back what it follows: %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+});
