@@ -1,14 +1,10 @@
 import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../model';
 import { DAY_PARTS } from './dayPart';
-import { MONTH_STEMS, RELATIVE_DAY_SHORT_FORMS, RELATIVE_DAYS } from './vocabulary';
-import { isOneSlip } from './slips';
+import { MONTH_STEMS, RELATIVE_DAYS } from './vocabulary';
 import { anyWordPattern, boundedPattern, indexOfWord } from './words';
 import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from './working';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
-// Words that could be a relative day word with one slip or a short form: first letters and length.
-const SLIP_CANDIDATE =
-  /(?:^|[^а-яa-z0-9])(з[ав][а-я]{3,5}|с[еи][а-я]{3,6}|п[оа][а-я]{8,10}|п[оа][а-я]{13,15})(?=[^а-яa-z0-9]|$)/g;
 const MINUTE_MS = 60_000;
 const DAY_PART_WORDS = [...DAY_PARTS.keys()].join('|');
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
@@ -53,18 +49,6 @@ function setRelativeDay(work: Working, now: Date, word: string, said: number): v
   cutWord(work, word);
 }
 
-/** A word that is a relative day word with one slip («зватра», «сегодн»), or a short form («седня»). */
-function slippedDay(text: string): readonly [word: string, days: number] | null {
-  SLIP_CANDIDATE.lastIndex = 0;
-  for (let match = SLIP_CANDIDATE.exec(text); match; match = SLIP_CANDIDATE.exec(text)) {
-    const word = match[1];
-    const short = RELATIVE_DAY_SHORT_FORMS.get(word);
-    if (short !== undefined) return [word, short];
-    for (const [day, days] of RELATIVE_DAYS) if (isOneSlip(word, day)) return [word, days];
-  }
-  return null;
-}
-
 /** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
 export const relativeDay: Rule = (work, now) => {
   if (!ANY_RELATIVE_DAY.test(work.text)) return;
@@ -73,15 +57,6 @@ export const relativeDay: Rule = (work, now) => {
     setRelativeDay(work, now, word, days);
     return;
   }
-};
-
-/**
- * A relative day word with one slip («завтро») or in a short form («седня»); the last date rule, so
- * it counts only where no word of the parser's vocabulary names a day.
- */
-export const slippedRelativeDay: Rule = (work, now) => {
-  const slipped = slippedDay(work.text);
-  if (slipped !== null) setRelativeDay(work, now, slipped[0], slipped[1]);
 };
 
 function countOf(word: string | undefined): number {

@@ -1,8 +1,8 @@
 import { CATEGORY_KW, CATEGORY_NAMES, CATEGORY_STEMS, type Category } from './categoryWords';
 import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from './vocabulary';
 import { normalizeRu } from './normalize';
-import { alternatives, anyWordPattern, indexOfWord, WORD_END, WORD_START } from './words';
-import { cutAll, cutMatch, cutWord, type Rule } from './working';
+import { alternatives, anyWordPattern, indexOfWord, isWordChar, WORD_END, WORD_START } from './words';
+import { cut, cutAll, cutMatch, cutWord, type Rule } from './working';
 
 function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
   const normalised = words.map(normalizeRu);
@@ -67,9 +67,12 @@ const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
 const SAID_TO_APP = alternatives([...ASSISTANT_PREFIXES, ...FILLERS].map(normalizeRu));
 const PREFIX = new RegExp(`^[\\s\\u0001]*${SAID_TO_APP}(?=[^а-яa-z0-9]|$)`);
 const SUFFIX = new RegExp(`(?:^|[^а-яa-z0-9])${alternatives(FILLERS.map(normalizeRu))}\\s*$`);
+// The longest filler and its separator: a suffix is looked for in the text's tail only.
+const SUFFIX_REACH = Math.max(...FILLERS.map((filler) => filler.length)) + 1;
 // When-words right after the cue (not «за 15 минут», a lead before the time said).
 const WHEN_AFTER =
   /(?!\s*за\s)(?:\s*(?:[а-я]+\s+){0,2}(?:(?:в|во|к|до|около)?\s*\d)|\s*(?:завтра|сегодня|послезавтра|накануне|утром|днем|вечером|ночью))/y;
+const TAKEN_BACK_WORD = /нет|вернее|точнее/;
 // «в пятницу ой нет в субботу», «в 9 нет в 10»: what is taken back goes, the correction counts.
 const TAKEN_BACK = new RegExp(
   `${WORD_START}(?:в|во|на|к)\\s+[а-я0-9:]+(?:\\s+(?:утра|дня|вечера|ночи))?\\s+(?:ой\\s+|ну\\s+)?(?:нет|вернее|точнее)(?=\\s+(?:в|во|на|к)\\s)`,
@@ -92,7 +95,7 @@ function firstFound(text: string, words: readonly string[]): string | null {
  */
 export const assistantPrefix: Rule = (work) => {
   for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
-  const takenBack = TAKEN_BACK.exec(work.text);
+  const takenBack = TAKEN_BACK_WORD.test(work.text) ? TAKEN_BACK.exec(work.text) : null;
   if (takenBack) cutMatch(work, takenBack);
   if (!work.text.includes('напомн') && !work.text.includes('разбуд')) return;
   CUE.lastIndex = 0;
@@ -104,10 +107,23 @@ export const assistantPrefix: Rule = (work) => {
   cutMatch(work, cue);
 };
 
+/** The end of a text after its trailing spaces are set aside: where a filler could end it. */
+function tailOf(text: string): { text: string; at: number } {
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 0x20) end--;
+  const at = Math.max(0, end - SUFFIX_REACH);
+  return { text: text.slice(at, end), at };
+}
+
 /** Fillers left at either end once every reader took its words («завтра надо бы …»). */
 export const fillers: Rule = (work) => {
   for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
-  for (let match = SUFFIX.exec(work.text); match; match = SUFFIX.exec(work.text)) cutMatch(work, match);
+  for (let tail = tailOf(work.text), match = SUFFIX.exec(tail.text); match; match = SUFFIX.exec(tail.text)) {
+    // The tail may start inside a word, which is no filler's start.
+    if (match.index === 0 && tail.at > 0 && isWordChar(work.text.charCodeAt(tail.at - 1))) return;
+    cut(work, tail.at + match.index, tail.at + match.index + match[0].length);
+    tail = tailOf(work.text);
+  }
 };
 
 /**

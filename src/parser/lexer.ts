@@ -8,8 +8,8 @@ import { isWordChar } from './words';
 
 // Shorter words are too often words of their own («пон», «сен»).
 const MIN_PREFIX = 3;
-// A slip in a shorter word is more often another word («среди», «марки»).
-const MIN_SLIP_LENGTH = 6;
+// A slip in a shorter word is more often another word («среди», «марки»); «завтр» is the shortest.
+const MIN_SLIP_LENGTH = 5;
 
 /** Every allowed abbreviation (a leading part of a day or month word) to its full word. */
 const PREFIXES: ReadonlyMap<string, string> = (() => {
@@ -21,6 +21,34 @@ const PREFIXES: ReadonlyMap<string, string> = (() => {
     }
   }
   return prefixes;
+})();
+
+const CYRILLIC_A = 0x430;
+const LETTERS = 32;
+
+/** A word's first two letters as one number, or -1 when either is no Cyrillic small letter. */
+function opening(code0: number, code1: number): number {
+  const first = code0 - CYRILLIC_A;
+  const second = code1 - CYRILLIC_A;
+  return first >= 0 && first < LETTERS && second >= 0 && second < LETTERS ? first * LETTERS + second : -1;
+}
+
+/** The first two letters of every word the lexer may respell: most words need no look-up at all. */
+const OPENINGS: Uint8Array = (() => {
+  const openings = new Uint8Array(LETTERS * LETTERS);
+  const mark = (word: string): void => {
+    const at = opening(word.charCodeAt(0), word.charCodeAt(1));
+    if (at >= 0) openings[at] = 1;
+  };
+  for (const word of WORD_FORMS.keys()) mark(word);
+  for (const word of PREFIXES.keys()) mark(word);
+  // A slip may fall on the second letter: every second letter after a target's first.
+  for (const target of SLIP_TARGETS) {
+    for (let second = 0; second < LETTERS; second++) {
+      openings[(target.charCodeAt(0) - CYRILLIC_A) * LETTERS + second] = 1;
+    }
+  }
+  return openings;
 })();
 
 /** Forms of day and month words the readers know, which are never slips of another («апреле»). */
@@ -69,7 +97,9 @@ function canonicalWords(text: string): MappedText | null {
     const start = at;
     while (at < text.length && isWordChar(text.charCodeAt(at))) at++;
     // Digits are numbers, not words: «24го» is read by the day rules.
-    if (at - start < 2 || text.charCodeAt(start) < 0x430) continue;
+    if (at - start < 2) continue;
+    const first = opening(text.charCodeAt(start), text.charCodeAt(start + 1));
+    if (first < 0 || OPENINGS[first] === 0) continue;
     const canonical = canonicalOf(text.slice(start, at));
     if (canonical === undefined) continue;
     out += text.slice(copied, start);

@@ -6,7 +6,7 @@ import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
 import { tonight } from './refiners/tonight';
 import { reminderLead } from './leadRule';
-import { offset, relativeDay, slippedRelativeDay } from './dayCountRules';
+import { offset, relativeDay } from './dayCountRules';
 import { assistantPrefix, category, fillers, priority, tag } from './keywordRules';
 import {
   compoundOrdinalDay,
@@ -74,12 +74,16 @@ const DATE_RULES: readonly Rule[] = [
   dayOfMonth,
   vagueDay,
   weekday,
-  slippedRelativeDay,
 ];
 const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
 
+// Every date rule needs a digit or one of these; most phrases name no day and skip them all.
+const DAY_WORD =
+  /завтр|сегодн|после|через|спустя|течени|\+|дцат|(?:ого|ому|ое|ье)(?![а-я])|числ|кажд|недел|выходн|месяц|год|янв|фев|мар|апр|ма[йяе]|июн|июл|авг|сен|окт|ноя|дек|пн|вт|ср|чт|пт|сб|вс|понед|вторн|сред|четв|пятн|субб|воскр|конц|начал|середин/;
+
 /** The first date rule that fires decides the day. */
 function readDay(work: Working, now: Date): void {
+  if (!work.digits && !DAY_WORD.test(work.text)) return;
   for (const rule of DATE_RULES) {
     if (work.date !== null) break;
     rule(work, now);

@@ -156,13 +156,6 @@ export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] =
   ['завтра', 1],
 ];
 
-/** Short forms of the relative day words, as people say them («сёдня» normalised). */
-export const RELATIVE_DAY_SHORT_FORMS: ReadonlyMap<string, number> = new Map([
-  ['седня', 0],
-  ['седни', 0],
-  ['сення', 0],
-]);
-
 /**
  * Weekday forms beyond WEEKDAYS: after «до» and «к» («до пятницы», «к понедельнику») and in the
  * plural of «по понедельникам».

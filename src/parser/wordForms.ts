@@ -83,8 +83,11 @@ export const ABBREVIATED: readonly (readonly [word: string, full: string])[] = [
 /** Leading letters that are words of their own, or stand for something else more often. */
 export const STOP_PREFIXES: ReadonlySet<string> = new Set(['пон', 'чет', 'пят', 'вос', 'вто', 'сре', 'дека']);
 
-/** Day and month words whose slips («пятнциа», «субота», «октября») are still read as them. */
+/** Day and month words whose slips («зватра», «пятнциа», «субота», «октбяря») are still read as them. */
 export const SLIP_TARGETS: readonly string[] = [
+  'послезавтра',
+  'сегодня',
+  'завтра',
   'понедельник',
   'вторник',
   'четверг',
