@@ -5,9 +5,9 @@ import { dayOfClock } from './refiners/dayOfClock';
 import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
 import { tonight } from './refiners/tonight';
-import { reminderLead } from './leadRule';
-import { offset, relativeDay } from './dayCountRules';
-import { assistantPrefix, category, fillers, priority, tag } from './keywordRules';
+import { reminderLead } from './readers/lead';
+import { offset, relativeDay } from './readers/dayCount';
+import { assistantPrefix, category, fillers, priority, tag } from './readers/keywords';
 import {
   compoundOrdinalDay,
   dayOfMonth,
@@ -16,9 +16,9 @@ import {
   numericDate,
   numericDayMonth,
   ordinalDay,
-} from './monthDayRules';
+} from './readers/calendarDate';
 import { lex } from './lexer';
-import { repeat } from './repeatRules';
+import { repeat } from './readers/repeat';
 import {
   clockTime,
   dayPartAlone,
@@ -26,11 +26,11 @@ import {
   hourWithDayPart,
   noonOrMidnight,
   timeRange,
-} from './timeRules';
+} from './readers/clock';
 import { titleOf } from './title';
-import { vagueDay } from './vagueDayRules';
-import type { Category } from './categoryWords';
-import { weekday, weekdayWithDate } from './weekdayRule';
+import { vagueDay } from './readers/vagueDay';
+import type { Category } from './vocabulary/categoryWords';
+import { weekday, weekdayWithDate } from './readers/weekday';
 import { hideBeforeCue, reveal, type Clock, type Rule, type Working } from './working';
 
 /** The task fields read from one phrase. */

@@ -1,7 +1,7 @@
 import { isBlankText } from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
 import { isWordChar } from './words';
-import { originOf, type MappedText } from './normalize';
+import { originOf, type MappedText } from './lexer/normalize';
 import type { Working } from './working';
 
 const NO_TITLE = 'Новая задача';

@@ -1,7 +1,7 @@
 import type { Priority, TaskRepeat } from '../model';
 
-import type { Category } from './categoryWords';
-import type { DayPart } from './dayPart';
+import type { Category } from './vocabulary/categoryWords';
+import type { DayPart } from './vocabulary/dayPart';
 import { indexOfWord } from './words';
 
 /** The state one parse threads through its rules; local to one call. */

@@ -1,5 +1,5 @@
 import { formatDate, nextWeekday } from '..';
-import { applyDayPart } from '../dayPart';
+import { applyDayPart } from '../vocabulary/dayPart';
 
 const WEDNESDAY = new Date(2025, 0, 15, 8, 30);
 

@@ -1,5 +1,5 @@
 import { dayString, formatClock, type ClockTime } from '../../model';
-import { DAY_PART_HINTS, dayHour, type DayPart } from '../dayPart';
+import { DAY_PART_HINTS, dayHour, type DayPart } from '../vocabulary/dayPart';
 import type { Clock, Working } from '../working';
 import { stillAhead } from './dayOfClock';
 

@@ -1,8 +1,8 @@
-import { CATEGORY_KW, CATEGORY_NAMES, CATEGORY_STEMS, type Category } from './categoryWords';
-import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from './vocabulary';
-import { normalizeRu } from './normalize';
-import { alternatives, anyWordPattern, indexOfWord, isWordChar, WORD_END, WORD_START } from './words';
-import { cut, cutAll, cutMatch, cutWord, type Rule } from './working';
+import { CATEGORY_KW, CATEGORY_NAMES, CATEGORY_STEMS, type Category } from '../vocabulary/categoryWords';
+import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../vocabulary';
+import { normalizeRu } from '../lexer/normalize';
+import { alternatives, anyWordPattern, indexOfWord, isWordChar, WORD_END, WORD_START } from '../words';
+import { cut, cutAll, cutMatch, cutWord, type Rule } from '../working';
 
 function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
   const normalised = words.map(normalizeRu);

@@ -1,8 +1,8 @@
-import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../model';
-import { DAY_PARTS } from './dayPart';
-import { MONTH_STEMS, RELATIVE_DAYS } from './vocabulary';
-import { anyWordPattern, boundedPattern, indexOfWord } from './words';
-import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from './working';
+import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../../model';
+import { DAY_PARTS } from '../vocabulary/dayPart';
+import { MONTH_STEMS, RELATIVE_DAYS } from '../vocabulary';
+import { anyWordPattern, boundedPattern, indexOfWord } from '../words';
+import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from '../working';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
 const MINUTE_MS = 60_000;

@@ -1,5 +1,5 @@
-import { boundedPattern } from './words';
-import { cutMatch, type Rule } from './working';
+import { boundedPattern } from '../words';
+import { cutMatch, type Rule } from '../working';
 
 // «созвон в 16, напомни за 15 минут», «врач в 11 напомни за час», «напомни накануне в 20:00».
 const LEAD = boundedPattern(

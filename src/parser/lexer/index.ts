@@ -1,10 +1,10 @@
 import { normalizeWithOrigin, throughMap, type MappedText } from './normalize';
-import { rewriteSpokenNumbers } from './normalizeSpokenNumbers';
+import { rewriteSpokenNumbers } from './numberWords';
 import { isOneSlip } from './slips';
-import { SPOKEN_NUMBER } from './spokenNumberWords';
-import { MONTHS, MONTHS_IN, WEEKDAY_FORMS, WEEKDAYS } from './vocabulary';
-import { ABBREVIATED, SLIP_TARGETS, STOP_PREFIXES, WORD_FORMS } from './wordForms';
-import { isWordChar } from './words';
+import { SPOKEN_NUMBER } from '../vocabulary/spokenNumberWords';
+import { MONTHS, MONTHS_IN, WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
+import { ABBREVIATED, SLIP_TARGETS, STOP_PREFIXES, WORD_FORMS } from '../vocabulary/wordForms';
+import { isWordChar } from '../words';
 
 // Shorter words are too often words of their own («пон», «сен»).
 const MIN_PREFIX = 3;

@@ -1,4 +1,4 @@
-import { isRawWordChar } from './words';
+import { isRawWordChar } from '../words';
 import {
   BETWEEN_HOURS,
   BOUND_HOURS,
@@ -12,9 +12,9 @@ import {
   MINUTES_BEFORE,
   MONTH_WORDS,
   UNIT_ORDINALS,
-} from './spokenNumberWords';
-import { formatClock } from '../model';
-import { DAY_PARTS, dayHour, type DayPart } from './dayPart';
+} from '../vocabulary/spokenNumberWords';
+import { formatClock } from '../../model';
+import { DAY_PARTS, dayHour, type DayPart } from '../vocabulary/dayPart';
 import type { MappedText } from './normalize';
 
 /** The words of an utterance, found in one scan. */

@@ -1,8 +1,8 @@
-import { formatClock } from '../model';
-import { DAY_PART_TIMES, DAY_PARTS, dayHour } from './dayPart';
-import { MONTH_STEMS } from './vocabulary';
-import { alternatives, boundedPattern } from './words';
-import { cutMatch, type Clock, type Rule, type Working } from './working';
+import { formatClock } from '../../model';
+import { DAY_PART_TIMES, DAY_PARTS, dayHour } from '../vocabulary/dayPart';
+import { MONTH_STEMS } from '../vocabulary';
+import { alternatives, boundedPattern } from '../words';
+import { cutMatch, type Clock, type Rule, type Working } from '../working';
 
 const DAY_PART = alternatives([...DAY_PARTS.keys()]);
 // A number before these counts things, not hours: «в 3 раза», «до 5 кг», «в 2 пачки».

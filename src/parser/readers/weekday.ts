@@ -1,7 +1,7 @@
-import { addDays, comingWeekday, dayString, nextWeekday, weekdayNextWeek } from '../model';
-import { WEEKDAY_FORMS, WEEKDAYS } from './vocabulary';
-import { alternatives, anyWordPattern, WORD_END, WORD_START } from './words';
-import { cutMatch, type Rule, type Working } from './working';
+import { addDays, comingWeekday, dayString, nextWeekday, weekdayNextWeek } from '../../model';
+import { WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
+import { alternatives, anyWordPattern, WORD_END, WORD_START } from '../words';
+import { cutMatch, type Rule, type Working } from '../working';
 
 /** Every weekday word with its number: the table's words, then the other forms. */
 export const WEEKDAY_NUMBER: ReadonlyMap<string, number> = new Map([

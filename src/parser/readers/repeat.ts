@@ -1,11 +1,11 @@
-import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../model';
+import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../../model';
 
-import { DAY_PART_TIMES, type DayPart } from './dayPart';
-import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekdayRule';
-import { CARDINALS } from './spokenNumberWords';
-import { MONTH_STEMS } from './vocabulary';
-import { anyWordPattern, boundedPattern } from './words';
-import { cutMatch, protect, type Rule, type Working } from './working';
+import { DAY_PART_TIMES, type DayPart } from '../vocabulary/dayPart';
+import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekday';
+import { CARDINALS } from '../vocabulary/spokenNumberWords';
+import { MONTH_STEMS } from '../vocabulary';
+import { anyWordPattern, boundedPattern } from '../words';
+import { cutMatch, protect, type Rule, type Working } from '../working';
 
 /** The part of the day and its hour that the table gives a word («утром»: morning, 09:00). */
 function partTime(word: string): readonly [DayPart, number] {

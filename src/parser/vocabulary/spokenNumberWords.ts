@@ -1,5 +1,5 @@
 import { DAY_PARTS } from './dayPart';
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS } from './vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS } from '.';
 
 // Every word is written as the rewriter compares it: lower case, ё as е.
 

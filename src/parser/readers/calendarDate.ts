@@ -1,7 +1,7 @@
-import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../model';
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_STEMS, MONTHS, MONTHS_IN } from './vocabulary';
-import { alternatives } from './words';
-import { cut, cutMatch, protect, type Rule, type Working } from './working';
+import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../../model';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_STEMS, MONTHS, MONTHS_IN } from '../vocabulary';
+import { alternatives } from '../words';
+import { cut, cutMatch, protect, type Rule, type Working } from '../working';
 
 const ORDINAL_DAY: Readonly<Record<string, number>> = { ...DAY_ORDINALS, ...DATIVE_DAY_ORDINALS };
 const MONTH_INDEX: Readonly<Record<string, number>> = MONTHS;

@@ -1,8 +1,8 @@
-import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../model';
-import { mayNameMonth } from './monthDayRules';
-import { MONTHS, MONTHS_IN } from './vocabulary';
-import { alternatives, boundedPattern } from './words';
-import { cutMatch, type Rule, type Working } from './working';
+import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../../model';
+import { mayNameMonth } from './calendarDate';
+import { MONTHS, MONTHS_IN } from '../vocabulary';
+import { alternatives, boundedPattern } from '../words';
+import { cutMatch, type Rule, type Working } from '../working';
 
 const FRIDAY = 5;
 const SATURDAY = 6;
