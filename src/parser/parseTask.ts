@@ -204,8 +204,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     () => readTime(work, now),
     () => work.time !== null || work.dayPart !== null,
   );
-  // «утром напомни позвонить в 6»: a part of the day said anywhere is the clock's.
-  if (work.dayPart === null) dayPartAlone(work, now);
+  // «утром напомни позвонить в 6»: a part of the day said before the cue is the clock's too.
+  if (work.cueAt > 0 && work.dayPart === null) dayPartAlone(work, now);
   fillers(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);

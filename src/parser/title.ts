@@ -187,10 +187,16 @@ function trimLoose(title: string): string {
   return start === 0 && end === title.length ? title : title.slice(start, end);
 }
 
+/** Whether the first character is a Cyrillic or Latin letter or a digit, which no blank title starts with. */
+function startsWithLetter(title: string): boolean {
+  const code = title.charCodeAt(0);
+  return (code >= 0x410 && code <= 0x451) || (code >= 0x41 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
+}
+
 /** The title with its first letter raised; the default one when nothing is left that would show. */
 function raised(title: string): string {
   // A phrase of nothing but invisible characters would make an invisible card.
-  if (isBlankText(title)) return NO_TITLE;
+  if (!startsWithLetter(title) && isBlankText(title)) return NO_TITLE;
   const code = title.charCodeAt(0);
   const first = code >= 0xd800 && code <= 0xdbff ? String.fromCodePoint(title.codePointAt(0)!) : title[0];
   return first.toUpperCase() + title.slice(first.length);

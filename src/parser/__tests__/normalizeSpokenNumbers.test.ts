@@ -2,7 +2,13 @@ import * as fc from 'fast-check';
 
 import { normalizeSpokenNumbers, parseTask } from '..';
 import { DAY_PARTS } from '../vocabulary/dayPart';
-import { CARDINALS, HALF_HOURS, HOUR_WORDS, MINUTE_WORDS, MINUTES_BEFORE } from '../vocabulary/spokenNumberWords';
+import {
+  CARDINALS,
+  HALF_HOURS,
+  HOUR_WORDS,
+  MINUTE_WORDS,
+  MINUTES_BEFORE,
+} from '../vocabulary/spokenNumberWords';
 
 // Wednesday 15 January 2025, 08:30 local time.
 const NOW = new Date(2025, 0, 15, 8, 30);

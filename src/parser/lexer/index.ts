@@ -4,7 +4,6 @@ import { isOneSlip } from './slips';
 import { SPOKEN_NUMBER } from '../vocabulary/spokenNumberWords';
 import { MONTHS, MONTHS_IN, WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
 import { ABBREVIATED, SLIP_TARGETS, STOP_PREFIXES, WORD_FORMS } from '../vocabulary/wordForms';
-import { isWordChar } from '../words';
 
 // Shorter words are too often words of their own («пон», «сен»).
 const MIN_PREFIX = 3;
@@ -33,7 +32,7 @@ function opening(code0: number, code1: number): number {
   return first >= 0 && first < LETTERS && second >= 0 && second < LETTERS ? first * LETTERS + second : -1;
 }
 
-/** The first two letters of every word the lexer may respell: most words need no look-up at all. */
+/** The first two letters of every form and abbreviation the lexer respells: most words need no look-up. */
 const OPENINGS: Uint8Array = (() => {
   const openings = new Uint8Array(LETTERS * LETTERS);
   const mark = (word: string): void => {
@@ -42,13 +41,18 @@ const OPENINGS: Uint8Array = (() => {
   };
   for (const word of WORD_FORMS.keys()) mark(word);
   for (const word of PREFIXES.keys()) mark(word);
-  // A slip may fall on the second letter: every second letter after a target's first.
-  for (const target of SLIP_TARGETS) {
-    for (let second = 0; second < LETTERS; second++) {
-      openings[(target.charCodeAt(0) - CYRILLIC_A) * LETTERS + second] = 1;
-    }
-  }
   return openings;
+})();
+
+/** The lengths a slip of a target may have, under the target's first letter. */
+const SLIP_LENGTHS: readonly (ReadonlySet<number> | undefined)[] = (() => {
+  const lengths: Set<number>[] = [];
+  for (const target of SLIP_TARGETS) {
+    const letter = target.charCodeAt(0) - CYRILLIC_A;
+    const set = (lengths[letter] ??= new Set());
+    for (let length = target.length - 1; length <= target.length + 1; length++) set.add(length);
+  }
+  return lengths;
 })();
 
 /** Forms of day and month words the readers know, which are never slips of another («апреле»). */
@@ -84,22 +88,30 @@ function canonicalOf(word: string): string | undefined {
   return undefined;
 }
 
+/** A letter or digit of the normalised text, tested inline: the lexer looks at every character. */
+function isWordCode(code: number): boolean {
+  return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
+}
+
 /** The normalised text with each word in the vocabulary's spelling, mapped back to it; null when none changed. */
 function canonicalWords(text: string): MappedText | null {
   let out = '';
   let copied = 0;
   const steps = [0, 0];
   for (let at = 0; at < text.length;) {
-    if (!isWordChar(text.charCodeAt(at))) {
+    if (!isWordCode(text.charCodeAt(at))) {
       at++;
       continue;
     }
     const start = at;
-    while (at < text.length && isWordChar(text.charCodeAt(at))) at++;
+    while (at < text.length && isWordCode(text.charCodeAt(at))) at++;
     // Digits are numbers, not words: «24го» is read by the day rules.
     if (at - start < 2) continue;
     const first = opening(text.charCodeAt(start), text.charCodeAt(start + 1));
-    if (first < 0 || OPENINGS[first] === 0) continue;
+    if (first < 0) continue;
+    const length = at - start;
+    // A word whose two letters open no form and no abbreviation can only be a slip, of a length near a target's.
+    if (OPENINGS[first] === 0 && !SLIP_LENGTHS[text.charCodeAt(start) - CYRILLIC_A]?.has(length)) continue;
     const canonical = canonicalOf(text.slice(start, at));
     if (canonical === undefined) continue;
     out += text.slice(copied, start);

@@ -72,7 +72,6 @@ const SUFFIX_REACH = Math.max(...FILLERS.map((filler) => filler.length)) + 1;
 // When-words right after the cue (not «за 15 минут», a lead before the time said).
 const WHEN_AFTER =
   /(?!\s*за\s)(?:\s*(?:[а-я]+\s+){0,2}(?:(?:в|во|к|до|около)?\s*\d)|\s*(?:завтра|сегодня|послезавтра|накануне|утром|днем|вечером|ночью))/y;
-const TAKEN_BACK_WORD = /нет|вернее|точнее/;
 // «в пятницу ой нет в субботу», «в 9 нет в 10»: what is taken back goes, the correction counts.
 const TAKEN_BACK = new RegExp(
   `${WORD_START}(?:в|во|на|к)\\s+[а-я0-9:]+(?:\\s+(?:утра|дня|вечера|ночи))?\\s+(?:ой\\s+|ну\\s+)?(?:нет|вернее|точнее)(?=\\s+(?:в|во|на|к)\\s)`,
@@ -95,7 +94,9 @@ function firstFound(text: string, words: readonly string[]): string | null {
  */
 export const assistantPrefix: Rule = (work) => {
   for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
-  const takenBack = TAKEN_BACK_WORD.test(work.text) ? TAKEN_BACK.exec(work.text) : null;
+  const { text } = work;
+  const mayTakeBack = text.includes('нет') || text.includes('вернее') || text.includes('точнее');
+  const takenBack = mayTakeBack ? TAKEN_BACK.exec(text) : null;
   if (takenBack) cutMatch(work, takenBack);
   if (!work.text.includes('напомн') && !work.text.includes('разбуд')) return;
   CUE.lastIndex = 0;
