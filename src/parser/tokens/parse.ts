@@ -1,0 +1,127 @@
+import type { Priority, TaskRepeat } from '../../model';
+import type { Category } from '../vocabulary/categoryWords';
+import type { DayPart } from '../vocabulary/dayPart';
+import type { Token } from './token';
+
+/** A token no reader took; one a reader took, which leaves the title; one no reader may read, which stays. */
+export const FREE = 0;
+export const TAKEN = 1;
+export const KEPT = 2;
+
+/** A time of day as a reader read it. */
+export interface Clock {
+  hour: number;
+  minute: number;
+  /** Whether the half of the day is said: a part of the day with it, a named time, a leading zero. */
+  settled: boolean;
+  /** Whether only the hour was said («в 8»), which either half of the day may mean. */
+  bare: boolean;
+  /** The token it starts at. */
+  at: number;
+}
+
+/** What one parse has read so far; local to one call. */
+export interface Parse {
+  readonly original: string;
+  readonly tokens: readonly Token[];
+  /** Per token: FREE, TAKEN or KEPT. */
+  readonly used: Uint8Array;
+  /** The first token the day and time readers look at: after a «напомни» said mid-phrase, else 0. */
+  from: number;
+  /** Stretches of the phrase as typed that a reader took without a token («!!!»), start and end in pairs. */
+  originalCuts: number[];
+  date: string | null;
+  time: string | null;
+  priority: Priority;
+  category: Category | null;
+  repeat: TaskRepeat;
+  /** The weekday of «каждый вторник»; its day is chosen once the time is known. */
+  repeatWeekday: number | null;
+  /** A part of the day said on its own («вечером»): for an hour said without one, or the time itself. */
+  dayPart: { part: DayPart; hour: number } | null;
+  clock: Clock | null;
+  /** Whether the day came from a calendar date, which wins over a weekday said with it. */
+  calendarDate: boolean;
+  /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
+  saidToday: boolean;
+  /** The token after a «напомни» said mid-phrase, or 0. */
+  cueAt: number;
+  second: Clock | null;
+  leadMinutes: number;
+  leadDays: number;
+}
+
+/** Whether token `at` exists, lies where the readers look and no reader took it. */
+export function isFree(parse: Parse, at: number): boolean {
+  return at >= parse.from && at < parse.tokens.length && parse.used[at] === FREE;
+}
+
+/** The free token at `at` when it is the word `word`. */
+export function isWord(parse: Parse, at: number, word: string): boolean {
+  return isFree(parse, at) && parse.tokens[at].kind === 'word' && parse.tokens[at].text === word;
+}
+
+/** The text of the free word at `at`, or ''. */
+export function wordAt(parse: Parse, at: number): string {
+  return isFree(parse, at) && parse.tokens[at].kind === 'word' ? parse.tokens[at].text : '';
+}
+
+/** Marks tokens `start` up to `end` taken or kept. */
+export function mark(parse: Parse, start: number, end: number, use: number = TAKEN): void {
+  parse.used.fill(use, start, end);
+}
+
+/** A table phrase as the tokens it is: words, and the hyphens of «как-нибудь». */
+export type Phrase = readonly string[];
+
+/** A table phrase written with spaces and hyphens as its tokens. */
+export function phrase(text: string): Phrase {
+  return text.split(' ').flatMap((part) => part.split(/(-)/).filter((piece) => piece !== ''));
+}
+
+/** The first token from `at` that no reader took: a taken token no longer parts its neighbours. */
+export function live(parse: Parse, at: number): number {
+  while (at < parse.tokens.length && parse.used[at] === TAKEN) at++;
+  return at;
+}
+
+/** The token that follows token `at`, past what readers took. */
+export function next(parse: Parse, at: number): number {
+  return live(parse, at + 1);
+}
+
+/** The index after `words` when they are the free tokens from `at` on, else -1. */
+export function phraseEnd(parse: Parse, at: number, words: Phrase): number {
+  let i = at;
+  for (let k = 0; k < words.length; k++) {
+    if (k > 0) i = next(parse, i);
+    if (!isFree(parse, i) || parse.tokens[i].text !== words[k]) return -1;
+  }
+  return i + 1;
+}
+
+/** Phrases under their first token, each list in table order. */
+export type PhraseIndex<T> = ReadonlyMap<string, readonly (readonly [Phrase, T])[]>;
+
+export function phraseIndex<T>(entries: readonly (readonly [string, T])[]): PhraseIndex<T> {
+  const index = new Map<string, [Phrase, T][]>();
+  for (const [text, value] of entries) {
+    const words = phrase(text);
+    const list = index.get(words[0]) ?? [];
+    list.push([words, value]);
+    index.set(words[0], list);
+  }
+  return index;
+}
+
+/** The first phrase of the index (in table order) said from `at`: its end and value, or null. */
+export function phraseAt<T>(parse: Parse, at: number, index: PhraseIndex<T>): { end: number; value: T } | null {
+  if (!isFree(parse, at)) return null;
+  const list = index.get(parse.tokens[at].text);
+  if (list === undefined) return null;
+  for (const [words, value] of list) {
+    const end = phraseEnd(parse, at, words);
+    if (end !== -1) return { end, value };
+  }
+  return null;
+}

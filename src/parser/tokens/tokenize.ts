@@ -1,0 +1,177 @@
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS } from '../vocabulary';
+import { originOf, type MappedText } from '../lexer/normalize';
+import type { Token, TokenKind } from './token';
+import { WORD_CLASSES } from './wordClasses';
+
+/** One-word ordinal day words («пятого», «двадцатому») to the day and their ending. */
+const ORDINAL_WORDS: ReadonlyMap<string, number> = new Map(
+  [...Object.entries(DAY_ORDINALS), ...Object.entries(DATIVE_DAY_ORDINALS)].filter(([word]) => !word.includes(' ')),
+);
+const TENS: ReadonlyMap<string, number> = new Map([
+  ['двадцать', 20],
+  ['тридцать', 30],
+]);
+// The endings a day number takes: «24-го», «1-е», «5-му».
+const ENDINGS: ReadonlySet<string> = new Set(['го', 'ого', 'е', 'ое', 'му', 'ому']);
+
+function isLetter(code: number): boolean {
+  return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a);
+}
+
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/** The end of the run of characters from `at` that `test` accepts. */
+function runEnd(text: string, at: number, test: (code: number) => boolean): number {
+  while (at < text.length && test(text.charCodeAt(at))) at++;
+  return at;
+}
+
+/** The ending of an ordinal day number: the text's index after it, or -1. */
+function endingAt(text: string, at: number): number {
+  const from = text.charCodeAt(at) === 0x2d ? at + 1 : at;
+  const end = runEnd(text, from, isLetter);
+  if (end === from || end - from > 3 || !ENDINGS.has(text.slice(from, end))) return -1;
+  return end;
+}
+
+/**
+ * The phrase as tokens, in one pass over its normalised text: numbers with their ordinal endings,
+ * clock shapes, written dates, words with their classes from the one vocabulary, and marks. Each
+ * token knows where it lies in the phrase as typed.
+ */
+export function tokenize(mapped: MappedText): Token[] {
+  const { text } = mapped;
+  const tokens: Token[] = [];
+  let spaced = true;
+  const push = (kind: TokenKind, start: number, end: number, fields: Partial<Token>): Token => {
+    const token: Token = {
+      kind,
+      text: text.slice(start, end),
+      start,
+      end,
+      from: originOf(mapped, start),
+      to: originOf(mapped, end - 1) + 1,
+      spaced,
+      value: 0,
+      minute: 0,
+      year: -1,
+      digits: 0,
+      ending: '',
+      spelled: false,
+      separator: '',
+      word: null,
+      ...fields,
+    };
+    tokens.push(token);
+    spaced = false;
+    return token;
+  };
+  for (let at = 0; at < text.length;) {
+    const code = text.charCodeAt(at);
+    if (code === 0x20) {
+      spaced = true;
+      at++;
+    } else if (isLetter(code)) {
+      at = word(text, at, push);
+    } else if (isDigit(code)) {
+      at = number(text, at, push);
+    } else {
+      push('mark', at, at + 1, {});
+      at++;
+    }
+  }
+  return tokens;
+}
+
+type Push = (kind: TokenKind, start: number, end: number, fields: Partial<Token>) => Token;
+
+function word(text: string, at: number, push: Push): number {
+  const end = runEnd(text, at, isLetter);
+  const key = text.slice(at, end);
+  const day = ORDINAL_WORDS.get(key);
+  if (day !== undefined) {
+    push('number', at, end, { value: day, spelled: true, ending: key.slice(-2) });
+    return end;
+  }
+  const tens = TENS.get(key);
+  if (tens !== undefined && text.charCodeAt(end) === 0x20) {
+    // «двадцать четвёртого»: a ten and a unit ordinal are one day number.
+    const next = runEnd(text, end + 1, isLetter);
+    const unit = ORDINAL_WORDS.get(text.slice(end + 1, next));
+    if (unit !== undefined && unit <= 9) {
+      push('number', at, next, { value: tens + unit, spelled: true, ending: text.slice(next - 2, next) });
+      return next;
+    }
+  }
+  push('word', at, end, { word: WORD_CLASSES.get(key) ?? null });
+  return end;
+}
+
+function number(text: string, at: number, push: Push): number {
+  const end = runEnd(text, at, isDigit);
+  const value = Number(text.slice(at, end));
+  const digits = end - at;
+  const next = text.charCodeAt(end);
+  const second = isDigit(text.charCodeAt(end + 1)) ? runEnd(text, end + 1, isDigit) : -1;
+  if (second !== -1 && (next === 0x3a || next === 0x2e)) {
+    const minute = Number(text.slice(end + 1, second));
+    const third = isDigit(text.charCodeAt(second + 1)) ? runEnd(text, second + 1, isDigit) : -1;
+    if (next === 0x2e && text.charCodeAt(second) === 0x2e && third !== -1) {
+      const year = third - second - 1 === 2 || third - second - 1 === 4 ? Number(text.slice(second + 1, third)) : -1;
+      if (year !== -1) {
+        push('date', at, third, { value, minute, year, digits, separator: '.' });
+        return third;
+      }
+    }
+    if (second - end - 1 === 2) {
+      // Seconds after a clock are said but not kept: «10:30:00».
+      let close = second;
+      if (next === 0x3a && text.charCodeAt(second) === 0x3a && third === second + 3) close = third;
+      push('clock', at, close, { value, minute, digits, separator: next === 0x3a ? ':' : '.' });
+      return close;
+    }
+    if (next === 0x2e) {
+      push('number', at, second, { value: Number(text.slice(at, second)), digits });
+      return second;
+    }
+  }
+  if (second !== -1 && next === 0x2c) {
+    push('number', at, second, { value: Number(text.slice(at, second).replace(',', '.')), digits });
+    return second;
+  }
+  if (second !== -1 && next === 0x2f) {
+    const third = text.charCodeAt(second) === 0x2f && isDigit(text.charCodeAt(second + 1)) ? runEnd(text, second + 1, isDigit) : -1;
+    const minute = Number(text.slice(end + 1, second));
+    const yearDigits = third - second - 1;
+    if (third !== -1 && yearDigits >= 2 && yearDigits <= 4) {
+      push('date', at, third, { value, minute, year: Number(text.slice(second + 1, third)), digits, separator: '/' });
+      return third;
+    }
+    push('date', at, second, { value, minute, digits, separator: '/' });
+    return second;
+  }
+  if (second !== -1 && next === 0x2d) {
+    const secondDigits = second - end - 1;
+    if (digits === 4 && secondDigits === 2 && text.charCodeAt(second) === 0x2d) {
+      const third = runEnd(text, second + 1, isDigit);
+      if (third - second - 1 === 2 && text.charCodeAt(third) !== 0x2d) {
+        const day = Number(text.slice(second + 1, third));
+        push('date', at, third, { value: day, minute: Number(text.slice(end + 1, second)), year: value, digits, separator: '-' });
+        return third;
+      }
+    }
+    if (secondDigits === 2 && text.charCodeAt(second) !== 0x2d) {
+      push('clock', at, second, { value, minute: Number(text.slice(end + 1, second)), digits, separator: '-' });
+      return second;
+    }
+  }
+  const ending = endingAt(text, end);
+  if (ending !== -1 && !isDigit(text.charCodeAt(ending))) {
+    push('number', at, ending, { value, digits, ending: text.slice(text.charCodeAt(end) === 0x2d ? end + 1 : end, ending) });
+    return ending;
+  }
+  push('number', at, end, { value, digits });
+  return end;
+}

@@ -1,0 +1,37 @@
+import { CARDINALS } from '../vocabulary/spokenNumberWords';
+import { DAY_PARTS } from '../vocabulary/dayPart';
+import { MONTHS, MONTHS_IN, RELATIVE_DAYS, WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
+import type { Unit, WordClass } from './token';
+
+/** Unit words as said after a count: «2 часа», «15 мин», «пару дней», «сутки». */
+const UNITS: readonly (readonly [Unit, readonly string[]])[] = [
+  ['minute', ['минуту', 'минуты', 'минут', 'мин', 'минута']],
+  ['hour', ['часа', 'часов', 'час', 'ч']],
+  ['day', ['дня', 'дней', 'день', 'дн']],
+  ['daynight', ['суток', 'сутки']],
+  ['week', ['неделю', 'недели', 'недель', 'неделя']],
+  ['month', ['месяца', 'месяцев', 'месяц']],
+  ['year', ['года', 'год', 'лет']],
+];
+
+/** The one vocabulary: every word the readers know, with all it may be. Words are normalised. */
+export const WORD_CLASSES: ReadonlyMap<string, WordClass> = (() => {
+  const classes = new Map<string, WordClass>();
+  const entry = (word: string): WordClass => {
+    let found = classes.get(word);
+    if (found === undefined) classes.set(word, (found = {}));
+    return found;
+  };
+  for (const [word, day] of [...Object.entries(WEEKDAYS), ...Object.entries(WEEKDAY_FORMS)]) entry(word).weekday = day;
+  for (const [word, month] of Object.entries(MONTHS)) entry(word).month = month;
+  for (const [word, month] of Object.entries(MONTHS_IN)) {
+    const found = entry(word);
+    found.month = month;
+    found.monthAfterIn = true;
+  }
+  for (const [word, days] of RELATIVE_DAYS) if (!word.includes(' ')) entry(word).relativeDay = days;
+  for (const [unit, words] of UNITS) for (const word of words) entry(word).unit = unit;
+  for (const [word, part] of DAY_PARTS) entry(word).dayPart = part;
+  for (const [word, value] of CARDINALS) entry(word).cardinal = value;
+  return classes;
+})();
