@@ -1,7 +1,8 @@
 import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../../model';
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_STEMS, MONTHS, MONTHS_IN } from '../vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS, MONTHS_IN } from '../vocabulary';
 import { alternatives } from '../words';
 import { cut, cutMatch, protect, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 const ORDINAL_DAY: Readonly<Record<string, number>> = { ...DAY_ORDINALS, ...DATIVE_DAY_ORDINALS };
 const MONTH_INDEX: Readonly<Record<string, number>> = MONTHS;
@@ -12,13 +13,11 @@ const UNIT_ORDINALS = ONE_WORD_ORDINALS.filter((word) => ORDINAL_DAY[word] <= 9)
 const MONTH_WORDS = alternatives(Object.keys(MONTHS));
 
 // Every month word and short form starts with one of these; one look rules most phrases out.
-const MONTH_STEM = new RegExp(MONTH_STEMS);
 const ANY_MONTH = new RegExp(MONTH_WORDS);
 
-/** Whether a month's first letters occur; looked up once per phrase, for every rule that asks. */
-export function mayNameMonth(work: Working): boolean {
-  work.monthStem ??= MONTH_STEM.test(work.text);
-  return work.monthStem;
+/** Whether a month word may occur: the lexer saw a word with a month's first letters. */
+function mayNameMonth(work: Working): boolean {
+  return (work.kinds & KIND.month) !== 0;
 }
 
 function mentionsMonth(work: Working): boolean {

@@ -3,6 +3,7 @@ import { DAY_PARTS } from '../vocabulary/dayPart';
 import { MONTH_STEMS, RELATIVE_DAYS } from '../vocabulary';
 import { anyWordPattern, boundedPattern, indexOfWord } from '../words';
 import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
 const MINUTE_MS = 60_000;
@@ -30,7 +31,6 @@ const AND_MINUTES = new RegExp(
   `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-|${DAY_PART_WORDS}|час|ч(?![а-я])))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
   'y',
 );
-const OFFSET_WORD = /через|\+|течени/;
 const HALF_HOUR = boundedPattern('через\\s+полчаса');
 const HALF_YEAR = boundedPattern('через\\s+(?:полгода|пол\\s+года)');
 // «минут через 10», «часа через 2».
@@ -111,7 +111,7 @@ function applyOffset(work: Working, now: Date, count: number, unit: string, minu
 
 /** «через 2 дня», «через полтора часа», «через пару недель», «через 3 месяца», «через год». */
 export const offset: Rule = (work, now) => {
-  if (!OFFSET_WORD.test(work.text)) return;
+  if ((work.kinds & KIND.offset) === 0) return;
   const half = HALF_HOUR.exec(work.text);
   if (half) {
     if (applyOffset(work, now, 30, 'минут', 0)) cutMatch(work, half);

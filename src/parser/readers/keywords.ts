@@ -3,6 +3,7 @@ import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../v
 import { normalizeRu } from '../lexer/normalize';
 import { alternatives, anyWordPattern, indexOfWord, isWordChar, WORD_END, WORD_START } from '../words';
 import { cut, cutAll, cutMatch, cutWord, type Rule } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
   const normalised = words.map(normalizeRu);
@@ -14,10 +15,6 @@ const LOW = { priority: 'low' as const, ...wordList([...PRIORITY_PHRASES.low, ..
 const HIGH = { priority: 'high' as const, ...wordList([...PRIORITY_PHRASES.high, ...PRIORITY_KW.high]) };
 const PRIORITY_LISTS = [LOW, HIGH];
 const EXCLAIMED = /!{3,}/;
-// Every priority word holds one of these; one look rules most phrases out.
-const PRIORITY_STEM =
-  /срочн|важн|критичн|немедлен|когда|низк|позже|приоритет|скорее|очеред|горит|спеху|досуг|нибудь/;
-
 const CATEGORY_WORDS = (Object.keys(CATEGORY_KW) as Category[]).map((category) => ({
   category,
   ...wordList(CATEGORY_KW[category]),
@@ -132,7 +129,7 @@ export const fillers: Rule = (work) => {
  * cut. «!!!» in the phrase as typed means "high" too.
  */
 export const priority: Rule = (work) => {
-  for (const entry of PRIORITY_STEM.test(work.text) ? PRIORITY_LISTS : []) {
+  for (const entry of (work.kinds & KIND.priority) === 0 ? [] : PRIORITY_LISTS) {
     if (!entry.any.test(work.text)) continue;
     const word = firstFound(work.text, entry.words);
     if (word === null) continue;
