@@ -186,6 +186,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     leadMinutes: 0,
     leadDays: 0,
     kinds: normalised.kinds,
+    categoryHits: normalised.categoryHits,
     digits: DIGIT.test(normalised.text),
   };
   assistantPrefix(work, now);

@@ -44,6 +44,8 @@ export interface Working {
   leadMinutes: number;
   /** Days before the day said («напомни накануне»). */
   leadDays: number;
+  /** Where the lexer found words with a category stem, and the stems, in pairs. */
+  readonly categoryHits: readonly number[];
   /** The kinds of words the lexer found (KIND bits); cutting never adds one. */
   kinds: number;
   /** Whether the phrase holds a digit at all; cutting never adds one, so it is read once. */

@@ -5,6 +5,7 @@ import { SPOKEN_NUMBER } from '../vocabulary/spokenNumberWords';
 import { MONTHS, MONTHS_IN, WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
 import { ABBREVIATED, SLIP_TARGETS, STOP_PREFIXES, WORD_FORMS } from '../vocabulary/wordForms';
 import { KIND, KIND_STARTS } from '../vocabulary/kinds';
+import { categoryStemAt } from '../vocabulary/categoryIndex';
 
 // Shorter words are too often words of their own («пон», «сен»).
 const MIN_PREFIX = 3;
@@ -114,10 +115,15 @@ function isWordCode(code: number): boolean {
 }
 
 /** The normalised text with each word in the vocabulary's spelling (null when none changed), and its kinds. */
-function canonicalWords(text: string): { respelled: MappedText | null; kinds: number } {
+function canonicalWords(text: string): {
+  respelled: MappedText | null;
+  kinds: number;
+  categoryHits: number[];
+} {
   let out = '';
   let copied = 0;
   let kinds = 0;
+  const categoryHits: number[] = [];
   const steps = [0, 0];
   for (let at = 0; at < text.length;) {
     if (!isWordCode(text.charCodeAt(at))) {
@@ -126,6 +132,9 @@ function canonicalWords(text: string): { respelled: MappedText | null; kinds: nu
     }
     const start = at;
     while (at < text.length && isWordCode(text.charCodeAt(at))) at++;
+    const stem = categoryStemAt(text, start, at);
+    // Where the word starts in the respelled text: past what was copied, as the text runs.
+    if (stem >= 0) categoryHits.push(out.length + start - copied, stem);
     // Digits are numbers, not words: «24го» is read by the day rules.
     if (at - start < 2) continue;
     const first = opening(text.charCodeAt(start), text.charCodeAt(start + 1));
@@ -148,12 +157,14 @@ function canonicalWords(text: string): { respelled: MappedText | null; kinds: nu
     steps.push(out.length, at);
   }
   if (text.includes('+')) kinds |= KIND.offset | KIND.day;
-  return { respelled: copied === 0 ? null : { text: out + text.slice(copied), steps }, kinds };
+  return { respelled: copied === 0 ? null : { text: out + text.slice(copied), steps }, kinds, categoryHits };
 }
 
 /** The phrase as the readers see it, with the way back to the phrase as typed, and the kinds of its words. */
 export interface Lexed extends MappedText {
   kinds: number;
+  /** Where each word with a category stem starts, and the stem's index, in pairs. */
+  categoryHits: number[];
 }
 
 /**
@@ -168,7 +179,7 @@ export function lex(text: string): Lexed {
     const spoken = rewriteSpokenNumbers(text);
     if (spoken.text !== text) read = throughMap(normalizeWithOrigin(spoken.text), spoken);
   }
-  const { respelled, kinds } = canonicalWords(read.text);
+  const { respelled, kinds, categoryHits } = canonicalWords(read.text);
   const words = respelled === null ? read : throughMap(respelled, read);
-  return { text: words.text, steps: words.steps, kinds };
+  return { text: words.text, steps: words.steps, kinds, categoryHits };
 }
