@@ -53,7 +53,7 @@ const MONTH_THEN_DAY = new RegExp(
   `(?:^|[^а-яa-z0-9])(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}\\s+(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое))?(?=[^а-яa-z0-9]|$)`,
 );
 
-const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое|му|ому)(?![а-я])|числ|дцать|кажд|до |к |по /;
+const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое|му|ому)(?![а-я])|числ|дцать|кажд/;
 
 /** Whether a calendar date built from a day and month kept them: 30 February or 31 April is no day. */
 function exists(date: Date, month: number, day: number): boolean {
@@ -187,8 +187,9 @@ function namedDay(match: RegExpExecArray): number | null {
 
 /** «25-го», «10-го числа», «первого числа», «двадцать восьмого»: the next such day of a month. */
 export const dayOfMonth: Rule = (work, now) => {
-  if (!MAY_NAME_DAY.test(work.text)) return;
-  const bound = ORDINAL_BOUND.exec(work.text);
+  const ordinal = (work.kinds & KIND.ordinal) !== 0;
+  if (!ordinal && !MAY_NAME_DAY.test(work.text)) return;
+  const bound = ordinal ? ORDINAL_BOUND.exec(work.text) : null;
   if (bound) {
     const day =
       bound[1] === undefined

@@ -51,7 +51,7 @@ function setRelativeDay(work: Working, now: Date, word: string, said: number): v
 
 /** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
 export const relativeDay: Rule = (work, now) => {
-  if (!ANY_RELATIVE_DAY.test(work.text)) return;
+  if ((work.kinds & KIND.relativeDay) === 0 || !ANY_RELATIVE_DAY.test(work.text)) return;
   for (const [word, days] of RELATIVE_DAYS) {
     if (indexOfWord(work.text, word) === -1) continue;
     setRelativeDay(work, now, word, days);

@@ -136,7 +136,9 @@ function dailyExcept(work: Working): boolean {
  * holds (every few hours) are kept out of the other rules' reach and stay in the title.
  */
 export const repeat: Rule = (work) => {
-  if ((work.kinds & KIND.repeat) === 0) return;
+  // «по средам» needs no repeat word, only a weekday after «по».
+  const weekdays = (work.kinds & KIND.weekday) !== 0 && work.text.includes('по ');
+  if ((work.kinds & KIND.repeat) === 0 && !weekdays) return;
   const everyMatch = EVERY_N.exec(work.text);
   const found =
     dailyExcept(work) ||

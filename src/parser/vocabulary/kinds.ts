@@ -12,6 +12,8 @@ export const KIND = {
   weekday: 32,
   vague: 64,
   offset: 128,
+  relativeDay: 256,
+  ordinal: 512,
 } as const;
 
 const MONTH_STARTS = [
@@ -109,7 +111,11 @@ export const KIND_STARTS: readonly (readonly [start: string, bits: number])[] = 
     'четвер',
   ].map((start) => [start, KIND.day] as const),
   ...MONTH_STARTS.map((start) => [start, KIND.month | KIND.day | KIND.vague] as const),
-  ...WEEKDAY_STARTS.map((start) => [start, KIND.weekday | KIND.day | KIND.repeat] as const),
+  ...WEEKDAY_STARTS.map((start) => [start, KIND.weekday | KIND.day] as const),
   ...['выходн', 'недел', 'месяц', 'году', 'года'].map((start) => [start, KIND.vague | KIND.day] as const),
   ...['через', 'течени'].map((start) => [start, KIND.offset] as const),
+  ...['завтр', 'сегодн', 'послезавтр', 'послепослезавтр', 'после'].map(
+    (start) => [start, KIND.relativeDay] as const,
+  ),
+  ...[...ORDINAL_STARTS, 'втор', 'четвер'].map((start) => [start, KIND.ordinal] as const),
 ];
