@@ -26,6 +26,7 @@ import {
   hourAfterPreposition,
   hourWithDayPart,
   noonOrMidnight,
+  sameTime,
   timeRange,
 } from './readers/clock';
 import { titleOf } from './title';
@@ -76,7 +77,7 @@ const DATE_RULES: readonly Rule[] = [
   vagueDay,
   weekday,
 ];
-const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
+const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight, sameTime];
 
 /** The first date rule that fires decides the day. */
 function readDay(work: Working, now: Date): void {
@@ -117,7 +118,7 @@ function readClock(work: Working, now: Date): void {
   }
 }
 
-const AND_CLOCK = /(?:^|[^а-яa-z0-9])и\s+(?:еще\s+)?(?:в|во|к)\s*\d/;
+const AND_CLOCK = /(?:^|[^а-яa-z0-9])и\s+(?:еще\s+)?(?:(?:в|во|к)\s*)?\d/;
 
 /** «в 9 утра и в 6 вечера»: a second clock joined to the first is read by the same readers. */
 function secondClock(work: Working, now: Date): void {

@@ -200,6 +200,18 @@ export const hourWithDayPart: Rule = (work) => {
   if (match) setHour(work, match, 1, 2);
 };
 
+// «завтра в это же время»: the clock now shows.
+const SAME_TIME = boundedPattern('(?:в\\s+)?(?:это|то)\\s+же\\s+время');
+
+/** «в это же время»: now's clock, on the day said. */
+export const sameTime: Rule = (work, now) => {
+  if (!work.text.includes('же время')) return;
+  const match = SAME_TIME.exec(work.text);
+  if (!match) return;
+  setClock(work, match, now.getHours(), now.getMinutes(), true);
+  cutMatch(work, match);
+};
+
 /** «в полдень» 12:00, «в полночь» 00:00. */
 export const noonOrMidnight: Rule = (work) => {
   if (!work.text.includes('пол')) return;

@@ -19,7 +19,8 @@ const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
 ]);
 
 // Counts: digits («3», «1,5»), «пару», «полтора»; none is one («через час», «через месяц»).
-const COUNT = '(\\d+(?:[.,]\\d+)?|пару|пара|полтора|полторы|пол)';
+// «через 2 с половиной часа»: and a half.
+const COUNT = '(\\d+(?:[.,]\\d+)?(?:\\s+с\\s+половиной)?|пару|пара|полтора|полторы|пол)';
 const UNIT =
   '(минуту|минуты|минут|мин|часа|часов|час|ч|дня|дней|день|дн|суток|сутки|неделю|недели|недель|месяца|месяцев|месяц|года|год|лет)';
 // «через 2 часа», «+15 минут», «в течение часа»: an offset from now.
@@ -64,7 +65,9 @@ function countOf(word: string | undefined): number {
   if (word === 'пару' || word === 'пара') return 2;
   if (word === 'полтора' || word === 'полторы') return 1.5;
   if (word === 'пол') return 0.5;
-  return Number(word.replace(',', '.'));
+  const half = word.endsWith('половиной');
+  const whole = half ? word.slice(0, word.indexOf(' ')) : word;
+  return Number(whole.replace(',', '.')) + (half ? 0.5 : 0);
 }
 
 /**

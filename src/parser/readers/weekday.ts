@@ -1,4 +1,4 @@
-import { addDays, comingWeekday, dayString, nextWeekday, weekdayNextWeek } from '../../model';
+import { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } from '../../model';
 import { WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
 import { alternatives, anyWordPattern, WORD_END, WORD_START } from '../words';
 import { cutMatch, type Rule, type Working } from '../working';
@@ -82,5 +82,17 @@ export const weekday: Rule = (work, now) => {
 
 /** A weekday said with a calendar date («в субботу 25 января») goes: the date decides. */
 export const weekdayWithDate: Rule = (work) => {
-  if (work.calendarDate) cutWeekday(work);
+  if (work.calendarDate) {
+    cutWeekday(work);
+    return;
+  }
+  // «сегодня в среду»: the weekday of the day said says it again.
+  const day = work.date === null ? null : parseTaskDay(work.date);
+  if (day === null || (work.kinds & KIND.weekday) === 0) return;
+  for (const { weekday, pattern } of WEEKDAY_PATTERNS) {
+    const match = weekday === day.getDay() ? pattern.exec(work.text) : null;
+    if (match === null) continue;
+    cutMatch(work, match);
+    return;
+  }
 };
