@@ -18,6 +18,7 @@ import {
   ordinalDay,
 } from './readers/calendarDate';
 import { lex } from './lexer';
+import { KIND } from './vocabulary/kinds';
 import { repeat } from './readers/repeat';
 import {
   clockTime,
@@ -25,6 +26,7 @@ import {
   hourAfterPreposition,
   hourWithDayPart,
   noonOrMidnight,
+  sameTime,
   timeRange,
 } from './readers/clock';
 import { titleOf } from './title';
@@ -75,15 +77,12 @@ const DATE_RULES: readonly Rule[] = [
   vagueDay,
   weekday,
 ];
-const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
-
-// Every date rule needs a digit or one of these; most phrases name no day and skip them all.
-const DAY_WORD =
-  /завтр|сегодн|после|через|спустя|течени|\+|дцат|(?:ого|ому|ое|ье)(?![а-я])|числ|кажд|недел|выходн|месяц|год|янв|фев|мар|апр|ма[йяе]|июн|июл|авг|сен|окт|ноя|дек|пн|вт|ср|чт|пт|сб|вс|понед|вторн|сред|четв|пятн|субб|воскр|конц|начал|середин/;
+const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight, sameTime];
 
 /** The first date rule that fires decides the day. */
 function readDay(work: Working, now: Date): void {
-  if (!work.digits && !DAY_WORD.test(work.text)) return;
+  // Every date rule needs a digit or a day word; most phrases name no day and skip them all.
+  if (!work.digits && (work.kinds & KIND.day) === 0) return;
   for (const rule of DATE_RULES) {
     if (work.date !== null) break;
     rule(work, now);
@@ -119,7 +118,7 @@ function readClock(work: Working, now: Date): void {
   }
 }
 
-const AND_CLOCK = /(?:^|[^а-яa-z0-9])и\s+(?:еще\s+)?(?:в|во|к)\s*\d/;
+const AND_CLOCK = /(?:^|[^а-яa-z0-9])и\s+(?:еще\s+)?(?:(?:в|во|к)\s*)?\d/;
 
 /** «в 9 утра и в 6 вечера»: a second clock joined to the first is read by the same readers. */
 function secondClock(work: Working, now: Date): void {
@@ -187,6 +186,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     second: null,
     leadMinutes: 0,
     leadDays: 0,
+    kinds: normalised.kinds,
+    categoryHits: normalised.categoryHits,
     digits: DIGIT.test(normalised.text),
   };
   assistantPrefix(work, now);

@@ -10,6 +10,7 @@ const SPACE = /\s/;
 const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+const SMILEY_END = /\s+(?:[:;]-?[)(DPР]+|\)+)$/;
 
 /** The cut stretches, sorted, with those that overlap or touch joined: start and end in pairs. */
 function joinedCuts(cuts: readonly number[]): number[] {
@@ -182,6 +183,9 @@ function isClosing(code: number): boolean {
 function trimLoose(title: string): string {
   let start = 0;
   let end = title.length;
+  // «кино с Юлей :)»: a smiley typed at an end is no part of the task.
+  const smiley = SMILEY_END.exec(title);
+  if (smiley) end = smiley.index;
   while (start < end && (isLoose(title.charCodeAt(start)) || isClosing(title.charCodeAt(start)))) start++;
   while (end > start && isLoose(title.charCodeAt(end - 1))) end--;
   return start === 0 && end === title.length ? title : title.slice(start, end);

@@ -44,10 +44,12 @@ export interface Working {
   leadMinutes: number;
   /** Days before the day said («напомни накануне»). */
   leadDays: number;
+  /** Where the lexer found words with a category stem, and the stems, in pairs. */
+  readonly categoryHits: readonly number[];
+  /** The kinds of words the lexer found (KIND bits); cutting never adds one. */
+  kinds: number;
   /** Whether the phrase holds a digit at all; cutting never adds one, so it is read once. */
   digits: boolean;
-  /** Whether a month's first letters occur; looked up once, by the first date rule that asks. */
-  monthStem?: boolean;
 }
 
 /** A time of day as a rule read it. */
@@ -127,8 +129,6 @@ export function hideBeforeCue(work: Working): string {
 export function reveal(work: Working, hidden: string): void {
   if (hidden === '') return;
   work.text = hidden + work.text.slice(hidden.length);
-  // Looked up on the hidden text; the words are back.
-  work.monthStem = undefined;
 }
 
 /** Keeps stretches (start and end in pairs, in order) in the title and out of every later rule. */

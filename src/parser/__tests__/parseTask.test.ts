@@ -227,7 +227,8 @@ describe('parseTask: in N minutes', () => {
 
 describe('parseTask: priority and category', () => {
   test.each<[string, Fields['priority'], string]>([
-    ['Срочно но можно позже', 'low', 'Но'],
+    // a conjunction left alone at the title's edge is no task
+    ['Срочно но можно позже', 'low', 'Новая задача'],
     ['Срочно важно', 'high', 'Важно'],
     ['срочно позвонить срочно', 'high', 'Позвонить'],
     ['очень-срочно звонок', 'high', 'Очень звонок'],

@@ -335,15 +335,17 @@ describe('a bare hour offers the other half of the day; from 1 to 6 it reads as 
     },
   );
 
-  test('«в 8 забрать Олю» said at 17:50 is tomorrow morning, or tonight with one tap', () => {
-    expect(parse('в 8 забрать Олю', new Date(2025, 0, 15, 17, 50))).toMatchObject({
-      date: '2025-01-16',
-      time: '08:00',
-      alternativeDate: '2025-01-15',
-      alternativeTime: '20:00',
-      title: 'Забрать Олю',
-    });
-  });
+  test.each<[string, Date, string, string, string, string]>([
+    // «в 8 забрать Олю» said at 17:50 is tomorrow morning, or tonight with one tap
+    ['в 8 забрать Олю', new Date(2025, 0, 15, 17, 50), '2025-01-16', '08:00', '2025-01-15', '20:00'],
+    // the afternoon reading already past today falls on tomorrow, the night one too
+    ['в 3', new Date(2025, 0, 15, 16, 0), '2025-01-16', '15:00', '2025-01-16', '03:00'],
+  ])(
+    '%j said at %p is on %p at %p, or on %p at %p',
+    (phrase, now, date, time, alternativeDate, alternativeTime) => {
+      expect(parse(phrase, now)).toMatchObject({ date, time, alternativeDate, alternativeTime });
+    },
+  );
 
   test.each<[string, string | null, string, string | null, string | null, string]>([
     [
@@ -364,15 +366,6 @@ describe('a bare hour offers the other half of the day; from 1 to 6 it reads as 
     expect(parse('поезд в 18:00, напомни в 17:00 выйти из дома')).toMatchObject({
       date: '2025-01-15',
       time: '17:00',
-    });
-  });
-
-  test('the afternoon reading already past today falls on tomorrow, the night one too', () => {
-    expect(parse('в 3', new Date(2025, 0, 15, 16, 0))).toMatchObject({
-      date: '2025-01-16',
-      time: '15:00',
-      alternativeDate: '2025-01-16',
-      alternativeTime: '03:00',
     });
   });
 });

@@ -58,3 +58,25 @@ describe('offsets, periods and parts of the day said through what people do', ()
     expect(parse(phrase)).toMatchObject({ date, time, title });
   });
 });
+
+describe('more the collection showed', () => {
+  test.each<Row>([
+    ['завтра в это же время позвонить мастеру', '2025-01-16', '08:30', 'Позвонить мастеру'],
+    ['через два с половиной часа выйти на созвон', '2025-01-15', '11:00', 'Выйти на созвон'],
+    ['сегодня в среду в 6 вечера забрать пальто', '2025-01-15', '18:00', 'Забрать пальто'],
+    ['не горит, но надо бы поменять резину', null, null, 'Поменять резину'],
+    ['сегодня вечером кино с Юлей :)', '2025-01-15', '19:00', 'Кино с Юлей'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+
+  test('a second clock after «и» needs no preposition', () => {
+    expect(parse('в субботу в 10:00 и 18:00 кормить кота')).toMatchObject({
+      date: '2025-01-18',
+      time: '10:00',
+      secondDate: '2025-01-18',
+      secondTime: '18:00',
+      title: 'Кормить кота',
+    });
+  });
+});

@@ -1,7 +1,8 @@
 import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../../model';
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTH_STEMS, MONTHS, MONTHS_IN } from '../vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS, MONTHS_IN } from '../vocabulary';
 import { alternatives } from '../words';
 import { cut, cutMatch, protect, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 const ORDINAL_DAY: Readonly<Record<string, number>> = { ...DAY_ORDINALS, ...DATIVE_DAY_ORDINALS };
 const MONTH_INDEX: Readonly<Record<string, number>> = MONTHS;
@@ -12,13 +13,11 @@ const UNIT_ORDINALS = ONE_WORD_ORDINALS.filter((word) => ORDINAL_DAY[word] <= 9)
 const MONTH_WORDS = alternatives(Object.keys(MONTHS));
 
 // Every month word and short form starts with one of these; one look rules most phrases out.
-const MONTH_STEM = new RegExp(MONTH_STEMS);
 const ANY_MONTH = new RegExp(MONTH_WORDS);
 
-/** Whether a month's first letters occur; looked up once per phrase, for every rule that asks. */
-export function mayNameMonth(work: Working): boolean {
-  work.monthStem ??= MONTH_STEM.test(work.text);
-  return work.monthStem;
+/** Whether a month word may occur: the lexer saw a word with a month's first letters. */
+function mayNameMonth(work: Working): boolean {
+  return (work.kinds & KIND.month) !== 0;
 }
 
 function mentionsMonth(work: Working): boolean {
@@ -54,7 +53,7 @@ const MONTH_THEN_DAY = new RegExp(
   `(?:^|[^а-яa-z0-9])(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}\\s+(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое))?(?=[^а-яa-z0-9]|$)`,
 );
 
-const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое|му|ому)(?![а-я])|числ|дцать|кажд|до |к |по /;
+const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое|му|ому)(?![а-я])|числ|дцать|кажд/;
 
 /** Whether a calendar date built from a day and month kept them: 30 February or 31 April is no day. */
 function exists(date: Date, month: number, day: number): boolean {
@@ -188,8 +187,9 @@ function namedDay(match: RegExpExecArray): number | null {
 
 /** «25-го», «10-го числа», «первого числа», «двадцать восьмого»: the next such day of a month. */
 export const dayOfMonth: Rule = (work, now) => {
-  if (!MAY_NAME_DAY.test(work.text)) return;
-  const bound = ORDINAL_BOUND.exec(work.text);
+  const ordinal = (work.kinds & KIND.ordinal) !== 0;
+  if (!ordinal && !MAY_NAME_DAY.test(work.text)) return;
+  const bound = ordinal ? ORDINAL_BOUND.exec(work.text) : null;
   if (bound) {
     const day =
       bound[1] === undefined

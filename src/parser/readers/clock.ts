@@ -3,6 +3,7 @@ import { DAY_PART_TIMES, DAY_PARTS, dayHour } from '../vocabulary/dayPart';
 import { MONTH_STEMS } from '../vocabulary';
 import { alternatives, boundedPattern } from '../words';
 import { cutMatch, type Clock, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 const DAY_PART = alternatives([...DAY_PARTS.keys()]);
 // A number before these counts things, not hours: «в 3 раза», «до 5 кг», «в 2 пачки».
@@ -47,7 +48,6 @@ const NOON_OR_MIDNIGHT = boundedPattern(
 const BARE_HYPHEN_CLOCK = globalPattern(
   `(1\\d|2[0-3]|[7-9])-(00|15|30|45)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS}))${PART_AFTER}`,
 );
-const ANY_PART_ALONE = /утр|дн|обед|вечер|ноч|работ|сном|школ|завтрак|ужин/;
 const RANGE_START = /(?:^|[^а-яa-z0-9])(?:со?|между)\s*\d/;
 // All parts in one pattern, a group each in table order: the leftmost part said decides.
 const PART_ALONE = boundedPattern(`(?:${DAY_PART_TIMES.map(([words]) => `(${words})`).join('|')})`);
@@ -200,6 +200,18 @@ export const hourWithDayPart: Rule = (work) => {
   if (match) setHour(work, match, 1, 2);
 };
 
+// «завтра в это же время»: the clock now shows.
+const SAME_TIME = boundedPattern('(?:в\\s+)?(?:это|то)\\s+же\\s+время');
+
+/** «в это же время»: now's clock, on the day said. */
+export const sameTime: Rule = (work, now) => {
+  if (!work.text.includes('же время')) return;
+  const match = SAME_TIME.exec(work.text);
+  if (!match) return;
+  setClock(work, match, now.getHours(), now.getMinutes(), true);
+  cutMatch(work, match);
+};
+
 /** «в полдень» 12:00, «в полночь» 00:00. */
 export const noonOrMidnight: Rule = (work) => {
   if (!work.text.includes('пол')) return;
@@ -211,7 +223,7 @@ export const noonOrMidnight: Rule = (work) => {
 
 /** «утром», «днём», «в обед», «вечером», «ночью» said on their own: kept for the time's final reading. */
 export const dayPartAlone: Rule = (work) => {
-  if (!ANY_PART_ALONE.test(work.text)) return;
+  if ((work.kinds & KIND.dayPart) === 0) return;
   const match = PART_ALONE.exec(work.text);
   if (!match) return;
   let entry = 1;

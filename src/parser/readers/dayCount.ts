@@ -3,6 +3,7 @@ import { DAY_PARTS } from '../vocabulary/dayPart';
 import { MONTH_STEMS, RELATIVE_DAYS } from '../vocabulary';
 import { anyWordPattern, boundedPattern, indexOfWord } from '../words';
 import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
 const MINUTE_MS = 60_000;
@@ -18,7 +19,8 @@ const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
 ]);
 
 // Counts: digits («3», «1,5»), «пару», «полтора»; none is one («через час», «через месяц»).
-const COUNT = '(\\d+(?:[.,]\\d+)?|пару|пара|полтора|полторы|пол)';
+// «через 2 с половиной часа»: and a half.
+const COUNT = '(\\d+(?:[.,]\\d+)?(?:\\s+с\\s+половиной)?|пару|пара|полтора|полторы|пол)';
 const UNIT =
   '(минуту|минуты|минут|мин|часа|часов|час|ч|дня|дней|день|дн|суток|сутки|неделю|недели|недель|месяца|месяцев|месяц|года|год|лет)';
 // «через 2 часа», «+15 минут», «в течение часа»: an offset from now.
@@ -30,7 +32,6 @@ const AND_MINUTES = new RegExp(
   `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-|${DAY_PART_WORDS}|час|ч(?![а-я])))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
   'y',
 );
-const OFFSET_WORD = /через|\+|течени/;
 const HALF_HOUR = boundedPattern('через\\s+полчаса');
 const HALF_YEAR = boundedPattern('через\\s+(?:полгода|пол\\s+года)');
 // «минут через 10», «часа через 2».
@@ -51,7 +52,7 @@ function setRelativeDay(work: Working, now: Date, word: string, said: number): v
 
 /** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
 export const relativeDay: Rule = (work, now) => {
-  if (!ANY_RELATIVE_DAY.test(work.text)) return;
+  if ((work.kinds & KIND.relativeDay) === 0 || !ANY_RELATIVE_DAY.test(work.text)) return;
   for (const [word, days] of RELATIVE_DAYS) {
     if (indexOfWord(work.text, word) === -1) continue;
     setRelativeDay(work, now, word, days);
@@ -64,7 +65,9 @@ function countOf(word: string | undefined): number {
   if (word === 'пару' || word === 'пара') return 2;
   if (word === 'полтора' || word === 'полторы') return 1.5;
   if (word === 'пол') return 0.5;
-  return Number(word.replace(',', '.'));
+  const half = word.endsWith('половиной');
+  const whole = half ? word.slice(0, word.indexOf(' ')) : word;
+  return Number(whole.replace(',', '.')) + (half ? 0.5 : 0);
 }
 
 /**
@@ -111,7 +114,7 @@ function applyOffset(work: Working, now: Date, count: number, unit: string, minu
 
 /** «через 2 дня», «через полтора часа», «через пару недель», «через 3 месяца», «через год». */
 export const offset: Rule = (work, now) => {
-  if (!OFFSET_WORD.test(work.text)) return;
+  if ((work.kinds & KIND.offset) === 0) return;
   const half = HALF_HOUR.exec(work.text);
   if (half) {
     if (applyOffset(work, now, 30, 'минут', 0)) cutMatch(work, half);

@@ -1,8 +1,10 @@
-import { CATEGORY_KW, CATEGORY_NAMES, CATEGORY_STEMS, type Category } from '../vocabulary/categoryWords';
+import { CATEGORY_KW, type Category } from '../vocabulary/categoryWords';
+import { CATEGORY_STEM_LIST, type CategoryStem } from '../vocabulary/categoryIndex';
 import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../vocabulary';
 import { normalizeRu } from '../lexer/normalize';
 import { alternatives, anyWordPattern, indexOfWord, isWordChar, WORD_END, WORD_START } from '../words';
 import { cut, cutAll, cutMatch, cutWord, type Rule } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
   const normalised = words.map(normalizeRu);
@@ -14,10 +16,6 @@ const LOW = { priority: 'low' as const, ...wordList([...PRIORITY_PHRASES.low, ..
 const HIGH = { priority: 'high' as const, ...wordList([...PRIORITY_PHRASES.high, ...PRIORITY_KW.high]) };
 const PRIORITY_LISTS = [LOW, HIGH];
 const EXCLAIMED = /!{3,}/;
-// Every priority word holds one of these; one look rules most phrases out.
-const PRIORITY_STEM =
-  /срочн|важн|критичн|немедлен|когда|низк|позже|приоритет|скорее|очеред|горит|спеху|досуг|нибудь/;
-
 const CATEGORY_WORDS = (Object.keys(CATEGORY_KW) as Category[]).map((category) => ({
   category,
   ...wordList(CATEGORY_KW[category]),
@@ -29,40 +27,6 @@ const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
   ]),
 );
 
-interface Stem {
-  stem: string;
-  category: Category;
-  /** Lower wins: a category name, then the content categories in their table order. */
-  rank: number;
-}
-
-const NO_LETTER = 63;
-
-/** A character as six bits: а…я, a…z, any digit, or NO_LETTER for a separator. */
-function letterCode(code: number): number {
-  if (code >= 0x430 && code <= 0x44f) return code - 0x430;
-  if (code >= 0x61 && code <= 0x7a) return code - 0x61 + 32;
-  return code >= 0x30 && code <= 0x39 ? 58 : NO_LETTER;
-}
-
-/** Every stem under its first three letters, longest first; no string is made per word looked up. */
-const STEMS: readonly (readonly (readonly Stem[] | undefined)[] | undefined)[] = (() => {
-  const all: Stem[] = [
-    ...(Object.keys(CATEGORY_NAMES) as Category[]).flatMap((category) =>
-      (CATEGORY_NAMES[category] ?? []).map((stem) => ({ stem, category, rank: 0 })),
-    ),
-    ...(Object.keys(CATEGORY_STEMS) as Category[]).flatMap((category, index) =>
-      CATEGORY_STEMS[category].map((stem) => ({ stem, category, rank: index + 1 })),
-    ),
-  ];
-  const byTwo: (Stem[] | undefined)[][] = [];
-  for (const entry of all.sort((a, b) => b.stem.length - a.stem.length)) {
-    const two = letterCode(entry.stem.charCodeAt(0)) * 64 + letterCode(entry.stem.charCodeAt(1));
-    const byThree = (byTwo[two] ??= new Array<Stem[] | undefined>(64).fill(undefined));
-    (byThree[letterCode(entry.stem.charCodeAt(2))] ??= []).push(entry);
-  }
-  return Array.from({ length: 64 * 64 }, (_, two) => byTwo[two]);
-})();
 const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
 const SAID_TO_APP = alternatives([...ASSISTANT_PREFIXES, ...FILLERS].map(normalizeRu));
 const PREFIX = new RegExp(`^[\\s\\u0001]*${SAID_TO_APP}(?=[^а-яa-z0-9]|$)`);
@@ -132,7 +96,7 @@ export const fillers: Rule = (work) => {
  * cut. «!!!» in the phrase as typed means "high" too.
  */
 export const priority: Rule = (work) => {
-  for (const entry of PRIORITY_STEM.test(work.text) ? PRIORITY_LISTS : []) {
+  for (const entry of (work.kinds & KIND.priority) === 0 ? [] : PRIORITY_LISTS) {
     if (!entry.any.test(work.text)) continue;
     const word = firstFound(work.text, entry.words);
     if (word === null) continue;
@@ -162,34 +126,17 @@ export const tag: Rule = (work) => {
 
 /**
  * The category of what the phrase is about: a category name said wins, else the content word of
- * the first category in table order. Each word counts by the longest stem it starts with; the words
- * stay in the title.
+ * the first category in table order. The lexer found each word's longest stem; only the words no
+ * other reader took count, and they stay in the title.
  */
 export const category: Rule = (work) => {
   if (work.category !== null) return;
-  const { text } = work;
-  let best: Stem | null = null;
-  for (let at = 0; at < text.length && best?.rank !== 0;) {
-    if (letterCode(text.charCodeAt(at)) === NO_LETTER) {
-      at++;
-      continue;
-    }
-    let end = at + 1;
-    while (end < text.length && letterCode(text.charCodeAt(end)) !== NO_LETTER) end++;
-    const found = end - at >= 3 ? stemAt(text, at, end) : null;
-    if (found !== null && (best === null || found.rank < best.rank)) best = found;
-    at = end;
+  const { text, categoryHits } = work;
+  let best: CategoryStem | null = null;
+  for (let i = 0; i < categoryHits.length && best?.rank !== 0; i += 2) {
+    const stem = CATEGORY_STEM_LIST[categoryHits[i + 1]];
+    if (!isWordChar(text.charCodeAt(categoryHits[i]))) continue;
+    if (best === null || stem.rank < best.rank) best = stem;
   }
   if (best !== null) work.category = best.category;
 };
-
-/** The longest stem the word from `at` to `end` starts with, or null. */
-function stemAt(text: string, at: number, end: number): Stem | null {
-  const byThree = STEMS[letterCode(text.charCodeAt(at)) * 64 + letterCode(text.charCodeAt(at + 1))];
-  const candidates = byThree?.[letterCode(text.charCodeAt(at + 2))];
-  if (candidates === undefined) return null;
-  for (const entry of candidates) {
-    if (entry.stem.length <= end - at && text.startsWith(entry.stem, at)) return entry;
-  }
-  return null;
-}

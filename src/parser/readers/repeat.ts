@@ -6,6 +6,7 @@ import { CARDINALS } from '../vocabulary/spokenNumberWords';
 import { MONTH_STEMS } from '../vocabulary';
 import { anyWordPattern, boundedPattern } from '../words';
 import { cutMatch, protect, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 /** The part of the day and its hour that the table gives a word («утром»: morning, 09:00). */
 function partTime(word: string): readonly [DayPart, number] {
@@ -103,9 +104,6 @@ const UNHELD_FORMS = [
 ];
 const UNHELD = new RegExp(boundedPattern(`(?:${UNHELD_FORMS.join('|')})`).source, 'g');
 
-const REPEAT_STEM =
-  /кажд|ежед|ежен|ежем|ежег|ежеч|будн|рабоч|раз в|выходн|по (?:понед|втор|сред|четв|пятн|субб|воскр|пн|вт|ср|чт|пт|сб|вс)/;
-
 /** Sets the repeat a match names and cuts it. */
 function take(work: Working, match: RegExpExecArray, repeat: TaskRepeat | null): boolean {
   if (repeat === null || repeat === 'none') return false;
@@ -138,7 +136,9 @@ function dailyExcept(work: Working): boolean {
  * holds (every few hours) are kept out of the other rules' reach and stay in the title.
  */
 export const repeat: Rule = (work) => {
-  if (!REPEAT_STEM.test(work.text)) return;
+  // «по средам» needs no repeat word, only a weekday after «по».
+  const weekdays = (work.kinds & KIND.weekday) !== 0 && work.text.includes('по ');
+  if ((work.kinds & KIND.repeat) === 0 && !weekdays) return;
   const everyMatch = EVERY_N.exec(work.text);
   const found =
     dailyExcept(work) ||

@@ -1,8 +1,8 @@
 import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../../model';
-import { mayNameMonth } from './calendarDate';
 import { MONTHS, MONTHS_IN } from '../vocabulary';
 import { alternatives, boundedPattern } from '../words';
 import { cutMatch, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 const FRIDAY = 5;
 const SATURDAY = 6;
@@ -114,14 +114,13 @@ const VAGUE_DAYS: readonly (readonly [RegExp, Reading])[] = [
   [MONTH_ALONE, monthAlone],
 ];
 // Each phrase holds one of these words or a month word; one look rules most phrases out.
-const VAGUE_WORD = /выходн|недел|месяц|году|года/;
 
 /**
  * Days said loosely: the weekend, the end of the week, a part of a month, a month alone. Each gives
  * one day and no time, as a deadline is.
  */
 export const vagueDay: Rule = (work: Working, now) => {
-  if (!VAGUE_WORD.test(work.text) && !mayNameMonth(work)) return;
+  if ((work.kinds & KIND.vague) === 0) return;
   for (const [pattern, read] of VAGUE_DAYS) {
     const match = pattern.exec(work.text);
     if (!match) continue;

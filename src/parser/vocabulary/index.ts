@@ -251,6 +251,8 @@ export const ASSISTANT_PREFIXES = [
  * пожалуйста»): cut where they start or end what is left of the phrase.
  */
 export const FILLERS = [
+  'но',
+  'а',
   'что надо',
   'что нужно',
   'на днях',
