@@ -137,8 +137,12 @@ function append(parts: string[], piece: string): void {
 export function titleOf(work: Working, normalised: MappedText): string {
   if (work.cuts.length === 0 && work.originalCuts.length === 0) return raised(work.original.trim());
   cutJoiners(work);
-  const ranges = originalRanges(work, normalised);
-  const original = work.original;
+  return titleFromRanges(work.original, originalRanges(work, normalised));
+}
+
+/** The title from the phrase as typed and the stretches of it that readers took, in order, in pairs. */
+export function titleFromRanges(original: string, ranges: readonly number[]): string {
+  if (ranges.length === 0) return raised(original.trim());
   const parts: string[] = [];
   let kept = 0;
   for (let i = 0; i < ranges.length; i += 2) {

@@ -3,6 +3,9 @@ import type { Priority, TaskRepeat } from '../model';
 import type { Category } from './vocabulary/categoryWords';
 import type { DayPart } from './vocabulary/dayPart';
 import { indexOfWord } from './words';
+import type { Clock } from './refiners/reading';
+
+export type { Clock };
 
 /** The state one parse threads through its rules; local to one call. */
 export interface Working {
@@ -52,20 +55,6 @@ export interface Working {
   digits: boolean;
 }
 
-/** A time of day as a rule read it. */
-export interface Clock {
-  hour: number;
-  minute: number;
-  /**
-   * Whether the hour already carries its meaning: a day part right after it, a named time («в
-   * полдень») or a leading zero («05:30»).
-   */
-  settled: boolean;
-  /** Whether only the hour was said («в 8»), which either half of the day may mean. */
-  bare: boolean;
-  /** Where in the text it was said. */
-  at: number;
-}
 
 /** One step of the parser: reads the working text and may set fields and cut words. */
 export type Rule = (work: Working, now: Date) => void;

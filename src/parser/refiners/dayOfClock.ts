@@ -1,5 +1,5 @@
 import { addDays, comingWeekday, dayString, nextDayOfClock, skipWeekend, type ClockTime } from '../../model';
-import type { Working } from '../working';
+import type { Reading } from './reading';
 
 /** Whether a clock time today is still ahead of now (by the minute); no time is ahead all day. */
 export function stillAhead(now: Date, clock: ClockTime | null): boolean {
@@ -17,7 +17,7 @@ function onWeekdays(day: Date, weekdays: readonly number[] | undefined): Date {
  * The day of a task at `clock` when the phrase said none: a clock time's next coming, or a repeat's
  * first day from now (today while its time is still ahead).
  */
-export function dayOfClock(work: Working, now: Date, clock: ClockTime | null): string | null {
+export function dayOfClock(work: Reading, now: Date, clock: ClockTime | null): string | null {
   if (work.date !== null) return work.date;
   if (work.repeat === 'none') return clock === null ? null : nextDayOfClock(clock, now);
   const today = stillAhead(now, clock);

@@ -1,6 +1,6 @@
 import { dayString, formatClock, type ClockTime } from '../../model';
 import { DAY_PART_HINTS, dayHour, type DayPart } from '../vocabulary/dayPart';
-import type { Clock, Working } from '../working';
+import type { Clock, Reading } from './reading';
 import { stillAhead } from './dayOfClock';
 
 // A bare hour in this range is said of the afternoon far more often than of the night.
@@ -22,7 +22,7 @@ function hintedPart(text: string): DayPart | undefined {
  * Either way the other half is offered: for a bare hour of any value, and for a clock with minutes
  * from 1 to 6 o'clock.
  */
-export function settleHalfOfDay(work: Working, clock: Clock, now: Date): ClockTime | null {
+export function settleHalfOfDay(work: Reading, clock: Clock, now: Date): ClockTime | null {
   if (!clock.settled && work.dayPart !== null) {
     clock.hour = dayHour(clock.hour, work.dayPart.part);
     clock.settled = true;
@@ -51,7 +51,7 @@ function isBehind(now: Date, clock: ClockTime): boolean {
  * Sets the task's time: a part of the day said on its own is its own time; a clock is settled in
  * its half of the day. Returns the other reading of the clock, if it has one.
  */
-export function settleTime(work: Working, now: Date): ClockTime | null {
+export function settleTime(work: Reading, now: Date): ClockTime | null {
   const { clock, dayPart } = work;
   if (clock === null) {
     if (work.time !== null || dayPart === null) return null;

@@ -1,10 +1,10 @@
 import { addDays, atHourOnDay, dayString, formatClock, parseTaskDay } from '../../model';
-import type { Working } from '../working';
+import type { Reading } from './reading';
 
 const MINUTE_MS = 60_000;
 
 /** Moves the reminder the lead said before the time («напомни за 15 минут»): its day and clock. */
-export function applyLead(work: Working, day: string | null): string | null {
+export function applyLead(work: Reading, day: string | null): string | null {
   if (day === null || (work.leadMinutes === 0 && work.leadDays === 0)) return day;
   const date = parseTaskDay(day);
   if (date === null) return day;

@@ -1,12 +1,12 @@
 import { addDays, dayString } from '../../model';
-import type { Working } from '../working';
+import type { Reading } from './reading';
 import { stillAhead } from './dayOfClock';
 
 // Before this hour a clock is the small hours of the night.
 const NIGHT_END_HOUR = 6;
 
 /** «сегодня в 2 ночи» said in the evening is the coming night, not the one past. */
-export function tonight(work: Working, now: Date): void {
+export function tonight(work: Reading, now: Date): void {
   const { clock } = work;
   if (!work.saidToday || clock === null || clock.hour >= NIGHT_END_HOUR || stillAhead(now, clock)) return;
   work.date = dayString(addDays(now, 1));

@@ -1,6 +1,6 @@
-import type { Priority, TaskRepeat } from '../../model';
+import type { Priority } from '../../model';
 import type { Category } from '../vocabulary/categoryWords';
-import type { DayPart } from '../vocabulary/dayPart';
+import type { Clock, Reading } from '../refiners/reading';
 import type { Token } from './token';
 
 /** A token no reader took; one a reader took, which leaves the title; one no reader may read, which stays. */
@@ -8,20 +8,10 @@ export const FREE = 0;
 export const TAKEN = 1;
 export const KEPT = 2;
 
-/** A time of day as a reader read it. */
-export interface Clock {
-  hour: number;
-  minute: number;
-  /** Whether the half of the day is said: a part of the day with it, a named time, a leading zero. */
-  settled: boolean;
-  /** Whether only the hour was said («в 8»), which either half of the day may mean. */
-  bare: boolean;
-  /** The token it starts at. */
-  at: number;
-}
+export type { Clock };
 
 /** What one parse has read so far; local to one call. */
-export interface Parse {
+export interface Parse extends Reading {
   readonly original: string;
   readonly tokens: readonly Token[];
   /** Per token: FREE, TAKEN or KEPT. */
@@ -30,25 +20,13 @@ export interface Parse {
   from: number;
   /** Stretches of the phrase as typed that a reader took without a token («!!!»), start and end in pairs. */
   originalCuts: number[];
-  date: string | null;
-  time: string | null;
   priority: Priority;
   category: Category | null;
-  repeat: TaskRepeat;
-  /** The weekday of «каждый вторник»; its day is chosen once the time is known. */
-  repeatWeekday: number | null;
-  /** A part of the day said on its own («вечером»): for an hour said without one, or the time itself. */
-  dayPart: { part: DayPart; hour: number } | null;
-  clock: Clock | null;
   /** Whether the day came from a calendar date, which wins over a weekday said with it. */
   calendarDate: boolean;
-  /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
-  saidToday: boolean;
   /** The token after a «напомни» said mid-phrase, or 0. */
   cueAt: number;
   second: Clock | null;
-  leadMinutes: number;
-  leadDays: number;
 }
 
 /** Whether token `at` exists, lies where the readers look and no reader took it. */
@@ -90,6 +68,13 @@ export function next(parse: Parse, at: number): number {
   return live(parse, at + 1);
 }
 
+/** The token before token `at`, past what readers took; -1 at the start. */
+export function previous(parse: Parse, at: number): number {
+  at--;
+  while (at >= 0 && parse.used[at] === TAKEN) at--;
+  return at;
+}
+
 /** The index after `words` when they are the free tokens from `at` on, else -1. */
 export function phraseEnd(parse: Parse, at: number, words: Phrase): number {
   let i = at;
@@ -122,6 +107,52 @@ export function phraseAt<T>(parse: Parse, at: number, index: PhraseIndex<T>): { 
   for (const [words, value] of list) {
     const end = phraseEnd(parse, at, words);
     if (end !== -1) return { end, value };
+  }
+  return null;
+}
+
+/** One place of a token pattern: the words it takes, and whether it may be left out. */
+export interface Slot {
+  words: ReadonlySet<string>;
+  optional: boolean;
+}
+
+/** A token pattern from its places, each written «а|б|в», «?а|б» when it may be left out. */
+export function slots(...places: string[]): readonly Slot[] {
+  return places.map((place) => ({
+    words: new Set((place.startsWith('?') ? place.slice(1) : place).split('|')),
+    optional: place.startsWith('?'),
+  }));
+}
+
+/** The pattern said from `at`: its end and the word said at each place ('' where left out), or null. */
+export function slotsAt(parse: Parse, at: number, pattern: readonly Slot[]): { end: number; said: string[] } | null {
+  const said: string[] = [];
+  let i = at;
+  let end = at;
+  for (const slot of pattern) {
+    const text = isFree(parse, i) ? parse.tokens[i].text : '';
+    if (slot.words.has(text)) {
+      said.push(text);
+      end = i + 1;
+      i = next(parse, i);
+    } else if (slot.optional) {
+      said.push('');
+    } else {
+      return null;
+    }
+  }
+  return end === at ? null : { end, said };
+}
+
+/** The leftmost place from `parse.from` where the pattern is said, or null. */
+export function findSlots(
+  parse: Parse,
+  pattern: readonly Slot[],
+): { start: number; end: number; said: string[] } | null {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const found = parse.used[at] === FREE ? slotsAt(parse, at, pattern) : null;
+    if (found) return { start: at, ...found };
   }
   return null;
 }

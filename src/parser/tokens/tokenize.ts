@@ -52,7 +52,7 @@ export function tokenize(mapped: MappedText): Token[] {
       start,
       end,
       from: originOf(mapped, start),
-      to: originOf(mapped, end - 1) + 1,
+      to: originOf(mapped, end),
       spaced,
       value: 0,
       minute: 0,
@@ -100,7 +100,7 @@ function word(text: string, at: number, push: Push): number {
     // «двадцать четвёртого»: a ten and a unit ordinal are one day number.
     const next = runEnd(text, end + 1, isLetter);
     const unit = ORDINAL_WORDS.get(text.slice(end + 1, next));
-    if (unit !== undefined && unit <= 9) {
+    if (unit !== undefined && unit <= 9 && tens + unit <= 31) {
       push('number', at, next, { value: tens + unit, spelled: true, ending: text.slice(next - 2, next) });
       return next;
     }

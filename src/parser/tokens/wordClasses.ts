@@ -14,6 +14,12 @@ const UNITS: readonly (readonly [Unit, readonly string[]])[] = [
   ['year', ['года', 'год', 'лет']],
 ];
 
+/** Every weekday word with its number, 0 = Sunday. */
+export const WEEKDAY_NUMBER: ReadonlyMap<string, number> = new Map([
+  ...Object.entries(WEEKDAYS),
+  ...Object.entries(WEEKDAY_FORMS),
+]);
+
 /** The one vocabulary: every word the readers know, with all it may be. Words are normalised. */
 export const WORD_CLASSES: ReadonlyMap<string, WordClass> = (() => {
   const classes = new Map<string, WordClass>();
@@ -22,7 +28,7 @@ export const WORD_CLASSES: ReadonlyMap<string, WordClass> = (() => {
     if (found === undefined) classes.set(word, (found = {}));
     return found;
   };
-  for (const [word, day] of [...Object.entries(WEEKDAYS), ...Object.entries(WEEKDAY_FORMS)]) entry(word).weekday = day;
+  for (const [word, day] of WEEKDAY_NUMBER) entry(word).weekday = day;
   for (const [word, month] of Object.entries(MONTHS)) entry(word).month = month;
   for (const [word, month] of Object.entries(MONTHS_IN)) {
     const found = entry(word);

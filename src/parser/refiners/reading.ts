@@ -1,0 +1,38 @@
+import type { TaskRepeat } from '../../model';
+import type { DayPart } from '../vocabulary/dayPart';
+
+/** A time of day as a reader read it. */
+export interface Clock {
+  hour: number;
+  minute: number;
+  /**
+   * Whether the hour already carries its meaning: a day part right after it, a named time («в
+   * полдень») or a leading zero («05:30»).
+   */
+  settled: boolean;
+  /** Whether only the hour was said («в 8»), which either half of the day may mean. */
+  bare: boolean;
+  /** Where in the phrase it was said. */
+  at: number;
+}
+
+/** What the refiners settle: the day, the time and what was said around them. */
+export interface Reading {
+  /** The words no reader took, where a word of the task may hint a half of the day («ужин»). */
+  text: string;
+  date: string | null;
+  time: string | null;
+  repeat: TaskRepeat;
+  /** The weekday of «каждый вторник»; its day is chosen once the time is known. */
+  repeatWeekday: number | null;
+  /** A day part said on its own («вечером»): for an hour said without one, or as the time itself. */
+  dayPart: { part: DayPart; hour: number } | null;
+  /** The clock time as read; null for «через N часов». */
+  clock: Clock | null;
+  /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
+  saidToday: boolean;
+  /** How long before the time said the reminder is wanted («напомни за час»), in minutes. */
+  leadMinutes: number;
+  /** Days before the day said («напомни накануне»). */
+  leadDays: number;
+}

@@ -1,0 +1,119 @@
+import { formatClock } from '../../model';
+import { lex } from '../lexer';
+import type { ParsedTask } from '../parseTask';
+import { dayOfClock } from '../refiners/dayOfClock';
+import { settleHalfOfDay, settleTime } from '../refiners/halfOfDay';
+import { applyLead } from '../refiners/lead';
+import { tonight } from '../refiners/tonight';
+import { FREE, type Parse } from './parse';
+import { dayAndMonth, dayOfMonth, dottedDate, writtenDate } from './readers/calendarDate';
+import { dayPartAlone, readClock, secondClock, timeRange } from './readers/clock';
+import { category, correction, leadingFillers, priority, reminderCue, tag, trailingFillers } from './readers/keywords';
+import { reminderLead } from './readers/lead';
+import { offset, relativeDay } from './readers/relativeDay';
+import { repeat } from './readers/repeat';
+import { vagueDay } from './readers/vagueDay';
+import { weekday, weekdayWithDate } from './readers/weekday';
+import { titleOfTokens } from './title';
+import { tokenize } from './tokenize';
+
+type Reader = (parse: Parse, now: Date) => void;
+
+// The first day reader that finds a day decides; calendar dates come before weekdays, so «в
+// субботу 25 января» takes the date.
+const DAY_READERS: readonly Reader[] = [relativeDay, offset, dayAndMonth, writtenDate, dottedDate, dayOfMonth, vagueDay, weekday];
+
+function readDay(parse: Parse, now: Date): void {
+  for (const read of DAY_READERS) {
+    if (parse.date !== null) return;
+    read(parse, now);
+  }
+}
+
+function readTime(parse: Parse, now: Date): void {
+  timeRange(parse);
+  reminderLead(parse);
+  readClock(parse, now);
+  secondClock(parse, now);
+  dayPartAlone(parse);
+}
+
+/** Reads after a mid-phrase «напомни» first, so the reminder's day and time win; else the whole phrase. */
+function afterCueFirst(parse: Parse, now: Date, read: Reader, found: () => boolean): void {
+  parse.from = parse.cueAt;
+  read(parse, now);
+  parse.from = 0;
+  if (parse.cueAt > 0 && !found()) read(parse, now);
+}
+
+/** The words no reader took, for the refiners' hints. */
+function wordsLeft(parse: Parse): string {
+  let text = '';
+  parse.tokens.forEach((token, at) => {
+    if (parse.used[at] !== FREE || token.kind !== 'word') return;
+    text += ` ${token.text}`;
+  });
+  return text;
+}
+
+/** `parseTask` on the token stream: lexed once, read by the readers, settled by the refiners. */
+export function parseTokens(text: string, now: Date): ParsedTask {
+  const tokens = tokenize(lex(text));
+  const parse: Parse = {
+    original: text,
+    tokens,
+    used: new Uint8Array(tokens.length),
+    from: 0,
+    originalCuts: [],
+    text: '',
+    date: null,
+    time: null,
+    priority: 'medium',
+    category: null,
+    repeat: 'none',
+    repeatWeekday: null,
+    dayPart: null,
+    clock: null,
+    calendarDate: false,
+    saidToday: false,
+    cueAt: 0,
+    second: null,
+    leadMinutes: 0,
+    leadDays: 0,
+  };
+  leadingFillers(parse);
+  correction(parse);
+  reminderCue(parse);
+  priority(parse);
+  tag(parse);
+  repeat(parse);
+  afterCueFirst(parse, now, readDay, () => parse.date !== null);
+  weekdayWithDate(parse);
+  afterCueFirst(parse, now, readTime, () => parse.time !== null || parse.dayPart !== null);
+  // «утром напомни позвонить в 6»: a part of the day said before the cue is the clock's too.
+  if (parse.cueAt > 0 && parse.dayPart === null) dayPartAlone(parse);
+  leadingFillers(parse);
+  trailingFillers(parse);
+  category(parse);
+  parse.text = wordsLeft(parse);
+  const settled = settleTime(parse, now);
+  const other = parse.leadMinutes > 0 ? null : settled;
+  tonight(parse, now);
+  const second = parse.second;
+  const secondTime = second === null ? null : (settleHalfOfDay(parse, second, now), formatClock(second.hour, second.minute));
+  const date = applyLead(parse, dayOfClock(parse, now, parse.clock));
+  return {
+    title: titleOfTokens(parse),
+    date,
+    time: parse.time,
+    priority: parse.priority,
+    category: parse.category,
+    repeat: typeof parse.repeat === 'string' ? parse.repeat : 'none',
+    repeatRule: typeof parse.repeat === 'string' ? null : parse.repeat,
+    alternativeTime: other === null ? null : formatClock(other.hour, other.minute),
+    alternativeDate: other === null ? null : dayOfClock(parse, now, other),
+    secondTime,
+    secondDate: second === null ? null : dayOfClock(parse, now, second),
+    raw: text.trim(),
+  };
+}

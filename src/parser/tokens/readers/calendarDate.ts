@@ -1,0 +1,183 @@
+import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../../../model';
+import { isFree, isWord, KEPT, mark, next, previous, wordAt, type Parse } from '../parse';
+import type { Token } from '../token';
+
+const YEAR_WORDS: ReadonlySet<string> = new Set(['года', 'год', 'г']);
+const DAY_ENDINGS: ReadonlySet<string> = new Set(['го', 'ого', 'е', 'ое']);
+const BOUNDS: ReadonlySet<string> = new Set(['до', 'к', 'ко', 'по']);
+const NUMBER_WORDS: ReadonlySet<string> = new Set(['числа', 'число', 'числу']);
+const EVERY: ReadonlySet<string> = new Set(['каждое', 'каждого']);
+const VERB_ENDING = /(?:ть|ться|чь)$/;
+
+/** Whether a day and month made a real day: 30 February is none. */
+function exists(date: Date, month: number, day: number): boolean {
+  return date.getDate() === day && date.getMonth() === month;
+}
+
+/** The free token at `at` when it is a month word said after a day («марта», «май»), else null. */
+function monthAt(parse: Parse, at: number): Token | null {
+  const token = isFree(parse, at) ? parse.tokens[at] : null;
+  return token?.word?.month !== undefined && token.word.monthAfterIn !== true ? token : null;
+}
+
+/** «2026 года», «2026г» after a month: the year and the index after it, or none. */
+function yearAfter(parse: Parse, at: number): { year: number | undefined; end: number } {
+  const token = isFree(parse, at) ? parse.tokens[at] : null;
+  if (token === null || token.kind !== 'number' || token.digits !== 4 || token.ending !== '') return { year: undefined, end: at };
+  const word = next(parse, at);
+  return { year: token.value, end: YEAR_WORDS.has(wordAt(parse, word)) ? word + 1 : at + 1 };
+}
+
+/** The next such day and month, or that day of the year said; false for a day the month lacks. */
+function setUpcoming(parse: Parse, now: Date, month: number, day: number, year: number | undefined): boolean {
+  const upcoming = year === undefined ? upcomingDay(now, month, day) : localNoon(year, month, day);
+  if (!exists(upcoming, month, day)) return false;
+  const date = dayString(upcoming);
+  if (date === null) return false;
+  parse.date = date;
+  parse.calendarDate = true;
+  return true;
+}
+
+/** A day number said before a month: «25», «24-го», «1-е»; spelled ordinals too when `spelled`. */
+function isDayNumber(token: Token, spelled: boolean): boolean {
+  if (token.kind !== 'number') return false;
+  if (token.spelled) return spelled;
+  return token.digits <= 2 && (token.ending === '' || DAY_ENDINGS.has(token.ending));
+}
+
+/**
+ * «25 декабря», «24-го октября», «10-августа», «15 марта 2026 года», «двадцать пятого декабря»,
+ * and the month first: «в феврале 3-го».
+ */
+export function dayAndMonth(parse: Parse, now: Date): void {
+  const { tokens } = parse;
+  for (const spelled of [true, false]) {
+    for (let at = parse.from; at < tokens.length; at++) {
+      if (!isFree(parse, at) || !isDayNumber(tokens[at], spelled) || tokens[at].spelled !== spelled) continue;
+      let monthIndex = next(parse, at);
+      if (!spelled && isFree(parse, monthIndex) && tokens[monthIndex].text === '-') monthIndex = next(parse, monthIndex);
+      const month = monthAt(parse, monthIndex);
+      if (month === null) continue;
+      const { year, end } = yearAfter(parse, next(parse, monthIndex));
+      if (setUpcoming(parse, now, month.word!.month!, tokens[at].value, year)) mark(parse, at, end);
+      // «тридцать первое февраля»: no day, and its words stay.
+      else if (spelled && tokens[at].text.includes(' ')) mark(parse, at, end, KEPT);
+      else continue;
+      return;
+    }
+  }
+  for (let at = parse.from; at < tokens.length; at++) {
+    const month = isFree(parse, next(parse, at)) ? tokens[next(parse, at)] : null;
+    if (!(isWord(parse, at, 'в') || isWord(parse, at, 'во')) || month?.word?.monthAfterIn !== true) continue;
+    const dayAt = next(parse, next(parse, at));
+    const day = isFree(parse, dayAt) ? tokens[dayAt] : null;
+    if (day === null || !isDayNumber(day, false)) continue;
+    if (setUpcoming(parse, now, month.word.month!, day.value, undefined)) mark(parse, at, dayAt + 1);
+    return;
+  }
+}
+
+/** Day, month and year as written; without a year the current one, never moved to the next. */
+function setWritten(parse: Parse, now: Date, day: number, month: number, year: number): boolean {
+  if (month < 1 || month > 12 || day < 1 || day > 31) return false;
+  const written = year === -1 ? now.getFullYear() : year;
+  const noon = new Date(written < 100 ? written + 2000 : written, month - 1, day, 12);
+  if (!exists(noon, month - 1, day)) return false;
+  const date = dayString(noon);
+  if (date === null) return false;
+  parse.date = date;
+  parse.calendarDate = true;
+  return true;
+}
+
+/** «2025-03-04», then «10/01», «5/2/26»: as written, a past day stays past. */
+export function writtenDate(parse: Parse, now: Date): void {
+  for (const separator of ['-', '/']) {
+    for (let at = parse.from; at < parse.tokens.length; at++) {
+      const token = parse.tokens[at];
+      if (!isFree(parse, at) || token.kind !== 'date' || token.separator !== separator) continue;
+      if (setWritten(parse, now, token.value, token.minute, token.year)) mark(parse, at, at + 1);
+      // A refused date («31/4») keeps its numbers from every later reader: «в 9 31/4» is no 09:31.
+      else if (separator === '/') mark(parse, at, at + 1, KEPT);
+      else continue;
+      return;
+    }
+  }
+}
+
+/**
+ * «25.12», «25.12.2025», «1.02.26». After «в» a pair is a time («в 21.00»), and so is a pair that
+ * is no date («14.30»).
+ */
+export function dottedDate(parse: Parse, now: Date): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const token = parse.tokens[at];
+    if (!isFree(parse, at) || token.separator !== '.' || (token.kind !== 'date' && token.kind !== 'clock')) continue;
+    if (token.digits > 2 || (token.kind === 'clock' && wordAt(parse, previous(parse, at)) === 'в')) continue;
+    if (setWritten(parse, now, token.value, token.minute, token.year)) {
+      mark(parse, at, at + 1);
+      return;
+    }
+  }
+}
+
+/** «до двадцатого», «к пятому»: an ordinal day alone after a bound, where a task follows, not a noun. */
+function boundDay(parse: Parse, now: Date): boolean {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!BOUNDS.has(wordAt(parse, at))) continue;
+    const dayAt = next(parse, at);
+    const day = isFree(parse, dayAt) ? parse.tokens[dayAt] : null;
+    if (day === null || day.kind !== 'number' || !day.spelled) continue;
+    const after = next(parse, dayAt);
+    if (after < parse.tokens.length && !VERB_ENDING.test(wordAt(parse, after))) continue;
+    const date = day.value <= 31 ? dayString(nextDayOfMonth(now, day.value)) : null;
+    if (date === null) continue;
+    parse.date = date;
+    parse.calendarDate = true;
+    mark(parse, at, dayAt + 1);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * «25-го», «10-го числа», «5-е число», «7 числа», «первого числа», «двадцать восьмого»: the next
+ * such day of a month. After «каждое» it repeats monthly and needs no «число».
+ */
+export function dayOfMonth(parse: Parse, now: Date): void {
+  if (boundDay(parse, now)) return;
+  const { tokens } = parse;
+  for (let at = parse.from; at < tokens.length; at++) {
+    if (!isFree(parse, at)) continue;
+    let i = at;
+    const every = EVERY.has(wordAt(parse, i));
+    if (every) i = next(parse, i);
+    let numberWord = wordAt(parse, i) === 'числа';
+    if (numberWord) i = next(parse, i);
+    const day = isFree(parse, i) ? tokens[i] : null;
+    if (day === null || day.kind !== 'number') continue;
+    let end = i + 1;
+    if (NUMBER_WORDS.has(wordAt(parse, next(parse, i)))) {
+      numberWord = true;
+      end = next(parse, i) + 1;
+    }
+    if (!namesDay(day, numberWord, every) || day.value < 1 || day.value > 31) continue;
+    const date = dayString(nextDayOfMonth(now, day.value));
+    if (date === null) return;
+    parse.date = date;
+    parse.calendarDate = true;
+    if (every) parse.repeat = 'monthly';
+    mark(parse, at, end);
+    return;
+  }
+}
+
+/** Whether a number names a day of the month with the words said around it. */
+function namesDay(day: Token, numberWord: boolean, every: boolean): boolean {
+  if (day.spelled) return day.text.includes(' ') || numberWord || every;
+  if (day.digits > 2) return false;
+  // «5 кг», «1-е место»: a bare number or «-е» needs «число» or «каждое».
+  if (day.ending === '') return numberWord;
+  return !day.ending.endsWith('е') || numberWord || every;
+}

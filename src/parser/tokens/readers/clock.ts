@@ -1,0 +1,411 @@
+import { formatClock } from '../../../model';
+import { DAY_PART_TIMES, dayHour, type DayPart } from '../../vocabulary/dayPart';
+import { isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt, type Parse } from '../parse';
+import type { Token } from '../token';
+
+/** A clock a reader found: its tokens, hour and minute, and what was said of its half of the day. */
+interface Found {
+  start: number;
+  end: number;
+  hour: number;
+  minute: number;
+  settled: boolean;
+  bare: boolean;
+  /** Whether it ends with its part of the day, which makes it the time over a bare one nearby. */
+  partSaid: boolean;
+}
+
+const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);
+const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'ко', 'до', 'около']);
+const MARK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'ко', 'до']);
+const HOUR_PREPOSITIONS: ReadonlySet<string> = new Set([...CLOCK_PREPOSITIONS, 'после', 'на']);
+const APPROXIMATELY = phraseIndex(
+  ['примерно', 'приблизительно', 'ориентировочно', 'где-то', 'где то', 'ближе', 'часов', 'часам', 'часиков'].map(
+    (word) => [word, true] as const,
+  ),
+);
+const NOT_HOURS_WORDS: ReadonlySet<string> = new Set(
+  'раз раза кг г гр экз мл л шт км м см мм % человек лет года год'.split(' '),
+);
+const NOT_HOURS_STEMS = ['грамм', 'экземпляр', 'подъезд', 'квартир', 'литр', 'штук', 'пачк', 'руб', 'процент', 'этаж', 'класс', 'корпус'];
+const MINUTE_WORDS: ReadonlySet<string> = new Set(['минут', 'мин', 'м']);
+const NAMED: ReadonlyMap<string, number> = new Map([
+  ['полдень', 12],
+  ['полудню', 12],
+  ['полудня', 12],
+  ['полночь', 0],
+  ['полуночи', 0],
+]);
+const RANGE_STARTS: ReadonlySet<string> = new Set(['с', 'со', 'между']);
+const RANGE_JOINS: ReadonlySet<string> = new Set(['до', 'по', 'и', '-', '–', '—']);
+// How far on (in characters) a clock with its part of the day is looked for once a bare one is found.
+const NEARBY = 80;
+
+/** The parts of the day said alone, as phrases, with their part and hour; «днем рождения» is none. */
+const PARTS_ALONE = phraseIndex(
+  DAY_PART_TIMES.flatMap(([words, part, hour]) =>
+    words
+      .replace(/\\s\+/g, ' ')
+      .replace(/\(\?!.*?\)/g, '')
+      .split('|')
+      .flatMap((text) => {
+        const optional = /^\(\?:(.*?)\)\?(.*)$/.exec(text);
+        return optional ? [optional[1] + optional[2], optional[2]] : [text];
+      })
+      .map((text) => [text, { part, hour }] as const),
+  ),
+);
+
+function isZeroPadded(token: Token): boolean {
+  return token.digits === 2 && token.value < 10;
+}
+
+/** A number typed in digits that may be an hour: one or two digits, no ending. */
+function isHourNumber(token: Token | null): token is Token {
+  return token !== null && token.kind === 'number' && !token.spelled && token.ending === '' && token.digits <= 2 && Number.isInteger(token.value);
+}
+
+function tokenAt(parse: Parse, at: number): Token | null {
+  return isFree(parse, at) ? parse.tokens[at] : null;
+}
+
+/** Whether the word after a number counts things, not hours: «в 3 раза», «до 5 кг». */
+function countsThings(parse: Parse, at: number): boolean {
+  const word = wordAt(parse, at) || (tokenAt(parse, at)?.text === '%' ? '%' : '');
+  return NOT_HOURS_WORDS.has(word) || NOT_HOURS_STEMS.some((stem) => word.startsWith(stem));
+}
+
+/** The approximate word and preposition before a clock, from `at`: where the clock itself starts. */
+function leadIn(parse: Parse, at: number, prepositions: ReadonlySet<string>, needed: boolean): number {
+  let i = at;
+  const approx = phraseAt(parse, i, APPROXIMATELY);
+  if (approx) i = next(parse, approx.end - 1);
+  if (prepositions.has(wordAt(parse, i))) return next(parse, i);
+  if (wordAt(parse, i) === 'не' && prepositions === HOUR_PREPOSITIONS) {
+    const later = wordAt(parse, next(parse, i));
+    if (later === 'позже' || later === 'позднее') return next(parse, next(parse, i));
+  }
+  return needed ? -1 : i;
+}
+
+/** A part of the day after a clock, with «часа» before it: the part and the index after it. */
+function partAfter(parse: Parse, at: number): { part: DayPart | undefined; end: number } {
+  let i = at;
+  if (HOUR_WORDS.has(wordAt(parse, i))) i = next(parse, i);
+  const part = tokenAt(parse, i)?.word?.dayPart;
+  return part === undefined ? { part: undefined, end: -1 } : { part, end: i + 1 };
+}
+
+/** A clock from its digits and the part of the day said after it; null when out of range. */
+function digitClock(start: number, end: number, hourToken: Token, hour: number, minute: number, parse: Parse, after: number): Found | null {
+  const { part, end: partEnd } = partAfter(parse, after);
+  const read = dayHour(hour, part);
+  if (read > 23 || minute > 59) return null;
+  return {
+    start,
+    end: part === undefined ? end : partEnd,
+    hour: read,
+    minute,
+    settled: part !== undefined || isZeroPadded(hourToken),
+    bare: false,
+    partSaid: part !== undefined,
+  };
+}
+
+type Reader = (parse: Parse, at: number) => Found | null | undefined;
+
+/** «в 14:30», «9:00», «в 21.00», «10:30:00». */
+const writtenClock: Reader = (parse, at) => {
+  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
+  const token = tokenAt(parse, i);
+  if (token === null || token.kind !== 'clock' || token.separator === '-' || token.digits > 2) return undefined;
+  return digitClock(at, i + 1, token, token.value, token.minute, parse, next(parse, i));
+};
+
+const CLOCK_WORDS_AFTER_HYPHEN = /^(?:час|ч$|мин|дней|дн$|числ)/;
+
+/** Whether a word after «19-45» makes it a count or a day, not a clock. */
+function notAClockAfter(parse: Parse, at: number): boolean {
+  const token = tokenAt(parse, at);
+  return token !== null && (token.word?.month !== undefined || CLOCK_WORDS_AFTER_HYPHEN.test(token.text));
+}
+
+/** «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45». */
+const markedClock: Reader = (parse, at) => {
+  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
+  const token = tokenAt(parse, i);
+  if (token === null) return undefined;
+  if (isHourNumber(token) && wordAt(parse, next(parse, i)) === 'ч') {
+    const minuteAt = next(parse, next(parse, i));
+    const minute = tokenAt(parse, minuteAt);
+    if (!isHourNumber(minute)) return undefined;
+    const worded = MINUTE_WORDS.has(wordAt(parse, next(parse, minuteAt)));
+    if (minute.digits === 1 ? !worded : minute.value > 59) return undefined;
+    const end = worded ? next(parse, minuteAt) + 1 : minuteAt + 1;
+    return digitClock(at, end, token, token.value, minute.value, parse, next(parse, end - 1));
+  }
+  if (token.kind !== 'clock' || token.separator !== '-' || i === at || !MARK_PREPOSITIONS.has(wordAt(parse, i === at ? -1 : previousWord(parse, i)))) return undefined;
+  if (token.minute > 59 || notAClockAfter(parse, next(parse, i))) return undefined;
+  return digitClock(at, i + 1, token, token.value, token.minute, parse, next(parse, i));
+};
+
+/** The index of the word right before token `at` (for a preposition read by `leadIn`). */
+function previousWord(parse: Parse, at: number): number {
+  let i = at - 1;
+  while (i >= 0 && parse.used[i] !== 0) i--;
+  return i;
+}
+
+/** «в 0930», «к 930»: the colon left out after a preposition; «в 2025 году», «в 1000 рублей» are none. */
+const compactClock: Reader = (parse, at) => {
+  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, true);
+  const token = tokenAt(parse, i);
+  if (token === null || token.kind !== 'number' || token.spelled || token.ending !== '' || token.digits < 3 || token.digits > 4) return undefined;
+  const minute = token.value % 100;
+  if (Math.floor(minute / 10) > 5 || countsThings(parse, next(parse, i))) return undefined;
+  const after = wordAt(parse, next(parse, i));
+  if (after === 'году' || after === 'г') return undefined;
+  const hourToken = { ...token, digits: token.digits - 2, value: Math.floor(token.value / 100) };
+  return digitClock(at, i + 1, hourToken, hourToken.value, minute, parse, next(parse, i));
+};
+
+/** «19-00 собрание», «17-30»: a hyphen for the colon with no preposition, where no count is meant. */
+const hyphenClock: Reader = (parse, at) => {
+  const token = tokenAt(parse, at);
+  if (token === null || token.kind !== 'clock' || token.separator !== '-') return undefined;
+  const hourOk = token.digits === 2 ? token.value >= 10 && token.value <= 23 : token.value >= 7 && token.value <= 9;
+  if (!hourOk || token.minute % 15 !== 0 || notAClockAfter(parse, next(parse, at))) return undefined;
+  return digitClock(at, at + 1, token, token.value, token.minute, parse, next(parse, at));
+};
+
+/**
+ * «в 10», «в6 утра», «к 10», «до 17 часов», «после 18», «в 10 30»; «на 8 30 утра» only with minutes
+ * or a part of the day, «на 2 дня» counts days.
+ */
+const hourAfterPreposition: Reader = (parse, at) => {
+  const i = leadIn(parse, at, HOUR_PREPOSITIONS, true);
+  const token = tokenAt(parse, i);
+  if (!isHourNumber(token) || countsThings(parse, next(parse, i))) return undefined;
+  let j = next(parse, i);
+  let end = i + 1;
+  const hourWord = wordAt(parse, j);
+  if (HOUR_WORDS.has(hourWord) || hourWord === 'ч') {
+    end = j + 1;
+    j = next(parse, j);
+  }
+  let part = tokenAt(parse, j)?.word?.dayPart;
+  if (part !== undefined) {
+    end = j + 1;
+    j = next(parse, j);
+  }
+  const minute = tokenAt(parse, j);
+  let minutes: number | undefined;
+  if (isHourNumber(minute) && minute.digits === 2 && minute.value <= 59 && minute.spaced && !countsThings(parse, next(parse, j))) {
+    const after = tokenAt(parse, next(parse, j));
+    const blocked = after !== null && (after.text === '-' || after.text.startsWith('числ') || after.word?.month !== undefined || after.word?.unit === 'minute' || after.word?.unit === 'hour');
+    if (!blocked) {
+      minutes = minute.value;
+      end = j + 1;
+      j = next(parse, j);
+    }
+  }
+  let partSaid = part !== undefined && minutes === undefined;
+  const later = tokenAt(parse, j)?.word?.dayPart;
+  if (later !== undefined && (minutes !== undefined || part === undefined)) {
+    part ??= later;
+    end = j + 1;
+    partSaid = true;
+  } else if (part !== undefined && minutes !== undefined) partSaid = false;
+  const preposition = wordAt(parse, previousWord(parse, i));
+  if (preposition === 'на' && minutes === undefined && (part === undefined || part === 'day')) return undefined;
+  const hour = dayHour(token.value, part);
+  if (hour > 23) return null;
+  return {
+    start: at,
+    end,
+    hour,
+    minute: minutes ?? 0,
+    settled: part !== undefined || isZeroPadded(token),
+    bare: minutes === undefined,
+    partSaid,
+  };
+};
+
+/** «2 часа дня», «7 вечера»; «2 дня» alone counts days. */
+const hourWithDayPart: Reader = (parse, at) => {
+  const token = tokenAt(parse, at);
+  if (!isHourNumber(token)) return undefined;
+  let j = next(parse, at);
+  const hourWord = HOUR_WORDS.has(wordAt(parse, j));
+  if (hourWord) j = next(parse, j);
+  const part = tokenAt(parse, j)?.word?.dayPart;
+  if (part === undefined || (!hourWord && wordAt(parse, j) === 'дня')) return undefined;
+  const hour = dayHour(token.value, part);
+  if (hour > 23) return null;
+  return { start: at, end: j + 1, hour, minute: 0, settled: true, bare: true, partSaid: true };
+};
+
+/** «в полдень» 12:00, «в полночь» 00:00. */
+const noonOrMidnight: Reader = (parse, at) => {
+  const i = ['в', 'к', 'до', 'около'].includes(wordAt(parse, at)) ? next(parse, at) : at;
+  const hour = NAMED.get(wordAt(parse, i));
+  if (hour === undefined) return undefined;
+  return { start: at, end: i + 1, hour, minute: 0, settled: true, bare: false, partSaid: true };
+};
+
+/** The first clock a reader finds; of those near it, the first said with its part of the day. */
+function firstClock(parse: Parse, read: Reader): Found | null {
+  let first: Found | null = null;
+  let firstAt = 0;
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!isFree(parse, at)) continue;
+    const found = read(parse, at);
+    if (found === undefined) continue;
+    if (found === null) {
+      if (first === null) return null;
+      continue;
+    }
+    // «доставка в 3 подъезд в 5 вечера»: the hour with its part of the day is the time.
+    if (found.partSaid) return first !== null && parse.tokens[found.start].start - firstAt > NEARBY ? first : found;
+    if (first === null) {
+      first = found;
+      firstAt = parse.tokens[found.start].start;
+    } else if (parse.tokens[found.start].start - firstAt > NEARBY) break;
+    at = found.end - 1;
+  }
+  return first;
+}
+
+function take(parse: Parse, found: Found): void {
+  parse.clock = { hour: found.hour, minute: found.minute, settled: found.settled, bare: found.bare, at: found.start };
+  parse.time = formatClock(found.hour, found.minute);
+  mark(parse, found.start, found.end);
+}
+
+const DIGIT_CLOCKS: readonly Reader[] = [writtenClock, markedClock, compactClock, hyphenClock];
+const HOUR_CLOCKS: readonly Reader[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
+
+/** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
+export function readClock(parse: Parse, now: Date): void {
+  if (parse.clock !== null) return;
+  for (const read of DIGIT_CLOCKS) {
+    const found = firstClock(parse, read);
+    if (found) {
+      take(parse, found);
+      return;
+    }
+  }
+  for (const read of HOUR_CLOCKS) {
+    const found = firstClock(parse, read);
+    if (found) {
+      take(parse, found);
+      return;
+    }
+  }
+  sameTime(parse, now);
+}
+
+/** «завтра в это же время»: the clock now shows. */
+function sameTime(parse: Parse, now: Date): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const start = isWord(parse, at, 'в') ? next(parse, at) : at;
+    const which = wordAt(parse, start);
+    if ((which !== 'это' && which !== 'то') || wordAt(parse, next(parse, start)) !== 'же') continue;
+    const time = next(parse, next(parse, start));
+    if (wordAt(parse, time) !== 'время') continue;
+    take(parse, { start: at, end: time + 1, hour: now.getHours(), minute: now.getMinutes(), settled: true, bare: false, partSaid: true });
+    return;
+  }
+}
+
+/** An hour with optional minutes in a range: its hour token, hour, minute and end. */
+function rangeHour(parse: Parse, at: number): { token: Token; hour: number; minute: number; end: number } | null {
+  const token = tokenAt(parse, at);
+  if (token === null) return null;
+  if (token.kind === 'number') return isHourNumber(token) ? { token, hour: token.value, minute: 0, end: at + 1 } : null;
+  if (token.kind === 'clock' && token.separator !== '-' && token.digits <= 2) {
+    return { token, hour: token.value, minute: token.minute, end: at + 1 };
+  }
+  return null;
+}
+
+/** «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня», «между 16 и 17»: the start is the time. */
+export function timeRange(parse: Parse): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!RANGE_STARTS.has(wordAt(parse, at))) continue;
+    const startAt = next(parse, at);
+    const hyphened = tokenAt(parse, startAt);
+    let start = rangeHour(parse, startAt);
+    let j: number;
+    let endHour: number;
+    if (start === null && hyphened?.kind === 'clock' && hyphened.separator === '-') {
+      start = { token: hyphened, hour: hyphened.value, minute: 0, end: startAt + 1 };
+      endHour = hyphened.minute;
+      j = next(parse, startAt);
+    } else {
+      if (start === null) continue;
+      j = next(parse, startAt);
+      if (HOUR_WORDS.has(wordAt(parse, j))) j = next(parse, j);
+      const join = tokenAt(parse, j);
+      if (join === null || !RANGE_JOINS.has(join.text)) continue;
+      const end = rangeHour(parse, next(parse, j));
+      if (end === null) continue;
+      endHour = end.hour;
+      j = next(parse, next(parse, j));
+    }
+    let last = j - 1;
+    if (HOUR_WORDS.has(wordAt(parse, j)) || wordAt(parse, j) === 'ч') {
+      last = j;
+      j = next(parse, j);
+    }
+    const part = tokenAt(parse, j)?.word?.dayPart;
+    if (part !== undefined) last = j;
+    const hour = dayHour(start.hour, part);
+    if (hour > 23 || start.minute > 59 || endHour > 24) return;
+    take(parse, { start: at, end: last + 1, hour, minute: start.minute, settled: part !== undefined || isZeroPadded(start.token), bare: false, partSaid: true });
+    return;
+  }
+}
+
+/** «утром», «днём», «в обед», «после работы» said on their own: kept for the time's final reading. */
+export function dayPartAlone(parse: Parse): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const found = phraseAt(parse, at, PARTS_ALONE);
+    if (found === null) continue;
+    if (parse.tokens[at].text === 'днем' && wordAt(parse, next(parse, at)).startsWith('рождени')) continue;
+    parse.dayPart ??= found.value;
+    mark(parse, at, found.end);
+    return;
+  }
+}
+
+/** Whether «и» and a clock follow somewhere: «в 9 утра и в 6 вечера». */
+function mayHaveSecond(parse: Parse): boolean {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!isWord(parse, at, 'и')) continue;
+    let i = next(parse, at);
+    if (wordAt(parse, i) === 'еще') i = next(parse, i);
+    if (['в', 'во', 'к'].includes(wordAt(parse, i))) i = next(parse, i);
+    const token = tokenAt(parse, i);
+    if (token !== null && (token.kind === 'number' || token.kind === 'clock') && !token.spelled) return true;
+  }
+  return false;
+}
+
+/** A second clock joined to the first is read by the same readers; the earlier one is the time. */
+export function secondClock(parse: Parse, now: Date): void {
+  const first = parse.clock;
+  if (first === null || !mayHaveSecond(parse)) return;
+  const time = parse.time;
+  parse.clock = null;
+  readClock(parse, now);
+  const second = parse.clock as typeof first | null;
+  parse.clock = first;
+  parse.time = time;
+  if (second === null) return;
+  if (second.at > first.at) parse.second = second;
+  else {
+    parse.second = first;
+    parse.clock = second;
+  }
+}

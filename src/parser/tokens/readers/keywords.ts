@@ -1,0 +1,200 @@
+import { CATEGORY_KW, type Category } from '../../vocabulary/categoryWords';
+import { CATEGORY_STEM_LIST, categoryStemAt } from '../../vocabulary/categoryIndex';
+import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../../vocabulary';
+import { normalizeRu } from '../../lexer/normalize';
+import {
+  FREE,
+  isFree,
+  isWord,
+  KEPT,
+  live,
+  mark,
+  next,
+  phrase,
+  phraseAt,
+  phraseEnd,
+  phraseIndex,
+  TAKEN,
+  wordAt,
+  type Parse,
+  type Phrase,
+} from '../parse';
+
+const SAID_TO_APP = phraseIndex([...ASSISTANT_PREFIXES, ...FILLERS].map((text) => [normalizeRu(text), true] as const));
+// Longest first: of the fillers that end a phrase, the one that starts first goes.
+const ENDING_FILLERS: readonly Phrase[] = FILLERS.map((text) => phrase(normalizeRu(text))).sort(
+  (a, b) => b.length - a.length,
+);
+const LOW: readonly Phrase[] = [...PRIORITY_PHRASES.low, ...PRIORITY_KW.low].map((text) => phrase(normalizeRu(text)));
+const HIGH: readonly Phrase[] = [...PRIORITY_PHRASES.high, ...PRIORITY_KW.high].map((text) => phrase(normalizeRu(text)));
+const EXCLAIMED = /!{3,}/;
+const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
+  (Object.keys(CATEGORY_KW) as Category[]).flatMap((category) => [
+    [normalizeRu(category), category] as const,
+    ...CATEGORY_KW[category].map((word) => [normalizeRu(word), category] as const),
+  ]),
+);
+const CUES: ReadonlySet<string> = new Set(['напомни', 'напомните', 'напомнить', 'разбуди', 'разбудите']);
+const WHEN_WORDS: ReadonlySet<string> = new Set([
+  'завтра',
+  'сегодня',
+  'послезавтра',
+  'накануне',
+  'утром',
+  'днем',
+  'вечером',
+  'ночью',
+]);
+const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'до', 'около']);
+const CORRECTION_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на', 'к']);
+const CORRECTIONS: ReadonlySet<string> = new Set(['нет', 'вернее', 'точнее']);
+const CORRECTED_PARTS: ReadonlySet<string> = new Set(['утра', 'дня', 'вечера', 'ночи']);
+
+/** The first token no reader took or kept, from the phrase's start. */
+function firstLive(parse: Parse): number {
+  let at = 0;
+  while (at < parse.tokens.length && parse.used[at] !== FREE) at++;
+  return at;
+}
+
+/** What is said to the app at the phrase's start («напомни мне», «надо бы»), as often as it is said. */
+export function leadingFillers(parse: Parse): void {
+  for (let at = firstLive(parse), said = phraseAt(parse, at, SAID_TO_APP); said; said = phraseAt(parse, at, SAID_TO_APP)) {
+    mark(parse, at, said.end);
+    at = firstLive(parse);
+  }
+}
+
+/** Fillers that end what is left of the phrase («позвонить маме пожалуйста»). */
+export function trailingFillers(parse: Parse): void {
+  for (;;) {
+    let end = parse.tokens.length;
+    while (end > 0 && parse.used[end - 1] === TAKEN) end--;
+    if (end === 0 || parse.used[end - 1] === KEPT) return;
+    const found = ENDING_FILLERS.find((words) => endsWith(parse, end, words));
+    if (found === undefined) return;
+    let start = end - 1;
+    for (let left = found.length - 1; left > 0; left--) {
+      start--;
+      while (parse.used[start] === TAKEN) start--;
+    }
+    mark(parse, start, end);
+  }
+}
+
+/** Whether the free tokens before `end` are `words`. */
+function endsWith(parse: Parse, end: number, words: Phrase): boolean {
+  let at = end - 1;
+  for (let k = words.length - 1; k >= 0; k--) {
+    if (at < 0 || parse.used[at] !== FREE || parse.tokens[at].text !== words[k]) return false;
+    if (k > 0) {
+      at--;
+      while (at >= 0 && parse.used[at] === TAKEN) at--;
+    }
+  }
+  return true;
+}
+
+/** «в пятницу ой нет в субботу»: what the correction takes back goes, the correction counts. */
+export function correction(parse: Parse): void {
+  const { tokens } = parse;
+  for (let at = 0; at < tokens.length; at++) {
+    if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, at))) continue;
+    let i = next(parse, at);
+    if (!isFree(parse, i) || tokens[i].kind === 'mark' || (tokens[i].kind === 'clock' && tokens[i].separator !== ':'))
+      continue;
+    i = next(parse, i);
+    if (CORRECTED_PARTS.has(wordAt(parse, i))) i = next(parse, i);
+    if (wordAt(parse, i) === 'ой' || wordAt(parse, i) === 'ну') i = next(parse, i);
+    if (!CORRECTIONS.has(wordAt(parse, i))) continue;
+    if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, next(parse, i)))) continue;
+    mark(parse, at, i + 1);
+    return;
+  }
+}
+
+/** Whether a day or time is said right after token `at`, for a «напомни» said mid-phrase. */
+function whenFollows(parse: Parse, at: number): boolean {
+  let i = next(parse, at);
+  if (wordAt(parse, i) === 'за') return false;
+  if (WHEN_WORDS.has(wordAt(parse, i))) return true;
+  for (let words = 0; words <= 2 && isFree(parse, i); words++) {
+    const token = parse.tokens[i];
+    if (token.kind !== 'word' && token.kind !== 'mark') return true;
+    if (token.kind === 'mark') return false;
+    if (CLOCK_PREPOSITIONS.has(token.text)) {
+      const after = next(parse, i);
+      if (isFree(parse, after) && parse.tokens[after].kind !== 'word' && parse.tokens[after].kind !== 'mark') return true;
+    }
+    i = next(parse, i);
+  }
+  return false;
+}
+
+/** A «напомни» said mid-phrase: the day and time after it are the reminder's. */
+export function reminderCue(parse: Parse): void {
+  for (let at = 0; at < parse.tokens.length; at++) {
+    if (!CUES.has(wordAt(parse, at))) continue;
+    let end = at + 1;
+    if (isWord(parse, next(parse, at), 'мне')) end = next(parse, at) + 1;
+    if (!whenFollows(parse, end - 1)) return;
+    parse.cueAt = end;
+    mark(parse, at, end);
+    return;
+  }
+}
+
+/** The first phrase of `list` (in list order) said anywhere, with every place it is said. */
+function cutFirstOf(parse: Parse, list: readonly Phrase[]): boolean {
+  for (const words of list) {
+    let found = false;
+    for (let at = 0; at < parse.tokens.length; at++) {
+      const end = parse.tokens[at].text === words[0] ? phraseEnd(parse, at, words) : -1;
+      if (end === -1) continue;
+      mark(parse, at, end);
+      found = true;
+    }
+    if (found) return true;
+  }
+  return false;
+}
+
+/** Low-priority words win over high ones («не срочно»); «!!!» in the phrase as typed is high too. */
+export function priority(parse: Parse): void {
+  if (cutFirstOf(parse, LOW)) parse.priority = 'low';
+  if (cutFirstOf(parse, HIGH) && parse.priority !== 'low') parse.priority = 'high';
+  if (!parse.original.includes('!!!')) return;
+  const match = EXCLAIMED.exec(parse.original);
+  if (!match) return;
+  if (parse.priority !== 'low') parse.priority = 'high';
+  parse.originalCuts.push(match.index, match.index + match[0].length);
+}
+
+/** «#работа», «#врач»: a category word as a tag decides the category and leaves the title. */
+export function tag(parse: Parse): void {
+  const { tokens } = parse;
+  for (let at = 0; at + 1 < tokens.length; at++) {
+    if (tokens[at].text !== '#' || tokens[at + 1].spaced) continue;
+    const category = TAG_CATEGORY.get(tokens[at + 1].text);
+    if (category === undefined) continue;
+    parse.category ??= category;
+    mark(parse, at, at + 2);
+  }
+}
+
+/**
+ * The category of what the phrase is about, from the words no reader took: a category name said
+ * wins, else the content word of the first category in table order.
+ */
+export function category(parse: Parse): void {
+  if (parse.category !== null) return;
+  let best = -1;
+  for (let at = live(parse, 0); at < parse.tokens.length; at = next(parse, at)) {
+    const token = parse.tokens[at];
+    if (parse.used[at] !== FREE || token.kind !== 'word') continue;
+    const found = categoryStemAt(token.text, 0, token.text.length);
+    if (found !== -1 && (best === -1 || CATEGORY_STEM_LIST[found].rank < CATEGORY_STEM_LIST[best].rank)) best = found;
+    if (best !== -1 && CATEGORY_STEM_LIST[best].rank === 0) break;
+  }
+  if (best !== -1) parse.category = CATEGORY_STEM_LIST[best].category;
+}

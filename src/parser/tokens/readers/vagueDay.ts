@@ -1,0 +1,90 @@
+import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../../../model';
+import { MONTHS, MONTHS_IN } from '../../vocabulary';
+import { findSlots, mark, slots, type Parse, type Slot } from '../parse';
+
+const FRIDAY = 5;
+const SATURDAY = 6;
+const SUNDAY = 0;
+const MONDAY = 1;
+const WEDNESDAY = 3;
+const MIDDLE_OF_MONTH = 15;
+const MONTH_INDEX: Readonly<Record<string, number>> = { ...MONTHS, ...MONTHS_IN };
+const GENITIVES = Object.keys(MONTHS).filter((word) => /[ая]$/.test(word));
+const PARTS = 'начала|начале|началу|середина|середине|середину|середины|конца|конце|концу';
+
+type Reading = (now: Date, said: readonly string[]) => Date;
+
+const today = (now: Date): Date => addDays(now, 0);
+
+/** The weekend: its Saturday, or today on Saturday and Sunday; «следующие выходные» are next week's. */
+const weekend: Reading = (now, [, which]) => {
+  if (which.startsWith('след')) return weekdayNextWeek(now, SATURDAY);
+  const weekday = now.getDay();
+  return weekday === SATURDAY || weekday === SUNDAY ? today(now) : comingWeekday(now, SATURDAY, true);
+};
+
+/** The end of the week: its Friday, or today on Saturday and Sunday. */
+const endOfWeek: Reading = (now) => {
+  const weekday = now.getDay();
+  return weekday === SATURDAY || weekday === SUNDAY ? today(now) : comingWeekday(now, FRIDAY, true);
+};
+
+function dayOfPart(part: string, year: number, month: number): number {
+  if (part.startsWith('нач')) return 1;
+  if (part.startsWith('сер')) return MIDDLE_OF_MONTH;
+  return localNoon(year, month + 1, 0).getDate();
+}
+
+/** The 1st, 15th or last day of a month: a named one while not past, «месяца» alone this month's. */
+const partOfMonth: Reading = (now, [, part, which, word]) => {
+  const named = word === 'месяца' ? undefined : word;
+  let year = now.getFullYear();
+  let month = named === undefined ? now.getMonth() + (which === 'следующего' ? 1 : 0) : MONTH_INDEX[named];
+  let day = localNoon(year, month, dayOfPart(part, year, month));
+  if (day.getTime() < today(now).getTime()) {
+    if (named === undefined) month += 1;
+    else year += 1;
+    day = localNoon(year, month, dayOfPart(part, year, month));
+  }
+  return day;
+};
+
+/** The start of the week is its Monday, its middle Wednesday: this week's while not past. */
+const partOfWeek: Reading = (now, [, part, which]) => {
+  const weekday = part.startsWith('нач') ? MONDAY : WEDNESDAY;
+  if (which === 'следующей') return weekdayNextWeek(now, weekday);
+  const isoToday = now.getDay() || 7;
+  return isoToday <= weekday ? comingWeekday(now, weekday, true) : weekdayNextWeek(now, weekday);
+};
+
+/** «в апреле»: its 1st, next year's once past; today within that month. */
+const monthAlone: Reading = (now, [, word]) => {
+  const month = MONTH_INDEX[word];
+  return month === now.getMonth() ? today(now) : upcomingDay(now, month, 1);
+};
+
+/** Days said loosely, in the order they are tried: each gives one day and no time, as a deadline. */
+const VAGUE_DAYS: readonly (readonly [readonly Slot[], Reading])[] = [
+  [slots('в|на', '?эти|этих|ближайшие|ближайших|следующие|следующих', 'выходные|выходных'), weekend],
+  [slots('до|к|в', 'конца|конце|концу', '?этой', 'недели'), endOfWeek],
+  [slots('?в|к|до|с', PARTS, '?этого|следующего', ['месяца', ...GENITIVES].join('|')), partOfMonth],
+  [slots('?в', 'следующем', 'месяце'), (now) => localNoon(now.getFullYear(), now.getMonth() + 1, 1)],
+  [slots('в|к|до', 'начала|начале|началу|середина|середине|середину|середины', '?этой|следующей', 'недели'), partOfWeek],
+  [slots('в|на', 'этом|текущем', 'месяце|году'), today],
+  [slots('?в', 'следующем', 'году'), (now) => localNoon(now.getFullYear() + 1, 0, 1)],
+  [slots('до|к|в', 'конца|конце|концу', '?этого', 'года'), (now) => localNoon(now.getFullYear(), 11, 31)],
+  [slots('в|во', Object.keys(MONTH_INDEX).join('|')), monthAlone],
+];
+
+/** The weekend, the end of the week, a part of a month or week, a month alone. */
+export function vagueDay(parse: Parse, now: Date): void {
+  for (const [pattern, read] of VAGUE_DAYS) {
+    const found = findSlots(parse, pattern);
+    if (found === null) continue;
+    const date = dayString(read(now, found.said));
+    if (date === null) return;
+    parse.date = date;
+    mark(parse, found.start, found.end);
+    return;
+  }
+}

@@ -1,0 +1,72 @@
+import { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } from '../../../model';
+import { findSlots, isFree, mark, slots, type Parse, type Slot } from '../parse';
+import { WEEKDAY_NUMBER } from '../wordClasses';
+
+const PREPOSITION = '?в|на|во|до|к|ко';
+const WHICH =
+  '?следующий|следующую|следующее|следующей|следующего|следующему|этот|эту|это|этой|этому|ближайший|ближайшую|ближайшее|ближайшей|ближайшего|ближайшему';
+const WHICH_WEEK = slots('?на|в', 'следующей|этой', 'неделе');
+// Longest word first, so of two weekday words said the longer decides; ties keep table order.
+const SEARCH_ORDER: readonly (readonly [word: string, weekday: number, pattern: readonly Slot[]])[] = [...WEEKDAY_NUMBER]
+  .sort(([a], [b]) => b.length - a.length)
+  .map(([word, weekday]) => [word, weekday, slots(PREPOSITION, WHICH, word)]);
+const RANK: ReadonlyMap<string, number> = new Map(SEARCH_ORDER.map(([word], rank) => [word, rank]));
+
+/** Takes the weekday said first in search order, with its preposition, and the same word said again. */
+function takeWeekday(parse: Parse): { weekday: number; which: string } | null {
+  let best = -1;
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const rank = isFree(parse, at) ? RANK.get(parse.tokens[at].text) : undefined;
+    if (rank !== undefined && (best === -1 || rank < best)) best = rank;
+  }
+  if (best === -1) return null;
+  const [, weekday, pattern] = SEARCH_ORDER[best];
+  const found = findSlots(parse, pattern)!;
+  mark(parse, found.start, found.end);
+  const again = findSlots(parse, pattern);
+  if (again) mark(parse, again.start, again.end);
+  return { weekday, which: found.said[1] };
+}
+
+/**
+ * A weekday: 1 to 7 days ahead, next week's with «следующий» or «на следующей неделе», this week's
+ * with «эту» or «на этой неделе»; «на следующей неделе» alone is its Monday, «на этой неделе» today.
+ * In a weekly repeat the weekday is the repeat's.
+ */
+export function weekday(parse: Parse, now: Date): void {
+  const week = findSlots(parse, WHICH_WEEK);
+  if (week) mark(parse, week.start, week.end);
+  const which = week?.said[1] ?? '';
+  const found = takeWeekday(parse);
+  if (found === null) {
+    if (week) parse.date = dayString(which === 'этой' ? addDays(now, 0) : weekdayNextWeek(now, 1));
+    return;
+  }
+  if (parse.repeat === 'weekly' && parse.repeatWeekday === null && week === null) {
+    parse.repeatWeekday = found.weekday;
+    return;
+  }
+  let day: Date;
+  if (which === 'следующей' || found.which.startsWith('след')) day = weekdayNextWeek(now, found.weekday);
+  else if (which === 'этой' || found.which.startsWith('эт')) day = comingWeekday(now, found.weekday, true);
+  else day = nextWeekday(now, found.weekday);
+  parse.date = dayString(day);
+}
+
+/** A weekday said with a calendar date goes, as does one that says the day said again («сегодня в среду»). */
+export function weekdayWithDate(parse: Parse): void {
+  if (parse.calendarDate) {
+    takeWeekday(parse);
+    return;
+  }
+  const day = parse.date === null ? null : parseTaskDay(parse.date);
+  if (day === null) return;
+  for (const [, weekday, pattern] of SEARCH_ORDER) {
+    if (weekday !== day.getDay()) continue;
+    const found = findSlots(parse, pattern);
+    if (found === null) continue;
+    mark(parse, found.start, found.end);
+    return;
+  }
+}
+
