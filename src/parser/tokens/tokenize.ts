@@ -28,9 +28,19 @@ function runEnd(text: string, at: number, test: (code: number) => boolean): numb
   return at;
 }
 
-/** The ending of an ordinal day number: the text's index after it, or -1. */
+/** How many letters end the text before `end`. */
+function runBack(text: string, end: number): number {
+  let start = end;
+  while (start > 0 && isLetter(text.charCodeAt(start - 1))) start--;
+  return end - start;
+}
+
+/** The ending of an ordinal day number («24-го», «24го», «24 го», «1-е»): the index after it, or -1. */
 function endingAt(text: string, at: number): number {
-  const from = text.charCodeAt(at) === 0x2d ? at + 1 : at;
+  let from = at;
+  while (text.charCodeAt(from) === 0x20) from++;
+  if (text.charCodeAt(from) === 0x2d) from++;
+  while (text.charCodeAt(from) === 0x20) from++;
   const end = runEnd(text, from, isLetter);
   if (end === from || end - from > 3 || !ENDINGS.has(text.slice(from, end))) return -1;
   return end;
@@ -169,7 +179,7 @@ function number(text: string, at: number, push: Push): number {
   }
   const ending = endingAt(text, end);
   if (ending !== -1 && !isDigit(text.charCodeAt(ending))) {
-    push('number', at, ending, { value, digits, ending: text.slice(text.charCodeAt(end) === 0x2d ? end + 1 : end, ending) });
+    push('number', at, ending, { value, digits, ending: text.slice(ending - runBack(text, ending), ending) });
     return ending;
   }
   push('number', at, end, { value, digits });
