@@ -420,8 +420,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     editTaskOf: (task: Task | null) => update({ editedTask: task }),
     async finishOnboarding() {
-      await saveOnboardingDone();
       update({ onboardingShown: false });
+      await saveOnboardingDone();
     },
     /**
      * Holds and stores new alarm settings, then rebuilds the alarms in the operations' queue, from the

@@ -1,4 +1,11 @@
-import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS, ringProblemText, shouldShowBanner } from '../../alarms';
+import {
+  DONE_KEY,
+  SEEN_KEY,
+  SNOOZE_KEY,
+  TEST_QUESTION_DELAY_MS,
+  ringProblemText,
+  shouldShowBanner,
+} from '../../alarms';
 import {
   fakeAlarm,
   fakeDialogs,
@@ -10,7 +17,7 @@ import {
   loggedErrors,
   resetPlatformFakes,
 } from '../../platform/testing';
-import { UPDATE_CHECK_DELAY_MS, createAppController } from '../appController';
+import { type AppController, UPDATE_CHECK_DELAY_MS, createAppController } from '../appController';
 import { ONBOARDING_KEY } from '../onboardingFlag';
 import { RECOVERY_KEY, TASKS_KEY } from '../taskStore';
 import type { NewTaskFields, Task } from '../../model';
@@ -247,6 +254,58 @@ describe('phone setup', () => {
     await app.setup.runTestAlarm();
     await settle(TEST_QUESTION_DELAY_MS);
     expect(fakeDialogs.shown.map((d) => d.title)).toEqual(['Будильник']);
+  });
+});
+
+describe('a tap never waits on the store', () => {
+  const wizardShown = (app: AppController) => app.getState().wizardShown;
+  const bannerShown = (app: AppController) =>
+    shouldShowBanner({ ...app.getState().alarmSetup, now: Date.now() });
+  const onboardingShown = (app: AppController) => app.getState().onboardingShown;
+
+  test.each([
+    [
+      '«Позже» hides the wizard',
+      SEEN_KEY,
+      wizardShown,
+      (app: AppController) => app.setup.postponeSetupWizard(),
+    ],
+    [
+      '«Скрыть» hides the banner',
+      SNOOZE_KEY,
+      bannerShown,
+      (app: AppController) => app.setup.snoozeSetupBanner(),
+    ],
+    [
+      'the end of the introduction shows home',
+      ONBOARDING_KEY,
+      onboardingShown,
+      (app: AppController) => app.finishOnboarding(),
+    ],
+  ])('%s while the store holds the write; a refused write is logged', async (_, key, shown, tap) => {
+    fakeAlarm.setStatus({ batteryUnrestricted: false });
+    const app = await started();
+    app.setup.openSetupWizard();
+    expect(shown(app)).toBe(true);
+
+    // When tapped while the store answers late
+    fakeStore.failures.hold('setItem');
+    const tapped = tap(app);
+    await settle();
+    // Then it shows at once, and a refresh of the setup state meanwhile does not bring it back
+    expect(shown(app)).toBe(false);
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(shown(app)).toBe(false);
+
+    // And a refused write leaves it hidden for this run, written down in the error log
+    fakeStore.failures.failNext('setItem');
+    fakeStore.failures.release('setItem');
+    await tapped;
+    await settle();
+    expect(shown(app)).toBe(false);
+    expect(fakeStore.values.has(key)).toBe(false);
+    expect(loggedErrors.map((e) => e.message)).toContain(`Could not store ${key}`);
   });
 });
 
