@@ -1,5 +1,6 @@
 import {
   DONE_KEY,
+  RING_LOG_POLL_MS,
   SEEN_KEY,
   SNOOZE_KEY,
   TEST_QUESTION_DELAY_MS,
@@ -22,6 +23,7 @@ import { ONBOARDING_KEY } from '../onboardingFlag';
 import { RECOVERY_KEY, TASKS_KEY } from '../taskStore';
 import type { NewTaskFields, Task } from '../../model';
 import { makeTask } from './operationsHost';
+import { makeRingRecord } from '../../testing';
 
 const NOW = new Date(2025, 0, 15, 8, 30);
 
@@ -390,6 +392,45 @@ describe('a repeating alarm rings on every due day', () => {
     await settle(16 * 60 * 60 * 1000);
     expect(app.getState().tasks[0].date).toBe('2025-01-16');
     expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({ day: '2025-01-16', clock: '08:00' });
+    app.stop();
+  });
+
+  test('after a night asleep the wall clock decides: the task moves on within a minute of waking', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'pill', repeat: 'daily', date: '2025-01-15', time: '08:00' })]),
+    );
+    const app = await started();
+    // No timer runs while the computer sleeps: the clock jumps to the next morning.
+    jest.setSystemTime(new Date(2025, 0, 16, 7, 30));
+    await settle(RING_LOG_POLL_MS);
+    expect(app.getState().tasks[0].date).toBe('2025-01-16');
+    app.stop();
+  });
+
+  test('a ring that ends hands the plan over again, so the next occurrence is armed at once', async () => {
+    jest.setSystemTime(new Date(2025, 0, 15, 8, 40, 30));
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'pill', repeat: 'daily', date: '2025-01-15', time: '08:40' })]),
+    );
+    const app = await started();
+    const handed = fakeAlarm.callsOf('replaceAll').length;
+
+    // When the browser's service ends the ring and drops its entry
+    fakeAlarm.endRing(
+      'pill',
+      makeRingRecord({ taskId: 'pill', dueAt: new Date(2025, 0, 15, 8, 40).getTime() }),
+    );
+    await settle();
+
+    // Then tomorrow's alarm stands at once
+    expect(fakeAlarm.callsOf('replaceAll')).toHaveLength(handed + 1);
+    expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({
+      kind: 'alarm',
+      day: '2025-01-16',
+      clock: '08:40',
+    });
     app.stop();
   });
 });
