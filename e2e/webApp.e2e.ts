@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { MINUTE, T0, makeTask, openHomeAt, seedTasks } from './support';
+import { expect, test, MINUTE, T0, makeTask, openHomeAt, seedTasks } from './support';
 
 const ACCENT = 'rgb(34, 211, 238)';
 const BACKGROUND = 'rgb(11, 15, 26)';
