@@ -181,12 +181,10 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     remindersHanded: noteHandedAt,
   });
 
-  // A ring that ended (or was found missed) may leave a repeating task's next occurrence to plan:
-  // the service dropped the entry by itself, so the plan is handed over again even if it reads the same.
+  // A ring that ended (or was found missed) may leave a repeating task's next occurrence to plan.
   const ringLog = createRingLogOperations({
     show: (view) => {
       update({ ringLog: view });
-      operations.forgetHandedPlan();
       if (!state.loading) void operations.reconcileReminders();
     },
   });
@@ -220,8 +218,14 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       ),
     );
     cleanups.push(appLifecycle.onForeground(() => void completeDoneAlarms()));
-    // The log tells of the ring at once, and the plan that follows arms the next occurrence.
-    cleanups.push(alarmEvents.onRingEnded(() => void ringLog.refresh()));
+    // The browser's service dropped the entry of a ring that ended by itself: the plan is handed over
+    // again even if it reads the same, so the next occurrence is armed at once, and the log tells of it.
+    cleanups.push(
+      alarmEvents.onRingEnded(() => {
+        operations.forgetHandedPlan();
+        void ringLog.refresh();
+      }),
+    );
   }
 
   // An alarm whose time passed while the service never had it (the app closed before handing it
