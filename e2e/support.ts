@@ -75,6 +75,14 @@ export async function seedTasks(page: Page, tasks: SeedTask[], extra: Record<str
   await seedStorage(page, { [ONBOARDING_KEY]: '1', [TASKS_KEY]: JSON.stringify(tasks), ...extra });
 }
 
+/**
+ * Waits until the start-up has handed the stored tasks' alarms to the page's service, which IndexedDB
+ * does in real time: a clock run before then would pass an alarm's instant before it was armed.
+ */
+export async function alarmsHanded(page: Page) {
+  await expect.poll(() => storedValue(page, '@velatri_reminders_handed_v1')).not.toBeNull();
+}
+
 /** Opens the app with the page clock at `at` and waits for the home screen. */
 export async function openHomeAt(page: Page, at: number) {
   await page.clock.install({ time: at - 10_000 });
