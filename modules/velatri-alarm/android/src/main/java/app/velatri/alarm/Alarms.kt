@@ -75,10 +75,12 @@ object Alarms {
           armedSinceStart = true
         }
         val stored = AlarmStore.all(context)
-        val diff = AlarmPlan.diff(stored, read.entries, keepTaskIds.toSet() + read.passedTaskIds)
+        val diff = AlarmPlan.diff(stored, read.entries, keepTaskIds.toSet() + read.passedTaskIds, read.due)
         AlarmStore.apply(context, diff.put, diff.remove)
         val removed = diff.remove.toSet()
         val entries = stored.filter { it.key !in removed }.associateBy { it.key } + diff.put.associateBy { it.key }
+        // Due while the plan was on its way and never stored: no broadcast will come for them.
+        for (entry in diff.ringNow) arrive(context, entry, null, RingRules.arrival(entry, nowMs), nowMs)
         armWindow(context, entries.values)
       }
     val reasons = failures.mapValues { (_, failure) -> failure.first to failure.second.message.orEmpty() }
