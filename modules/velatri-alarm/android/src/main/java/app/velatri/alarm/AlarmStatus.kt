@@ -44,7 +44,6 @@ object AlarmStatus {
   fun showConditions(context: Context) =
     ShowConditions(
       notifications = notificationsAllowed(context),
-      alarmChannel = AlarmNotifications.alarmChannelShows(context),
-      fullScreen = fullScreenAllowed(context)
+      alarmChannel = AlarmNotifications.alarmChannelShows(context)
     )
 }

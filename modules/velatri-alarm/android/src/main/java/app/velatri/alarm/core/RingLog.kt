@@ -2,15 +2,15 @@ package app.velatri.alarm.core
 
 /**
  * How a fired or found entry ended. [endsOccurrence]: a repeating task's series moves on to its next
- * due day; not after a snooze (it rings again) nor after «Выполнено» (the app ticks the task and
- * plans what follows).
+ * due day; not after a snooze (it rings again). After «Выполнено» too: with the app closed nothing
+ * else would set tomorrow's ring, and the app's tick later replaces it by the next task's own.
  */
 enum class RingOutcome(val text: String, val endsOccurrence: Boolean = true) {
   DISMISSED("dismissed"),
   SNOOZED("snoozed", endsOccurrence = false),
 
   /** «Выполнено» on the alarm screen: stopped, and the task is to be ticked by the app. */
-  DONE("done", endsOccurrence = false),
+  DONE("done"),
 
   /** Rang its whole time unanswered; for a "pre", its notification was posted. */
   RANG_OUT("rang out"),

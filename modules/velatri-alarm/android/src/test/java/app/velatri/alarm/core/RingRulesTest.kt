@@ -42,17 +42,22 @@ class RingRulesTest {
   }
 
   @Test
-  fun anAlarmNobodyCanStopRingsOnlyBriefly() {
+  fun anAlarmNobodyCanStopRingsOnlyBrieflyAndOneWithItsNotificationRingsInFull() {
     val cases =
       listOf(
-        ShowConditions(notifications = true, alarmChannel = true, fullScreen = true) to (true to RingRules.RING_MS),
-        ShowConditions(notifications = false, alarmChannel = true, fullScreen = true) to (false to RingRules.SHORT_RING_MS),
-        ShowConditions(notifications = true, alarmChannel = false, fullScreen = true) to (false to RingRules.SHORT_RING_MS),
-        ShowConditions(notifications = true, alarmChannel = true, fullScreen = false) to (true to RingRules.SHORT_RING_MS),
-        ShowConditions(notifications = false, alarmChannel = false, fullScreen = false) to (false to RingRules.SHORT_RING_MS)
+        ShowConditions(notifications = true, alarmChannel = true) to (true to RingRules.RING_MS),
+        ShowConditions(notifications = false, alarmChannel = true) to (false to RingRules.SHORT_RING_MS),
+        ShowConditions(notifications = true, alarmChannel = false) to (false to RingRules.SHORT_RING_MS),
+        ShowConditions(notifications = false, alarmChannel = false) to (false to RingRules.SHORT_RING_MS)
       )
     for ((conditions, expected) in cases) assertEquals(conditions.toString(), expected, conditions.controlsShown to conditions.ringMs)
     assertEquals(60_000L, RingRules.SHORT_RING_MS)
+  }
+
+  @Test
+  fun everyEndButASnoozeMovesARepeatingSeriesOnDoneIncluded() {
+    val moving = RingOutcome.values().filter { it.endsOccurrence }
+    assertEquals(RingOutcome.values().toList() - RingOutcome.SNOOZED, moving)
   }
 
   @Test
