@@ -132,9 +132,11 @@ object AlarmStore {
   /** The ring log, newest first. */
   fun history(context: Context): List<RingRecord> = RingLog.decode(prefs(context, LOG).getString(RECORDS_KEY, null))
 
-  fun addToHistory(context: Context, record: RingRecord) {
+  /** Adds [records], newest first, in one commit. */
+  fun addToHistory(context: Context, records: List<RingRecord>) {
+    if (records.isEmpty()) return
     val log = prefs(context, LOG)
-    log.edit().putString(RECORDS_KEY, RingLog.add(log.getString(RECORDS_KEY, null), record)).commit()
+    log.edit().putString(RECORDS_KEY, RingLog.add(log.getString(RECORDS_KEY, null), records)).commit()
   }
 
   fun clearHistory(context: Context) {

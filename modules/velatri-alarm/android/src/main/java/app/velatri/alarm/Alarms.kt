@@ -47,7 +47,7 @@ object Alarms {
         AlarmStore.updateArmed(context, emptyMap(), listOf(stored.key))
         armWindow(context)[stored.key]?.also {
           // Not armed: not kept either, so the app's notifications are the task's only reminder.
-          AlarmStore.removeIf(context, stored)
+          AlarmStore.remove(context, stored.taskId, stored.kind)
         }
       } ?: return
     throw when (failure.first) {
@@ -123,12 +123,15 @@ object Alarms {
     AlarmStore.locked {
       // Refused exact alarms keep the entries stored: the broadcast that they are allowed again
       // arms them. The status tells of it by itself, so no entry counts as refused by the system.
+      val all = entries ?: AlarmStore.all(context)
       if (!AlarmScheduler.canScheduleExact(context)) {
         AlarmStore.forgetArmed(context)
         AlarmStore.setUnarmed(context, 0)
+        // The app covers each with notifications: once passed, none is told as missed.
+        AlarmStore.apply(context, ArmWindow.reflagged(all, emptySet(), emptySet(), exactAllowed = false), emptyList())
         return@locked emptyMap()
       }
-      val plan = ArmWindow.plan(entries ?: AlarmStore.all(context), AlarmStore.armed(context))
+      val plan = ArmWindow.plan(all, AlarmStore.armed(context))
       for (key in plan.disarm) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
       val armed = LinkedHashMap<String, Long>()
       val failures = LinkedHashMap<String, Pair<ArmFailure, Throwable>>()
@@ -143,6 +146,7 @@ object Alarms {
       }
       AlarmStore.updateArmed(context, armed, plan.disarm + failures.keys)
       AlarmStore.setUnarmed(context, failures.size)
+      AlarmStore.apply(context, ArmWindow.reflagged(all, armed.keys, failures.keys, exactAllowed = true), emptyList())
       failures
     }
 
@@ -162,19 +166,34 @@ object Alarms {
    * After a reboot, an update, a change of the clock or of the time zone, or when exact alarms are
    * allowed again: every clock-time entry is planned again in the phone's zone, an "alarm" missed
    * by less than [RingRules.LATE_RING_MS] rings now, older ones leave a missed-alarm notice, and
-   * the window is armed. The moves are written in one commit. [systemForgot] says that the system
+   * the window is armed. One the system never held (exact alarms refused) goes without a word: the
+   * app's notifications were its reminder. Every change of the store is one commit: with many
+   * entries passed, a commit each could outlast the broadcast. [systemForgot] says that the system
    * holds none of the app's alarms.
    */
   fun rearm(context: Context, nowMs: Long, systemForgot: Boolean) =
     AlarmStore.locked {
       if (systemForgot) AlarmStore.forgetArmed(context)
-      val stored = AlarmStore.all(context).associateBy { it.key }
-      val outcome = Rearm.sort(stored.values, nowMs, ZoneId.systemDefault())
-      AlarmStore.apply(context, outcome.moved, emptyList())
-      for (entry in outcome.ring) arrive(context, entry, stored[entry.key], RingRules.Arrival.RING, nowMs)
-      for (entry in outcome.show) arrive(context, entry, stored[entry.key], RingRules.Arrival.SHOW, nowMs)
-      for (entry in outcome.missed) arrive(context, entry, stored[entry.key], RingRules.Arrival.MISSED, nowMs)
-      val gone = (outcome.ring + outcome.show + outcome.missed).map { it.key }
+      val zone = ZoneId.systemDefault()
+      val outcome = Rearm.sort(AlarmStore.all(context), nowMs, zone, AlarmScheduler.canScheduleExact(context))
+      // Queued before the entries go, so no moment holds neither.
+      for (entry in outcome.ring) RingService.start(context, entry, nowMs)
+      for (entry in outcome.show) AlarmNotifications.showPre(context, entry)
+      val missedAlarms = outcome.missed.filter { it.kind == AlarmEntry.ALARM }
+      for (entry in missedAlarms) {
+        AlarmNotifications.cancelPre(context, entry.taskId)
+        AlarmNotifications.showMissed(context, entry)
+      }
+      val gone = (outcome.ring + outcome.show + outcome.missed + outcome.dropped).map { it.key }
+      // A passed series moves on, as at its broadcast; its next entries take the same keys.
+      val following = (missedAlarms + outcome.dropped).flatMap { RepeatRule.following(it, nowMs, zone) }
+      AlarmStore.apply(context, outcome.moved + following, gone)
+      val preOutcome = if (RingJournal.preShown(context)) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW
+      RingJournal.noteAll(
+        context,
+        (outcome.show.map { RingJournal.Note(it, nowMs, preOutcome) } + outcome.missed.map { RingJournal.Note(it, null, RingOutcome.MISSED) })
+          .sortedBy { it.entry.instantMs }
+      )
       for (key in gone) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
       AlarmStore.updateArmed(context, emptyMap(), gone)
       // A reboot in the middle of a ring: the service decides whether any of it is left.

@@ -23,6 +23,7 @@ import android.provider.Settings
 import androidx.core.content.ContextCompat
 import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.RingOutcome
+import app.velatri.alarm.core.RingRules
 import app.velatri.alarm.core.RingingRecord
 import app.velatri.alarm.core.ShowConditions
 
@@ -313,16 +314,25 @@ class RingService : Service() {
 
     /** Starts the service on the stored ringing queue, of which [record] is due. */
     fun resume(context: Context, record: RingingRecord) {
+      // Started, it could not go to the foreground, and the system would end the app for it.
+      val allowed =
+        RingRules.foregroundAllowed(Build.VERSION.SDK_INT, AlarmScheduler.canScheduleExact(context), AlarmStatus.batteryUnrestricted(context))
+      if (!allowed) return couldNotRing(context, record)
       val intent = EntryIntents.put(Intent(context, RingService::class.java).setAction(ACTION_RING), record.entry)
       WakeHold.acquire(context)
       try {
         ContextCompat.startForegroundService(context, intent)
       } catch (e: RuntimeException) {
-        // The system refused to start it from the background: at least the user learns of it.
+        // The system refused to start it from the background.
         WakeHold.release()
-        if (Alarms.ringEnded(context, record, RingOutcome.COULD_NOT_SHOW, System.currentTimeMillis())) {
-          AlarmNotifications.showMissed(context, record.entry)
-        }
+        couldNotRing(context, record)
+      }
+    }
+
+    // At least the user learns of it.
+    private fun couldNotRing(context: Context, record: RingingRecord) {
+      if (Alarms.ringEnded(context, record, RingOutcome.COULD_NOT_SHOW, System.currentTimeMillis())) {
+        AlarmNotifications.showMissed(context, record.entry)
       }
     }
 

@@ -254,6 +254,22 @@ class AlarmsTest {
   }
 
   @Test
+  @Config(sdk = [34])
+  fun anEntryStoredWhileExactAlarmsAreRefusedPassesQuietlyAtTheNextRearm() {
+    ShadowAlarmManager.setCanScheduleExactAlarms(false)
+    Alarms.replaceAll(context, listOf(planned("a", "2025-01-16T10:00")), emptyList(), NOW)
+    val stored = AlarmStore.all(context).single()
+    assertTrue(stored.neverArmed)
+
+    // Five minutes after it, at a boot: the app's notifications were its reminder
+    Alarms.rearm(context, stored.instantMs + 5 * MINUTE, systemForgot = true)
+
+    assertEquals(emptyList<AlarmEntry>(), startedRings())
+    assertEquals(emptyList<String>(), Alarms.storedTaskIds(context))
+    assertTrue(AlarmStore.history(context).isEmpty())
+  }
+
+  @Test
   @Config(shadows = [FullAlarmManager::class])
   fun anAlarmTheSystemRefusesStaysStoredIsReportedAndCounted() {
     FullAlarmManager.capacity = 1

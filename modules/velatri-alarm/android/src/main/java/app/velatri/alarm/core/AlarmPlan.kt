@@ -119,7 +119,8 @@ object AlarmPlan {
     val snoozedKept = { entry: AlarmEntry -> entry.snoozed && entry.taskId in keepTaskIds }
     val wantedAsKept = wanted.map { entry -> sameOccurrence(entry)?.takeIf { entry.pre == null }?.let { entry.copy(pre = it.pre) } ?: entry }
     val (waiting, ringNow) = due.partition { sameOccurrence(it) != null }
-    val put = wantedAsKept.filter { storedByKey[it.key] != it && storedByKey[it.key]?.let(snoozedKept) != true }
+    // The never-armed flag is the service's own note, not part of what the plan wants.
+    val put = wantedAsKept.filter { storedByKey[it.key]?.copy(neverArmed = false) != it && storedByKey[it.key]?.let(snoozedKept) != true }
     val keptKeys = (wantedAsKept + waiting).mapTo(HashSet()) { it.key }
     val remove =
       stored

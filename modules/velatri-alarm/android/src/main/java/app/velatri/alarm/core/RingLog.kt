@@ -116,6 +116,6 @@ object RingLog {
 
   fun encode(records: List<RingRecord>): String = Json.write(records.take(LIMIT).map { it.toMap() })
 
-  /** The stored log with [record] added as the newest, the oldest beyond the limit dropped. */
-  fun add(text: String?, record: RingRecord): String = encode(listOf(record) + decode(text))
+  /** The stored log with [records] (newest first) added as the newest, the oldest beyond the limit dropped. */
+  fun add(text: String?, records: List<RingRecord>): String = encode(records + decode(text))
 }

@@ -37,6 +37,16 @@ object RingRules {
     }
 
   /**
+   * Whether the ringing service may start in the foreground: from Android 14 its systemExempted
+   * type is allowed only to an app that may set exact alarms or is exempt from battery
+   * optimisation; otherwise startForeground throws and the system ends the app.
+   */
+  fun foregroundAllowed(sdk: Int, exactAllowed: Boolean, batteryExempt: Boolean): Boolean =
+    sdk < ANDROID_14 || exactAllowed || batteryExempt
+
+  private const val ANDROID_14 = 34
+
+  /**
    * The same task's "alarm", ten minutes after the press. It is a fixed span, not a clock time,
    * so a change of time zone does not move it; it keeps the day and clock of the occurrence it
    * delays, from which a repeating task's series moves on.

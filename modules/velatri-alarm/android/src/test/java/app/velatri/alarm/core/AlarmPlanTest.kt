@@ -149,6 +149,9 @@ class AlarmPlanTest {
     // Then the stored one stays for its own broadcast, and the one never stored rings now
     assertEquals(emptyList<String>(), diff.remove)
     assertEquals(listOf("new"), diff.ringNow.map { it.taskId })
+    // A flag the service set on its own entry is no change of the plan
+    val flagged = stored.map { it.copy(neverArmed = true) }
+    assertEquals(emptyList<AlarmEntry>(), AlarmPlan.diff(flagged, before.entries.take(1), before.passedTaskIds).put)
     // Ten minutes late it is missed, not rung
     assertEquals(emptyList<AlarmEntry>(), AlarmPlan.read(plan, MOSCOW, nine + RingRules.LATE_RING_MS).due)
   }

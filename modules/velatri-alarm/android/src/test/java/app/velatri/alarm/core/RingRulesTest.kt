@@ -55,6 +55,22 @@ class RingRulesTest {
   }
 
   @Test
+  fun fromAndroid14TheRingingServiceStartsOnlyWithExactAlarmsOrTheBatteryExemption() {
+    val cases =
+      listOf(
+        Triple(33, false, false) to true,
+        Triple(34, true, false) to true,
+        Triple(34, false, true) to true,
+        Triple(34, false, false) to false,
+        Triple(35, false, false) to false
+      )
+    for ((phone, expected) in cases) {
+      val (sdk, exact, exempt) = phone
+      assertEquals(phone.toString(), expected, RingRules.foregroundAllowed(sdk, exact, exempt))
+    }
+  }
+
+  @Test
   fun everyEndButASnoozeMovesARepeatingSeriesOnDoneIncluded() {
     val moving = RingOutcome.values().filter { it.endsOccurrence }
     assertEquals(RingOutcome.values().toList() - RingOutcome.SNOOZED, moving)
