@@ -25,7 +25,7 @@ object Alarms {
   /** Whether this process has armed the whole window; a new process (a test too) starts without. */
   @Volatile internal var armedSinceStart = false
 
-  /** Told of each task marked «Выполнено» while the app's runtime listens. */
+  /** Told of each task marked «Выполнено» while the app's runtime listens; called outside the store's lock. */
   @Volatile var doneListener: ((String) -> Unit)? = null
 
   /**
@@ -106,7 +106,8 @@ object Alarms {
       AlarmStore.forgetArmed(context)
     }
 
-  fun storedTaskIds(context: Context): List<String> = AlarmStore.all(context).map { it.taskId }.distinct()
+  /** Read from the keys alone and without the lock, so a large plan in progress does not hold the app's thread. */
+  fun storedTaskIds(context: Context): List<String> = AlarmStore.taskIds(context)
 
   /** The same task's "alarm", ten minutes from now. */
   fun snooze(context: Context, ringing: AlarmEntry, nowMs: Long) {
@@ -207,25 +208,27 @@ object Alarms {
    * alarm already replaced ends nothing), is logged, and a repeating task's series moves on.
    * False when the ring was no longer in the queue.
    */
-  fun ringEnded(context: Context, ring: RingingRecord, outcome: RingOutcome, nowMs: Long): Boolean =
-    AlarmStore.locked {
-      val queue = AlarmStore.ringQueue(context)
-      val rest = queue.end(ring, nowMs)
-      if (rest == queue) return@locked false
-      AlarmStore.setRingQueue(context, rest)
-      occurrenceEnded(context, ring.entry, ring.startedMs, outcome, nowMs)
-      true
-    }
+  fun ringEnded(context: Context, ring: RingingRecord, outcome: RingOutcome, nowMs: Long): Boolean {
+    val ended =
+      AlarmStore.locked {
+        val queue = AlarmStore.ringQueue(context)
+        val rest = queue.end(ring, nowMs)
+        if (rest == queue) return@locked false
+        AlarmStore.setRingQueue(context, rest)
+        occurrenceEnded(context, ring.entry, ring.startedMs, outcome, nowMs)
+        true
+      }
+    // The app's runtime is told once the store is free: its answer may be to call back into it.
+    if (ended && outcome == RingOutcome.DONE) doneListener?.invoke(ring.entry.taskId)
+    return ended
+  }
 
-  /** The task ids marked done on the alarm screen since the last call, oldest first. */
-  fun takeDone(context: Context): List<String> = AlarmStore.locked { AlarmStore.takeDone(context) }
+  /** The task ids marked done on the alarm screen since the last call, oldest first; never waits for a plan. */
+  fun takeDone(context: Context): List<String> = AlarmStore.takeDone(context)
 
   private fun occurrenceEnded(context: Context, entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, nowMs: Long) {
     RingJournal.note(context, entry, firedMs, outcome)
-    if (outcome == RingOutcome.DONE) {
-      AlarmStore.addDone(context, entry.taskId)
-      doneListener?.invoke(entry.taskId)
-    }
+    if (outcome == RingOutcome.DONE) AlarmStore.addDone(context, entry.taskId)
     if (outcome.endsOccurrence) moveSeriesOn(context, entry, nowMs)
   }
 
