@@ -205,17 +205,18 @@ object Alarms {
 
   /**
    * A ring is over as [outcome]: it leaves the queue (only that very ring: a press meant for an
-   * alarm already replaced ends nothing), is logged, and a repeating task's series moves on.
+   * alarm already replaced ends nothing), is logged (with [toneFallback]: its tone gave way to the
+   * default alarm sound), and a repeating task's series moves on.
    * False when the ring was no longer in the queue.
    */
-  fun ringEnded(context: Context, ring: RingingRecord, outcome: RingOutcome, nowMs: Long): Boolean {
+  fun ringEnded(context: Context, ring: RingingRecord, outcome: RingOutcome, nowMs: Long, toneFallback: Boolean = false): Boolean {
     val ended =
       AlarmStore.locked {
         val queue = AlarmStore.ringQueue(context)
         val rest = queue.end(ring, nowMs)
         if (rest == queue) return@locked false
         AlarmStore.setRingQueue(context, rest)
-        occurrenceEnded(context, ring.entry, ring.startedMs, outcome, nowMs)
+        occurrenceEnded(context, ring.entry, ring.startedMs, outcome, nowMs, toneFallback)
         true
       }
     // The app's runtime is told once the store is free: its answer may be to call back into it.
@@ -226,8 +227,15 @@ object Alarms {
   /** The task ids marked done on the alarm screen since the last call, oldest first; never waits for a plan. */
   fun takeDone(context: Context): List<String> = AlarmStore.takeDone(context)
 
-  private fun occurrenceEnded(context: Context, entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, nowMs: Long) {
-    RingJournal.note(context, entry, firedMs, outcome)
+  private fun occurrenceEnded(
+    context: Context,
+    entry: AlarmEntry,
+    firedMs: Long?,
+    outcome: RingOutcome,
+    nowMs: Long,
+    toneFallback: Boolean = false
+  ) {
+    RingJournal.note(context, entry, firedMs, outcome, toneFallback)
     if (outcome == RingOutcome.DONE) AlarmStore.addDone(context, entry.taskId)
     if (outcome.endsOccurrence) moveSeriesOn(context, entry, nowMs)
   }

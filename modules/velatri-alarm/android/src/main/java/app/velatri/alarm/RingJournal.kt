@@ -22,11 +22,11 @@ object RingJournal {
       PhoneState(notifications, exactAlarm, batteryUnrestricted, screenLocked, WallClock.zoneChanged(entry, zone))
   }
 
-  /** An entry's fate: when it fired (null: never) and how it ended. */
-  class Note(val entry: AlarmEntry, val firedMs: Long?, val outcome: RingOutcome)
+  /** An entry's fate: when it fired (null: never), how it ended, and whether its tone gave way to the default. */
+  class Note(val entry: AlarmEntry, val firedMs: Long?, val outcome: RingOutcome, val toneFallback: Boolean = false)
 
-  fun note(context: Context, entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome) =
-    noteAll(context, listOf(Note(entry, firedMs, outcome)))
+  fun note(context: Context, entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, toneFallback: Boolean = false) =
+    noteAll(context, listOf(Note(entry, firedMs, outcome, toneFallback)))
 
   /** One line of the ring log for each of [notes], oldest first, in one write. */
   fun noteAll(context: Context, notes: List<Note>) {
@@ -36,7 +36,7 @@ object RingJournal {
       val now = System.currentTimeMillis()
       val readings = Readings(context)
       // Newest first, as the log is kept.
-      val records = notes.reversed().map { RingRecord.of(it.entry, it.firedMs, it.outcome, now, readings.stateOf(it.entry)) }
+      val records = notes.reversed().map { RingRecord.of(it.entry, it.firedMs, it.outcome, now, readings.stateOf(it.entry), it.toneFallback) }
       AlarmStore.locked { AlarmStore.addToHistory(context, records) }
     } catch (e: RuntimeException) {
       // Nothing else to do: the alarms themselves have been handled.

@@ -68,7 +68,9 @@ data class RingRecord(
   val firedMs: Long?,
   val outcome: RingOutcome,
   val outcomeMs: Long,
-  val state: PhoneState
+  val state: PhoneState,
+  /** The tone failed while it rang and the phone's default alarm sound played in its place. */
+  val toneFallback: Boolean = false
 ) {
   /** The form the app reads, field for field, and the stored one. */
   fun toMap(): Map<String, Any?> =
@@ -81,11 +83,11 @@ data class RingRecord(
       "outcome" to outcome.text,
       "outcomeAt" to outcomeMs,
       "state" to state.toMap()
-    )
+    ).apply { if (toneFallback) put("toneFallback", true) }
 
   companion object {
-    fun of(entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, outcomeMs: Long, state: PhoneState) =
-      RingRecord(entry.taskId, entry.title, entry.kind, entry.instantMs, firedMs, outcome, outcomeMs, state)
+    fun of(entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, outcomeMs: Long, state: PhoneState, toneFallback: Boolean = false) =
+      RingRecord(entry.taskId, entry.title, entry.kind, entry.instantMs, firedMs, outcome, outcomeMs, state, toneFallback)
 
     fun fromMap(map: Map<*, *>?): RingRecord? {
       if (map == null) return null
@@ -98,7 +100,8 @@ data class RingRecord(
         firedMs = if (fired == null) null else map.wholeMs("firedAt") ?: return null,
         outcome = RingOutcome.of(map.text("outcome")) ?: return null,
         outcomeMs = map.wholeMs("outcomeAt") ?: return null,
-        state = PhoneState.fromMap(map["state"] as? Map<*, *>) ?: return null
+        state = PhoneState.fromMap(map["state"] as? Map<*, *>) ?: return null,
+        toneFallback = map.flag("toneFallback") == true
       )
     }
   }

@@ -202,7 +202,9 @@ class AlarmPlanTest {
         status["batteryUnrestricted"] as Boolean,
         (status["sdk"] as Long).toInt(),
         status["manufacturer"] as String,
-        (status["unarmed"] as Long).toInt()
+        (status["unarmed"] as Long).toInt(),
+        status["alarmVolumeOff"] as Boolean,
+        status["dndBlocksAlarms"] as Boolean
       )
     // As the bridge writes it: the app sees numbers, not Ints and Longs.
     assertEquals(status.keys.toList(), record.toMap().keys.toList())

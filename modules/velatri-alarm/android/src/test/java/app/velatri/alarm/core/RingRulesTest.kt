@@ -71,6 +71,23 @@ class RingRulesTest {
   }
 
   @Test
+  fun doNotDisturbSilencesAnAlarmInTotalSilenceAndInAPriorityModeWithoutAlarms() {
+    val cases =
+      listOf(
+        Triple(DoNotDisturb.ALL, false, false),
+        Triple(DoNotDisturb.PRIORITY, true, false),
+        Triple(DoNotDisturb.PRIORITY, false, true),
+        Triple(DoNotDisturb.NONE, true, true),
+        Triple(DoNotDisturb.ALARMS, false, false),
+        // The system could not say.
+        Triple(0, false, false)
+      )
+    for ((filter, allowsAlarms, blocks) in cases) {
+      assertEquals("filter $filter, alarms allowed $allowsAlarms", blocks, DoNotDisturb.blocksAlarms(filter, allowsAlarms))
+    }
+  }
+
+  @Test
   fun everyEndButASnoozeMovesARepeatingSeriesOnDoneIncluded() {
     val moving = RingOutcome.values().filter { it.endsOccurrence }
     assertEquals(RingOutcome.values().toList() - RingOutcome.SNOOZED, moving)
