@@ -237,6 +237,18 @@ class AlarmsTest {
   }
 
   @Test
+  fun aPlanEntryFoundDueRingsAtOnceUnlessTheStoreHoldsItForItsOwnBroadcast() {
+    val nine = java.time.LocalDateTime.of(2025, 1, 16, 9, 0).atZone(ZoneId.systemDefault()).toInstant().toEpochMilli()
+    Alarms.replaceAll(context, listOf(planned("stored", "2025-01-16T09:00")), emptyList(), nine - MINUTE)
+
+    // The app planned both a moment before nine; the service reads the plan two seconds after
+    Alarms.replaceAll(context, listOf(planned("stored", "2025-01-16T09:00"), planned("new", "2025-01-16T09:00")), emptyList(), nine + 2_000)
+
+    assertEquals(listOf("new"), startedRings().map { it.taskId })
+    assertEquals(listOf("stored"), Alarms.storedTaskIds(context))
+  }
+
+  @Test
   @Config(sdk = [33])
   fun withExactAlarmsRefusedThePlanIsStoredAndEveryEntryReported() {
     ShadowAlarmManager.setCanScheduleExactAlarms(false)
