@@ -56,6 +56,8 @@ const READY_STATUS: VelatriAlarmStatus = {
   sdk: 34,
   manufacturer: 'Google',
   unarmed: 0,
+  alarmVolumeOff: false,
+  dndBlocksAlarms: false,
 };
 
 const DEFAULT_OPTIONS = {

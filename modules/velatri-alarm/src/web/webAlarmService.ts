@@ -256,6 +256,9 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       sdk: 0,
       manufacturer: 'web',
       unarmed: 0,
+      // A page's sound is the computer's; it knows neither.
+      alarmVolumeOff: false,
+      dndBlocksAlarms: false,
     }),
     /** The ids of the tasks marked done while ringing since the last call, oldest first; they are given once. */
     takeDone(): string[] {

@@ -332,6 +332,8 @@ describe('status and settings', () => {
       sdk: 0,
       manufacturer: 'web',
       unarmed: 0,
+      alarmVolumeOff: false,
+      dndBlocksAlarms: false,
     });
     browser.granted = true;
     expect(service.status().notifications).toBe(true);
