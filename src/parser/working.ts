@@ -1,4 +1,4 @@
-import type { Priority, TaskRepeat } from '../model';
+import { addDays, dayString, type Priority, type TaskRepeat } from '../model';
 
 import type { Category } from './vocabulary/categoryWords';
 import type { DayPart } from './vocabulary/dayPart';
@@ -36,6 +36,10 @@ export interface Working {
   calendarDate: boolean;
   /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
   saidToday: boolean;
+  /** Whether the day came from a relative day word («сегодня», «завтра»), which a weekday may repeat. */
+  relativeDay: boolean;
+  /** Today's and tomorrow's day strings, once asked for. */
+  days?: { today: string | null; tomorrow: string | null };
   /** Where a «напомни» said mid-phrase ends, or 0: the day and time after it are the reminder's. */
   cueAt: number;
   /** A second clock time said for the same task («в 9 утра и в 6 вечера»). */
@@ -65,6 +69,12 @@ export interface Clock {
   bare: boolean;
   /** Where in the text it was said. */
   at: number;
+}
+
+/** Today's and tomorrow's day strings, made once per parse. */
+export function daysOf(work: Working, now: Date): { today: string | null; tomorrow: string | null } {
+  work.days ??= { today: dayString(addDays(now, 0)), tomorrow: dayString(addDays(now, 1)) };
+  return work.days;
 }
 
 /** One step of the parser: reads the working text and may set fields and cut words. */
