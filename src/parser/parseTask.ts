@@ -182,6 +182,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     clock: null,
     calendarDate: false,
     saidToday: false,
+    relativeDay: false,
     cueAt: 0,
     second: null,
     leadMinutes: 0,

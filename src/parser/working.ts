@@ -39,6 +39,10 @@ export interface Working {
   calendarDate: boolean;
   /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
   saidToday: boolean;
+  /** Whether the day came from a relative day word («сегодня», «завтра»), which a weekday may repeat. */
+  relativeDay: boolean;
+  /** Today's and tomorrow's day strings, once asked for. */
+  days?: { today: string | null; tomorrow: string | null };
   /** Where a «напомни» said mid-phrase ends, or 0: the day and time after it are the reminder's. */
   cueAt: number;
   /** A second clock time said for the same task («в 9 утра и в 6 вечера»). */

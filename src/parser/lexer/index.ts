@@ -34,15 +34,20 @@ function opening(code0: number, code1: number): number {
   return first >= 0 && first < LETTERS && second >= 0 && second < LETTERS ? first * LETTERS + second : -1;
 }
 
-/** The first two letters of every form and abbreviation the lexer respells: most words need no look-up. */
+/** A word's first three letters as one number, or -1 when one is no Cyrillic small letter. */
+function opening3(text: string, at: number): number {
+  const third = text.charCodeAt(at + 2) - CYRILLIC_A;
+  const two = opening(text.charCodeAt(at), text.charCodeAt(at + 1));
+  return two < 0 || !(third >= 0 && third < LETTERS) ? -1 : two * LETTERS + third;
+}
+
+/** The first three letters of every form and abbreviation the lexer respells: most words need no look-up. */
 const OPENINGS: Uint8Array = (() => {
-  const openings = new Uint8Array(LETTERS * LETTERS);
-  const mark = (word: string): void => {
-    const at = opening(word.charCodeAt(0), word.charCodeAt(1));
+  const openings = new Uint8Array(LETTERS * LETTERS * LETTERS);
+  for (const word of [...WORD_FORMS.keys(), ...PREFIXES.keys()]) {
+    const at = opening3(word, 0);
     if (at >= 0) openings[at] = 1;
-  };
-  for (const word of WORD_FORMS.keys()) mark(word);
-  for (const word of PREFIXES.keys()) mark(word);
+  }
   return openings;
 })();
 
@@ -141,8 +146,9 @@ function canonicalWords(text: string): {
     if (first < 0) continue;
     const length = at - start;
     // A word whose two letters open no form and no abbreviation can only be a slip, of a length near a target's.
+    const known = length >= 3 && OPENINGS[opening3(text, start)] === 1;
     const canonical =
-      OPENINGS[first] === 0 && !SLIP_LENGTHS[text.charCodeAt(start) - CYRILLIC_A]?.has(length)
+      !known && !SLIP_LENGTHS[text.charCodeAt(start) - CYRILLIC_A]?.has(length)
         ? undefined
         : canonicalOf(text.slice(start, at));
     if (canonical === undefined) {

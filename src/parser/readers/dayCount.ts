@@ -47,6 +47,7 @@ function setRelativeDay(work: Working, now: Date, word: string, said: number): v
   if (date === null) return;
   work.date = date;
   work.saidToday = days === 0;
+  work.relativeDay = true;
   cutWord(work, word);
 }
 

@@ -88,10 +88,18 @@ function weekdaysIn(text: string): number[] {
   return days.sort((a, b) => a - b);
 }
 
-function everyN(match: RegExpExecArray): TaskRepeat | null {
+// «каждые 2 недели в субботу»: the weekday said right after a count of weeks is the rule's.
+const WEEKDAY_AFTER = new RegExp(`\\s+(?:в|во|по)\\s+${WEEKDAY_WORDS}(?=[^а-яa-z0-9]|$)`, 'y');
+
+function everyN(match: RegExpExecArray, text: string): TaskRepeat | null {
   const [, count, unit, ordinal, ordinalUnit] = match;
   const every = ordinal ? ORDINAL_OF.get(ordinal)! : countOf(count);
-  return asTaskRepeat({ every, unit: UNIT_OF.get(unit ?? ordinalUnit) });
+  const repeatUnit = UNIT_OF.get(unit ?? ordinalUnit);
+  WEEKDAY_AFTER.lastIndex = match.index + match[0].length;
+  const day = repeatUnit === 'week' ? WEEKDAY_AFTER.exec(text) : null;
+  return asTaskRepeat(
+    day === null ? { every, unit: repeatUnit } : { every, unit: repeatUnit, weekdays: weekdaysIn(day[0]) },
+  );
 }
 
 // Repeats the task model cannot hold: they stay in the title as said, and no rule reads a day or a
@@ -142,7 +150,7 @@ export const repeat: Rule = (work) => {
   const everyMatch = EVERY_N.exec(work.text);
   const found =
     dailyExcept(work) ||
-    (everyMatch !== null && take(work, everyMatch, everyN(everyMatch))) ||
+    (everyMatch !== null && take(work, everyMatch, everyN(everyMatch, work.text))) ||
     weekdayList(work);
   const unheld: number[] = [];
   UNHELD.lastIndex = 0;

@@ -87,8 +87,9 @@ export const weekdayWithDate: Rule = (work) => {
     return;
   }
   // «сегодня в среду»: the weekday of the day said says it again.
-  const day = work.date === null ? null : parseTaskDay(work.date);
-  if (day === null || (work.kinds & KIND.weekday) === 0) return;
+  if (!work.relativeDay || work.date === null || (work.kinds & KIND.weekday) === 0) return;
+  const day = parseTaskDay(work.date);
+  if (day === null) return;
   for (const { weekday, pattern } of WEEKDAY_PATTERNS) {
     const match = weekday === day.getDay() ? pattern.exec(work.text) : null;
     if (match === null) continue;

@@ -1,5 +1,5 @@
-import { addDays, comingWeekday, dayString, nextDayOfClock, skipWeekend, type ClockTime } from '../../model';
-import type { Reading } from './reading';
+import { addDays, comingWeekday, dayString, skipWeekend, type ClockTime } from '../../model';
+import { daysOf, type Reading } from './reading';
 
 /** Whether a clock time today is still ahead of now (by the minute); no time is ahead all day. */
 export function stillAhead(now: Date, clock: ClockTime | null): boolean {
@@ -19,7 +19,11 @@ function onWeekdays(day: Date, weekdays: readonly number[] | undefined): Date {
  */
 export function dayOfClock(work: Reading, now: Date, clock: ClockTime | null): string | null {
   if (work.date !== null) return work.date;
-  if (work.repeat === 'none') return clock === null ? null : nextDayOfClock(clock, now);
+  if (work.repeat === 'none') {
+    if (clock === null) return null;
+    const { today, tomorrow } = daysOf(work, now);
+    return stillAhead(now, clock) ? today : tomorrow;
+  }
   const today = stillAhead(now, clock);
   if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));
   const day = addDays(now, today ? 0 : 1);

@@ -1,4 +1,4 @@
-import type { TaskRepeat } from '../../model';
+import { addDays, dayString, type TaskRepeat } from '../../model';
 import type { DayPart } from '../vocabulary/dayPart';
 
 /** A time of day as a reader read it. */
@@ -35,4 +35,12 @@ export interface Reading {
   leadMinutes: number;
   /** Days before the day said («напомни накануне»). */
   leadDays: number;
+  /** Today's and tomorrow's day strings, once made. */
+  days?: { today: string | null; tomorrow: string | null };
+}
+
+/** Today's and tomorrow's day strings, made once per parse. */
+export function daysOf(work: Reading, now: Date): { today: string | null; tomorrow: string | null } {
+  work.days ??= { today: dayString(addDays(now, 0)), tomorrow: dayString(addDays(now, 1)) };
+  return work.days;
 }

@@ -1,5 +1,4 @@
-import { addDays, dayString } from '../../model';
-import type { Reading } from './reading';
+import { daysOf, type Reading } from './reading';
 import { stillAhead } from './dayOfClock';
 
 // Before this hour a clock is the small hours of the night.
@@ -9,5 +8,5 @@ const NIGHT_END_HOUR = 6;
 export function tonight(work: Reading, now: Date): void {
   const { clock } = work;
   if (!work.saidToday || clock === null || clock.hour >= NIGHT_END_HOUR || stillAhead(now, clock)) return;
-  work.date = dayString(addDays(now, 1));
+  work.date = daysOf(work, now).tomorrow;
 }

@@ -41,6 +41,7 @@ const ORDINAL_OF: ReadonlyMap<string, number> = new Map([
 const EVERY_ORDINAL: ReadonlySet<string> = new Set(['каждый', 'каждую', 'каждое']);
 const LIST_START: ReadonlySet<string> = new Set(['каждый', 'каждую', 'каждое', 'по']);
 const ITEM_LEAD: ReadonlySet<string> = new Set(['в', 'во', 'по', 'каждый', 'каждую', 'каждое']);
+const DAY_LEAD: ReadonlySet<string> = new Set(['в', 'во', 'по']);
 const HELD_COUNT_WORDS: ReadonlySet<string> = new Set(['два', 'две', 'три', 'пару']);
 const UNHELD_UNITS: ReadonlySet<string> = new Set(['часа', 'часов', 'минуты', 'минут']);
 
@@ -68,12 +69,17 @@ function everyN(parse: Parse): boolean {
       every = ORDINAL_OF.get(wordAt(parse, i)) ?? Number.NaN;
     }
     if (Number.isNaN(every)) continue;
-    const unit = UNIT_OF.get(wordAt(parse, next(parse, i)));
+    const unitAt = next(parse, i);
+    const unit = UNIT_OF.get(wordAt(parse, unitAt));
     if (unit === undefined) continue;
-    const repeat = asTaskRepeat({ every, unit });
+    // «каждые 2 недели в субботу»: the weekday said right after a count of weeks is the rule's.
+    const dayAt = next(parse, next(parse, unitAt));
+    const day = DAY_LEAD.has(wordAt(parse, next(parse, unitAt))) && isFree(parse, dayAt) ? parse.tokens[dayAt].word?.weekday : undefined;
+    const onDay = unit === 'week' && day !== undefined;
+    const repeat = asTaskRepeat(onDay ? { every, unit, weekdays: [day || 7] } : { every, unit });
     if (repeat === 'none') return false;
     parse.repeat = repeat;
-    mark(parse, at, next(parse, i) + 1);
+    mark(parse, at, onDay ? dayAt + 1 : unitAt + 1);
     return true;
   }
   return false;
