@@ -1,39 +1,30 @@
 import type { Priority, Repeat, RepeatRule } from '../model';
-
 import { formatClock } from '../model';
+import { lex } from './lexer';
+import type { Category } from './vocabulary/categoryWords';
 import { dayOfClock } from './refiners/dayOfClock';
 import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
 import { tonight } from './refiners/tonight';
+import { FREE, type Parse } from './parse';
+import { dayAndMonth, dayOfMonth, dottedDate, writtenDate } from './readers/calendarDate';
+import { dayPartAlone, readClock, secondClock, timeRange } from './readers/clock';
+import {
+  category,
+  correction,
+  leadingFillers,
+  priority,
+  reminderCue,
+  tag,
+  trailingFillers,
+} from './readers/keywords';
 import { reminderLead } from './readers/lead';
-import { offset, relativeDay } from './readers/dayCount';
-import { assistantPrefix, category, fillers, priority, tag } from './readers/keywords';
-import {
-  compoundOrdinalDay,
-  dayOfMonth,
-  dottedDate,
-  isoDate,
-  numericDate,
-  numericDayMonth,
-  ordinalDay,
-} from './readers/calendarDate';
-import { lex } from './lexer';
-import { KIND } from './vocabulary/kinds';
+import { offset, relativeDay } from './readers/relativeDay';
 import { repeat } from './readers/repeat';
-import {
-  clockTime,
-  dayPartAlone,
-  hourAfterPreposition,
-  hourWithDayPart,
-  noonOrMidnight,
-  sameTime,
-  timeRange,
-} from './readers/clock';
-import { titleOf } from './title';
 import { vagueDay } from './readers/vagueDay';
-import type { Category } from './vocabulary/categoryWords';
 import { weekday, weekdayWithDate } from './readers/weekday';
-import { hideBeforeCue, reveal, type Clock, type Rule, type Working } from './working';
+import { titleOf } from './title';
+import { tokenize } from './lexer/tokens';
 
 /** The task fields read from one phrase. */
 export interface ParsedTask {
@@ -60,94 +51,59 @@ export interface ParsedTask {
   raw: string;
 }
 
-const DIGIT = /\d/;
+type Reader = (parse: Parse, now: Date) => void;
 
-// The first date rule that fires decides the day; later date words stay in the title. Calendar
-// dates come before weekdays, so «в субботу 25 января» takes the date.
-const DATE_RULES: readonly Rule[] = [
+// The first day reader that finds a day decides; calendar dates come before weekdays, so «в
+// субботу 25 января» takes the date.
+const DAY_READERS: readonly Reader[] = [
   relativeDay,
   offset,
-  compoundOrdinalDay,
-  ordinalDay,
-  numericDayMonth,
-  isoDate,
-  numericDate,
+  dayAndMonth,
+  writtenDate,
   dottedDate,
   dayOfMonth,
   vagueDay,
   weekday,
 ];
-const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight, sameTime];
 
-/** The first date rule that fires decides the day. */
-function readDay(work: Working, now: Date): void {
-  // Every date rule needs a digit or a day word; most phrases name no day and skip them all.
-  if (!work.digits && (work.kinds & KIND.day) === 0) return;
-  for (const rule of DATE_RULES) {
-    if (work.date !== null) break;
-    rule(work, now);
+function readDay(parse: Parse, now: Date): void {
+  for (const read of DAY_READERS) {
+    if (parse.date !== null) return;
+    read(parse, now);
   }
 }
 
-/** Every time reader: a range, a clock, a second clock, a part of the day. */
-function readTime(work: Working, now: Date): void {
-  timeRange(work, now);
-  reminderLead(work, now);
-  readClock(work, now);
-  secondClock(work, now);
-  dayPartAlone(work, now);
+function readTime(parse: Parse, now: Date): void {
+  timeRange(parse);
+  reminderLead(parse);
+  readClock(parse, now);
+  secondClock(parse, now);
+  dayPartAlone(parse);
+}
+
+/** Reads after a mid-phrase «напомни» first, so the reminder's day and time win; else the whole phrase. */
+function afterCueFirst(parse: Parse, now: Date, read: Reader, found: () => boolean): void {
+  parse.from = parse.cueAt;
+  read(parse, now);
+  parse.from = 0;
+  if (parse.cueAt > 0 && !found()) read(parse, now);
+}
+
+/** The words no reader took, for the refiners' hints. */
+function wordsLeft(parse: Parse): string {
+  let text = '';
+  parse.tokens.forEach((token, at) => {
+    if (parse.used[at] !== FREE || token.kind !== 'word') return;
+    text += ` ${token.text}`;
+  });
+  return text;
 }
 
 /**
- * Reads with the words before a «напомни» said mid-phrase hidden, so the reminder's own day and
- * time win («поезд в 18:00, напомни в 17:00»); then, when that found none, the whole phrase.
- */
-function afterCueFirst(work: Working, read: () => void, found: () => boolean): void {
-  const hidden = hideBeforeCue(work);
-  read();
-  reveal(work, hidden);
-  if (hidden !== '' && !found()) read();
-}
-
-/** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
-function readClock(work: Working, now: Date): void {
-  clockTime(work, now);
-  for (const rule of HOUR_RULES) {
-    if (work.clock !== null) break;
-    rule(work, now);
-  }
-}
-
-const AND_CLOCK = /(?:^|[^а-яa-z0-9])и\s+(?:еще\s+)?(?:(?:в|во|к)\s*)?\d/;
-
-/** «в 9 утра и в 6 вечера»: a second clock joined to the first is read by the same readers. */
-function secondClock(work: Working, now: Date): void {
-  const first = work.clock;
-  if (first === null || !AND_CLOCK.test(work.text)) return;
-  const time = work.time;
-  work.clock = null;
-  readClock(work, now);
-  const second = work.clock as Clock | null;
-  work.clock = first;
-  work.time = time;
-  if (second === null) return;
-  if (second.at > first.at) work.second = second;
-  else {
-    work.second = first;
-    work.clock = second;
-  }
-}
-
-/** The second clock in its half of the day. */
-function settleSecond(work: Working, second: Clock, now: Date): string {
-  settleHalfOfDay(work, second, now);
-  return formatClock(second.hour, second.minute);
-}
-
-/**
- * Reads title, day, time, repeat, priority and category from a Russian phrase, relative to `now`.
- * Rules match on the normalised copy; the title is cut from the phrase as typed. Never throws;
- * anything but a string counts as an empty phrase.
+ * Reads title, day, time, repeat, priority and category from a Russian phrase, relative to `now`:
+ * normalised and lexed once into tokens, read by the readers, settled by the refiners, and the
+ * title is the phrase as typed without what they took. Never throws; anything but a string counts
+ * as an empty phrase.
  */
 export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   if (typeof text !== 'string' || text === '') {
@@ -166,12 +122,14 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       raw: '',
     };
   }
-  const normalised = lex(text);
-  const work: Working = {
+  const tokens = tokenize(lex(text));
+  const parse: Parse = {
     original: text,
-    text: normalised.text,
-    cuts: [],
+    tokens,
+    used: new Uint8Array(tokens.length),
+    from: 0,
     originalCuts: [],
+    text: '',
     date: null,
     time: null,
     priority: 'medium',
@@ -182,53 +140,45 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     clock: null,
     calendarDate: false,
     saidToday: false,
-    relativeDay: false,
     cueAt: 0,
     second: null,
     leadMinutes: 0,
     leadDays: 0,
-    kinds: normalised.kinds,
-    categoryHits: normalised.categoryHits,
-    digits: DIGIT.test(normalised.text),
   };
-  assistantPrefix(work, now);
-  priority(work, now);
-  tag(work, now);
-  repeat(work, now);
-  afterCueFirst(
-    work,
-    () => readDay(work, now),
-    () => work.date !== null,
-  );
-  weekdayWithDate(work, now);
-  afterCueFirst(
-    work,
-    () => readTime(work, now),
-    () => work.time !== null || work.dayPart !== null,
-  );
+  leadingFillers(parse);
+  correction(parse);
+  reminderCue(parse);
+  priority(parse);
+  tag(parse);
+  repeat(parse);
+  afterCueFirst(parse, now, readDay, () => parse.date !== null);
+  weekdayWithDate(parse);
+  afterCueFirst(parse, now, readTime, () => parse.time !== null || parse.dayPart !== null);
   // «утром напомни позвонить в 6»: a part of the day said before the cue is the clock's too.
-  if (work.cueAt > 0 && work.dayPart === null) dayPartAlone(work, now);
-  fillers(work, now);
-  // Read from what no other rule took, so «после работы» names no category.
-  category(work, now);
-  const settled = settleTime(work, now);
-  // A reminder said to come before the time is meant as said.
-  const other = work.leadMinutes > 0 ? null : settled;
-  tonight(work, now);
-  const second = work.second === null ? null : settleSecond(work, work.second, now);
-  const date = applyLead(work, dayOfClock(work, now, work.clock));
+  if (parse.cueAt > 0 && parse.dayPart === null) dayPartAlone(parse);
+  leadingFillers(parse);
+  trailingFillers(parse);
+  category(parse);
+  parse.text = wordsLeft(parse);
+  const settled = settleTime(parse, now);
+  const other = parse.leadMinutes > 0 ? null : settled;
+  tonight(parse, now);
+  const second = parse.second;
+  const secondTime =
+    second === null ? null : (settleHalfOfDay(parse, second, now), formatClock(second.hour, second.minute));
+  const date = applyLead(parse, dayOfClock(parse, now, parse.clock));
   return {
-    title: titleOf(work, normalised),
+    title: titleOf(parse),
     date,
-    time: work.time,
-    priority: work.priority,
-    category: work.category,
-    repeat: typeof work.repeat === 'string' ? work.repeat : 'none',
-    repeatRule: typeof work.repeat === 'string' ? null : work.repeat,
+    time: parse.time,
+    priority: parse.priority,
+    category: parse.category,
+    repeat: typeof parse.repeat === 'string' ? parse.repeat : 'none',
+    repeatRule: typeof parse.repeat === 'string' ? null : parse.repeat,
     alternativeTime: other === null ? null : formatClock(other.hour, other.minute),
-    alternativeDate: other === null ? null : dayOfClock(work, now, other),
-    secondTime: second,
-    secondDate: second === null ? null : dayOfClock(work, now, work.second),
+    alternativeDate: other === null ? null : dayOfClock(parse, now, other),
+    secondTime,
+    secondDate: second === null ? null : dayOfClock(parse, now, second),
     raw: text.trim(),
   };
 }

@@ -1,8 +1,6 @@
 import { isBlankText } from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
-import { isWordChar } from './words';
-import { originOf, type MappedText } from './lexer/normalize';
-import type { Working } from './working';
+import { FREE, TAKEN, type Parse } from './parse';
 
 const NO_TITLE = 'Новая задача';
 const EMPTY_BRACKETS = /\(\s*\)|«\s*»|"\s*"/g;
@@ -11,91 +9,6 @@ const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 const SMILEY_END = /\s+(?:[:;]-?[)(DPР]+|\)+)$/;
-
-/** The cut stretches, sorted, with those that overlap or touch joined: start and end in pairs. */
-function joinedCuts(cuts: readonly number[]): number[] {
-  const pairs: [number, number][] = [];
-  for (let i = 0; i < cuts.length; i += 2) pairs.push([cuts[i], cuts[i + 1]]);
-  pairs.sort((a, b) => a[0] - b[0]);
-  const joined: number[] = [];
-  for (const [start, end] of pairs) {
-    const last = joined.length - 1;
-    if (last > 0 && start <= joined[last]) joined[last] = Math.max(joined[last], end);
-    else joined.push(start, end);
-  }
-  return joined;
-}
-
-/**
- * A preposition right before a cut stretch governed it («на завтра», «к 25-му») and goes with it; so
- * does an «и» between two cut stretches («в понедельник и в 10»), or between one and an end of the
- * phrase («купить хлеб и завтра»). Each look back stops at the stretch before, so a phrase of
- * thousands of cuts stays linear.
- */
-function cutJoiners(work: Working): void {
-  const { text, cuts } = work;
-  const stretches = joinedCuts(cuts);
-  let lastWord = text.length;
-  while (lastWord > 0 && text.charCodeAt(lastWord - 1) === 0x20) lastWord--;
-  let previousEnd = 0;
-  for (let i = 0; i < stretches.length; i += 2) {
-    const bound = previousEnd;
-    previousEnd = stretches[i + 1];
-    let end = stretches[i];
-    while (end > bound && text.charCodeAt(end - 1) === 0x20) end--;
-    let start = end;
-    while (start > bound && isWordChar(text.charCodeAt(start - 1))) start--;
-    // Every joiner is one or two letters; longer words need no look.
-    if (end - start === 0 || end - start > 2 || (start === bound && i > 0)) continue;
-    const word = text.slice(start, end);
-    if (word === 'и') {
-      let before = start;
-      while (before > bound && text.charCodeAt(before - 1) === 0x20) before--;
-      const joins = before === 0 || (i > 0 && before === bound) || stretches[i + 1] >= lastWord;
-      if (!joins) continue;
-    } else if (!JOINED_PREPOSITIONS.has(word)) {
-      continue;
-    }
-    cuts.push(start, end);
-  }
-}
-
-/** The end of the recognised part of a cut stretch: its last word character (or «:», «.», «-», «/»). */
-function isKeptInCut(code: number): boolean {
-  return isWordChar(code) || code === 0x3a || code === 0x2e || code === 0x2d || code === 0x2f;
-}
-
-/** A tag's «#» and an offset's «+» belong to the stretch they start. */
-function isKeptMark(code: number): boolean {
-  return code === 0x23 || code === 0x2b;
-}
-
-/**
- * The recognised stretches as ranges of the original phrase, in order. Stretches that touch are
- * one; the spaces and separators at their ends stay in the phrase, a tag's «#» goes.
- */
-function originalRanges(work: Working, normalised: MappedText): number[] {
-  const pairs: [number, number][] = [];
-  for (let i = 0; i < work.cuts.length; i += 2) pairs.push([work.cuts[i], work.cuts[i + 1]]);
-  pairs.sort((a, b) => a[0] - b[0]);
-  const { text } = normalised;
-  const ranges: number[] = [];
-  for (let i = 0; i < pairs.length;) {
-    let [start, end] = pairs[i++];
-    while (i < pairs.length && pairs[i][0] <= end) end = Math.max(end, pairs[i++][1]);
-    while (start < end && !(isWordChar(text.charCodeAt(start)) || isKeptMark(text.charCodeAt(start))))
-      start++;
-    while (end > start && !isKeptInCut(text.charCodeAt(end - 1))) end--;
-    if (end > start) ranges.push(originOf(normalised, start), originOf(normalised, end));
-  }
-  if (work.originalCuts.length === 0) return ranges;
-  const all: [number, number][] = [];
-  for (let i = 0; i < ranges.length; i += 2) all.push([ranges[i], ranges[i + 1]]);
-  for (let i = 0; i < work.originalCuts.length; i += 2)
-    all.push([work.originalCuts[i], work.originalCuts[i + 1]]);
-  all.sort((a, b) => a[0] - b[0]);
-  return all.flat();
-}
 
 /**
  * Appends a kept piece of the phrase so a cut leaves neither a double space, nor a space before a
@@ -130,18 +43,64 @@ function append(parts: string[], piece: string): void {
   }
 }
 
+/** A tag's «#» and an offset's «+» belong to the stretch they start; other marks at a stretch's start stay. */
+function startsStretch(text: string): boolean {
+  return text === '#' || text === '+';
+}
+
 /**
- * The title: the phrase as typed (capitals, «ё», punctuation, emoji) with the recognised stretches
- * and the prepositions that belonged to them taken out, the first letter raised.
+ * A preposition right before a taken stretch governed it («на завтра», «к 25-му») and goes with
+ * it; so does an «и» between two taken stretches, or between one and an end of the phrase.
  */
-export function titleOf(work: Working, normalised: MappedText): string {
-  if (work.cuts.length === 0 && work.originalCuts.length === 0) return raised(work.original.trim());
-  cutJoiners(work);
-  return titleFromRanges(work.original, originalRanges(work, normalised));
+function takeJoiners(parse: Parse): void {
+  const { tokens, used } = parse;
+  let lastLive = tokens.length - 1;
+  while (lastLive >= 0 && used[lastLive] === TAKEN) lastLive--;
+  for (let at = 0; at + 1 < tokens.length; at++) {
+    if (used[at] !== FREE || tokens[at].kind !== 'word' || used[at + 1] !== TAKEN) continue;
+    const word = tokens[at].text;
+    if (word === 'и') {
+      let end = at + 1;
+      while (end < tokens.length && used[end] === TAKEN) end++;
+      if (at === 0 || used[at - 1] === TAKEN || end > lastLive) used[at] = TAKEN;
+    } else if (JOINED_PREPOSITIONS.has(word)) {
+      used[at] = TAKEN;
+    }
+  }
+}
+
+/**
+ * The title: the phrase as typed without every stretch of tokens a reader took and the joiners
+ * that belonged to them. A stretch runs from its first token's start to its last one's end, so what
+ * parts two taken tokens («завтра, в 10») goes with them.
+ */
+export function titleOf(parse: Parse): string {
+  takeJoiners(parse);
+  const { tokens, used } = parse;
+  const ranges: number[] = [];
+  for (let at = 0; at < tokens.length; at++) {
+    if (used[at] !== TAKEN) continue;
+    let end = at;
+    while (end + 1 < tokens.length && used[end + 1] === TAKEN) end++;
+    let first = at;
+    while (first <= end && tokens[first].kind === 'mark' && !startsStretch(tokens[first].text)) first++;
+    let last = end;
+    while (last >= first && tokens[last].kind === 'mark' && !':.-/'.includes(tokens[last].text)) last--;
+    if (last >= first) ranges.push(tokens[first].from, tokens[last].to);
+    at = end;
+  }
+  const all = ranges.concat(parse.originalCuts);
+  if (parse.originalCuts.length > 0) {
+    const pairs: [number, number][] = [];
+    for (let i = 0; i < all.length; i += 2) pairs.push([all[i], all[i + 1]]);
+    pairs.sort((a, b) => a[0] - b[0]);
+    return titleFromRanges(parse.original, pairs.flat());
+  }
+  return titleFromRanges(parse.original, ranges);
 }
 
 /** The title from the phrase as typed and the stretches of it that readers took, in order, in pairs. */
-export function titleFromRanges(original: string, ranges: readonly number[]): string {
+function titleFromRanges(original: string, ranges: readonly number[]): string {
   if (ranges.length === 0) return raised(original.trim());
   const parts: string[] = [];
   let kept = 0;

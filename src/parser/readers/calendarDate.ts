@@ -1,218 +1,186 @@
 import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../../model';
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS, MONTHS_IN } from '../vocabulary';
-import { alternatives } from '../words';
-import { cut, cutMatch, protect, type Rule, type Working } from '../working';
-import { KIND } from '../vocabulary/kinds';
+import { isFree, isWord, KEPT, mark, next, previous, wordAt, type Parse } from '../parse';
+import type { Token } from '../lexer/token';
 
-const ORDINAL_DAY: Readonly<Record<string, number>> = { ...DAY_ORDINALS, ...DATIVE_DAY_ORDINALS };
-const MONTH_INDEX: Readonly<Record<string, number>> = MONTHS;
+const YEAR_WORDS: ReadonlySet<string> = new Set(['года', 'год', 'г']);
+const DAY_ENDINGS: ReadonlySet<string> = new Set(['го', 'ого', 'е', 'ое']);
+const BOUNDS: ReadonlySet<string> = new Set(['до', 'к', 'ко', 'по']);
+const NUMBER_WORDS: ReadonlySet<string> = new Set(['числа', 'число', 'числу']);
+const EVERY: ReadonlySet<string> = new Set(['каждое', 'каждого']);
+const VERB_ENDING = /(?:ть|ться|чь)$/;
 
-// Days 21 to 29 and 31 are composed from a tens word and these unit ordinals.
-const ONE_WORD_ORDINALS = Object.keys(ORDINAL_DAY).filter((word) => !word.includes(' '));
-const UNIT_ORDINALS = ONE_WORD_ORDINALS.filter((word) => ORDINAL_DAY[word] <= 9);
-const MONTH_WORDS = alternatives(Object.keys(MONTHS));
-
-// Every month word and short form starts with one of these; one look rules most phrases out.
-const ANY_MONTH = new RegExp(MONTH_WORDS);
-
-/** Whether a month word may occur: the lexer saw a word with a month's first letters. */
-function mayNameMonth(work: Working): boolean {
-  return (work.kinds & KIND.month) !== 0;
-}
-
-function mentionsMonth(work: Working): boolean {
-  return mayNameMonth(work) && ANY_MONTH.test(work.text);
-}
-// «15 марта 2026 года», «1 мая 2026г»: a year said after the month.
-const YEAR = '(?:\\s+(\\d{4})(?:\\s*(?:года|год|г))?)?(?=[^а-яa-z0-9]|$)';
-// «24-го», «24го», «1-е», «10-августа»: a day number with its ordinal ending, or a hyphen.
-const DAY_NUMBER = '(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое)(?=[\\s-]))?(?:\\s*-\\s*|\\s+)';
-const COMPOUND_ORDINAL = new RegExp(
-  `(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}\\s+${MONTH_WORDS}${YEAR}`,
-);
-const ORDINAL = new RegExp(`${alternatives(ONE_WORD_ORDINALS)}\\s+${MONTH_WORDS}${YEAR}`);
-const NUMERIC_DAY_MONTH = new RegExp(`${DAY_NUMBER}${MONTH_WORDS}${YEAR}`);
-const NUMERIC_DATE = /(\d{1,2})\/(\d{1,2})(?:\/(\d{2,4}))?/;
-// «2025-03-04», as calendars and other apps write a day.
-const ISO_DATE = /(?:^|[^а-яa-z0-9.:/-])(\d{4})-(\d{2})-(\d{2})(?![\d-])/;
-// «25.12», «25.12.2025», «1.02»; the month has two digits unless a year follows, so «3.5» is no date.
-const DOTTED_DATE = /(?:^|[^а-яa-z0-9.])(в\s*)?(\d{1,2})\.(\d{2}|\d(?=\.\d))(?:\.(\d{4}|\d{2}))?(?![.\d])/g;
-// «25-го», «10-го числа», «5-е число», «7 числа», «первого числа», «двадцать восьмого»: a day of the
-// month without a month. After «каждое»/«каждого» it repeats monthly and needs no «число».
-const EVERY = '(?:(каждое|каждого)\\s+)?';
-const DAY_OF_MONTH = new RegExp(
-  `(?:^|[^а-яa-z0-9])${EVERY}(?:(числа)\\s+)?(?:(\\d{1,2})(?:\\s*-?\\s*(го|ого|е|ое|му|ому))?|(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?:\\s+(числа|число|числу))?(?=[^а-яa-z0-9]|$)`,
-  'g',
-);
-// «до двадцатого», «к пятому»: an ordinal day alone after a bound, where a task follows, not a noun.
-const ORDINAL_BOUND = new RegExp(
-  `(?:^|[^а-яa-z0-9])(?:до|к|ко|по)\\s+(?:(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?=\\s*$|\\s+[а-я]+(?:ть|ться|чь)(?=[^а-яa-z0-9]|$))`,
-);
-// «в феврале 3-го»: the month first.
-const MONTH_THEN_DAY = new RegExp(
-  `(?:^|[^а-яa-z0-9])(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}\\s+(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое))?(?=[^а-яa-z0-9]|$)`,
-);
-
-const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое|му|ому)(?![а-я])|числ|дцать|кажд/;
-
-/** Whether a calendar date built from a day and month kept them: 30 February or 31 April is no day. */
+/** Whether a day and month made a real day: 30 February is none. */
 function exists(date: Date, month: number, day: number): boolean {
   return date.getDate() === day && date.getMonth() === month;
 }
 
-/**
- * The next such day and month, or that day of the year said; a day the month does not have gives
- * no date, its words stay.
- */
-function setUpcomingDay(
-  work: Working,
-  now: Date,
-  match: RegExpExecArray,
-  month: number,
-  day: number,
-  year?: string,
-): boolean {
-  const upcoming = year === undefined ? upcomingDay(now, month, day) : localNoon(Number(year), month, day);
+/** The free token at `at` when it is a month word said after a day («марта», «май»), else null. */
+function monthAt(parse: Parse, at: number): Token | null {
+  const token = isFree(parse, at) ? parse.tokens[at] : null;
+  return token?.word?.month !== undefined && token.word.monthAfterIn !== true ? token : null;
+}
+
+/** «2026 года», «2026г» after a month: the year and the index after it, or none. */
+function yearAfter(parse: Parse, at: number): { year: number | undefined; end: number } {
+  const token = isFree(parse, at) ? parse.tokens[at] : null;
+  if (token === null || token.kind !== 'number' || token.digits !== 4 || token.ending !== '')
+    return { year: undefined, end: at };
+  const word = next(parse, at);
+  return { year: token.value, end: YEAR_WORDS.has(wordAt(parse, word)) ? word + 1 : at + 1 };
+}
+
+/** The next such day and month, or that day of the year said; false for a day the month lacks. */
+function setUpcoming(parse: Parse, now: Date, month: number, day: number, year: number | undefined): boolean {
+  const upcoming = year === undefined ? upcomingDay(now, month, day) : localNoon(year, month, day);
   if (!exists(upcoming, month, day)) return false;
   const date = dayString(upcoming);
   if (date === null) return false;
-  work.date = date;
-  work.calendarDate = true;
-  cutMatch(work, match);
+  parse.date = date;
+  parse.calendarDate = true;
   return true;
 }
 
+/** A day number said before a month: «25», «24-го», «1-е»; spelled ordinals too when `spelled`. */
+function isDayNumber(token: Token, spelled: boolean): boolean {
+  if (token.kind !== 'number') return false;
+  if (token.spelled) return spelled;
+  return token.digits <= 2 && (token.ending === '' || DAY_ENDINGS.has(token.ending));
+}
+
 /**
- * "двадцать пятого декабря"; day 32 to 39 leaves the words for the one-word ordinals, a day the month
- * lacks («тридцать первое февраля») keeps them all in the title.
+ * «25 декабря», «24-го октября», «10-августа», «15 марта 2026 года», «двадцать пятого декабря»,
+ * and the month first: «в феврале 3-го».
  */
-export const compoundOrdinalDay: Rule = (work, now) => {
-  if (!work.text.includes('дцать') || !mentionsMonth(work)) return;
-  const match = COMPOUND_ORDINAL.exec(work.text);
-  if (!match) return;
-  const day = (match[1] === 'двадцать' ? 20 : 30) + ORDINAL_DAY[match[2]];
-  if (day <= 31 && !setUpcomingDay(work, now, match, MONTH_INDEX[match[3]], day, match[4])) {
-    protect(work, [match.index, match.index + match[0].length]);
+export function dayAndMonth(parse: Parse, now: Date): void {
+  const { tokens } = parse;
+  for (const spelled of [true, false]) {
+    for (let at = parse.from; at < tokens.length; at++) {
+      if (!isFree(parse, at) || !isDayNumber(tokens[at], spelled) || tokens[at].spelled !== spelled) continue;
+      let monthIndex = next(parse, at);
+      if (!spelled && isFree(parse, monthIndex) && tokens[monthIndex].text === '-')
+        monthIndex = next(parse, monthIndex);
+      const month = monthAt(parse, monthIndex);
+      if (month === null) continue;
+      const { year, end } = yearAfter(parse, next(parse, monthIndex));
+      if (setUpcoming(parse, now, month.word!.month!, tokens[at].value, year)) mark(parse, at, end);
+      // «тридцать первое февраля»: no day, and its words stay.
+      else if (spelled && tokens[at].text.includes(' ')) mark(parse, at, end, KEPT);
+      else continue;
+      return;
+    }
   }
-};
-
-export const ordinalDay: Rule = (work, now) => {
-  if (!mentionsMonth(work)) return;
-  const match = ORDINAL.exec(work.text);
-  if (match) setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], ORDINAL_DAY[match[1]], match[3]);
-};
-
-/** "25 декабря", "24-го октября", "17 янв" (the lexer spells it out). */
-export const numericDayMonth: Rule = (work, now) => {
-  if (!work.digits || !mayNameMonth(work)) return;
-  const match = ANY_MONTH.test(work.text) ? NUMERIC_DAY_MONTH.exec(work.text) : null;
-  if (match) {
-    setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]), match[3]);
+  for (let at = parse.from; at < tokens.length; at++) {
+    const month = isFree(parse, next(parse, at)) ? tokens[next(parse, at)] : null;
+    if (!(isWord(parse, at, 'в') || isWord(parse, at, 'во')) || month?.word?.monthAfterIn !== true) continue;
+    const dayAt = next(parse, next(parse, at));
+    const day = isFree(parse, dayAt) ? tokens[dayAt] : null;
+    if (day === null || !isDayNumber(day, false)) continue;
+    if (setUpcoming(parse, now, month.word.month!, day.value, undefined)) mark(parse, at, dayAt + 1);
     return;
   }
-  const reversed = MONTH_THEN_DAY.exec(work.text);
-  if (reversed) setUpcomingDay(work, now, reversed, MONTHS_IN[reversed[1]], Number(reversed[2]));
-};
+}
 
 /** Day, month and year as written; without a year the current one, never moved to the next. */
-function setWrittenDate(
-  work: Working,
-  now: Date,
-  day: number,
-  month: number,
-  year: string | undefined,
-): boolean {
+function setWritten(parse: Parse, now: Date, day: number, month: number, year: number): boolean {
   if (month < 1 || month > 12 || day < 1 || day > 31) return false;
-  const written = year === undefined ? now.getFullYear() : Number(year);
+  const written = year === -1 ? now.getFullYear() : year;
   const noon = new Date(written < 100 ? written + 2000 : written, month - 1, day, 12);
   if (!exists(noon, month - 1, day)) return false;
   const date = dayString(noon);
   if (date === null) return false;
-  work.date = date;
-  work.calendarDate = true;
+  parse.date = date;
+  parse.calendarDate = true;
   return true;
 }
 
-/** "10/01" or "5/2/26": never moved to the next year, a past day stays past. */
-export const numericDate: Rule = (work, now) => {
-  if (!work.digits || !work.text.includes('/')) return;
-  const match = NUMERIC_DATE.exec(work.text);
-  if (!match) return;
-  if (setWrittenDate(work, now, Number(match[1]), Number(match[2]), match[3])) cutMatch(work, match);
-  // A refused date («31/4») keeps its numbers from every later rule: «в 9 31/4» is no 09:31.
-  else protect(work, [match.index, match.index + match[0].length]);
-};
-
-/** "2025-03-04": year, month and day. */
-export const isoDate: Rule = (work, now) => {
-  if (!work.digits || !work.text.includes('-')) return;
-  const match = ISO_DATE.exec(work.text);
-  if (match && setWrittenDate(work, now, Number(match[3]), Number(match[2]), match[1])) cutMatch(work, match);
-};
-
-/**
- * "25.12", "25.12.2025", "1.02" as the slash forms. After «в» two numbers are a time («в 21.00»), and
- * so is a pair that is no date («14.30»); the time rules read those.
- */
-export const dottedDate: Rule = (work, now) => {
-  if (!work.digits || !work.text.includes('.')) return;
-  DOTTED_DATE.lastIndex = 0;
-  for (let match = DOTTED_DATE.exec(work.text); match; match = DOTTED_DATE.exec(work.text)) {
-    if (match[1] !== undefined && match[4] === undefined) continue;
-    if (!setWrittenDate(work, now, Number(match[2]), Number(match[3]), match[4])) continue;
-    const start = match.index + match[0].length - match[0].trimStart().length;
-    cut(work, start, match.index + match[0].length);
-    return;
-  }
-};
-
-/** The day a DAY_OF_MONTH match names, or null when its words do not make it one. */
-function namedDay(match: RegExpExecArray): number | null {
-  const [, every, numberBefore, digits, suffix, tens, unit, ordinal, numberAfter] = match;
-  const number = numberAfter ?? numberBefore;
-  if (digits !== undefined) {
-    // «5 кг», «1-е место»: a bare number or «-е» needs «число» or «каждое».
-    if (
-      suffix === undefined
-        ? number === undefined
-        : suffix.endsWith('е') && number === undefined && every === undefined
-    )
-      return null;
-    return Number(digits);
-  }
-  if (tens !== undefined) return (tens === 'двадцать' ? 20 : 30) + ORDINAL_DAY[unit];
-  // «второго» alone is too often no day («второго этажа»).
-  return number !== undefined || every !== undefined ? ORDINAL_DAY[ordinal] : null;
-}
-
-/** «25-го», «10-го числа», «первого числа», «двадцать восьмого»: the next such day of a month. */
-export const dayOfMonth: Rule = (work, now) => {
-  const ordinal = (work.kinds & KIND.ordinal) !== 0;
-  if (!ordinal && !MAY_NAME_DAY.test(work.text)) return;
-  const bound = ordinal ? ORDINAL_BOUND.exec(work.text) : null;
-  if (bound) {
-    const day =
-      bound[1] === undefined
-        ? ORDINAL_DAY[bound[3]]
-        : (bound[1] === 'двадцать' ? 20 : 30) + ORDINAL_DAY[bound[2]];
-    const date = day <= 31 ? dayString(nextDayOfMonth(now, day)) : null;
-    if (date !== null) {
-      work.date = date;
-      work.calendarDate = true;
-      cutMatch(work, bound);
+/** «2025-03-04», then «10/01», «5/2/26»: as written, a past day stays past. */
+export function writtenDate(parse: Parse, now: Date): void {
+  for (const separator of ['-', '/']) {
+    for (let at = parse.from; at < parse.tokens.length; at++) {
+      const token = parse.tokens[at];
+      if (!isFree(parse, at) || token.kind !== 'date' || token.separator !== separator) continue;
+      if (setWritten(parse, now, token.value, token.minute, token.year)) mark(parse, at, at + 1);
+      // A refused date («31/4») keeps its numbers from every later reader: «в 9 31/4» is no 09:31.
+      else if (separator === '/') mark(parse, at, at + 1, KEPT);
+      else continue;
       return;
     }
   }
-  DAY_OF_MONTH.lastIndex = 0;
-  for (let match = DAY_OF_MONTH.exec(work.text); match; match = DAY_OF_MONTH.exec(work.text)) {
-    const day = namedDay(match);
-    if (day === null || day < 1 || day > 31) continue;
-    const date = dayString(nextDayOfMonth(now, day));
+}
+
+/**
+ * «25.12», «25.12.2025», «1.02.26». After «в» a pair is a time («в 21.00»), and so is a pair that
+ * is no date («14.30»).
+ */
+export function dottedDate(parse: Parse, now: Date): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const token = parse.tokens[at];
+    if (!isFree(parse, at) || token.separator !== '.' || (token.kind !== 'date' && token.kind !== 'clock'))
+      continue;
+    if (token.digits > 2 || (token.kind === 'clock' && wordAt(parse, previous(parse, at)) === 'в')) continue;
+    if (setWritten(parse, now, token.value, token.minute, token.year)) {
+      mark(parse, at, at + 1);
+      return;
+    }
+  }
+}
+
+/** «до двадцатого», «к пятому»: an ordinal day alone after a bound, where a task follows, not a noun. */
+function boundDay(parse: Parse, now: Date): boolean {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!BOUNDS.has(wordAt(parse, at))) continue;
+    const dayAt = next(parse, at);
+    const day = isFree(parse, dayAt) ? parse.tokens[dayAt] : null;
+    if (day === null || day.kind !== 'number' || !day.spelled) continue;
+    const after = next(parse, dayAt);
+    if (after < parse.tokens.length && !VERB_ENDING.test(wordAt(parse, after))) continue;
+    const date = day.value <= 31 ? dayString(nextDayOfMonth(now, day.value)) : null;
+    if (date === null) continue;
+    parse.date = date;
+    parse.calendarDate = true;
+    mark(parse, at, dayAt + 1);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * «25-го», «10-го числа», «5-е число», «7 числа», «первого числа», «двадцать восьмого»: the next
+ * such day of a month. After «каждое» it repeats monthly and needs no «число».
+ */
+export function dayOfMonth(parse: Parse, now: Date): void {
+  if (boundDay(parse, now)) return;
+  const { tokens } = parse;
+  for (let at = parse.from; at < tokens.length; at++) {
+    if (!isFree(parse, at)) continue;
+    let i = at;
+    const every = EVERY.has(wordAt(parse, i));
+    if (every) i = next(parse, i);
+    let numberWord = wordAt(parse, i) === 'числа';
+    if (numberWord) i = next(parse, i);
+    const day = isFree(parse, i) ? tokens[i] : null;
+    if (day === null || day.kind !== 'number') continue;
+    let end = i + 1;
+    if (NUMBER_WORDS.has(wordAt(parse, next(parse, i)))) {
+      numberWord = true;
+      end = next(parse, i) + 1;
+    }
+    if (!namesDay(day, numberWord, every) || day.value < 1 || day.value > 31) continue;
+    const date = dayString(nextDayOfMonth(now, day.value));
     if (date === null) return;
-    work.date = date;
-    work.calendarDate = true;
-    if (match[1] !== undefined) work.repeat = 'monthly';
-    cutMatch(work, match);
+    parse.date = date;
+    parse.calendarDate = true;
+    if (every) parse.repeat = 'monthly';
+    mark(parse, at, end);
     return;
   }
-};
+}
+
+/** Whether a number names a day of the month with the words said around it. */
+function namesDay(day: Token, numberWord: boolean, every: boolean): boolean {
+  if (day.spelled) return day.text.includes(' ') || numberWord || every;
+  if (day.digits > 2) return false;
+  // «5 кг», «1-е место»: a bare number or «-е» needs «число» or «каждое».
+  if (day.ending === '') return numberWord;
+  return !day.ending.endsWith('е') || numberWord || every;
+}

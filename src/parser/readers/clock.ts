@@ -1,234 +1,503 @@
 import { formatClock } from '../../model';
-import { DAY_PART_TIMES, DAY_PARTS, dayHour } from '../vocabulary/dayPart';
-import { MONTH_STEMS } from '../vocabulary';
-import { alternatives, boundedPattern } from '../words';
-import { cutMatch, type Clock, type Rule, type Working } from '../working';
-import { KIND } from '../vocabulary/kinds';
+import { DAY_PART_TIMES, dayHour, type DayPart } from '../vocabulary/dayPart';
+import { isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt, type Parse } from '../parse';
+import type { Token } from '../lexer/token';
 
-const DAY_PART = alternatives([...DAY_PARTS.keys()]);
-// A number before these counts things, not hours: «в 3 раза», «до 5 кг», «в 2 пачки».
-const NOT_HOURS =
-  '(?![.,:]?\\d)(?!\\s*(?:раз|раза|кг|г|гр|грамм[а-я]*|экз|экземпляр[а-я]*|подъезд[а-я]*|квартир[а-я]*|мл|л|литр[а-я]*|шт|штук[а-я]*|пачк[а-я]*|руб[а-я]*|км|м|см|мм|процент[а-я]*|%|человек|лет|года|год|этаж[а-я]*|класс[а-я]*|корпус[а-я]*)(?=[^а-яa-z0-9]|$))';
-// «примерно к 9», «где-то в 10», «часов в 7»: said of a time, the time itself is kept.
-const APPROXIMATELY =
-  '(?:(?:примерно|приблизительно|ориентировочно|где-то|где\\s+то|ближе|часов|часам|часиков)\\s+)?';
-const CLOCK_PREPOSITION = `${APPROXIMATELY}(?:(?:в|во|к|ко|до|около)\\s*)?`;
-// A day part right after a clock of any shape sets its half of the day: «в 5:30 утра».
-const PART_AFTER = `(?:\\s*(?:час(?:а|ов)?\\s*)?${DAY_PART})?`;
-// «в 14:30», «9:00», «в 21.00», «14.30», «10:30:00»; a dotted pair that names a date was read as one before.
-const CLOCK = new RegExp(
-  `(?:^|[^а-яa-z0-9.:/])${CLOCK_PREPOSITION}(\\d{1,2})[:.](\\d{2})(?::\\d{2})?${PART_AFTER}(?=[^а-яa-z0-9.:/]|$)`,
-  'g',
-);
-// «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45».
-const MARKED_CLOCK = globalPattern(
-  `(?:${CLOCK_PREPOSITION}(\\d{1,2})\\s*ч\\s*([0-5]\\d|\\d(?=\\s*мин))(?:\\s*(?:минут|мин|м))?|(?:в|во|к|ко|до)\\s*(\\d{1,2})-([0-5]\\d)(?!\\s*(?:час|ч|мин|дней|дн(?![а-я])|числ|${MONTH_STEMS})))${PART_AFTER}`,
-);
-const MARKED = /\dч|\d\s+ч\s+\d|\d-\d/;
-// «в 0930», «к 930»: the colon left out after a preposition; «в 2025 году», «в 1000 рублей» are none.
-const COMPACT_CLOCK = globalPattern(
-  `${APPROXIMATELY}(?:в|во|к|ко|до|около)\\s*(\\d{1,2})([0-5]\\d)${NOT_HOURS}(?!\\s*(?:году|г)(?=[^а-яa-z0-9]|$))${PART_AFTER}`,
-);
-const COMPACT = /\d{3}/;
-// «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня»: the start is the time.
-const RANGE = boundedPattern(
-  `(?:с|со|между)\\s*(\\d{1,2})(?:[:.](\\d{2}))?\\s*(?:час(?:а|ов)?\\s*)?(?:до|по|и|-|–|—)\\s*(\\d{1,2})(?:[:.](\\d{2}))?(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?`,
-);
-// «в 10», «в6 утра», «к 10», «до 17 часов», «после 18», and «в 10 30» with the colon left out;
-// «на 8 30 утра» only with minutes or a part of the day, «на 2 дня» counts days.
-const HOUR_AFTER_PREPOSITION = globalPattern(
-  `${APPROXIMATELY}(в|во|к|ко|до|около|после|не\\s+позже|не\\s+позднее|на)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?(?:\\s*${DAY_PART})?`,
-);
-// «2 дня» alone counts days («на 2 дня», «за 2 дня»); «2 часа дня» is a time.
-const HOUR_WITH_DAY_PART = globalPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*|(?!дня))${DAY_PART}`);
-const NOON_OR_MIDNIGHT = boundedPattern(
-  '(?:(?:в|к|до|около)\\s+)?(полдень|полудню|полудня|полночь|полуночи)',
-);
-// «19-00 собрание», «17-30»: a hyphen for the colon with no preposition, where no count is meant.
-const BARE_HYPHEN_CLOCK = globalPattern(
-  `(1\\d|2[0-3]|[7-9])-(00|15|30|45)(?!\\s*(?:час|ч|мин|дн|числ|${MONTH_STEMS}))${PART_AFTER}`,
-);
-const RANGE_START = /(?:^|[^а-яa-z0-9])(?:со?|между)\s*\d/;
-// All parts in one pattern, a group each in table order: the leftmost part said decides.
-const PART_ALONE = boundedPattern(`(?:${DAY_PART_TIMES.map(([words]) => `(${words})`).join('|')})`);
+/** A clock a reader found: its tokens, hour and minute, and what was said of its half of the day. */
+interface Found {
+  start: number;
+  end: number;
+  hour: number;
+  minute: number;
+  settled: boolean;
+  bare: boolean;
+  /** Whether it ends with its part of the day, which makes it the time over a bare one nearby. */
+  partSaid: boolean;
+}
 
-const DAY_PART_SAID = new RegExp(`${DAY_PART}$`);
-// How far on a clock with its part of the day is looked for once a bare one is found.
+const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);
+const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'ко', 'до', 'около']);
+const MARK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'ко', 'до']);
+const HOUR_PREPOSITIONS: ReadonlySet<string> = new Set([...CLOCK_PREPOSITIONS, 'после', 'на']);
+const APPROXIMATELY = phraseIndex(
+  [
+    'примерно',
+    'приблизительно',
+    'ориентировочно',
+    'где-то',
+    'где то',
+    'ближе',
+    'часов',
+    'часам',
+    'часиков',
+  ].map((word) => [word, true] as const),
+);
+const NOT_HOURS_WORDS: ReadonlySet<string> = new Set(
+  'раз раза кг г гр экз мл л шт км м см мм % человек лет года год'.split(' '),
+);
+const NOT_HOURS_STEMS = [
+  'грамм',
+  'экземпляр',
+  'подъезд',
+  'квартир',
+  'литр',
+  'штук',
+  'пачк',
+  'руб',
+  'процент',
+  'этаж',
+  'класс',
+  'корпус',
+];
+const MINUTE_WORDS: ReadonlySet<string> = new Set(['минут', 'мин', 'м']);
+const NAMED: ReadonlyMap<string, number> = new Map([
+  ['полдень', 12],
+  ['полудню', 12],
+  ['полудня', 12],
+  ['полночь', 0],
+  ['полуночи', 0],
+]);
+const RANGE_STARTS: ReadonlySet<string> = new Set(['с', 'со', 'между']);
+const RANGE_JOINS: ReadonlySet<string> = new Set(['до', 'по', 'и', '-', '–', '—']);
+// How far on (in characters) a clock with its part of the day is looked for once a bare one is found.
 const NEARBY = 80;
 
-/** A whole-word pattern that can be searched from any place. */
-function globalPattern(body: string): RegExp {
-  return new RegExp(boundedPattern(body).source, 'g');
+/** The parts of the day said alone, as phrases, with their part and hour; «днем рождения» is none. */
+const PARTS_ALONE = phraseIndex(
+  DAY_PART_TIMES.flatMap(([words, part, hour]) =>
+    words
+      .replace(/\\s\+/g, ' ')
+      .replace(/\(\?!.*?\)/g, '')
+      .split('|')
+      .flatMap((text) => {
+        const optional = /^\(\?:(.*?)\)\?(.*)$/.exec(text);
+        return optional ? [optional[1] + optional[2], optional[2]] : [text];
+      })
+      .map((text) => [text, { part, hour }] as const),
+  ),
+);
+
+function isZeroPadded(token: Token): boolean {
+  return token.digits === 2 && token.value < 10;
 }
 
-/** The first match of a clock pattern that `accepts` takes. */
-function firstClock(
-  pattern: RegExp,
-  work: Working,
-  accepts: (match: RegExpExecArray) => boolean = () => true,
-): RegExpExecArray | null {
-  return firstFrom(pattern, work.text, 0, accepts);
+/** A number typed in digits that may be an hour: one or two digits, no ending. */
+function isHourNumber(token: Token | null): token is Token {
+  return (
+    token !== null &&
+    token.kind === 'number' &&
+    !token.spelled &&
+    token.ending === '' &&
+    token.digits <= 2 &&
+    Number.isInteger(token.value)
+  );
 }
 
-/** The first match from `from` that `accepts` takes; of those, the first with its half of the day said. */
-function firstFrom(
-  pattern: RegExp,
-  text: string,
-  from: number,
-  accepts: (match: RegExpExecArray) => boolean,
-): RegExpExecArray | null {
-  let first: RegExpExecArray | null = null;
-  pattern.lastIndex = from;
-  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
-    if (!accepts(match)) continue;
+function tokenAt(parse: Parse, at: number): Token | null {
+  return isFree(parse, at) ? parse.tokens[at] : null;
+}
+
+/** Whether the word after a number counts things, not hours: «в 3 раза», «до 5 кг». */
+function countsThings(parse: Parse, at: number): boolean {
+  const word = wordAt(parse, at) || (tokenAt(parse, at)?.text === '%' ? '%' : '');
+  return NOT_HOURS_WORDS.has(word) || NOT_HOURS_STEMS.some((stem) => word.startsWith(stem));
+}
+
+/** The approximate word and preposition before a clock, from `at`: where the clock itself starts. */
+function leadIn(parse: Parse, at: number, prepositions: ReadonlySet<string>, needed: boolean): number {
+  let i = at;
+  const approx = phraseAt(parse, i, APPROXIMATELY);
+  if (approx) i = next(parse, approx.end - 1);
+  if (prepositions.has(wordAt(parse, i))) return next(parse, i);
+  if (wordAt(parse, i) === 'не' && prepositions === HOUR_PREPOSITIONS) {
+    const later = wordAt(parse, next(parse, i));
+    if (later === 'позже' || later === 'позднее') return next(parse, next(parse, i));
+  }
+  return needed ? -1 : i;
+}
+
+/** A part of the day after a clock, with «часа» before it: the part and the index after it. */
+function partAfter(parse: Parse, at: number): { part: DayPart | undefined; end: number } {
+  let i = at;
+  if (HOUR_WORDS.has(wordAt(parse, i))) i = next(parse, i);
+  const part = tokenAt(parse, i)?.word?.dayPart;
+  return part === undefined ? { part: undefined, end: -1 } : { part, end: i + 1 };
+}
+
+/** A clock from its digits and the part of the day said after it; null when out of range. */
+function digitClock(
+  start: number,
+  end: number,
+  hourToken: Token,
+  hour: number,
+  minute: number,
+  parse: Parse,
+  after: number,
+): Found | null {
+  const { part, end: partEnd } = partAfter(parse, after);
+  const read = dayHour(hour, part);
+  if (read > 23 || minute > 59) return null;
+  return {
+    start,
+    end: part === undefined ? end : partEnd,
+    hour: read,
+    minute,
+    settled: part !== undefined || isZeroPadded(hourToken),
+    bare: false,
+    partSaid: part !== undefined,
+  };
+}
+
+type Reader = (parse: Parse, at: number) => Found | null | undefined;
+
+/** «в 14:30», «9:00», «в 21.00», «10:30:00». */
+const writtenClock: Reader = (parse, at) => {
+  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
+  const token = tokenAt(parse, i);
+  if (token === null || token.kind !== 'clock' || token.separator === '-' || token.digits > 2)
+    return undefined;
+  return digitClock(at, i + 1, token, token.value, token.minute, parse, next(parse, i));
+};
+
+const CLOCK_WORDS_AFTER_HYPHEN = /^(?:час|ч$|мин|дней|дн$|числ)/;
+
+/** Whether a word after «19-45» makes it a count or a day, not a clock. */
+function notAClockAfter(parse: Parse, at: number): boolean {
+  const token = tokenAt(parse, at);
+  return token !== null && (token.word?.month !== undefined || CLOCK_WORDS_AFTER_HYPHEN.test(token.text));
+}
+
+/** «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45». */
+const markedClock: Reader = (parse, at) => {
+  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
+  const token = tokenAt(parse, i);
+  if (token === null) return undefined;
+  if (isHourNumber(token) && wordAt(parse, next(parse, i)) === 'ч') {
+    const minuteAt = next(parse, next(parse, i));
+    const minute = tokenAt(parse, minuteAt);
+    if (!isHourNumber(minute)) return undefined;
+    const worded = MINUTE_WORDS.has(wordAt(parse, next(parse, minuteAt)));
+    if (minute.digits === 1 ? !worded : minute.value > 59) return undefined;
+    const end = worded ? next(parse, minuteAt) + 1 : minuteAt + 1;
+    return digitClock(at, end, token, token.value, minute.value, parse, next(parse, end - 1));
+  }
+  if (
+    token.kind !== 'clock' ||
+    token.separator !== '-' ||
+    i === at ||
+    !MARK_PREPOSITIONS.has(wordAt(parse, i === at ? -1 : previousWord(parse, i)))
+  )
+    return undefined;
+  if (token.minute > 59 || notAClockAfter(parse, next(parse, i))) return undefined;
+  return digitClock(at, i + 1, token, token.value, token.minute, parse, next(parse, i));
+};
+
+/** The index of the word right before token `at` (for a preposition read by `leadIn`). */
+function previousWord(parse: Parse, at: number): number {
+  let i = at - 1;
+  while (i >= 0 && parse.used[i] !== 0) i--;
+  return i;
+}
+
+/** «в 0930», «к 930»: the colon left out after a preposition; «в 2025 году», «в 1000 рублей» are none. */
+const compactClock: Reader = (parse, at) => {
+  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, true);
+  const token = tokenAt(parse, i);
+  if (
+    token === null ||
+    token.kind !== 'number' ||
+    token.spelled ||
+    token.ending !== '' ||
+    token.digits < 3 ||
+    token.digits > 4
+  )
+    return undefined;
+  const minute = token.value % 100;
+  if (Math.floor(minute / 10) > 5 || countsThings(parse, next(parse, i))) return undefined;
+  const after = wordAt(parse, next(parse, i));
+  if (after === 'году' || after === 'г') return undefined;
+  const hourToken = { ...token, digits: token.digits - 2, value: Math.floor(token.value / 100) };
+  return digitClock(at, i + 1, hourToken, hourToken.value, minute, parse, next(parse, i));
+};
+
+/** «19-00 собрание», «17-30»: a hyphen for the colon with no preposition, where no count is meant. */
+const hyphenClock: Reader = (parse, at) => {
+  const token = tokenAt(parse, at);
+  if (token === null || token.kind !== 'clock' || token.separator !== '-') return undefined;
+  const hourOk =
+    token.digits === 2 ? token.value >= 10 && token.value <= 23 : token.value >= 7 && token.value <= 9;
+  if (!hourOk || token.minute % 15 !== 0 || notAClockAfter(parse, next(parse, at))) return undefined;
+  return digitClock(at, at + 1, token, token.value, token.minute, parse, next(parse, at));
+};
+
+/**
+ * «в 10», «в6 утра», «к 10», «до 17 часов», «после 18», «в 10 30»; «на 8 30 утра» only with minutes
+ * or a part of the day, «на 2 дня» counts days.
+ */
+const hourAfterPreposition: Reader = (parse, at) => {
+  const i = leadIn(parse, at, HOUR_PREPOSITIONS, true);
+  const token = tokenAt(parse, i);
+  if (!isHourNumber(token) || countsThings(parse, next(parse, i))) return undefined;
+  let j = next(parse, i);
+  let end = i + 1;
+  const hourWord = wordAt(parse, j);
+  if (HOUR_WORDS.has(hourWord) || hourWord === 'ч') {
+    end = j + 1;
+    j = next(parse, j);
+  }
+  let part = tokenAt(parse, j)?.word?.dayPart;
+  if (part !== undefined) {
+    end = j + 1;
+    j = next(parse, j);
+  }
+  const minute = tokenAt(parse, j);
+  let minutes: number | undefined;
+  if (
+    isHourNumber(minute) &&
+    minute.digits === 2 &&
+    minute.value <= 59 &&
+    minute.spaced &&
+    !countsThings(parse, next(parse, j))
+  ) {
+    const after = tokenAt(parse, next(parse, j));
+    const blocked =
+      after !== null &&
+      (after.text === '-' ||
+        after.text.startsWith('числ') ||
+        after.word?.month !== undefined ||
+        after.word?.unit === 'minute' ||
+        after.word?.unit === 'hour');
+    if (!blocked) {
+      minutes = minute.value;
+      end = j + 1;
+      j = next(parse, j);
+    }
+  }
+  let partSaid = part !== undefined && minutes === undefined;
+  const later = tokenAt(parse, j)?.word?.dayPart;
+  if (later !== undefined && (minutes !== undefined || part === undefined)) {
+    part ??= later;
+    end = j + 1;
+    partSaid = true;
+  } else if (part !== undefined && minutes !== undefined) partSaid = false;
+  const preposition = wordAt(parse, previousWord(parse, i));
+  if (preposition === 'на' && minutes === undefined && (part === undefined || part === 'day'))
+    return undefined;
+  const hour = dayHour(token.value, part);
+  if (hour > 23) return null;
+  return {
+    start: at,
+    end,
+    hour,
+    minute: minutes ?? 0,
+    settled: part !== undefined || isZeroPadded(token),
+    bare: minutes === undefined,
+    partSaid,
+  };
+};
+
+/** «2 часа дня», «7 вечера»; «2 дня» alone counts days. */
+const hourWithDayPart: Reader = (parse, at) => {
+  const token = tokenAt(parse, at);
+  if (!isHourNumber(token)) return undefined;
+  let j = next(parse, at);
+  const hourWord = HOUR_WORDS.has(wordAt(parse, j));
+  if (hourWord) j = next(parse, j);
+  const part = tokenAt(parse, j)?.word?.dayPart;
+  if (part === undefined || (!hourWord && wordAt(parse, j) === 'дня')) return undefined;
+  const hour = dayHour(token.value, part);
+  if (hour > 23) return null;
+  return { start: at, end: j + 1, hour, minute: 0, settled: true, bare: true, partSaid: true };
+};
+
+/** «в полдень» 12:00, «в полночь» 00:00. */
+const noonOrMidnight: Reader = (parse, at) => {
+  const i = ['в', 'к', 'до', 'около'].includes(wordAt(parse, at)) ? next(parse, at) : at;
+  const hour = NAMED.get(wordAt(parse, i));
+  if (hour === undefined) return undefined;
+  return { start: at, end: i + 1, hour, minute: 0, settled: true, bare: false, partSaid: true };
+};
+
+/** The first clock a reader finds; of those near it, the first said with its part of the day. */
+function firstClock(parse: Parse, read: Reader): Found | null {
+  let first: Found | null = null;
+  let firstAt = 0;
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!isFree(parse, at)) continue;
+    const found = read(parse, at);
+    if (found === undefined) continue;
+    if (found === null) {
+      if (first === null) return null;
+      continue;
+    }
     // «доставка в 3 подъезд в 5 вечера»: the hour with its part of the day is the time.
-    if (DAY_PART_SAID.test(match[0])) return match;
-    first ??= match;
-    if (first !== match && match.index - first.index > NEARBY) break;
+    if (found.partSaid)
+      return first !== null && parse.tokens[found.start].start - firstAt > NEARBY ? first : found;
+    if (first === null) {
+      first = found;
+      firstAt = parse.tokens[found.start].start;
+    } else if (parse.tokens[found.start].start - firstAt > NEARBY) break;
+    at = found.end - 1;
   }
   return first;
 }
 
-function setClock(
-  work: Working,
-  match: RegExpExecArray,
-  hour: number,
-  minute: number,
-  settled: boolean,
-  bare = false,
-): void {
-  const clock: Clock = { hour, minute, settled, bare, at: match.index };
-  work.clock = clock;
-  work.time = formatClock(hour, minute);
+function take(parse: Parse, found: Found): void {
+  parse.clock = {
+    hour: found.hour,
+    minute: found.minute,
+    settled: found.settled,
+    bare: found.bare,
+    at: found.start,
+  };
+  parse.time = formatClock(found.hour, found.minute);
+  mark(parse, found.start, found.end);
 }
 
-/** «05», «05:30»: a leading zero says the hour is meant on the 24-hour clock. */
-function isZeroPadded(hour: string): boolean {
-  return hour.length === 2 && hour.charCodeAt(0) === 0x30;
-}
+const DIGIT_CLOCKS: readonly Reader[] = [writtenClock, markedClock, compactClock, hyphenClock];
+const HOUR_CLOCKS: readonly Reader[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
 
-/** An hour with an optional day-part word and minutes after it; false when out of range. */
-function setHour(
-  work: Working,
-  match: RegExpExecArray,
-  hourAt: number,
-  partAt: number,
-  minuteAt = 0,
-): boolean {
-  const part = match[partAt] === undefined ? undefined : DAY_PARTS.get(match[partAt]);
-  const hour = dayHour(Number(match[hourAt]), part);
-  if (hour > 23) return false;
-  const minutesSaid = minuteAt > 0 && match[minuteAt] !== undefined;
-  setClock(
-    work,
-    match,
-    hour,
-    minutesSaid ? Number(match[minuteAt]) : 0,
-    part !== undefined || isZeroPadded(match[hourAt]),
-    !minutesSaid,
-  );
-  cutMatch(work, match);
-  return true;
-}
-
-/** «с 10 до 12» takes the start; a day part after the end is the start's too. */
-export const timeRange: Rule = (work) => {
-  if (!work.digits || !RANGE_START.test(work.text)) return;
-  const match = RANGE.exec(work.text);
-  if (!match) return;
-  const part = match[5] === undefined ? undefined : DAY_PARTS.get(match[5]);
-  const hour = dayHour(Number(match[1]), part);
-  const minute = match[2] === undefined ? 0 : Number(match[2]);
-  if (hour > 23 || minute > 59 || Number(match[3]) > 24) return;
-  setClock(work, match, hour, minute, part !== undefined || isZeroPadded(match[1]));
-  cutMatch(work, match);
-};
-
-/**
- * Sets a clock read as hour and minute digits, in the half of the day a part said after it names,
- * and cuts it; false when either is out of range.
- */
-function setDigitClock(work: Working, match: RegExpExecArray, hourAt: number, partAt: number): boolean {
-  const part = match[partAt] === undefined ? undefined : DAY_PARTS.get(match[partAt]);
-  const hour = dayHour(Number(match[hourAt]), part);
-  const minute = Number(match[hourAt + 1]);
-  if (hour > 23 || minute > 59) return false;
-  setClock(work, match, hour, minute, part !== undefined || isZeroPadded(match[hourAt]));
-  cutMatch(work, match);
-  return true;
-}
-
-/**
- * «в 14:30», «9:00», «в 21.00», «10ч15», «в 19-45», each with a day part after it or none; runs even
- * after «через N часов» and then replaces its time.
- */
-export const clockTime: Rule = (work) => {
-  if (!work.digits || work.clock !== null) return;
-  if (work.text.includes(':') || work.text.includes('.')) {
-    const match = firstClock(CLOCK, work);
-    if (match && setDigitClock(work, match, 1, 3)) return;
+/** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
+export function readClock(parse: Parse, now: Date): void {
+  if (parse.clock !== null) return;
+  for (const read of DIGIT_CLOCKS) {
+    const found = firstClock(parse, read);
+    if (found) {
+      take(parse, found);
+      return;
+    }
   }
-  if (MARKED.test(work.text)) {
-    const marked = firstClock(MARKED_CLOCK, work);
-    if (marked && setDigitClock(work, marked, marked[1] === undefined ? 3 : 1, 5)) return;
+  for (const read of HOUR_CLOCKS) {
+    const found = firstClock(parse, read);
+    if (found) {
+      take(parse, found);
+      return;
+    }
   }
-  if (COMPACT.test(work.text)) {
-    const compact = firstClock(COMPACT_CLOCK, work);
-    if (compact && setDigitClock(work, compact, 1, 3)) return;
-  }
-  if (!work.text.includes('-')) return;
-  const hyphen = firstClock(BARE_HYPHEN_CLOCK, work);
-  if (hyphen) setDigitClock(work, hyphen, 1, 3);
-};
-
-/** A «в», «к» or «до» and a number is an hour, read as morning unless a day part says otherwise. */
-export const hourAfterPreposition: Rule = (work) => {
-  if (!work.digits) return;
-  const match = firstClock(HOUR_AFTER_PREPOSITION, work, saysHour);
-  if (match) setHour(work, match, 2, match[3] === undefined ? 5 : 3, 4);
-};
-
-/** «на 8» is a time only with its minutes or its half of the day. */
-function saysHour(match: RegExpExecArray): boolean {
-  const part = match[3] ?? match[5];
-  return match[1] !== 'на' || match[4] !== undefined || (part !== undefined && DAY_PARTS.get(part) !== 'day');
+  sameTime(parse, now);
 }
 
-export const hourWithDayPart: Rule = (work) => {
-  if (!work.digits) return;
-  const match = firstClock(HOUR_WITH_DAY_PART, work);
-  if (match) setHour(work, match, 1, 2);
-};
+/** «завтра в это же время»: the clock now shows. */
+function sameTime(parse: Parse, now: Date): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const start = isWord(parse, at, 'в') ? next(parse, at) : at;
+    const which = wordAt(parse, start);
+    if ((which !== 'это' && which !== 'то') || wordAt(parse, next(parse, start)) !== 'же') continue;
+    const time = next(parse, next(parse, start));
+    if (wordAt(parse, time) !== 'время') continue;
+    take(parse, {
+      start: at,
+      end: time + 1,
+      hour: now.getHours(),
+      minute: now.getMinutes(),
+      settled: true,
+      bare: false,
+      partSaid: true,
+    });
+    return;
+  }
+}
 
-// «завтра в это же время»: the clock now shows.
-const SAME_TIME = boundedPattern('(?:в\\s+)?(?:это|то)\\s+же\\s+время');
+/** An hour with optional minutes in a range: its hour token, hour, minute and end. */
+function rangeHour(
+  parse: Parse,
+  at: number,
+): { token: Token; hour: number; minute: number; end: number } | null {
+  const token = tokenAt(parse, at);
+  if (token === null) return null;
+  if (token.kind === 'number')
+    return isHourNumber(token) ? { token, hour: token.value, minute: 0, end: at + 1 } : null;
+  if (token.kind === 'clock' && token.separator !== '-' && token.digits <= 2) {
+    return { token, hour: token.value, minute: token.minute, end: at + 1 };
+  }
+  return null;
+}
 
-/** «в это же время»: now's clock, on the day said. */
-export const sameTime: Rule = (work, now) => {
-  if (!work.text.includes('же время')) return;
-  const match = SAME_TIME.exec(work.text);
-  if (!match) return;
-  setClock(work, match, now.getHours(), now.getMinutes(), true);
-  cutMatch(work, match);
-};
+/** «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня», «между 16 и 17»: the start is the time. */
+export function timeRange(parse: Parse): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!RANGE_STARTS.has(wordAt(parse, at))) continue;
+    const startAt = next(parse, at);
+    const hyphened = tokenAt(parse, startAt);
+    let start = rangeHour(parse, startAt);
+    let j: number;
+    let endHour: number;
+    if (start === null && hyphened?.kind === 'clock' && hyphened.separator === '-') {
+      start = { token: hyphened, hour: hyphened.value, minute: 0, end: startAt + 1 };
+      endHour = hyphened.minute;
+      j = next(parse, startAt);
+    } else {
+      if (start === null) continue;
+      j = next(parse, startAt);
+      if (HOUR_WORDS.has(wordAt(parse, j))) j = next(parse, j);
+      const join = tokenAt(parse, j);
+      if (join === null || !RANGE_JOINS.has(join.text)) continue;
+      const end = rangeHour(parse, next(parse, j));
+      if (end === null) continue;
+      endHour = end.hour;
+      j = next(parse, next(parse, j));
+    }
+    let last = j - 1;
+    if (HOUR_WORDS.has(wordAt(parse, j)) || wordAt(parse, j) === 'ч') {
+      last = j;
+      j = next(parse, j);
+    }
+    const part = tokenAt(parse, j)?.word?.dayPart;
+    if (part !== undefined) last = j;
+    const hour = dayHour(start.hour, part);
+    if (hour > 23 || start.minute > 59 || endHour > 24) return;
+    take(parse, {
+      start: at,
+      end: last + 1,
+      hour,
+      minute: start.minute,
+      settled: part !== undefined || isZeroPadded(start.token),
+      bare: false,
+      partSaid: true,
+    });
+    return;
+  }
+}
 
-/** «в полдень» 12:00, «в полночь» 00:00. */
-export const noonOrMidnight: Rule = (work) => {
-  if (!work.text.includes('пол')) return;
-  const match = NOON_OR_MIDNIGHT.exec(work.text);
-  if (!match) return;
-  setClock(work, match, match[1].startsWith('полд') ? 12 : 0, 0, true);
-  cutMatch(work, match);
-};
+/** «утром», «днём», «в обед», «после работы» said on their own: kept for the time's final reading. */
+export function dayPartAlone(parse: Parse): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const found = phraseAt(parse, at, PARTS_ALONE);
+    if (found === null) continue;
+    if (parse.tokens[at].text === 'днем' && wordAt(parse, next(parse, at)).startsWith('рождени')) continue;
+    parse.dayPart ??= found.value;
+    mark(parse, at, found.end);
+    return;
+  }
+}
 
-/** «утром», «днём», «в обед», «вечером», «ночью» said on their own: kept for the time's final reading. */
-export const dayPartAlone: Rule = (work) => {
-  if ((work.kinds & KIND.dayPart) === 0) return;
-  const match = PART_ALONE.exec(work.text);
-  if (!match) return;
-  let entry = 1;
-  while (match[entry] === undefined) entry++;
-  const [, part, hour] = DAY_PART_TIMES[entry - 1];
-  work.dayPart ??= { part, hour };
-  cutMatch(work, match);
-};
+/** Whether «и» and a clock follow somewhere: «в 9 утра и в 6 вечера». */
+function mayHaveSecond(parse: Parse): boolean {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!isWord(parse, at, 'и')) continue;
+    let i = next(parse, at);
+    if (wordAt(parse, i) === 'еще') i = next(parse, i);
+    if (['в', 'во', 'к'].includes(wordAt(parse, i))) i = next(parse, i);
+    const token = tokenAt(parse, i);
+    if (token !== null && (token.kind === 'number' || token.kind === 'clock') && !token.spelled) return true;
+  }
+  return false;
+}
+
+/** A second clock joined to the first is read by the same readers; the earlier one is the time. */
+export function secondClock(parse: Parse, now: Date): void {
+  const first = parse.clock;
+  if (first === null || !mayHaveSecond(parse)) return;
+  const time = parse.time;
+  parse.clock = null;
+  readClock(parse, now);
+  const second = parse.clock as typeof first | null;
+  parse.clock = first;
+  parse.time = time;
+  if (second === null) return;
+  if (second.at > first.at) parse.second = second;
+  else {
+    parse.second = first;
+    parse.clock = second;
+  }
+}

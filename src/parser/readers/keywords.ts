@@ -1,142 +1,216 @@
 import { CATEGORY_KW, type Category } from '../vocabulary/categoryWords';
-import { CATEGORY_STEM_LIST, type CategoryStem } from '../vocabulary/categoryIndex';
+import { CATEGORY_STEM_LIST, categoryStemAt } from '../vocabulary/categoryIndex';
 import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../vocabulary';
 import { normalizeRu } from '../lexer/normalize';
-import { alternatives, anyWordPattern, indexOfWord, isWordChar, WORD_END, WORD_START } from '../words';
-import { cut, cutAll, cutMatch, cutWord, type Rule } from '../working';
-import { KIND } from '../vocabulary/kinds';
+import {
+  FREE,
+  isFree,
+  isWord,
+  KEPT,
+  live,
+  mark,
+  next,
+  phrase,
+  phraseAt,
+  phraseEnd,
+  phraseIndex,
+  TAKEN,
+  wordAt,
+  type Parse,
+  type Phrase,
+} from '../parse';
 
-function wordList(words: readonly string[]): { words: string[]; any: RegExp } {
-  const normalised = words.map(normalizeRu);
-  return { words: normalised, any: anyWordPattern(normalised) };
-}
-
-// "low" first: its phrases hold the "high" words («не срочно»), so they are cut before those are sought.
-const LOW = { priority: 'low' as const, ...wordList([...PRIORITY_PHRASES.low, ...PRIORITY_KW.low]) };
-const HIGH = { priority: 'high' as const, ...wordList([...PRIORITY_PHRASES.high, ...PRIORITY_KW.high]) };
-const PRIORITY_LISTS = [LOW, HIGH];
+const SAID_TO_APP = phraseIndex(
+  [...ASSISTANT_PREFIXES, ...FILLERS].map((text) => [normalizeRu(text), true] as const),
+);
+// Longest first: of the fillers that end a phrase, the one that starts first goes.
+const ENDING_FILLERS: readonly Phrase[] = FILLERS.map((text) => phrase(normalizeRu(text))).sort(
+  (a, b) => b.length - a.length,
+);
+const LOW: readonly Phrase[] = [...PRIORITY_PHRASES.low, ...PRIORITY_KW.low].map((text) =>
+  phrase(normalizeRu(text)),
+);
+const HIGH: readonly Phrase[] = [...PRIORITY_PHRASES.high, ...PRIORITY_KW.high].map((text) =>
+  phrase(normalizeRu(text)),
+);
 const EXCLAIMED = /!{3,}/;
-const CATEGORY_WORDS = (Object.keys(CATEGORY_KW) as Category[]).map((category) => ({
-  category,
-  ...wordList(CATEGORY_KW[category]),
-}));
 const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
-  CATEGORY_WORDS.flatMap(({ category, words }) => [
+  (Object.keys(CATEGORY_KW) as Category[]).flatMap((category) => [
     [normalizeRu(category), category] as const,
-    ...words.map((word) => [word, category] as const),
+    ...CATEGORY_KW[category].map((word) => [normalizeRu(word), category] as const),
   ]),
 );
+const CUES: ReadonlySet<string> = new Set(['напомни', 'напомните', 'напомнить', 'разбуди', 'разбудите']);
+const WHEN_WORDS: ReadonlySet<string> = new Set([
+  'завтра',
+  'сегодня',
+  'послезавтра',
+  'накануне',
+  'утром',
+  'днем',
+  'вечером',
+  'ночью',
+]);
+const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'до', 'около']);
+const CORRECTION_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на', 'к']);
+const CORRECTIONS: ReadonlySet<string> = new Set(['нет', 'вернее', 'точнее']);
+const CORRECTED_PARTS: ReadonlySet<string> = new Set(['утра', 'дня', 'вечера', 'ночи']);
 
-const TAG = /#([а-яa-z0-9]+)(?=[^а-яa-z0-9]|$)/g;
-const SAID_TO_APP = alternatives([...ASSISTANT_PREFIXES, ...FILLERS].map(normalizeRu));
-const PREFIX = new RegExp(`^[\\s\\u0001]*${SAID_TO_APP}(?=[^а-яa-z0-9]|$)`);
-const SUFFIX = new RegExp(`(?:^|[^а-яa-z0-9])${alternatives(FILLERS.map(normalizeRu))}\\s*$`);
-// The longest filler and its separator: a suffix is looked for in the text's tail only.
-const SUFFIX_REACH = Math.max(...FILLERS.map((filler) => filler.length)) + 1;
-// When-words right after the cue (not «за 15 минут», a lead before the time said).
-const WHEN_AFTER =
-  /(?!\s*за\s)(?:\s*(?:[а-я]+\s+){0,2}(?:(?:в|во|к|до|около)?\s*\d)|\s*(?:завтра|сегодня|послезавтра|накануне|утром|днем|вечером|ночью))/y;
-// «в пятницу ой нет в субботу», «в 9 нет в 10»: what is taken back goes, the correction counts.
-const TAKEN_BACK = new RegExp(
-  `${WORD_START}(?:в|во|на|к)\\s+[а-я0-9:]+(?:\\s+(?:утра|дня|вечера|ночи))?\\s+(?:ой\\s+|ну\\s+)?(?:нет|вернее|точнее)(?=\\s+(?:в|во|на|к)\\s)`,
-);
-// «поезд в 18:00, напомни в 17:00 выйти»: said mid-phrase, the reminder's time follows it.
-const CUE = new RegExp(
-  `${WORD_START}(?:напомни|напомните|напомнить|разбуди|разбудите)(?:\\s+мне)?${WORD_END}`,
-  'g',
-);
-
-function firstFound(text: string, words: readonly string[]): string | null {
-  for (const word of words) if (indexOfWord(text, word) !== -1) return word;
-  return null;
+/** The first token no reader took or kept, from the phrase's start. */
+function firstLive(parse: Parse): number {
+  let at = 0;
+  while (at < parse.tokens.length && parse.used[at] !== FREE) at++;
+  return at;
 }
 
-/**
- * «напомни мне», «не забыть», «надо бы» at the start are said to the app, not part of the task;
- * a «напомни» said later marks where the reminder's day and time are said («поезд в 18:00, напомни
- * в 17:00 выйти»).
- */
-export const assistantPrefix: Rule = (work) => {
-  for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
-  const { text } = work;
-  const mayTakeBack = text.includes('нет') || text.includes('вернее') || text.includes('точнее');
-  const takenBack = mayTakeBack ? TAKEN_BACK.exec(text) : null;
-  if (takenBack) cutMatch(work, takenBack);
-  if (!work.text.includes('напомн') && !work.text.includes('разбуд')) return;
-  CUE.lastIndex = 0;
-  const cue = CUE.exec(work.text);
-  if (cue === null) return;
-  WHEN_AFTER.lastIndex = cue.index + cue[0].length;
-  if (!WHEN_AFTER.test(work.text)) return;
-  work.cueAt = cue.index + cue[0].length;
-  cutMatch(work, cue);
-};
-
-/** The end of a text after its trailing spaces are set aside: where a filler could end it. */
-function tailOf(text: string): { text: string; at: number } {
-  let end = text.length;
-  while (end > 0 && text.charCodeAt(end - 1) === 0x20) end--;
-  const at = Math.max(0, end - SUFFIX_REACH);
-  return { text: text.slice(at, end), at };
+/** What is said to the app at the phrase's start («напомни мне», «надо бы»), as often as it is said. */
+export function leadingFillers(parse: Parse): void {
+  for (
+    let at = firstLive(parse), said = phraseAt(parse, at, SAID_TO_APP);
+    said;
+    said = phraseAt(parse, at, SAID_TO_APP)
+  ) {
+    mark(parse, at, said.end);
+    at = firstLive(parse);
+  }
 }
 
-/** Fillers left at either end once every reader took its words («завтра надо бы …»). */
-export const fillers: Rule = (work) => {
-  for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
-  for (let tail = tailOf(work.text), match = SUFFIX.exec(tail.text); match; match = SUFFIX.exec(tail.text)) {
-    // The tail may start inside a word, which is no filler's start.
-    if (match.index === 0 && tail.at > 0 && isWordChar(work.text.charCodeAt(tail.at - 1))) return;
-    cut(work, tail.at + match.index, tail.at + match.index + match[0].length);
-    tail = tailOf(work.text);
+/** Fillers that end what is left of the phrase («позвонить маме пожалуйста»). */
+export function trailingFillers(parse: Parse): void {
+  for (;;) {
+    let end = parse.tokens.length;
+    while (end > 0 && parse.used[end - 1] === TAKEN) end--;
+    if (end === 0 || parse.used[end - 1] === KEPT) return;
+    const found = ENDING_FILLERS.find((words) => endsWith(parse, end, words));
+    if (found === undefined) return;
+    let start = end - 1;
+    for (let left = found.length - 1; left > 0; left--) {
+      start--;
+      while (parse.used[start] === TAKEN) start--;
+    }
+    mark(parse, start, end);
   }
-};
+}
 
-/**
- * Both lists are looked at and "low" wins; only the first found word of each list (in list order) is
- * cut. «!!!» in the phrase as typed means "high" too.
- */
-export const priority: Rule = (work) => {
-  for (const entry of (work.kinds & KIND.priority) === 0 ? [] : PRIORITY_LISTS) {
-    if (!entry.any.test(work.text)) continue;
-    const word = firstFound(work.text, entry.words);
-    if (word === null) continue;
-    if (work.priority !== 'low') work.priority = entry.priority;
-    cutWord(work, word);
+/** Whether the free tokens before `end` are `words`. */
+function endsWith(parse: Parse, end: number, words: Phrase): boolean {
+  let at = end - 1;
+  for (let k = words.length - 1; k >= 0; k--) {
+    if (at < 0 || parse.used[at] !== FREE || parse.tokens[at].text !== words[k]) return false;
+    if (k > 0) {
+      at--;
+      while (at >= 0 && parse.used[at] === TAKEN) at--;
+    }
   }
-  if (!work.original.includes('!!!')) return;
-  const match = EXCLAIMED.exec(work.original);
+  return true;
+}
+
+/** «в пятницу ой нет в субботу»: what the correction takes back goes, the correction counts. */
+export function correction(parse: Parse): void {
+  const { tokens } = parse;
+  for (let at = 0; at < tokens.length; at++) {
+    if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, at))) continue;
+    let i = next(parse, at);
+    if (
+      !isFree(parse, i) ||
+      tokens[i].kind === 'mark' ||
+      (tokens[i].kind === 'clock' && tokens[i].separator !== ':')
+    )
+      continue;
+    i = next(parse, i);
+    if (CORRECTED_PARTS.has(wordAt(parse, i))) i = next(parse, i);
+    if (wordAt(parse, i) === 'ой' || wordAt(parse, i) === 'ну') i = next(parse, i);
+    if (!CORRECTIONS.has(wordAt(parse, i))) continue;
+    if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, next(parse, i)))) continue;
+    mark(parse, at, i + 1);
+    return;
+  }
+}
+
+/** Whether a day or time is said right after token `at`, for a «напомни» said mid-phrase. */
+function whenFollows(parse: Parse, at: number): boolean {
+  let i = next(parse, at);
+  if (wordAt(parse, i) === 'за') return false;
+  if (WHEN_WORDS.has(wordAt(parse, i))) return true;
+  for (let words = 0; words <= 2 && isFree(parse, i); words++) {
+    const token = parse.tokens[i];
+    if (token.kind !== 'word' && token.kind !== 'mark') return true;
+    if (token.kind === 'mark') return false;
+    if (CLOCK_PREPOSITIONS.has(token.text)) {
+      const after = next(parse, i);
+      if (isFree(parse, after) && parse.tokens[after].kind !== 'word' && parse.tokens[after].kind !== 'mark')
+        return true;
+    }
+    i = next(parse, i);
+  }
+  return false;
+}
+
+/** A «напомни» said mid-phrase: the day and time after it are the reminder's. */
+export function reminderCue(parse: Parse): void {
+  for (let at = 0; at < parse.tokens.length; at++) {
+    if (!CUES.has(wordAt(parse, at))) continue;
+    let end = at + 1;
+    if (isWord(parse, next(parse, at), 'мне')) end = next(parse, at) + 1;
+    if (!whenFollows(parse, end - 1)) return;
+    parse.cueAt = end;
+    mark(parse, at, end);
+    return;
+  }
+}
+
+/** The first phrase of `list` (in list order) said anywhere, with every place it is said. */
+function cutFirstOf(parse: Parse, list: readonly Phrase[]): boolean {
+  for (const words of list) {
+    let found = false;
+    for (let at = 0; at < parse.tokens.length; at++) {
+      const end = parse.tokens[at].text === words[0] ? phraseEnd(parse, at, words) : -1;
+      if (end === -1) continue;
+      mark(parse, at, end);
+      found = true;
+    }
+    if (found) return true;
+  }
+  return false;
+}
+
+/** Low-priority words win over high ones («не срочно»); «!!!» in the phrase as typed is high too. */
+export function priority(parse: Parse): void {
+  if (cutFirstOf(parse, LOW)) parse.priority = 'low';
+  if (cutFirstOf(parse, HIGH) && parse.priority !== 'low') parse.priority = 'high';
+  if (!parse.original.includes('!!!')) return;
+  const match = EXCLAIMED.exec(parse.original);
   if (!match) return;
-  if (work.priority !== 'low') work.priority = 'high';
-  work.originalCuts.push(match.index, match.index + match[0].length);
-};
+  if (parse.priority !== 'low') parse.priority = 'high';
+  parse.originalCuts.push(match.index, match.index + match[0].length);
+}
 
-/** «#работа», «#врач»: a category name or word as a tag decides the category and leaves the title. */
-export const tag: Rule = (work) => {
-  if (!work.text.includes('#')) return;
-  const spans: number[] = [];
-  TAG.lastIndex = 0;
-  for (let match = TAG.exec(work.text); match; match = TAG.exec(work.text)) {
-    const category = TAG_CATEGORY.get(match[1]);
+/** «#работа», «#врач»: a category word as a tag decides the category and leaves the title. */
+export function tag(parse: Parse): void {
+  const { tokens } = parse;
+  for (let at = 0; at + 1 < tokens.length; at++) {
+    if (tokens[at].text !== '#' || tokens[at + 1].spaced) continue;
+    const category = TAG_CATEGORY.get(tokens[at + 1].text);
     if (category === undefined) continue;
-    work.category ??= category;
-    spans.push(match.index, match.index + match[0].length);
+    parse.category ??= category;
+    mark(parse, at, at + 2);
   }
-  cutAll(work, spans);
-};
+}
 
 /**
- * The category of what the phrase is about: a category name said wins, else the content word of
- * the first category in table order. The lexer found each word's longest stem; only the words no
- * other reader took count, and they stay in the title.
+ * The category of what the phrase is about, from the words no reader took: a category name said
+ * wins, else the content word of the first category in table order.
  */
-export const category: Rule = (work) => {
-  if (work.category !== null) return;
-  const { text, categoryHits } = work;
-  let best: CategoryStem | null = null;
-  for (let i = 0; i < categoryHits.length && best?.rank !== 0; i += 2) {
-    const stem = CATEGORY_STEM_LIST[categoryHits[i + 1]];
-    if (!isWordChar(text.charCodeAt(categoryHits[i]))) continue;
-    if (best === null || stem.rank < best.rank) best = stem;
+export function category(parse: Parse): void {
+  if (parse.category !== null) return;
+  let best = -1;
+  for (let at = live(parse, 0); at < parse.tokens.length; at = next(parse, at)) {
+    const token = parse.tokens[at];
+    if (parse.used[at] !== FREE || token.kind !== 'word') continue;
+    const found = categoryStemAt(token.text, 0, token.text.length);
+    if (found !== -1 && (best === -1 || CATEGORY_STEM_LIST[found].rank < CATEGORY_STEM_LIST[best].rank))
+      best = found;
+    if (best !== -1 && CATEGORY_STEM_LIST[best].rank === 0) break;
   }
-  if (best !== null) work.category = best.category;
-};
+  if (best !== -1) parse.category = CATEGORY_STEM_LIST[best].category;
+}

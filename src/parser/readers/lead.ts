@@ -1,25 +1,48 @@
-import { boundedPattern } from '../words';
-import { cutMatch, type Rule } from '../working';
+import { isFree, mark, next, wordAt, type Parse } from '../parse';
 
-// «созвон в 16, напомни за 15 минут», «врач в 11 напомни за час», «напомни накануне в 20:00».
-const LEAD = boundedPattern(
-  '(?:напомни(?:ть|те)?\\s+(?:мне\\s+)?)?(?:за\\s+(?:(\\d+|пару)\\s*)?(минуту|минуты|минут|мин|часа|часов|час|ч|день|дня|дней|сутки)(?:\\s+до(?:\\s+(?:этого|начала))?)?|(накануне))',
-);
-const MINUTES_PER: Readonly<Record<string, number>> = { м: 1, ч: 60, д: 1440, с: 1440 };
+const CUES: ReadonlySet<string> = new Set(['напомни', 'напомнить', 'напомните']);
+const MINUTES_PER: Readonly<Record<string, number>> = { minute: 1, hour: 60, day: 1440, daynight: 1440 };
 
 /**
- * How long before the time said the reminder is wanted: said to the app («напомни за час»), so only
- * where the phrase holds «напомни». «накануне» is the day before at the clock said with it.
+ * How long before the time said the reminder is wanted («напомни за 15 минут», «за час до
+ * начала»), only where the phrase holds «напомни»; «накануне» is the day before.
  */
-export const reminderLead: Rule = (work) => {
-  if (work.cueAt === 0 && !work.text.includes('напомн')) return;
-  if (!work.text.includes('за') && !work.text.includes('накануне')) return;
-  const match = LEAD.exec(work.text);
-  if (!match) return;
-  const [, count, unit, dayBefore] = match;
-  if (dayBefore !== undefined) work.leadDays = 1;
-  else
-    work.leadMinutes =
-      (count === undefined ? 1 : count === 'пару' ? 2 : Number(count)) * MINUTES_PER[unit[0]];
-  cutMatch(work, match);
-};
+export function reminderLead(parse: Parse): void {
+  const { tokens } = parse;
+  if (parse.cueAt === 0 && !tokens.some((token) => token.text.startsWith('напомн'))) return;
+  for (let at = parse.from; at < tokens.length; at++) {
+    let i = at;
+    if (CUES.has(wordAt(parse, i))) {
+      i = next(parse, i);
+      if (wordAt(parse, i) === 'мне') i = next(parse, i);
+    }
+    if (wordAt(parse, i) === 'накануне') {
+      parse.leadDays = 1;
+      mark(parse, at, i + 1);
+      return;
+    }
+    if (wordAt(parse, i) !== 'за') continue;
+    let j = next(parse, i);
+    let count = 1;
+    const token = isFree(parse, j) ? tokens[j] : null;
+    if (token?.kind === 'number' && !token.spelled && token.ending === '') {
+      count = token.value;
+      j = next(parse, j);
+    } else if (token?.text === 'пару') {
+      count = 2;
+      j = next(parse, j);
+    }
+    const unit = isFree(parse, j) ? tokens[j].word?.unit : undefined;
+    const per = unit === undefined ? undefined : MINUTES_PER[unit];
+    if (per === undefined || (unit === 'daynight' && tokens[j].text !== 'сутки')) continue;
+    let end = j + 1;
+    if (wordAt(parse, next(parse, j)) === 'до') {
+      const before = next(parse, j);
+      const what = wordAt(parse, next(parse, before));
+      end = what === 'этого' || what === 'начала' ? next(parse, before) + 1 : before + 1;
+    }
+    parse.leadMinutes = count * per;
+    mark(parse, at, end);
+    return;
+  }
+}

@@ -1,46 +1,41 @@
 import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../../model';
-
 import { DAY_PART_TIMES, type DayPart } from '../vocabulary/dayPart';
-import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekday';
-import { CARDINALS } from '../vocabulary/spokenNumberWords';
-import { MONTH_STEMS } from '../vocabulary';
-import { anyWordPattern, boundedPattern } from '../words';
-import { cutMatch, protect, type Rule, type Working } from '../working';
-import { KIND } from '../vocabulary/kinds';
+import { findSlots, isFree, KEPT, mark, next, slots, slotsAt, wordAt, type Parse, type Slot } from '../parse';
 
-/** The part of the day and its hour that the table gives a word («утром»: morning, 09:00). */
-function partTime(word: string): readonly [DayPart, number] {
+function partTime(word: string): { part: DayPart; hour: number } {
   const [, part, hour] = DAY_PART_TIMES.find(([words]) => words.split('|').includes(word))!;
-  return [part, hour];
+  return { part, hour };
 }
 
 const WEEKENDS: RepeatRule = { every: 1, unit: 'week', weekdays: [6, 7] };
 const YEARLY: RepeatRule = { every: 1, unit: 'year' };
 
-/** Repeats in search order, with the day part some of them bring. */
+/** Named repeats in search order, with the part of the day some bring. */
 const REPEATS: readonly (readonly [
-  pattern: RegExp,
-  repeat: TaskRepeat,
-  part?: readonly [DayPart, number],
+  readonly (readonly Slot[])[],
+  TaskRepeat,
+  ({ part: DayPart; hour: number } | undefined)?,
 ])[] = [
-  [boundedPattern('каждое\\s+утро'), 'daily', partTime('утром')],
-  [boundedPattern('каждый\\s+вечер'), 'daily', partTime('вечером')],
-  [boundedPattern('каждую\\s+ночь'), 'daily', partTime('ночью')],
+  [[slots('каждое', 'утро')], 'daily', partTime('утром')],
+  [[slots('каждый', 'вечер')], 'daily', partTime('вечером')],
+  [[slots('каждую', 'ночь')], 'daily', partTime('ночью')],
   [
-    boundedPattern(
-      '(?:по\\s+будням|в\\s+будни|каждый\\s+будний\\s+день|по\\s+будним\\s+дням|по\\s+рабочим\\s+дням)',
-    ),
+    [
+      slots('по', 'будням'),
+      slots('в', 'будни'),
+      slots('каждый', 'будний', 'день'),
+      slots('по', 'будним|рабочим', 'дням'),
+    ],
     'weekdays',
   ],
-  [boundedPattern('(?:по\\s+выходным(?:\\s+дням)?|каждые\\s+выходные|каждый\\s+выходной)'), WEEKENDS],
-  [boundedPattern('(?:каждый\\s+день|ежедневно|раз\\s+в\\s+день)'), 'daily'],
-  [boundedPattern('(?:каждую\\s+неделю|еженедельно|раз\\s+в\\s+неделю)'), 'weekly'],
-  [boundedPattern('(?:каждый\\s+месяц|каждого\\s+месяца|ежемесячно|раз\\s+в\\s+месяц)'), 'monthly'],
-  // «каждое 1 января»: the date stays for the date rules.
+  [[slots('по', 'выходным', '?дням'), slots('каждые', 'выходные'), slots('каждый', 'выходной')], WEEKENDS],
+  [[slots('каждый', 'день'), slots('ежедневно'), slots('раз', 'в', 'день')], 'daily'],
+  [[slots('каждую', 'неделю'), slots('еженедельно'), slots('раз', 'в', 'неделю')], 'weekly'],
   [
-    boundedPattern(`(?:каждый\\s+год|ежегодно|раз\\s+в\\s+год|каждое(?=\\s+\\d{1,2}\\s+(?:${MONTH_STEMS})))`),
-    YEARLY,
+    [slots('каждый', 'месяц'), slots('каждого', 'месяца'), slots('ежемесячно'), slots('раз', 'в', 'месяц')],
+    'monthly',
   ],
+  [[slots('каждый', 'год'), slots('ежегодно'), slots('раз', 'в', 'год')], YEARLY],
 ];
 
 const UNIT_OF: ReadonlyMap<string, RepeatUnit> = new Map([
@@ -55,116 +50,185 @@ const ORDINAL_OF: ReadonlyMap<string, number> = new Map([
   ['третий', 3],
   ['третью', 3],
 ]);
-const COUNT_WORDS = ['пару', ...[...CARDINALS].filter(([, count]) => count >= 2).map(([word]) => word)];
-const countOf = (word: string): number => (word === 'пару' ? 2 : (CARDINALS.get(word) ?? Number(word)));
-const COUNT = `(\\d{1,3}|${COUNT_WORDS.join('|')})`;
-const UNIT = `(${[...UNIT_OF.keys()].join('|')})`;
-// «каждые 4 дня», «каждые две недели», «раз в 2 недели», «раз в три дня», «каждую вторую неделю».
-const EVERY_N = boundedPattern(
-  `(?:(?:каждые|раз\\s+в)\\s+${COUNT}\\s+${UNIT}|кажд(?:ый|ую|ое)\\s+(втор(?:ой|ую)|трет(?:ий|ью))\\s+${UNIT})`,
-);
+const EVERY_ORDINAL: ReadonlySet<string> = new Set(['каждый', 'каждую', 'каждое']);
+const LIST_START: ReadonlySet<string> = new Set(['каждый', 'каждую', 'каждое', 'по']);
+const ITEM_LEAD: ReadonlySet<string> = new Set(['в', 'во', 'по', 'каждый', 'каждую', 'каждое']);
+const DAY_LEAD: ReadonlySet<string> = new Set(['в', 'во', 'по']);
+const HELD_COUNT_WORDS: ReadonlySet<string> = new Set(['два', 'две', 'три', 'пару']);
+const UNHELD_UNITS: ReadonlySet<string> = new Set(['часа', 'часов', 'минуты', 'минут']);
 
-// «по средам и субботам», «каждый пн, ср и пт», «каждую среду и субботу», «по воскресеньям».
-const WEEKDAY_ITEM = `(?:(?:в|во|по|каждый|каждую|каждое)\\s+)?${WEEKDAY_WORDS}`;
-const LIST_GAP = '(?:\\s*,\\s*|\\s+(?:и|или)\\s+|\\s+)';
-const WEEKDAY_LIST = boundedPattern(
-  `(?:каждый|каждую|каждое|по)\\s+${WEEKDAY_WORDS}(?:${LIST_GAP}${WEEKDAY_ITEM})*`,
-);
-// «каждый день кроме воскресенья», «ежедневно, кроме субботы и воскресенья».
-const DAILY_EXCEPT = boundedPattern(
-  `(?:каждый\\s+день|ежедневно)\\s*,?\\s+кроме\\s+${WEEKDAY_WORDS}(?:${LIST_GAP}${WEEKDAY_ITEM})*`,
-);
-const WEEKDAY_WORD = new RegExp(anyWordPattern([...WEEKDAY_NUMBER.keys()]).source, 'g');
+/** The count of «каждые 4 дня», «раз в две недели», or NaN. */
+function countAt(parse: Parse, at: number): number {
+  if (!isFree(parse, at)) return Number.NaN;
+  const token = parse.tokens[at];
+  if (token.kind === 'number' && !token.spelled && token.ending === '' && token.digits <= 3)
+    return token.value;
+  if (token.text === 'пару') return 2;
+  const cardinal = token.word?.cardinal;
+  return cardinal !== undefined && cardinal >= 2 ? cardinal : Number.NaN;
+}
 
-/** The ISO weekdays (Monday 1) named in a stretch of text, sorted, each once. */
-function weekdaysIn(text: string): number[] {
-  const days: number[] = [];
-  WEEKDAY_WORD.lastIndex = 0;
-  for (let match = WEEKDAY_WORD.exec(text); match; match = WEEKDAY_WORD.exec(text)) {
-    const day = WEEKDAY_NUMBER.get(match[1])! || 7;
-    if (!days.includes(day)) days.push(day);
-    WEEKDAY_WORD.lastIndex = match.index + match[0].length;
+/** «каждые 4 дня», «раз в 2 недели», «каждую вторую неделю». */
+function everyN(parse: Parse): boolean {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const word = wordAt(parse, at);
+    let i = -1;
+    let every = Number.NaN;
+    if (word === 'каждые' || (word === 'раз' && wordAt(parse, next(parse, at)) === 'в')) {
+      i = word === 'раз' ? next(parse, next(parse, at)) : next(parse, at);
+      every = countAt(parse, i);
+    } else if (EVERY_ORDINAL.has(word)) {
+      i = next(parse, at);
+      every = ORDINAL_OF.get(wordAt(parse, i)) ?? Number.NaN;
+    }
+    if (Number.isNaN(every)) continue;
+    const unitAt = next(parse, i);
+    const unit = UNIT_OF.get(wordAt(parse, unitAt));
+    if (unit === undefined) continue;
+    // «каждые 2 недели в субботу»: the weekday said right after a count of weeks is the rule's.
+    const dayAt = next(parse, next(parse, unitAt));
+    const day =
+      DAY_LEAD.has(wordAt(parse, next(parse, unitAt))) && isFree(parse, dayAt)
+        ? parse.tokens[dayAt].word?.weekday
+        : undefined;
+    const onDay = unit === 'week' && day !== undefined;
+    const repeat = asTaskRepeat(onDay ? { every, unit, weekdays: [day || 7] } : { every, unit });
+    if (repeat === 'none') return false;
+    parse.repeat = repeat;
+    mark(parse, at, onDay ? dayAt + 1 : unitAt + 1);
+    return true;
   }
-  return days.sort((a, b) => a - b);
+  return false;
 }
 
-// «каждые 2 недели в субботу»: the weekday said right after a count of weeks is the rule's.
-const WEEKDAY_AFTER = new RegExp(`\\s+(?:в|во|по)\\s+${WEEKDAY_WORDS}(?=[^а-яa-z0-9]|$)`, 'y');
-
-function everyN(match: RegExpExecArray, text: string): TaskRepeat | null {
-  const [, count, unit, ordinal, ordinalUnit] = match;
-  const every = ordinal ? ORDINAL_OF.get(ordinal)! : countOf(count);
-  const repeatUnit = UNIT_OF.get(unit ?? ordinalUnit);
-  WEEKDAY_AFTER.lastIndex = match.index + match[0].length;
-  const day = repeatUnit === 'week' ? WEEKDAY_AFTER.exec(text) : null;
-  return asTaskRepeat(
-    day === null ? { every, unit: repeatUnit } : { every, unit: repeatUnit, weekdays: weekdaysIn(day[0]) },
-  );
+/** Weekday words said one after another from `at` («средам и субботам»): the ISO days and the end. */
+function weekdaysFrom(parse: Parse, at: number): { days: number[]; end: number } | null {
+  const first = isFree(parse, at) ? parse.tokens[at].word?.weekday : undefined;
+  if (first === undefined) return null;
+  const days = [first || 7];
+  let end = at + 1;
+  for (let i = next(parse, at); ;) {
+    let j = i;
+    if (wordAt(parse, j) === 'и' || wordAt(parse, j) === 'или') j = next(parse, j);
+    if (ITEM_LEAD.has(wordAt(parse, j))) j = next(parse, j);
+    const day = isFree(parse, j) ? parse.tokens[j].word?.weekday : undefined;
+    if (day === undefined) break;
+    if (!days.includes(day || 7)) days.push(day || 7);
+    end = j + 1;
+    i = next(parse, j);
+  }
+  return { days: days.sort((a, b) => a - b), end };
 }
 
-// Repeats the task model cannot hold: they stay in the title as said, and no rule reads a day or a
-// time out of them («каждые 3 часа» is no 15:00).
-const UNHELD_FORMS = [
-  'каждые\\s+(?!выходные)(?:\\d+|[а-я]+)(?:\\s+(?:часа|часов|минуты|минут))?',
-  'кажд(?:ый|ую)\\s+(?:час|минуту)',
-  'ежечасно',
-  'раз\\s+в\\s+(?:час|(?:\\d+|два|две|три|пару)\\s+[а-я]+)',
-];
-const UNHELD = new RegExp(boundedPattern(`(?:${UNHELD_FORMS.join('|')})`).source, 'g');
-
-/** Sets the repeat a match names and cuts it. */
-function take(work: Working, match: RegExpExecArray, repeat: TaskRepeat | null): boolean {
-  if (repeat === null || repeat === 'none') return false;
-  work.repeat = repeat;
-  cutMatch(work, match);
-  return true;
+/** «каждый день кроме воскресенья», «ежедневно, кроме субботы и воскресенья». */
+function dailyExcept(parse: Parse): boolean {
+  const pattern = slots('каждый|ежедневно', '?день', 'кроме');
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const found = isFree(parse, at) ? slotsAt(parse, at, pattern) : null;
+    if (found === null || (found.said[0] === 'каждый') !== (found.said[1] === 'день')) continue;
+    const list = weekdaysFrom(parse, next(parse, found.end - 1));
+    if (list === null) continue;
+    const weekdays = [1, 2, 3, 4, 5, 6, 7].filter((day) => !list.days.includes(day));
+    const repeat = asTaskRepeat({ every: 1, unit: 'week', weekdays });
+    if (repeat === 'none') return false;
+    parse.repeat = repeat;
+    mark(parse, at, list.end);
+    return true;
+  }
+  return false;
 }
 
-/** A weekday list: one weekday is a weekly repeat on it, several a rule of their own. */
-function weekdayList(work: Working): boolean {
-  const match = WEEKDAY_LIST.exec(work.text);
-  if (!match) return false;
-  const days = weekdaysIn(match[0]);
-  if (days.length > 1) return take(work, match, asTaskRepeat({ every: 1, unit: 'week', weekdays: days }));
-  work.repeatWeekday = days[0] % 7;
-  return take(work, match, 'weekly');
-}
-
-function dailyExcept(work: Working): boolean {
-  const match = DAILY_EXCEPT.exec(work.text);
-  if (!match) return false;
-  const except = weekdaysIn(match[0]);
-  const weekdays = [1, 2, 3, 4, 5, 6, 7].filter((day) => !except.includes(day));
-  return take(work, match, asTaskRepeat({ every: 1, unit: 'week', weekdays }));
+/** «по средам и субботам», «каждый пн, ср и пт»: one weekday is a weekly repeat on it, several a rule. */
+function weekdayList(parse: Parse): boolean {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (!LIST_START.has(wordAt(parse, at))) continue;
+    const list = weekdaysFrom(parse, next(parse, at));
+    if (list === null) continue;
+    const repeat =
+      list.days.length > 1 ? asTaskRepeat({ every: 1, unit: 'week', weekdays: list.days }) : 'weekly';
+    if (repeat === 'none') return false;
+    if (list.days.length === 1) parse.repeatWeekday = list.days[0] % 7;
+    parse.repeat = repeat;
+    mark(parse, at, list.end);
+    return true;
+  }
+  return false;
 }
 
 /**
- * Reads the repeat: the named rules (daily, weekdays, weekly on a weekday when one is said,
- * monthly), weekends, weekday lists, every N days, weeks, months or years, and yearly. Forms no rule
- * holds (every few hours) are kept out of the other rules' reach and stay in the title.
+ * Repeats the task model cannot hold («каждые 3 часа», «ежечасно»): kept in the title as said, and
+ * out of every later reader's reach.
  */
-export const repeat: Rule = (work) => {
-  // «по средам» needs no repeat word, only a weekday after «по».
-  const weekdays = (work.kinds & KIND.weekday) !== 0 && work.text.includes('по ');
-  if ((work.kinds & KIND.repeat) === 0 && !weekdays) return;
-  const everyMatch = EVERY_N.exec(work.text);
-  const found =
-    dailyExcept(work) ||
-    (everyMatch !== null && take(work, everyMatch, everyN(everyMatch, work.text))) ||
-    weekdayList(work);
-  const unheld: number[] = [];
-  UNHELD.lastIndex = 0;
-  for (let match = UNHELD.exec(work.text); match; match = UNHELD.exec(work.text)) {
-    unheld.push(match.index, match.index + match[0].length);
+function keepUnheld(parse: Parse): void {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const word = wordAt(parse, at);
+    let end = -1;
+    if (word === 'ежечасно') end = at + 1;
+    else if (word === 'каждые') {
+      const count = next(parse, at);
+      const token = isFree(parse, count) ? parse.tokens[count] : null;
+      if (
+        token !== null &&
+        token.text !== 'выходные' &&
+        (token.kind === 'word' || (token.kind === 'number' && !token.spelled))
+      ) {
+        end = UNHELD_UNITS.has(wordAt(parse, next(parse, count))) ? next(parse, count) + 1 : count + 1;
+      }
+    } else if (word === 'каждый' || word === 'каждую') {
+      const unit = wordAt(parse, next(parse, at));
+      if (unit === 'час' || unit === 'минуту') end = next(parse, at) + 1;
+    } else if (word === 'раз' && wordAt(parse, next(parse, at)) === 'в') {
+      const what = next(parse, next(parse, at));
+      const token = isFree(parse, what) ? parse.tokens[what] : null;
+      if (token?.text === 'час') end = what + 1;
+      else if (
+        token !== null &&
+        ((token.kind === 'number' && !token.spelled) || HELD_COUNT_WORDS.has(token.text))
+      ) {
+        const unit = next(parse, what);
+        if (wordAt(parse, unit) !== '') end = unit + 1;
+      }
+    }
+    if (end !== -1) {
+      mark(parse, at, end, KEPT);
+      at = end - 1;
+    }
   }
-  protect(work, unheld);
+}
+
+/**
+ * The repeat: every N days, weeks, months or years, weekday lists, every day but some, the named
+ * repeats (daily, weekdays, weekends, weekly, monthly, yearly), with the part of the day some bring.
+ */
+export function repeat(parse: Parse): void {
+  const found = dailyExcept(parse) || everyN(parse) || weekdayList(parse);
+  keepUnheld(parse);
   if (found) return;
-  for (const [pattern, kind, part] of REPEATS) {
-    const match = pattern.exec(work.text);
-    if (!match) continue;
-    work.repeat = kind;
-    if (part) work.dayPart = { part: part[0], hour: part[1] };
-    cutMatch(work, match);
-    return;
+  for (const [patterns, kind, part] of REPEATS) {
+    for (const pattern of patterns) {
+      const said = findSlots(parse, pattern);
+      if (said === null) continue;
+      parse.repeat = kind;
+      if (part) parse.dayPart = part;
+      mark(parse, said.start, said.end);
+      return;
+    }
   }
-};
+  // «каждое 1 января»: the date stays for the date readers.
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    if (wordAt(parse, at) !== 'каждое') continue;
+    const day = next(parse, at);
+    const month = next(parse, day);
+    const token = isFree(parse, day) ? parse.tokens[day] : null;
+    if (
+      token?.kind === 'number' &&
+      token.digits <= 2 &&
+      isFree(parse, month) &&
+      parse.tokens[month].word?.month !== undefined
+    ) {
+      parse.repeat = YEARLY;
+      mark(parse, at, at + 1);
+      return;
+    }
+  }
+}

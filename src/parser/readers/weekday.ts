@@ -1,99 +1,73 @@
 import { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } from '../../model';
-import { WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
-import { alternatives, anyWordPattern, WORD_END, WORD_START } from '../words';
-import { cutMatch, type Rule, type Working } from '../working';
-import { KIND } from '../vocabulary/kinds';
+import { findSlots, isFree, mark, slots, type Parse, type Slot } from '../parse';
+import { WEEKDAY_NUMBER } from '../vocabulary/wordClasses';
 
-/** Every weekday word with its number: the table's words, then the other forms. */
-export const WEEKDAY_NUMBER: ReadonlyMap<string, number> = new Map([
-  ...Object.entries(WEEKDAYS),
-  ...Object.entries(WEEKDAY_FORMS),
-]);
-
-// «в», «на», «во», and for a deadline «до», «к», «ко»; then «следующий», «эту», «ближайшую».
-const PREPOSITION = '(?:(?:в|на|во|до|к|ко)\\s+)?';
-const WHICH = '(?:(следующ(?:ий|ую|ее|ей|его|ему)|эт(?:от|у|о|ой|ому)|ближайш(?:ий|ую|ее|ей|его|ему))\\s+)?';
-// «в четверг на следующей неделе»: next week's day, never this week's; «на этой неделе»: this week's.
-const WHICH_WEEK = new RegExp(`${WORD_START}(?:на\\s+|в\\s+)?(следующей|этой)\\s+неделе${WORD_END}`);
-
-// Longest word first so "среду" is tried before "ср"; the sort is stable, so ties keep table order.
-const WEEKDAY_PATTERNS = [...WEEKDAY_NUMBER]
+const PREPOSITION = '?в|на|во|до|к|ко';
+const WHICH =
+  '?следующий|следующую|следующее|следующей|следующего|следующему|этот|эту|это|этой|этому|ближайший|ближайшую|ближайшее|ближайшей|ближайшего|ближайшему';
+const WHICH_WEEK = slots('?на|в', 'следующей|этой', 'неделе');
+// Longest word first, so of two weekday words said the longer decides; ties keep table order.
+const SEARCH_ORDER: readonly (readonly [word: string, weekday: number, pattern: readonly Slot[]])[] = [
+  ...WEEKDAY_NUMBER,
+]
   .sort(([a], [b]) => b.length - a.length)
-  .map(([word, weekday]) => ({
-    word,
-    weekday,
-    pattern: new RegExp(`${WORD_START}${PREPOSITION}${WHICH}${word}${WORD_END}`),
-  }));
-const SEARCH_RANK: ReadonlyMap<string, number> = new Map(
-  WEEKDAY_PATTERNS.map(({ word }, rank) => [word, rank]),
-);
-const EVERY_WEEKDAY_WORD = new RegExp(anyWordPattern([...WEEKDAY_NUMBER.keys()]).source, 'g');
-/** Any weekday word, for the rules that must know one follows. */
-export const WEEKDAY_WORDS = alternatives([...WEEKDAY_NUMBER.keys()].sort((a, b) => b.length - a.length));
+  .map(([word, weekday]) => [word, weekday, slots(PREPOSITION, WHICH, word)]);
+const RANK: ReadonlyMap<string, number> = new Map(SEARCH_ORDER.map(([word], rank) => [word, rank]));
 
-function dayFor(now: Date, weekday: number, which: string | undefined, week: string | undefined): Date {
-  if (week === 'следующей' || which?.startsWith('след')) return weekdayNextWeek(now, weekday);
-  if (week === 'этой' || which?.startsWith('эт')) return comingWeekday(now, weekday, true);
-  return nextWeekday(now, weekday);
-}
-
-/** Cuts the first weekday word in search order with its preposition; its weekday, or null. */
-function cutWeekday(work: Working): { weekday: number; which: string | undefined } | null {
-  if ((work.kinds & KIND.weekday) === 0) return null;
-  // One scan finds the weekday words present; the search order, not the phrase's, picks one.
+/** Takes the weekday said first in search order, with its preposition, and the same word said again. */
+function takeWeekday(parse: Parse): { weekday: number; which: string } | null {
   let best = -1;
-  EVERY_WEEKDAY_WORD.lastIndex = 0;
-  for (let match = EVERY_WEEKDAY_WORD.exec(work.text); match; match = EVERY_WEEKDAY_WORD.exec(work.text)) {
-    const rank = SEARCH_RANK.get(match[1])!;
-    if (best === -1 || rank < best) best = rank;
-    // The word's end is a separator; the next word may start right after it.
-    EVERY_WEEKDAY_WORD.lastIndex = match.index + match[0].length;
+  for (let at = parse.from; at < parse.tokens.length; at++) {
+    const rank = isFree(parse, at) ? RANK.get(parse.tokens[at].text) : undefined;
+    if (rank !== undefined && (best === -1 || rank < best)) best = rank;
   }
   if (best === -1) return null;
-  const { weekday, pattern } = WEEKDAY_PATTERNS[best];
-  const match = pattern.exec(work.text)!;
-  cutMatch(work, match);
-  // The same word said twice is one day («среду позвонить в среду»).
-  const again = pattern.exec(work.text);
-  if (again) cutMatch(work, again);
-  return { weekday, which: match[1] };
+  const [, weekday, pattern] = SEARCH_ORDER[best];
+  const found = findSlots(parse, pattern)!;
+  mark(parse, found.start, found.end);
+  const again = findSlots(parse, pattern);
+  if (again) mark(parse, again.start, again.end);
+  return { weekday, which: found.said[1] };
 }
 
 /**
- * The first weekday word in search order (not in the phrase) decides; always 1 to 7 days ahead, or
- * next week's with «следующий» or «на следующей неделе», this week's with «эту» or «на этой
- * неделе». «на следующей неделе» alone is its Monday, «на этой неделе» alone today. In a weekly
- * repeat the weekday is the repeat's, whose day waits for the time.
+ * A weekday: 1 to 7 days ahead, next week's with «следующий» or «на следующей неделе», this week's
+ * with «эту» or «на этой неделе»; «на следующей неделе» alone is its Monday, «на этой неделе» today.
+ * In a weekly repeat the weekday is the repeat's.
  */
-export const weekday: Rule = (work, now) => {
-  const week = work.text.includes('недел') ? WHICH_WEEK.exec(work.text) : null;
-  if (week) cutMatch(work, week);
-  const found = cutWeekday(work);
+export function weekday(parse: Parse, now: Date): void {
+  const week = findSlots(parse, WHICH_WEEK);
+  if (week) mark(parse, week.start, week.end);
+  const which = week?.said[1] ?? '';
+  const found = takeWeekday(parse);
   if (found === null) {
-    if (week) work.date = dayString(week[1] === 'этой' ? addDays(now, 0) : weekdayNextWeek(now, 1));
+    if (week) parse.date = dayString(which === 'этой' ? addDays(now, 0) : weekdayNextWeek(now, 1));
     return;
   }
-  if (work.repeat === 'weekly' && work.repeatWeekday === null && week === null) {
-    work.repeatWeekday = found.weekday;
+  if (parse.repeat === 'weekly' && parse.repeatWeekday === null && week === null) {
+    parse.repeatWeekday = found.weekday;
     return;
   }
-  work.date = dayString(dayFor(now, found.weekday, found.which, week?.[1]));
-};
+  let day: Date;
+  if (which === 'следующей' || found.which.startsWith('след')) day = weekdayNextWeek(now, found.weekday);
+  else if (which === 'этой' || found.which.startsWith('эт')) day = comingWeekday(now, found.weekday, true);
+  else day = nextWeekday(now, found.weekday);
+  parse.date = dayString(day);
+}
 
-/** A weekday said with a calendar date («в субботу 25 января») goes: the date decides. */
-export const weekdayWithDate: Rule = (work) => {
-  if (work.calendarDate) {
-    cutWeekday(work);
+/** A weekday said with a calendar date goes, as does one that says the day said again («сегодня в среду»). */
+export function weekdayWithDate(parse: Parse): void {
+  if (parse.calendarDate) {
+    takeWeekday(parse);
     return;
   }
-  // «сегодня в среду»: the weekday of the day said says it again.
-  if (!work.relativeDay || work.date === null || (work.kinds & KIND.weekday) === 0) return;
-  const day = parseTaskDay(work.date);
+  const day = parse.date === null ? null : parseTaskDay(parse.date);
   if (day === null) return;
-  for (const { weekday, pattern } of WEEKDAY_PATTERNS) {
-    const match = weekday === day.getDay() ? pattern.exec(work.text) : null;
-    if (match === null) continue;
-    cutMatch(work, match);
+  for (const [, weekday, pattern] of SEARCH_ORDER) {
+    if (weekday !== day.getDay()) continue;
+    const found = findSlots(parse, pattern);
+    if (found === null) continue;
+    mark(parse, found.start, found.end);
     return;
   }
-};
+}

@@ -1,7 +1,7 @@
-import type { Priority } from '../../model';
-import type { Category } from '../vocabulary/categoryWords';
-import type { Clock, Reading } from '../refiners/reading';
-import type { Token } from './token';
+import type { Priority } from '../model';
+import type { Category } from './vocabulary/categoryWords';
+import type { Clock, Reading } from './refiners/reading';
+import type { Token } from './lexer/token';
 
 /** A token no reader took; one a reader took, which leaves the title; one no reader may read, which stays. */
 export const FREE = 0;
@@ -100,7 +100,11 @@ export function phraseIndex<T>(entries: readonly (readonly [string, T])[]): Phra
 }
 
 /** The first phrase of the index (in table order) said from `at`: its end and value, or null. */
-export function phraseAt<T>(parse: Parse, at: number, index: PhraseIndex<T>): { end: number; value: T } | null {
+export function phraseAt<T>(
+  parse: Parse,
+  at: number,
+  index: PhraseIndex<T>,
+): { end: number; value: T } | null {
   if (!isFree(parse, at)) return null;
   const list = index.get(parse.tokens[at].text);
   if (list === undefined) return null;
@@ -126,7 +130,11 @@ export function slots(...places: string[]): readonly Slot[] {
 }
 
 /** The pattern said from `at`: its end and the word said at each place ('' where left out), or null. */
-export function slotsAt(parse: Parse, at: number, pattern: readonly Slot[]): { end: number; said: string[] } | null {
+export function slotsAt(
+  parse: Parse,
+  at: number,
+  pattern: readonly Slot[],
+): { end: number; said: string[] } | null {
   const said: string[] = [];
   let i = at;
   let end = at;

@@ -1,11 +1,13 @@
 import { DATIVE_DAY_ORDINALS, DAY_ORDINALS } from '../vocabulary';
-import { originOf, type MappedText } from '../lexer/normalize';
+import { originOf, type MappedText } from './normalize';
 import type { Token, TokenKind } from './token';
-import { WORD_CLASSES } from './wordClasses';
+import { WORD_CLASSES } from '../vocabulary/wordClasses';
 
 /** One-word ordinal day words («пятого», «двадцатому») to the day and their ending. */
 const ORDINAL_WORDS: ReadonlyMap<string, number> = new Map(
-  [...Object.entries(DAY_ORDINALS), ...Object.entries(DATIVE_DAY_ORDINALS)].filter(([word]) => !word.includes(' ')),
+  [...Object.entries(DAY_ORDINALS), ...Object.entries(DATIVE_DAY_ORDINALS)].filter(
+    ([word]) => !word.includes(' '),
+  ),
 );
 const TENS: ReadonlyMap<string, number> = new Map([
   ['двадцать', 20],
@@ -129,7 +131,8 @@ function number(text: string, at: number, push: Push): number {
     const minute = Number(text.slice(end + 1, second));
     const third = isDigit(text.charCodeAt(second + 1)) ? runEnd(text, second + 1, isDigit) : -1;
     if (next === 0x2e && text.charCodeAt(second) === 0x2e && third !== -1) {
-      const year = third - second - 1 === 2 || third - second - 1 === 4 ? Number(text.slice(second + 1, third)) : -1;
+      const year =
+        third - second - 1 === 2 || third - second - 1 === 4 ? Number(text.slice(second + 1, third)) : -1;
       if (year !== -1) {
         push('date', at, third, { value, minute, year, digits, separator: '.' });
         return third;
@@ -152,11 +155,20 @@ function number(text: string, at: number, push: Push): number {
     return second;
   }
   if (second !== -1 && next === 0x2f) {
-    const third = text.charCodeAt(second) === 0x2f && isDigit(text.charCodeAt(second + 1)) ? runEnd(text, second + 1, isDigit) : -1;
+    const third =
+      text.charCodeAt(second) === 0x2f && isDigit(text.charCodeAt(second + 1))
+        ? runEnd(text, second + 1, isDigit)
+        : -1;
     const minute = Number(text.slice(end + 1, second));
     const yearDigits = third - second - 1;
     if (third !== -1 && yearDigits >= 2 && yearDigits <= 4) {
-      push('date', at, third, { value, minute, year: Number(text.slice(second + 1, third)), digits, separator: '/' });
+      push('date', at, third, {
+        value,
+        minute,
+        year: Number(text.slice(second + 1, third)),
+        digits,
+        separator: '/',
+      });
       return third;
     }
     push('date', at, second, { value, minute, digits, separator: '/' });
@@ -168,12 +180,23 @@ function number(text: string, at: number, push: Push): number {
       const third = runEnd(text, second + 1, isDigit);
       if (third - second - 1 === 2 && text.charCodeAt(third) !== 0x2d) {
         const day = Number(text.slice(second + 1, third));
-        push('date', at, third, { value: day, minute: Number(text.slice(end + 1, second)), year: value, digits, separator: '-' });
+        push('date', at, third, {
+          value: day,
+          minute: Number(text.slice(end + 1, second)),
+          year: value,
+          digits,
+          separator: '-',
+        });
         return third;
       }
     }
     if (secondDigits === 2 && text.charCodeAt(second) !== 0x2d) {
-      push('clock', at, second, { value, minute: Number(text.slice(end + 1, second)), digits, separator: '-' });
+      push('clock', at, second, {
+        value,
+        minute: Number(text.slice(end + 1, second)),
+        digits,
+        separator: '-',
+      });
       return second;
     }
   }

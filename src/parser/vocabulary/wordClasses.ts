@@ -1,7 +1,7 @@
-import { CARDINALS } from '../vocabulary/spokenNumberWords';
-import { DAY_PARTS } from '../vocabulary/dayPart';
-import { MONTHS, MONTHS_IN, RELATIVE_DAYS, WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
-import type { Unit, WordClass } from './token';
+import { CARDINALS } from './spokenNumberWords';
+import { DAY_PARTS } from './dayPart';
+import { MONTHS, MONTHS_IN, RELATIVE_DAYS, WEEKDAY_FORMS, WEEKDAYS } from '.';
+import type { Unit, WordClass } from '../lexer/token';
 
 /** Unit words as said after a count: «2 часа», «15 мин», «пару дней», «сутки». */
 const UNITS: readonly (readonly [Unit, readonly string[]])[] = [

@@ -1,7 +1,7 @@
-import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../../../model';
-import { RELATIVE_DAYS } from '../../vocabulary';
+import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../../model';
+import { RELATIVE_DAYS } from '../vocabulary';
 import { isFree, KEPT, mark, next, phrase, phraseEnd, wordAt, type Parse } from '../parse';
-import type { Token, Unit } from '../token';
+import type { Token, Unit } from '../lexer/token';
 
 const MINUTE_MS = 60_000;
 // Before this hour «завтра» is still said of the day that has just begun: the one after the night.
@@ -141,7 +141,8 @@ export function offset(parse: Parse, now: Date): void {
     const unit = unitAt(parse, i);
     if (unit === undefined) continue;
     const saidCount = !Number.isNaN(count);
-    const within = tokens[lead - 1].text !== 'через' && tokens[lead - 1].text !== '+' && !saidCount && unit === 'day';
+    const within =
+      tokens[lead - 1].text !== 'через' && tokens[lead - 1].text !== '+' && !saidCount && unit === 'day';
     let end = i + 1;
     let minutes = 0;
     if (unit === 'hour') {
@@ -166,7 +167,8 @@ export function offset(parse: Parse, now: Date): void {
 /** «через неделю и снова через неделю»: said again, it is the same day. */
 function againInAWeek(parse: Parse, from: number): void {
   for (let at = from; at < parse.tokens.length; at++) {
-    if (wordAt(parse, at) === 'через' && wordAt(parse, next(parse, at)) === 'неделю') mark(parse, at, next(parse, at) + 1);
+    if (wordAt(parse, at) === 'через' && wordAt(parse, next(parse, at)) === 'неделю')
+      mark(parse, at, next(parse, at) + 1);
   }
 }
 
