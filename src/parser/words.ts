@@ -1,31 +1,5 @@
 import { collapseSpaces, normalizeRu } from './lexer/normalize';
 
-/** Whole-word wrappers for patterns: a separator (or the start) before, a separator (or the end) after. */
-export const WORD_START = '(?:^|[^а-яa-z0-9])';
-export const WORD_END = '(?=[^а-яa-z0-9]|$)';
-
-const SPECIAL = /[.*+?^${}()|[\]\\]/g;
-
-/** Quotes a table word for use inside a pattern. */
-export function escapeRe(word: string): string {
-  return word.replace(SPECIAL, '\\$&');
-}
-
-/** `body` as a whole-word pattern; the leading separator is part of the match. */
-export function boundedPattern(body: string): RegExp {
-  return new RegExp(WORD_START + body + WORD_END);
-}
-
-/** Alternatives in the given order, as one capturing group. */
-export function alternatives(words: readonly string[]): string {
-  return `(${words.map(escapeRe).join('|')})`;
-}
-
-/** Finds whether any of the (normalised) words is in a text; one scan is cheaper than a search per word. */
-export function anyWordPattern(words: readonly string[]): RegExp {
-  return boundedPattern(alternatives(words));
-}
-
 /** A word character of the normalised text: а…я, a…z, 0…9. */
 export function isWordChar(code: number): boolean {
   return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);

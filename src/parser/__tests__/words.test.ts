@@ -1,5 +1,4 @@
 import { hasWord, removeWord } from '..';
-import { escapeRe } from '../words';
 
 describe('hasWord', () => {
   test.each([
@@ -52,13 +51,5 @@ describe('removeWord', () => {
   test('missing values read as empty', () => {
     expect(removeWord(undefined, 'дом')).toBe('');
     expect(removeWord('Дом, милый дом', null)).toBe('дом милый дом');
-  });
-});
-
-describe('escapeRe', () => {
-  test('every pattern character is quoted, so the word matches only itself', () => {
-    const word = 'a.*+?^${}()|[]\\b';
-    expect(new RegExp(`^${escapeRe(word)}$`).test(word)).toBe(true);
-    expect(escapeRe('когда-нибудь')).toBe('когда-нибудь');
   });
 });

@@ -4,8 +4,6 @@ import { isOneSlip } from './slips';
 import { SPOKEN_NUMBER } from '../vocabulary/spokenNumberWords';
 import { MONTHS, MONTHS_IN, WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
 import { ABBREVIATED, SLIP_TARGETS, STOP_PREFIXES, WORD_FORMS } from '../vocabulary/wordForms';
-import { KIND, KIND_STARTS } from '../vocabulary/kinds';
-import { categoryStemAt } from '../vocabulary/categoryIndex';
 
 // Shorter words are too often words of their own («пон», «сен»).
 const MIN_PREFIX = 3;
@@ -50,25 +48,6 @@ const OPENINGS: Uint8Array = (() => {
   }
   return openings;
 })();
-
-/** Each kind's leading letters under a word's first two letters. */
-const KIND_STARTS_BY_OPENING: readonly (readonly (readonly [string, number])[] | undefined)[] = (() => {
-  const byOpening: [string, number][][] = [];
-  for (const [start, bits] of KIND_STARTS) {
-    const at = opening(start.charCodeAt(0), start.charCodeAt(1));
-    (byOpening[at] ??= []).push([start, bits]);
-  }
-  return byOpening;
-})();
-
-/** The kinds the word from `start` sets. */
-function kindsOf(text: string, start: number, first: number): number {
-  const starts = KIND_STARTS_BY_OPENING[first];
-  if (starts === undefined) return 0;
-  let bits = 0;
-  for (const [leading, kind] of starts) if (text.startsWith(leading, start)) bits |= kind;
-  return bits;
-}
 
 /** The lengths a slip of a target may have, under the target's first letter. */
 const SLIP_LENGTHS: readonly (ReadonlySet<number> | undefined)[] = (() => {
@@ -119,16 +98,10 @@ function isWordCode(code: number): boolean {
   return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
 }
 
-/** The normalised text with each word in the vocabulary's spelling (null when none changed), and its kinds. */
-function canonicalWords(text: string): {
-  respelled: MappedText | null;
-  kinds: number;
-  categoryHits: number[];
-} {
+/** The normalised text with each word in the vocabulary's spelling; null when none changed. */
+function canonicalWords(text: string): MappedText | null {
   let out = '';
   let copied = 0;
-  let kinds = 0;
-  const categoryHits: number[] = [];
   const steps = [0, 0];
   for (let at = 0; at < text.length;) {
     if (!isWordCode(text.charCodeAt(at))) {
@@ -137,9 +110,6 @@ function canonicalWords(text: string): {
     }
     const start = at;
     while (at < text.length && isWordCode(text.charCodeAt(at))) at++;
-    const stem = categoryStemAt(text, start, at);
-    // Where the word starts in the respelled text: past what was copied, as the text runs.
-    if (stem >= 0) categoryHits.push(out.length + start - copied, stem);
     // Digits are numbers, not words: «24го» is read by the day rules.
     if (at - start < 2) continue;
     const first = opening(text.charCodeAt(start), text.charCodeAt(start + 1));
@@ -151,26 +121,14 @@ function canonicalWords(text: string): {
       !known && !SLIP_LENGTHS[text.charCodeAt(start) - CYRILLIC_A]?.has(length)
         ? undefined
         : canonicalOf(text.slice(start, at));
-    if (canonical === undefined) {
-      kinds |= kindsOf(text, start, first);
-      continue;
-    }
-    kinds |= kindsOf(canonical, 0, opening(canonical.charCodeAt(0), canonical.charCodeAt(1)));
+    if (canonical === undefined) continue;
     out += text.slice(copied, start);
     for (let i = 0; i < canonical.length; i++) steps.push(out.length + i, start);
     out += canonical;
     copied = at;
     steps.push(out.length, at);
   }
-  if (text.includes('+')) kinds |= KIND.offset | KIND.day;
-  return { respelled: copied === 0 ? null : { text: out + text.slice(copied), steps }, kinds, categoryHits };
-}
-
-/** The phrase as the readers see it, with the way back to the phrase as typed, and the kinds of its words. */
-export interface Lexed extends MappedText {
-  kinds: number;
-  /** Where each word with a category stem starts, and the stem's index, in pairs. */
-  categoryHits: number[];
+  return copied === 0 ? null : { text: out + text.slice(copied), steps };
 }
 
 /**
@@ -178,14 +136,13 @@ export interface Lexed extends MappedText {
  * половине пятого», «часа через три») read into the digits the readers know, for typed and
  * dictated text alike; normalised; every word in the vocabulary's spelling.
  */
-export function lex(text: string): Lexed {
+export function lex(text: string): MappedText {
   let read = normalizeWithOrigin(text);
   if (SPOKEN_NUMBER.test(read.text)) {
     // Read on the phrase as typed, where punctuation still parts the words of a time.
     const spoken = rewriteSpokenNumbers(text);
     if (spoken.text !== text) read = throughMap(normalizeWithOrigin(spoken.text), spoken);
   }
-  const { respelled, kinds, categoryHits } = canonicalWords(read.text);
-  const words = respelled === null ? read : throughMap(respelled, read);
-  return { text: words.text, steps: words.steps, kinds, categoryHits };
+  const respelled = canonicalWords(read.text);
+  return respelled === null ? read : throughMap(respelled, read);
 }
