@@ -2,6 +2,7 @@ import type { Priority } from '../model';
 import type { Category } from './vocabulary/categoryWords';
 import type { Clock, Reading } from './refiners/reading';
 import type { Token } from './lexer/token';
+import { cueOf } from './vocabulary/wordClasses';
 
 /** A token no reader took; one a reader took, which leaves the title; one no reader may read, which stays. */
 export const FREE = 0;
@@ -14,6 +15,8 @@ export type { Clock };
 export interface Parse extends Reading {
   readonly original: string;
   readonly tokens: readonly Token[];
+  /** The cues the lexer set: which words the phrase holds, for readers to skip the phrases they cannot read. */
+  readonly cues: number;
   /** Per token: FREE, TAKEN or KEPT. */
   readonly used: Uint8Array;
   /** The first token the day and time readers look at: after a «напомни» said mid-phrase, else 0. */
@@ -115,30 +118,49 @@ export function phraseAt<T>(
   return null;
 }
 
+/** Whether the phrase holds a word (or token shape) of any of the cues. */
+export function cued(parse: Parse, cues: number): boolean {
+  return (parse.cues & cues) !== 0;
+}
+
+/** A cue for the words of the last place each pattern must have said: the one most its own. */
+export function cueOfPatterns(patterns: readonly Pattern[]): number {
+  return cueOf(patterns.flatMap(({ places }) => [...places.filter((place) => !place.optional).pop()!.words]));
+}
+
 /** One place of a token pattern: the words it takes, and whether it may be left out. */
 export interface Slot {
   words: ReadonlySet<string>;
   optional: boolean;
 }
 
+/** A token pattern: its places, and the words it can start with. */
+export interface Pattern {
+  places: readonly Slot[];
+  starts: ReadonlySet<string>;
+}
+
 /** A token pattern from its places, each written «а|б|в», «?а|б» when it may be left out. */
-export function slots(...places: string[]): readonly Slot[] {
-  return places.map((place) => ({
+export function slots(...written: string[]): Pattern {
+  const places = written.map((place) => ({
     words: new Set((place.startsWith('?') ? place.slice(1) : place).split('|')),
     optional: place.startsWith('?'),
   }));
+  const starts = new Set<string>();
+  for (const place of places) {
+    for (const word of place.words) starts.add(word);
+    if (!place.optional) break;
+  }
+  return { places, starts };
 }
 
 /** The pattern said from `at`: its end and the word said at each place ('' where left out), or null. */
-export function slotsAt(
-  parse: Parse,
-  at: number,
-  pattern: readonly Slot[],
-): { end: number; said: string[] } | null {
+export function slotsAt(parse: Parse, at: number, pattern: Pattern): { end: number; said: string[] } | null {
+  if (!isFree(parse, at) || !pattern.starts.has(parse.tokens[at].text)) return null;
   const said: string[] = [];
   let i = at;
   let end = at;
-  for (const slot of pattern) {
+  for (const slot of pattern.places) {
     const text = isFree(parse, i) ? parse.tokens[i].text : '';
     if (slot.words.has(text)) {
       said.push(text);
@@ -156,10 +178,10 @@ export function slotsAt(
 /** The leftmost place from `parse.from` where the pattern is said, or null. */
 export function findSlots(
   parse: Parse,
-  pattern: readonly Slot[],
+  pattern: Pattern,
 ): { start: number; end: number; said: string[] } | null {
   for (let at = parse.from; at < parse.tokens.length; at++) {
-    const found = parse.used[at] === FREE ? slotsAt(parse, at, pattern) : null;
+    const found = slotsAt(parse, at, pattern);
     if (found) return { start: at, ...found };
   }
   return null;

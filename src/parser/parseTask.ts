@@ -122,10 +122,11 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       raw: '',
     };
   }
-  const tokens = tokenize(lex(text));
+  const { tokens, cues } = tokenize(lex(text));
   const parse: Parse = {
     original: text,
     tokens,
+    cues,
     used: new Uint8Array(tokens.length),
     from: 0,
     originalCuts: [],

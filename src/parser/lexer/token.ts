@@ -9,6 +9,8 @@ export type TokenKind = 'number' | 'clock' | 'date' | 'word' | 'mark';
 
 /** What the one vocabulary knows of a word; a word may be several things («дня»: a unit and a part of the day). */
 export interface WordClass {
+  /** The cues the word sets (see `cueOf`). */
+  cues: number;
   weekday?: number;
   /** Month index from 0, and whether the form is the one said after «в» («в марте»). */
   month?: number;

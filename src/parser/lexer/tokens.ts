@@ -1,7 +1,7 @@
 import { DATIVE_DAY_ORDINALS, DAY_ORDINALS } from '../vocabulary';
 import { originOf, type MappedText } from './normalize';
 import type { Token, TokenKind } from './token';
-import { WORD_CLASSES } from '../vocabulary/wordClasses';
+import { CLOCK_CUE, DATE_CUE, NUMBER_CUE, WORD_CLASSES } from '../vocabulary/wordClasses';
 
 /** One-word ordinal day words («пятого», «двадцатому») to the day and their ending. */
 const ORDINAL_WORDS: ReadonlyMap<string, number> = new Map(
@@ -53,10 +53,11 @@ function endingAt(text: string, at: number): number {
  * clock shapes, written dates, words with their classes from the one vocabulary, and marks. Each
  * token knows where it lies in the phrase as typed.
  */
-export function tokenize(mapped: MappedText): Token[] {
+export function tokenize(mapped: MappedText): { tokens: Token[]; cues: number } {
   const { text } = mapped;
   const tokens: Token[] = [];
   let spaced = true;
+  let cues = 0;
   const push = (kind: TokenKind, start: number, end: number, fields: Partial<Token>): Token => {
     const token: Token = {
       kind,
@@ -74,8 +75,16 @@ export function tokenize(mapped: MappedText): Token[] {
       spelled: false,
       separator: '',
       word: null,
-      ...fields,
     };
+    Object.assign(token, fields);
+    cues |=
+      kind === 'number'
+        ? NUMBER_CUE
+        : kind === 'clock'
+          ? CLOCK_CUE
+          : kind === 'date'
+            ? DATE_CUE
+            : (token.word?.cues ?? 0);
     tokens.push(token);
     spaced = false;
     return token;
@@ -90,11 +99,11 @@ export function tokenize(mapped: MappedText): Token[] {
     } else if (isDigit(code)) {
       at = number(text, at, push);
     } else {
-      push('mark', at, at + 1, {});
+      push('mark', at, at + 1, { word: WORD_CLASSES.get(text[at]) ?? null });
       at++;
     }
   }
-  return tokens;
+  return { tokens, cues };
 }
 
 type Push = (kind: TokenKind, start: number, end: number, fields: Partial<Token>) => Token;

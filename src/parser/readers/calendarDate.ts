@@ -1,7 +1,10 @@
 import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../../model';
-import { isFree, isWord, KEPT, mark, next, previous, wordAt, type Parse } from '../parse';
+import { cued, isFree, isWord, KEPT, mark, next, previous, wordAt, type Parse } from '../parse';
+import { MONTHS, MONTHS_IN } from '../vocabulary';
+import { CLOCK_CUE, cueOf, DATE_CUE, NUMBER_CUE } from '../vocabulary/wordClasses';
 import type { Token } from '../lexer/token';
 
+const MONTH_CUE = cueOf([...Object.keys(MONTHS), ...Object.keys(MONTHS_IN)]);
 const YEAR_WORDS: ReadonlySet<string> = new Set(['года', 'год', 'г']);
 const DAY_ENDINGS: ReadonlySet<string> = new Set(['го', 'ого', 'е', 'ое']);
 const BOUNDS: ReadonlySet<string> = new Set(['до', 'к', 'ко', 'по']);
@@ -52,6 +55,7 @@ function isDayNumber(token: Token, spelled: boolean): boolean {
  * and the month first: «в феврале 3-го».
  */
 export function dayAndMonth(parse: Parse, now: Date): void {
+  if (!cued(parse, NUMBER_CUE) || !cued(parse, MONTH_CUE)) return;
   const { tokens } = parse;
   for (const spelled of [true, false]) {
     for (let at = parse.from; at < tokens.length; at++) {
@@ -95,6 +99,7 @@ function setWritten(parse: Parse, now: Date, day: number, month: number, year: n
 
 /** «2025-03-04», then «10/01», «5/2/26»: as written, a past day stays past. */
 export function writtenDate(parse: Parse, now: Date): void {
+  if (!cued(parse, DATE_CUE)) return;
   for (const separator of ['-', '/']) {
     for (let at = parse.from; at < parse.tokens.length; at++) {
       const token = parse.tokens[at];
@@ -113,6 +118,7 @@ export function writtenDate(parse: Parse, now: Date): void {
  * is no date («14.30»).
  */
 export function dottedDate(parse: Parse, now: Date): void {
+  if (!cued(parse, DATE_CUE | CLOCK_CUE)) return;
   for (let at = parse.from; at < parse.tokens.length; at++) {
     const token = parse.tokens[at];
     if (!isFree(parse, at) || token.separator !== '.' || (token.kind !== 'date' && token.kind !== 'clock'))
@@ -149,6 +155,7 @@ function boundDay(parse: Parse, now: Date): boolean {
  * such day of a month. After «каждое» it repeats monthly and needs no «число».
  */
 export function dayOfMonth(parse: Parse, now: Date): void {
+  if (!cued(parse, NUMBER_CUE)) return;
   if (boundDay(parse, now)) return;
   const { tokens } = parse;
   for (let at = parse.from; at < tokens.length; at++) {

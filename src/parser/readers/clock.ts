@@ -1,6 +1,7 @@
 import { formatClock } from '../../model';
 import { DAY_PART_TIMES, dayHour, type DayPart } from '../vocabulary/dayPart';
-import { isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt, type Parse } from '../parse';
+import { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt, type Parse } from '../parse';
+import { CLOCK_CUE, cueOf, NUMBER_CUE } from '../vocabulary/wordClasses';
 import type { Token } from '../lexer/token';
 
 /** A clock a reader found: its tokens, hour and minute, and what was said of its half of the day. */
@@ -59,6 +60,11 @@ const NAMED: ReadonlyMap<string, number> = new Map([
 ]);
 const RANGE_STARTS: ReadonlySet<string> = new Set(['с', 'со', 'между']);
 const RANGE_JOINS: ReadonlySet<string> = new Set(['до', 'по', 'и', '-', '–', '—']);
+const NAMED_CUE = cueOf(NAMED.keys());
+const SAME_TIME_CUE = cueOf(['же']);
+const RANGE_CUE = cueOf(RANGE_STARTS);
+const AND_CUE = cueOf(['и']);
+const DIGITS = NUMBER_CUE | CLOCK_CUE;
 // How far on (in characters) a clock with its part of the day is looked for once a bare one is found.
 const NEARBY = 80;
 
@@ -76,6 +82,8 @@ const PARTS_ALONE = phraseIndex(
       .map((text) => [text, { part, hour }] as const),
   ),
 );
+
+const PARTS_CUE = cueOf(PARTS_ALONE.keys());
 
 function isZeroPadded(token: Token): boolean {
   return token.digits === 2 && token.value < 10;
@@ -359,7 +367,7 @@ const HOUR_CLOCKS: readonly Reader[] = [hourAfterPreposition, hourWithDayPart, n
 
 /** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
 export function readClock(parse: Parse, now: Date): void {
-  if (parse.clock !== null) return;
+  if (parse.clock !== null || !cued(parse, DIGITS | NAMED_CUE | SAME_TIME_CUE)) return;
   for (const read of DIGIT_CLOCKS) {
     const found = firstClock(parse, read);
     if (found) {
@@ -379,6 +387,7 @@ export function readClock(parse: Parse, now: Date): void {
 
 /** «завтра в это же время»: the clock now shows. */
 function sameTime(parse: Parse, now: Date): void {
+  if (!cued(parse, SAME_TIME_CUE)) return;
   for (let at = parse.from; at < parse.tokens.length; at++) {
     const start = isWord(parse, at, 'в') ? next(parse, at) : at;
     const which = wordAt(parse, start);
@@ -415,6 +424,7 @@ function rangeHour(
 
 /** «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня», «между 16 и 17»: the start is the time. */
 export function timeRange(parse: Parse): void {
+  if (!cued(parse, RANGE_CUE) || !cued(parse, DIGITS)) return;
   for (let at = parse.from; at < parse.tokens.length; at++) {
     if (!RANGE_STARTS.has(wordAt(parse, at))) continue;
     const startAt = next(parse, at);
@@ -461,6 +471,7 @@ export function timeRange(parse: Parse): void {
 
 /** «утром», «днём», «в обед», «после работы» said on their own: kept for the time's final reading. */
 export function dayPartAlone(parse: Parse): void {
+  if (!cued(parse, PARTS_CUE)) return;
   for (let at = parse.from; at < parse.tokens.length; at++) {
     const found = phraseAt(parse, at, PARTS_ALONE);
     if (found === null) continue;
@@ -487,7 +498,7 @@ function mayHaveSecond(parse: Parse): boolean {
 /** A second clock joined to the first is read by the same readers; the earlier one is the time. */
 export function secondClock(parse: Parse, now: Date): void {
   const first = parse.clock;
-  if (first === null || !mayHaveSecond(parse)) return;
+  if (first === null || !cued(parse, AND_CUE) || !mayHaveSecond(parse)) return;
   const time = parse.time;
   parse.clock = null;
   readClock(parse, now);

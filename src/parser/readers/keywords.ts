@@ -2,7 +2,9 @@ import { CATEGORY_KW, type Category } from '../vocabulary/categoryWords';
 import { CATEGORY_STEM_LIST, categoryStemAt } from '../vocabulary/categoryIndex';
 import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../vocabulary';
 import { normalizeRu } from '../lexer/normalize';
+import { cueOf } from '../vocabulary/wordClasses';
 import {
+  cued,
   FREE,
   isFree,
   isWord,
@@ -40,6 +42,10 @@ const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
     ...CATEGORY_KW[category].map((word) => [normalizeRu(word), category] as const),
   ]),
 );
+const SAID_CUE = cueOf(SAID_TO_APP.keys());
+const ENDING_CUE = cueOf(ENDING_FILLERS.map((words) => words[words.length - 1]));
+const PRIORITY_CUE = cueOf([...LOW, ...HIGH].map((words) => words[0]));
+const TAG_CUE = cueOf(['#']);
 const CUES: ReadonlySet<string> = new Set(['напомни', 'напомните', 'напомнить', 'разбуди', 'разбудите']);
 const WHEN_WORDS: ReadonlySet<string> = new Set([
   'завтра',
@@ -54,6 +60,8 @@ const WHEN_WORDS: ReadonlySet<string> = new Set([
 const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'до', 'около']);
 const CORRECTION_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на', 'к']);
 const CORRECTIONS: ReadonlySet<string> = new Set(['нет', 'вернее', 'точнее']);
+const CORRECTION_CUE = cueOf(CORRECTIONS);
+const REMINDER_CUE = cueOf(CUES);
 const CORRECTED_PARTS: ReadonlySet<string> = new Set(['утра', 'дня', 'вечера', 'ночи']);
 
 /** The first token no reader took or kept, from the phrase's start. */
@@ -65,6 +73,7 @@ function firstLive(parse: Parse): number {
 
 /** What is said to the app at the phrase's start («напомни мне», «надо бы»), as often as it is said. */
 export function leadingFillers(parse: Parse): void {
+  if (!cued(parse, SAID_CUE)) return;
   for (
     let at = firstLive(parse), said = phraseAt(parse, at, SAID_TO_APP);
     said;
@@ -77,6 +86,7 @@ export function leadingFillers(parse: Parse): void {
 
 /** Fillers that end what is left of the phrase («позвонить маме пожалуйста»). */
 export function trailingFillers(parse: Parse): void {
+  if (!cued(parse, ENDING_CUE)) return;
   for (;;) {
     let end = parse.tokens.length;
     while (end > 0 && parse.used[end - 1] === TAKEN) end--;
@@ -107,6 +117,7 @@ function endsWith(parse: Parse, end: number, words: Phrase): boolean {
 
 /** «в пятницу ой нет в субботу»: what the correction takes back goes, the correction counts. */
 export function correction(parse: Parse): void {
+  if (!cued(parse, CORRECTION_CUE)) return;
   const { tokens } = parse;
   for (let at = 0; at < tokens.length; at++) {
     if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, at))) continue;
@@ -148,6 +159,7 @@ function whenFollows(parse: Parse, at: number): boolean {
 
 /** A «напомни» said mid-phrase: the day and time after it are the reminder's. */
 export function reminderCue(parse: Parse): void {
+  if (!cued(parse, REMINDER_CUE)) return;
   for (let at = 0; at < parse.tokens.length; at++) {
     if (!CUES.has(wordAt(parse, at))) continue;
     let end = at + 1;
@@ -176,6 +188,7 @@ function cutFirstOf(parse: Parse, list: readonly Phrase[]): boolean {
 
 /** Low-priority words win over high ones («не срочно»); «!!!» in the phrase as typed is high too. */
 export function priority(parse: Parse): void {
+  if (!cued(parse, PRIORITY_CUE) && !parse.original.includes('!!!')) return;
   if (cutFirstOf(parse, LOW)) parse.priority = 'low';
   if (cutFirstOf(parse, HIGH) && parse.priority !== 'low') parse.priority = 'high';
   if (!parse.original.includes('!!!')) return;
@@ -187,6 +200,7 @@ export function priority(parse: Parse): void {
 
 /** «#работа», «#врач»: a category word as a tag decides the category and leaves the title. */
 export function tag(parse: Parse): void {
+  if (!cued(parse, TAG_CUE)) return;
   const { tokens } = parse;
   for (let at = 0; at + 1 < tokens.length; at++) {
     if (tokens[at].text !== '#' || tokens[at + 1].spaced) continue;

@@ -1,6 +1,8 @@
-import { isFree, mark, next, wordAt, type Parse } from '../parse';
+import { cued, isFree, mark, next, wordAt, type Parse } from '../parse';
+import { cueOf } from '../vocabulary/wordClasses';
 
 const CUES: ReadonlySet<string> = new Set(['напомни', 'напомнить', 'напомните']);
+const LEAD_CUE = cueOf(['за', 'накануне']);
 const MINUTES_PER: Readonly<Record<string, number>> = { minute: 1, hour: 60, day: 1440, daynight: 1440 };
 
 /**
@@ -9,6 +11,7 @@ const MINUTES_PER: Readonly<Record<string, number>> = { minute: 1, hour: 60, day
  */
 export function reminderLead(parse: Parse): void {
   const { tokens } = parse;
+  if (!cued(parse, LEAD_CUE)) return;
   if (parse.cueAt === 0 && !tokens.some((token) => token.text.startsWith('напомн'))) return;
   for (let at = parse.from; at < tokens.length; at++) {
     let i = at;

@@ -1,12 +1,15 @@
 import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../../model';
 import { RELATIVE_DAYS } from '../vocabulary';
-import { isFree, KEPT, mark, next, phrase, phraseEnd, wordAt, type Parse } from '../parse';
+import { cued, isFree, KEPT, mark, next, phrase, phraseEnd, wordAt, type Parse } from '../parse';
+import { cueOf } from '../vocabulary/wordClasses';
 import type { Token, Unit } from '../lexer/token';
 
 const MINUTE_MS = 60_000;
 // Before this hour «завтра» is still said of the day that has just begun: the one after the night.
 const NIGHT_OWL_HOUR = 4;
 const RELATIVE = RELATIVE_DAYS.map(([word, days]) => [phrase(word), days] as const);
+const RELATIVE_CUE = cueOf(RELATIVE.map(([words]) => words[0]));
+const OFFSET_CUE = cueOf(['через', '+', 'течение', 'течении']);
 const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
   ['пару', 2],
   ['пара', 2],
@@ -25,6 +28,7 @@ const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
 
 /** «послезавтра», «сегодня», «завтра»: the first in table order decides, each time it is said goes. */
 export function relativeDay(parse: Parse, now: Date): void {
+  if (!cued(parse, RELATIVE_CUE)) return;
   for (const [words, said] of RELATIVE) {
     let found = false;
     for (let at = parse.from; at < parse.tokens.length; at++) {
@@ -117,6 +121,7 @@ function andMinutes(parse: Parse, at: number): { end: number; value: number } | 
 
 /** «через 2 дня», «через полтора часа», «+15 минут», «в течение часа», «минут через 10». */
 export function offset(parse: Parse, now: Date): void {
+  if (!cued(parse, OFFSET_CUE)) return;
   const { tokens } = parse;
   for (let at = parse.from; at < tokens.length; at++) {
     const lead = offsetLead(parse, at);

@@ -1,18 +1,46 @@
 import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../../model';
+import { cueOf } from '../vocabulary/wordClasses';
 import { DAY_PART_TIMES, type DayPart } from '../vocabulary/dayPart';
-import { findSlots, isFree, KEPT, mark, next, slots, slotsAt, wordAt, type Parse, type Slot } from '../parse';
+import {
+  cued,
+  findSlots,
+  isFree,
+  KEPT,
+  mark,
+  next,
+  slots,
+  slotsAt,
+  wordAt,
+  type Parse,
+  type Pattern,
+} from '../parse';
 
 function partTime(word: string): { part: DayPart; hour: number } {
   const [, part, hour] = DAY_PART_TIMES.find(([words]) => words.split('|').includes(word))!;
   return { part, hour };
 }
 
+const REPEAT_CUE = cueOf([
+  'каждый',
+  'каждую',
+  'каждое',
+  'каждые',
+  'каждого',
+  'ежедневно',
+  'еженедельно',
+  'ежемесячно',
+  'ежегодно',
+  'ежечасно',
+  'раз',
+  'по',
+  'будни',
+]);
 const WEEKENDS: RepeatRule = { every: 1, unit: 'week', weekdays: [6, 7] };
 const YEARLY: RepeatRule = { every: 1, unit: 'year' };
 
 /** Named repeats in search order, with the part of the day some bring. */
 const REPEATS: readonly (readonly [
-  readonly (readonly Slot[])[],
+  readonly Pattern[],
   TaskRepeat,
   ({ part: DayPart; hour: number } | undefined)?,
 ])[] = [
@@ -124,7 +152,7 @@ function weekdaysFrom(parse: Parse, at: number): { days: number[]; end: number }
 function dailyExcept(parse: Parse): boolean {
   const pattern = slots('каждый|ежедневно', '?день', 'кроме');
   for (let at = parse.from; at < parse.tokens.length; at++) {
-    const found = isFree(parse, at) ? slotsAt(parse, at, pattern) : null;
+    const found = slotsAt(parse, at, pattern);
     if (found === null || (found.said[0] === 'каждый') !== (found.said[1] === 'день')) continue;
     const list = weekdaysFrom(parse, next(parse, found.end - 1));
     if (list === null) continue;
@@ -201,6 +229,7 @@ function keepUnheld(parse: Parse): void {
  * repeats (daily, weekdays, weekends, weekly, monthly, yearly), with the part of the day some bring.
  */
 export function repeat(parse: Parse): void {
+  if (!cued(parse, REPEAT_CUE)) return;
   const found = dailyExcept(parse) || everyN(parse) || weekdayList(parse);
   keepUnheld(parse);
   if (found) return;

@@ -1,6 +1,6 @@
 import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../../model';
 import { MONTHS, MONTHS_IN } from '../vocabulary';
-import { findSlots, mark, slots, type Parse, type Slot } from '../parse';
+import { cued, cueOfPatterns, findSlots, mark, slots, type Parse, type Pattern } from '../parse';
 
 const FRIDAY = 5;
 const SATURDAY = 6;
@@ -64,7 +64,7 @@ const monthAlone: Reading = (now, [, word]) => {
 };
 
 /** Days said loosely, in the order they are tried: each gives one day and no time, as a deadline. */
-const VAGUE_DAYS: readonly (readonly [readonly Slot[], Reading])[] = [
+const VAGUE_DAYS: readonly (readonly [Pattern, Reading])[] = [
   [slots('в|на', '?эти|этих|ближайшие|ближайших|следующие|следующих', 'выходные|выходных'), weekend],
   [slots('до|к|в', 'конца|конце|концу', '?этой', 'недели'), endOfWeek],
   [slots('?в|к|до|с', PARTS, '?этого|следующего', ['месяца', ...GENITIVES].join('|')), partOfMonth],
@@ -79,8 +79,11 @@ const VAGUE_DAYS: readonly (readonly [readonly Slot[], Reading])[] = [
   [slots('в|во', Object.keys(MONTH_INDEX).join('|')), monthAlone],
 ];
 
+const VAGUE_CUE = cueOfPatterns(VAGUE_DAYS.map(([pattern]) => pattern));
+
 /** The weekend, the end of the week, a part of a month or week, a month alone. */
 export function vagueDay(parse: Parse, now: Date): void {
+  if (!cued(parse, VAGUE_CUE)) return;
   for (const [pattern, read] of VAGUE_DAYS) {
     const found = findSlots(parse, pattern);
     if (found === null) continue;

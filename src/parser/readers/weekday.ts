@@ -1,17 +1,19 @@
 import { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } from '../../model';
-import { findSlots, isFree, mark, slots, type Parse, type Slot } from '../parse';
-import { WEEKDAY_NUMBER } from '../vocabulary/wordClasses';
+import { cued, findSlots, isFree, mark, slots, type Parse, type Pattern } from '../parse';
+import { cueOf, WEEKDAY_NUMBER } from '../vocabulary/wordClasses';
 
 const PREPOSITION = '?в|на|во|до|к|ко';
 const WHICH =
   '?следующий|следующую|следующее|следующей|следующего|следующему|этот|эту|это|этой|этому|ближайший|ближайшую|ближайшее|ближайшей|ближайшего|ближайшему';
 const WHICH_WEEK = slots('?на|в', 'следующей|этой', 'неделе');
 // Longest word first, so of two weekday words said the longer decides; ties keep table order.
-const SEARCH_ORDER: readonly (readonly [word: string, weekday: number, pattern: readonly Slot[]])[] = [
+const SEARCH_ORDER: readonly (readonly [word: string, weekday: number, pattern: Pattern])[] = [
   ...WEEKDAY_NUMBER,
 ]
   .sort(([a], [b]) => b.length - a.length)
   .map(([word, weekday]) => [word, weekday, slots(PREPOSITION, WHICH, word)]);
+const WEEKDAY_CUE = cueOf(WEEKDAY_NUMBER.keys());
+const WEEK_CUE = cueOf(['неделе']);
 const RANK: ReadonlyMap<string, number> = new Map(SEARCH_ORDER.map(([word], rank) => [word, rank]));
 
 /** Takes the weekday said first in search order, with its preposition, and the same word said again. */
@@ -36,6 +38,7 @@ function takeWeekday(parse: Parse): { weekday: number; which: string } | null {
  * In a weekly repeat the weekday is the repeat's.
  */
 export function weekday(parse: Parse, now: Date): void {
+  if (!cued(parse, WEEKDAY_CUE | WEEK_CUE)) return;
   const week = findSlots(parse, WHICH_WEEK);
   if (week) mark(parse, week.start, week.end);
   const which = week?.said[1] ?? '';
@@ -57,6 +60,7 @@ export function weekday(parse: Parse, now: Date): void {
 
 /** A weekday said with a calendar date goes, as does one that says the day said again («сегодня в среду»). */
 export function weekdayWithDate(parse: Parse): void {
+  if (!cued(parse, WEEKDAY_CUE)) return;
   if (parse.calendarDate) {
     takeWeekday(parse);
     return;

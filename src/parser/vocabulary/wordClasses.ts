@@ -20,24 +20,43 @@ export const WEEKDAY_NUMBER: ReadonlyMap<string, number> = new Map([
   ...Object.entries(WEEKDAY_FORMS),
 ]);
 
+const classes = new Map<string, WordClass>();
+
+function entry(word: string): WordClass {
+  let found = classes.get(word);
+  if (found === undefined) classes.set(word, (found = { cues: 0 }));
+  return found;
+}
+
+for (const [word, day] of WEEKDAY_NUMBER) entry(word).weekday = day;
+for (const [word, month] of Object.entries(MONTHS)) entry(word).month = month;
+for (const [word, month] of Object.entries(MONTHS_IN)) {
+  const found = entry(word);
+  found.month = month;
+  found.monthAfterIn = true;
+}
+for (const [word, days] of RELATIVE_DAYS) if (!word.includes(' ')) entry(word).relativeDay = days;
+for (const [unit, words] of UNITS) for (const word of words) entry(word).unit = unit;
+for (const [word, part] of DAY_PARTS) entry(word).dayPart = part;
+for (const [word, value] of CARDINALS) entry(word).cardinal = value;
+
 /** The one vocabulary: every word the readers know, with all it may be. Words are normalised. */
-export const WORD_CLASSES: ReadonlyMap<string, WordClass> = (() => {
-  const classes = new Map<string, WordClass>();
-  const entry = (word: string): WordClass => {
-    let found = classes.get(word);
-    if (found === undefined) classes.set(word, (found = {}));
-    return found;
-  };
-  for (const [word, day] of WEEKDAY_NUMBER) entry(word).weekday = day;
-  for (const [word, month] of Object.entries(MONTHS)) entry(word).month = month;
-  for (const [word, month] of Object.entries(MONTHS_IN)) {
-    const found = entry(word);
-    found.month = month;
-    found.monthAfterIn = true;
-  }
-  for (const [word, days] of RELATIVE_DAYS) if (!word.includes(' ')) entry(word).relativeDay = days;
-  for (const [unit, words] of UNITS) for (const word of words) entry(word).unit = unit;
-  for (const [word, part] of DAY_PARTS) entry(word).dayPart = part;
-  for (const [word, value] of CARDINALS) entry(word).cardinal = value;
-  return classes;
-})();
+export const WORD_CLASSES: ReadonlyMap<string, WordClass> = classes;
+
+/** Cues the lexer sets for a number, a clock shape and a written date. */
+export const NUMBER_CUE = 1;
+export const CLOCK_CUE = 2;
+export const DATE_CUE = 4;
+const LAST_CUE = 30;
+let cueBits = 3;
+
+/**
+ * A cue that the lexer sets when one of `words` is said: a reader that needs one of them skips a
+ * phrase without. Taken once per reader, when its module loads.
+ */
+export function cueOf(words: Iterable<string>): number {
+  if (cueBits > LAST_CUE) throw new Error('Too many word cues');
+  const bit = 1 << cueBits++;
+  for (const word of words) entry(word).cues |= bit;
+  return bit;
+}
