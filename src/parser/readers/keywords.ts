@@ -20,6 +20,7 @@ import {
   wordAt,
   type Parse,
   type Phrase,
+  type PhraseIndex,
 } from '../parse';
 
 const SAID_TO_APP = phraseIndex(
@@ -171,26 +172,38 @@ export function reminderCue(parse: Parse): void {
   }
 }
 
-/** The first phrase of `list` (in list order) said anywhere, with every place it is said. */
-function cutFirstOf(parse: Parse, list: readonly Phrase[]): boolean {
-  for (const words of list) {
-    let found = false;
-    for (let at = 0; at < parse.tokens.length; at++) {
-      const end = parse.tokens[at].text === words[0] ? phraseEnd(parse, at, words) : -1;
-      if (end === -1) continue;
-      mark(parse, at, end);
-      found = true;
+/** The phrases of `list` under their first word, each with its place in the list. */
+function ranked(list: readonly Phrase[]): PhraseIndex<number> {
+  return phraseIndex(list.map((words, rank) => [words.join(' '), rank] as const));
+}
+
+const LOW_INDEX = ranked(LOW);
+const HIGH_INDEX = ranked(HIGH);
+
+/** The first phrase of `list` (in list order) said anywhere, with every place it is said; false when none is. */
+function cutFirstOf(parse: Parse, list: readonly Phrase[], index: PhraseIndex<number>): boolean {
+  let best = -1;
+  for (let at = 0; at < parse.tokens.length; at++) {
+    const candidates = parse.used[at] === FREE ? index.get(parse.tokens[at].text) : undefined;
+    if (candidates === undefined) continue;
+    for (const [words, rank] of candidates) {
+      if ((best === -1 || rank < best) && phraseEnd(parse, at, words) !== -1) best = rank;
     }
-    if (found) return true;
   }
-  return false;
+  if (best === -1) return false;
+  const words = list[best];
+  for (let at = 0; at < parse.tokens.length; at++) {
+    const end = parse.tokens[at].text === words[0] ? phraseEnd(parse, at, words) : -1;
+    if (end !== -1) mark(parse, at, end);
+  }
+  return true;
 }
 
 /** Low-priority words win over high ones («не срочно»); «!!!» in the phrase as typed is high too. */
 export function priority(parse: Parse): void {
   if (!cued(parse, PRIORITY_CUE) && !parse.original.includes('!!!')) return;
-  if (cutFirstOf(parse, LOW)) parse.priority = 'low';
-  if (cutFirstOf(parse, HIGH) && parse.priority !== 'low') parse.priority = 'high';
+  if (cutFirstOf(parse, LOW, LOW_INDEX)) parse.priority = 'low';
+  if (cutFirstOf(parse, HIGH, HIGH_INDEX) && parse.priority !== 'low') parse.priority = 'high';
   if (!parse.original.includes('!!!')) return;
   const match = EXCLAIMED.exec(parse.original);
   if (!match) return;
