@@ -24,7 +24,6 @@ import { repeat } from './readers/repeat';
 import { vagueDay } from './readers/vagueDay';
 import { weekday, weekdayWithDate } from './readers/weekday';
 import { titleOf } from './title';
-import { tokenize } from './lexer/tokens';
 
 /** The task fields read from one phrase. */
 export interface ParsedTask {
@@ -122,7 +121,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       raw: '',
     };
   }
-  const { tokens, cues } = tokenize(lex(text));
+  const { tokens, cues } = lex(text);
   const parse: Parse = {
     original: text,
     tokens,

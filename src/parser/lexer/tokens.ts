@@ -1,5 +1,6 @@
 import { DATIVE_DAY_ORDINALS, DAY_ORDINALS } from '../vocabulary';
 import { originOf, type MappedText } from './normalize';
+import { respelled } from './respell';
 import type { Token, TokenKind } from './token';
 import { CLOCK_CUE, DATE_CUE, NUMBER_CUE, WORD_CLASSES } from '../vocabulary/wordClasses';
 
@@ -48,12 +49,18 @@ function endingAt(text: string, at: number): number {
   return end;
 }
 
+/** A phrase's tokens, and the cues its words set. */
+export interface Lexed {
+  tokens: Token[];
+  cues: number;
+}
+
 /**
  * The phrase as tokens, in one pass over its normalised text: numbers with their ordinal endings,
  * clock shapes, written dates, words with their classes from the one vocabulary, and marks. Each
  * token knows where it lies in the phrase as typed.
  */
-export function tokenize(mapped: MappedText): { tokens: Token[]; cues: number } {
+export function tokenize(mapped: MappedText): Lexed {
   const { text } = mapped;
   const tokens: Token[] = [];
   let spaced = true;
@@ -110,7 +117,7 @@ type Push = (kind: TokenKind, start: number, end: number, fields: Partial<Token>
 
 function word(text: string, at: number, push: Push): number {
   const end = runEnd(text, at, isLetter);
-  const key = text.slice(at, end);
+  const key = respelled(text, at, end) ?? text.slice(at, end);
   const day = ORDINAL_WORDS.get(key);
   if (day !== undefined) {
     push('number', at, end, { value: day, spelled: true, ending: key.slice(-2) });
@@ -126,7 +133,7 @@ function word(text: string, at: number, push: Push): number {
       return next;
     }
   }
-  push('word', at, end, { word: WORD_CLASSES.get(key) ?? null });
+  push('word', at, end, { text: key, word: WORD_CLASSES.get(key) ?? null });
   return end;
 }
 
