@@ -159,7 +159,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   leadingFillers(parse);
   trailingFillers(parse);
   category(parse);
-  parse.text = wordsLeft(parse);
+  // Only a clock whose half of the day is open looks for a hint among the words left.
+  if (parse.clock !== null && !parse.clock.settled) parse.text = wordsLeft(parse);
   const settled = settleTime(parse, now);
   const other = parse.leadMinutes > 0 ? null : settled;
   tonight(parse, now);

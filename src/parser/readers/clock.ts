@@ -1,5 +1,5 @@
 import { formatClock } from '../../model';
-import { DAY_PART_TIMES, dayHour, type DayPart } from '../vocabulary/dayPart';
+import { DAY_PART_TIMES, DAY_PARTS, dayHour, type DayPart } from '../vocabulary/dayPart';
 import { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt, type Parse } from '../parse';
 import { CLOCK_CUE, cueOf, NUMBER_CUE } from '../vocabulary/wordClasses';
 import type { Token } from '../lexer/token';
@@ -362,20 +362,24 @@ function take(parse: Parse, found: Found): void {
   mark(parse, found.start, found.end);
 }
 
-const DIGIT_CLOCKS: readonly Reader[] = [writtenClock, markedClock, compactClock, hyphenClock];
-const HOUR_CLOCKS: readonly Reader[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
+const HOUR_MARK_CUE = cueOf(['ч']);
+const DAY_PART_CUE = cueOf(DAY_PARTS.keys());
+// Each clock reader in the order they are tried, with the cues that must all be set for it to read.
+const CLOCK_READERS: readonly (readonly [Reader, readonly number[]])[] = [
+  [writtenClock, [CLOCK_CUE]],
+  [markedClock, [CLOCK_CUE | HOUR_MARK_CUE]],
+  [compactClock, [NUMBER_CUE]],
+  [hyphenClock, [CLOCK_CUE]],
+  [hourAfterPreposition, [NUMBER_CUE]],
+  [hourWithDayPart, [NUMBER_CUE, DAY_PART_CUE]],
+  [noonOrMidnight, [NAMED_CUE]],
+];
 
 /** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
 export function readClock(parse: Parse, now: Date): void {
   if (parse.clock !== null || !cued(parse, DIGITS | NAMED_CUE | SAME_TIME_CUE)) return;
-  for (const read of DIGIT_CLOCKS) {
-    const found = firstClock(parse, read);
-    if (found) {
-      take(parse, found);
-      return;
-    }
-  }
-  for (const read of HOUR_CLOCKS) {
+  for (const [read, cues] of CLOCK_READERS) {
+    if (!cues.every((cue) => cued(parse, cue))) continue;
     const found = firstClock(parse, read);
     if (found) {
       take(parse, found);

@@ -17,12 +17,25 @@ const WEEK_CUE = cueOf(['неделе']);
 const RANK: ReadonlyMap<string, number> = new Map(SEARCH_ORDER.map(([word], rank) => [word, rank]));
 
 /** Takes the weekday said first in search order, with its preposition, and the same word said again. */
-function takeWeekday(parse: Parse): { weekday: number; which: string } | null {
+/** The rank of the weekday word said first in search order (of one weekday, when given), or -1. */
+function firstInSearchOrder(parse: Parse, only: number | null): number {
   let best = -1;
   for (let at = parse.from; at < parse.tokens.length; at++) {
-    const rank = isFree(parse, at) ? RANK.get(parse.tokens[at].text) : undefined;
-    if (rank !== undefined && (best === -1 || rank < best)) best = rank;
+    const token = parse.tokens[at];
+    if (
+      !isFree(parse, at) ||
+      token.word?.weekday === undefined ||
+      (only !== null && token.word.weekday !== only)
+    )
+      continue;
+    const rank = RANK.get(token.text)!;
+    if (best === -1 || rank < best) best = rank;
   }
+  return best;
+}
+
+function takeWeekday(parse: Parse): { weekday: number; which: string } | null {
+  const best = firstInSearchOrder(parse, null);
   if (best === -1) return null;
   const [, weekday, pattern] = SEARCH_ORDER[best];
   const found = findSlots(parse, pattern)!;
@@ -67,11 +80,8 @@ export function weekdayWithDate(parse: Parse): void {
   }
   const day = parse.date === null ? null : parseTaskDay(parse.date);
   if (day === null) return;
-  for (const [, weekday, pattern] of SEARCH_ORDER) {
-    if (weekday !== day.getDay()) continue;
-    const found = findSlots(parse, pattern);
-    if (found === null) continue;
-    mark(parse, found.start, found.end);
-    return;
-  }
+  const best = firstInSearchOrder(parse, day.getDay());
+  if (best === -1) return;
+  const found = findSlots(parse, SEARCH_ORDER[best][2]);
+  if (found) mark(parse, found.start, found.end);
 }
