@@ -6,7 +6,8 @@ import { dayOfClock } from './refiners/dayOfClock';
 import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
 import { tonight } from './refiners/tonight';
-import { FREE, type Parse } from './parse';
+import * as parseHelpers from './parse';
+import type { Parse } from './parse';
 import { dayAndMonth, dayOfMonth, dottedDate, writtenDate } from './readers/calendarDate';
 import { dayPartAlone, readClock, secondClock, timeRange } from './readers/clock';
 import {
@@ -24,6 +25,9 @@ import { repeat } from './readers/repeat';
 import { vagueDay } from './readers/vagueDay';
 import { weekday, weekdayWithDate } from './readers/weekday';
 import { titleOf } from './title';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { FREE } = parseHelpers;
 
 /** The task fields read from one phrase. */
 export interface ParsedTask {

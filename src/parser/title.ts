@@ -1,6 +1,10 @@
 import { isBlankText } from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
-import { FREE, TAKEN, type Parse } from './parse';
+import * as parseHelpers from './parse';
+import type { Parse } from './parse';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { FREE, TAKEN } = parseHelpers;
 
 const NO_TITLE = 'Новая задача';
 const EMPTY_BRACKETS = /\(\s*\)|«\s*»|"\s*"/g;

@@ -2,7 +2,10 @@ import { DATIVE_DAY_ORDINALS, DAY_ORDINALS } from '../vocabulary';
 import { originOf, type MappedText } from './normalize';
 import { respelled } from './respell';
 import type { Token, TokenKind } from './token';
-import { CLOCK_CUE, DATE_CUE, NUMBER_CUE, WORD_CLASSES } from '../vocabulary/wordClasses';
+import * as wordClasses from '../vocabulary/wordClasses';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { CLOCK_CUE, DATE_CUE, NUMBER_CUE, WORD_CLASSES } = wordClasses;
 
 /** One-word ordinal day words («пятого», «двадцатому») to the day and their ending. */
 const ORDINAL_WORDS: ReadonlyMap<string, number> = new Map(
@@ -55,6 +58,48 @@ export interface Lexed {
   cues: number;
 }
 
+/** The lexer's state while it reads one phrase. */
+interface Lexing {
+  mapped: MappedText;
+  tokens: Token[];
+  /** Whether a space came since the last token. */
+  spaced: boolean;
+  cues: number;
+}
+
+/** Adds a token of `kind` from `start` to `end` of the normalised text, with its fields. */
+function push(lexing: Lexing, kind: TokenKind, start: number, end: number, fields: Partial<Token>): void {
+  const { mapped } = lexing;
+  const token: Token = {
+    kind,
+    text: mapped.text.slice(start, end),
+    start,
+    end,
+    from: originOf(mapped, start),
+    to: originOf(mapped, end),
+    spaced: lexing.spaced,
+    value: 0,
+    minute: 0,
+    year: -1,
+    digits: 0,
+    ending: '',
+    spelled: false,
+    separator: '',
+    word: null,
+  };
+  Object.assign(token, fields);
+  lexing.cues |=
+    kind === 'number'
+      ? NUMBER_CUE
+      : kind === 'clock'
+        ? CLOCK_CUE
+        : kind === 'date'
+          ? DATE_CUE
+          : (token.word?.cues ?? 0);
+  lexing.tokens.push(token);
+  lexing.spaced = false;
+}
+
 /**
  * The phrase as tokens, in one pass over its normalised text: numbers with their ordinal endings,
  * clock shapes, written dates, words with their classes from the one vocabulary, and marks. Each
@@ -62,65 +107,30 @@ export interface Lexed {
  */
 export function tokenize(mapped: MappedText): Lexed {
   const { text } = mapped;
-  const tokens: Token[] = [];
-  let spaced = true;
-  let cues = 0;
-  const push = (kind: TokenKind, start: number, end: number, fields: Partial<Token>): Token => {
-    const token: Token = {
-      kind,
-      text: text.slice(start, end),
-      start,
-      end,
-      from: originOf(mapped, start),
-      to: originOf(mapped, end),
-      spaced,
-      value: 0,
-      minute: 0,
-      year: -1,
-      digits: 0,
-      ending: '',
-      spelled: false,
-      separator: '',
-      word: null,
-    };
-    Object.assign(token, fields);
-    cues |=
-      kind === 'number'
-        ? NUMBER_CUE
-        : kind === 'clock'
-          ? CLOCK_CUE
-          : kind === 'date'
-            ? DATE_CUE
-            : (token.word?.cues ?? 0);
-    tokens.push(token);
-    spaced = false;
-    return token;
-  };
+  const lexing: Lexing = { mapped, tokens: [], spaced: true, cues: 0 };
   for (let at = 0; at < text.length;) {
     const code = text.charCodeAt(at);
     if (code === 0x20) {
-      spaced = true;
+      lexing.spaced = true;
       at++;
     } else if (isLetter(code)) {
-      at = word(text, at, push);
+      at = word(text, at, lexing);
     } else if (isDigit(code)) {
-      at = number(text, at, push);
+      at = number(text, at, lexing);
     } else {
-      push('mark', at, at + 1, { word: WORD_CLASSES.get(text[at]) ?? null });
+      push(lexing, 'mark', at, at + 1, { word: WORD_CLASSES.get(text[at]) ?? null });
       at++;
     }
   }
-  return { tokens, cues };
+  return { tokens: lexing.tokens, cues: lexing.cues };
 }
 
-type Push = (kind: TokenKind, start: number, end: number, fields: Partial<Token>) => Token;
-
-function word(text: string, at: number, push: Push): number {
+function word(text: string, at: number, lexing: Lexing): number {
   const end = runEnd(text, at, isLetter);
   const key = respelled(text, at, end) ?? text.slice(at, end);
   const day = ORDINAL_WORDS.get(key);
   if (day !== undefined) {
-    push('number', at, end, { value: day, spelled: true, ending: key.slice(-2) });
+    push(lexing, 'number', at, end, { value: day, spelled: true, ending: key.slice(-2) });
     return end;
   }
   const tens = TENS.get(key);
@@ -129,15 +139,19 @@ function word(text: string, at: number, push: Push): number {
     const next = runEnd(text, end + 1, isLetter);
     const unit = ORDINAL_WORDS.get(text.slice(end + 1, next));
     if (unit !== undefined && unit <= 9 && tens + unit <= 31) {
-      push('number', at, next, { value: tens + unit, spelled: true, ending: text.slice(next - 2, next) });
+      push(lexing, 'number', at, next, {
+        value: tens + unit,
+        spelled: true,
+        ending: text.slice(next - 2, next),
+      });
       return next;
     }
   }
-  push('word', at, end, { text: key, word: WORD_CLASSES.get(key) ?? null });
+  push(lexing, 'word', at, end, { text: key, word: WORD_CLASSES.get(key) ?? null });
   return end;
 }
 
-function number(text: string, at: number, push: Push): number {
+function number(text: string, at: number, lexing: Lexing): number {
   const end = runEnd(text, at, isDigit);
   const value = Number(text.slice(at, end));
   const digits = end - at;
@@ -150,7 +164,7 @@ function number(text: string, at: number, push: Push): number {
       const year =
         third - second - 1 === 2 || third - second - 1 === 4 ? Number(text.slice(second + 1, third)) : -1;
       if (year !== -1) {
-        push('date', at, third, { value, minute, year, digits, separator: '.' });
+        push(lexing, 'date', at, third, { value, minute, year, digits, separator: '.' });
         return third;
       }
     }
@@ -158,16 +172,16 @@ function number(text: string, at: number, push: Push): number {
       // Seconds after a clock are said but not kept: «10:30:00».
       let close = second;
       if (next === 0x3a && text.charCodeAt(second) === 0x3a && third === second + 3) close = third;
-      push('clock', at, close, { value, minute, digits, separator: next === 0x3a ? ':' : '.' });
+      push(lexing, 'clock', at, close, { value, minute, digits, separator: next === 0x3a ? ':' : '.' });
       return close;
     }
     if (next === 0x2e) {
-      push('number', at, second, { value: Number(text.slice(at, second)), digits });
+      push(lexing, 'number', at, second, { value: Number(text.slice(at, second)), digits });
       return second;
     }
   }
   if (second !== -1 && next === 0x2c) {
-    push('number', at, second, { value: Number(text.slice(at, second).replace(',', '.')), digits });
+    push(lexing, 'number', at, second, { value: Number(text.slice(at, second).replace(',', '.')), digits });
     return second;
   }
   if (second !== -1 && next === 0x2f) {
@@ -178,7 +192,7 @@ function number(text: string, at: number, push: Push): number {
     const minute = Number(text.slice(end + 1, second));
     const yearDigits = third - second - 1;
     if (third !== -1 && yearDigits >= 2 && yearDigits <= 4) {
-      push('date', at, third, {
+      push(lexing, 'date', at, third, {
         value,
         minute,
         year: Number(text.slice(second + 1, third)),
@@ -187,7 +201,7 @@ function number(text: string, at: number, push: Push): number {
       });
       return third;
     }
-    push('date', at, second, { value, minute, digits, separator: '/' });
+    push(lexing, 'date', at, second, { value, minute, digits, separator: '/' });
     return second;
   }
   if (second !== -1 && next === 0x2d) {
@@ -196,7 +210,7 @@ function number(text: string, at: number, push: Push): number {
       const third = runEnd(text, second + 1, isDigit);
       if (third - second - 1 === 2 && text.charCodeAt(third) !== 0x2d) {
         const day = Number(text.slice(second + 1, third));
-        push('date', at, third, {
+        push(lexing, 'date', at, third, {
           value: day,
           minute: Number(text.slice(end + 1, second)),
           year: value,
@@ -207,7 +221,7 @@ function number(text: string, at: number, push: Push): number {
       }
     }
     if (secondDigits === 2 && text.charCodeAt(second) !== 0x2d) {
-      push('clock', at, second, {
+      push(lexing, 'clock', at, second, {
         value,
         minute: Number(text.slice(end + 1, second)),
         digits,
@@ -218,9 +232,13 @@ function number(text: string, at: number, push: Push): number {
   }
   const ending = endingAt(text, end);
   if (ending !== -1 && !isDigit(text.charCodeAt(ending))) {
-    push('number', at, ending, { value, digits, ending: text.slice(ending - runBack(text, ending), ending) });
+    push(lexing, 'number', at, ending, {
+      value,
+      digits,
+      ending: text.slice(ending - runBack(text, ending), ending),
+    });
     return ending;
   }
-  push('number', at, end, { value, digits });
+  push(lexing, 'number', at, end, { value, digits });
   return end;
 }

@@ -1,8 +1,13 @@
 import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../../model';
-import { cued, isFree, isWord, KEPT, mark, next, previous, wordAt, type Parse } from '../parse';
+import * as parseHelpers from '../parse';
+import type { Parse } from '../parse';
 import { MONTHS, MONTHS_IN } from '../vocabulary';
-import { CLOCK_CUE, cueOf, DATE_CUE, NUMBER_CUE } from '../vocabulary/wordClasses';
+import * as wordClasses from '../vocabulary/wordClasses';
 import type { Token } from '../lexer/token';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { cued, isFree, isWord, KEPT, mark, next, previous, wordAt } = parseHelpers;
+const { CLOCK_CUE, cueOf, DATE_CUE, NUMBER_CUE } = wordClasses;
 
 const MONTH_CUE = cueOf([...Object.keys(MONTHS), ...Object.keys(MONTHS_IN)]);
 const YEAR_WORDS: ReadonlySet<string> = new Set(['года', 'год', 'г']);

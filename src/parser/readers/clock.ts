@@ -1,8 +1,13 @@
 import { formatClock } from '../../model';
 import { DAY_PART_TIMES, DAY_PARTS, dayHour, type DayPart } from '../vocabulary/dayPart';
-import { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt, type Parse } from '../parse';
-import { CLOCK_CUE, cueOf, NUMBER_CUE } from '../vocabulary/wordClasses';
+import * as parseHelpers from '../parse';
+import type { Parse } from '../parse';
+import * as wordClasses from '../vocabulary/wordClasses';
 import type { Token } from '../lexer/token';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt } = parseHelpers;
+const { CLOCK_CUE, cueOf, NUMBER_CUE } = wordClasses;
 
 /** A clock a reader found: its tokens, hour and minute, and what was said of its half of the day. */
 interface Found {
@@ -375,11 +380,17 @@ const CLOCK_READERS: readonly (readonly [Reader, readonly number[]])[] = [
   [noonOrMidnight, [NAMED_CUE]],
 ];
 
+/** Whether every one of the cues is set. */
+function cuedAll(parse: Parse, cues: readonly number[]): boolean {
+  for (const cue of cues) if (!cued(parse, cue)) return false;
+  return true;
+}
+
 /** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
 export function readClock(parse: Parse, now: Date): void {
   if (parse.clock !== null || !cued(parse, DIGITS | NAMED_CUE | SAME_TIME_CUE)) return;
   for (const [read, cues] of CLOCK_READERS) {
-    if (!cues.every((cue) => cued(parse, cue))) continue;
+    if (!cuedAll(parse, cues)) continue;
     const found = firstClock(parse, read);
     if (found) {
       take(parse, found);

@@ -2,8 +2,13 @@ import { CATEGORY_KW, type Category } from '../vocabulary/categoryWords';
 import { CATEGORY_STEM_LIST, categoryStemAt } from '../vocabulary/categoryIndex';
 import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../vocabulary';
 import { normalizeRu } from '../lexer/normalize';
-import { cueOf } from '../vocabulary/wordClasses';
-import {
+import * as wordClasses from '../vocabulary/wordClasses';
+import * as parseHelpers from '../parse';
+import type { Parse, Phrase, PhraseIndex } from '../parse';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { cueOf } = wordClasses;
+const {
   cued,
   FREE,
   isFree,
@@ -18,10 +23,7 @@ import {
   phraseIndex,
   TAKEN,
   wordAt,
-  type Parse,
-  type Phrase,
-  type PhraseIndex,
-} from '../parse';
+} = parseHelpers;
 
 const SAID_TO_APP = phraseIndex(
   [...ASSISTANT_PREFIXES, ...FILLERS].map((text) => [normalizeRu(text), true] as const),

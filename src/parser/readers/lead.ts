@@ -1,5 +1,10 @@
-import { cued, isFree, mark, next, wordAt, type Parse } from '../parse';
-import { cueOf } from '../vocabulary/wordClasses';
+import * as parseHelpers from '../parse';
+import type { Parse } from '../parse';
+import * as wordClasses from '../vocabulary/wordClasses';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { cued, isFree, mark, next, wordAt } = parseHelpers;
+const { cueOf } = wordClasses;
 
 const CUES: ReadonlySet<string> = new Set(['напомни', 'напомнить', 'напомните']);
 const LEAD_CUE = cueOf(['за', 'накануне']);

@@ -1,8 +1,13 @@
 import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../../model';
 import { RELATIVE_DAYS } from '../vocabulary';
-import { cued, isFree, KEPT, mark, next, phrase, phraseEnd, wordAt, type Parse } from '../parse';
-import { cueOf } from '../vocabulary/wordClasses';
+import * as parseHelpers from '../parse';
+import type { Parse } from '../parse';
+import * as wordClasses from '../vocabulary/wordClasses';
 import type { Token, Unit } from '../lexer/token';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { cued, isFree, KEPT, mark, next, phrase, phraseEnd, wordAt } = parseHelpers;
+const { cueOf } = wordClasses;
 
 const MINUTE_MS = 60_000;
 // Before this hour «завтра» is still said of the day that has just begun: the one after the night.

@@ -1,19 +1,12 @@
 import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../../model';
-import { cueOf } from '../vocabulary/wordClasses';
+import * as wordClasses from '../vocabulary/wordClasses';
 import { DAY_PART_TIMES, type DayPart } from '../vocabulary/dayPart';
-import {
-  cued,
-  findSlots,
-  isFree,
-  KEPT,
-  mark,
-  next,
-  slots,
-  slotsAt,
-  wordAt,
-  type Parse,
-  type Pattern,
-} from '../parse';
+import * as parseHelpers from '../parse';
+import type { Parse, Pattern } from '../parse';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { cueOf } = wordClasses;
+const { cued, findSlots, isFree, KEPT, mark, next, slots, slotsAt, wordAt } = parseHelpers;
 
 function partTime(word: string): { part: DayPart; hour: number } {
   const [, part, hour] = DAY_PART_TIMES.find(([words]) => words.split('|').includes(word))!;

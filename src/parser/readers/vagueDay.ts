@@ -1,6 +1,10 @@
 import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../../model';
 import { MONTHS, MONTHS_IN } from '../vocabulary';
-import { cued, cueOfPatterns, findSlots, mark, slots, type Parse, type Pattern } from '../parse';
+import * as parseHelpers from '../parse';
+import type { Parse, Pattern } from '../parse';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { cued, cueOfPatterns, findSlots, mark, slots } = parseHelpers;
 
 const FRIDAY = 5;
 const SATURDAY = 6;

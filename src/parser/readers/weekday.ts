@@ -1,6 +1,11 @@
 import { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } from '../../model';
-import { cued, findSlots, isFree, mark, slots, type Parse, type Pattern } from '../parse';
-import { cueOf, WEEKDAY_NUMBER } from '../vocabulary/wordClasses';
+import * as parseHelpers from '../parse';
+import type { Parse, Pattern } from '../parse';
+import * as wordClasses from '../vocabulary/wordClasses';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { cued, findSlots, isFree, mark, slots } = parseHelpers;
+const { cueOf, WEEKDAY_NUMBER } = wordClasses;
 
 const PREPOSITION = '?в|на|во|до|к|ко';
 const WHICH =
