@@ -1,7 +1,7 @@
 import { DATIVE_DAY_ORDINALS, DAY_ORDINALS } from '../vocabulary';
 import { originOf, type MappedText } from './normalize';
 import { respelled } from './respell';
-import type { Token, TokenKind } from './token';
+import type { Token, TokenKind, WordClass } from './token';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
@@ -67,8 +67,8 @@ interface Lexing {
   cues: number;
 }
 
-/** Adds a token of `kind` from `start` to `end` of the normalised text, with its fields. */
-function push(lexing: Lexing, kind: TokenKind, start: number, end: number, fields: Partial<Token>): void {
+/** Adds a token of `kind` from `start` to `end` of the normalised text; its caller sets the rest. */
+function push(lexing: Lexing, kind: TokenKind, start: number, end: number): Token {
   const { mapped } = lexing;
   const token: Token = {
     kind,
@@ -87,17 +87,19 @@ function push(lexing: Lexing, kind: TokenKind, start: number, end: number, field
     separator: '',
     word: null,
   };
-  Object.assign(token, fields);
   lexing.cues |=
-    kind === 'number'
-      ? NUMBER_CUE
-      : kind === 'clock'
-        ? CLOCK_CUE
-        : kind === 'date'
-          ? DATE_CUE
-          : (token.word?.cues ?? 0);
+    kind === 'number' ? NUMBER_CUE : kind === 'clock' ? CLOCK_CUE : kind === 'date' ? DATE_CUE : 0;
   lexing.tokens.push(token);
   lexing.spaced = false;
+  return token;
+}
+
+/** A word's or mark's classes, and the cues they set. */
+function classOf(lexing: Lexing, key: string): WordClass | null {
+  const found = WORD_CLASSES.get(key);
+  if (found === undefined) return null;
+  lexing.cues |= found.cues;
+  return found;
 }
 
 /**
@@ -118,7 +120,8 @@ export function tokenize(mapped: MappedText): Lexed {
     } else if (isDigit(code)) {
       at = number(text, at, lexing);
     } else {
-      push(lexing, 'mark', at, at + 1, { word: WORD_CLASSES.get(text[at]) ?? null });
+      const token = push(lexing, 'mark', at, at + 1);
+      token.word = classOf(lexing, text[at]);
       at++;
     }
   }
@@ -130,7 +133,10 @@ function word(text: string, at: number, lexing: Lexing): number {
   const key = respelled(text, at, end) ?? text.slice(at, end);
   const day = ORDINAL_WORDS.get(key);
   if (day !== undefined) {
-    push(lexing, 'number', at, end, { value: day, spelled: true, ending: key.slice(-2) });
+    const token = push(lexing, 'number', at, end);
+    token.value = day;
+    token.spelled = true;
+    token.ending = key.slice(-2);
     return end;
   }
   const tens = TENS.get(key);
@@ -139,15 +145,16 @@ function word(text: string, at: number, lexing: Lexing): number {
     const next = runEnd(text, end + 1, isLetter);
     const unit = ORDINAL_WORDS.get(text.slice(end + 1, next));
     if (unit !== undefined && unit <= 9 && tens + unit <= 31) {
-      push(lexing, 'number', at, next, {
-        value: tens + unit,
-        spelled: true,
-        ending: text.slice(next - 2, next),
-      });
+      const token = push(lexing, 'number', at, next);
+      token.value = tens + unit;
+      token.spelled = true;
+      token.ending = text.slice(next - 2, next);
       return next;
     }
   }
-  push(lexing, 'word', at, end, { text: key, word: WORD_CLASSES.get(key) ?? null });
+  const token = push(lexing, 'word', at, end);
+  token.text = key;
+  token.word = classOf(lexing, key);
   return end;
 }
 
@@ -164,7 +171,12 @@ function number(text: string, at: number, lexing: Lexing): number {
       const year =
         third - second - 1 === 2 || third - second - 1 === 4 ? Number(text.slice(second + 1, third)) : -1;
       if (year !== -1) {
-        push(lexing, 'date', at, third, { value, minute, year, digits, separator: '.' });
+        const token = push(lexing, 'date', at, third);
+        token.value = value;
+        token.minute = minute;
+        token.year = year;
+        token.digits = digits;
+        token.separator = '.';
         return third;
       }
     }
@@ -172,16 +184,24 @@ function number(text: string, at: number, lexing: Lexing): number {
       // Seconds after a clock are said but not kept: «10:30:00».
       let close = second;
       if (next === 0x3a && text.charCodeAt(second) === 0x3a && third === second + 3) close = third;
-      push(lexing, 'clock', at, close, { value, minute, digits, separator: next === 0x3a ? ':' : '.' });
+      const token = push(lexing, 'clock', at, close);
+      token.value = value;
+      token.minute = minute;
+      token.digits = digits;
+      token.separator = next === 0x3a ? ':' : '.';
       return close;
     }
     if (next === 0x2e) {
-      push(lexing, 'number', at, second, { value: Number(text.slice(at, second)), digits });
+      const token = push(lexing, 'number', at, second);
+      token.value = Number(text.slice(at, second));
+      token.digits = digits;
       return second;
     }
   }
   if (second !== -1 && next === 0x2c) {
-    push(lexing, 'number', at, second, { value: Number(text.slice(at, second).replace(',', '.')), digits });
+    const token = push(lexing, 'number', at, second);
+    token.value = Number(text.slice(at, second).replace(',', '.'));
+    token.digits = digits;
     return second;
   }
   if (second !== -1 && next === 0x2f) {
@@ -192,16 +212,19 @@ function number(text: string, at: number, lexing: Lexing): number {
     const minute = Number(text.slice(end + 1, second));
     const yearDigits = third - second - 1;
     if (third !== -1 && yearDigits >= 2 && yearDigits <= 4) {
-      push(lexing, 'date', at, third, {
-        value,
-        minute,
-        year: Number(text.slice(second + 1, third)),
-        digits,
-        separator: '/',
-      });
+      const token = push(lexing, 'date', at, third);
+      token.value = value;
+      token.minute = minute;
+      token.year = Number(text.slice(second + 1, third));
+      token.digits = digits;
+      token.separator = '/';
       return third;
     }
-    push(lexing, 'date', at, second, { value, minute, digits, separator: '/' });
+    const token = push(lexing, 'date', at, second);
+    token.value = value;
+    token.minute = minute;
+    token.digits = digits;
+    token.separator = '/';
     return second;
   }
   if (second !== -1 && next === 0x2d) {
@@ -210,35 +233,34 @@ function number(text: string, at: number, lexing: Lexing): number {
       const third = runEnd(text, second + 1, isDigit);
       if (third - second - 1 === 2 && text.charCodeAt(third) !== 0x2d) {
         const day = Number(text.slice(second + 1, third));
-        push(lexing, 'date', at, third, {
-          value: day,
-          minute: Number(text.slice(end + 1, second)),
-          year: value,
-          digits,
-          separator: '-',
-        });
+        const token = push(lexing, 'date', at, third);
+        token.value = day;
+        token.minute = Number(text.slice(end + 1, second));
+        token.year = value;
+        token.digits = digits;
+        token.separator = '-';
         return third;
       }
     }
     if (secondDigits === 2 && text.charCodeAt(second) !== 0x2d) {
-      push(lexing, 'clock', at, second, {
-        value,
-        minute: Number(text.slice(end + 1, second)),
-        digits,
-        separator: '-',
-      });
+      const token = push(lexing, 'clock', at, second);
+      token.value = value;
+      token.minute = Number(text.slice(end + 1, second));
+      token.digits = digits;
+      token.separator = '-';
       return second;
     }
   }
   const ending = endingAt(text, end);
   if (ending !== -1 && !isDigit(text.charCodeAt(ending))) {
-    push(lexing, 'number', at, ending, {
-      value,
-      digits,
-      ending: text.slice(ending - runBack(text, ending), ending),
-    });
+    const token = push(lexing, 'number', at, ending);
+    token.value = value;
+    token.digits = digits;
+    token.ending = text.slice(ending - runBack(text, ending), ending);
     return ending;
   }
-  push(lexing, 'number', at, end, { value, digits });
+  const token = push(lexing, 'number', at, end);
+  token.value = value;
+  token.digits = digits;
   return end;
 }
