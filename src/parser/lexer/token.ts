@@ -20,6 +20,8 @@ export interface WordClass {
   unit?: Unit;
   dayPart?: DayPart;
   cardinal?: number;
+  /** An ordinal day word's day («пятого» 5); the lexer reads it as a number. */
+  ordinal?: number;
 }
 
 export type Unit = 'minute' | 'hour' | 'day' | 'daynight' | 'week' | 'month' | 'year';

@@ -1,4 +1,3 @@
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS } from '../vocabulary';
 import { originOf, type MappedText } from './normalize';
 import { respelled } from './respell';
 import type { Token, TokenKind, WordClass } from './token';
@@ -7,16 +6,6 @@ import * as wordClasses from '../vocabulary/wordClasses';
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { CLOCK_CUE, DATE_CUE, NUMBER_CUE, WORD_CLASSES } = wordClasses;
 
-/** One-word ordinal day words («пятого», «двадцатому») to the day and their ending. */
-const ORDINAL_WORDS: ReadonlyMap<string, number> = new Map(
-  [...Object.entries(DAY_ORDINALS), ...Object.entries(DATIVE_DAY_ORDINALS)].filter(
-    ([word]) => !word.includes(' '),
-  ),
-);
-const TENS: ReadonlyMap<string, number> = new Map([
-  ['двадцать', 20],
-  ['тридцать', 30],
-]);
 // The endings a day number takes: «24-го», «1-е», «5-му».
 const ENDINGS: ReadonlySet<string> = new Set(['го', 'ого', 'е', 'ое', 'му', 'ому']);
 
@@ -130,20 +119,26 @@ export function tokenize(mapped: MappedText): Lexed {
 
 function word(text: string, at: number, lexing: Lexing): number {
   const end = runEnd(text, at, isLetter);
-  const key = respelled(text, at, end) ?? text.slice(at, end);
-  const day = ORDINAL_WORDS.get(key);
-  if (day !== undefined) {
+  const typed = text.slice(at, end);
+  // A word the vocabulary holds as typed needs no respelling.
+  let found = WORD_CLASSES.get(typed);
+  let key = typed;
+  if (found === undefined) {
+    key = respelled(text, at, end) ?? typed;
+    if (key !== typed) found = WORD_CLASSES.get(key);
+  }
+  if (found?.ordinal !== undefined) {
     const token = push(lexing, 'number', at, end);
-    token.value = day;
+    token.value = found.ordinal;
     token.spelled = true;
     token.ending = key.slice(-2);
     return end;
   }
-  const tens = TENS.get(key);
-  if (tens !== undefined && text.charCodeAt(end) === 0x20) {
+  const tens = found?.cardinal;
+  if ((tens === 20 || tens === 30) && text.charCodeAt(end) === 0x20) {
     // «двадцать четвёртого»: a ten and a unit ordinal are one day number.
     const next = runEnd(text, end + 1, isLetter);
-    const unit = ORDINAL_WORDS.get(text.slice(end + 1, next));
+    const unit = WORD_CLASSES.get(text.slice(end + 1, next))?.ordinal;
     if (unit !== undefined && unit <= 9 && tens + unit <= 31) {
       const token = push(lexing, 'number', at, next);
       token.value = tens + unit;
@@ -154,7 +149,10 @@ function word(text: string, at: number, lexing: Lexing): number {
   }
   const token = push(lexing, 'word', at, end);
   token.text = key;
-  token.word = classOf(lexing, key);
+  if (found !== undefined) {
+    token.word = found;
+    lexing.cues |= found.cues;
+  }
   return end;
 }
 

@@ -47,7 +47,8 @@ const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
 );
 const SAID_CUE = cueOf(SAID_TO_APP.keys());
 const ENDING_CUE = cueOf(ENDING_FILLERS.map((words) => words[words.length - 1]));
-const PRIORITY_CUE = cueOf([...LOW, ...HIGH].map((words) => words[0]));
+// The last word of each: the first is often a common one («в первую очередь», «не срочно»).
+const PRIORITY_CUE = cueOf([...LOW, ...HIGH].map((words) => words[words.length - 1]));
 const TAG_CUE = cueOf(['#']);
 const CUES: ReadonlySet<string> = new Set(['напомни', 'напомните', 'напомнить', 'разбуди', 'разбудите']);
 const WHEN_WORDS: ReadonlySet<string> = new Set([

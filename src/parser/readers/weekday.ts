@@ -57,7 +57,7 @@ function takeWeekday(parse: Parse): { weekday: number; which: string } | null {
  */
 export function weekday(parse: Parse, now: Date): void {
   if (!cued(parse, WEEKDAY_CUE | WEEK_CUE)) return;
-  const week = findSlots(parse, WHICH_WEEK);
+  const week = cued(parse, WEEK_CUE) ? findSlots(parse, WHICH_WEEK) : null;
   if (week) mark(parse, week.start, week.end);
   const which = week?.said[1] ?? '';
   const found = takeWeekday(parse);

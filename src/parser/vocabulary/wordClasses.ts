@@ -1,6 +1,14 @@
 import { CARDINALS } from './spokenNumberWords';
 import { DAY_PARTS } from './dayPart';
-import { MONTHS, MONTHS_IN, RELATIVE_DAYS, WEEKDAY_FORMS, WEEKDAYS } from '.';
+import {
+  DATIVE_DAY_ORDINALS,
+  DAY_ORDINALS,
+  MONTHS,
+  MONTHS_IN,
+  RELATIVE_DAYS,
+  WEEKDAY_FORMS,
+  WEEKDAYS,
+} from '.';
 import type { Unit, WordClass } from '../lexer/token';
 
 /** Unit words as said after a count: «2 часа», «15 мин», «пару дней», «сутки». */
@@ -39,6 +47,9 @@ for (const [word, days] of RELATIVE_DAYS) if (!word.includes(' ')) entry(word).r
 for (const [unit, words] of UNITS) for (const word of words) entry(word).unit = unit;
 for (const [word, part] of DAY_PARTS) entry(word).dayPart = part;
 for (const [word, value] of CARDINALS) entry(word).cardinal = value;
+for (const [word, day] of [...Object.entries(DAY_ORDINALS), ...Object.entries(DATIVE_DAY_ORDINALS)]) {
+  if (!word.includes(' ')) entry(word).ordinal = day;
+}
 
 /** The one vocabulary: every word the readers know, with all it may be. Words are normalised. */
 export const WORD_CLASSES: ReadonlyMap<string, WordClass> = classes;
