@@ -76,21 +76,26 @@ function readDay(parse: Parse, now: Date): void {
   }
 }
 
+// What is said to the app, priority, tags and repeats are read before the day and time, so their
+// words are no day or time («каждые 3 часа»).
+const FIRST_READERS: readonly Reader[] = [leadingFillers, correction, reminderCue, priority, tag, repeat];
+
+const TIME_READERS: readonly Reader[] = [timeRange, reminderLead, readClock, secondClock, dayPartAlone];
+
 function readTime(parse: Parse, now: Date): void {
-  timeRange(parse);
-  reminderLead(parse);
-  readClock(parse, now);
-  secondClock(parse, now);
-  dayPartAlone(parse);
+  for (const read of TIME_READERS) read(parse, now);
 }
 
 /** Reads after a mid-phrase «напомни» first, so the reminder's day and time win; else the whole phrase. */
-function afterCueFirst(parse: Parse, now: Date, read: Reader, found: () => boolean): void {
+function afterCueFirst(parse: Parse, now: Date, read: Reader, found: (parse: Parse) => boolean): void {
   parse.from = parse.cueAt;
   read(parse, now);
   parse.from = 0;
-  if (parse.cueAt > 0 && !found()) read(parse, now);
+  if (parse.cueAt > 0 && !found(parse)) read(parse, now);
 }
+
+const hasDay = (parse: Parse): boolean => parse.date !== null;
+const hasTime = (parse: Parse): boolean => parse.time !== null || parse.dayPart !== null;
 
 /** The words no reader took, for the refiners' hints. */
 function wordsLeft(parse: Parse): string {
@@ -149,15 +154,10 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     leadMinutes: 0,
     leadDays: 0,
   };
-  leadingFillers(parse);
-  correction(parse);
-  reminderCue(parse);
-  priority(parse);
-  tag(parse);
-  repeat(parse);
-  afterCueFirst(parse, now, readDay, () => parse.date !== null);
+  for (const read of FIRST_READERS) read(parse, now);
+  afterCueFirst(parse, now, readDay, hasDay);
   weekdayWithDate(parse);
-  afterCueFirst(parse, now, readTime, () => parse.time !== null || parse.dayPart !== null);
+  afterCueFirst(parse, now, readTime, hasTime);
   // «утром напомни позвонить в 6»: a part of the day said before the cue is the clock's too.
   if (parse.cueAt > 0 && parse.dayPart === null) dayPartAlone(parse);
   leadingFillers(parse);

@@ -1,10 +1,13 @@
-import { originOf, type MappedText } from './normalize';
-import { respelled } from './respell';
+import * as normalize from './normalize';
+import type { MappedText } from './normalize';
+import * as respell from './respell';
 import type { Token, TokenKind, WordClass } from './token';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { CLOCK_CUE, DATE_CUE, NUMBER_CUE, WORD_CLASSES } = wordClasses;
+const { originOf } = normalize;
+const { respelled } = respell;
 
 // The endings a day number takes: «24-го», «1-е», «5-му».
 const ENDINGS: ReadonlySet<string> = new Set(['го', 'ого', 'е', 'ое', 'му', 'ому']);

@@ -1,5 +1,5 @@
 import { CATEGORY_KW, type Category } from '../vocabulary/categoryWords';
-import { CATEGORY_STEM_LIST, categoryStemAt } from '../vocabulary/categoryIndex';
+import * as categoryIndex from '../vocabulary/categoryIndex';
 import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../vocabulary';
 import { normalizeRu } from '../lexer/normalize';
 import * as wordClasses from '../vocabulary/wordClasses';
@@ -8,6 +8,7 @@ import type { Parse, Phrase, PhraseIndex } from '../parse';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { cueOf } = wordClasses;
+const { CATEGORY_STEM_LIST, categoryStemAt } = categoryIndex;
 const {
   cued,
   FREE,
