@@ -1,7 +1,7 @@
 import { normalizeWithOrigin, throughMap } from './normalize';
 import { rewriteSpokenNumbers } from './numberWords';
 import { tokenize, type Lexed } from './tokens';
-import { SPOKEN_NUMBER } from '../vocabulary/spokenNumberWords';
+import { SPOKEN_CUE } from '../vocabulary/wordClasses';
 
 /**
  * The phrase as the readers see it, with the way back to the phrase as typed: number words («в
@@ -9,11 +9,9 @@ import { SPOKEN_NUMBER } from '../vocabulary/spokenNumberWords';
  * dictated text alike; normalised; every word in the vocabulary's spelling.
  */
 export function lex(text: string): Lexed {
-  let read = normalizeWithOrigin(text);
-  if (SPOKEN_NUMBER.test(read.text)) {
-    // Read on the phrase as typed, where punctuation still parts the words of a time.
-    const spoken = rewriteSpokenNumbers(text);
-    if (spoken.text !== text) read = throughMap(normalizeWithOrigin(spoken.text), spoken);
-  }
-  return tokenize(read);
+  const lexed = tokenize(normalizeWithOrigin(text));
+  if ((lexed.cues & SPOKEN_CUE) === 0) return lexed;
+  // Read on the phrase as typed, where punctuation still parts the words of a time.
+  const spoken = rewriteSpokenNumbers(text);
+  return spoken.text === text ? lexed : tokenize(throughMap(normalizeWithOrigin(spoken.text), spoken));
 }

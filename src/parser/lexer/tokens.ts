@@ -5,7 +5,7 @@ import type { Token, TokenKind, WordClass } from './token';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { CLOCK_CUE, DATE_CUE, NUMBER_CUE, WORD_CLASSES } = wordClasses;
+const { CLOCK_CUE, DATE_CUE, NUMBER_CUE, SPOKEN_CUE, WORD_CLASSES } = wordClasses;
 const { originOf } = normalize;
 const { respelled } = respell;
 
@@ -150,6 +150,8 @@ function word(text: string, at: number, lexing: Lexing): number {
       return next;
     }
   }
+  // «полдевятого», «пол-седьмого»: an hour said with «пол» is a number in words.
+  if (typed.startsWith('пол') && (typed.endsWith('ого') || typed.endsWith('его'))) lexing.cues |= SPOKEN_CUE;
   const token = push(lexing, 'word', at, end);
   token.text = key;
   if (found !== undefined) {

@@ -126,27 +126,3 @@ export const UNIT_ORDINALS: ReadonlySet<string> = new Set(
 );
 
 export const MONTH_WORDS: ReadonlySet<string> = new Set(Object.keys(MONTHS));
-
-/**
- * Whether a normalised text holds a word the spoken-number rewrite reads; most typed phrases hold
- * none and skip it.
- */
-export const SPOKEN_NUMBER = new RegExp(
-  `(?:^|[^а-яa-z0-9])(?:${[
-    ...CARDINALS.keys(),
-    ...MINUTES_BEFORE.keys(),
-    ...BOUND_HOURS.keys(),
-    ...BETWEEN_HOURS.keys(),
-    'час',
-    'начале',
-    'четверть',
-    'без\\s+\\d+',
-    'пол',
-    'пол[а-я]*(?:ого|его)',
-    'половин[аеу]',
-    'полчаса',
-    'полтора',
-    'полдень',
-    'полночь',
-  ].join('|')})(?=[^а-яa-z0-9]|$)`,
-);

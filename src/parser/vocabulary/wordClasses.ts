@@ -1,4 +1,4 @@
-import { CARDINALS } from './spokenNumberWords';
+import { BETWEEN_HOURS, BOUND_HOURS, CARDINALS, MINUTES_BEFORE } from './spokenNumberWords';
 import { DAY_PARTS } from './dayPart';
 import {
   DATIVE_DAY_ORDINALS,
@@ -71,3 +71,23 @@ export function cueOf(words: Iterable<string>): number {
   for (const word of words) entry(word).cues |= bit;
   return bit;
 }
+
+/** Words that may start a number said in words («в девять тридцать», «полдевятого», «без пяти»). */
+export const SPOKEN_CUE = cueOf([
+  ...CARDINALS.keys(),
+  ...MINUTES_BEFORE.keys(),
+  ...BOUND_HOURS.keys(),
+  ...BETWEEN_HOURS.keys(),
+  'час',
+  'начале',
+  'четверть',
+  'без',
+  'пол',
+  'половина',
+  'половине',
+  'половину',
+  'полчаса',
+  'полтора',
+  'полдень',
+  'полночь',
+]);
