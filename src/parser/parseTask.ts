@@ -1,5 +1,5 @@
 import type { Priority, Repeat, RepeatRule } from '../model';
-import { formatClock } from '../model';
+import * as model from '../model';
 import { lex } from './lexer';
 import type { Category } from './vocabulary/categoryWords';
 import { dayOfClock } from './refiners/dayOfClock';
@@ -27,6 +27,7 @@ import { weekday, weekdayWithDate } from './readers/weekday';
 import { titleOf } from './title';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { formatClock } = model;
 const { FREE } = parseHelpers;
 
 /** The task fields read from one phrase. */

@@ -1,9 +1,10 @@
-import { isBlankText } from '../model';
+import * as model from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
 import * as parseHelpers from './parse';
 import type { Parse } from './parse';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { isBlankText } = model;
 const { FREE, TAKEN } = parseHelpers;
 
 const NO_TITLE = 'Новая задача';

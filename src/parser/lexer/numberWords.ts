@@ -13,9 +13,12 @@ import {
   MONTH_WORDS,
   UNIT_ORDINALS,
 } from '../vocabulary/spokenNumberWords';
-import { formatClock } from '../../model';
+import * as model from '../../model';
 import { DAY_PARTS, dayHour, type DayPart } from '../vocabulary/dayPart';
 import type { MappedText } from './normalize';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { formatClock } = model;
 
 /** The words of an utterance, found in one scan. */
 interface Words {

@@ -1,6 +1,9 @@
 import { isOneSlip } from './slips';
-import { MONTHS, MONTHS_IN, WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
+import * as vocabulary from '../vocabulary';
 import { ABBREVIATED, SLIP_TARGETS, STOP_PREFIXES, WORD_FORMS } from '../vocabulary/wordForms';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { MONTHS, MONTHS_IN, WEEKDAY_FORMS, WEEKDAYS } = vocabulary;
 
 // Shorter words are too often words of their own («пон», «сен»).
 const MIN_PREFIX = 3;

@@ -1,11 +1,13 @@
-import { dayString, localNoon, nextDayOfMonth, upcomingDay } from '../../model';
+import * as model from '../../model';
 import * as parseHelpers from '../parse';
 import type { Parse } from '../parse';
-import { MONTHS, MONTHS_IN } from '../vocabulary';
+import * as vocabulary from '../vocabulary';
 import * as wordClasses from '../vocabulary/wordClasses';
 import type { Token } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { dayString, localNoon, nextDayOfMonth, upcomingDay } = model;
+const { MONTHS, MONTHS_IN } = vocabulary;
 const { cued, isFree, isWord, KEPT, mark, next, previous, wordAt } = parseHelpers;
 const { CLOCK_CUE, cueOf, DATE_CUE, NUMBER_CUE } = wordClasses;
 

@@ -1,4 +1,4 @@
-import { formatClock } from '../../model';
+import * as model from '../../model';
 import { DAY_PART_TIMES, DAY_PARTS, dayHour, type DayPart } from '../vocabulary/dayPart';
 import * as parseHelpers from '../parse';
 import type { Parse } from '../parse';
@@ -6,6 +6,7 @@ import * as wordClasses from '../vocabulary/wordClasses';
 import type { Token } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { formatClock } = model;
 const { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt } = parseHelpers;
 const { CLOCK_CUE, cueOf, NUMBER_CUE } = wordClasses;
 

@@ -1,12 +1,13 @@
 import { CATEGORY_KW, type Category } from '../vocabulary/categoryWords';
 import * as categoryIndex from '../vocabulary/categoryIndex';
-import { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } from '../vocabulary';
+import * as vocabulary from '../vocabulary';
 import { normalizeRu } from '../lexer/normalize';
 import * as wordClasses from '../vocabulary/wordClasses';
 import * as parseHelpers from '../parse';
 import type { Parse, Phrase, PhraseIndex } from '../parse';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } = vocabulary;
 const { cueOf } = wordClasses;
 const { CATEGORY_STEM_LIST, categoryStemAt } = categoryIndex;
 const {

@@ -1,11 +1,15 @@
-import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../../model';
-import { RELATIVE_DAYS } from '../vocabulary';
+import * as model from '../../model';
+import * as vocabulary from '../vocabulary';
 import * as parseHelpers from '../parse';
+import * as reading from '../refiners/reading';
 import type { Parse } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
 import type { Token, Unit } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { addDays, addMonths, atHourOnDay, dayString, formatClock } = model;
+const { RELATIVE_DAYS } = vocabulary;
+const { todayOf, tomorrowOf } = reading;
 const { cued, isFree, KEPT, mark, next, phrase, phraseEnd, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
 
@@ -44,7 +48,8 @@ export function relativeDay(parse: Parse, now: Date): void {
     }
     if (!found) continue;
     const days = said === 1 && now.getHours() < NIGHT_OWL_HOUR ? 0 : said;
-    const date = dayString(addDays(now, days));
+    const date =
+      days === 0 ? todayOf(parse, now) : days === 1 ? tomorrowOf(parse, now) : dayString(addDays(now, days));
     if (date === null) return;
     parse.date = date;
     parse.saidToday = days === 0;

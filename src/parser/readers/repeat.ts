@@ -1,10 +1,12 @@
-import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../../model';
+import * as model from '../../model';
+import type { RepeatRule, RepeatUnit, TaskRepeat } from '../../model';
 import * as wordClasses from '../vocabulary/wordClasses';
 import { DAY_PART_TIMES, type DayPart } from '../vocabulary/dayPart';
 import * as parseHelpers from '../parse';
 import type { Parse, Pattern } from '../parse';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { asTaskRepeat } = model;
 const { cueOf } = wordClasses;
 const { cued, findSlots, isFree, KEPT, mark, next, slots, slotsAt, wordAt } = parseHelpers;
 

@@ -1,9 +1,11 @@
-import { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } from '../../model';
-import { MONTHS, MONTHS_IN } from '../vocabulary';
+import * as model from '../../model';
+import * as vocabulary from '../vocabulary';
 import * as parseHelpers from '../parse';
 import type { Parse, Pattern } from '../parse';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { addDays, comingWeekday, dayString, localNoon, upcomingDay, weekdayNextWeek } = model;
+const { MONTHS, MONTHS_IN } = vocabulary;
 const { cued, cueOfPatterns, findSlots, mark, slots } = parseHelpers;
 
 const FRIDAY = 5;

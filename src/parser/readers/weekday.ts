@@ -1,9 +1,10 @@
-import { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } from '../../model';
+import * as model from '../../model';
 import * as parseHelpers from '../parse';
 import type { Parse, Pattern } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
+const { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } = model;
 const { cued, findSlots, isFree, mark, slots } = parseHelpers;
 const { cueOf, WEEKDAY_NUMBER } = wordClasses;
 
@@ -83,7 +84,9 @@ export function weekdayWithDate(parse: Parse): void {
     takeWeekday(parse);
     return;
   }
-  const day = parse.date === null ? null : parseTaskDay(parse.date);
+  // Most phrases hold no weekday word the day readers left: then the day need not be read back.
+  if (parse.date === null || firstInSearchOrder(parse, null) === -1) return;
+  const day = parseTaskDay(parse.date);
   if (day === null) return;
   const best = firstInSearchOrder(parse, day.getDay());
   if (best === -1) return;

@@ -1,5 +1,11 @@
-import { addDays, comingWeekday, dayString, skipWeekend, type ClockTime } from '../../model';
-import { daysOf, type Reading } from './reading';
+import * as model from '../../model';
+import type { ClockTime } from '../../model';
+import * as reading from './reading';
+import type { Reading } from './reading';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { addDays, comingWeekday, dayString, skipWeekend } = model;
+const { todayOf, tomorrowOf } = reading;
 
 /** Whether a clock time today is still ahead of now (by the minute); no time is ahead all day. */
 export function stillAhead(now: Date, clock: ClockTime | null): boolean {
@@ -21,8 +27,7 @@ export function dayOfClock(work: Reading, now: Date, clock: ClockTime | null): s
   if (work.date !== null) return work.date;
   if (work.repeat === 'none') {
     if (clock === null) return null;
-    const { today, tomorrow } = daysOf(work, now);
-    return stillAhead(now, clock) ? today : tomorrow;
+    return stillAhead(now, clock) ? todayOf(work, now) : tomorrowOf(work, now);
   }
   const today = stillAhead(now, clock);
   if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));

@@ -1,7 +1,13 @@
-import { formatClock, type ClockTime } from '../../model';
+import * as model from '../../model';
+import type { ClockTime } from '../../model';
 import { DAY_PART_HINTS, dayHour, type DayPart } from '../vocabulary/dayPart';
-import { daysOf, type Clock, type Reading } from './reading';
+import * as reading from './reading';
+import type { Clock, Reading } from './reading';
 import { stillAhead } from './dayOfClock';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { formatClock } = model;
+const { todayOf } = reading;
 
 // A bare hour in this range is said of the afternoon far more often than of the night.
 const LAST_AFTERNOON_HOUR = 6;
@@ -33,7 +39,7 @@ export function settleHalfOfDay(work: Reading, clock: Clock, now: Date): ClockTi
   if (hint !== undefined) clock.hour = dayHour(said, hint);
   else if (said <= LAST_AFTERNOON_HOUR) clock.hour = said + NOON;
   const other = { hour: clock.hour >= NOON ? clock.hour - NOON : clock.hour + NOON, minute: clock.minute };
-  const today = work.date === daysOf(work, now).today;
+  const today = work.date === todayOf(work, now);
   // On a day said to be today a reading already past is none: the other is taken while ahead.
   if (today && isBehind(now, clock) && stillAhead(now, other)) {
     [clock.hour, other.hour] = [other.hour, clock.hour];

@@ -1,5 +1,8 @@
-import { addDays, atHourOnDay, dayString, formatClock, parseTaskDay } from '../../model';
+import * as model from '../../model';
 import type { Reading } from './reading';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { addDays, atHourOnDay, dayString, formatClock, parseTaskDay } = model;
 
 const MINUTE_MS = 60_000;
 

@@ -1,5 +1,9 @@
-import { addDays, dayString, type TaskRepeat } from '../../model';
+import * as model from '../../model';
+import type { TaskRepeat } from '../../model';
 import type { DayPart } from '../vocabulary/dayPart';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { addDays, dayString } = model;
 
 /** A time of day as a reader read it. */
 export interface Clock {
@@ -36,11 +40,18 @@ export interface Reading {
   /** Days before the day said («напомни накануне»). */
   leadDays: number;
   /** Today's and tomorrow's day strings, once made. */
-  days?: { today: string | null; tomorrow: string | null };
+  today?: string | null;
+  tomorrow?: string | null;
 }
 
-/** Today's and tomorrow's day strings, made once per parse. */
-export function daysOf(work: Reading, now: Date): { today: string | null; tomorrow: string | null } {
-  work.days ??= { today: dayString(addDays(now, 0)), tomorrow: dayString(addDays(now, 1)) };
-  return work.days;
+/** Today's day string, made once per parse; `now` is a local time of that day already. */
+export function todayOf(work: Reading, now: Date): string | null {
+  if (work.today === undefined) work.today = dayString(now);
+  return work.today;
+}
+
+/** Tomorrow's day string, made once per parse. */
+export function tomorrowOf(work: Reading, now: Date): string | null {
+  if (work.tomorrow === undefined) work.tomorrow = dayString(addDays(now, 1));
+  return work.tomorrow;
 }

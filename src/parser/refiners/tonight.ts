@@ -1,5 +1,9 @@
-import { daysOf, type Reading } from './reading';
+import * as reading from './reading';
+import type { Reading } from './reading';
 import { stillAhead } from './dayOfClock';
+
+// Bound once: under CommonJS each call through another module's export is a getter call.
+const { tomorrowOf } = reading;
 
 // Before this hour a clock is the small hours of the night.
 const NIGHT_END_HOUR = 6;
@@ -8,5 +12,5 @@ const NIGHT_END_HOUR = 6;
 export function tonight(work: Reading, now: Date): void {
   const { clock } = work;
   if (!work.saidToday || clock === null || clock.hour >= NIGHT_END_HOUR || stillAhead(now, clock)) return;
-  work.date = daysOf(work, now).tomorrow;
+  work.date = tomorrowOf(work, now);
 }
