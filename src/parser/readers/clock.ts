@@ -117,17 +117,24 @@ function countsThings(parse: Parse, at: number): boolean {
   return NOT_HOURS_WORDS.has(word) || NOT_HOURS_STEMS.some((stem) => word.startsWith(stem));
 }
 
-/** The approximate word and preposition before a clock, from `at`: where the clock itself starts. */
-function leadIn(parse: Parse, at: number, prepositions: ReadonlySet<string>, needed: boolean): number {
+/** The approximate word and preposition before a clock, from `at`: where the clock itself starts, and the preposition. */
+function leadIn(
+  parse: Parse,
+  at: number,
+  prepositions: ReadonlySet<string>,
+  needed: boolean,
+): { at: number; preposition: string } | null {
   let i = at;
   const approx = phraseAt(parse, i, APPROXIMATELY);
   if (approx) i = next(parse, approx.end - 1);
-  if (prepositions.has(wordAt(parse, i))) return next(parse, i);
-  if (wordAt(parse, i) === 'не' && prepositions === HOUR_PREPOSITIONS) {
+  const word = wordAt(parse, i);
+  if (prepositions.has(word)) return { at: next(parse, i), preposition: word };
+  if (word === 'не' && prepositions === HOUR_PREPOSITIONS) {
     const later = wordAt(parse, next(parse, i));
-    if (later === 'позже' || later === 'позднее') return next(parse, next(parse, i));
+    if (later === 'позже' || later === 'позднее')
+      return { at: next(parse, next(parse, i)), preposition: 'не' };
   }
-  return needed ? -1 : i;
+  return needed ? null : { at: i, preposition: '' };
 }
 
 /** A part of the day after a clock, with «часа» before it: the part and the index after it. */
@@ -166,7 +173,9 @@ type Reader = (parse: Parse, at: number) => Found | null | undefined;
 
 /** «в 14:30», «9:00», «в 21.00», «10:30:00». */
 const writtenClock: Reader = (parse, at) => {
-  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
+  const lead = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
+  if (lead === null) return undefined;
+  const i = lead.at;
   const token = tokenAt(parse, i);
   if (token === null || token.kind !== 'clock' || token.separator === '-' || token.digits > 2)
     return undefined;
@@ -183,7 +192,9 @@ function notAClockAfter(parse: Parse, at: number): boolean {
 
 /** «10ч15», «в 10 ч 30 мин», and after «в», «к», «до» a hyphen for the colon: «в 19-45». */
 const markedClock: Reader = (parse, at) => {
-  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
+  const lead = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
+  if (lead === null) return undefined;
+  const i = lead.at;
   const token = tokenAt(parse, i);
   if (token === null) return undefined;
   if (isHourNumber(token) && wordAt(parse, next(parse, i)) === 'ч') {
@@ -195,27 +206,17 @@ const markedClock: Reader = (parse, at) => {
     const end = worded ? next(parse, minuteAt) + 1 : minuteAt + 1;
     return digitClock(at, end, token, token.value, minute.value, parse, next(parse, end - 1));
   }
-  if (
-    token.kind !== 'clock' ||
-    token.separator !== '-' ||
-    i === at ||
-    !MARK_PREPOSITIONS.has(wordAt(parse, i === at ? -1 : previousWord(parse, i)))
-  )
+  if (token.kind !== 'clock' || token.separator !== '-' || !MARK_PREPOSITIONS.has(lead.preposition))
     return undefined;
   if (token.minute > 59 || notAClockAfter(parse, next(parse, i))) return undefined;
   return digitClock(at, i + 1, token, token.value, token.minute, parse, next(parse, i));
 };
 
-/** The index of the word right before token `at` (for a preposition read by `leadIn`). */
-function previousWord(parse: Parse, at: number): number {
-  let i = at - 1;
-  while (i >= 0 && parse.used[i] !== 0) i--;
-  return i;
-}
-
 /** «в 0930», «к 930»: the colon left out after a preposition; «в 2025 году», «в 1000 рублей» are none. */
 const compactClock: Reader = (parse, at) => {
-  const i = leadIn(parse, at, CLOCK_PREPOSITIONS, true);
+  const lead = leadIn(parse, at, CLOCK_PREPOSITIONS, true);
+  if (lead === null) return undefined;
+  const i = lead.at;
   const token = tokenAt(parse, i);
   if (
     token === null ||
@@ -249,7 +250,9 @@ const hyphenClock: Reader = (parse, at) => {
  * or a part of the day, «на 2 дня» counts days.
  */
 const hourAfterPreposition: Reader = (parse, at) => {
-  const i = leadIn(parse, at, HOUR_PREPOSITIONS, true);
+  const lead = leadIn(parse, at, HOUR_PREPOSITIONS, true);
+  if (lead === null) return undefined;
+  const i = lead.at;
   const token = tokenAt(parse, i);
   if (!isHourNumber(token) || countsThings(parse, next(parse, i))) return undefined;
   let j = next(parse, i);
@@ -294,8 +297,7 @@ const hourAfterPreposition: Reader = (parse, at) => {
     end = j + 1;
     partSaid = true;
   } else if (part !== undefined && minutes !== undefined) partSaid = false;
-  const preposition = wordAt(parse, previousWord(parse, i));
-  if (preposition === 'на' && minutes === undefined && (part === undefined || part === 'day'))
+  if (lead.preposition === 'на' && minutes === undefined && (part === undefined || part === 'day'))
     return undefined;
   const hour = dayHour(token.value, part);
   if (hour > 23) return null;
