@@ -9,8 +9,6 @@ export const FREE = 0;
 export const TAKEN = 1;
 export const KEPT = 2;
 
-export type { Clock };
-
 /** What one parse has read so far; local to one call. */
 export interface Parse extends Reading {
   readonly original: string;
@@ -91,6 +89,7 @@ export function phraseEnd(parse: Parse, at: number, words: Phrase): number {
 /** Phrases under their first token, each list in table order. */
 export type PhraseIndex<T> = ReadonlyMap<string, readonly (readonly [Phrase, T])[]>;
 
+/** The phrases of a table under their first token. */
 export function phraseIndex<T>(entries: readonly (readonly [string, T])[]): PhraseIndex<T> {
   const index = new Map<string, [Phrase, T][]>();
   for (const [text, value] of entries) {
