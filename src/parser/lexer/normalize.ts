@@ -5,7 +5,6 @@ const APOSTROPHES = /['`]/g;
 // \s lacks one Unicode white space character, the next-line control U+0085.
 // One list for both normalisers, so the word tables and the phrases never fold differently.
 const PUNCTUATION = '\\u0085.,;!?…';
-const MARKS = "'`";
 const BREAKS = new RegExp(`[\\s${PUNCTUATION}]{2,}|[^\\S ]|[${PUNCTUATION}]`, 'g');
 const SPACE_RUNS = / {2,}/g;
 
@@ -51,31 +50,36 @@ export function originOf(mapped: MappedText, index: number): number {
 
 // What normalisation changes: a run of breaks (not a lone plain space), an apostrophe, a space at
 // either end.
-const CHANGED = new RegExp(`[\\s${PUNCTUATION}${MARKS}]{2,}|[^\\S ]|[${PUNCTUATION}${MARKS}]|^ | $`, 'g');
-const ONLY_APOSTROPHES = /^['`]+$/;
-const WHITE = /\s/;
 
-/**
- * Whether a lower-case text holds nothing normalisation changes but «ё»: no punctuation, apostrophe
- * or white space but single spaces between words. Most phrases are so, and a look at each
- * character costs far less than the search for changes.
- */
-function isNormalAlready(lower: string): boolean {
-  const last = lower.length - 1;
-  for (let i = 0; i <= last; i++) {
-    const code = lower.charCodeAt(i);
-    if (code === 0x20) {
-      if (i === 0 || i === last || lower.charCodeAt(i - 1) === 0x20) return false;
-    } else if (code < 0x30) {
-      if (code <= 0x20 || code === 0x21 || code === 0x27 || code === 0x2c || code === 0x2e) return false;
-    } else if (code < 0x80) {
-      if (code === 0x3b || code === 0x3f || code === 0x60) return false;
-    } else if (code < 0x430 || code > 0x451) {
-      // Outside Cyrillic: let the full search decide on any other white space or the ellipsis.
-      if (code === 0x85 || code === 0xa0 || code === 0x2026 || code === 0xfeff || WHITE.test(lower[i]))
-        return false;
-    }
-  }
+/** White space as \\s has it, punctuation or an apostrophe: what normalising changes, in a run of two or more. */
+function isBreak(code: number): boolean {
+  return (
+    code === 0x20 ||
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0x2e ||
+    code === 0x2c ||
+    code === 0x3b ||
+    code === 0x21 ||
+    code === 0x3f ||
+    code === 0x27 ||
+    code === 0x60 ||
+    code === 0x85 ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2026 ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+function onlyApostrophes(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++)
+    if (text.charCodeAt(i) !== 0x27 && text.charCodeAt(i) !== 0x60) return false;
   return true;
 }
 
@@ -112,26 +116,36 @@ export function normalizeWithOrigin(text: string): MappedText {
     base = lowerByCodePoint(text);
     lower = base.text;
   }
-  if (isNormalAlready(lower)) {
-    const mapped = { text: lower.includes('ё') ? lower.replace(YO, 'е') : lower, steps: [0, 0] };
-    return base === null ? mapped : throughMap(mapped, base);
-  }
   let out = '';
   const steps = [0, 0];
   let copied = 0;
-  CHANGED.lastIndex = 0;
-  for (let match = CHANGED.exec(lower); match; match = CHANGED.exec(lower)) {
-    const start = match.index;
-    const end = start + match[0].length;
-    const decimal = match[0] === '.' || match[0] === ',';
-    if (decimal && isDigit(lower.charCodeAt(start - 1)) && isDigit(lower.charCodeAt(end))) continue;
-    out += lower.slice(copied, start);
-    copied = end;
-    if (!ONLY_APOSTROPHES.test(match[0]) && out.length > 0 && end < lower.length) {
-      steps.push(out.length, start);
-      out += ' ';
+  const last = lower.length - 1;
+  for (let start = 0; start <= last;) {
+    const code = lower.charCodeAt(start);
+    if (!isBreak(code)) {
+      start++;
+      continue;
     }
-    steps.push(out.length, end === lower.length ? start : end);
+    let end = start + 1;
+    while (end <= last && isBreak(lower.charCodeAt(end))) end++;
+    const single = end - start === 1;
+    // A lone plain space between words stays; so does a full stop or comma between two digits.
+    const kept =
+      single &&
+      ((code === 0x20 && start !== 0 && start !== last) ||
+        ((code === 0x2e || code === 0x2c) &&
+          isDigit(lower.charCodeAt(start - 1)) &&
+          isDigit(lower.charCodeAt(end))));
+    if (!kept) {
+      out += lower.slice(copied, start);
+      copied = end;
+      if (!onlyApostrophes(lower, start, end) && out.length > 0 && end <= last) {
+        steps.push(out.length, start);
+        out += ' ';
+      }
+      steps.push(out.length, end === lower.length ? start : end);
+    }
+    start = end;
   }
   if (copied > 0) out += lower.slice(copied);
   else out = lower;
