@@ -53,20 +53,23 @@ export function originOf(mapped: MappedText, index: number): number {
 
 /** White space as \\s has it, punctuation or an apostrophe: what normalising changes, in a run of two or more. */
 function isBreak(code: number): boolean {
+  if (code < 0x80) {
+    return (
+      code === 0x20 ||
+      (code >= 0x09 && code <= 0x0d) ||
+      code === 0x2e ||
+      code === 0x2c ||
+      code === 0x3b ||
+      code === 0x21 ||
+      code === 0x3f ||
+      code === 0x27 ||
+      code === 0x60
+    );
+  }
+  // Letters, Cyrillic among them, are answered here.
+  if (code < 0x2000) return code === 0x85 || code === 0xa0 || code === 0x1680;
   return (
-    code === 0x20 ||
-    (code >= 0x09 && code <= 0x0d) ||
-    code === 0x2e ||
-    code === 0x2c ||
-    code === 0x3b ||
-    code === 0x21 ||
-    code === 0x3f ||
-    code === 0x27 ||
-    code === 0x60 ||
-    code === 0x85 ||
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
+    code <= 0x200a ||
     code === 0x2026 ||
     code === 0x2028 ||
     code === 0x2029 ||

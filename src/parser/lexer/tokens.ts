@@ -20,9 +20,15 @@ function isDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
 }
 
-/** The end of the run of characters from `at` that `test` accepts. */
-function runEnd(text: string, at: number, test: (code: number) => boolean): number {
-  while (at < text.length && test(text.charCodeAt(at))) at++;
+/** The end of the run of letters from `at`. */
+function lettersEnd(text: string, at: number): number {
+  while (at < text.length && isLetter(text.charCodeAt(at))) at++;
+  return at;
+}
+
+/** The end of the run of digits from `at`. */
+function digitsEnd(text: string, at: number): number {
+  while (at < text.length && isDigit(text.charCodeAt(at))) at++;
   return at;
 }
 
@@ -39,7 +45,7 @@ function endingAt(text: string, at: number): number {
   while (text.charCodeAt(from) === 0x20) from++;
   if (text.charCodeAt(from) === 0x2d) from++;
   while (text.charCodeAt(from) === 0x20) from++;
-  const end = runEnd(text, from, isLetter);
+  const end = lettersEnd(text, from);
   if (end === from || end - from > 3 || !ENDINGS.has(text.slice(from, end))) return -1;
   return end;
 }
@@ -121,7 +127,7 @@ export function tokenize(mapped: MappedText): Lexed {
 }
 
 function word(text: string, at: number, lexing: Lexing): number {
-  const end = runEnd(text, at, isLetter);
+  const end = lettersEnd(text, at);
   const typed = text.slice(at, end);
   // A word the vocabulary holds as typed needs no respelling.
   let found = WORD_CLASSES.get(typed);
@@ -140,7 +146,7 @@ function word(text: string, at: number, lexing: Lexing): number {
   const tens = found?.cardinal;
   if ((tens === 20 || tens === 30) && text.charCodeAt(end) === 0x20) {
     // «двадцать четвёртого»: a ten and a unit ordinal are one day number.
-    const next = runEnd(text, end + 1, isLetter);
+    const next = lettersEnd(text, end + 1);
     const unit = WORD_CLASSES.get(text.slice(end + 1, next))?.ordinal;
     if (unit !== undefined && unit <= 9 && tens + unit <= 31) {
       const token = push(lexing, 'number', at, next);
@@ -162,14 +168,14 @@ function word(text: string, at: number, lexing: Lexing): number {
 }
 
 function number(text: string, at: number, lexing: Lexing): number {
-  const end = runEnd(text, at, isDigit);
+  const end = digitsEnd(text, at);
   const value = Number(text.slice(at, end));
   const digits = end - at;
   const next = text.charCodeAt(end);
-  const second = isDigit(text.charCodeAt(end + 1)) ? runEnd(text, end + 1, isDigit) : -1;
+  const second = isDigit(text.charCodeAt(end + 1)) ? digitsEnd(text, end + 1) : -1;
   if (second !== -1 && (next === 0x3a || next === 0x2e)) {
     const minute = Number(text.slice(end + 1, second));
-    const third = isDigit(text.charCodeAt(second + 1)) ? runEnd(text, second + 1, isDigit) : -1;
+    const third = isDigit(text.charCodeAt(second + 1)) ? digitsEnd(text, second + 1) : -1;
     if (next === 0x2e && text.charCodeAt(second) === 0x2e && third !== -1) {
       const year =
         third - second - 1 === 2 || third - second - 1 === 4 ? Number(text.slice(second + 1, third)) : -1;
@@ -210,7 +216,7 @@ function number(text: string, at: number, lexing: Lexing): number {
   if (second !== -1 && next === 0x2f) {
     const third =
       text.charCodeAt(second) === 0x2f && isDigit(text.charCodeAt(second + 1))
-        ? runEnd(text, second + 1, isDigit)
+        ? digitsEnd(text, second + 1)
         : -1;
     const minute = Number(text.slice(end + 1, second));
     const yearDigits = third - second - 1;
@@ -233,7 +239,7 @@ function number(text: string, at: number, lexing: Lexing): number {
   if (second !== -1 && next === 0x2d) {
     const secondDigits = second - end - 1;
     if (digits === 4 && secondDigits === 2 && text.charCodeAt(second) === 0x2d) {
-      const third = runEnd(text, second + 1, isDigit);
+      const third = digitsEnd(text, second + 1);
       if (third - second - 1 === 2 && text.charCodeAt(third) !== 0x2d) {
         const day = Number(text.slice(second + 1, third));
         const token = push(lexing, 'date', at, third);
