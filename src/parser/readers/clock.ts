@@ -39,6 +39,7 @@ const APPROXIMATELY = phraseIndex(
     'часиков',
   ].map((word) => [word, true] as const),
 );
+const APPROXIMATELY_CUE = cueOf(APPROXIMATELY.keys());
 const NOT_HOURS_WORDS: ReadonlySet<string> = new Set(
   'раз раза кг г гр экз мл л шт км м см мм % человек лет года год'.split(' '),
 );
@@ -89,7 +90,10 @@ const PARTS_ALONE = phraseIndex(
   ),
 );
 
-const PARTS_CUE = cueOf(PARTS_ALONE.keys());
+// The last word of each: the first is often a preposition said everywhere («после обеда»).
+const PARTS_CUE = cueOf(
+  [...PARTS_ALONE.values()].flatMap((list) => list.map(([words]) => words[words.length - 1])),
+);
 
 function isZeroPadded(token: Token): boolean {
   return token.digits === 2 && token.value < 10;
@@ -125,7 +129,7 @@ function leadIn(
   needed: boolean,
 ): { at: number; preposition: string } | null {
   let i = at;
-  const approx = phraseAt(parse, i, APPROXIMATELY);
+  const approx = cued(parse, APPROXIMATELY_CUE) ? phraseAt(parse, i, APPROXIMATELY) : null;
   if (approx) i = next(parse, approx.end - 1);
   const word = wordAt(parse, i);
   if (prepositions.has(word)) return { at: next(parse, i), preposition: word };
