@@ -10,10 +10,24 @@ const { FREE, TAKEN } = parseHelpers;
 const NO_TITLE = 'Новая задача';
 const EMPTY_BRACKETS = /\(\s*\)|«\s*»|"\s*"/g;
 const SPACE = /\s/;
-const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 const SMILEY_END = /\s+(?:[:;]-?[)(DPР]+|\)+)$/;
+// The last characters a smiley ends with: no other title needs the pattern.
+const SMILEY_ENDS: ReadonlySet<number> = new Set([...')(DPР'].map((char) => char.charCodeAt(0)));
+
+function isDash(code: number): boolean {
+  return code === 0x2d || code === 0x2013 || code === 0x2014;
+}
+
+/** Whether a piece ends with a hyphen or dash right after a letter or digit. */
+function endsWithWordHyphen(piece: string): boolean {
+  const end = piece.length - 1;
+  if (end < 1 || !isDash(piece.charCodeAt(end))) return false;
+  const low = piece.charCodeAt(end - 1);
+  const pair = low >= 0xdc00 && low <= 0xdfff && end >= 2;
+  return LETTER_OR_DIGIT.test(piece.slice(pair ? end - 2 : end - 1, end));
+}
 
 /**
  * Appends a kept piece of the phrase so a cut leaves neither a double space, nor a space before a
@@ -29,7 +43,7 @@ function append(parts: string[], piece: string): void {
   const leftSpace = SPACE.test(last[last.length - 1]);
   const rightSpace = SPACE.test(piece[0]);
   // «очень-срочно» without «срочно» loses its hyphen too.
-  if (!leftSpace && rightSpace && HYPHEN_END.test(last)) parts[parts.length - 1] = last.slice(0, -1);
+  if (!leftSpace && rightSpace && endsWithWordHyphen(last)) parts[parts.length - 1] = last.slice(0, -1);
   if (leftSpace && rightSpace) {
     parts.push(piece.trimStart());
   } else if (leftSpace && CLOSING.test(piece[0])) {
@@ -115,7 +129,8 @@ function titleFromRanges(original: string, ranges: readonly number[]): string {
   }
   append(parts, original.slice(kept));
   let title = parts.join('');
-  if (ranges.length > 0) title = title.replace(EMPTY_BRACKETS, ' ');
+  if (title.includes('(') || title.includes('«') || title.includes('"'))
+    title = title.replace(EMPTY_BRACKETS, ' ');
   return raised(trimLoose(title));
 }
 
@@ -152,7 +167,7 @@ function trimLoose(title: string): string {
   let start = 0;
   let end = title.length;
   // «кино с Юлей :)»: a smiley typed at an end is no part of the task.
-  const smiley = SMILEY_END.exec(title);
+  const smiley = SMILEY_ENDS.has(title.charCodeAt(end - 1)) ? SMILEY_END.exec(title) : null;
   if (smiley) end = smiley.index;
   while (start < end && (isLoose(title.charCodeAt(start)) || isClosing(title.charCodeAt(start)))) start++;
   while (end > start && isLoose(title.charCodeAt(end - 1))) end--;
