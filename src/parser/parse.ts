@@ -25,6 +25,8 @@ export interface Parse extends Reading {
   category: Category | null;
   /** Whether the day came from a calendar date, which wins over a weekday said with it. */
   calendarDate: boolean;
+  /** Whether the day came from a day word («сегодня»), which a weekday said with it may say again. */
+  dayWord: boolean;
   /** The token after a «напомни» said mid-phrase, or 0. */
   cueAt: number;
   second: Clock | null;
@@ -45,9 +47,10 @@ export function wordAt(parse: Parse, at: number): string {
   return isFree(parse, at) && parse.tokens[at].kind === 'word' ? parse.tokens[at].text : '';
 }
 
-/** Marks tokens `start` up to `end` taken or kept. */
+/** Marks tokens `start` up to `end` taken or kept; a kept stretch leaves what another reader took taken. */
 export function mark(parse: Parse, start: number, end: number, use: number = TAKEN): void {
-  parse.used.fill(use, start, end);
+  if (use === TAKEN) parse.used.fill(TAKEN, start, end);
+  else for (let at = start; at < end; at++) if (parse.used[at] === FREE) parse.used[at] = use;
 }
 
 /** A table phrase as the tokens it is: words, and the hyphens of «как-нибудь». */

@@ -149,6 +149,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     dayPart: null,
     clock: null,
     calendarDate: false,
+    dayWord: false,
     saidToday: false,
     cueAt: 0,
     second: null,

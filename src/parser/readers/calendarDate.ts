@@ -30,11 +30,12 @@ function monthAt(parse: Parse, at: number): Token | null {
   return token?.word?.month !== undefined && token.word.monthAfterIn !== true ? token : null;
 }
 
-/** «2026 года», «2026г» after a month: the year and the index after it, or none. */
-function yearAfter(parse: Parse, at: number): { year: number | undefined; end: number } {
+/** «2026 года», «2026г» after the month at `month`: the year, and the index after what was said. */
+function yearAfter(parse: Parse, month: number): { year: number | undefined; end: number } {
+  const at = next(parse, month);
   const token = isFree(parse, at) ? parse.tokens[at] : null;
   if (token === null || token.kind !== 'number' || token.digits !== 4 || token.ending !== '')
-    return { year: undefined, end: at };
+    return { year: undefined, end: month + 1 };
   const word = next(parse, at);
   return { year: token.value, end: YEAR_WORDS.has(wordAt(parse, word)) ? word + 1 : at + 1 };
 }
@@ -72,7 +73,7 @@ export function dayAndMonth(parse: Parse, now: Date): void {
         monthIndex = next(parse, monthIndex);
       const month = monthAt(parse, monthIndex);
       if (month === null) continue;
-      const { year, end } = yearAfter(parse, next(parse, monthIndex));
+      const { year, end } = yearAfter(parse, monthIndex);
       if (setUpcoming(parse, now, month.word!.month!, tokens[at].value, year)) mark(parse, at, end);
       // «тридцать первое февраля»: no day, and its words stay.
       else if (spelled && tokens[at].text.includes(' ')) mark(parse, at, end, KEPT);

@@ -238,7 +238,9 @@ export function category(parse: Parse): void {
   let best = -1;
   for (let at = live(parse, 0); at < parse.tokens.length; at = next(parse, at)) {
     const token = parse.tokens[at];
-    if (parse.used[at] !== FREE || token.kind !== 'word') continue;
+    // «2дом» is no word of its own.
+    const glued = at > 0 && !token.spaced && parse.tokens[at - 1].kind !== 'mark';
+    if (parse.used[at] !== FREE || token.kind !== 'word' || glued) continue;
     const found = categoryStemAt(token.text, 0, token.text.length);
     if (found !== -1 && (best === -1 || CATEGORY_STEM_LIST[found].rank < CATEGORY_STEM_LIST[best].rank))
       best = found;

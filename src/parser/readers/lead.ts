@@ -3,12 +3,20 @@ import type { Parse } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { cued, isFree, mark, next, wordAt } = parseHelpers;
+const { cued, isFree, mark, next, wordAt, TAKEN } = parseHelpers;
 const { cueOf } = wordClasses;
 
 const CUES: ReadonlySet<string> = new Set(['напомни', 'напомнить', 'напомните']);
 const LEAD_CUE = cueOf(['за', 'накануне']);
 const MINUTES_PER: Readonly<Record<string, number>> = { minute: 1, hour: 60, day: 1440, daynight: 1440 };
+
+/** Whether a «напомни» is left among the words: one the phrase starts with was said to the app. */
+function asksToRemind(parse: Parse): boolean {
+  for (let at = 0; at < parse.tokens.length; at++) {
+    if (parse.used[at] !== TAKEN && parse.tokens[at].text.startsWith('напомн')) return true;
+  }
+  return false;
+}
 
 /**
  * How long before the time said the reminder is wanted («напомни за 15 минут», «за час до
@@ -17,7 +25,7 @@ const MINUTES_PER: Readonly<Record<string, number>> = { minute: 1, hour: 60, day
 export function reminderLead(parse: Parse): void {
   const { tokens } = parse;
   if (!cued(parse, LEAD_CUE)) return;
-  if (parse.cueAt === 0 && !tokens.some((token) => token.text.startsWith('напомн'))) return;
+  if (parse.cueAt === 0 && !asksToRemind(parse)) return;
   for (let at = parse.from; at < tokens.length; at++) {
     let i = at;
     if (CUES.has(wordAt(parse, i))) {

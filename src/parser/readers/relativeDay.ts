@@ -53,6 +53,7 @@ export function relativeDay(parse: Parse, now: Date): void {
     if (date === null) return;
     parse.date = date;
     parse.saidToday = days === 0;
+    parse.dayWord = true;
     return;
   }
 }

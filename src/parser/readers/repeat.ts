@@ -118,7 +118,8 @@ function everyN(parse: Parse): boolean {
     const repeat = asTaskRepeat(onDay ? { every, unit, weekdays: [day || 7] } : { every, unit });
     if (repeat === 'none') return false;
     parse.repeat = repeat;
-    mark(parse, at, onDay ? dayAt + 1 : unitAt + 1);
+    // The weekday stays for the weekday reader, which gives the first day.
+    mark(parse, at, unitAt + 1);
     return true;
   }
   return false;

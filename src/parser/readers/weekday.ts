@@ -77,7 +77,7 @@ export function weekday(parse: Parse, now: Date): void {
   parse.date = dayString(day);
 }
 
-/** A weekday said with a calendar date goes, as does one that says the day said again («сегодня в среду»). */
+/** A weekday said with a calendar date goes, as does one that says a day word's day again («сегодня в среду»). */
 export function weekdayWithDate(parse: Parse): void {
   if (!cued(parse, WEEKDAY_CUE)) return;
   if (parse.calendarDate) {
@@ -85,7 +85,7 @@ export function weekdayWithDate(parse: Parse): void {
     return;
   }
   // Most phrases hold no weekday word the day readers left: then the day need not be read back.
-  if (parse.date === null || firstInSearchOrder(parse, null) === -1) return;
+  if (!parse.dayWord || parse.date === null || firstInSearchOrder(parse, null) === -1) return;
   const day = parseTaskDay(parse.date);
   if (day === null) return;
   const best = firstInSearchOrder(parse, day.getDay());
