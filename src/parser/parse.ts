@@ -29,6 +29,8 @@ export interface Parse extends Reading {
   dayWord: boolean;
   /** The token after a «напомни» said mid-phrase, or 0. */
   cueAt: number;
+  /** Whether the day or time follows that «напомни» at once, so a part of the day said there is the time. */
+  cueSaysWhen: boolean;
   second: Clock | null;
 }
 

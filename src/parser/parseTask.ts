@@ -20,6 +20,7 @@ import {
   trailingFillers,
 } from './readers/keywords';
 import { reminderLead } from './readers/lead';
+import { orElse } from './readers/orElse';
 import { offset, relativeDay } from './readers/relativeDay';
 import { repeat } from './readers/repeat';
 import { vagueDay } from './readers/vagueDay';
@@ -96,7 +97,8 @@ function afterCueFirst(parse: Parse, now: Date, read: Reader, found: (parse: Par
 }
 
 const hasDay = (parse: Parse): boolean => parse.date !== null;
-const hasTime = (parse: Parse): boolean => parse.time !== null || parse.dayPart !== null;
+const hasTime = (parse: Parse): boolean =>
+  parse.time !== null || (parse.cueSaysWhen && parse.dayPart !== null);
 
 /** The words no reader took, for the refiners' hints. */
 function wordsLeft(parse: Parse): string {
@@ -152,6 +154,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     dayWord: false,
     saidToday: false,
     cueAt: 0,
+    cueSaysWhen: false,
     second: null,
     leadMinutes: 0,
     leadDays: 0,
@@ -162,6 +165,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   afterCueFirst(parse, now, readTime, hasTime);
   // «утром напомни позвонить в 6»: a part of the day said before the cue is the clock's too.
   if (parse.cueAt > 0 && parse.dayPart === null) dayPartAlone(parse);
+  orElse(parse);
   leadingFillers(parse);
   trailingFillers(parse);
   category(parse);

@@ -2,6 +2,7 @@ import * as model from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
 import * as parseHelpers from './parse';
 import type { Parse } from './parse';
+import { startsWithLink } from './lexer/links';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { isBlankText } = model;
@@ -144,6 +145,7 @@ function isLoose(code: number): boolean {
     code === 0x2d ||
     code === 0x2013 ||
     code === 0x2014 ||
+    code === 0x7e ||
     (code >= 0x09 && code <= 0x0d) ||
     code === 0xa0
   );
@@ -184,6 +186,8 @@ function startsWithLetter(title: string): boolean {
 function raised(title: string): string {
   // A phrase of nothing but invisible characters would make an invisible card.
   if (!startsWithLetter(title) && isBlankText(title)) return NO_TITLE;
+  // An address is written as it is: «Https://…» would be another one.
+  if (startsWithLink(title)) return title;
   const code = title.charCodeAt(0);
   const first = code >= 0xd800 && code <= 0xdbff ? String.fromCodePoint(title.codePointAt(0)!) : title[0];
   return first.toUpperCase() + title.slice(first.length);

@@ -58,6 +58,33 @@ function isDayNumber(token: Token, spelled: boolean): boolean {
   return token.digits <= 2 && (token.ending === '' || DAY_ENDINGS.has(token.ending));
 }
 
+/** «с 1 по 10 марта»: a range of days starts on its first; true when one is said. */
+function dayRange(parse: Parse, now: Date): boolean {
+  const { tokens } = parse;
+  for (let at = parse.from; at < tokens.length; at++) {
+    if (wordAt(parse, at) !== 'с') continue;
+    const first = next(parse, at);
+    const join = next(parse, first);
+    const last = next(parse, join);
+    const month = monthAt(parse, next(parse, last));
+    if (month === null || !isPlainDay(parse, first) || !isPlainDay(parse, last)) continue;
+    if (wordAt(parse, join) !== 'по' && wordAt(parse, join) !== 'до') continue;
+    // A day the month lacks reads as no day at all, not as the digits' other readings.
+    if (setUpcoming(parse, now, month.word!.month!, tokens[first].value, undefined))
+      mark(parse, at, next(parse, last) + 1);
+    return true;
+  }
+  return false;
+}
+
+/** A day number typed in one or two digits with no ending. */
+function isPlainDay(parse: Parse, at: number): boolean {
+  const token = isFree(parse, at) ? parse.tokens[at] : null;
+  return (
+    token !== null && token.kind === 'number' && !token.spelled && token.ending === '' && token.digits <= 2
+  );
+}
+
 /**
  * «25 декабря», «24-го октября», «10-августа», «15 марта 2026 года», «двадцать пятого декабря»,
  * and the month first: «в феврале 3-го».
@@ -80,13 +107,14 @@ export function dayAndMonth(parse: Parse, now: Date): void {
       else continue;
       return;
     }
+    if (spelled && dayRange(parse, now)) return;
   }
   for (let at = parse.from; at < tokens.length; at++) {
     const month = isFree(parse, next(parse, at)) ? tokens[next(parse, at)] : null;
     if (!(isWord(parse, at, 'в') || isWord(parse, at, 'во')) || month?.word?.monthAfterIn !== true) continue;
     const dayAt = next(parse, next(parse, at));
     const day = isFree(parse, dayAt) ? tokens[dayAt] : null;
-    if (day === null || !isDayNumber(day, false)) continue;
+    if (day === null || !isDayNumber(day, true)) continue;
     if (setUpcoming(parse, now, month.word.month!, day.value, undefined)) mark(parse, at, dayAt + 1);
     return;
   }
@@ -139,17 +167,34 @@ export function dottedDate(parse: Parse, now: Date): void {
   }
 }
 
-/** «до двадцатого», «к пятому»: an ordinal day alone after a bound, where a task follows, not a noun. */
+/** Whether the token at `at` is typed in digits: a number, a clock or a date. */
+function isDigits(parse: Parse, at: number): boolean {
+  return (
+    isFree(parse, at) &&
+    parse.tokens[at].kind !== 'word' &&
+    parse.tokens[at].kind !== 'mark' &&
+    !parse.tokens[at].spelled
+  );
+}
+
+/**
+ * «до двадцатого», «к пятому», «двадцатого в 9»: an ordinal day word alone, where a task or a time
+ * follows, not a noun («второго этажа»); without a bound word only before a time. The first such
+ * word decides.
+ */
 function boundDay(parse: Parse, now: Date): boolean {
   for (let at = parse.from; at < parse.tokens.length; at++) {
-    if (!BOUNDS.has(wordAt(parse, at))) continue;
-    const dayAt = next(parse, at);
+    const bound = BOUNDS.has(wordAt(parse, at));
+    const dayAt = bound ? next(parse, at) : at;
     const day = isFree(parse, dayAt) ? parse.tokens[dayAt] : null;
     if (day === null || day.kind !== 'number' || !day.spelled) continue;
     const after = next(parse, dayAt);
-    if (after < parse.tokens.length && !VERB_ENDING.test(wordAt(parse, after))) continue;
+    const lead = wordAt(parse, after);
+    const timeAfter = (lead === 'в' || lead === 'к') && isDigits(parse, next(parse, after));
+    if (!timeAfter && after < parse.tokens.length && !VERB_ENDING.test(lead)) continue;
+    if (!bound && !timeAfter) return false;
     const date = day.value <= 31 ? dayString(nextDayOfMonth(now, day.value)) : null;
-    if (date === null) continue;
+    if (date === null) return false;
     parse.date = date;
     parse.calendarDate = true;
     mark(parse, at, dayAt + 1);

@@ -40,6 +40,9 @@ const APPROXIMATELY = phraseIndex(
   ].map((word) => [word, true] as const),
 );
 const APPROXIMATELY_CUE = cueOf(APPROXIMATELY.keys());
+const HOUR_ENDINGS: ReadonlySet<string> = new Set(['ми', 'ти', 'х', 'ух', 'ех']);
+const LAST_MONTH = 12;
+const LAST_DAY = 31;
 const NOT_HOURS_WORDS: ReadonlySet<string> = new Set(
   'раз раза кг г гр экз мл л шт км м см мм % человек лет года год'.split(' '),
 );
@@ -132,6 +135,12 @@ function leadIn(
   const approx = cued(parse, APPROXIMATELY_CUE) ? phraseAt(parse, i, APPROXIMATELY) : null;
   if (approx) i = next(parse, approx.end - 1);
   const word = wordAt(parse, i);
+  if (prepositions === HOUR_PREPOSITIONS) {
+    // «в районе трёх», «~ в 16»
+    if (word === 'в' && wordAt(parse, next(parse, i)) === 'районе')
+      return { at: next(parse, next(parse, i)), preposition: 'в районе' };
+    if (tokenAt(parse, i)?.text === '~') return { at: next(parse, i), preposition: '~' };
+  }
   if (prepositions.has(word)) return { at: next(parse, i), preposition: word };
   if (word === 'не' && prepositions === HOUR_PREPOSITIONS) {
     const later = wordAt(parse, next(parse, i));
@@ -175,6 +184,16 @@ function digitClock(
 
 type Reader = (parse: Parse, at: number) => Found | null | undefined;
 
+/** «к 8ми», «к 8-ми», «до 2х»: the index after an hour and the case ending typed onto it. */
+function hourEndingEnd(parse: Parse, at: number): number {
+  let i = at + 1;
+  if (i < parse.tokens.length && parse.tokens[i].text === '-' && !parse.tokens[i].spaced) i++;
+  const ending = i < parse.tokens.length ? parse.tokens[i] : null;
+  return ending !== null && !ending.spaced && HOUR_ENDINGS.has(ending.text) && isFree(parse, i)
+    ? i + 1
+    : at + 1;
+}
+
 /** «в 14:30», «9:00», «в 21.00», «10:30:00». */
 const writtenClock: Reader = (parse, at) => {
   const lead = leadIn(parse, at, CLOCK_PREPOSITIONS, false);
@@ -183,7 +202,13 @@ const writtenClock: Reader = (parse, at) => {
   const token = tokenAt(parse, i);
   if (token === null || token.kind !== 'clock' || token.separator === '-' || token.digits > 2)
     return undefined;
-  return digitClock(at, i + 1, token, token.value, token.minute, parse, next(parse, i));
+  const found = digitClock(at, i + 1, token, token.value, token.minute, parse, next(parse, i));
+  // «на 5.03» beside a day already said is a date, not 05:03: a dotted pair that could be a day and
+  // a month is a time only after «в», «к», «до» or with its part of the day.
+  const mayBeDate =
+    token.separator === '.' && token.minute >= 1 && token.minute <= LAST_MONTH && token.value <= LAST_DAY;
+  if (mayBeDate && lead.preposition === '' && found?.partSaid !== true) return undefined;
+  return found;
 };
 
 const CLOCK_WORDS_AFTER_HYPHEN = /^(?:час|ч$|мин|дней|дн$|числ)/;
@@ -258,9 +283,11 @@ const hourAfterPreposition: Reader = (parse, at) => {
   if (lead === null) return undefined;
   const i = lead.at;
   const token = tokenAt(parse, i);
-  if (!isHourNumber(token) || countsThings(parse, next(parse, i))) return undefined;
-  let j = next(parse, i);
-  let end = i + 1;
+  if (!isHourNumber(token)) return undefined;
+  const hourEnd = hourEndingEnd(parse, i);
+  if (countsThings(parse, next(parse, hourEnd - 1))) return undefined;
+  let j = next(parse, hourEnd - 1);
+  let end = hourEnd;
   const hourWord = wordAt(parse, j);
   if (HOUR_WORDS.has(hourWord) || hourWord === 'ч') {
     end = j + 1;

@@ -64,11 +64,21 @@ const WHEN_WORDS: ReadonlySet<string> = new Set([
   'ночью',
 ]);
 const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'до', 'около']);
-const CORRECTION_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на', 'к']);
+const CORRECTION_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на', 'к', 'через']);
 const CORRECTIONS: ReadonlySet<string> = new Set(['нет', 'вернее', 'точнее']);
 const CORRECTION_CUE = cueOf(CORRECTIONS);
 const REMINDER_CUE = cueOf(CUES);
-const CORRECTED_PARTS: ReadonlySet<string> = new Set(['утра', 'дня', 'вечера', 'ночи']);
+const CORRECTED_PARTS: ReadonlySet<string> = new Set([
+  'утра',
+  'дня',
+  'вечера',
+  'ночи',
+  'час',
+  'часа',
+  'часов',
+  'минут',
+  'дней',
+]);
 
 /** The first token no reader took or kept, from the phrase's start. */
 function firstLive(parse: Parse): number {
@@ -138,29 +148,34 @@ export function correction(parse: Parse): void {
     if (CORRECTED_PARTS.has(wordAt(parse, i))) i = next(parse, i);
     if (wordAt(parse, i) === 'ой' || wordAt(parse, i) === 'ну') i = next(parse, i);
     if (!CORRECTIONS.has(wordAt(parse, i))) continue;
+    // «нет, лучше через 3 часа»
+    if (wordAt(parse, next(parse, i)) === 'лучше') i = next(parse, i);
     if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, next(parse, i)))) continue;
     mark(parse, at, i + 1);
     return;
   }
 }
 
-/** Whether a day or time is said right after token `at`, for a «напомни» said mid-phrase. */
-function whenFollows(parse: Parse, at: number): boolean {
+/**
+ * How many words come between token `at` (a «напомни» said mid-phrase) and the day or time said
+ * after it: 0 when the when-words follow at once («напомни завтра вечером»), -1 when none follow.
+ */
+function wordsBeforeWhen(parse: Parse, at: number): number {
   let i = next(parse, at);
-  if (wordAt(parse, i) === 'за') return false;
-  if (WHEN_WORDS.has(wordAt(parse, i))) return true;
+  if (wordAt(parse, i) === 'за') return -1;
+  if (WHEN_WORDS.has(wordAt(parse, i))) return 0;
   for (let words = 0; words <= 2 && isFree(parse, i); words++) {
     const token = parse.tokens[i];
-    if (token.kind !== 'word' && token.kind !== 'mark') return true;
-    if (token.kind === 'mark') return false;
+    if (token.kind !== 'word' && token.kind !== 'mark') return words;
+    if (token.kind === 'mark') return -1;
     if (CLOCK_PREPOSITIONS.has(token.text)) {
       const after = next(parse, i);
       if (isFree(parse, after) && parse.tokens[after].kind !== 'word' && parse.tokens[after].kind !== 'mark')
-        return true;
+        return words;
     }
     i = next(parse, i);
   }
-  return false;
+  return -1;
 }
 
 /** A «напомни» said mid-phrase: the day and time after it are the reminder's. */
@@ -170,8 +185,11 @@ export function reminderCue(parse: Parse): void {
     if (!CUES.has(wordAt(parse, at))) continue;
     let end = at + 1;
     if (isWord(parse, next(parse, at), 'мне')) end = next(parse, at) + 1;
-    if (!whenFollows(parse, end - 1)) return;
+    const words = wordsBeforeWhen(parse, end - 1);
+    if (words === -1) return;
     parse.cueAt = end;
+    // «напомни завтра вечером»: the when-words right after the cue are the reminder's whole time.
+    parse.cueSaysWhen = words === 0;
     mark(parse, at, end);
     return;
   }

@@ -3,18 +3,17 @@ import type { Parse } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { cued, isFree, mark, next, wordAt, TAKEN } = parseHelpers;
+const { cued, isFree, mark, next, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
 
 const CUES: ReadonlySet<string> = new Set(['напомни', 'напомнить', 'напомните']);
 const LEAD_CUE = cueOf(['за', 'накануне']);
 const MINUTES_PER: Readonly<Record<string, number>> = { minute: 1, hour: 60, day: 1440, daynight: 1440 };
 
-/** Whether a «напомни» is left among the words: one the phrase starts with was said to the app. */
+/** Whether the phrase asks to be reminded or woken: a lead is said to the app. */
 function asksToRemind(parse: Parse): boolean {
-  for (let at = 0; at < parse.tokens.length; at++) {
-    if (parse.used[at] !== TAKEN && parse.tokens[at].text.startsWith('напомн')) return true;
-  }
+  for (const token of parse.tokens)
+    if (token.text.startsWith('напомн') || token.text.startsWith('разбуд')) return true;
   return false;
 }
 
@@ -25,7 +24,7 @@ function asksToRemind(parse: Parse): boolean {
 export function reminderLead(parse: Parse): void {
   const { tokens } = parse;
   if (!cued(parse, LEAD_CUE)) return;
-  if (parse.cueAt === 0 && !asksToRemind(parse)) return;
+  if (!asksToRemind(parse)) return;
   for (let at = parse.from; at < tokens.length; at++) {
     let i = at;
     if (CUES.has(wordAt(parse, i))) {

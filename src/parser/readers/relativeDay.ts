@@ -127,7 +127,8 @@ function andMinutes(parse: Parse, at: number): { end: number; value: number } | 
   const word = isFree(parse, after) ? parse.tokens[after] : null;
   if (word?.word?.month !== undefined || word?.word?.dayPart !== undefined || word?.text === '-') return null;
   if (word?.text.startsWith('числ') || word?.word?.unit === 'hour') return null;
-  return word?.word?.unit === 'minute' ? { end: after + 1, value } : { end: at + 1, value };
+  const minuteWord = word?.word?.unit === 'minute' || word?.text === 'м';
+  return minuteWord ? { end: after + 1, value } : { end: at + 1, value };
 }
 
 /** «через 2 дня», «через полтора часа», «+15 минут», «в течение часа», «минут через 10». */

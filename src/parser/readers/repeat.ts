@@ -44,6 +44,8 @@ const REPEATS: readonly (readonly [
   [[slots('каждую', 'ночь')], 'daily', partTime('ночью')],
   [
     [
+      slots('каждый', 'день', 'кроме', 'выходных'),
+      slots('ежедневно', 'кроме', 'выходных'),
       slots('по', 'будням'),
       slots('в', 'будни'),
       slots('каждый', 'будний', 'день'),
@@ -76,6 +78,7 @@ const ORDINAL_OF: ReadonlyMap<string, number> = new Map([
 const EVERY_ORDINAL: ReadonlySet<string> = new Set(['каждый', 'каждую', 'каждое']);
 const LIST_START: ReadonlySet<string> = new Set(['каждый', 'каждую', 'каждое', 'по']);
 const ITEM_LEAD: ReadonlySet<string> = new Set(['в', 'во', 'по', 'каждый', 'каждую', 'каждое']);
+const MONTHS_IN_HALF_YEAR = 6;
 const DAY_LEAD: ReadonlySet<string> = new Set(['в', 'во', 'по']);
 const HELD_COUNT_WORDS: ReadonlySet<string> = new Set(['два', 'две', 'три', 'пару']);
 const UNHELD_UNITS: ReadonlySet<string> = new Set(['часа', 'часов', 'минуты', 'минут']);
@@ -100,6 +103,12 @@ function everyN(parse: Parse): boolean {
     if (word === 'каждые' || (word === 'раз' && wordAt(parse, next(parse, at)) === 'в')) {
       i = word === 'раз' ? next(parse, next(parse, at)) : next(parse, at);
       every = countAt(parse, i);
+      // «раз в полгода»: every six months.
+      if (wordAt(parse, i) === 'полгода') {
+        parse.repeat = { every: MONTHS_IN_HALF_YEAR, unit: 'month' };
+        mark(parse, at, i + 1);
+        return true;
+      }
     } else if (EVERY_ORDINAL.has(word)) {
       i = next(parse, at);
       every = ORDINAL_OF.get(wordAt(parse, i)) ?? Number.NaN;

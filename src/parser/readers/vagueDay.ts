@@ -14,8 +14,10 @@ const SUNDAY = 0;
 const MONDAY = 1;
 const WEDNESDAY = 3;
 const MIDDLE_OF_MONTH = 15;
+const MAY = 4;
 const MONTH_INDEX: Readonly<Record<string, number>> = { ...MONTHS, ...MONTHS_IN };
 const GENITIVES = Object.keys(MONTHS).filter((word) => /[ая]$/.test(word));
+const MONTH_OR_GENITIVE = ['месяца', ...GENITIVES].join('|');
 const PARTS = 'начала|начале|началу|середина|середине|середину|середины|конца|конце|концу';
 
 type Reading = (now: Date, said: readonly string[]) => Date;
@@ -41,8 +43,8 @@ function dayOfPart(part: string, year: number, month: number): number {
   return localNoon(year, month + 1, 0).getDate();
 }
 
-/** The 1st, 15th or last day of a month: a named one while not past, «месяца» alone this month's. */
-const partOfMonth: Reading = (now, [, part, which, word]) => {
+/** The day of `part` («начала», «середины», «конца») of the month `word` names, «месяца» this one's. */
+function dayOfMonthPart(now: Date, part: string, which: string, word: string): Date {
   const named = word === 'месяца' ? undefined : word;
   let year = now.getFullYear();
   let month = named === undefined ? now.getMonth() + (which === 'следующего' ? 1 : 0) : MONTH_INDEX[named];
@@ -53,7 +55,14 @@ const partOfMonth: Reading = (now, [, part, which, word]) => {
     day = localNoon(year, month, dayOfPart(part, year, month));
   }
   return day;
-};
+}
+
+/** The 1st, 15th or last day of a month: a named one while not past, «месяца» alone this month's. */
+const partOfMonth: Reading = (now, [, part, which, word]) => dayOfMonthPart(now, part, which, word);
+
+/** «в первых числах» is the month's 1st, «в последний день» its last; as a part of the month is read. */
+const edgeOfMonth: Reading = (now, [, edge, , which, word]) =>
+  dayOfMonthPart(now, edge.startsWith('перв') ? 'начала' : 'конца', which, word);
 
 /** The start of the week is its Monday, its middle Wednesday: this week's while not past. */
 const partOfWeek: Reading = (now, [, part, which]) => {
@@ -73,13 +82,20 @@ const monthAlone: Reading = (now, [, word]) => {
 const VAGUE_DAYS: readonly (readonly [Pattern, Reading])[] = [
   [slots('в|на', '?эти|этих|ближайшие|ближайших|следующие|следующих', 'выходные|выходных'), weekend],
   [slots('до|к|в', 'конца|конце|концу', '?этой', 'недели'), endOfWeek],
-  [slots('?в|к|до|с', PARTS, '?этого|следующего', ['месяца', ...GENITIVES].join('|')), partOfMonth],
+  [slots('?в|к|до|с', PARTS, '?этого|следующего', MONTH_OR_GENITIVE), partOfMonth],
   [slots('?в', 'следующем', 'месяце'), (now) => localNoon(now.getFullYear(), now.getMonth() + 1, 1)],
+  [
+    slots('в|к|до', 'первых|последний|последних', 'числах|день', '?этого|следующего', MONTH_OR_GENITIVE),
+    edgeOfMonth,
+  ],
+  // «на майские»: the May holidays start on the 1st.
+  [slots('на|в', 'майские', '?праздники'), (now) => upcomingDay(now, MAY, 1)],
   [
     slots('в|к|до', 'начала|начале|началу|середина|середине|середину|середины', '?этой|следующей', 'недели'),
     partOfWeek,
   ],
   [slots('в|на', 'этом|текущем', 'месяце|году'), today],
+  [slots('в|на', 'неделе'), today],
   [slots('?в', 'следующем', 'году'), (now) => localNoon(now.getFullYear() + 1, 0, 1)],
   [slots('до|к|в', 'конца|конце|концу', '?этого', 'года'), (now) => localNoon(now.getFullYear(), 11, 31)],
   [slots('в|во', Object.keys(MONTH_INDEX).join('|')), monthAlone],
