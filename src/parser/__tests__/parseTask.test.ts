@@ -173,6 +173,9 @@ describe('parseTask: times', () => {
     // a refused date keeps its numbers from the time rules
     ['в 9 31/4', '2025-01-15', '09:00', '31/4'],
     ['в 7 утра 31/4', '2025-01-16', '07:00', '31/4'],
+    // nor does a day number the day readers left once a day word gave the day
+    ['в 9 31/4 завтра', '2025-01-16', '09:00', '31/4'],
+    ['к 5-му завтра', '2025-01-16', null, 'К 5-му'],
     // an hour said after a count of hours is its own time, never the count's minutes
     ['через 12 часов 6 вечера', '2025-01-15', '18:00', 'Новая задача'],
     ['Встреча в 25:00', null, null, 'Встреча в 25:00'],
