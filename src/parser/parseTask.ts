@@ -9,7 +9,9 @@ import { tonight } from './refiners/tonight';
 import * as parseHelpers from './parse';
 import type { Parse } from './parse';
 import { dayAndMonth, dayOfMonth, dottedDate, writtenDate } from './readers/calendarDate';
-import { dayPartAlone, readClock, secondClock, timeRange } from './readers/clock';
+import { readClock, secondClock } from './readers/clock';
+import { dayPartAlone } from './readers/dayPartAlone';
+import { timeRange } from './readers/timeRange';
 import {
   category,
   correction,

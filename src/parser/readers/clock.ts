@@ -1,5 +1,5 @@
 import * as model from '../../model';
-import { DAY_PART_TIMES, DAY_PARTS, dayHour, type DayPart } from '../vocabulary/dayPart';
+import { DAY_PARTS, dayHour, type DayPart } from '../vocabulary/dayPart';
 import * as parseHelpers from '../parse';
 import type { Parse } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
@@ -11,7 +11,7 @@ const { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt } = pars
 const { CLOCK_CUE, cueOf, NUMBER_CUE } = wordClasses;
 
 /** A clock a reader found: its tokens, hour and minute, and what was said of its half of the day. */
-interface Found {
+export interface Found {
   start: number;
   end: number;
   hour: number;
@@ -22,7 +22,7 @@ interface Found {
   partSaid: boolean;
 }
 
-const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);
+export const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);
 const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'ко', 'до', 'около']);
 const MARK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'ко', 'до']);
 const HOUR_PREPOSITIONS: ReadonlySet<string> = new Set([...CLOCK_PREPOSITIONS, 'после', 'на']);
@@ -68,42 +68,19 @@ const NAMED: ReadonlyMap<string, number> = new Map([
   ['полночь', 0],
   ['полуночи', 0],
 ]);
-const RANGE_STARTS: ReadonlySet<string> = new Set(['с', 'со', 'между']);
-const RANGE_JOINS: ReadonlySet<string> = new Set(['до', 'по', 'и', '-', '–', '—']);
 const NAMED_CUE = cueOf(NAMED.keys());
 const SAME_TIME_CUE = cueOf(['же']);
-const RANGE_CUE = cueOf(RANGE_STARTS);
 const AND_CUE = cueOf(['и']);
 const DIGITS = NUMBER_CUE | CLOCK_CUE;
 // How far on (in characters) a clock with its part of the day is looked for once a bare one is found.
 const NEARBY = 80;
 
-/** The parts of the day said alone, as phrases, with their part and hour; «днем рождения» is none. */
-const PARTS_ALONE = phraseIndex(
-  DAY_PART_TIMES.flatMap(([words, part, hour]) =>
-    words
-      .replace(/\\s\+/g, ' ')
-      .replace(/\(\?!.*?\)/g, '')
-      .split('|')
-      .flatMap((text) => {
-        const optional = /^\(\?:(.*?)\)\?(.*)$/.exec(text);
-        return optional ? [optional[1] + optional[2], optional[2]] : [text];
-      })
-      .map((text) => [text, { part, hour }] as const),
-  ),
-);
-
-// The last word of each: the first is often a preposition said everywhere («после обеда»).
-const PARTS_CUE = cueOf(
-  [...PARTS_ALONE.values()].flatMap((list) => list.map(([words]) => words[words.length - 1])),
-);
-
-function isZeroPadded(token: Token): boolean {
+export function isZeroPadded(token: Token): boolean {
   return token.digits === 2 && token.value < 10;
 }
 
 /** A number typed in digits that may be an hour: one or two digits, no ending. */
-function isHourNumber(token: Token | null): token is Token {
+export function isHourNumber(token: Token | null): token is Token {
   return (
     token !== null &&
     token.kind === 'number' &&
@@ -114,7 +91,7 @@ function isHourNumber(token: Token | null): token is Token {
   );
 }
 
-function tokenAt(parse: Parse, at: number): Token | null {
+export function tokenAt(parse: Parse, at: number): Token | null {
   return isFree(parse, at) ? parse.tokens[at] : null;
 }
 
@@ -389,7 +366,7 @@ function firstClock(parse: Parse, read: Reader): Found | null {
   return first;
 }
 
-function take(parse: Parse, found: Found): void {
+export function take(parse: Parse, found: Found): void {
   parse.clock = {
     hour: found.hour,
     minute: found.minute,
@@ -452,81 +429,6 @@ function sameTime(parse: Parse, now: Date): void {
       bare: false,
       partSaid: true,
     });
-    return;
-  }
-}
-
-/** An hour with optional minutes in a range: its hour token, hour, minute and end. */
-function rangeHour(
-  parse: Parse,
-  at: number,
-): { token: Token; hour: number; minute: number; end: number } | null {
-  const token = tokenAt(parse, at);
-  if (token === null) return null;
-  if (token.kind === 'number')
-    return isHourNumber(token) ? { token, hour: token.value, minute: 0, end: at + 1 } : null;
-  if (token.kind === 'clock' && token.separator !== '-' && token.digits <= 2) {
-    return { token, hour: token.value, minute: token.minute, end: at + 1 };
-  }
-  return null;
-}
-
-/** «с 10 до 12», «с 9:30 до 11», «с 2 до 4 дня», «между 16 и 17»: the start is the time. */
-export function timeRange(parse: Parse): void {
-  if (!cued(parse, RANGE_CUE) || !cued(parse, DIGITS)) return;
-  for (let at = parse.from; at < parse.tokens.length; at++) {
-    if (!RANGE_STARTS.has(wordAt(parse, at))) continue;
-    const startAt = next(parse, at);
-    const hyphened = tokenAt(parse, startAt);
-    let start = rangeHour(parse, startAt);
-    let j: number;
-    let endHour: number;
-    if (start === null && hyphened?.kind === 'clock' && hyphened.separator === '-') {
-      start = { token: hyphened, hour: hyphened.value, minute: 0, end: startAt + 1 };
-      endHour = hyphened.minute;
-      j = next(parse, startAt);
-    } else {
-      if (start === null) continue;
-      j = next(parse, startAt);
-      if (HOUR_WORDS.has(wordAt(parse, j))) j = next(parse, j);
-      const join = tokenAt(parse, j);
-      if (join === null || !RANGE_JOINS.has(join.text)) continue;
-      const end = rangeHour(parse, next(parse, j));
-      if (end === null) continue;
-      endHour = end.hour;
-      j = next(parse, next(parse, j));
-    }
-    let last = j - 1;
-    if (HOUR_WORDS.has(wordAt(parse, j)) || wordAt(parse, j) === 'ч') {
-      last = j;
-      j = next(parse, j);
-    }
-    const part = tokenAt(parse, j)?.word?.dayPart;
-    if (part !== undefined) last = j;
-    const hour = dayHour(start.hour, part);
-    if (hour > 23 || start.minute > 59 || endHour > 24) return;
-    take(parse, {
-      start: at,
-      end: last + 1,
-      hour,
-      minute: start.minute,
-      settled: part !== undefined || isZeroPadded(start.token),
-      bare: false,
-      partSaid: true,
-    });
-    return;
-  }
-}
-
-/** «утром», «днём», «в обед», «после работы» said on their own: kept for the time's final reading. */
-export function dayPartAlone(parse: Parse): void {
-  if (!cued(parse, PARTS_CUE)) return;
-  for (let at = parse.from; at < parse.tokens.length; at++) {
-    const found = phraseAt(parse, at, PARTS_ALONE);
-    if (found === null) continue;
-    if (parse.tokens[at].text === 'днем' && wordAt(parse, next(parse, at)).startsWith('рождени')) continue;
-    parse.dayPart ??= found.value;
-    mark(parse, at, found.end);
     return;
   }
 }
