@@ -68,7 +68,16 @@ const NAMED: ReadonlyMap<string, number> = new Map([
   ['полночь', 0],
   ['полуночи', 0],
 ]);
+const NAMED_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'к', 'до', 'около']);
 const NAMED_CUE = cueOf(NAMED.keys());
+// The words a clock may start with before its digits: approximate words, prepositions, named times.
+const CLOCK_STARTS: ReadonlySet<string> = new Set([
+  ...[...APPROXIMATELY.keys()],
+  ...HOUR_PREPOSITIONS,
+  'не',
+  '~',
+  ...NAMED.keys(),
+]);
 const SAME_TIME_CUE = cueOf(['же']);
 const AND_CUE = cueOf(['и']);
 const DIGITS = NUMBER_CUE | CLOCK_CUE;
@@ -336,18 +345,23 @@ const hourWithDayPart: Reader = (parse, at) => {
 
 /** «в полдень» 12:00, «в полночь» 00:00. */
 const noonOrMidnight: Reader = (parse, at) => {
-  const i = ['в', 'к', 'до', 'около'].includes(wordAt(parse, at)) ? next(parse, at) : at;
+  const i = NAMED_PREPOSITIONS.has(wordAt(parse, at)) ? next(parse, at) : at;
   const hour = NAMED.get(wordAt(parse, i));
   if (hour === undefined) return undefined;
   return { start: at, end: i + 1, hour, minute: 0, settled: true, bare: false, partSaid: true };
 };
+
+/** Whether a clock may start at a token: its digits, or a word or mark said before them. */
+function mayStartClock(token: Token): boolean {
+  return token.kind === 'number' || token.kind === 'clock' || CLOCK_STARTS.has(token.text);
+}
 
 /** The first clock a reader finds; of those near it, the first said with its part of the day. */
 function firstClock(parse: Parse, read: Reader): Found | null {
   let first: Found | null = null;
   let firstAt = 0;
   for (let at = parse.from; at < parse.tokens.length; at++) {
-    if (!isFree(parse, at)) continue;
+    if (!isFree(parse, at) || !mayStartClock(parse.tokens[at])) continue;
     const found = read(parse, at);
     if (found === undefined) continue;
     if (found === null) {
