@@ -52,7 +52,7 @@ export function originOf(mapped: MappedText, index: number): number {
 // either end.
 
 /** White space as \\s has it, punctuation or an apostrophe: what normalising changes, in a run of two or more. */
-function isBreak(code: number): boolean {
+export function isBreak(code: number): boolean {
   if (code < 0x80) {
     return (
       code === 0x20 ||

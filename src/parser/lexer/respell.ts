@@ -94,14 +94,14 @@ function canonicalOf(word: string): string | undefined {
 }
 
 /**
- * The vocabulary's spelling of the word from `start` to `end` of a normalised text (a diminutive,
+ * The vocabulary's spelling of a normalised word (a diminutive,
  * a short form, an abbreviation, one slip of a day or month word), or undefined when it needs none.
  * Most words are ruled out by their first letters and length without a look-up.
  */
-export function respelled(text: string, start: number, end: number): string | undefined {
-  const length = end - start;
-  if (length < 2 || opening(text.charCodeAt(start), text.charCodeAt(start + 1)) < 0) return undefined;
-  const known = length >= 3 && OPENINGS[opening3(text, start)] === 1;
-  if (!known && !SLIP_LENGTHS[text.charCodeAt(start) - CYRILLIC_A]?.has(length)) return undefined;
-  return canonicalOf(text.slice(start, end));
+export function respelled(word: string): string | undefined {
+  const { length } = word;
+  if (length < 2 || opening(word.charCodeAt(0), word.charCodeAt(1)) < 0) return undefined;
+  const known = length >= 3 && OPENINGS[opening3(word, 0)] === 1;
+  if (!known && !SLIP_LENGTHS[word.charCodeAt(0) - CYRILLIC_A]?.has(length)) return undefined;
+  return canonicalOf(word);
 }

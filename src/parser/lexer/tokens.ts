@@ -6,14 +6,40 @@ import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { CLOCK_CUE, DATE_CUE, NUMBER_CUE, SPOKEN_CUE, WORD_CLASSES } = wordClasses;
-const { originOf } = normalize;
+const { isBreak, originOf } = normalize;
 const { respelled } = respell;
 
+const YO = /ё/g;
+
+/** A word as the vocabulary spells it: ё as е. */
+function withoutYo(word: string): string {
+  return word.includes('ё') ? word.replace(YO, 'е') : word;
+}
 // The endings a day number takes: «24-го», «1-е», «5-му».
 const ENDINGS: ReadonlySet<string> = new Set(['го', 'ого', 'е', 'ое', 'му', 'ому']);
 
 function isLetter(code: number): boolean {
-  return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a);
+  return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a) || code === 0x451;
+}
+
+/**
+ * Whether the character at `at` parts words: white space or punctuation, but not a full stop or
+ * comma between two digits («14.30», «1,5»), which is part of a number.
+ */
+function partsWords(text: string, at: number): boolean {
+  const code = text.charCodeAt(at);
+  if (!isBreak(code)) return false;
+  return !(
+    (code === 0x2e || code === 0x2c) &&
+    isDigit(text.charCodeAt(at - 1)) &&
+    isDigit(text.charCodeAt(at + 1))
+  );
+}
+
+/** The index of the first character from `at` that parts no words. */
+function gapEnd(text: string, at: number): number {
+  while (at < text.length && partsWords(text, at)) at++;
+  return at;
 }
 
 function isDigit(code: number): boolean {
@@ -41,12 +67,10 @@ function runBack(text: string, end: number): number {
 
 /** The ending of an ordinal day number («24-го», «24го», «24 го», «1-е»): the index after it, or -1. */
 function endingAt(text: string, at: number): number {
-  let from = at;
-  while (text.charCodeAt(from) === 0x20) from++;
-  if (text.charCodeAt(from) === 0x2d) from++;
-  while (text.charCodeAt(from) === 0x20) from++;
+  let from = gapEnd(text, at);
+  if (text.charCodeAt(from) === 0x2d) from = gapEnd(text, from + 1);
   const end = lettersEnd(text, from);
-  if (end === from || end - from > 3 || !ENDINGS.has(text.slice(from, end))) return -1;
+  if (end === from || end - from > 3 || !ENDINGS.has(withoutYo(text.slice(from, end)))) return -1;
   return end;
 }
 
@@ -58,7 +82,9 @@ export interface Lexed {
 
 /** The lexer's state while it reads one phrase. */
 interface Lexing {
-  mapped: MappedText;
+  text: string;
+  /** The way back to the phrase as typed; null when `text` is the phrase itself in lower case. */
+  mapped: MappedText | null;
   tokens: Token[];
   /** Whether a space came since the last token. */
   spaced: boolean;
@@ -70,11 +96,11 @@ function push(lexing: Lexing, kind: TokenKind, start: number, end: number): Toke
   const { mapped } = lexing;
   const token: Token = {
     kind,
-    text: mapped.text.slice(start, end),
+    text: lexing.text.slice(start, end),
     start,
     end,
-    from: originOf(mapped, start),
-    to: originOf(mapped, end),
+    from: mapped === null ? start : originOf(mapped, start),
+    to: mapped === null ? end : originOf(mapped, end),
     spaced: lexing.spaced,
     value: 0,
     minute: 0,
@@ -105,12 +131,11 @@ function classOf(lexing: Lexing, key: string): WordClass | null {
  * clock shapes, written dates, words with their classes from the one vocabulary, and marks. Each
  * token knows where it lies in the phrase as typed.
  */
-export function tokenize(mapped: MappedText): Lexed {
-  const { text } = mapped;
-  const lexing: Lexing = { mapped, tokens: [], spaced: true, cues: 0 };
+export function tokenize(text: string, mapped: MappedText | null): Lexed {
+  const lexing: Lexing = { text, mapped, tokens: [], spaced: true, cues: 0 };
   for (let at = 0; at < text.length;) {
     const code = text.charCodeAt(at);
-    if (code === 0x20) {
+    if (code === 0x20 || partsWords(text, at)) {
       lexing.spaced = true;
       at++;
     } else if (isLetter(code)) {
@@ -128,12 +153,12 @@ export function tokenize(mapped: MappedText): Lexed {
 
 function word(text: string, at: number, lexing: Lexing): number {
   const end = lettersEnd(text, at);
-  const typed = text.slice(at, end);
+  const typed = withoutYo(text.slice(at, end));
   // A word the vocabulary holds as typed needs no respelling.
   let found = WORD_CLASSES.get(typed);
   let key = typed;
   if (found === undefined) {
-    key = respelled(text, at, end) ?? typed;
+    key = respelled(typed) ?? typed;
     if (key !== typed) found = WORD_CLASSES.get(key);
   }
   if (found?.ordinal !== undefined) {
@@ -143,16 +168,20 @@ function word(text: string, at: number, lexing: Lexing): number {
     token.ending = key.slice(-2);
     return end;
   }
-  const tens = found?.cardinal;
-  if ((tens === 20 || tens === 30) && text.charCodeAt(end) === 0x20) {
+  const tens = found?.cardinal ?? 0;
+  const gap = tens === 20 || tens === 30 ? gapEnd(text, end) : end;
+  if (gap > end) {
     // «двадцать четвёртого»: a ten and a unit ordinal are one day number.
-    const next = lettersEnd(text, end + 1);
-    const unit = WORD_CLASSES.get(text.slice(end + 1, next))?.ordinal;
+    const next = lettersEnd(text, gap);
+    const unitWord = withoutYo(text.slice(gap, next));
+    const unit = WORD_CLASSES.get(unitWord)?.ordinal;
     if (unit !== undefined && unit <= 9 && tens + unit <= 31) {
       const token = push(lexing, 'number', at, next);
+      // The words as the vocabulary spells them, whatever parts them in the phrase.
+      token.text = `${typed} ${unitWord}`;
       token.value = tens + unit;
       token.spelled = true;
-      token.ending = text.slice(next - 2, next);
+      token.ending = unitWord.slice(-2);
       return next;
     }
   }
@@ -265,7 +294,7 @@ function number(text: string, at: number, lexing: Lexing): number {
     const token = push(lexing, 'number', at, ending);
     token.value = value;
     token.digits = digits;
-    token.ending = text.slice(ending - runBack(text, ending), ending);
+    token.ending = withoutYo(text.slice(ending - runBack(text, ending), ending));
     return ending;
   }
   const token = push(lexing, 'number', at, end);
