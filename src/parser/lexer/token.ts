@@ -28,9 +28,9 @@ export type Unit = 'minute' | 'hour' | 'day' | 'daynight' | 'week' | 'month' | '
 
 export interface Token {
   kind: TokenKind;
-  /** The token's text in the normalised phrase. */
+  /** The token's text as the vocabulary spells it (lower case, ё as е, respelled). */
   text: string;
-  /** Where it lies in the normalised phrase, and where that is in the phrase as typed. */
+  /** Where it lies in the text the lexer read, and where that is in the phrase as typed. */
   start: number;
   end: number;
   from: number;

@@ -91,7 +91,7 @@ interface Lexing {
   cues: number;
 }
 
-/** Adds a token of `kind` from `start` to `end` of the normalised text; its caller sets the rest. */
+/** Adds a token of `kind` from `start` to `end` of the text read; its caller sets the rest. */
 function push(lexing: Lexing, kind: TokenKind, start: number, end: number): Token {
   const { mapped } = lexing;
   const token: Token = {
@@ -127,9 +127,10 @@ function classOf(lexing: Lexing, key: string): WordClass | null {
 }
 
 /**
- * The phrase as tokens, in one pass over its normalised text: numbers with their ordinal endings,
- * clock shapes, written dates, words with their classes from the one vocabulary, and marks. Each
- * token knows where it lies in the phrase as typed.
+ * The phrase as tokens, in one pass over it in lower case (or over its normalised copy, with the way
+ * back in `mapped`): numbers with their ordinal endings, clock shapes, written dates, words with
+ * their classes from the one vocabulary, and marks. Each token knows where it lies in the phrase as
+ * typed.
  */
 export function tokenize(text: string, mapped: MappedText | null): Lexed {
   const lexing: Lexing = { text, mapped, tokens: [], spaced: true, cues: 0 };
