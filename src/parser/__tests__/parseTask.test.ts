@@ -175,6 +175,8 @@ describe('parseTask: times', () => {
     ['в 7 утра 31/4', '2025-01-16', '07:00', '31/4'],
     // nor does a day number the day readers left once a day word gave the day
     ['в 9 31/4 завтра', '2025-01-16', '09:00', '31/4'],
+    // «пол» and a number is half an hour before it only where a time is said: else it is a floor
+    ['помыть пол 2 раза', null, null, 'Помыть пол 2 раза'],
     ['к 5-му завтра', '2025-01-16', null, 'К 5-му'],
     // an hour said after a count of hours is its own time, never the count's minutes
     ['через 12 часов 6 вечера', '2025-01-15', '18:00', 'Новая задача'],

@@ -252,8 +252,11 @@ function halfPast(words: Words, out: Output, at: number): number {
   if (single !== undefined) return namedClock(words, out, at, at + 1, single, -30);
   if (!HALF_HOUR_WORDS.has(key)) return -1;
   const next = after(words, at + 1);
-  // «в пол 3» as typed: half an hour before three.
-  const hour = HALF_HOURS.get(next) ?? (key === 'пол' ? digitsOf(next, 12) : undefined);
+  // «в пол 3» as typed: half an hour before three; only after «в» and the like, «помыть пол 2 раза»
+  // is a floor.
+  const typedHour =
+    key === 'пол' && CLOCK_PREPOSITIONS.has(before(words, at)) ? digitsOf(next, 12) : undefined;
+  const hour = HALF_HOURS.get(next) ?? typedHour;
   return hour === undefined ? -1 : namedClock(words, out, at, at + 2, hour, -30);
 }
 
@@ -372,7 +375,8 @@ function rewriteAt(words: Words, out: Output, at: number): number {
     replace(words, out, at, at + 1, '1');
     return at + 1;
   }
-  if (!CARDINALS.has(key)) return -1;
+  // «пол десять» stays words: as «пол 10» it would read as half past nine the next time.
+  if (!CARDINALS.has(key) || prev === 'пол') return -1;
   const end = hourAndMinutes(words, out, at, prev);
   return end === -1 ? count(words, out, at, prev) : end;
 }
