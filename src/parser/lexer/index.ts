@@ -51,35 +51,63 @@ const OPENINGS: Uint8Array = (() => {
   return openings;
 })();
 
-/** Each kind's leading letters under a word's first two letters. */
-const KIND_STARTS_BY_OPENING: readonly (readonly (readonly [string, number])[] | undefined)[] = (() => {
-  const byOpening: [string, number][][] = [];
+/** Each kind's leading letters, and their bits, under a word's first two letters. */
+const KIND_STARTS_BY_OPENING: readonly ({ starts: string[]; bits: number[] } | undefined)[] = (() => {
+  const byOpening: { starts: string[]; bits: number[] }[] = [];
   for (const [start, bits] of KIND_STARTS) {
-    const at = opening(start.charCodeAt(0), start.charCodeAt(1));
-    (byOpening[at] ??= []).push([start, bits]);
+    const entry = (byOpening[opening(start.charCodeAt(0), start.charCodeAt(1))] ??= { starts: [], bits: [] });
+    entry.starts.push(start);
+    entry.bits.push(bits);
   }
   return byOpening;
 })();
 
 /** The kinds the word from `start` sets. */
 function kindsOf(text: string, start: number, first: number): number {
-  const starts = KIND_STARTS_BY_OPENING[first];
-  if (starts === undefined) return 0;
+  const entry = KIND_STARTS_BY_OPENING[first];
+  if (entry === undefined) return 0;
   let bits = 0;
-  for (const [leading, kind] of starts) if (text.startsWith(leading, start)) bits |= kind;
+  for (let i = 0; i < entry.starts.length; i++)
+    if (text.startsWith(entry.starts[i], start)) bits |= entry.bits[i];
   return bits;
 }
 
-/** The lengths a slip of a target may have, under the target's first letter. */
-const SLIP_LENGTHS: readonly (ReadonlySet<number> | undefined)[] = (() => {
-  const lengths: Set<number>[] = [];
+// Longer words are no slip of any target.
+const MAX_SLIP_LENGTH = LETTERS - 1;
+
+/**
+ * The shapes a slip of a target may have: its first letter, its length (one off at most) and its
+ * last letter, which a slip keeps or, one letter short at the end, brings forward.
+ */
+const SLIP_SHAPES: Uint8Array = (() => {
+  const shapes = new Uint8Array(LETTERS * LETTERS * LETTERS);
   for (const target of SLIP_TARGETS) {
-    const letter = target.charCodeAt(0) - CYRILLIC_A;
-    const set = (lengths[letter] ??= new Set());
-    for (let length = target.length - 1; length <= target.length + 1; length++) set.add(length);
+    for (let length = target.length - 1; length <= target.length + 1; length++) {
+      for (const last of [target.charCodeAt(target.length - 1), target.charCodeAt(target.length - 2)]) {
+        shapes[slipShape(target.charCodeAt(0), length, last)] = 1;
+      }
+    }
   }
-  return lengths;
+  return shapes;
 })();
+
+function slipShape(first: number, length: number, last: number): number {
+  return ((first - CYRILLIC_A) * LETTERS + length) * LETTERS + (last - CYRILLIC_A);
+}
+
+/** Whether a word of the text may be a slip of a target, by its shape alone. */
+function maySlip(text: string, start: number, end: number): boolean {
+  const first = text.charCodeAt(start);
+  const last = text.charCodeAt(end - 1);
+  const length = end - start;
+  return (
+    length <= MAX_SLIP_LENGTH &&
+    first >= CYRILLIC_A &&
+    last >= CYRILLIC_A &&
+    last < CYRILLIC_A + LETTERS &&
+    SLIP_SHAPES[slipShape(first, length, last)] === 1
+  );
+}
 
 /** Forms of day and month words the readers know, which are never slips of another («апреле»). */
 const KNOWN_FORMS: ReadonlySet<string> = new Set(
@@ -144,13 +172,9 @@ function canonicalWords(text: string): {
     if (at - start < 2) continue;
     const first = opening(text.charCodeAt(start), text.charCodeAt(start + 1));
     if (first < 0) continue;
-    const length = at - start;
-    // A word whose two letters open no form and no abbreviation can only be a slip, of a length near a target's.
-    const known = length >= 3 && OPENINGS[opening3(text, start)] === 1;
-    const canonical =
-      !known && !SLIP_LENGTHS[text.charCodeAt(start) - CYRILLIC_A]?.has(length)
-        ? undefined
-        : canonicalOf(text.slice(start, at));
+    // A word whose letters open no form and no abbreviation can only be a slip, of a target's shape.
+    const known = at - start >= 3 && OPENINGS[opening3(text, start)] === 1;
+    const canonical = !known && !maySlip(text, start, at) ? undefined : canonicalOf(text.slice(start, at));
     if (canonical === undefined) {
       kinds |= kindsOf(text, start, first);
       continue;
