@@ -6,6 +6,7 @@ import type { Working } from './working';
 
 const NO_TITLE = 'Новая задача';
 const EMPTY_BRACKETS = /\(\s*\)|«\s*»|"\s*"/g;
+const BRACKET = /[(«"]/;
 const SPACE = /\s/;
 const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
@@ -147,7 +148,7 @@ export function titleOf(work: Working, normalised: MappedText): string {
   }
   append(parts, original.slice(kept));
   let title = parts.join('');
-  if (ranges.length > 0) title = title.replace(EMPTY_BRACKETS, ' ');
+  if (ranges.length > 0 && BRACKET.test(title)) title = title.replace(EMPTY_BRACKETS, ' ');
   return raised(trimLoose(title));
 }
 

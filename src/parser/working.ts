@@ -39,7 +39,8 @@ export interface Working {
   /** Whether the day came from a relative day word («сегодня», «завтра»), which a weekday may repeat. */
   relativeDay: boolean;
   /** Today's and tomorrow's day strings, once asked for. */
-  days?: { today: string | null; tomorrow: string | null };
+  today?: string | null;
+  tomorrow?: string | null;
   /** Where a «напомни» said mid-phrase ends, or 0: the day and time after it are the reminder's. */
   cueAt: number;
   /** A second clock time said for the same task («в 9 утра и в 6 вечера»). */
@@ -71,10 +72,16 @@ export interface Clock {
   at: number;
 }
 
-/** Today's and tomorrow's day strings, made once per parse. */
-export function daysOf(work: Working, now: Date): { today: string | null; tomorrow: string | null } {
-  work.days ??= { today: dayString(addDays(now, 0)), tomorrow: dayString(addDays(now, 1)) };
-  return work.days;
+/** Today's day string, made once per parse. */
+export function todayOf(work: Working, now: Date): string | null {
+  if (work.today === undefined) work.today = dayString(addDays(now, 0));
+  return work.today;
+}
+
+/** Tomorrow's day string, made once per parse. */
+export function tomorrowOf(work: Working, now: Date): string | null {
+  if (work.tomorrow === undefined) work.tomorrow = dayString(addDays(now, 1));
+  return work.tomorrow;
 }
 
 /** One step of the parser: reads the working text and may set fields and cut words. */

@@ -58,11 +58,9 @@ function firstFound(text: string, words: readonly string[]): string | null {
  */
 export const assistantPrefix: Rule = (work) => {
   for (let match = PREFIX.exec(work.text); match; match = PREFIX.exec(work.text)) cutMatch(work, match);
-  const { text } = work;
-  const mayTakeBack = text.includes('нет') || text.includes('вернее') || text.includes('точнее');
-  const takenBack = mayTakeBack ? TAKEN_BACK.exec(text) : null;
+  const takenBack = (work.kinds & KIND.takenBack) === 0 ? null : TAKEN_BACK.exec(work.text);
   if (takenBack) cutMatch(work, takenBack);
-  if (!work.text.includes('напомн') && !work.text.includes('разбуд')) return;
+  if ((work.kinds & KIND.cue) === 0) return;
   CUE.lastIndex = 0;
   const cue = CUE.exec(work.text);
   if (cue === null) return;

@@ -1,5 +1,6 @@
 import { boundedPattern } from '../words';
 import { cutMatch, type Rule } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 // «созвон в 16, напомни за 15 минут», «врач в 11 напомни за час», «напомни накануне в 20:00».
 const LEAD = boundedPattern(
@@ -12,7 +13,7 @@ const MINUTES_PER: Readonly<Record<string, number>> = { м: 1, ч: 60, д: 1440,
  * where the phrase holds «напомни». «накануне» is the day before at the clock said with it.
  */
 export const reminderLead: Rule = (work) => {
-  if (work.cueAt === 0 && !work.text.includes('напомн')) return;
+  if ((work.kinds & KIND.cue) === 0) return;
   if (!work.text.includes('за') && !work.text.includes('накануне')) return;
   const match = LEAD.exec(work.text);
   if (!match) return;

@@ -1,5 +1,5 @@
 import { addDays, comingWeekday, dayString, skipWeekend, type ClockTime } from '../../model';
-import { daysOf, type Working } from '../working';
+import { todayOf, tomorrowOf, type Working } from '../working';
 
 /** Whether a clock time today is still ahead of now (by the minute); no time is ahead all day. */
 export function stillAhead(now: Date, clock: ClockTime | null): boolean {
@@ -21,8 +21,7 @@ export function dayOfClock(work: Working, now: Date, clock: ClockTime | null): s
   if (work.date !== null) return work.date;
   if (work.repeat === 'none') {
     if (clock === null) return null;
-    const { today, tomorrow } = daysOf(work, now);
-    return stillAhead(now, clock) ? today : tomorrow;
+    return stillAhead(now, clock) ? todayOf(work, now) : tomorrowOf(work, now);
   }
   const today = stillAhead(now, clock);
   if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));

@@ -1,6 +1,6 @@
 import { formatClock, type ClockTime } from '../../model';
 import { DAY_PART_HINTS, dayHour, type DayPart } from '../vocabulary/dayPart';
-import { daysOf, type Clock, type Working } from '../working';
+import { todayOf, type Clock, type Working } from '../working';
 import { stillAhead } from './dayOfClock';
 
 // A bare hour in this range is said of the afternoon far more often than of the night.
@@ -33,7 +33,7 @@ export function settleHalfOfDay(work: Working, clock: Clock, now: Date): ClockTi
   if (hint !== undefined) clock.hour = dayHour(said, hint);
   else if (said <= LAST_AFTERNOON_HOUR) clock.hour = said + NOON;
   const other = { hour: clock.hour >= NOON ? clock.hour - NOON : clock.hour + NOON, minute: clock.minute };
-  const today = work.date === daysOf(work, now).today;
+  const today = work.date === todayOf(work, now);
   // On a day said to be today a reading already past is none: the other is taken while ahead.
   if (today && isBehind(now, clock) && stillAhead(now, other)) {
     [clock.hour, other.hour] = [other.hour, clock.hour];

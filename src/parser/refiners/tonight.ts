@@ -1,4 +1,4 @@
-import { daysOf, type Working } from '../working';
+import { tomorrowOf, type Working } from '../working';
 import { stillAhead } from './dayOfClock';
 
 // Before this hour a clock is the small hours of the night.
@@ -8,5 +8,5 @@ const NIGHT_END_HOUR = 6;
 export function tonight(work: Working, now: Date): void {
   const { clock } = work;
   if (!work.saidToday || clock === null || clock.hour >= NIGHT_END_HOUR || stillAhead(now, clock)) return;
-  work.date = daysOf(work, now).tomorrow;
+  work.date = tomorrowOf(work, now);
 }

@@ -14,6 +14,8 @@ export const KIND = {
   offset: 128,
   relativeDay: 256,
   ordinal: 512,
+  cue: 1024,
+  takenBack: 2048,
 } as const;
 
 const MONTH_STARTS = [
@@ -118,4 +120,6 @@ export const KIND_STARTS: readonly (readonly [start: string, bits: number])[] = 
     (start) => [start, KIND.relativeDay] as const,
   ),
   ...[...ORDINAL_STARTS, 'втор', 'четвер'].map((start) => [start, KIND.ordinal] as const),
+  ...['напомн', 'разбуд'].map((start) => [start, KIND.cue] as const),
+  ...['нет', 'вернее', 'точнее'].map((start) => [start, KIND.takenBack] as const),
 ];
