@@ -60,8 +60,6 @@ export interface ParsedTask {
   raw: string;
 }
 
-const DIGIT = /\d/;
-
 // The first date rule that fires decides the day; later date words stay in the title. Calendar
 // dates come before weekdays, so «в субботу 25 января» takes the date.
 const DATE_RULES: readonly Rule[] = [
@@ -189,7 +187,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     leadDays: 0,
     kinds: normalised.kinds,
     categoryHits: normalised.categoryHits,
-    digits: DIGIT.test(normalised.text),
+    digits: (normalised.kinds & KIND.digits) !== 0,
   };
   assistantPrefix(work, now);
   priority(work, now);

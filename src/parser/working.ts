@@ -74,7 +74,7 @@ export interface Clock {
 
 /** Today's day string, made once per parse. */
 export function todayOf(work: Working, now: Date): string | null {
-  if (work.today === undefined) work.today = dayString(addDays(now, 0));
+  if (work.today === undefined) work.today = dayString(now);
   return work.today;
 }
 

@@ -147,6 +147,10 @@ function isWordCode(code: number): boolean {
   return (code >= 0x430 && code <= 0x44f) || (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
 }
 
+function isDigitCode(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
 /** The normalised text with each word in the vocabulary's spelling (null when none changed), and its kinds. */
 function canonicalWords(text: string): {
   respelled: MappedText | null;
@@ -164,7 +168,10 @@ function canonicalWords(text: string): {
       continue;
     }
     const start = at;
-    while (at < text.length && isWordCode(text.charCodeAt(at))) at++;
+    for (; at < text.length && isWordCode(text.charCodeAt(at)); at++) {
+      // «в6», «24го»: a digit anywhere in a word.
+      if (isDigitCode(text.charCodeAt(at))) kinds |= KIND.digits;
+    }
     const stem = categoryStemAt(text, start, at);
     // Where the word starts in the respelled text: past what was copied, as the text runs.
     if (stem >= 0) categoryHits.push(out.length + start - copied, stem);

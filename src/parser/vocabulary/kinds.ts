@@ -16,6 +16,8 @@ export const KIND = {
   ordinal: 512,
   cue: 1024,
   takenBack: 2048,
+  /** A word of digits: set by the lexer itself. */
+  digits: 4096,
 } as const;
 
 const MONTH_STARTS = [
