@@ -12,6 +12,8 @@ const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 const SMILEY_END = /\s+(?:[:;]-?[)(DPР]+|\)+)$/;
+// The last character of every smiley SMILEY_END knows.
+const SMILEY_MOUTH: ReadonlySet<number> = new Set([...')(DPР'].map((mouth) => mouth.charCodeAt(0)));
 
 /** The cut stretches, sorted, with those that overlap or touch joined: start and end in pairs. */
 function joinedCuts(cuts: readonly number[]): number[] {
@@ -185,7 +187,7 @@ function trimLoose(title: string): string {
   let start = 0;
   let end = title.length;
   // «кино с Юлей :)»: a smiley typed at an end is no part of the task.
-  const smiley = SMILEY_END.exec(title);
+  const smiley = SMILEY_MOUTH.has(title.charCodeAt(end - 1)) ? SMILEY_END.exec(title) : null;
   if (smiley) end = smiley.index;
   while (start < end && (isLoose(title.charCodeAt(start)) || isClosing(title.charCodeAt(start)))) start++;
   while (end > start && isLoose(title.charCodeAt(end - 1))) end--;
