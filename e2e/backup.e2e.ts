@@ -88,7 +88,7 @@ async function watchProgress(page: Page): Promise<() => Promise<ProgressSeen[]>>
 }
 
 async function closeDialog(page: Page) {
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
   await expect(dialog(page)).toHaveCount(0);
 }
 

@@ -7,8 +7,7 @@ const TODAY = '2025-01-15';
 const TOMORROW = '2025-01-16';
 // The wizard has been closed before, so setting a time does not open it over the list.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
-const FIRST_TASK_TEXT =
-  'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
+const FIRST_TASK_TEXT = 'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
 
 /** Seeds the tasks and opens home on the tests' clock. */
 async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record<string, string> = {}) {
@@ -313,7 +312,7 @@ test.describe('alarm sheet and edit dialog', () => {
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expect(dialog(page).getByText('Пусто')).toBeVisible();
     await expect(dialog(page).getByText('Введите текст задачи')).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'ОК' }).click();
     await expect(page.getByText('Изменить задачу')).toBeVisible();
 
     await text.fill('Купить молоко\nи хлеб');
@@ -480,7 +479,7 @@ test('"Проверить обновления" says a browser needs no updates,
   await expect(
     dialog(page).getByText('В браузере обновлять ничего не нужно: страница сама загружает новую версию.'),
   ).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -546,5 +545,9 @@ test('records with fields of any type render on every tab and can still be worke
   await card(page, 'Номер вместо id').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
   await settle(page);
   await expectTitles(page, ['Важное']);
-  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual(['b1', '7', 'b3']);
+  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual([
+    'b1',
+    '7',
+    'b3',
+  ]);
 });

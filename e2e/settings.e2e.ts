@@ -43,16 +43,18 @@ test('the test alarm rings after 5 s, the question follows, and "Да" hides wiz
   await expect(
     page.getByText('Будильник сработает через 5 секунд. Не закрывайте вкладку и не блокируйте экран.'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
 
+  // Left unanswered, the message goes once the alarm rings: the question then comes alone.
   await page.clock.runFor(4000);
   await expect(page.getByRole('button', { name: 'Выключить' })).toHaveCount(0);
   await page.clock.runFor(1000);
   await expect(page.getByRole('alert').getByText('Проверка будильника')).toBeVisible();
   await page.getByRole('button', { name: 'Выключить' }).click();
+  await expect(page.getByText(/Будильник сработает через 5 секунд/)).toHaveCount(0);
 
   await page.clock.runFor(7000);
   await expect(page.getByText('Будильник прозвенел?')).toBeVisible();
+  await expect(page.getByText(/Будильник сработает через 5 секунд/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Да', exact: true }).click();
   // The flag is written to IndexedDB in real time; the wizard's closing motion runs on the page clock.
   await expect.poll(() => storedValue(page, '@velatri_alarm_setup_done_v1')).toBe('1');

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { T0 } from './support';
 
-test('first start: the introduction with its three slides, then home; a reload goes straight past it', async ({ page }) => {
+test('first start: the introduction with its three slides, then home; a reload goes straight past it', async ({
+  page,
+}) => {
   await page.clock.install({ time: T0 });
   await page.goto('/');
   await expect(page.getByText('Шаг 1 из 3')).toBeVisible();
@@ -14,7 +16,9 @@ test('first start: the introduction with its three slides, then home; a reload g
   await expect(page.getByText('Шаг 3 из 3')).toBeVisible();
   // In the browser the words say the browser, not the phone.
   await expect(
-    page.getByText('Задачи и настройки хранятся в этом браузере на этом устройстве и никуда не отправляются.'),
+    page.getByText(
+      'Задачи и настройки хранятся в этом браузере на этом устройстве и никуда не отправляются.',
+    ),
   ).toBeVisible();
   await page.getByText('Начать').click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();

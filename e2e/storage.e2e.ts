@@ -72,7 +72,7 @@ test('a full store: the change stays shown, the user is told, and the next chang
 
   await addTask(page, 'Купить молоко');
   await expect(page.getByRole('alert').getByText(SAVE_FAILED)).toBeVisible();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByText('Купить молоко', { exact: true }).first()).toBeVisible();
   expect(await storedTitles(page)).toEqual([]);
 
@@ -126,7 +126,7 @@ test('a title of one million-character word is capped at import and its card lay
   const word = 'ж'.repeat(1_000_000);
   await importBackup(page, 'word.json', [{ id: 'w', title: word }]);
   await expect(page.getByRole('alert').getByText('Добавлено задач: 1.')).toBeVisible();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'ОК' }).click();
   const stored = JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as { title: string; raw: string }[];
   expect([stored[0].title.length, stored[0].raw.length]).toEqual([2000, 20_000]);
 
@@ -155,7 +155,7 @@ test('a damaged list is kept aside, the user told, its readable records shown an
   await openHomeAt(page, T0);
 
   await expect(page.getByRole('alert').getByText('Список задач повреждён — копия сохранена')).toBeVisible();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByText('Позвонить маме', { exact: true }).first()).toBeVisible();
   const kept = JSON.parse((await storedValue(page, '@velatri_tasks_recovery_v1')) ?? '[]') as {
     text: string;

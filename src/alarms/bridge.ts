@@ -74,9 +74,9 @@ function refusedOf(answer: unknown): RefusedAlarmEntry[] {
   return refused;
 }
 
-// The bridge answers openSettings at once; a rejection arriving later has no caller to reach.
-function settle(result: unknown): void {
-  if (result instanceof Promise) result.catch(() => undefined);
+// A page that failed to open is told by the status read after it, not by an error.
+async function settled(result: unknown): Promise<void> {
+  if (result instanceof Promise) await result.catch(() => undefined);
 }
 
 /**
@@ -139,12 +139,15 @@ export const AlarmBridge = {
     };
   },
 
-  openSettings(target?: SettingsTarget): boolean {
+  /** Opens the page; resolves once the service is done with it (a browser's permission answered). */
+  async openSettings(target?: SettingsTarget): Promise<boolean> {
     const service = findService();
     if (!service) return false;
-    if (target === 'autostart' && typeof service.openAutostart === 'function')
-      settle(service.openAutostart());
-    else settle(service.openSettings(target || 'notifications'));
+    const opened =
+      target === 'autostart' && typeof service.openAutostart === 'function'
+        ? service.openAutostart()
+        : service.openSettings(target || 'notifications');
+    await settled(opened);
     return true;
   },
 

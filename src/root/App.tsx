@@ -1,11 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
-import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   buildSetupSteps,
   causeStep,
+  missedAlarmLine,
   openSystemPage,
   ringCauseText,
   ringProblemText,
@@ -242,6 +251,7 @@ function Screen({
   onAdd,
 }: ScreenProps) {
   const { setup, operations } = app;
+  const ringNotice = useRingNotice(state.ringLog);
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
   if (state.screen === 'settings') {
@@ -304,7 +314,8 @@ function Screen({
           onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}
-          ringProblem={state.ringLog.problem && ringProblemText(state.ringLog.problem)}
+          ringProblem={ringNotice.text}
+          ringMissed={ringNotice.missed}
           onExplainRingProblem={app.explainRingProblem}
           onAcknowledgeRingProblem={app.acknowledgeRingProblem}
         />
@@ -323,10 +334,21 @@ function Screen({
   );
 }
 
+/** The home notice of late and missed alarms: its line, and the alarms it counts, made once per log. */
+function useRingNotice({ problem, missed }: AppState['ringLog']) {
+  return useMemo(() => {
+    const now = new Date();
+    return {
+      text: problem && ringProblemText(problem, missed),
+      missed: missed.map((record) => missedAlarmLine(record, now)),
+    };
+  }, [problem, missed]);
+}
+
 function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
   const { wizardFocus: cause, ringLog } = state;
   const focus = cause && {
-    text: [ringLog.problem && `${ringProblemText(ringLog.problem)}.`, ringCauseText(cause)]
+    text: [ringLog.problem && `${ringProblemText(ringLog.problem, ringLog.missed)}.`, ringCauseText(cause)]
       .filter(Boolean)
       .join(' '),
     step: causeStep(cause),
@@ -336,7 +358,8 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
       visible={state.wizardShown}
       steps={buildSetupSteps(state.alarmSetup, appShell.kind)}
       focus={focus}
-      onOpen={openSystemPage}
+      onOpen={(target) => void openSystemPage(target).then(app.setup.refreshAlarmSetup)}
+      onRefresh={app.setup.refreshAlarmSetup}
       onTest={app.setup.runTestAlarm}
       onLater={app.setup.postponeSetupWizard}
     />

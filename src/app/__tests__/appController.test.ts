@@ -1,4 +1,4 @@
-import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS, ringProblemText, shouldShowBanner } from '../../alarms';
+import { DONE_KEY, SEEN_KEY, TEST_ALARM_DELAY_MS, TEST_QUESTION_DELAY_MS, ringProblemText, shouldShowBanner } from '../../alarms';
 import {
   fakeAlarm,
   fakeDialogs,
@@ -212,8 +212,11 @@ describe('phone setup', () => {
     await app.setup.runTestAlarm();
     expect(fakeDialogs.last()?.title).toBe('Проверка');
     expect(fakeAlarm.entriesOf('__test__')).toHaveLength(1);
-    await settle(TEST_QUESTION_DELAY_MS);
-    expect(fakeDialogs.last()?.title).toBe('Будильник прозвенел?');
+    // When it rings, the message that it will is taken away, unanswered.
+    await settle(TEST_ALARM_DELAY_MS);
+    expect(fakeDialogs.open()).toEqual([]);
+    await settle(TEST_QUESTION_DELAY_MS - TEST_ALARM_DELAY_MS);
+    expect(fakeDialogs.open().map((d) => d.title)).toEqual(['Будильник прозвенел?']);
     fakeLifecycle.comeToForeground();
     await settle();
     expect(fakeDialogs.shown.filter((d) => d.title === 'Будильник прозвенел?')).toHaveLength(1);

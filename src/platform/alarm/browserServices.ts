@@ -66,7 +66,7 @@ function createServices() {
     onDone: () => doneListeners.forEach((listener) => listener()),
     stillOpen: (taskId) => stillOpen(taskId),
     notificationsGranted: () => browserPermission() === 'granted',
-    requestNotificationPermission: () => void requestBrowserPermission(),
+    requestNotificationPermission: () => requestBrowserPermission(),
   });
 
   const notifications = createWebNotifications({

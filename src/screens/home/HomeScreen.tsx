@@ -54,6 +54,8 @@ export interface HomeScreenProps {
   onHideAlarmBanner: () => void;
   /** An alarm that rang late or not at all, told in the setup banner's place; null for none. */
   ringProblem?: string | null;
+  /** The alarms the notice counts as not rung, one line each. */
+  ringMissed?: readonly string[];
   onExplainRingProblem?: () => void;
   onAcknowledgeRingProblem?: () => void;
   /** Removes every done task; asked first, here. */
@@ -81,6 +83,7 @@ export function HomeScreen({
   onOpenAlarmSetup,
   onHideAlarmBanner,
   ringProblem,
+  ringMissed,
   onExplainRingProblem,
   onAcknowledgeRingProblem,
   onClearCompleted,
@@ -154,6 +157,7 @@ export function HomeScreen({
           onOpenAlarmSetup={onOpenAlarmSetup}
           onHideAlarmBanner={onHideAlarmBanner}
           ringProblem={ringProblem}
+          ringMissed={ringMissed}
           onExplainRingProblem={onExplainRingProblem}
           onAcknowledgeRingProblem={onAcknowledgeRingProblem}
         />
@@ -206,6 +210,7 @@ type HomeHeaderProps = Pick<
   | 'onOpenAlarmSetup'
   | 'onHideAlarmBanner'
   | 'ringProblem'
+  | 'ringMissed'
   | 'onExplainRingProblem'
   | 'onAcknowledgeRingProblem'
 >;
@@ -218,6 +223,7 @@ const HomeHeader = memo(function HomeHeader({
   onOpenAlarmSetup,
   onHideAlarmBanner,
   ringProblem,
+  ringMissed,
   onExplainRingProblem,
   onAcknowledgeRingProblem,
 }: HomeHeaderProps) {
@@ -244,6 +250,7 @@ const HomeHeader = memo(function HomeHeader({
       {ringProblem ? (
         <RingProblemBanner
           text={ringProblem}
+          missed={ringMissed}
           onExplain={() => onExplainRingProblem?.()}
           onAcknowledge={() => onAcknowledgeRingProblem?.()}
         />

@@ -138,7 +138,7 @@ export function AlarmSettingsScreen({
 
   const openNotificationSettings = async () => {
     await ensureNotificationPermissions();
-    openSystemPage('notifications');
+    void openSystemPage('notifications');
     cancelReread.current?.();
     cancelReread.current = timers.startTimer(STATUS_REREAD_MS, onStatusStale);
   };
@@ -218,7 +218,9 @@ export function AlarmSettingsScreen({
             detail={row.detail}
             actionLabel={row.actionLabel}
             onAction={
-              row.target === 'notifications' ? openNotificationSettings : () => openSystemPage(row.target)
+              row.target === 'notifications'
+                ? openNotificationSettings
+                : () => void openSystemPage(row.target)
             }
           />
         ))}

@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appShell, type SettingsTarget } from '../../platform';
+import { appLifecycle, appShell, type SettingsTarget } from '../../platform';
 import {
   PressableScale,
   SheetModal,
@@ -46,6 +47,8 @@ export interface AlarmSetupModalProps {
   onOpen: (action: SettingsTarget) => void;
   onTest: () => void;
   onLater: () => void;
+  /** Reads the phone's state again: the rows follow what was just allowed. */
+  onRefresh?: () => void;
 }
 
 function StepRow({
@@ -83,8 +86,21 @@ function StepRow({
 }
 
 /** The checklist of phone settings a reliable alarm still needs, with the test alarm. */
-export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater }: AlarmSetupModalProps) {
+export function AlarmSetupModal({
+  visible,
+  steps,
+  focus,
+  onOpen,
+  onTest,
+  onLater,
+  onRefresh,
+}: AlarmSetupModalProps) {
   const { height } = useWindowDimensions();
+  // Back from a system page or a permission prompt, the rows show what was just allowed.
+  useEffect(
+    () => (visible && onRefresh ? appLifecycle.onRegainFocus(onRefresh) : undefined),
+    [visible, onRefresh],
+  );
   const insets = useSafeAreaInsets();
   const focusStep = focus?.step ?? null;
   const shown = stepsThatApply(steps);

@@ -19,7 +19,7 @@ jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }
 fixNowAndFakes();
 
 // The ring-log notice has its own tests, through the app root.
-type RingProblemProps = 'ringProblem' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
+type RingProblemProps = 'ringProblem' | 'ringMissed' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
 type Actions = Omit<
   HomeScreenProps,
   'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | RingProblemProps

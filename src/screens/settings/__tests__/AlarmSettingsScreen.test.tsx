@@ -79,9 +79,7 @@ function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?:
     onAnimationsChange: jest.fn(),
     onSettingsChange: jest.fn(),
   };
-  return renderScreen(<WithStatus settings={null} {...actions} {...props} />, options).then(
-    () => actions,
-  );
+  return renderScreen(<WithStatus settings={null} {...actions} {...props} />, options).then(() => actions);
 }
 
 const alarmSwitch = () => screen.getByLabelText('Будильник для задач со временем');
@@ -167,7 +165,8 @@ describe('AlarmSettingsScreen settings', () => {
   });
 
   test('with an empty list a change is stored and clears the stale entries', async () => {
-    for (const task of TASKS) await AlarmBridge.schedule(task.id, task.title, NOW.getTime() + 86_400_000, 'alarm');
+    for (const task of TASKS)
+      await AlarmBridge.schedule(task.id, task.title, NOW.getTime() + 86_400_000, 'alarm');
     await renderWired(null);
 
     fireEvent.press(screen.getByText('15 мин'));
