@@ -156,7 +156,7 @@ test('a phrase as people say it: «каждый понедельник в 10 п�
   await openAddScreen(page);
   await page.getByPlaceholder(PLACEHOLDER).fill('каждый понедельник в 10 планёрка');
   await expect(page.getByText('📅 пн, 20 января, 10:00')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByText('Готово', { exact: true }).click();
   await page.clock.runFor(400);

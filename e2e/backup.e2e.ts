@@ -49,7 +49,7 @@ const dialog = (page: Page) => page.getByRole('alert');
 const cards = (page: Page) =>
   page
     .getByRole('group')
-    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные): / }) });
 
 async function storedTasks(page: Page): Promise<SeedTask[]> {
   return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];

@@ -24,7 +24,7 @@ const search = (page: Page) => page.getByPlaceholder('Поиск по задач
 const cards = (page: Page) =>
   page
     .getByRole('group')
-    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные): / }) });
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.getByText(title, { exact: true }) });
 const dialog = (page: Page) => page.getByRole('alert');
@@ -306,7 +306,7 @@ test.describe('alarm sheet and edit dialog', () => {
     await expect(page.getByText('Изменить задачу')).toBeVisible();
     const text = page.getByPlaceholder('Текст задачи');
     await expect(text).toHaveValue('Купить молоко');
-    await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-pressed', 'true');
 
     await text.fill(' \n  ');
     await page.getByRole('button', { name: 'Сохранить' }).click();
@@ -318,7 +318,7 @@ test.describe('alarm sheet and edit dialog', () => {
     await text.fill('Купить молоко\nи хлеб');
     await page.getByRole('button', { name: 'Каждую неделю' }).click();
     await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await page.getByRole('button', { name: 'Сохранить' }).click();
@@ -446,7 +446,33 @@ test.describe('calendar', () => {
     await page.getByRole('button', { name: '4', exact: true }).click();
     await expectDayHeader(page, 'вт, 4 февраля', 'нет задач');
     await expect(page.getByText('На этот день задач нет')).toBeVisible();
-    await expect(page.getByText('Добавьте задачу со словом «завтра» или «в четверг».')).toBeVisible();
+    await page.getByText('+ Добавить на этот день').click();
+    await expect(page.getByText(/^вт, 4 февраля/).first()).toBeVisible();
+  });
+
+  test("a day's tasks read by time, and a daily task shows as a repeat on each later day of the month", async ({
+    page,
+  }) => {
+    // Stored newest first, as the app keeps them: «Почта» was made after «Кофе».
+    await openHomeWith(page, [
+      makeTask({ id: 'o1', title: 'Без времени', date: TODAY }),
+      makeTask({ id: 'o2', title: 'Обед', date: TODAY, time: '11:00' }),
+      makeTask({ id: 'o3', title: 'Почта', date: TODAY, time: '08:45' }),
+      makeTask({ id: 'o4', title: 'Кофе', date: TODAY, time: '08:45' }),
+      makeTask({ id: 'o5', title: 'Подъём', date: TODAY, time: '05:00' }),
+      makeTask({ id: 'o6', title: 'Зарядка', date: TODAY, time: '07:00', repeat: 'daily' }),
+    ]);
+    await tab(page, 'Календарь').click();
+    await expectTitles(page, ['Подъём', 'Зарядка', 'Кофе', 'Почта', 'Обед', 'Без времени']);
+
+    for (const day of ['16', '31']) {
+      await page.getByRole('button', { name: new RegExp(`^${day} января`) }).click();
+      await expect(cards(page)).toHaveCount(0);
+      await expect(page.getByLabel('Повтор: Зарядка, 07:00')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Следующий месяц' }).click();
+    await page.getByRole('button', { name: /^1 февраля/ }).click();
+    await expect(page.getByLabel('Повтор: Зарядка, 07:00')).toBeVisible();
   });
 
   test('leaving for the settings and coming back keeps the tab, the month, the chosen day and the search', async ({
@@ -535,7 +561,7 @@ test('records with fields of any type render on every tab and can still be worke
   await settle(page);
   await expect(page.getByPlaceholder('Текст задачи')).toHaveValue('42');
   // A rule outside the five shows "Не повторять".
-  await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Отмена' }).click();
   await settle(page);
 

@@ -200,7 +200,7 @@ export const TaskCard = memo(function TaskCard({
           onPress={handleToggle}
           accessibilityRole="checkbox"
           aria-checked={checked}
-          accessibilityLabel={completed ? 'Вернуть в активные' : 'Отметить выполненной'}
+          accessibilityLabel={`${completed ? 'Вернуть в активные' : 'Отметить выполненной'}: ${title}`}
         >
           <AnimatedCheck checked={checked} size={CHECK_SIZE} />
         </PressableScale>
@@ -260,7 +260,7 @@ export const TaskCard = memo(function TaskCard({
           <PressableScale
             style={[styles.touch, expanded && styles.overflowFirstLine]}
             onPress={openMenu}
-            accessibilityLabel="Действия с задачей"
+            accessibilityLabel={`Действия с задачей: ${title}`}
             aria-haspopup="menu"
           >
             <Text style={styles.overflowText}>⋯</Text>

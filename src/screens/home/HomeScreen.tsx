@@ -172,6 +172,7 @@ export function HomeScreen({
           onSelectDay={setSelectedDay}
           onPrevious={showPrevious}
           onNext={showNext}
+          onAddOnDay={onAdd}
           cards={cards}
           footer={footer}
         />

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs + 2,
-    minHeight: TOUCH_MIN - 2 * TABS_INSET,
+    minHeight: TOUCH_MIN,
     paddingHorizontal: spacing.xs,
   },
   label: {

@@ -182,14 +182,15 @@ export function AlarmSettingsScreen({
           hint={animationsOn && !motion ? REDUCED_MOTION_HINT : ANIMATIONS_HINT}
         />
         <Text style={styles.heading}>Напомнить заранее</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Напомнить заранее">
           {LEAD_OPTIONS.map((minutes) => {
             const selected = minutes === settings.leadMinutes;
             return (
               <PressableScale
                 key={minutes}
                 style={[styles.chip, selected && styles.chipSelected]}
-                aria-selected={selected}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => apply({ enabled: settings.enabled, leadMinutes: minutes })}
               >
                 <Text style={[styles.chipText, selected && styles.chipTextSelected]}>

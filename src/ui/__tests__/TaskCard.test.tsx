@@ -56,8 +56,8 @@ describe('completing from the check box', () => {
     const { actions } = await renderCard(task);
     advance(300);
 
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(279);
     expect(actions.onToggle).not.toHaveBeenCalled();
     advance(100);
@@ -73,8 +73,8 @@ describe('completing from the check box', () => {
     const { actions } = await renderCard(makeTask({ id: 'a2' }), { motion: false });
     expect(cardOpacity()).toBe(1);
 
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
     expect(actions.onToggle).toHaveBeenCalledWith('a2');
   });
@@ -82,20 +82,20 @@ describe('completing from the check box', () => {
   test('a card that stays after its task changed is fully shown again and takes the next press', async () => {
     const task = makeTask({ id: 'a3' });
     const { actions, redraw } = await renderCard(task);
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(600);
     expect(cardOpacity()).toBe(0);
 
     redraw({ ...task, completed: true });
     expect(cardOpacity()).toBe(1);
-    fireEvent.press(screen.getByLabelText('Вернуть в активные'));
+    fireEvent.press(screen.getByLabelText(/^Вернуть в активные: /));
     advance(600);
     expect(actions.onToggle).toHaveBeenCalledTimes(2);
   });
 
   test('a card that goes away before its exit ran still completes the task', async () => {
     const { actions, unmount } = await renderCard(makeTask({ id: 'a4' }));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(100);
     unmount();
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
@@ -195,7 +195,7 @@ describe('the ways to open the menu', () => {
     [
       "the card's own control in a browser",
       'browser',
-      () => fireEvent.press(screen.getByLabelText('Действия с задачей')),
+      () => fireEvent.press(screen.getByLabelText(/^Действия с задачей: /)),
     ],
   ])('%s opens it', async (_way, shell, open) => {
     fakeShell.runAs(shell);
@@ -207,9 +207,9 @@ describe('the ways to open the menu', () => {
 
   test('on a phone the card has no control of its own for it, and is a group, not one button', async () => {
     await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
-    expect(screen.queryByLabelText('Действия с задачей')).toBeNull();
+    expect(screen.queryByLabelText(/^Действия с задачей: /)).toBeNull();
     expect(cardOf('Купить хлеб')).toHaveProp('role', 'group');
-    expect(screen.getByRole('checkbox', { name: 'Отметить выполненной', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: /^Отметить выполненной: /, checked: false })).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'link')).toEqual([
       'link',
       'link',
@@ -288,7 +288,7 @@ describe('what a card shows', () => {
 
   test('a completed task: struck through, no alarm or edit link, the label to reopen it', async () => {
     await renderCard(makeTask({ completed: true }), { motion: false });
-    expect(screen.getByLabelText('Вернуть в активные')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Вернуть в активные: /)).toBeOnTheScreen();
     expect(screen.getByText('Позвонить маме')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
     expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
@@ -318,7 +318,7 @@ describe('what a card shows', () => {
     const actions = makeActions();
     await renderCard(makeLooseRecord(fields), { motion: false, actions });
     if (text !== null) expect(screen.getByText(text)).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
   });
 });

@@ -103,14 +103,14 @@ describe('AlarmSettingsScreen settings', () => {
     await renderWired(TASKS);
 
     expect(alarmSwitch()).toHaveProp('value', false);
-    expect(screen.getByRole('button', { name: '15 мин' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '30 мин' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '15 мин' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '30 мин' })).not.toBeChecked();
   });
 
   test('before the settings are read it shows the defaults, and a chip hands the change on', async () => {
     const actions = await renderSettings();
     expect(alarmSwitch()).toHaveProp('value', true);
-    expect(screen.getByRole('button', { name: '30 мин' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '30 мин' })).toBeChecked();
 
     fireEvent.press(screen.getByText('60 мин'));
 
@@ -135,7 +135,7 @@ describe('AlarmSettingsScreen settings', () => {
     expect(kinds()).toEqual(['call:alarm', 'call:pre', 'pay:alarm', 'pay:pre']);
 
     fireEvent.press(screen.getByText('Выкл'));
-    expect(screen.getByRole('button', { name: 'Выкл' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Выкл' })).toBeChecked();
     await settle();
 
     expect(fakeStore.values.get(LEAD_KEY)).toBe('0');
