@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MINUTE, T0, openHomeAt, seedTasks } from './support';
+import { MINUTE, T0, openHomeAt, runClockUntilGone, seedTasks } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const UNAVAILABLE = 'В этом браузере нет распознавания речи. Введите задачу текстом.';
-const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const WIZARD_TITLE = 'Настройте браузер, чтобы будильник звонил вовремя';
 /** Thursday 16 January 2025, 10:00 in Moscow: «завтра в 10» from the tests' clock. */
 const TOMORROW_AT_10 = new Date('2025-01-16T10:00:00+03:00').getTime();
 
@@ -74,7 +74,7 @@ async function openAddScreen(page: Page) {
   await expect(page.getByPlaceholder(PLACEHOLDER)).toBeVisible();
 }
 
-const mic = (page: Page) => page.getByText('Голосовой набор', { exact: true });
+const mic = (page: Page) => page.getByText('Голосовой ввод', { exact: true });
 
 test('dictation: partial words show in the box, the final result joins the typed text, saved it rings', async ({
   page,
@@ -111,15 +111,15 @@ test('dictation: partial words show in the box, the final result joins the typed
   await expect(page.getByText('• Средний')).toBeVisible();
 
   // When saved
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
   // A timed task asks for the phone setup first: the wizard slides in over home.
   await page.clock.runFor(400);
   const wizard = page.getByText(WIZARD_TITLE);
   await expect(wizard).toBeVisible();
   await page.getByText('Позже').click();
-  await page.clock.runFor(1000);
-  await expect(wizard).toHaveCount(0);
+  // The flag is stored in real time; the sheet slides out on the page clock after it.
+  await runClockUntilGone(page, wizard);
   // The card also lays the title out hidden, to count its lines: the first one is the shown one.
   await expect(page.getByText('Купить молоко', { exact: true }).first()).toBeVisible();
 
@@ -146,7 +146,7 @@ test('without a recogniser the tap says so, and typing still fills the preview',
   await page.getByPlaceholder(PLACEHOLDER).fill('Купить молоко завтра в 10');
   await expect(page.getByText('📅 Завтра, 10:00')).toBeVisible();
   await expect(page.getByText('🏷 покупки')).toBeVisible();
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
 });
 
@@ -158,7 +158,7 @@ test('a phrase as people say it: «каждый понедельник в 10 п�
   await expect(page.getByText('📅 пн, 20 января, 10:00')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-pressed', 'true');
 
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await page.clock.runFor(400);
   await page.getByText('Позже').click();
   await page.clock.runFor(1000);

@@ -7,7 +7,8 @@ const TODAY = '2025-01-15';
 const TOMORROW = '2025-01-16';
 // The wizard has been closed before, so setting a time does not open it over the list.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
-const FIRST_TASK_TEXT = 'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
+const FIRST_TASK_TEXT =
+  'Нажмите «+», чтобы добавить первую задачу — например, «Позвонить маме завтра в 9:00».';
 
 /** Seeds the tasks and opens home on the tests' clock. */
 async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record<string, string> = {}) {
@@ -300,7 +301,10 @@ test.describe('alarm sheet and edit dialog', () => {
 
   test('the edit dialog changes the text and the repeat, and refuses a blank text', async ({ page }) => {
     await openHomeWith(page, [makeTask({ id: 'ed', title: 'Купить молоко', date: TOMORROW })]);
-    await card(page, 'Купить молоко').getByRole('button', { name: 'Изменить', exact: true }).click();
+    await card(page, 'Купить молоко')
+      .getByRole('button', { name: /^Действия с задачей/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Изменить' }).click();
     await settle(page);
 
     await expect(page.getByText('Изменить задачу')).toBeVisible();
@@ -317,10 +321,7 @@ test.describe('alarm sheet and edit dialog', () => {
 
     await text.fill('Купить молоко\nи хлеб');
     await page.getByRole('button', { name: 'Каждую неделю' }).click();
-    await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     const edited = card(page, 'Купить молоко и хлеб');
     await expect(edited).toBeVisible();
@@ -425,25 +426,25 @@ test.describe('calendar', () => {
     await expect(cards(page)).toHaveCount(4);
 
     // Back across the year end; the selected day stays until another is chosen.
-    await page.getByRole('button', { name: '‹' }).click();
+    await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
     await expect(page.getByText('Декабрь 2024')).toBeVisible();
     await expectDayHeader(page, 'Сегодня', '2 задачи');
-    await page.getByRole('button', { name: '31', exact: true }).click();
-    await expectDayHeader(page, 'вт, 31 декабря', '1 задача');
-    await expect(card(page, 'Встретить Новый год')).toContainText('вт, 31 декабря, 23:00');
+    await page.getByRole('radio', { name: /^31 / }).click();
+    await expectDayHeader(page, 'вт, 31 декабря 2024', '1 задача');
+    await expect(card(page, 'Встретить Новый год')).toContainText('вт, 31 декабря 2024, 23:00');
     await expect(page.getByText('Без даты (2)')).toBeVisible();
 
     // Forward across it again, on into February: five tasks, three dots.
-    await page.getByRole('button', { name: '›' }).click();
+    await page.getByRole('button', { name: 'Следующий месяц' }).click();
     await expect(page.getByText('Январь 2025')).toBeVisible();
-    await page.getByRole('button', { name: '›' }).click();
+    await page.getByRole('button', { name: 'Следующий месяц' }).click();
     await expect(page.getByText('Февраль 2025')).toBeVisible();
-    const third = page.getByRole('button', { name: '3', exact: true });
+    const third = page.getByRole('radio', { name: /^3 / });
     await expect(third.getByTestId('calendar-dot')).toHaveCount(3);
     await third.click();
     await expectDayHeader(page, 'пн, 3 февраля', '5 задач');
 
-    await page.getByRole('button', { name: '4', exact: true }).click();
+    await page.getByRole('radio', { name: /^4 / }).click();
     await expectDayHeader(page, 'вт, 4 февраля', 'нет задач');
     await expect(page.getByText('На этот день задач нет')).toBeVisible();
     await page.getByText('+ Добавить на этот день').click();
@@ -466,12 +467,12 @@ test.describe('calendar', () => {
     await expectTitles(page, ['Подъём', 'Зарядка', 'Кофе', 'Почта', 'Обед', 'Без времени']);
 
     for (const day of ['16', '31']) {
-      await page.getByRole('button', { name: new RegExp(`^${day} января`) }).click();
+      await page.getByRole('radio', { name: new RegExp(`^${day} января`) }).click();
       await expect(cards(page)).toHaveCount(0);
       await expect(page.getByLabel('Повтор: Зарядка, 07:00')).toBeVisible();
     }
     await page.getByRole('button', { name: 'Следующий месяц' }).click();
-    await page.getByRole('button', { name: /^1 февраля/ }).click();
+    await page.getByRole('radio', { name: /^1 февраля/ }).click();
     await expect(page.getByLabel('Повтор: Зарядка, 07:00')).toBeVisible();
   });
 
@@ -481,8 +482,8 @@ test.describe('calendar', () => {
     await openHomeWith(page, [makeTask({ id: 'm1', title: 'Купить хлеб', date: TODAY })]);
     await search(page).fill('хлеб');
     await tab(page, 'Календарь').click();
-    await page.getByRole('button', { name: '‹' }).click();
-    await page.getByRole('button', { name: '20', exact: true }).click();
+    await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
+    await page.getByRole('radio', { name: /^20 / }).click();
 
     await page.getByLabel('Напоминания').click();
     await expect(page.getByText('Напомнить заранее')).toBeVisible();
@@ -490,7 +491,7 @@ test.describe('calendar', () => {
     await settle(page);
     await expect(tab(page, 'Календарь')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Декабрь 2024')).toBeVisible();
-    await expectDayHeader(page, 'пт, 20 декабря', 'нет задач');
+    await expectDayHeader(page, 'пт, 20 декабря 2024', 'нет задач');
     await tab(page, 'Активные').click();
     await expect(search(page)).toHaveValue('хлеб');
   });
@@ -557,7 +558,10 @@ test('records with fields of any type render on every tab and can still be worke
   await expect(card(page, '42')).toBeVisible();
 
   await tab(page, 'Активные').click();
-  await card(page, '42').getByRole('button', { name: 'Изменить', exact: true }).click();
+  await card(page, '42')
+    .getByRole('button', { name: /^Действия с задачей/ })
+    .click();
+  await page.getByRole('menuitem', { name: 'Изменить' }).click();
   await settle(page);
   await expect(page.getByPlaceholder('Текст задачи')).toHaveValue('42');
   // A rule outside the five shows "Не повторять".

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { T0, openHomeAt, seedTasks, storedValue } from './support';
 
 const BANNER_ACTION = 'Настроить';
-const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const WIZARD_TITLE = 'Настройте браузер, чтобы будильник звонил вовремя';
 
 async function openSettings(page: Page) {
   await page.getByLabel('Напоминания').click();

@@ -13,7 +13,7 @@ import {
   storedValue,
 } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const SAVE_FAILED = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
 const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 
@@ -31,7 +31,7 @@ async function importBackup(page: Page, name: string, document: unknown) {
 async function addTask(page: Page, text: string) {
   await page.getByLabel('Новая задача').click();
   await page.getByPlaceholder(PLACEHOLDER).fill(text);
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
 }
 

@@ -32,6 +32,7 @@ test('an alarm rings full-screen at its instant and "Выключить" ends it
   await seedOnce(page, [entry]);
   await openAt(page, T0);
 
+  const title = await page.title();
   await page.clock.runFor(MINUTE - 1000);
   await expect(ringing(page)).toHaveCount(0);
   await expect(stopButton(page)).toHaveCount(0);
@@ -39,12 +40,15 @@ test('an alarm rings full-screen at its instant and "Выключить" ends it
   await page.clock.runFor(1000);
   await expect(ringing(page).getByText('Позвонить маме')).toBeVisible();
   await expect(ringing(page).getByText('08:31')).toBeVisible();
+  // The tab tells which alarm rings, for a page in the background.
+  await expect(page).toHaveTitle('⏰ Позвонить маме');
   // Kept while it rings, so a reload rings it again; gone once stopped.
   expect(await stored(page, keyOf(entry))).not.toBeNull();
 
   await stopButton(page).click();
   await expect(stopButton(page)).toHaveCount(0);
   await expect(ringing(page)).toHaveCount(0);
+  await expect(page).toHaveTitle(title);
   await expect.poll(() => stored(page, keyOf(entry))).toBeNull();
 });
 

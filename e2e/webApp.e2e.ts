@@ -6,7 +6,7 @@ const ACCENT = 'rgb(34, 211, 238)';
 const BACKGROUND = 'rgb(11, 15, 26)';
 const PHONE = { width: 360, height: 640 };
 const DESKTOP = { width: 1280, height: 800 };
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 
 /** Home on the tests' clock with these tasks, the setup wizard seen before. */
@@ -95,7 +95,10 @@ test.describe('desktop width', () => {
     expect(day.width).toBeLessThan(90);
 
     await page.getByRole('tab', { name: /^Активные/ }).click();
-    await card(page, 'Позвонить маме').getByRole('button', { name: 'Изменить', exact: true }).click();
+    await card(page, 'Позвонить маме')
+      .getByRole('button', { name: /^Действия с задачей/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Изменить' }).click();
     await page.clock.runFor(1000);
     const sheet = await box(page.getByText('Изменить задачу'));
     // A dialog in the middle, not a sheet along the bottom edge across the window.
@@ -111,7 +114,10 @@ test.describe('desktop width', () => {
     expect(x).toBe(16);
     expect(width).toBe(PHONE.width - 32);
 
-    await card(page, 'Позвонить маме').getByRole('button', { name: 'Изменить', exact: true }).click();
+    await card(page, 'Позвонить маме')
+      .getByRole('button', { name: /^Действия с задачей/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Изменить' }).click();
     await page.clock.runFor(1000);
     const cancel = await box(page.getByText('Отмена', { exact: true }));
     expect(cancel.y + cancel.height).toBeGreaterThan(PHONE.height - 60);

@@ -81,7 +81,7 @@ function Root() {
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
           <StorageNotice />
-          <View style={contentColumn}>
+          <View style={contentColumn} role="main">
             <OwnedApp
               animations={animations}
               onAnimationsChange={setAnimations}
@@ -300,7 +300,7 @@ function Screen({
         <HomeScreen
           tasks={state.tasks}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
-          alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
+          alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup), appShell.kind)}
           onToggle={feedback.onToggle}
           onDelete={feedback.onDelete}
           onClearCompleted={feedback.onClearCompleted}

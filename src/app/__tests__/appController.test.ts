@@ -1,4 +1,11 @@
-import { DONE_KEY, SEEN_KEY, TEST_ALARM_DELAY_MS, TEST_QUESTION_DELAY_MS, ringProblemText, shouldShowBanner } from '../../alarms';
+import {
+  DONE_KEY,
+  SEEN_KEY,
+  TEST_ALARM_DELAY_MS,
+  TEST_QUESTION_DELAY_MS,
+  ringProblemText,
+  shouldShowBanner,
+} from '../../alarms';
 import {
   fakeAlarm,
   fakeDialogs,

@@ -20,12 +20,17 @@ function minuteOf(task: Task): number {
 
 /**
  * A day's tasks by their time, those without a time last; tasks at one time in the order they were
- * made. The list is stored newest first, so the later place in it was made earlier.
+ * made (the list is stored newest first, so the later place in it was made earlier), those without
+ * a time as stored, as the active list reads.
  */
 export function inTimeOrder(tasks: readonly Task[], listIndex: ReadonlyMap<Task, number>): Task[] {
   return tasks
-    .map((task) => ({ task, minute: minuteOf(task), index: listIndex.get(task) ?? 0 }))
-    .sort((a, b) => a.minute - b.minute || b.index - a.index)
+    .map((task) => {
+      const minute = minuteOf(task);
+      const stored = listIndex.get(task) ?? 0;
+      return { task, minute, tie: minute === UNTIMED ? stored : -stored };
+    })
+    .sort((a, b) => a.minute - b.minute || a.tie - b.tie)
     .map(({ task }) => task);
 }
 

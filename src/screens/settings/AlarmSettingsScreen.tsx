@@ -17,6 +17,7 @@ import {
   headingProps,
   SCREEN_FOCUS_TARGET,
   useScreenFocus,
+  TOUCH_MIN,
 } from '../../ui';
 import {
   type AlarmSettings,
@@ -57,6 +58,7 @@ const REDUCED_MOTION_HINT =
 const LEAD_HINT = 'Обычное громкое уведомление до начала. По умолчанию за 30 минут.';
 const RELIABILITY_HINT =
   'На Xiaomi, Huawei, Honor и Oppo дополнительно включите автозапуск и закрепите приложение в недавних. Так система не остановит будильник после смахивания приложения.';
+const WARNING_TITLE = { phone: 'Нужны настройки телефона', browser: 'Нужны настройки браузера' } as const;
 const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
 
 export interface AlarmSettingsScreenProps {
@@ -164,7 +166,7 @@ export function AlarmSettingsScreen({
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.huge }]}>
         {setupIncomplete ? (
           <PressableScale style={styles.warning} onPress={onOpenWizard}>
-            <Text style={styles.warningTitle}>Нужны настройки телефона</Text>
+            <Text style={styles.warningTitle}>{WARNING_TITLE[appShell.kind]}</Text>
             <Text style={styles.warningText}>Нажмите, чтобы будильник звонил даже в режиме экономии.</Text>
           </PressableScale>
         ) : null}
@@ -254,7 +256,7 @@ const styles = StyleSheet.create({
   },
   // Both sides share the width, so the title stays centred whatever the link's size.
   headerSide: { flex: 1, flexDirection: 'row' },
-  closeLink: { paddingVertical: spacing.xs },
+  closeLink: { minHeight: TOUCH_MIN, justifyContent: 'center' },
   link: { color: colors.accent, fontSize: fontSize.lg, fontWeight: fontWeight.medium },
   headerTitle: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
   body: { padding: spacing.lg },
@@ -282,12 +284,13 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
   },
   chipSelected: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   chipText: { color: colors.textSecondary, fontSize: fontSize.md, fontWeight: fontWeight.medium },

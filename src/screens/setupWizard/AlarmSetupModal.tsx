@@ -14,12 +14,16 @@ import {
   sheet,
   spacing,
   headingProps,
+  TOUCH_MIN,
 } from '../../ui';
 import type { SetupStep } from '../../alarms';
 
 const MAX_SHEET_SHARE = 0.88;
 
-const TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const TITLE = {
+  phone: 'Настройте телефон, чтобы будильник звонил всегда',
+  browser: 'Настройте браузер, чтобы будильник звонил вовремя',
+} as const;
 const LEAD =
   'В режиме экономии некоторые телефоны усыпляют приложения. Включите пункты ниже — это займёт около минуты, и будильник прозвенит вовремя.';
 const BROWSER_LEAD =
@@ -65,7 +69,7 @@ function StepRow({
       <Text style={[styles.mark, step.ok ? styles.markOk : styles.markMissing]}>{step.ok ? '✓' : '•'}</Text>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{step.title}</Text>
-        <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? 'Готово' : 'Нужно включить'}</Text>
+        <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? 'Включено' : 'Нужно включить'}</Text>
         {step.ok ? null : <Text style={styles.hint}>{step.hint}</Text>}
         {/* Where a refusal cannot be undone by asking again, how to undo it by hand. */}
         {!step.ok && step.action === 'notifications' && appShell.deniedNotificationsHint ? (
@@ -110,12 +114,13 @@ export function AlarmSetupModal({
   return (
     <SheetModal
       visible={visible}
+      label={TITLE[appShell.kind]}
       onRequestClose={onLater}
       style={[styles.sheet, { maxHeight: height * MAX_SHEET_SHARE }]}
     >
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
         <Text style={styles.title} {...headingProps(2)}>
-          {TITLE}
+          {TITLE[appShell.kind]}
         </Text>
         {focus ? (
           <Text style={styles.cause}>{focus.text}</Text>
@@ -169,10 +174,11 @@ const styles = StyleSheet.create({
   missing: { color: colors.warning, fontSize: fontSize.sm, marginTop: 2 },
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18, marginTop: spacing.xs },
   open: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     backgroundColor: colors.accentSoft,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
   },
   openText: { color: colors.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   testButton: {
@@ -183,6 +189,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   testText: { color: colors.onAccent, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
-  laterButton: { paddingVertical: spacing.md, alignItems: 'center', marginTop: spacing.sm },
+  laterButton: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
   laterText: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
 });

@@ -195,7 +195,12 @@ describe('the ways to open the menu', () => {
     [
       "the card's own control in a browser",
       'browser',
-      () => fireEvent.press(screen.getByLabelText(/^Действия с задачей: /)),
+      () => fireEvent.press(screen.getByLabelText('Действия с задачей: Купить хлеб')),
+    ],
+    [
+      "the card's own control on a phone",
+      'phone',
+      () => fireEvent.press(screen.getByLabelText('Действия с задачей: Купить хлеб')),
     ],
   ])('%s opens it', async (_way, shell, open) => {
     fakeShell.runAs(shell);
@@ -205,14 +210,15 @@ describe('the ways to open the menu', () => {
     expect(actions.onDelete).toHaveBeenCalledWith('k1');
   });
 
-  test('on a phone the card has no control of its own for it, and is a group, not one button', async () => {
+  test('the card is a group with one action row: the alarm link and «⋯», each named for its task', async () => {
     await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
-    expect(screen.queryByLabelText(/^Действия с задачей: /)).toBeNull();
     expect(cardOf('Купить хлеб')).toHaveProp('role', 'group');
-    expect(screen.getByRole('checkbox', { name: /^Отметить выполненной: /, checked: false })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('checkbox', { name: /^Отметить выполненной: /, checked: false }),
+    ).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'link')).toEqual([
       'link',
-      'link',
+      'Действия с задачей: Купить хлеб',
     ]);
     expect(screen.getByRole('img', { name: 'Приоритет: средний' })).toBeOnTheScreen();
   });
@@ -282,7 +288,9 @@ describe('what a card shows', () => {
     expect(screen.getByText('работа')).toBeOnTheScreen();
     expect(screen.getByText('🔁 Каждый день')).toBeOnTheScreen();
     expect(screen.getByText('Изменить будильник')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Изменить'));
+    // Editing is in «⋯», with the rest.
+    fireEvent.press(screen.getByLabelText(/^Действия с задачей: /));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Изменить' }));
     expect(actions.onEdit).toHaveBeenCalledWith(task);
   });
 
@@ -300,11 +308,11 @@ describe('what a card shows', () => {
     expect(screen.getByText('Без даты')).toBeOnTheScreen();
   });
 
-  test('without the alarm and edit actions there is no actions row', async () => {
+  test('without the alarm action there is no alarm link, only «⋯»', async () => {
     const card = <TaskCard task={makeTask()} onToggle={jest.fn()} onDelete={jest.fn()} />;
     await renderScreen(card, { animations: false });
     expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Действия с задачей: /)).toBeOnTheScreen();
   });
 
   test.each([

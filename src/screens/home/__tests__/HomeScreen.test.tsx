@@ -94,7 +94,7 @@ function indicatorStyle(): { width?: number; transform?: { translateX: number }[
   throw new Error('no indicator drawn');
 }
 
-const FIRST_TASK = 'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
+const FIRST_TASK = 'Нажмите «+», чтобы добавить первую задачу — например, «Позвонить маме завтра в 9:00».';
 
 describe('header, banner and add button', () => {
   test('the settings badge, the add button and the footer links run their actions', async () => {

@@ -6,10 +6,11 @@ const JANUARY = { year: 2025, month: 0 };
 const titlesOn = (days: Map<string, Task[]>, day: string) => (days.get(day) ?? []).map((t) => t.title);
 
 describe("a calendar day's tasks", () => {
-  test('read by time, those without one last, tasks at one time in the order they were made', () => {
+  test('read by time, those without one last, tasks at one time in the order they were made, the rest as stored', () => {
     // Stored newest first: «Почта» was made after «Кофе».
     const stored = [
       makeTask({ id: 'a', title: 'Без времени' }),
+      makeTask({ id: 'f', title: 'Без времени, раньше' }),
       makeTask({ id: 'b', title: 'Одиннадцать', time: '11:00' }),
       makeTask({ id: 'c', title: 'Почта', time: '08:45' }),
       makeTask({ id: 'd', title: 'Кофе', time: '08:45' }),
@@ -22,6 +23,7 @@ describe("a calendar day's tasks", () => {
       'Почта',
       'Одиннадцать',
       'Без времени',
+      'Без времени, раньше',
     ]);
   });
 });

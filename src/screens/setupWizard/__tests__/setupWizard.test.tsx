@@ -46,7 +46,7 @@ describe('AlarmSetupModal', () => {
     expect(screen.getByText('Настройте телефон, чтобы будильник звонил всегда')).toBeOnTheScreen();
     expect(screen.getByText('✓')).toHaveStyle({ color: colors.success });
     expect(screen.getByText('•')).toHaveStyle({ color: colors.warning });
-    expect(screen.getAllByText('Готово')).toHaveLength(1);
+    expect(screen.getAllByText('Включено')).toHaveLength(1);
     expect(screen.getAllByText('Нужно включить')).toHaveLength(1);
     expect(screen.getByText('Подсказка battery')).toBeOnTheScreen();
     expect(screen.queryByText('Подсказка notifications')).toBeNull();
