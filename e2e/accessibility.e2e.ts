@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { MINUTE, T0, makeTask, moscowDayAndTime, openHomeAt, seedTasks } from './support';
+import { MINUTE, T0, expect, makeTask, moscowDayAndTime, openHomeAt, seedTasks, test } from './support';
 
 const AXE = join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
 const PHONE = { width: 390, height: 844 };

@@ -54,6 +54,7 @@ export function readRingRecord(value: unknown): RingRecord | null {
     outcome: outcome as RingOutcome,
     outcomeAt,
     state,
+    ...(value.toneFallback === true && { toneFallback: true }),
   };
 }
 
