@@ -75,6 +75,7 @@ export {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,
+  notificationPermission,
   scheduleOneNotification,
 } from './schedule/notifications';
 export {

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import {
+  type ReactNode,
   type RefObject,
   useCallback,
   useEffect,
@@ -33,7 +34,9 @@ import {
   StatusNotice,
   colors,
   contentColumn,
+  desktopColumn,
   useAnimationsSetting,
+  useDesktopWindow,
   useNotice,
 } from '../ui';
 import { UNDO_LABEL, CLEARED_NOTICE, DELETED_NOTICE, completionNotice, exportNotice } from '../rules';
@@ -75,13 +78,15 @@ function Root() {
   const [animations, setAnimations] = useAnimationsSetting();
   const canReloadRef = useRef(ALWAYS);
   useEffect(() => appShell.reloadForNewVersion(() => canReloadRef.current()), []);
+  // Home takes a desktop window's width for its two panes; every other screen keeps a phone's column.
+  const desktop = useDesktopWindow();
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
           <StorageNotice />
-          <View style={contentColumn} role="main">
+          <View style={desktop ? desktopColumn : contentColumn} role="main">
             <OwnedApp
               animations={animations}
               onAnimationsChange={setAnimations}
@@ -118,9 +123,19 @@ interface AppInnerProps {
  */
 export function OwnedApp(props: AppInnerProps) {
   const role = useSyncExternalStore(tabOwnership.subscribe, tabOwnership.role);
-  if (role === 'other') return <OtherTabScreen onOpenHere={tabOwnership.takeOver} />;
+  if (role === 'other')
+    return (
+      <PhoneColumn>
+        <OtherTabScreen onOpenHere={tabOwnership.takeOver} />
+      </PhoneColumn>
+    );
   if (role === 'unknown') return <LoadingView />;
   return <AppInner {...props} />;
+}
+
+/** A screen drawn in a phone's column, also inside a desktop window's wider one. */
+function PhoneColumn({ children }: { children: ReactNode }) {
+  return <View style={contentColumn}>{children}</View>;
 }
 
 function LoadingView() {
@@ -160,7 +175,12 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
   }, [state.loading]);
 
   if (state.loading) return <LoadingView />;
-  if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
+  if (state.onboardingShown)
+    return (
+      <PhoneColumn>
+        <OnboardingScreen onDone={app.finishOnboarding} />
+      </PhoneColumn>
+    );
   return (
     <>
       {state.listUnread ? <StatusNotice text={LIST_UNREAD_TEXT} /> : null}
@@ -258,21 +278,23 @@ function Screen({
     return (
       <>
         <ScreenFade key="settings">
-          <AlarmSettingsScreen
-            settings={state.alarmSettings}
-            status={state.alarmSetup.status}
-            refusedAlarms={state.refusedAlarms}
-            onStatusStale={() => void setup.refreshAlarmSetup()}
-            onSettingsChange={(next) => void app.changeAlarmSettings(next)}
-            onClose={app.showHome}
-            onTestAlarm={setup.runTestAlarm}
-            setupIncomplete={phoneNeedsSetup(state.alarmSetup)}
-            onOpenWizard={setup.openSetupWizard}
-            onAlarmEnabled={setup.promptAlarmSetup}
-            animations={animations}
-            onAnimationsChange={onAnimationsChange}
-            onRingLogCleared={app.refreshRingLog}
-          />
+          <PhoneColumn>
+            <AlarmSettingsScreen
+              settings={state.alarmSettings}
+              status={state.alarmSetup.status}
+              refusedAlarms={state.refusedAlarms}
+              onStatusStale={() => void setup.refreshAlarmSetup()}
+              onSettingsChange={(next) => void app.changeAlarmSettings(next)}
+              onClose={app.showHome}
+              onTestAlarm={setup.runTestAlarm}
+              setupIncomplete={phoneNeedsSetup(state.alarmSetup)}
+              onOpenWizard={setup.openSetupWizard}
+              onAlarmEnabled={setup.promptAlarmSetup}
+              animations={animations}
+              onAnimationsChange={onAnimationsChange}
+              onRingLogCleared={app.refreshRingLog}
+            />
+          </PhoneColumn>
         </ScreenFade>
         <SetupWizard state={state} app={app} />
       </>
@@ -281,16 +303,18 @@ function Screen({
   if (state.screen === 'add') {
     return (
       <ScreenFade>
-        <AddTaskScreen
-          draft={app.getDraft()}
-          startDay={addDay}
-          onDraftChange={app.storeDraft}
-          onSave={operations.addTask}
-          onCancel={app.cancelAdd}
-          onLeave={app.showHome}
-          listenAtOnce={state.listenOnOpen}
-          onListening={app.listeningStarted}
-        />
+        <PhoneColumn>
+          <AddTaskScreen
+            draft={app.getDraft()}
+            startDay={addDay}
+            onDraftChange={app.storeDraft}
+            onSave={operations.addTask}
+            onCancel={app.cancelAdd}
+            onLeave={app.showHome}
+            listenAtOnce={state.listenOnOpen}
+            onListening={app.listeningStarted}
+          />
+        </PhoneColumn>
       </ScreenFade>
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import {
   type AlarmStatus,
   DEFAULT_ALARM_SETTINGS,
   ensureNotificationPermissions,
+  notificationPermission,
   LEAD_OPTIONS,
   type LeadMinutes,
   openSystemPage,
@@ -130,6 +131,16 @@ export function AlarmSettingsScreen({
   const cancelReread = useRef<(() => void) | null>(null);
 
   useEffect(() => () => cancelReread.current?.(), []);
+  // Where the app cannot ask again once refused (a browser), asking does nothing: the hint says how.
+  const [refusedForGood, setRefusedForGood] = useState(false);
+  useEffect(() => {
+    if (appShell.deniedNotificationsHint === null) return;
+    let live = true;
+    void notificationPermission().then((permission) => live && setRefusedForGood(permission === 'denied'));
+    return () => {
+      live = false;
+    };
+  }, [status]);
 
   const apply = (next: AlarmSettings) => onSettingsChange(next);
 
@@ -219,7 +230,7 @@ export function AlarmSettingsScreen({
             title={row.title}
             ok={row.ok}
             detail={row.detail}
-            actionLabel={row.actionLabel}
+            actionLabel={row.target === 'notifications' && refusedForGood ? '' : row.actionLabel}
             onAction={
               row.target === 'notifications'
                 ? openNotificationSettings

@@ -401,4 +401,20 @@ describe('AlarmSettingsScreen controls', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText(/даже если телефон без звука/)).toBeNull();
   });
+
+  test.each([
+    ['phone', 'denied', true],
+    ['browser', 'undetermined', true],
+    ['browser', 'denied', false],
+  ] as const)(
+    'on a %s with notifications %s, «Открыть настройки» is offered: %s',
+    async (place, permission, offered) => {
+      fakeShell.runAs(place);
+      fakeNotifications.permission = permission;
+      fakeAlarm.setStatus({ notifications: false });
+      await renderSettings();
+      await settle();
+      expect(screen.queryByText('Открыть настройки') !== null).toBe(offered);
+    },
+  );
 });
