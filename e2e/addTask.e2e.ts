@@ -166,7 +166,7 @@ test('a phrase as people say it: «каждый понедельник в 10 п�
   await expect(page.getByText('📅 пн, 20 января, 10:00')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-pressed', 'true');
 
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await runClockUntilVisible(page, page.getByText(WIZARD_TITLE));
   await page.getByText('Позже').click();
   await runClockUntilGone(page, page.getByText(WIZARD_TITLE));

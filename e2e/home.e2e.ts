@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { T0, TASKS_KEY, expect, makeTask, openHomeAt, seedTasks, storedValue, test, type SeedTask } from './support';
+import {
+  T0,
+  TASKS_KEY,
+  expect,
+  makeTask,
+  openHomeAt,
+  seedTasks,
+  storedValue,
+  test,
+  type SeedTask,
+} from './support';
 
 // The tests' today is Wednesday 15 January 2025.
 const TODAY = '2025-01-15';

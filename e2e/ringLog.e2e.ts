@@ -101,6 +101,8 @@ test('the test alarm question says what was measured', async ({ page }) => {
   await openHomeAt(page, T0);
   await page.getByText('Настроить').click();
   await page.getByText('Проверить будильник').click();
+  // The message shows once the service has stored the test (in real time); the clock runs from there.
+  await expect(page.getByText(/Будильник сработает через 5 секунд/)).toBeVisible();
   await page.clock.runFor(5000);
   await page.getByRole('button', { name: 'Выключить' }).click();
 
