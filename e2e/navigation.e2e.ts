@@ -47,9 +47,9 @@ const LAYERS: Layer[] = [
   },
   {
     name: 'alarm sheet',
-    open: (page) => page.getByRole('button', { name: 'Поставить будильник', exact: true }).click(),
+    open: (page) => page.getByRole('button', { name: /^Поставить будильник: / }).click(),
     shown: (page) => page.getByText('Сохранить', { exact: true }),
-    below: (page) => page.getByRole('button', { name: 'Поставить будильник', exact: true }),
+    below: (page) => page.getByRole('button', { name: /^Поставить будильник: / }),
   },
   {
     name: 'setup wizard',

@@ -15,8 +15,10 @@ import { readRingRecords, type RingRecord } from './ringRecord';
  * The phone's alarm readiness as the native service reports it, each field normalised; `available`
  * is false without the service, which then knows no maker and no refused entries.
  */
-export interface AlarmStatus
-  extends Omit<VelatriAlarmStatus, 'manufacturer' | 'unarmed' | 'alarmVolumeOff' | 'dndBlocksAlarms'> {
+export interface AlarmStatus extends Omit<
+  VelatriAlarmStatus,
+  'manufacturer' | 'unarmed' | 'alarmVolumeOff' | 'dndBlocksAlarms'
+> {
   available: boolean;
   manufacturer?: string;
   unarmed?: number;

@@ -230,6 +230,7 @@ export const TaskCard = memo(function TaskCard({
             <Text
               style={styles.expand}
               accessibilityRole="button"
+              accessibilityLabel={`${expanded ? 'Свернуть' : 'Показать полностью'}: ${title}`}
               onPress={toggleExpanded}
               onLongPress={openMenu}
             >
@@ -250,7 +251,11 @@ export const TaskCard = memo(function TaskCard({
           {/* One row: the alarm, the task's main action, and «⋯» for the rest (a long press is not
               found with a mouse, nor by everyone with a finger). */}
           <View style={styles.actions}>
-            {showAlarmLink ? <Link text={alarmLinkLabel(task.time)} onPress={openSheet} /> : <View />}
+            {showAlarmLink ? (
+              <Link text={alarmLinkLabel(task.time)} task={title} onPress={openSheet} />
+            ) : (
+              <View />
+            )}
             <PressableScale
               style={styles.more}
               onPress={openMenu}
@@ -318,9 +323,10 @@ function Chip({ text }: { text: string }) {
   );
 }
 
-function Link({ text, onPress }: { text: string; onPress: () => void }) {
+/** A text link of the card, named with its task for a screen reader: «Изменить будильник: …». */
+function Link({ text, task, onPress }: { text: string; task: string; onPress: () => void }) {
   return (
-    <PressableScale style={styles.linkTouch} onPress={onPress}>
+    <PressableScale style={styles.linkTouch} onPress={onPress} accessibilityLabel={`${text}: ${task}`}>
       <Text style={styles.link} numberOfLines={1}>
         {text}
       </Text>

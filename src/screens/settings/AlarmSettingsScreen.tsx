@@ -54,8 +54,13 @@ const ALARM_LABEL = 'Будильник для задач со временем'
 const ALARM_HINT = 'По умолчанию включён. Без него в точное время придёт обычное уведомление.';
 const ANIMATIONS_HINT =
   'Плавные переходы, пульсация микрофона и «пружинящие» кнопки. Выключите, если хотите максимально спокойный экран.';
-const REDUCED_MOTION_HINT =
-  'Включены, но в настройках телефона выбрано «Убрать анимацию», поэтому приложение движется без эффектов.';
+// A browser follows the computer's own setting for less motion.
+const REDUCED_MOTION_HINT = {
+  phone:
+    'Включены, но в настройках телефона выбрано «Убрать анимацию», поэтому приложение движется без эффектов.',
+  browser:
+    'Включены, но в настройках системы выбрано уменьшение движения, поэтому приложение движется без эффектов.',
+} as const;
 const LEAD_HINT = 'Обычное громкое уведомление до начала. По умолчанию за 30 минут.';
 const RELIABILITY_HINT =
   'На Xiaomi, Huawei, Honor и Oppo дополнительно включите автозапуск и закрепите приложение в недавних. Так система не остановит будильник после смахивания приложения.';
@@ -192,7 +197,7 @@ export function AlarmSettingsScreen({
           label="Анимации"
           value={animationsOn}
           onValueChange={(value) => onAnimationsChange?.(value)}
-          hint={animationsOn && !motion ? REDUCED_MOTION_HINT : ANIMATIONS_HINT}
+          hint={animationsOn && !motion ? REDUCED_MOTION_HINT[appShell.kind] : ANIMATIONS_HINT}
         />
         <Text style={styles.heading}>Напомнить заранее</Text>
         <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Напомнить заранее">

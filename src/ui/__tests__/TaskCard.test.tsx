@@ -216,8 +216,8 @@ describe('the ways to open the menu', () => {
     expect(
       screen.getByRole('checkbox', { name: /^Отметить выполненной: /, checked: false }),
     ).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'link')).toEqual([
-      'link',
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Изменить будильник: Купить хлеб',
       'Действия с задачей: Купить хлеб',
     ]);
     expect(screen.getByRole('img', { name: 'Приоритет: средний' })).toBeOnTheScreen();

@@ -381,17 +381,22 @@ describe('AlarmSettingsScreen controls', () => {
   });
 
   test.each([
-    ['on, phone moves', true, false, 'Плавные переходы'],
-    ['on, phone asks to reduce motion', true, true, 'Включены, но в настройках телефона'],
-    ['off, phone asks to reduce motion', false, true, 'Плавные переходы'],
-  ])('animations %s: the hint explains the state', async (_name, animations, reduce, hintStart) => {
-    fakeReduceMotion.enabled = reduce;
+    ['on, phone moves', true, false, 'phone', 'Плавные переходы'],
+    ['on, phone asks to reduce motion', true, true, 'phone', 'Включены, но в настройках телефона'],
+    ['on, the computer asks to reduce motion', true, true, 'browser', 'Включены, но в настройках системы'],
+    ['off, phone asks to reduce motion', false, true, 'phone', 'Плавные переходы'],
+  ] as const)(
+    'animations %s: the hint explains the state',
+    async (_name, animations, reduce, place, hintStart) => {
+      fakeReduceMotion.enabled = reduce;
+      fakeShell.runAs(place);
 
-    await renderSettings({ animations }, { animations });
+      await renderSettings({ animations }, { animations });
 
-    expect(screen.getByLabelText('Анимации')).toHaveProp('value', animations);
-    expect(screen.getByText(new RegExp(`^${hintStart}`))).toBeOnTheScreen();
-  });
+      expect(screen.getByLabelText('Анимации')).toHaveProp('value', animations);
+      expect(screen.getByText(new RegExp(`^${hintStart}`))).toBeOnTheScreen();
+    },
+  );
 
   test('in a browser the introduction promises what a tab can do', async () => {
     fakeShell.runAs('browser');
