@@ -102,8 +102,10 @@ test.describe('every screen reads well to a screen reader and takes a finger', (
   test('the add screen, the settings and the setup wizard', async ({ page }) => {
     await page.getByLabel('Новая задача').click();
     await settle(page);
-    await page.getByRole('textbox').first().fill('Позвонить маме завтра в 9:00');
+    // A phrase with another reading: its «Ночью? 03:00» chip is a control too.
+    await page.getByRole('textbox').first().fill('Позвонить завтра в 3');
     await settle(page);
+    await expect(page.getByRole('button', { name: 'Ночью? 03:00 — не днём, а в 03:00' })).toBeVisible();
     await expectReadable(page);
     await page.getByRole('button', { name: 'Отмена' }).click();
     await settle(page);

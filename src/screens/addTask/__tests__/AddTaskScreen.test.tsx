@@ -164,7 +164,7 @@ describe('AddTaskScreen repeat and night hours', () => {
     expect(screen.getByText('📅 Завтра, 15:00 · днём')).toBeOnTheScreen();
     expect(screen.getByText('15:00')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Не днём, а в 03:00'));
+    fireEvent.press(screen.getByLabelText('Ночью? 03:00 — не днём, а в 03:00'));
     expect(screen.getByText('📅 Завтра, 03:00')).toBeOnTheScreen();
     expect(screen.getByText('03:00')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Не днём, а в 03:00')).not.toBeOnTheScreen();
@@ -181,7 +181,7 @@ describe('AddTaskScreen repeat and night hours', () => {
     expect(screen.getByText('📅 Сегодня, 17:00 · вечером')).toBeOnTheScreen();
     expect(isSelected('Сегодня')).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('Не вечером, а в 05:00'));
+    fireEvent.press(screen.getByLabelText(/— не вечером, а в 05:00$/));
     expect(screen.getByText('📅 Завтра, 05:00')).toBeOnTheScreen();
     expect(isSelected('Завтра')).toBe(true);
     await save();
@@ -196,7 +196,7 @@ describe('AddTaskScreen past alarms', () => {
   test('«сегодня в 3» taken as 03:00 at 08:30 has passed: the question offers the afternoon reading still ahead', async () => {
     const actions = await renderAdd();
     type('сегодня в 3 забрать посылку');
-    fireEvent.press(screen.getByLabelText('Не днём, а в 03:00'));
+    fireEvent.press(screen.getByLabelText('Ночью? 03:00 — не днём, а в 03:00'));
     await save();
 
     const question = fakeDialogs.last();
