@@ -28,7 +28,7 @@ import {
   saveValue,
   timers,
 } from '../platform';
-import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
+import { exportCalendar, exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import { isCompleted, textOf, type TaskDraft, type Task } from '../model';
 import type { ImportProgress } from '../rules';
@@ -434,6 +434,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await operations.reconcileReminders();
     },
     exportTasks: async () => exportTasks(state.tasks, new Date(), await loadKeptCopies()),
+    exportCalendar: () => exportCalendar(state.tasks),
     importTasks: () =>
       importTasks({
         getTasks: () => state.tasks,

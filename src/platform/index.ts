@@ -48,7 +48,14 @@ export type { Haptics } from './haptics';
 export { VerticalGradient } from './gradient';
 export type { VerticalGradientProps, VerticalGradientView } from './gradient';
 export { backupServices, textShare } from './files';
-export type { BackupServiceLookup, DocumentPicker, FileService, ShareSheet, TextShare } from './files';
+export type {
+  BackupServiceLookup,
+  DocumentPicker,
+  FileService,
+  ShareFileOptions,
+  ShareSheet,
+  TextShare,
+} from './files';
 export { offlineSpeechLookup } from './offlineSpeech';
 export type {
   OfflineRecognizer,

@@ -17,6 +17,7 @@ export { makeTaskId } from './taskId';
 export type { TaskIdMaker } from './taskId';
 export { filterTasks } from './filterTasks';
 export { EXPORT_FORMAT, backupText, buildExport } from './backup';
+export { calendarText } from './calendarFile';
 export type { BackupDocument, RecoveredList } from './backup';
 export { cleanTask } from './cleanTask';
 export { importProgressText } from './importProgress';
