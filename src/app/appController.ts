@@ -31,7 +31,7 @@ import {
 import { exportCalendar, exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import { isCompleted, textOf, type TaskDraft, type Task } from '../model';
-import type { ImportProgress } from '../rules';
+import { sharedTaskDraft, type ImportProgress } from '../rules';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
 import { keptTasksMissingFrom, loadKeptCopies, loadTaskList, type LoadedTaskList } from './taskStore';
@@ -57,6 +57,8 @@ export interface AppState {
   listUnread: boolean;
   /** The app was opened to dictate («Сказать задачу»): the add screen starts listening at once. */
   listenOnOpen: boolean;
+  /** How many shares from other apps have opened the add screen: each starts it afresh on its text. */
+  sharedDrafts: number;
   wizardShown: boolean;
   /** The ring log and the late or missed alarm home tells of. */
   ringLog: RingLogView;
@@ -77,6 +79,7 @@ const INITIAL_STATE: AppState = {
   refusedAlarms: [],
   listUnread: false,
   listenOnOpen: false,
+  sharedDrafts: 0,
   wizardShown: false,
   ringLog: EMPTY_RING_LOG,
   wizardFocus: null,
@@ -206,6 +209,18 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   // The launcher shortcut «Сказать задачу»: the add screen, listening.
   function watchLaunchActions(): void {
     cleanups.push(appShell.onLaunchAction(() => update({ screen: 'add', listenOnOpen: true })));
+  }
+
+  // Text shared from another app: the add screen, started afresh with that text to parse.
+  function watchSharedText(): void {
+    cleanups.push(
+      appShell.onSharedText((shared) => {
+        const next = sharedTaskDraft(shared);
+        if (!next) return;
+        draft = next;
+        update({ screen: 'add', listenOnOpen: false, sharedDrafts: state.sharedDrafts + 1 });
+      }),
+    );
   }
 
   function watchDoneAlarms(): void {
@@ -376,6 +391,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       watchDayChange();
       watchDoneAlarms();
       watchLaunchActions();
+      watchSharedText();
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */

@@ -276,6 +276,7 @@ function Screen({
     return (
       <ScreenFade>
         <AddTaskScreen
+          key={state.sharedDrafts}
           draft={app.getDraft()}
           startDay={addDay}
           onDraftChange={app.storeDraft}

@@ -18,6 +18,8 @@ export type { TaskIdMaker } from './taskId';
 export { filterTasks } from './filterTasks';
 export { EXPORT_FORMAT, backupText, buildExport } from './backup';
 export { calendarText } from './calendarFile';
+export { sharedTaskDraft, sharedTaskText } from './sharedTask';
+export type { SharedParts } from './sharedTask';
 export type { BackupDocument, RecoveredList } from './backup';
 export { cleanTask } from './cleanTask';
 export { importProgressText } from './importProgress';

@@ -303,6 +303,31 @@ describe('the generated Android project', () => {
     expect(schemes).toContain('velatri');
   });
 
+  test('text shared to the app reaches the main activity, which hands it on as a link at launch and on a new intent', () => {
+    const main = appManifest.manifest.application?.[0].activity?.[0];
+    const sendFilters = (main?.['intent-filter'] ?? []).filter((filter) =>
+      (filter.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.SEND'),
+    );
+    expect(sendFilters).toEqual([
+      {
+        action: [{ $: { 'android:name': 'android.intent.action.SEND' } }],
+        category: [{ $: { 'android:name': 'android.intent.category.DEFAULT' } }],
+        data: [{ $: { 'android:mimeType': 'text/plain' } }],
+      },
+    ]);
+    const source = fs.readFileSync(
+      path.join(project, 'android/app/src/main/java/app/velatri/MainActivity.kt'),
+      'utf8',
+    );
+    expect(source.indexOf('sharedTextLink(intent)?.let { setIntent(it) }')).toBeLessThan(
+      source.indexOf('super.onCreate(null)'),
+    );
+    expect(source).toContain('super.onNewIntent(sharedTextLink(intent) ?: intent)');
+    expect(source).toContain('.scheme("velatri")\n      .authority("share")');
+    // The class is closed once, after the added functions.
+    expect(source.trimEnd().endsWith('}\n}')).toBe(true);
+  });
+
   test('before the first unlock the app process starts nothing but the alarm', () => {
     const source = fs.readFileSync(
       path.join(project, 'android/app/src/main/java/app/velatri/MainApplication.kt'),

@@ -3,6 +3,7 @@ import { DevSettings, Linking } from 'react-native';
 import { updateService } from '../updates';
 import { launchActionOf } from './launchAction';
 import { PHONE_PRIVACY } from './privacy';
+import { sharedTextOf } from './sharedText';
 import type { AppShell } from './types';
 
 export type * from './types';
@@ -27,6 +28,16 @@ export const appShell: AppShell = {
     const hear = (url: string | null) => {
       const action = launchActionOf(url);
       if (action) listener(action);
+    };
+    Linking.getInitialURL().then(hear, () => undefined);
+    const subscription = Linking.addEventListener('url', ({ url }) => hear(url));
+    return () => subscription.remove();
+  },
+  // The main activity hands a share on as the link velatri://share?…, at launch or on a new intent.
+  onSharedText(listener) {
+    const hear = (url: string | null) => {
+      const shared = sharedTextOf(url);
+      if (shared) listener(shared);
     };
     Linking.getInitialURL().then(hear, () => undefined);
     const subscription = Linking.addEventListener('url', ({ url }) => hear(url));

@@ -71,4 +71,4 @@ export type {
 export { backNavigation, useBackLayer } from './navigation';
 export type { BackNavigation } from './navigation';
 export { appShell } from './shell';
-export type { AppShell } from './shell';
+export type { AppShell, SharedText } from './shell';
