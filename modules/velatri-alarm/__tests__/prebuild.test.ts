@@ -245,7 +245,10 @@ describe('the generated Android project', () => {
     for (const permission of app.filter((entry) => PERMISSIONS.some((alarm) => byName(alarm, entry) === 0))) {
       expect(PERMISSIONS).toContainEqual(permission);
     }
-    expect(componentsOf(appManifest).map((component) => component.name)).toEqual(['.MainActivity']);
+    expect(componentsOf(appManifest).map((component) => component.name)).toEqual([
+      '.MainActivity',
+      '.DictationTileService',
+    ]);
   });
 
   test("the phone's backup copies the task list and settings only", () => {
@@ -326,6 +329,30 @@ describe('the generated Android project', () => {
     expect(source).toContain('.scheme("velatri")\n      .authority("share")');
     // The class is closed once, after the added functions.
     expect(source.trimEnd().endsWith('}\n}')).toBe(true);
+  });
+
+  test('the Quick Settings tile «Сказать задачу» is bound only by the system and opens the dictation link', () => {
+    const tile = appManifest.manifest.application?.[0].service?.find(
+      (service) => service.$['android:name'] === '.DictationTileService',
+    );
+    expect(tile?.$).toEqual({
+      'android:name': '.DictationTileService',
+      'android:exported': 'true',
+      'android:label': '@string/velatri_shortcut_dictate',
+      'android:icon': '@drawable/velatri_tile_mic',
+      'android:permission': 'android.permission.BIND_QUICK_SETTINGS_TILE',
+    });
+    expect(componentsOf(appManifest).find((c) => c.name === '.DictationTileService')?.actions).toEqual([
+      'android.service.quicksettings.action.QS_TILE',
+    ]);
+    expect(fs.existsSync(path.join(res, 'drawable/velatri_tile_mic.xml'))).toBe(true);
+    const source = fs.readFileSync(
+      path.join(project, 'android/app/src/main/java/app/velatri/DictationTileService.kt'),
+      'utf8',
+    );
+    expect(source).toContain('package app.velatri\n');
+    expect(source).toContain('class DictationTileService : TileService()');
+    expect(source).toContain('Uri.parse("velatri://add?listen=1"), this, MainActivity::class.java');
   });
 
   test('before the first unlock the app process starts nothing but the alarm', () => {
