@@ -14,6 +14,8 @@ import {
   type AlarmSetupState,
   type RefusedAlarm,
   AlarmBridge,
+  onNotificationActions,
+  takeNotificationActions,
   unrungAlarms,
 } from '../alarms';
 import {
@@ -204,6 +206,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   async function completeDoneAlarms(): Promise<void> {
     if (state.loading || state.listUnread) return;
     for (const id of AlarmBridge.takeDone()) await operations.completeTask(id);
+    // The buttons of the notifications, pressed while the app was open or closed, the same way.
+    for (const action of await takeNotificationActions()) await operations.applyNotificationAction(action);
   }
 
   // The launcher shortcut «Сказать задачу»: the add screen, listening.
@@ -225,6 +229,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   function watchDoneAlarms(): void {
     cleanups.push(alarmEvents.onDone(() => void completeDoneAlarms()));
+    cleanups.push(onNotificationActions(() => void completeDoneAlarms()));
     // A task just ticked or deleted never rings, even before its plan reached the service.
     cleanups.push(
       alarmEvents.answerStillOpen(

@@ -45,6 +45,8 @@ export {
 } from './taskChanges';
 export type { Completion, Deletion, TaskChanges } from './taskChanges';
 export { readStoredTasks } from './storedTasks';
+export { readSnoozedNotice, withAlarmSnoozed, withSnoozedNotice } from './snoozes';
+export type { SnoozedNotice } from './snoozes';
 export {
   STEPS_BACK,
   STEPS_FORWARD,

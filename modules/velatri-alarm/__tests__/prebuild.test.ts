@@ -86,6 +86,20 @@ const COMPONENTS = [
     actions: REARM_ACTIONS,
   },
   {
+    tag: 'receiver',
+    name: 'app.velatri.alarm.NoticeButtonReceiver',
+    exported: 'false',
+    directBootAware: 'true',
+    actions: [],
+  },
+  {
+    tag: 'receiver',
+    name: 'app.velatri.alarm.TaskNotificationsService',
+    exported: 'false',
+    directBootAware: undefined,
+    actions: ['expo.modules.notifications.NOTIFICATION_EVENT'],
+  },
+  {
     tag: 'service',
     name: 'app.velatri.alarm.RingService',
     exported: 'false',

@@ -26,10 +26,14 @@ export type {
 export { notificationService } from './notifications';
 export type {
   ForegroundPresentation,
+  NotificationActionKind,
+  NotificationButtonSet,
+  NotificationButtons,
   NotificationChannel,
   NotificationPermission,
   NotificationRequest,
   NotificationService,
+  PressedNotificationAction,
   ScheduledNotification,
 } from './notifications';
 export { updateService } from './updates';

@@ -21,6 +21,13 @@ class VelatriAlarmModule : Module() {
 
     OnStopObserving(DONE_EVENT) { Alarms.doneListener = null }
 
+    // A button was pressed on a notification; takeNotificationActions() gives it.
+    Events(PRESS_EVENT)
+
+    OnStartObserving(PRESS_EVENT) { NotificationButtons.pressListener = { sendEvent(PRESS_EVENT, emptyMap<String, Any>()) } }
+
+    OnStopObserving(PRESS_EVENT) { NotificationButtons.pressListener = null }
+
     OnCreate {
       appContext.reactContext?.applicationContext?.let { context ->
         // The phone is unlocked while the app runs: the moment to note what the missed-alarm
@@ -55,6 +62,9 @@ class VelatriAlarmModule : Module() {
     // The tasks marked «Выполнено» on the alarm screen since the last call, oldest first, each given once.
     Function<List<String>>("takeDone") { Alarms.takeDone(context) }
 
+    // The buttons pressed on notifications since the last call, oldest first, each given once.
+    Function<List<Map<String, Any?>>>("takeNotificationActions") { NotificationButtons.take(context) }
+
     Function("openSettings") { target: String -> SystemPages.open(context, target) }
 
     Function<Unit>("openAutostart") { SystemPages.openAutostart(context) }
@@ -62,5 +72,6 @@ class VelatriAlarmModule : Module() {
 
   private companion object {
     const val DONE_EVENT = "onDone"
+    const val PRESS_EVENT = "onNotificationAction"
   }
 }
