@@ -49,6 +49,7 @@ function withdraw(group: string): void {
 }
 
 const doneListeners = new Set<() => void>();
+const ringEndListeners = new Set<() => void>();
 // Until the app answers (it is still loading), every entry rings.
 let stillOpen: (taskId: string) => boolean = () => true;
 
@@ -63,6 +64,12 @@ export const alarmEvents = {
     stillOpen = check;
     return () => {
       if (stillOpen === check) stillOpen = () => true;
+    };
+  },
+  onRingEnded(listener) {
+    ringEndListeners.add(listener);
+    return () => {
+      ringEndListeners.delete(listener);
     };
   },
 } satisfies AlarmEvents;
@@ -82,6 +89,7 @@ function createServices() {
     notify,
     withdraw,
     onDone: () => doneListeners.forEach((listener) => listener()),
+    onRingEnded: () => ringEndListeners.forEach((listener) => listener()),
     stillOpen: (taskId) => stillOpen(taskId),
     notificationsGranted: () => browserPermission() === 'granted',
     requestNotificationPermission: () => void requestBrowserPermission(),
