@@ -10,6 +10,7 @@ import {
   readRepeatStart,
   taskIdOf,
   type ClockTime,
+  type RepeatRule,
   type Task,
   type TaskRepeat,
 } from '../model';
@@ -22,12 +23,12 @@ import { icsEscape, icsJoin } from './icsText';
 const WEEKDAY_CODES = ['', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
 const UID_DOMAIN = '@velatri';
 
-const NAMED_RULES = {
-  daily: { every: 1, unit: 'day', weekdays: undefined },
+const NAMED_RULES: Readonly<Record<Exclude<TaskRepeat, 'none' | RepeatRule>, RepeatRule>> = {
+  daily: { every: 1, unit: 'day' },
   weekdays: { every: 1, unit: 'week', weekdays: [1, 2, 3, 4, 5] },
-  weekly: { every: 1, unit: 'week', weekdays: undefined },
-  monthly: { every: 1, unit: 'month', weekdays: undefined },
-} as const;
+  weekly: { every: 1, unit: 'week' },
+  monthly: { every: 1, unit: 'month' },
+};
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const icsDay = (day: Date) => `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}`;

@@ -2,6 +2,8 @@ package app.velatri.alarm
 
 import android.content.Context
 import android.content.Intent
+import android.os.Bundle
+import android.os.ResultReceiver
 import app.velatri.alarm.core.PressedButtons
 import app.velatri.alarm.core.RingRules
 import expo.modules.notifications.notifications.model.NotificationRequest
@@ -26,11 +28,18 @@ class TaskNotificationsService : NotificationsService() {
     NotificationsService.dismiss(context, arrayOf(request.identifier))
     if (taskId.isEmpty()) return
     val nowMs = System.currentTimeMillis()
-    if (kind == PressedButtons.SNOOZE) {
-      val again = DateTrigger(TASK_CHANNEL, nowMs + RingRules.SNOOZE_MS)
-      NotificationsService.schedule(context, NotificationRequest("${request.identifier}:snoozed:$nowMs", content, again))
-    }
-    NotificationButtons.keep(context, PressedButtons.press(kind, taskId, content.title.orEmpty(), content.text.orEmpty(), nowMs))
+    val press = PressedButtons.press(kind, taskId, content.title.orEmpty(), content.text.orEmpty(), nowMs)
+    if (kind != PressedButtons.SNOOZE) return NotificationButtons.keep(context, press)
+    // Kept once the notification is scheduled again: the app, told at once, then finds it and keeps
+    // it instead of scheduling a second one (or schedules it itself, if this failed).
+    val again = NotificationRequest("${request.identifier}:snoozed:$nowMs", content, DateTrigger(TASK_CHANNEL, nowMs + RingRules.SNOOZE_MS))
+    NotificationsService.schedule(
+      context,
+      again,
+      object : ResultReceiver(null) {
+        override fun onReceiveResult(resultCode: Int, resultData: Bundle?) = NotificationButtons.keep(context, press)
+      }
+    )
   }
 
   private companion object {
