@@ -10,7 +10,12 @@ test.describe('text shared to the installed web app', () => {
     await page.clock.install({ time: T0 });
     await page.goto('/');
     const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const { share_target: target } = await (await page.request.get(manifestHref ?? '')).json();
+    const manifest = await (await page.request.get(manifestHref ?? '')).json();
+    // The installed app's shortcut says a task, as the phone's launcher shortcut and tile do.
+    expect(manifest.shortcuts).toContainEqual(
+      expect.objectContaining({ name: 'Сказать задачу', url: '/?add=1&listen=1' }),
+    );
+    const { share_target: target } = manifest;
     expect(target).toEqual({
       action: '/',
       method: 'GET',
