@@ -57,6 +57,7 @@ export {
   LEAD_KEY,
   loadAlarmSettings,
   saveAlarmSettings,
+  snoozeMinutesOf,
 } from './schedule/alarmSettings';
 export type { AlarmSettings } from './schedule/alarmSettings';
 export { createReconciler } from './schedule/reconcile';
@@ -76,7 +77,9 @@ export {
   ensureNotificationPermissions,
   handleNotification,
   notificationPermission,
+  onNotificationActions,
   scheduleOneNotification,
+  takeNotificationActions,
 } from './schedule/notifications';
 export {
   SNOOZE_MS,
