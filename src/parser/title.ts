@@ -1,6 +1,7 @@
 import { isBlankText } from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
 import { isWordChar } from './words';
+import { startsWithLink } from './lexer/links';
 import { originOf, type MappedText } from './lexer/normalize';
 import type { Working } from './working';
 
@@ -204,6 +205,8 @@ function startsWithLetter(title: string): boolean {
 function raised(title: string): string {
   // A phrase of nothing but invisible characters would make an invisible card.
   if (!startsWithLetter(title) && isBlankText(title)) return NO_TITLE;
+  // An address is written as it is: «Https://…» would be another one.
+  if (startsWithLink(title)) return title;
   const code = title.charCodeAt(0);
   const first = code >= 0xd800 && code <= 0xdbff ? String.fromCodePoint(title.codePointAt(0)!) : title[0];
   return first.toUpperCase() + title.slice(first.length);

@@ -1,3 +1,4 @@
+import { maskLinks } from './links';
 import { normalizeWithOrigin, throughMap, type MappedText } from './normalize';
 import { rewriteSpokenNumbers } from './numberWords';
 import { isOneSlip } from './slips';
@@ -209,7 +210,9 @@ export interface Lexed extends MappedText {
  * половине пятого», «часа через три») read into the digits the readers know, for typed and
  * dictated text alike; normalised; every word in the vocabulary's spelling.
  */
-export function lex(text: string): Lexed {
+export function lex(phrase: string): Lexed {
+  // A web address is no day, time or word of the vocabulary: it reads as one odd word.
+  const text = maskLinks(phrase);
   let read = normalizeWithOrigin(text);
   if (SPOKEN_NUMBER.test(read.text)) {
     // Read on the phrase as typed, where punctuation still parts the words of a time.

@@ -1,7 +1,9 @@
 import type { SettingsTarget } from '../alarm/types';
 import type { LaunchAction } from './launchAction';
+import type { SharedText } from './sharedText';
 
 export type { LaunchAction } from './launchAction';
+export type { SharedText } from './sharedText';
 
 /** Where the app runs, as far as what it shows depends on it. */
 export interface AppShell {
@@ -15,8 +17,6 @@ export interface AppShell {
   readonly deniedNotificationsHint: string | null;
   /** Where the tasks are kept, as it is true here: the introduction's words and the settings' note. */
   readonly privacy: { readonly introduction: string; readonly settings: string };
-  /** A mouse is likely: a card shows its own control for the actions a long press offers. */
-  readonly cardOverflow: boolean;
   /** Props that open `onOpen` on a secondary click (the context menu) of the element; none where there is none. */
   contextMenuProps(onOpen: () => void): object;
   /**
@@ -37,4 +37,9 @@ export interface AppShell {
    * link that brings it back while it runs. Gives back the unsubscribe.
    */
   onLaunchAction(listener: (action: LaunchAction) => void): () => void;
+  /**
+   * Hears text another app shares to this one: at launch, once, and (on the phone) each share that
+   * brings it back while it runs. Gives back the unsubscribe.
+   */
+  onSharedText(listener: (shared: SharedText) => void): () => void;
 }

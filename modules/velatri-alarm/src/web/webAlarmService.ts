@@ -1,4 +1,4 @@
-import type { EntryStore, StartTimer } from './deps';
+import type { EntryStore, Notify, StartTimer } from './deps';
 import {
   ALARM_ENTRY_PREFIX,
   ALARM_KINDS,
@@ -45,7 +45,7 @@ export interface WebAlarmDeps {
    * Shows a "pre" entry's notice: the task, and when its alarm rings; a later notice of the same
    * group replaces it.
    */
-  notify: (title: string, body: string | undefined, group: string) => void;
+  notify: Notify;
   /** Takes back the notice of a group: its alarm rings now. */
   withdraw: (group: string) => void;
   /** A task was marked done while it rang: `takeDone` has it now. */
@@ -58,7 +58,8 @@ export interface WebAlarmDeps {
    */
   stillOpen: (taskId: string) => boolean;
   notificationsGranted: () => boolean;
-  requestNotificationPermission: () => void;
+  /** Resolves once the user answered. */
+  requestNotificationPermission: () => Promise<unknown>;
 }
 
 /**
@@ -146,6 +147,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       earlyNoticeText(group.map((e) => e.title)),
       alarm ? `Будильник в ${clockText(alarm.instantMs)}` : undefined,
       name,
+      group.length === 1 ? { set: 'pre', taskId: first.taskId } : undefined,
     );
   }
 
@@ -270,8 +272,8 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     history: (): RingRecord[] => log.list(),
     clearHistory: (): Promise<void> => log.clear(),
     // The browser has no settings pages to open; its notification permission is asked for in place.
-    openSettings(target: string): void {
-      if (target === 'notifications') deps.requestNotificationPermission();
+    async openSettings(target: string): Promise<void> {
+      if (target === 'notifications') await deps.requestNotificationPermission();
     },
   };
 }
