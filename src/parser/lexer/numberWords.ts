@@ -55,6 +55,8 @@ const BOUNDS: ReadonlySet<string> = new Set([
   'после',
   'позже',
   'позднее',
+  'около',
+  'районе',
 ]);
 const MINUTES_PER_DAY = 1440;
 const HALF_DAY_MINUTES = 720;

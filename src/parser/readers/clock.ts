@@ -37,7 +37,7 @@ const RANGE = boundedPattern(
 // «в 10», «в6 утра», «к 10», «до 17 часов», «после 18», and «в 10 30» with the colon left out;
 // «на 8 30 утра» only with minutes or a part of the day, «на 2 дня» counts days.
 const HOUR_AFTER_PREPOSITION = globalPattern(
-  `${APPROXIMATELY}(в|во|к|ко|до|около|после|не\\s+позже|не\\s+позднее|на)\\s*(\\d{1,2})${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?(?:\\s*${DAY_PART})?`,
+  `${APPROXIMATELY}(в\\s+районе|в|во|к|ко|до|около|после|не\\s+позже|не\\s+позднее|на|~)\\s*(\\d{1,2})(?:-?(?:ми|ти|х|ух|ех))?${NOT_HOURS}(?:\\s*(?:час(?:а|ов)?|ч))?(?:\\s*${DAY_PART})?(?:\\s+([0-5]\\d)${NOT_HOURS}(?!\\s*(?:-|числ|${MONTH_STEMS}|минут|мин|час)))?(?:\\s*${DAY_PART})?`,
 );
 // «2 дня» alone counts days («на 2 дня», «за 2 дня»); «2 часа дня» is a time.
 const HOUR_WITH_DAY_PART = globalPattern(`(\\d{1,2})\\s*(?:час(?:а|ов)?\\s*|(?!дня))${DAY_PART}`);

@@ -29,7 +29,7 @@ const OFFSET = boundedPattern(`(через\\s+|\\+\\s*|в\\s+течени[ие]\
 // A month word after the number makes it a day («через час 15 января»), not minutes.
 // A clock time after the count is a time of its own («через 2 часа 9:45»), never its minutes.
 const AND_MINUTES = new RegExp(
-  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-|${DAY_PART_WORDS}|час|ч(?![а-я])))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
+  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-|${DAY_PART_WORDS}|час|ч(?![а-я])))(?:\\s*(?:минуту|минуты|минут|мин|м))?(?=[^а-яa-z0-9]|$)`,
   'y',
 );
 const HALF_HOUR = boundedPattern('через\\s+полчаса');

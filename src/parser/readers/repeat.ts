@@ -61,7 +61,7 @@ const COUNT = `(\\d{1,3}|${COUNT_WORDS.join('|')})`;
 const UNIT = `(${[...UNIT_OF.keys()].join('|')})`;
 // «каждые 4 дня», «каждые две недели», «раз в 2 недели», «раз в три дня», «каждую вторую неделю».
 const EVERY_N = boundedPattern(
-  `(?:(?:каждые|раз\\s+в)\\s+${COUNT}\\s+${UNIT}|кажд(?:ый|ую|ое)\\s+(втор(?:ой|ую)|трет(?:ий|ью))\\s+${UNIT})`,
+  `(?:(?:каждые|раз\\s+в)\\s+${COUNT}\\s+${UNIT}|кажд(?:ый|ую|ое)\\s+(втор(?:ой|ую)|трет(?:ий|ью))\\s+${UNIT}|(?:раз\\s+в|каждые)\\s+(полгода))`,
 );
 
 // «по средам и субботам», «каждый пн, ср и пт», «каждую среду и субботу», «по воскресеньям».
@@ -91,8 +91,12 @@ function weekdaysIn(text: string): number[] {
 // «каждые 2 недели в субботу»: the weekday said right after a count of weeks is the rule's.
 const WEEKDAY_AFTER = new RegExp(`\\s+(?:в|во|по)\\s+${WEEKDAY_WORDS}(?=[^а-яa-z0-9]|$)`, 'y');
 
+const MONTHS_IN_HALF_YEAR = 6;
+
 function everyN(match: RegExpExecArray, text: string): TaskRepeat | null {
-  const [, count, unit, ordinal, ordinalUnit] = match;
+  const [, count, unit, ordinal, ordinalUnit, halfYear] = match;
+  // «раз в полгода»: every six months.
+  if (halfYear !== undefined) return asTaskRepeat({ every: MONTHS_IN_HALF_YEAR, unit: 'month' });
   const every = ordinal ? ORDINAL_OF.get(ordinal)! : countOf(count);
   const repeatUnit = UNIT_OF.get(unit ?? ordinalUnit);
   WEEKDAY_AFTER.lastIndex = match.index + match[0].length;

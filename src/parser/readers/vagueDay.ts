@@ -25,6 +25,13 @@ const PART_OF_MONTH = boundedPattern(
   `(?:(?:в|к|до|с)\\s+)?(начал[аеу]|середин[аеуы]|конц[аеу])\\s+(?:(?:(этого|следующего)\\s+)?месяца|${alternatives(GENITIVES)})`,
 );
 const NEXT_MONTH = boundedPattern('(?:в\\s+)?следующем\\s+месяце');
+// «в первых числах апреля», «в последний день месяца», «в последних числах марта».
+const EDGE_OF_MONTH = boundedPattern(
+  `(?:в|к|до)\\s+(первых\\s+числах|последний\\s+день|последних\\s+числах)\\s+(?:(?:(этого|следующего)\\s+)?месяца|${alternatives(GENITIVES)})`,
+);
+// «на майские»: the May holidays start on the 1st.
+const MAY_HOLIDAYS = boundedPattern('(?:на|в)\\s+майские(?:\\s+праздники)?');
+const MAY = 4;
 // «в начале недели», «в середине следующей недели».
 const PART_OF_WEEK = boundedPattern(
   '(?:в|к|до)\\s+(начал[аеу]|середин[аеуы])\\s+(?:(этой|следующей)\\s+)?недели',
@@ -62,8 +69,10 @@ function dayOfPart(part: string, year: number, month: number): number {
  * The start, middle or end of a month: its 1st, 15th or last day. A named month is the next one
  * whose day is not past; «месяца» alone is this month's, or the next month's once that day is past.
  */
-const partOfMonth: Reading = (now, match) => {
-  const [whole, part, which] = match;
+const partOfMonth: Reading = (now, match) => dayOfMonthPart(now, match[0], match[1], match[2]);
+
+/** The day of `part` («начала», «середины», «конца») of the month the words name. */
+function dayOfMonthPart(now: Date, whole: string, part: string, which: string | undefined): Date {
   const named = GENITIVES.find((word) => whole.endsWith(word));
   let year = now.getFullYear();
   let month = named === undefined ? now.getMonth() + (which === 'следующего' ? 1 : 0) : MONTH_INDEX[named];
@@ -74,7 +83,7 @@ const partOfMonth: Reading = (now, match) => {
     day = localNoon(year, month, dayOfPart(part, year, month));
   }
   return day;
-};
+}
 
 const MONDAY = 1;
 const WEDNESDAY = 3;
@@ -93,6 +102,13 @@ const nextYear: Reading = (now) => localNoon(now.getFullYear() + 1, 0, 1);
 /** «до конца года»: its 31 December. */
 const endOfYear: Reading = (now) => localNoon(now.getFullYear(), 11, 31);
 
+/** «в первых числах» is the month's 1st, «в последний день» its last; as a part of the month is read. */
+const edgeOfMonth: Reading = (now, match) =>
+  dayOfMonthPart(now, match[0], match[1].startsWith('перв') ? 'начала' : 'конца', match[2]);
+
+/** «на майские»: the next 1 May. */
+const mayHolidays: Reading = (now) => upcomingDay(now, MAY, 1);
+
 /** «в следующем месяце»: its 1st. */
 const nextMonth: Reading = (now) => localNoon(now.getFullYear(), now.getMonth() + 1, 1);
 
@@ -107,6 +123,8 @@ const VAGUE_DAYS: readonly (readonly [RegExp, Reading])[] = [
   [END_OF_WEEK, endOfWeek],
   [PART_OF_MONTH, partOfMonth],
   [NEXT_MONTH, nextMonth],
+  [EDGE_OF_MONTH, edgeOfMonth],
+  [MAY_HOLIDAYS, mayHolidays],
   [PART_OF_WEEK, partOfWeek],
   [THIS_PERIOD, today],
   [NEXT_YEAR, nextYear],

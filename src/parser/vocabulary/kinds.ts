@@ -116,7 +116,9 @@ export const KIND_STARTS: readonly (readonly [start: string, bits: number])[] = 
   ].map((start) => [start, KIND.day] as const),
   ...MONTH_STARTS.map((start) => [start, KIND.month | KIND.day | KIND.vague] as const),
   ...WEEKDAY_STARTS.map((start) => [start, KIND.weekday | KIND.day] as const),
-  ...['выходн', 'недел', 'месяц', 'году', 'года'].map((start) => [start, KIND.vague | KIND.day] as const),
+  ...['выходн', 'недел', 'месяц', 'году', 'года', 'майск', 'первых', 'последн'].map(
+    (start) => [start, KIND.vague | KIND.day] as const,
+  ),
   ...['через', 'течени'].map((start) => [start, KIND.offset] as const),
   ...['завтр', 'сегодн', 'послезавтр', 'послепослезавтр', 'после'].map(
     (start) => [start, KIND.relativeDay] as const,
