@@ -165,6 +165,7 @@ function isLoose(code: number): boolean {
     code === 0x2d ||
     code === 0x2013 ||
     code === 0x2014 ||
+    code === 0x7e ||
     (code >= 0x09 && code <= 0x0d) ||
     code === 0xa0
   );

@@ -248,7 +248,9 @@ function halfPast(words: Words, out: Output, at: number): number {
   const single = HALF_HOURS.get(key.slice(3));
   if (single !== undefined) return namedClock(words, out, at, at + 1, single, -30);
   if (!HALF_HOUR_WORDS.has(key)) return -1;
-  const hour = HALF_HOURS.get(after(words, at + 1));
+  const next = after(words, at + 1);
+  // «в пол 3» as typed: half an hour before three.
+  const hour = HALF_HOURS.get(next) ?? (key === 'пол' ? digitsOf(next, 12) : undefined);
   return hour === undefined ? -1 : namedClock(words, out, at, at + 2, hour, -30);
 }
 

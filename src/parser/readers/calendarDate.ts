@@ -46,14 +46,27 @@ const DAY_OF_MONTH = new RegExp(
 );
 // «до двадцатого», «к пятому»: an ordinal day alone after a bound, where a task follows, not a noun.
 const ORDINAL_BOUND = new RegExp(
-  `(?:^|[^а-яa-z0-9])(?:до|к|ко|по)\\s+(?:(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?=\\s*$|\\s+[а-я]+(?:ть|ться|чь)(?=[^а-яa-z0-9]|$))`,
+  `(?:^|[^а-яa-z0-9])(?:(до|к|ко|по)\\s+)?(?:(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?=(\\s+(?:в|к)\\s+\\d)|\\s*$|\\s+[а-я]+(?:ть|ться|чь)(?=[^а-яa-z0-9]|$))`,
+);
+// «с 1 по 10 марта»: a range of days starts on its first.
+const DAY_RANGE = new RegExp(
+  `(?:^|[^а-яa-z0-9])с\\s+(\\d{1,2})\\s+(?:по|до)\\s+\\d{1,2}\\s+${MONTH_WORDS}(?=[^а-яa-z0-9]|$)`,
 );
 // «в феврале 3-го»: the month first.
 const MONTH_THEN_DAY = new RegExp(
-  `(?:^|[^а-яa-z0-9])(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}\\s+(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое))?(?=[^а-яa-z0-9]|$)`,
+  `(?:^|[^а-яa-z0-9])(?:в|во)\\s+${alternatives(Object.keys(MONTHS_IN))}\\s+(?:(\\d{1,2})(?:\\s*-?\\s*(?:го|ого|е|ое))?|(двадцать|тридцать)\\s+${alternatives(UNIT_ORDINALS)}|${alternatives(ONE_WORD_ORDINALS)})(?=[^а-яa-z0-9]|$)`,
 );
 
 const MAY_NAME_DAY = /\d\s*-?\s*(?:го|ого|е|ое|му|ому)(?![а-я])|числ|дцать|кажд/;
+
+/** The day ordinal words name: a tens word and a unit («двадцать пятого»), or one word. */
+function ordinalDayOf(
+  tens: string | undefined,
+  unit: string | undefined,
+  ordinal: string | undefined,
+): number {
+  return tens === undefined ? ORDINAL_DAY[ordinal!] : (tens === 'двадцать' ? 20 : 30) + ORDINAL_DAY[unit!];
+}
 
 /** Whether a calendar date built from a day and month kept them: 30 February or 31 April is no day. */
 function exists(date: Date, month: number, day: number): boolean {
@@ -104,14 +117,24 @@ export const ordinalDay: Rule = (work, now) => {
 
 /** "25 декабря", "24-го октября", "17 янв" (the lexer spells it out). */
 export const numericDayMonth: Rule = (work, now) => {
-  if (!work.digits || !mayNameMonth(work)) return;
-  const match = ANY_MONTH.test(work.text) ? NUMERIC_DAY_MONTH.exec(work.text) : null;
+  if (!mayNameMonth(work)) return;
+  const monthWord = work.digits && ANY_MONTH.test(work.text);
+  const range = monthWord ? DAY_RANGE.exec(work.text) : null;
+  if (range) {
+    setUpcomingDay(work, now, range, MONTH_INDEX[range[2]], Number(range[1]));
+    return;
+  }
+  const match = monthWord ? NUMERIC_DAY_MONTH.exec(work.text) : null;
   if (match) {
     setUpcomingDay(work, now, match, MONTH_INDEX[match[2]], Number(match[1]), match[3]);
     return;
   }
+  // «в феврале 3-го», «в феврале двадцать шестого»: the month first, the day in digits or words.
   const reversed = MONTH_THEN_DAY.exec(work.text);
-  if (reversed) setUpcomingDay(work, now, reversed, MONTHS_IN[reversed[1]], Number(reversed[2]));
+  if (!reversed) return;
+  const [, month, digits, tens, unit, ordinal] = reversed;
+  const day = digits === undefined ? ordinalDayOf(tens, unit, ordinal) : Number(digits);
+  setUpcomingDay(work, now, reversed, MONTHS_IN[month], day);
 };
 
 /** Day, month and year as written; without a year the current one, never moved to the next. */
@@ -180,7 +203,7 @@ function namedDay(match: RegExpExecArray): number | null {
       return null;
     return Number(digits);
   }
-  if (tens !== undefined) return (tens === 'двадцать' ? 20 : 30) + ORDINAL_DAY[unit];
+  if (tens !== undefined) return ordinalDayOf(tens, unit, undefined);
   // «второго» alone is too often no day («второго этажа»).
   return number !== undefined || every !== undefined ? ORDINAL_DAY[ordinal] : null;
 }
@@ -190,11 +213,9 @@ export const dayOfMonth: Rule = (work, now) => {
   const ordinal = (work.kinds & KIND.ordinal) !== 0;
   if (!ordinal && !MAY_NAME_DAY.test(work.text)) return;
   const bound = ordinal ? ORDINAL_BOUND.exec(work.text) : null;
-  if (bound) {
-    const day =
-      bound[1] === undefined
-        ? ORDINAL_DAY[bound[3]]
-        : (bound[1] === 'двадцать' ? 20 : 30) + ORDINAL_DAY[bound[2]];
+  // Alone, an ordinal is a day only before a time («двадцатого в 9»): «второго этажа» is none.
+  if (bound && (bound[1] !== undefined || bound[5] !== undefined)) {
+    const day = ordinalDayOf(bound[2], bound[3], bound[4]);
     const date = day <= 31 ? dayString(nextDayOfMonth(now, day)) : null;
     if (date !== null) {
       work.date = date;

@@ -165,7 +165,7 @@ function setDigitClock(work: Working, match: RegExpExecArray, hourAt: number, pa
 export const clockTime: Rule = (work) => {
   if (!work.digits || work.clock !== null) return;
   if (work.text.includes(':') || work.text.includes('.')) {
-    const match = firstClock(CLOCK, work);
+    const match = firstClock(CLOCK, work, isNoDate);
     if (match && setDigitClock(work, match, 1, 3)) return;
   }
   if (MARKED.test(work.text)) {
@@ -187,6 +187,19 @@ export const hourAfterPreposition: Rule = (work) => {
   const match = firstClock(HOUR_AFTER_PREPOSITION, work, saysHour);
   if (match) setHour(work, match, 2, match[3] === undefined ? 5 : 3, 4);
 };
+
+const SAID_AS_TIME = /^[^\d]*(?:в|во|к|ко|до|около)\s*\d/;
+const LAST_MONTH = 12;
+const LAST_DAY = 31;
+
+/**
+ * «на 5.03» beside a day already said is a date, not 05:03: a dotted pair that could be a day and
+ * a month is a time only after «в», «к», «до» or with its part of the day.
+ */
+function isNoDate(match: RegExpExecArray): boolean {
+  if (!match[0].includes('.') || match[3] !== undefined || SAID_AS_TIME.test(match[0])) return true;
+  return Number(match[2]) > LAST_MONTH || Number(match[1]) > LAST_DAY || Number(match[2]) === 0;
+}
 
 /** «на 8» is a time only with its minutes or its half of the day. */
 function saysHour(match: RegExpExecArray): boolean {

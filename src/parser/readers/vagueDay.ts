@@ -37,7 +37,7 @@ const PART_OF_WEEK = boundedPattern(
   '(?:в|к|до)\\s+(начал[аеу]|середин[аеуы])\\s+(?:(этой|следующей)\\s+)?недели',
 );
 // «в этом месяце», «в этом году»: some day of it, starting today.
-const THIS_PERIOD = boundedPattern('(?:в|на)\\s+(?:этом|текущем)\\s+(?:месяце|году)');
+const THIS_PERIOD = boundedPattern('(?:в|на)\\s+(?:(?:этом|текущем)\\s+(?:месяце|году)|неделе)');
 const NEXT_YEAR = boundedPattern('(?:в\\s+)?следующем\\s+году');
 const END_OF_YEAR = boundedPattern('(?:до|к|в)\\s+конц[аеу]\\s+(?:этого\\s+)?года');
 const MONTH_ALONE = boundedPattern(`(?:в|во)\\s+${MONTH_AFTER_IN}`);
