@@ -6,6 +6,7 @@ import { stillAhead } from './dayOfClock';
 // A bare hour in this range is said of the afternoon far more often than of the night.
 const LAST_AFTERNOON_HOUR = 6;
 const NOON = 12;
+const FIRST_EARLY_ROUTINE_HOUR = 5;
 
 const HINT = new RegExp(`(?:^|[^а-яa-z0-9])(${[...DAY_PART_HINTS.keys()].join('|')})`);
 
@@ -30,8 +31,10 @@ export function settleHalfOfDay(work: Working, clock: Clock, now: Date): ClockTi
   const said = clock.hour;
   if (clock.settled || said < 1 || said > NOON) return null;
   const hint = clock.bare || said <= LAST_AFTERNOON_HOUR ? hintedPart(work.text) : undefined;
+  // A repeat at 5 or 6 is the day's early start («по будням в 6:40»), not its evening.
+  const earlyRoutine = work.repeat !== 'none' && said >= FIRST_EARLY_ROUTINE_HOUR;
   if (hint !== undefined) clock.hour = dayHour(said, hint);
-  else if (said <= LAST_AFTERNOON_HOUR) clock.hour = said + NOON;
+  else if (said <= LAST_AFTERNOON_HOUR && !earlyRoutine) clock.hour = said + NOON;
   const other = { hour: clock.hour >= NOON ? clock.hour - NOON : clock.hour + NOON, minute: clock.minute };
   const today = work.date === todayOf(work, now);
   // On a day said to be today a reading already past is none: the other is taken while ahead.
