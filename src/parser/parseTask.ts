@@ -182,6 +182,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     saidToday: false,
     relativeDay: false,
     cueAt: 0,
+    cueSaysWhen: false,
     second: null,
     leadMinutes: 0,
     leadDays: 0,
@@ -202,7 +203,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   afterCueFirst(
     work,
     () => readTime(work, now),
-    () => work.time !== null || work.dayPart !== null,
+    () => work.time !== null || (work.cueSaysWhen && work.dayPart !== null),
   );
   // «утром напомни позвонить в 6»: a part of the day said before the cue is the clock's too.
   if (work.cueAt > 0 && work.dayPart === null) dayPartAlone(work, now);

@@ -43,6 +43,8 @@ export interface Working {
   tomorrow?: string | null;
   /** Where a «напомни» said mid-phrase ends, or 0: the day and time after it are the reminder's. */
   cueAt: number;
+  /** Whether the when-words follow the cue at once, so a part of the day after it is the whole time. */
+  cueSaysWhen: boolean;
   /** A second clock time said for the same task («в 9 утра и в 6 вечера»). */
   second: Clock | null;
   /** How long before the time said the reminder is wanted («напомни за час»), in minutes. */

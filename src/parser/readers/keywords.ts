@@ -65,8 +65,11 @@ export const assistantPrefix: Rule = (work) => {
   const cue = CUE.exec(work.text);
   if (cue === null) return;
   WHEN_AFTER.lastIndex = cue.index + cue[0].length;
-  if (!WHEN_AFTER.test(work.text)) return;
+  const when = WHEN_AFTER.exec(work.text);
+  if (when === null) return;
   work.cueAt = cue.index + cue[0].length;
+  // «напомни завтра вечером»: the when-words right after the cue are the reminder's whole time.
+  work.cueSaysWhen = !/\d/.test(when[0]) || /^\s*(?:в|во|к|до|около)?\s*\d/.test(when[0]);
   cutMatch(work, cue);
 };
 
