@@ -7,8 +7,7 @@ const TODAY = '2025-01-15';
 const TOMORROW = '2025-01-16';
 // The wizard has been closed before, so setting a time does not open it over the list.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
-const FIRST_TASK_TEXT =
-  'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
+const FIRST_TASK_TEXT = 'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
 
 /** Seeds the tasks and opens home on the tests' clock. */
 async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record<string, string> = {}) {
@@ -265,10 +264,10 @@ test.describe('alarm sheet and edit dialog', () => {
 
     await task.getByRole('button', { name: 'Поставить будильник' }).click();
     await settle(page);
-    await expect(page.getByText('—:—')).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('—:—');
     // No time yet: the steps start from 09:00 today.
     await page.getByRole('button', { name: '+1 ч' }).click();
-    await expect(page.getByText('10:00', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('10:00');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await settle(page);
     await expect(page.getByRole('button', { name: 'Сохранить' })).toHaveCount(0);
@@ -280,16 +279,16 @@ test.describe('alarm sheet and edit dialog', () => {
     await task.getByRole('button', { name: 'Изменить будильник' }).click();
     await settle(page);
     await page.getByRole('button', { name: '+5 мин' }).click();
-    await expect(page.getByText('10:05', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('10:05');
     await page.getByRole('button', { name: 'Отмена' }).click();
     await settle(page);
     await expect(task).toContainText('Сегодня, 10:00');
 
     await task.getByRole('button', { name: 'Изменить будильник' }).click();
     await settle(page);
-    await expect(page.getByText('10:00', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('10:00');
     await page.getByRole('button', { name: 'Убрать будильник' }).click();
-    await expect(page.getByText('—:—')).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('—:—');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await settle(page);
     // The day stays; only the time went.
@@ -317,8 +316,8 @@ test.describe('alarm sheet and edit dialog', () => {
     await expect(page.getByText('Изменить задачу')).toBeVisible();
 
     await text.fill('Купить молоко\nи хлеб');
-    await page.getByRole('button', { name: 'Каждую неделю' }).click();
-    await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute(
+    await page.getByRole('button', { name: 'Каждую неделю', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Каждую неделю', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -546,5 +545,9 @@ test('records with fields of any type render on every tab and can still be worke
   await card(page, 'Номер вместо id').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
   await settle(page);
   await expectTitles(page, ['Важное']);
-  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual(['b1', '7', 'b3']);
+  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual([
+    'b1',
+    '7',
+    'b3',
+  ]);
 });

@@ -180,7 +180,7 @@ test.describe('small screens and small things', () => {
     expect(overlaps(outer)).toBe(false);
   });
 
-  test('a long text in the box is shown from its first line; "дата не найдена" is not in the error colour', async ({
+  test('a long text in the box is shown from its first line; "без даты" is not in the error colour', async ({
     page,
   }) => {
     await page.setViewportSize(PHONE);
@@ -194,7 +194,7 @@ test.describe('small screens and small things', () => {
       0,
       true,
     ]);
-    const missing = page.getByText('📅 дата не найдена');
+    const missing = page.getByText('📅 без даты');
     await expect(missing).toBeVisible();
     expect(await missing.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(248, 113, 113)');
   });

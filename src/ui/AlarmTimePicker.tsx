@@ -1,6 +1,7 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MonthCalendar } from './MonthCalendar';
 import { PressableScale } from './motion';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 import {
@@ -8,6 +9,8 @@ import {
   hasTime,
   isPastAlarm,
   labelFor,
+  QUICK_CHOICES,
+  readTypedClock,
   shiftDay,
   shownDay,
   stepAlarm,
@@ -25,24 +28,36 @@ export interface AlarmTimePickerProps {
   onChange: (date: string | null, time: string | null) => void;
   /** Without the title and hint, tighter: the card's alarm sheet. */
   compact?: boolean;
+  /** The clock's text field, for a caller that leads the user to it. */
+  clockRef?: Ref<TextInput>;
 }
 
 const PAST_WARNING = 'Это время уже прошло — будильник не сработает. Выберите время позже.';
+const UNREAD_CLOCK = 'Не понял время — введите, например, 19:30';
 const MIN_STEP_SCALE = 0.75;
+const NO_TASKS = new Map();
 
 /**
- * Day and clock of an alarm in a few taps, no keyboard. It holds nothing itself: every change goes to
- * `onChange` as a day and a clock. "Now" is read when drawn and again when pressed.
+ * Day and clock of an alarm in two taps: a quick choice, or a typed clock and a day from the month
+ * calendar; the steppers for small moves. It holds only what is being typed and whether the calendar
+ * is open: every change goes to `onChange` as a day and a clock. "Now" is read when drawn and again
+ * when pressed.
  */
 export const AlarmTimePicker = memo(function AlarmTimePicker({
   date,
   time,
   onChange,
   compact = false,
+  clockRef,
 }: AlarmTimePickerProps) {
   const now = new Date();
   const day = shownDay(date, now);
   const timed = hasTime(time);
+  // The clock's text while it is typed; null shows the alarm's own clock.
+  const [typed, setTyped] = useState<string | null>(null);
+  const [unread, setUnread] = useState(false);
+  // The month the calendar shows while open; null: closed.
+  const [month, setMonth] = useState<{ year: number; month: number } | null>(null);
 
   // Another day keeps the clock as it is: a task without a time moves without getting one.
   const changeDay = (next: (at: Date) => string) => () =>
@@ -52,6 +67,23 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
     const next = stepAlarm(date, time, step, new Date());
     onChange(next.date, next.time);
   };
+  const commitTyped = () => {
+    if (typed === null) return;
+    setTyped(null);
+    const clock = readTypedClock(typed);
+    setUnread(clock === null && typed.trim() !== '');
+    if (clock !== null && clock !== time) onChange(day, clock);
+  };
+  const toggleCalendar = () => {
+    const [year, monthNumber] = day.split('-').map(Number);
+    setMonth((open) => (open ? null : { year, month: monthNumber - 1 }));
+  };
+  const moveMonth = (by: number) =>
+    setMonth((open) => {
+      if (!open) return open;
+      const moved = new Date(open.year, open.month + by, 1);
+      return { year: moved.getFullYear(), month: moved.getMonth() };
+    });
   const stepButton = (step: ClockStep) => (
     <PressableScale key={step.label} style={styles.step} onPress={changeClock(step)}>
       <Text style={styles.stepText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_STEP_SCALE}>
@@ -68,6 +100,24 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
           <Text style={styles.hint}>На каждую задачу можно поставить своё время.</Text>
         </>
       )}
+      <View style={styles.quick}>
+        {QUICK_CHOICES.map((choice) => {
+          const picked = choice.pick(now, time);
+          if (!picked) return null;
+          return (
+            <PressableScale
+              key={choice.label}
+              style={styles.quickChip}
+              onPress={() => {
+                const at = choice.pick(new Date(), time);
+                if (at) onChange(at.date, at.time);
+              }}
+            >
+              <Text style={styles.quickText}>{choice.label}</Text>
+            </PressableScale>
+          );
+        })}
+      </View>
       <View style={styles.chips}>
         <DayChip
           label="Сегодня"
@@ -98,12 +148,53 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
         >
           <Text style={styles.arrowText}>›</Text>
         </PressableScale>
+        <PressableScale
+          style={[styles.arrow, month !== null && styles.arrowOn]}
+          accessibilityLabel="Календарь"
+          aria-expanded={month !== null}
+          onPress={toggleCalendar}
+        >
+          <Text style={styles.calendarText}>📅</Text>
+        </PressableScale>
       </View>
+      {month ? (
+        <MonthCalendar
+          year={month.year}
+          month={month.month}
+          tasksByDate={NO_TASKS}
+          selectedDate={day}
+          onSelectDate={(picked) => {
+            setMonth(null);
+            onChange(picked, hasTime(time) ? time : null);
+          }}
+          onPrev={() => moveMonth(-1)}
+          onNext={() => moveMonth(1)}
+        />
+      ) : null}
       <View style={styles.row}>
         {STEPS_BACK.map(stepButton)}
-        <Text style={styles.clock}>{clockLabel(time)}</Text>
+        <TextInput
+          ref={clockRef}
+          style={styles.clock}
+          value={typed ?? clockLabel(time)}
+          onFocus={() => setTyped(hasTime(time) ? time : '')}
+          onChangeText={setTyped}
+          onBlur={commitTyped}
+          onSubmitEditing={commitTyped}
+          selectTextOnFocus
+          keyboardType="numeric"
+          returnKeyType="done"
+          maxLength={5}
+          accessibilityLabel="Время будильника"
+          accessibilityHint="Введите время, например 19:30"
+        />
         {STEPS_FORWARD.map(stepButton)}
       </View>
+      {unread ? (
+        <Text style={styles.warning} accessibilityLiveRegion="polite">
+          {UNREAD_CLOCK}
+        </Text>
+      ) : null}
       {isPastAlarm(date, time, now) ? (
         // Announced as it appears: a step that lands in the past says so at once.
         <Text style={styles.warning} accessibilityLiveRegion="polite">
@@ -153,6 +244,15 @@ const styles = StyleSheet.create({
   compact: { gap: spacing.sm },
   title: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, marginTop: -spacing.sm },
+  quick: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  quickChip: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentSoft,
+  },
+  quickText: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flex: 1,
@@ -177,6 +277,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrowText: { color: colors.text, fontSize: fontSize.h3, fontWeight: fontWeight.bold },
+  arrowOn: { backgroundColor: colors.accentSoft },
+  calendarText: { fontSize: fontSize.lg },
   dayCaption: {
     flex: 1,
     textAlign: 'center',
@@ -194,7 +296,13 @@ const styles = StyleSheet.create({
   },
   stepText: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
   clock: {
-    minWidth: 72,
+    width: 96,
+    minHeight: TOUCH_MIN,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     textAlign: 'center',
     color: colors.accent,
     fontSize: fontSize.h2,

@@ -45,6 +45,15 @@ export const appShell: AppShell = {
     else window.addEventListener('load', register, { once: true });
   },
   reloadForNewVersion,
+  holdUnsaved() {
+    // The browser asks its own question when the event is cancelled; its words are its own.
+    const ask = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', ask);
+    return () => window.removeEventListener('beforeunload', ask);
+  },
   reload: () => window.location.reload(),
   // The web app's shortcut opens its address with the action in the query, once: a reload of the
   // page does not ask again, so the query is taken out of the address.

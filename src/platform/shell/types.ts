@@ -30,6 +30,12 @@ export interface AppShell {
    * the unsubscribe. Where updates come another way (the phone), nothing happens.
    */
   reloadForNewVersion(canReloadNow: () => boolean): () => void;
+  /**
+   * Until the returned release is called, closing or reloading the page asks the browser's own
+   * question first: the user has typed something not yet saved. Nothing to ask on the phone, where
+   * the app is not closed by a tab.
+   */
+  holdUnsaved(): () => void;
   /** Starts the app again from its files: the way out the root's error view offers. */
   reload(): void;
   /**

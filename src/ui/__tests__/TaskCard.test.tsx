@@ -327,7 +327,7 @@ describe('alarm sheet', () => {
   test('clearing the time and saving passes the day and no time', async () => {
     const { actions } = await renderCard(makeTask({ id: 's1', title: 'Спортзал' }), { motion: false });
     fireEvent.press(screen.getByText('Изменить будильник'));
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:00')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Убрать будильник'));
     fireEvent.press(screen.getByText('Сохранить'));
@@ -358,12 +358,12 @@ describe('alarm sheet', () => {
     const { actions } = await renderCard(makeTask(), { motion: false });
     fireEvent.press(screen.getByText('Изменить будильник'));
     fireEvent.press(screen.getByText('+1 ч'));
-    expect(screen.getByText('11:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('11:00')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Отмена'));
     expect(screen.queryByText('11:00')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Изменить будильник'));
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:00')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('+1 ч'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Сохранить')).not.toBeOnTheScreen();
