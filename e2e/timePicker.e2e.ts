@@ -19,7 +19,9 @@ async function openAdd(page: Page) {
   await expect(page.getByText('📅 без даты')).toBeVisible();
 }
 
-test('a time typed into the clock and a day from the calendar: the task is saved at both', async ({ page }) => {
+test('a time typed into the clock and a day from the calendar: the task is saved at both', async ({
+  page,
+}) => {
   await openAdd(page);
   // When the clock is typed as digits alone
   await clock(page).click();
@@ -63,7 +65,11 @@ test('each quick choice sets day and time in one tap', async ({ page }) => {
 });
 
 test('«Перенести» opens the same picker: a quick choice and «Сохранить» move the task', async ({ page }) => {
-  await seedTasks(page, [makeTask({ id: 'a', title: 'Купить хлеб', date: '2025-01-15', time: '12:00' })], WIZARD_SEEN);
+  await seedTasks(
+    page,
+    [makeTask({ id: 'a', title: 'Купить хлеб', date: '2025-01-15', time: '12:00' })],
+    WIZARD_SEEN,
+  );
   await openHomeAt(page, T0);
   await card(page, 'Купить хлеб').click({ button: 'right' });
   await page.getByRole('menuitem', { name: 'Перенести' }).click();

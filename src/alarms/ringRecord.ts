@@ -46,6 +46,7 @@ export function readRingRecord(value: unknown): RingRecord | null {
     firedAt,
     outcome: outcome as RingOutcome,
     outcomeAt,
+    ...(isInstant(value.snoozedUntil) ? { snoozedUntil: value.snoozedUntil } : null),
     state,
   };
 }

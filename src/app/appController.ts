@@ -299,6 +299,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   function watchRingLog(): void {
     void ringLog.refresh();
     cleanups.push(appLifecycle.onForeground(() => void ringLog.refresh()));
+    // A ring answered with the app open shows on its card at once (snoozed, stopped).
+    cleanups.push(alarmEvents.onRingEnded(() => void ringLog.refresh()));
     let stopPoll: () => void = () => undefined;
     const poll = (): void => {
       stopPoll = timers.startTimer(RING_LOG_POLL_MS, () => {

@@ -1,9 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  DEFAULT_ALARM_SETTINGS,
   buildSetupSteps,
   causeStep,
   openSystemPage,
@@ -12,7 +21,9 @@ import {
   phoneNeedsSetup,
   setupBannerTitle,
   setupMissingCount,
+  hasRingCause,
   shouldShowBanner,
+  taskRings,
 } from '../alarms';
 import { AlarmHost, DialogHost, appShell, errorLog, tabOwnership } from '../platform';
 import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
@@ -242,6 +253,11 @@ function Screen({
   onAdd,
 }: ScreenProps) {
   const { setup, operations } = app;
+  const snoozeMinutes = (state.alarmSettings ?? DEFAULT_ALARM_SETTINGS).snoozeMinutes;
+  const rings = useMemo(
+    () => taskRings(state.ringLog.records, snoozeMinutes),
+    [state.ringLog.records, snoozeMinutes],
+  );
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
   if (state.screen === 'settings') {
@@ -305,8 +321,11 @@ function Screen({
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}
           ringProblem={state.ringLog.problem && ringProblemText(state.ringLog.problem)}
-          onExplainRingProblem={app.explainRingProblem}
+          onExplainRingProblem={
+            state.ringLog.problem && hasRingCause(state.ringLog.problem) ? app.explainRingProblem : undefined
+          }
           onAcknowledgeRingProblem={app.acknowledgeRingProblem}
+          rings={rings}
         />
       </ScreenFade>
       <EditTaskModal

@@ -60,7 +60,7 @@ export {
 } from './alarmTimeRules';
 export type { ClockStep, PastAlarmChoice, QuickChoice, SuggestedAlarm } from './alarmTimeRules';
 export { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
-export type { CardMeta } from './cardMeta';
+export type { CardMeta, TaskRing } from './cardMeta';
 export { dayLabel, formatDisplayDate } from './formatDisplayDate';
 export { CLEARED_NOTICE, DELETED_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
 export { CATEGORY_CHOICES, PRIORITY_TEXT, previewChips } from './previewChips';

@@ -5,21 +5,24 @@ import { bannerStyles } from './bannerStyles';
 import { colors, fontSize, fontWeight, spacing } from './theme';
 
 export interface RingProblemBannerProps {
-  /** «Будильник «…» не прозвенел» or «… прозвенел на N мин позже». */
+  /** «Будильник «…» не прозвенел», «… прозвенел на N мин позже» or «… но его никто не выключил». */
   text: string;
-  onExplain: () => void;
+  /** «Почему?»; without it (nobody was there to stop it: no setting to blame) there is none. */
+  onExplain?: () => void;
   onAcknowledge: () => void;
 }
 
-/** In the setup banner's place: an alarm rang late or not at all, and the way to why. */
+/** In the setup banner's place: an alarm rang late, not at all or unanswered, and the way to why. */
 export function RingProblemBanner({ text, onExplain, onAcknowledge }: RingProblemBannerProps) {
   return (
     <AnimatedIn style={[bannerStyles.card, styles.card]}>
       <Text style={bannerStyles.message}>{text}</Text>
       <View style={styles.actions}>
-        <PressableScale style={bannerStyles.button} onPress={onExplain}>
-          <Text style={bannerStyles.buttonText}>Почему?</Text>
-        </PressableScale>
+        {onExplain ? (
+          <PressableScale style={bannerStyles.button} onPress={onExplain}>
+            <Text style={bannerStyles.buttonText}>Почему?</Text>
+          </PressableScale>
+        ) : null}
         <PressableScale style={styles.acknowledge} onPress={onAcknowledge} haptic={false}>
           <Text style={styles.acknowledgeText}>Понятно</Text>
         </PressableScale>

@@ -1,6 +1,7 @@
 import { displayTitle } from '../../model';
 import {
   type RingDiagnosis,
+  isLate,
   lateMinutes,
   neverShown,
   type RingCause,
@@ -12,12 +13,12 @@ import type { RingRecord } from '../ringRecord';
 import type { RefusalReason } from '../../platform';
 import type { RefusedAlarm } from '../schedule/reconcile';
 
-/** The home notice about an alarm that rang late or not at all. */
+/** The home notice about an alarm that rang late, not at all, or with nobody to stop it. */
 export function ringProblemText(record: RingRecord): string {
   const title = displayTitle(record.title);
-  return neverShown(record)
-    ? `Будильник «${title}» не прозвенел`
-    : `Будильник «${title}» прозвенел на ${lateMinutes(record)} мин позже`;
+  if (neverShown(record)) return `Будильник «${title}» не прозвенел`;
+  if (isLate(record)) return `Будильник «${title}» прозвенел на ${lateMinutes(record)} мин позже`;
+  return `Будильник «${title}» прозвенел, но его никто не выключил`;
 }
 
 const VERDICT_LABELS: Record<Exclude<RingVerdict, 'late'>, string> = {

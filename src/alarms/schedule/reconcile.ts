@@ -48,7 +48,9 @@ const identity = (n: { taskId: string | null; instantMs?: number; title?: string
 /** A stable text of a plan, so a run that would hand the service the same plan makes no call. */
 function planKey(entries: readonly PlannedAlarmEntry[], keep: readonly string[]): string {
   let key = keep.join('\n');
-  for (const e of entries) key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}`;
+  for (const e of entries) {
+    key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}|${e.snoozeMinutes}`;
+  }
   return key;
 }
 

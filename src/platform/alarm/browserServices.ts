@@ -31,6 +31,7 @@ function withdraw(group: string): void {
 }
 
 const doneListeners = new Set<() => void>();
+const endedListeners = new Set<() => void>();
 // Until the app answers (it is still loading), every entry rings.
 let stillOpen: (taskId: string) => boolean = () => true;
 
@@ -39,6 +40,12 @@ export const alarmEvents = {
     doneListeners.add(listener);
     return () => {
       doneListeners.delete(listener);
+    };
+  },
+  onRingEnded(listener) {
+    endedListeners.add(listener);
+    return () => {
+      endedListeners.delete(listener);
     };
   },
   answerStillOpen(check) {
@@ -64,6 +71,7 @@ function createServices() {
     notify,
     withdraw,
     onDone: () => doneListeners.forEach((listener) => listener()),
+    onEnded: () => endedListeners.forEach((listener) => listener()),
     stillOpen: (taskId) => stillOpen(taskId),
     notificationsGranted: () => browserPermission() === 'granted',
     requestNotificationPermission: () => void requestBrowserPermission(),

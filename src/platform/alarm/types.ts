@@ -17,6 +17,11 @@ export interface AlarmEvents {
    */
   onDone(listener: () => void): () => void;
   /**
+   * A ring ended (answered, or it ran out): the ring log has its record. Returns the unsubscribe.
+   * Where the service cannot tell, the listener is never called and the log is read as before.
+   */
+  onRingEnded(listener: () => void): () => void;
+  /**
    * The app answers, as an entry comes due, whether its task is still open: one done or deleted a
    * moment ago does not ring. Where the service plans only what the app handed it (the phone),
    * nothing asks. Returns the unsubscribe.

@@ -82,6 +82,7 @@ export function createFakeAlarm() {
   // Tasks marked done on the ringing screen and not yet taken, oldest first.
   const done: string[] = [];
   const doneListeners = new Set<() => void>();
+  const endedListeners = new Set<() => void>();
   const failures = createFailures<Method>();
   const options = { ...DEFAULT_OPTIONS };
   let status: Partial<Record<keyof VelatriAlarmStatus, unknown>> = { ...READY_STATUS };
@@ -182,6 +183,12 @@ export function createFakeAlarm() {
         doneListeners.delete(listener);
       };
     },
+    onRingEnded(listener) {
+      endedListeners.add(listener);
+      return () => {
+        endedListeners.delete(listener);
+      };
+    },
     answerStillOpen(check) {
       openCheck = check;
       return () => {
@@ -231,9 +238,10 @@ export function createFakeAlarm() {
     fireDone,
     /** The tasks marked done and not taken yet. */
     done,
-    /** Logs a record as the newest, as the service does when an entry ends. */
+    /** Logs a record as the newest, as the service does when an entry ends, and tells the app. */
     logRing(record: unknown) {
       history.unshift(record);
+      [...endedListeners].forEach((listener) => listener());
     },
     setStatus(fields: Partial<Record<keyof VelatriAlarmStatus, unknown>>) {
       status = { ...status, ...fields };
@@ -247,6 +255,7 @@ export function createFakeAlarm() {
       history.length = 0;
       done.length = 0;
       doneListeners.clear();
+      endedListeners.clear();
       calls.length = 0;
       failures.clear();
       refusing.clear();

@@ -162,10 +162,7 @@ export function AddTaskScreen({
 
   // Typed text is never dropped without a word: leaving with some asks first, and so does the page.
   useHoldUnsaved(!isBlankText(form.text));
-  const cancel = useCallback(
-    () => leaveOrAsk(current, onCancel, save, onCancel),
-    [current, onCancel, save],
-  );
+  const cancel = useCallback(() => leaveOrAsk(current, onCancel, save, onCancel), [current, onCancel, save]);
   const back = useCallback(
     () => leaveOrAsk(current, onLeave, save, onCancel),
     [current, onLeave, save, onCancel],

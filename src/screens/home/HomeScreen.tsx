@@ -60,6 +60,8 @@ export interface HomeScreenProps {
   onClearCompleted?: () => void;
   /** Keeps the tab, the calendar and the search while another screen is shown; without it, a fresh view. */
   viewStore?: HomeViewStore;
+  /** What the alarm service last did with each task's alarm, for the cards' meta rows. */
+  rings?: TaskCardProps['rings'];
 }
 
 const NO_ROWS: readonly ListRow[] = [];
@@ -85,6 +87,7 @@ export function HomeScreen({
   onAcknowledgeRingProblem,
   onClearCompleted,
   viewStore,
+  rings,
 }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
   const [ownStore] = useState(() => viewStore ?? createHomeViewStore());
@@ -120,8 +123,8 @@ export function HomeScreen({
   }, [order, allRows, listQuery]);
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
-    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
-    [onToggle, onDelete, onSetAlarm, onEdit, minute],
+    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute, rings }),
+    [onToggle, onDelete, onSetAlarm, onEdit, minute, rings],
   );
   const footer = useMemo(() => ({ onExport, onImport, onCheckUpdate }), [onExport, onImport, onCheckUpdate]);
   const showPrevious = useCallback(
@@ -244,7 +247,7 @@ const HomeHeader = memo(function HomeHeader({
       {ringProblem ? (
         <RingProblemBanner
           text={ringProblem}
-          onExplain={() => onExplainRingProblem?.()}
+          onExplain={onExplainRingProblem}
           onAcknowledge={() => onAcknowledgeRingProblem?.()}
         />
       ) : (

@@ -24,6 +24,7 @@ import {
   DEFAULT_ALARM_SETTINGS,
   ensureNotificationPermissions,
   LEAD_OPTIONS,
+  SNOOZE_OPTIONS,
   type LeadMinutes,
   openSystemPage,
   permissionRows,
@@ -55,6 +56,7 @@ const ANIMATIONS_HINT =
 const REDUCED_MOTION_HINT =
   'Включены, но в настройках телефона выбрано «Убрать анимацию», поэтому приложение движется без эффектов.';
 const LEAD_HINT = 'Обычное громкое уведомление до начала. По умолчанию за 30 минут.';
+const SNOOZE_HINT = 'На столько минут «Отложить» переносит звонок. По умолчанию на 10 минут.';
 const RELIABILITY_HINT =
   'На Xiaomi, Huawei, Honor и Oppo дополнительно включите автозапуск и закрепите приложение в недавних. Так система не остановит будильник после смахивания приложения.';
 const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
@@ -104,6 +106,37 @@ function SwitchCard({ label, value, onValueChange, hint }: SwitchCardProps) {
   );
 }
 
+/** One chip per option in a row, the current one lit. */
+function OptionChips<T extends number>({
+  options,
+  label,
+  value,
+  onPick,
+}: {
+  options: readonly T[];
+  label: (option: T) => string;
+  value: T;
+  onPick: (option: T) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {options.map((option) => {
+        const selected = option === value;
+        return (
+          <PressableScale
+            key={option}
+            style={[styles.chip, selected && styles.chipSelected]}
+            aria-selected={selected}
+            onPress={() => onPick(option)}
+          >
+            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label(option)}</Text>
+          </PressableScale>
+        );
+      })}
+    </View>
+  );
+}
+
 /** Alarms on or off, the early-alarm lead, animations, the test alarm and the phone's permissions. */
 export function AlarmSettingsScreen({
   settings: heldSettings,
@@ -132,7 +165,7 @@ export function AlarmSettingsScreen({
   const apply = (next: AlarmSettings) => onSettingsChange(next);
 
   const toggleAlarms = (enabled: boolean) => {
-    apply({ enabled, leadMinutes: settings.leadMinutes });
+    apply({ ...settings, enabled });
     if (enabled) onAlarmEnabled?.();
   };
 
@@ -182,24 +215,21 @@ export function AlarmSettingsScreen({
           hint={animationsOn && !motion ? REDUCED_MOTION_HINT : ANIMATIONS_HINT}
         />
         <Text style={styles.heading}>Напомнить заранее</Text>
-        <View style={styles.chips}>
-          {LEAD_OPTIONS.map((minutes) => {
-            const selected = minutes === settings.leadMinutes;
-            return (
-              <PressableScale
-                key={minutes}
-                style={[styles.chip, selected && styles.chipSelected]}
-                aria-selected={selected}
-                onPress={() => apply({ enabled: settings.enabled, leadMinutes: minutes })}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                  {leadLabel(minutes)}
-                </Text>
-              </PressableScale>
-            );
-          })}
-        </View>
+        <OptionChips
+          options={LEAD_OPTIONS}
+          label={leadLabel}
+          value={settings.leadMinutes}
+          onPick={(leadMinutes) => apply({ ...settings, leadMinutes })}
+        />
         <Text style={styles.hint}>{LEAD_HINT}</Text>
+        <Text style={styles.heading}>Отложить звонок на</Text>
+        <OptionChips
+          options={SNOOZE_OPTIONS}
+          label={(minutes) => `${minutes} минут`}
+          value={settings.snoozeMinutes}
+          onPick={(snoozeMinutes) => apply({ ...settings, snoozeMinutes })}
+        />
+        <Text style={styles.hint}>{SNOOZE_HINT}</Text>
         <PressableScale
           style={styles.testButton}
           onPress={() => (onTestAlarm ? onTestAlarm() : void startTestAlarm())}

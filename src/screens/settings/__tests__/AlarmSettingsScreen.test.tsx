@@ -79,9 +79,7 @@ function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?:
     onAnimationsChange: jest.fn(),
     onSettingsChange: jest.fn(),
   };
-  return renderScreen(<WithStatus settings={null} {...actions} {...props} />, options).then(
-    () => actions,
-  );
+  return renderScreen(<WithStatus settings={null} {...actions} {...props} />, options).then(() => actions);
 }
 
 const alarmSwitch = () => screen.getByLabelText('Будильник для задач со временем');
@@ -116,7 +114,23 @@ describe('AlarmSettingsScreen settings', () => {
 
     fireEvent.press(screen.getByText('60 мин'));
 
-    expect(actions.onSettingsChange).toHaveBeenCalledWith({ enabled: true, leadMinutes: 60 });
+    expect(actions.onSettingsChange).toHaveBeenCalledWith({
+      enabled: true,
+      leadMinutes: 60,
+      snoozeMinutes: 10,
+    });
+  });
+
+  test('the snooze length: 10 minutes until chosen; a chip hands the change on with the rest kept', async () => {
+    const actions = await renderSettings();
+    expect(screen.getByText('Отложить звонок на')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '10 минут' })).toBeSelected();
+    fireEvent.press(screen.getByText('5 минут'));
+    expect(actions.onSettingsChange).toHaveBeenCalledWith({
+      enabled: true,
+      leadMinutes: 30,
+      snoozeMinutes: 5,
+    });
   });
 
   test('a change made before the stored settings arrive is not overwritten by them', async () => {
@@ -124,10 +138,10 @@ describe('AlarmSettingsScreen settings', () => {
     fakeStore.values.set(TASKS_KEY, JSON.stringify(TASKS));
     const app = createAppController();
     app.start();
-    void app.changeAlarmSettings({ enabled: true, leadMinutes: 60 });
+    void app.changeAlarmSettings({ enabled: true, leadMinutes: 60, snoozeMinutes: 10 });
     await settle();
 
-    expect(app.getState().alarmSettings).toEqual({ enabled: true, leadMinutes: 60 });
+    expect(app.getState().alarmSettings).toEqual({ enabled: true, leadMinutes: 60, snoozeMinutes: 10 });
     expect(fakeStore.values.get(LEAD_KEY)).toBe('60');
     app.stop();
   });
@@ -167,7 +181,8 @@ describe('AlarmSettingsScreen settings', () => {
   });
 
   test('with an empty list a change is stored and clears the stale entries', async () => {
-    for (const task of TASKS) await AlarmBridge.schedule(task.id, task.title, NOW.getTime() + 86_400_000, 'alarm');
+    for (const task of TASKS)
+      await AlarmBridge.schedule(task.id, task.title, NOW.getTime() + 86_400_000, 'alarm');
     await renderWired(null);
 
     fireEvent.press(screen.getByText('15 мин'));
