@@ -20,6 +20,7 @@ export const appShell: AppShell = {
   // New builds arrive through the over-the-air check, which asks before it reloads.
   reloadForNewVersion: () => () => {},
   holdUnsaved: () => () => {},
+  keepFocusClear: () => () => {},
   reload: () => {
     // A development build cannot reload through the update service.
     updateService.reload().catch(() => DevSettings.reload());

@@ -54,6 +54,17 @@ export const appShell: AppShell = {
     window.addEventListener('beforeunload', ask);
     return () => window.removeEventListener('beforeunload', ask);
   },
+  keepFocusClear(bottom) {
+    // Only the keyboard's focus: a control clicked or tapped is where the pointer already is.
+    const clear = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return;
+      const overlap = target.getBoundingClientRect().bottom - (window.innerHeight - bottom);
+      if (overlap > 0) scrollingParent(target)?.scrollBy({ top: overlap });
+    };
+    document.addEventListener('focusin', clear);
+    return () => document.removeEventListener('focusin', clear);
+  },
   reload: () => window.location.reload(),
   // The web app's shortcut opens its address with the action in the query, once: a reload of the
   // page does not ask again, so the query is taken out of the address.
@@ -70,3 +81,13 @@ export const appShell: AppShell = {
     return () => {};
   },
 } satisfies AppShell;
+
+/** The nearest ancestor that scrolls vertically, or null. */
+function scrollingParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      return node;
+  }
+  return null;
+}

@@ -36,6 +36,12 @@ export interface AppShell {
    * the app is not closed by a tab.
    */
   holdUnsaved(): () => void;
+  /**
+   * Until the returned release is called, a control that takes the keyboard's focus within
+   * `bottom` points of the window's bottom edge (where a floating button lies) is scrolled clear of
+   * it. Nothing on the phone, where no keyboard moves the focus.
+   */
+  keepFocusClear(bottom: number): () => void;
   /** Starts the app again from its files: the way out the root's error view offers. */
   reload(): void;
   /**

@@ -59,6 +59,7 @@ export function createFakeShell() {
         held = false;
       };
     },
+    keepFocusClear: () => () => {},
     reload: () => {
       state.reloads += 1;
     },

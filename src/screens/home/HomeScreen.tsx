@@ -1,8 +1,8 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dialogService } from '../../platform';
+import { appShell, backNavigation, dialogService } from '../../platform';
 
 import {
   AlarmSetupBanner,
@@ -133,6 +133,9 @@ export function HomeScreen({
   );
   const showNext = useCallback(() => changeView((view) => ({ month: nextMonth(view.month) })), [changeView]);
   const add = useCallback(() => onAdd(tab === 'calendar' ? selectedDay : null), [onAdd, tab, selectedDay]);
+  // On a keyboard, «N» or Ctrl+Enter is the «+»; and the focus moved by Tab never hides under it.
+  useEffect(() => backNavigation.onNewTaskKey(add), [add]);
+  useEffect(() => appShell.keepFocusClear(ADD_BAND + insets.bottom), [insets.bottom]);
   const clearDone = useMemo(
     () =>
       onClearCompleted && tab === 'done' && done.length > 0
@@ -260,6 +263,8 @@ const HomeHeader = memo(function HomeHeader({
 });
 
 const ADD_SIZE = 60;
+/** From the window's bottom edge to the top of the «+» button's outer halo. */
+const ADD_BAND = spacing.xxl + ADD_SIZE + 20;
 // The outer halo reaches 20 beyond the button, inside its 24 from the window's edge: never clipped.
 const HALOS = [100, 80];
 
