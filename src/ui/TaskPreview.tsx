@@ -57,25 +57,6 @@ export function TaskPreview({
   const [menu, setMenu] = useState<Menu | null>(null);
   const chips = previewChips(preview, fields, new Date());
   const { otherReading, twoTimes } = chips;
-  const menus: Record<Menu, { title: string; items: CardMenuItem[] }> = {
-    priority: {
-      title: 'Приоритет',
-      items: PRIORITIES.map((p) => ({ label: PRIORITY_TEXT[p], onPress: () => onPriority(p) })),
-    },
-    category: {
-      title: 'Категория',
-      items: [
-        ...CATEGORY_CHOICES.map((c) => ({ label: c, onPress: () => onCategory(c) })),
-        { label: 'Без категории', onPress: () => onCategory(null) },
-      ],
-    },
-    repeat: {
-      title: 'Повтор',
-      items: REPEAT_CHOICES.flatMap(({ label, repeat }) =>
-        repeat === null ? [] : [{ label, onPress: () => onRepeat(repeat) }],
-      ),
-    },
-  };
   return (
     <View style={styles.preview}>
       <Text style={styles.label}>Распознано автоматически:</Text>
@@ -132,10 +113,43 @@ export function TaskPreview({
         </View>
       )}
       {menu === null ? null : (
-        <CardMenu visible title={menus[menu].title} items={menus[menu].items} onClose={() => setMenu(null)} />
+        <CardMenu
+          visible
+          {...menuOf(menu, { onPriority, onCategory, onRepeat })}
+          onClose={() => setMenu(null)}
+        />
       )}
     </View>
   );
+}
+
+/** A chip's choices, made only when its menu opens: a keystroke builds none of them. */
+function menuOf(
+  menu: Menu,
+  on: Pick<TaskPreviewProps, 'onPriority' | 'onCategory' | 'onRepeat'>,
+): { title: string; items: CardMenuItem[] } {
+  switch (menu) {
+    case 'priority':
+      return {
+        title: 'Приоритет',
+        items: PRIORITIES.map((p) => ({ label: PRIORITY_TEXT[p], onPress: () => on.onPriority(p) })),
+      };
+    case 'category':
+      return {
+        title: 'Категория',
+        items: [
+          ...CATEGORY_CHOICES.map((c) => ({ label: c, onPress: () => on.onCategory(c) })),
+          { label: 'Без категории', onPress: () => on.onCategory(null) },
+        ],
+      };
+    case 'repeat':
+      return {
+        title: 'Повтор',
+        items: REPEAT_CHOICES.flatMap(({ label, repeat }) =>
+          repeat === null ? [] : [{ label, onPress: () => on.onRepeat(repeat) }],
+        ),
+      };
+  }
 }
 
 function PreviewChip({ text, style, onPress }: { text: string; style: object; onPress?: () => void }) {

@@ -8,6 +8,9 @@ export type * from './types';
 // Written next to index.html after the web export (scripts/offline-cache.mjs).
 const SERVICE_WORKER = '/sw.js';
 
+// Held while something typed is not saved: a newer build waits for it, as the browser's question would.
+let unsavedHolds = 0;
+
 // A browser rings on time while the page is open: exact alarms, the lock screen and the battery are
 // the phone's concerns, so only the notification permission means something here.
 export const appShell: AppShell = {
@@ -44,7 +47,7 @@ export const appShell: AppShell = {
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
   },
-  reloadForNewVersion,
+  reloadForNewVersion: (canReloadNow) => reloadForNewVersion(() => unsavedHolds === 0 && canReloadNow()),
   holdUnsaved() {
     // The browser asks its own question when the event is cancelled; its words are its own.
     const ask = (event: BeforeUnloadEvent) => {
@@ -52,7 +55,13 @@ export const appShell: AppShell = {
       event.returnValue = '';
     };
     window.addEventListener('beforeunload', ask);
-    return () => window.removeEventListener('beforeunload', ask);
+    unsavedHolds += 1;
+    let held = true;
+    return () => {
+      window.removeEventListener('beforeunload', ask);
+      if (held) unsavedHolds -= 1;
+      held = false;
+    };
   },
   keepFocusClear(bottom) {
     // Only the keyboard's focus: a control clicked or tapped is where the pointer already is.

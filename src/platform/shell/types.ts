@@ -26,7 +26,8 @@ export interface AppShell {
   installOfflineCache(): void;
   /**
    * Once a newer build of the app has taken over the page's files, reloads the page at the first
-   * moment `canReloadNow()` allows while no alarm rings, asking again every few seconds. Gives back
+   * moment `canReloadNow()` allows while no alarm rings and nothing typed is held unsaved
+   * (`holdUnsaved`), asking again every few seconds. Gives back
    * the unsubscribe. Where updates come another way (the phone), nothing happens.
    */
   reloadForNewVersion(canReloadNow: () => boolean): () => void;
