@@ -48,6 +48,7 @@ export function readRingRecord(value: unknown): RingRecord | null {
     outcomeAt,
     ...(isInstant(value.snoozedUntil) ? { snoozedUntil: value.snoozedUntil } : null),
     state,
+    ...(value.toneFallback === true && { toneFallback: true }),
   };
 }
 

@@ -31,7 +31,7 @@ function withdraw(group: string): void {
 }
 
 const doneListeners = new Set<() => void>();
-const endedListeners = new Set<() => void>();
+const ringEndListeners = new Set<() => void>();
 // Until the app answers (it is still loading), every entry rings.
 let stillOpen: (taskId: string) => boolean = () => true;
 
@@ -42,16 +42,16 @@ export const alarmEvents = {
       doneListeners.delete(listener);
     };
   },
-  onRingEnded(listener) {
-    endedListeners.add(listener);
-    return () => {
-      endedListeners.delete(listener);
-    };
-  },
   answerStillOpen(check) {
     stillOpen = check;
     return () => {
       if (stillOpen === check) stillOpen = () => true;
+    };
+  },
+  onRingEnded(listener) {
+    ringEndListeners.add(listener);
+    return () => {
+      ringEndListeners.delete(listener);
     };
   },
 } satisfies AlarmEvents;
@@ -71,7 +71,7 @@ function createServices() {
     notify,
     withdraw,
     onDone: () => doneListeners.forEach((listener) => listener()),
-    onEnded: () => endedListeners.forEach((listener) => listener()),
+    onRingEnded: () => ringEndListeners.forEach((listener) => listener()),
     stillOpen: (taskId) => stillOpen(taskId),
     notificationsGranted: () => browserPermission() === 'granted',
     requestNotificationPermission: () => void requestBrowserPermission(),

@@ -18,26 +18,24 @@ export const velatriAlarmLookup = {
 
 /** The native module as an event emitter; builds from before its events lack `addListener`. */
 interface AlarmEmitter {
-  addListener?: (event: 'onDone' | 'onRingEnded', listener: () => void) => { remove(): void };
-}
-
-/** Listens to one event of the module; a module that cannot emit it never calls. */
-function listenTo(event: 'onDone' | 'onRingEnded', listener: () => void): () => void {
-  let subscription: { remove(): void } | undefined;
-  try {
-    const module = velatriAlarmLookup.findVelatriAlarm() as (VelatriAlarmService & AlarmEmitter) | null;
-    subscription = module?.addListener?.(event, listener);
-  } catch {
-    // A module that cannot emit: the app still reads what it holds when it starts or returns.
-  }
-  return () => subscription?.remove();
+  addListener?: (event: 'onDone', listener: () => void) => { remove(): void };
 }
 
 export const alarmEvents = {
-  onDone: (listener) => listenTo('onDone', listener),
-  onRingEnded: (listener) => listenTo('onRingEnded', listener),
+  onDone(listener) {
+    let subscription: { remove(): void } | undefined;
+    try {
+      const module = velatriAlarmLookup.findVelatriAlarm() as (VelatriAlarmService & AlarmEmitter) | null;
+      subscription = module?.addListener?.('onDone', listener);
+    } catch {
+      // A module that cannot emit: the app still takes the done tasks when it starts or returns.
+    }
+    return () => subscription?.remove();
+  },
   // The phone's service holds only what the app's plans handed it: a done task's entry went with the plan.
   answerStillOpen: (_check: (taskId: string) => boolean) => () => {},
+  // The phone's service moves a repeating entry on to its next day itself.
+  onRingEnded: (_listener: () => void) => () => {},
 } satisfies AlarmEvents;
 
 /** Android rings through the system: nothing to host but the children. */

@@ -17,16 +17,18 @@ export interface AlarmEvents {
    */
   onDone(listener: () => void): () => void;
   /**
-   * A ring ended (answered, or it ran out): the ring log has its record. Returns the unsubscribe.
-   * Where the service cannot tell, the listener is never called and the log is read as before.
-   */
-  onRingEnded(listener: () => void): () => void;
-  /**
    * The app answers, as an entry comes due, whether its task is still open: one done or deleted a
    * moment ago does not ring. Where the service plans only what the app handed it (the phone),
    * nothing asks. Returns the unsubscribe.
    */
   answerStillOpen(check: (taskId: string) => boolean): () => void;
+  /**
+   * A ring ended (stopped, snoozed, rung out) or an entry was found missed: the service changed its
+   * entries by itself, so the last plan handed over no longer says what it holds. Where the service
+   * rolls a repeating entry on by itself (the phone), the listener is never called. Returns the
+   * unsubscribe.
+   */
+  onRingEnded(listener: () => void): () => void;
 }
 
 /**

@@ -56,6 +56,8 @@ const READY_STATUS: VelatriAlarmStatus = {
   sdk: 34,
   manufacturer: 'Google',
   unarmed: 0,
+  alarmVolumeOff: false,
+  dndBlocksAlarms: false,
 };
 
 const DEFAULT_OPTIONS = {
@@ -82,7 +84,7 @@ export function createFakeAlarm() {
   // Tasks marked done on the ringing screen and not yet taken, oldest first.
   const done: string[] = [];
   const doneListeners = new Set<() => void>();
-  const endedListeners = new Set<() => void>();
+  const ringEndListeners = new Set<() => void>();
   const failures = createFailures<Method>();
   const options = { ...DEFAULT_OPTIONS };
   let status: Partial<Record<keyof VelatriAlarmStatus, unknown>> = { ...READY_STATUS };
@@ -183,16 +185,16 @@ export function createFakeAlarm() {
         doneListeners.delete(listener);
       };
     },
-    onRingEnded(listener) {
-      endedListeners.add(listener);
-      return () => {
-        endedListeners.delete(listener);
-      };
-    },
     answerStillOpen(check) {
       openCheck = check;
       return () => {
         if (openCheck === check) openCheck = null;
+      };
+    },
+    onRingEnded(listener) {
+      ringEndListeners.add(listener);
+      return () => {
+        ringEndListeners.delete(listener);
       };
     },
   } satisfies AlarmEvents;
@@ -238,10 +240,15 @@ export function createFakeAlarm() {
     fireDone,
     /** The tasks marked done and not taken yet. */
     done,
-    /** Logs a record as the newest, as the service does when an entry ends, and tells the app. */
+    /** Logs a record as the newest, as the service does when an entry ends. */
     logRing(record: unknown) {
       history.unshift(record);
-      [...endedListeners].forEach((listener) => listener());
+    },
+    /** A ring of the browser's service ended: its entry is gone, the record logged, the app told. */
+    endRing(taskId: string, record: unknown) {
+      entries.delete(taskId);
+      history.unshift(record);
+      ringEndListeners.forEach((listener) => listener());
     },
     setStatus(fields: Partial<Record<keyof VelatriAlarmStatus, unknown>>) {
       status = { ...status, ...fields };
@@ -255,7 +262,7 @@ export function createFakeAlarm() {
       history.length = 0;
       done.length = 0;
       doneListeners.clear();
-      endedListeners.clear();
+      ringEndListeners.clear();
       calls.length = 0;
       failures.clear();
       refusing.clear();

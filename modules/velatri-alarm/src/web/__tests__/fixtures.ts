@@ -37,13 +37,7 @@ export function makeAlarmService(store: FakeStore = createFakeStore(), granted =
   const groups: string[] = [];
   const withdrawn: string[] = [];
   // The task ids the app holds as done or deleted.
-  const browser = {
-    granted,
-    permissionRequests: 0,
-    doneSignals: 0,
-    endSignals: 0,
-    closed: new Set<string>(),
-  };
+  const browser = { granted, permissionRequests: 0, doneSignals: 0, ringEnds: 0, closed: new Set<string>() };
   const service = createWebAlarmService({
     store: store.store,
     now: () => Date.now(),
@@ -60,8 +54,8 @@ export function makeAlarmService(store: FakeStore = createFakeStore(), granted =
     onDone: () => {
       browser.doneSignals += 1;
     },
-    onEnded: () => {
-      browser.endSignals += 1;
+    onRingEnded: () => {
+      browser.ringEnds += 1;
     },
     stillOpen: (taskId) => !browser.closed.has(taskId),
     notificationsGranted: () => browser.granted,

@@ -41,7 +41,10 @@ describe('the answers to a ringing alarm', () => {
       await jest.advanceTimersByTimeAsync(20_000);
       const pressedAt = Date.now();
 
+      expect(browser.ringEnds).toBe(0);
       answer(how);
+      // The app is told at once, so its next plan arms what comes after this ring.
+      expect(browser.ringEnds).toBe(1);
       await service.flushed();
 
       expect(queue.current().ringing).toEqual([]);
@@ -51,7 +54,6 @@ describe('the answers to a ringing alarm', () => {
       expect(service.history()[0].snoozedUntil).toBe(
         snoozedFor === null ? undefined : pressedAt + snoozedFor * MINUTE,
       );
-      expect(browser.endSignals).toBe(1);
       const stored = store.values.get(KEY);
       expect(stored === undefined ? null : JSON.parse(stored)).toEqual(
         // A snooze is marked as the service's own, so the app's plan keeps it.
