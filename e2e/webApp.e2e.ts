@@ -209,6 +209,7 @@ test.describe('small screens and small things', () => {
     await expect(page.getByText('пн, 20 января', { exact: true })).toBeVisible();
 
     await page.getByText('Отмена', { exact: true }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Не сохранять' }).click();
     await page.getByLabel('Напоминания').click();
     await expect(page.getByRole('switch', { name: 'Анимации' })).toBeChecked();
     const colours = await page
