@@ -80,3 +80,14 @@ test('«Перенести» opens the same picker: a quick choice and «Сох�
   await settle(page);
   await expect(card(page, 'Купить хлеб')).toContainText('Завтра, 09:00');
 });
+
+test('the mouse wheel over the clock turns it five minutes a notch', async ({ page }) => {
+  await openAdd(page);
+  await clock(page).fill('19:30');
+  await clock(page).press('Enter');
+  await clock(page).hover();
+  await page.mouse.wheel(0, -100);
+  await expect(clock(page)).toHaveValue('19:35');
+  await page.mouse.wheel(0, 200);
+  await expect(clock(page)).toHaveValue('19:25');
+});

@@ -1,6 +1,7 @@
-import { memo, useState, type Ref } from 'react';
+import { memo, useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { appShell } from '../platform';
 import { MonthCalendar } from './MonthCalendar';
 import { PressableScale } from './motion';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
@@ -36,6 +37,9 @@ const PAST_WARNING = 'Это время уже прошло — будильни
 const UNREAD_CLOCK = 'Не понял время — введите, например, 19:30';
 const MIN_STEP_SCALE = 0.75;
 const NO_TASKS = new Map();
+// A notch of the wheel is the small step of the buttons: «+5 мин» up, «−5 мин» down.
+const WHEEL_UP = STEPS_FORWARD[0];
+const WHEEL_DOWN = STEPS_BACK[STEPS_BACK.length - 1];
 
 /**
  * Day and clock of an alarm in two taps: a quick choice, or a typed clock and a day from the month
@@ -58,6 +62,25 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
   const [unread, setUnread] = useState(false);
   // The month the calendar shows while open; null: closed.
   const [month, setMonth] = useState<{ year: number; month: number } | null>(null);
+  // The mouse wheel over the clock turns it five minutes a notch; it reads the latest values.
+  const clockBox = useRef<View>(null);
+  const latest = useRef({ date, time, onChange });
+  useEffect(() => {
+    latest.current = { date, time, onChange };
+  });
+  useEffect(
+    () =>
+      appShell.wheelSteps(clockBox.current, (notches) => {
+        const { date: day, time: clock, onChange: change } = latest.current;
+        const step = notches > 0 ? WHEEL_UP : WHEEL_DOWN;
+        let next = { date: day, time: clock };
+        for (let i = 0; i < Math.abs(notches); i++) next = stepAlarm(next.date, next.time, step, new Date());
+        // Known at once: a next notch before the redraw goes on from here.
+        latest.current = { ...latest.current, ...next };
+        change(next.date, next.time);
+      }),
+    [],
+  );
 
   // Another day keeps the clock as it is: a task without a time moves without getting one.
   const changeDay = (next: (at: Date) => string) => () =>
@@ -173,21 +196,23 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
       ) : null}
       <View style={styles.row}>
         {STEPS_BACK.map(stepButton)}
-        <TextInput
-          ref={clockRef}
-          style={styles.clock}
-          value={typed ?? clockLabel(time)}
-          onFocus={() => setTyped(hasTime(time) ? time : '')}
-          onChangeText={setTyped}
-          onBlur={commitTyped}
-          onSubmitEditing={commitTyped}
-          selectTextOnFocus
-          keyboardType="numeric"
-          returnKeyType="done"
-          maxLength={5}
-          accessibilityLabel="Время будильника"
-          accessibilityHint="Введите время, например 19:30"
-        />
+        <View ref={clockBox}>
+          <TextInput
+            ref={clockRef}
+            style={styles.clock}
+            value={typed ?? clockLabel(time)}
+            onFocus={() => setTyped(hasTime(time) ? time : '')}
+            onChangeText={setTyped}
+            onBlur={commitTyped}
+            onSubmitEditing={commitTyped}
+            selectTextOnFocus
+            keyboardType="numeric"
+            returnKeyType="done"
+            maxLength={5}
+            accessibilityLabel="Время будильника"
+            accessibilityHint="Введите время или прокрутите колесо мыши"
+          />
+        </View>
         {STEPS_FORWARD.map(stepButton)}
       </View>
       {unread ? (

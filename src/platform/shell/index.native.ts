@@ -21,6 +21,7 @@ export const appShell: AppShell = {
   reloadForNewVersion: () => () => {},
   holdUnsaved: () => () => {},
   keepFocusClear: () => () => {},
+  wheelSteps: () => () => {},
   reload: () => {
     // A development build cannot reload through the update service.
     updateService.reload().catch(() => DevSettings.reload());

@@ -8,6 +8,9 @@ export type * from './types';
 // Written next to index.html after the web export (scripts/offline-cache.mjs).
 const SERVICE_WORKER = '/sw.js';
 
+/** How far one notch of a mouse wheel scrolls, in Chromium and Firefox alike. */
+const WHEEL_NOTCH = 100;
+
 // Held while something typed is not saved: a newer build waits for it, as the browser's question would.
 let unsavedHolds = 0;
 
@@ -73,6 +76,22 @@ export const appShell: AppShell = {
     };
     document.addEventListener('focusin', clear);
     return () => document.removeEventListener('focusin', clear);
+  },
+  wheelSteps(element, onTurn) {
+    if (!(element instanceof HTMLElement)) return () => {};
+    // A trackpad sends many small deltas: they add up to notches as a mouse's do.
+    let pending = 0;
+    const turn = (event: WheelEvent) => {
+      event.preventDefault();
+      pending += event.deltaY;
+      const notches = Math.trunc(pending / WHEEL_NOTCH);
+      if (notches === 0) return;
+      pending -= notches * WHEEL_NOTCH;
+      onTurn(-notches);
+    };
+    // Not passive: the page must not scroll while the wheel turns the value.
+    element.addEventListener('wheel', turn, { passive: false });
+    return () => element.removeEventListener('wheel', turn);
   },
   reload: () => window.location.reload(),
   // The web app's shortcut opens its address with the action in the query, once: a reload of the

@@ -43,6 +43,12 @@ export interface AppShell {
    * it. Nothing on the phone, where no keyboard moves the focus.
    */
   keepFocusClear(bottom: number): () => void;
+  /**
+   * Turns the mouse wheel over `element` (a drawn view) into notches, told as they add up (up
+   * positive, down negative), and keeps the page from scrolling meanwhile; gives back the release.
+   * Nothing where there is no mouse wheel (the phone) or no element.
+   */
+  wheelSteps(element: unknown, onTurn: (notches: number) => void): () => void;
   /** Starts the app again from its files: the way out the root's error view offers. */
   reload(): void;
   /**

@@ -60,6 +60,7 @@ export function createFakeShell() {
       };
     },
     keepFocusClear: () => () => {},
+    wheelSteps: () => () => {},
     reload: () => {
       state.reloads += 1;
     },
