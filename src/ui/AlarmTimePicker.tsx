@@ -1,25 +1,11 @@
-import { memo, useEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useState, type Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { appShell } from '../platform';
+import { ClockRow } from './ClockRow';
 import { MonthCalendar } from './MonthCalendar';
 import { PressableScale } from './motion';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
-import {
-  clockLabel,
-  hasTime,
-  isPastAlarm,
-  labelFor,
-  QUICK_CHOICES,
-  readTypedClock,
-  shiftDay,
-  shownDay,
-  stepAlarm,
-  STEPS_BACK,
-  STEPS_FORWARD,
-  suggestedAlarm,
-  type ClockStep,
-} from '../rules';
+import { hasTime, isPastAlarm, labelFor, QUICK_CHOICES, shiftDay, shownDay, suggestedAlarm } from '../rules';
 
 export interface AlarmTimePickerProps {
   /** Day string of the alarm, or null. */
@@ -34,12 +20,7 @@ export interface AlarmTimePickerProps {
 }
 
 const PAST_WARNING = 'Это время уже прошло — будильник не сработает. Выберите время позже.';
-const UNREAD_CLOCK = 'Не понял время — введите, например, 19:30';
-const MIN_STEP_SCALE = 0.75;
 const NO_TASKS = new Map();
-// A notch of the wheel is the small step of the buttons: «+5 мин» up, «−5 мин» down.
-const WHEEL_UP = STEPS_FORWARD[0];
-const WHEEL_DOWN = STEPS_BACK[STEPS_BACK.length - 1];
 
 /**
  * Day and clock of an alarm in two taps: a quick choice, or a typed clock and a day from the month
@@ -57,46 +38,12 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
   const now = new Date();
   const day = shownDay(date, now);
   const timed = hasTime(time);
-  // The clock's text while it is typed; null shows the alarm's own clock.
-  const [typed, setTyped] = useState<string | null>(null);
-  const [unread, setUnread] = useState(false);
   // The month the calendar shows while open; null: closed.
   const [month, setMonth] = useState<{ year: number; month: number } | null>(null);
-  // The mouse wheel over the clock turns it five minutes a notch; it reads the latest values.
-  const clockBox = useRef<View>(null);
-  const latest = useRef({ date, time, onChange });
-  useEffect(() => {
-    latest.current = { date, time, onChange };
-  });
-  useEffect(
-    () =>
-      appShell.wheelSteps(clockBox.current, (notches) => {
-        const { date: day, time: clock, onChange: change } = latest.current;
-        const step = notches > 0 ? WHEEL_UP : WHEEL_DOWN;
-        let next = { date: day, time: clock };
-        for (let i = 0; i < Math.abs(notches); i++) next = stepAlarm(next.date, next.time, step, new Date());
-        // Known at once: a next notch before the redraw goes on from here.
-        latest.current = { ...latest.current, ...next };
-        change(next.date, next.time);
-      }),
-    [],
-  );
-
   // Another day keeps the clock as it is: a task without a time moves without getting one.
   const changeDay = (next: (at: Date) => string) => () =>
     onChange(next(new Date()), hasTime(time) ? time : null);
   const dated = typeof date === 'string' && date !== '';
-  const changeClock = (step: ClockStep) => () => {
-    const next = stepAlarm(date, time, step, new Date());
-    onChange(next.date, next.time);
-  };
-  const commitTyped = () => {
-    if (typed === null) return;
-    setTyped(null);
-    const clock = readTypedClock(typed);
-    setUnread(clock === null && typed.trim() !== '');
-    if (clock !== null && clock !== time) onChange(day, clock);
-  };
   const toggleCalendar = () => {
     const [year, monthNumber] = day.split('-').map(Number);
     setMonth((open) => (open ? null : { year, month: monthNumber - 1 }));
@@ -107,14 +54,6 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
       const moved = new Date(open.year, open.month + by, 1);
       return { year: moved.getFullYear(), month: moved.getMonth() };
     });
-  const stepButton = (step: ClockStep) => (
-    <PressableScale key={step.label} style={styles.step} onPress={changeClock(step)}>
-      <Text style={styles.stepText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_STEP_SCALE}>
-        {step.label}
-      </Text>
-    </PressableScale>
-  );
-
   return (
     <View style={compact ? styles.compact : styles.full}>
       {compact ? null : (
@@ -194,32 +133,7 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
           onNext={() => moveMonth(1)}
         />
       ) : null}
-      <View style={styles.row}>
-        {STEPS_BACK.map(stepButton)}
-        <View ref={clockBox}>
-          <TextInput
-            ref={clockRef}
-            style={styles.clock}
-            value={typed ?? clockLabel(time)}
-            onFocus={() => setTyped(hasTime(time) ? time : '')}
-            onChangeText={setTyped}
-            onBlur={commitTyped}
-            onSubmitEditing={commitTyped}
-            selectTextOnFocus
-            keyboardType="numeric"
-            returnKeyType="done"
-            maxLength={5}
-            accessibilityLabel="Время будильника"
-            accessibilityHint="Введите время или прокрутите колесо мыши"
-          />
-        </View>
-        {STEPS_FORWARD.map(stepButton)}
-      </View>
-      {unread ? (
-        <Text style={styles.warning} accessibilityLiveRegion="polite">
-          {UNREAD_CLOCK}
-        </Text>
-      ) : null}
+      <ClockRow date={date} time={time} onChange={onChange} clockRef={clockRef} />
       {isPastAlarm(date, time, now) ? (
         // Announced as it appears: a step that lands in the past says so at once.
         <Text style={styles.warning} accessibilityLiveRegion="polite">
@@ -310,29 +224,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSize.lg,
     fontWeight: fontWeight.semibold,
-  },
-  step: {
-    flex: 1,
-    minHeight: TOUCH_MIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    backgroundColor: colors.surfaceRaised,
-  },
-  stepText: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
-  clock: {
-    width: 96,
-    minHeight: TOUCH_MIN,
-    paddingHorizontal: spacing.xs,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    textAlign: 'center',
-    color: colors.accent,
-    fontSize: fontSize.h2,
-    fontWeight: fontWeight.bold,
-    fontVariant: ['tabular-nums'],
   },
   warning: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18 },
   link: {
