@@ -1,5 +1,5 @@
 import { memo, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ClockRow } from './ClockRow';
 import { MonthCalendar } from './MonthCalendar';
@@ -62,24 +62,7 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
           <Text style={styles.hint}>На каждую задачу можно поставить своё время.</Text>
         </>
       )}
-      <View style={styles.quick}>
-        {QUICK_CHOICES.map((choice) => {
-          const picked = choice.pick(now, time);
-          if (!picked) return null;
-          return (
-            <PressableScale
-              key={choice.label}
-              style={styles.quickChip}
-              onPress={() => {
-                const at = choice.pick(new Date(), time);
-                if (at) onChange(at.date, at.time);
-              }}
-            >
-              <Text style={styles.quickText}>{choice.label}</Text>
-            </PressableScale>
-          );
-        })}
-      </View>
+      <QuickChoices time={time} now={now} onChange={onChange} />
       <View style={styles.chips}>
         <DayChip
           label="Сегодня"
@@ -158,6 +141,45 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
   );
 });
 
+/**
+ * «Через час», «Сегодня вечером» and the rest: day and clock in one tap, each shown while it is still
+ * ahead. They keep to one line that scrolls sideways on a narrow screen, so the clock stays in view.
+ */
+function QuickChoices({
+  time,
+  now,
+  onChange,
+}: {
+  time: string | null;
+  now: Date;
+  onChange: (date: string | null, time: string | null) => void;
+}) {
+  const chips = QUICK_CHOICES.map((choice) =>
+    choice.pick(now, time) === null ? null : (
+      <PressableScale
+        key={choice.label}
+        style={styles.quickChip}
+        onPress={() => {
+          const at = choice.pick(new Date(), time);
+          if (at) onChange(at.date, at.time);
+        }}
+      >
+        <Text style={styles.quickText}>{choice.label}</Text>
+      </PressableScale>
+    ),
+  );
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.quickLine}
+      keyboardShouldPersistTaps="handled"
+    >
+      {chips}
+    </ScrollView>
+  );
+}
+
 function DayChip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
   return (
     <PressableScale
@@ -183,15 +205,15 @@ const styles = StyleSheet.create({
   compact: { gap: spacing.sm },
   title: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, marginTop: -spacing.sm },
-  quick: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  quickLine: { flexDirection: 'row', gap: spacing.sm },
   quickChip: {
     minHeight: TOUCH_MIN,
     justifyContent: 'center',
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: spacing.sm + spacing.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.accentSoft,
   },
-  quickText: { color: colors.accent, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
+  quickText: { color: colors.accent, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flex: 1,
