@@ -58,6 +58,7 @@ export {
   SNOOZE_LENGTH_KEY,
   loadAlarmSettings,
   saveAlarmSettings,
+  snoozeMinutesOf,
 } from './schedule/alarmSettings';
 export type { AlarmSettings } from './schedule/alarmSettings';
 export { createReconciler } from './schedule/reconcile';
@@ -76,7 +77,9 @@ export {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,
+  onNotificationActions,
   scheduleOneNotification,
+  takeNotificationActions,
 } from './schedule/notifications';
 export {
   SNOOZE_MS,
