@@ -40,6 +40,7 @@ test('the snooze length set in the settings is what «Отложить» offers;
   await expect(ringingView(page)).toHaveCount(0);
   await expect(card.getByText('⏰ Отложено до 08:36')).toBeVisible();
   await expect(card).not.toContainText('просрочено');
+  await expect(page.getByRole('heading', { name: 'Просрочено' })).toHaveCount(0);
 
   // When it rings again five minutes later and is stopped
   await page.clock.runFor(5 * MINUTE);
@@ -49,4 +50,6 @@ test('the snooze length set in the settings is what «Отложить» offers;
   // Then the card says when it rang, not that the task is overdue
   await expect(card.getByText('Прозвенел в 08:36')).toBeVisible();
   await expect(card).not.toContainText('просрочено');
+  await expect(page.getByRole('heading', { name: 'Сегодня' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Просрочено' })).toHaveCount(0);
 });

@@ -110,8 +110,8 @@ export function HomeScreen({
   // Only for the list tab shown; the calendar keeps its own grouping.
   const order = useMemo(() => {
     if (tab === 'calendar') return null;
-    return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute));
-  }, [tab, done, active, minute]);
+    return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute), rings);
+  }, [tab, done, active, minute, rings]);
   // The box shows each letter at once; the list follows as a deferred render that a next letter
   // interrupts, so a fast typist never waits on the cards. The search keeps the grouped order: no
   // sorting per keystroke.
