@@ -36,7 +36,7 @@ test('a time typed into the clock and a day from the calendar: the task is saved
   // Then the calendar closes and the day moves, the clock kept
   await expect(page.getByRole('button', { name: '24', exact: true })).toHaveCount(0);
   await expect(page.getByText('📅 пт, 24 января, 19:30')).toBeVisible();
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await settle(page);
   await expect(card(page, 'Позвонить маме')).toContainText('пт, 24 января, 19:30');
 });

@@ -22,6 +22,8 @@ export {
   ringCause,
   ringVerdict,
   testAlarmResult,
+  isTaskAlarm,
+  unseenMissedAlarms,
   unseenRingProblem,
 } from './ringLog/ringDiagnosis';
 export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './ringLog/ringDiagnosis';
@@ -32,6 +34,9 @@ export {
   diagnosisText,
   onTimeShareText,
   ringCauseText,
+  countAlarms,
+  missedAlarmLine,
+  ringDueLabel,
   ringProblemText,
   refusedAlarmText,
   ringRowLabel,
@@ -77,6 +82,7 @@ export {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,
+  notificationPermission,
   onNotificationActions,
   scheduleOneNotification,
   takeNotificationActions,

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import { ClockRow } from './ClockRow';
 import { MonthCalendar } from './MonthCalendar';
 import { PressableScale } from './motion';
+import { selectedProps } from './selectedProps';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 import { hasTime, isPastAlarm, labelFor, QUICK_CHOICES, shiftDay, shownDay, suggestedAlarm } from '../rules';
 
@@ -185,7 +186,7 @@ function DayChip({ label, active, onPress }: { label: string; active: boolean; o
     <PressableScale
       style={[styles.chip, active && styles.chipActive]}
       onPress={onPress}
-      aria-selected={active}
+      {...selectedProps(active)}
     >
       <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
     </PressableScale>

@@ -5,7 +5,7 @@ import type { Priority, TaskRepeat } from '../model';
 import type { ParsedTask } from '../parser';
 import { CardMenu, type CardMenuItem } from './CardMenu';
 import { PressableScale } from './motion';
-import { colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
+import { colors, fontSize, fontWeight, palette, radius, spacing, TOUCH_MIN } from './theme';
 import {
   CATEGORY_CHOICES,
   PRIORITY_TEXT,
@@ -84,9 +84,11 @@ export function TaskPreview({
         />
         {otherReading === null ? null : (
           <PressableScale
+            style={styles.otherTouch}
             onPress={() => onOtherReading(otherReading.date, otherReading.time)}
             accessibilityRole="button"
-            accessibilityLabel={otherReading.label}
+            // The name starts with what the chip shows, so a voice command by its text finds it.
+            accessibilityLabel={`${otherReading.text} — ${otherReading.label.toLowerCase()}`}
           >
             <Text style={[styles.chip, styles.offer]}>{otherReading.text}</Text>
           </PressableScale>
@@ -194,6 +196,8 @@ const styles = StyleSheet.create({
   offerOn: { backgroundColor: colors.accentSoft, color: colors.accent, fontWeight: fontWeight.semibold },
   twoTimes: { gap: spacing.xs },
   twoTimesText: { color: colors.warning, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+  // A finger tall, reaching above and below the chip's row rather than widening it.
+  otherTouch: { minHeight: TOUCH_MIN, justifyContent: 'center', marginVertical: -spacing.sm },
 });
 
 const priorityTone = (p: Priority) => ({ backgroundColor: palette.chip[p], color: palette.priority[p] });

@@ -106,6 +106,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
   return (
     <SheetModal
       visible={task != null}
+      label="Изменить задачу"
       onRequestClose={close}
       avoidKeyboard
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}

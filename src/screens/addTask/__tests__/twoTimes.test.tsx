@@ -48,7 +48,7 @@ async function typeAndSave(choice: string | null): Promise<NewTaskFields[]> {
   fireEvent.changeText(screen.getByLabelText('Текст задачи'), PHRASE);
   expect(screen.getByText('В тексте два времени: 09:00 и 18:00')).toBeOnTheScreen();
   if (choice) fireEvent.press(screen.getByText(choice));
-  fireEvent.press(screen.getByText('Готово'));
+  fireEvent.press(screen.getByText('Сохранить'));
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
