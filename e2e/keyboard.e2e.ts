@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { T0, makeTask, openHomeAt, seedTasks } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 
 test('«n» and Ctrl+Enter open a new task from home; in the search box «n» is only a letter', async ({
   page,

@@ -28,7 +28,7 @@ test('the snooze length set in the settings is what «Отложить» offers;
 
   // When the snooze is set to 5 minutes
   await page.getByRole('button', { name: 'Напоминания' }).click();
-  await page.getByRole('button', { name: '5 минут', exact: true }).click();
+  await page.getByRole('radio', { name: '5 минут', exact: true }).click();
   await expect.poll(() => storedValue(page, '@velatri_alarm_snooze_v1')).toBe('5');
   await page.getByText('Закрыть', { exact: true }).click();
 

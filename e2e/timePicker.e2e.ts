@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { T0, makeTask, openHomeAt, seedTasks } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 // Earlier runs closed the wizard, so a timed task does not open it over home.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 
@@ -32,9 +32,10 @@ test('a time typed into the clock and a day from the calendar: the task is saved
   await expect(page.getByText('📅 Сегодня, 19:30')).toBeVisible();
   // When a day is picked from the month calendar
   await page.getByRole('button', { name: 'Календарь' }).click();
-  await page.getByRole('button', { name: '24', exact: true }).click();
+  const day24 = page.getByLabel(/^24 января/);
+  await day24.click();
   // Then the calendar closes and the day moves, the clock kept
-  await expect(page.getByRole('button', { name: '24', exact: true })).toHaveCount(0);
+  await expect(day24).toHaveCount(0);
   await expect(page.getByText('📅 пт, 24 января, 19:30')).toBeVisible();
   await page.getByText('Сохранить', { exact: true }).click();
   await settle(page);

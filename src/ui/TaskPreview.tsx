@@ -84,7 +84,7 @@ export function TaskPreview({
         />
         {otherReading === null ? null : (
           <PressableScale
-            style={styles.otherTouch}
+            style={styles.touch}
             onPress={() => onOtherReading(otherReading.date, otherReading.time)}
             accessibilityRole="button"
             // The name starts with what the chip shows, so a voice command by its text finds it.
@@ -157,6 +157,7 @@ function menuOf(
 function PreviewChip({ text, style, onPress }: { text: string; style: object; onPress?: () => void }) {
   return (
     <PressableScale
+      style={styles.touch}
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
@@ -171,7 +172,7 @@ function PreviewChip({ text, style, onPress }: { text: string; style: object; on
 
 function OfferChip({ text, on, onPress }: { text: string; on: boolean; onPress: () => void }) {
   return (
-    <PressableScale onPress={onPress} accessibilityRole="button" aria-selected={on}>
+    <PressableScale style={styles.touch} onPress={onPress} accessibilityRole="button" aria-selected={on}>
       <Text style={[styles.chip, on ? styles.offerOn : styles.offer]}>{text}</Text>
     </PressableScale>
   );
@@ -180,7 +181,8 @@ function OfferChip({ text, on, onPress }: { text: string; on: boolean; onPress: 
 const styles = StyleSheet.create({
   preview: { gap: spacing.sm },
   label: { color: colors.textSecondary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // Rows of finger-tall touches a finger apart: the touches reach into the gap, never over each other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, rowGap: spacing.lg },
   chip: {
     overflow: 'hidden',
     paddingHorizontal: spacing.md,
@@ -197,7 +199,7 @@ const styles = StyleSheet.create({
   twoTimes: { gap: spacing.xs },
   twoTimesText: { color: colors.warning, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   // A finger tall, reaching above and below the chip's row rather than widening it.
-  otherTouch: { minHeight: TOUCH_MIN, justifyContent: 'center', marginVertical: -spacing.sm },
+  touch: { minHeight: TOUCH_MIN, justifyContent: 'center', marginVertical: -spacing.sm },
 });
 
 const priorityTone = (p: Priority) => ({ backgroundColor: palette.chip[p], color: palette.priority[p] });
