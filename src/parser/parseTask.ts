@@ -6,6 +6,7 @@ import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
 import { tonight } from './refiners/tonight';
 import { reminderLead } from './readers/lead';
+import { orElse } from './readers/orElse';
 import { offset, relativeDay } from './readers/dayCount';
 import { assistantPrefix, category, fillers, priority, tag } from './readers/keywords';
 import {
@@ -207,6 +208,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   );
   // «утром напомни позвонить в 6»: a part of the day said before the cue is the clock's too.
   if (work.cueAt > 0 && work.dayPart === null) dayPartAlone(work, now);
+  orElse(work, now);
   fillers(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);

@@ -110,3 +110,13 @@ describe('forms the third collection showed', () => {
     expect(parsed.repeatRule ?? parsed.repeat).toEqual(repeat);
   });
 });
+
+describe('the other choice said after a day or time', () => {
+  test.each<Row>([
+    ['во вторник или в среду заехать к маме', '2025-01-21', null, 'Заехать к маме'],
+    ['завтра в 12:00 или в 13:00 созвон', '2025-01-16', '12:00', 'Созвон'],
+    ['чай или кофе купить', null, null, 'Чай или кофе купить'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+});
