@@ -11,9 +11,9 @@ import {
   seedTasks,
 } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const UNAVAILABLE = 'В этом браузере нет распознавания речи. Введите задачу текстом.';
-const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const WIZARD_TITLE = 'Настройте браузер, чтобы будильник звонил вовремя';
 /** Thursday 16 January 2025, 10:00 in Moscow: «завтра в 10» from the tests' clock. */
 const TOMORROW_AT_10 = new Date('2025-01-16T10:00:00+03:00').getTime();
 
@@ -83,7 +83,7 @@ async function openAddScreen(page: Page) {
   await expect(page.getByPlaceholder(PLACEHOLDER)).toBeVisible();
 }
 
-const mic = (page: Page) => page.getByText('Голосовой набор', { exact: true });
+const mic = (page: Page) => page.getByText('Голосовой ввод', { exact: true });
 
 test('dictation: partial words show in the box, the final result joins the typed text, saved it rings', async ({
   page,
@@ -98,7 +98,7 @@ test('dictation: partial words show in the box, the final result joins the typed
 
   // Given the start of the task typed in the box
   await box.fill('Купить молоко');
-  await expect(page.getByText('📅 дата не найдена')).toBeVisible();
+  await expect(page.getByText('📅 без даты')).toBeVisible();
 
   // When the microphone listens: the browser's recogniser may send the audio away, which the first
   // dictation asks about before anything is recorded
@@ -120,7 +120,7 @@ test('dictation: partial words show in the box, the final result joins the typed
   await expect(page.getByText('• Средний')).toBeVisible();
 
   // When saved
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
   // A timed task asks for the phone setup first: the wizard slides in over home once the setup
   // flags are read, so the clock moves on until it shows, and again until it has slid out.
@@ -154,7 +154,7 @@ test('without a recogniser the tap says so, and typing still fills the preview',
   await page.getByPlaceholder(PLACEHOLDER).fill('Купить молоко завтра в 10');
   await expect(page.getByText('📅 Завтра, 10:00')).toBeVisible();
   await expect(page.getByText('🏷 покупки')).toBeVisible();
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
 });
 
@@ -164,13 +164,48 @@ test('a phrase as people say it: «каждый понедельник в 10 п�
   await openAddScreen(page);
   await page.getByPlaceholder(PLACEHOLDER).fill('каждый понедельник в 10 планёрка');
   await expect(page.getByText('📅 пн, 20 января, 10:00')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Каждую неделю', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await runClockUntilVisible(page, page.getByText(WIZARD_TITLE));
   await page.getByText('Позже').click();
   await runClockUntilGone(page, page.getByText(WIZARD_TITLE));
   await expect(page.getByText('Планёрка', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('🔁 Каждую неделю').first()).toBeVisible();
   await expect(page.getByText('пн, 20 января, 10:00').first()).toBeVisible();
+});
+
+test('typed text is not lost: Escape asks, and so does closing the tab', async ({ page }) => {
+  await openAddScreen(page);
+  const box = page.getByPlaceholder(PLACEHOLDER);
+  await box.fill('Позвонить маме');
+  const question = page.getByRole('alert').filter({ hasText: 'Не сохранять задачу?' });
+
+  // «Отмена» in the question keeps the screen and the text
+  await box.press('Escape');
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Отмена' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(box).toHaveValue('Позвонить маме');
+
+  // Closing the tab asks the browser's own question
+  const asked = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const dialog = await asked;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+});
+
+test('«Не сохранять» leaves for home and the next visit starts empty', async ({ page }) => {
+  await openAddScreen(page);
+  const box = page.getByPlaceholder(PLACEHOLDER);
+  await box.fill('Позвонить маме');
+  await page.getByText('Отмена', { exact: true }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Не сохранять' }).click();
+  await expect(box).toHaveCount(0);
+  await page.getByLabel('Новая задача').click();
+  await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('');
 });

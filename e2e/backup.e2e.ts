@@ -51,7 +51,7 @@ const dialog = (page: Page) => page.getByRole('alert');
 const cards = (page: Page) =>
   page
     .getByRole('group')
-    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные): / }) });
 
 async function storedTasks(page: Page): Promise<SeedTask[]> {
   return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];
@@ -90,9 +90,30 @@ async function watchProgress(page: Page): Promise<() => Promise<ProgressSeen[]>>
 }
 
 async function closeDialog(page: Page) {
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
   await expect(dialog(page)).toHaveCount(0);
 }
+
+test('«Экспорт в календарь (.ics)» downloads the open dated tasks as a calendar file', async ({ page }) => {
+  await seedTasks(page, TASKS);
+  await openHomeAt(page, T0);
+
+  const downloading = page.waitForEvent('download');
+  await page.getByText('Экспорт в календарь (.ics)', { exact: true }).click();
+  const download = await downloading;
+
+  expect(download.suggestedFilename()).toBe('velatri-calendar-2025-01-15.ics');
+  const text = await readFile(await download.path(), 'utf8');
+  expect(text.startsWith('BEGIN:VCALENDAR\r\n')).toBe(true);
+  expect([...text.matchAll(/^UID:(.*)\r$/gm)].map((m) => m[1])).toEqual([
+    'a@velatri',
+    'b@velatri',
+    'd@velatri',
+  ]);
+  await expect(
+    page.getByText('Файл сохранён: velatri-calendar-2025-01-15.ics', { exact: true }),
+  ).toBeVisible();
+});
 
 test('export downloads the backup; importing it into an emptied app brings the tasks back with their alarms', async ({
   page,

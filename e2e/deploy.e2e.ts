@@ -16,7 +16,7 @@ import {
   seedTasks,
 } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 // How often a page waiting for a safe moment asks again.
 const RETRY_MS = 3000;
 
@@ -137,6 +137,7 @@ test('a page with text on the add screen reloads only once the screen is closed'
   await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('Купить молоко');
 
   await page.getByText('Отмена', { exact: true }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Не сохранять' }).click();
   await page.clock.runFor(RETRY_MS);
   await expect.poll(() => isOldPage(page)).toBe(false);
 });

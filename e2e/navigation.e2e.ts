@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, T0, makeTask, openHomeAt, runClockUntilGone, seedTasks } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
-const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
+const WIZARD_TITLE = 'Настройте браузер, чтобы будильник звонил вовремя';
 
 /** The two ways back a browser offers: its Back button and the Escape key. */
 const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
@@ -38,15 +38,18 @@ const LAYERS: Layer[] = [
   },
   {
     name: 'edit sheet',
-    open: (page) => page.getByRole('button', { name: 'Изменить', exact: true }).click(),
+    open: async (page) => {
+      await page.getByRole('button', { name: /^Действия с задачей/ }).click();
+      await page.getByRole('menuitem', { name: 'Изменить' }).click();
+    },
     shown: (page) => page.getByText('Изменить задачу'),
-    below: (page) => page.getByRole('button', { name: 'Изменить', exact: true }),
+    below: (page) => page.getByRole('button', { name: /^Действия с задачей/ }),
   },
   {
     name: 'alarm sheet',
-    open: (page) => page.getByRole('button', { name: 'Поставить будильник', exact: true }).click(),
+    open: (page) => page.getByRole('button', { name: /^Поставить будильник: / }).click(),
     shown: (page) => page.getByText('Сохранить', { exact: true }),
-    below: (page) => page.getByRole('button', { name: 'Поставить будильник', exact: true }),
+    below: (page) => page.getByRole('button', { name: /^Поставить будильник: / }),
   },
   {
     name: 'setup wizard',
@@ -58,7 +61,7 @@ const LAYERS: Layer[] = [
     name: '"Пусто" dialog over the add screen',
     open: async (page) => {
       await newTask(page).click();
-      await page.getByText('Готово', { exact: true }).click();
+      await page.getByText('Сохранить', { exact: true }).click();
     },
     shown: (page) => page.getByRole('alert').getByText('Пусто'),
     below: (page) => page.getByPlaceholder(PLACEHOLDER),
@@ -88,19 +91,22 @@ for (const layer of LAYERS) {
   }
 }
 
-test('Back from the add screen keeps the typed text; on home the next Back leaves the app', async ({
+test('Back from the add screen with typed text asks first; on home the next Back leaves the app', async ({
   page,
 }) => {
   await openHome(page);
   await newTask(page).click();
   await page.getByPlaceholder(PLACEHOLDER).fill('Купить хлеб');
+  const question = page.getByRole('alert').filter({ hasText: 'Не сохранять задачу?' });
   await page.evaluate(() => history.back());
-  await expect(newTask(page)).toBeVisible();
-
-  await newTask(page).click();
+  await expect(question).toBeVisible();
+  // «Отмена» in the question: the screen and its text stay
+  await question.getByRole('button', { name: 'Отмена' }).click();
   await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('Купить хлеб');
+
   // "Отмена" closes the layer by the app: its history entry goes too, so home's Back leaves.
   await page.getByText('Отмена', { exact: true }).click();
+  await question.getByRole('button', { name: 'Не сохранять' }).click();
   await expect(newTask(page)).toBeVisible();
   // The browser answers the app's own step back later: home's entry is the current one then.
   await expect

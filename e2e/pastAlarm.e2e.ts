@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, T0, openHomeAt, seedTasks } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 // Earlier runs closed the wizard, so a timed task does not open it over home.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 const PAST_WARNING = 'Это время уже прошло — будильник не сработает. Выберите время позже.';
@@ -15,7 +15,7 @@ async function openAdd(page: Page, at = T0) {
   await expect(page.getByPlaceholder(PLACEHOLDER)).toBeVisible();
 }
 
-const done = (page: Page) => page.getByText('Готово', { exact: true }).click();
+const done = (page: Page) => page.getByText('Сохранить', { exact: true }).click();
 const dialog = (page: Page) => page.getByRole('alert');
 // The date line of a card, not a group's heading of the same words.
 const cardDate = (page: Page, label: string) => page.getByRole('group').getByText(label, { exact: true });
@@ -25,11 +25,11 @@ test('a time typed after touching the picker moves it again, and the task saves 
 }) => {
   await openAdd(page);
   await page.getByText('−1 ч', { exact: true }).click();
-  await expect(page.getByText('08:00', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Время будильника')).toHaveValue('08:00');
   await expect(page.getByText(PAST_WARNING)).toBeVisible();
 
   await page.getByPlaceholder(PLACEHOLDER).fill('Позвонить маме завтра в 9:00');
-  await expect(page.getByText('09:00', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Время будильника')).toHaveValue('09:00');
   await expect(page.getByText(PAST_WARNING)).toHaveCount(0);
   await done(page);
 
@@ -42,7 +42,7 @@ test('with no time after 09:00 has passed, "+5 мин" starts from an hour ahead
 }) => {
   await openAdd(page, new Date('2025-01-15T14:07:00+03:00').getTime());
   await page.getByText('+5 мин', { exact: true }).click();
-  await expect(page.getByText('15:15', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Время будильника')).toHaveValue('15:15');
   await expect(page.getByText(PAST_WARNING)).toHaveCount(0);
 });
 
@@ -53,7 +53,7 @@ const ANSWERS: [string, string | null][] = [
 ];
 
 for (const [answer, saved] of ANSWERS) {
-  test(`"Готово" with a passed alarm asks first; "${answer}"`, async ({ page }) => {
+  test(`"Сохранить" with a passed alarm asks first; "${answer}"`, async ({ page }) => {
     await openAdd(page);
     await page.getByPlaceholder(PLACEHOLDER).fill('Позвонить маме сегодня в 8:00 утра');
     await done(page);

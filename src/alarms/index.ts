@@ -8,11 +8,13 @@ export {
 export type { AlarmStatus } from './bridge';
 export { readRingRecords } from './ringRecord';
 export { unrungAlarms } from './ringLog/unrungAlarms';
+export { taskRings } from './ringLog/taskRings';
 export type { RingOutcome, RingRecord } from './ringRecord';
 export {
   LATE_MS,
   causeStep,
   diagnoseRings,
+  hasRingCause,
   isLate,
   lateMinutes,
   lateness,
@@ -20,6 +22,8 @@ export {
   ringCause,
   ringVerdict,
   testAlarmResult,
+  isTaskAlarm,
+  unseenMissedAlarms,
   unseenRingProblem,
 } from './ringLog/ringDiagnosis';
 export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './ringLog/ringDiagnosis';
@@ -30,13 +34,25 @@ export {
   diagnosisText,
   onTimeShareText,
   ringCauseText,
+  countAlarms,
+  missedAlarmLine,
+  ringDueLabel,
   ringProblemText,
   refusedAlarmText,
   ringRowLabel,
   testResultText,
   unarmedText,
 } from './ringLog/ringTexts';
-export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './schedule/planning';
+export {
+  DEFAULT_LEAD_MINUTES,
+  DEFAULT_SNOOZE_MINUTES,
+  LEAD_OPTIONS,
+  MIN_AHEAD_MS,
+  SNOOZE_OPTIONS,
+  normalizeLead,
+  normalizeSnooze,
+  planTaskAlarms,
+} from './schedule/planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
 export { parseClock, type ClockTime } from '../model';
 export type { AlarmPlan, AlarmPlanInput, LeadMinutes } from './schedule/planning';
@@ -44,8 +60,10 @@ export {
   DEFAULT_ALARM_SETTINGS,
   ENABLED_KEY,
   LEAD_KEY,
+  SNOOZE_LENGTH_KEY,
   loadAlarmSettings,
   saveAlarmSettings,
+  snoozeMinutesOf,
 } from './schedule/alarmSettings';
 export type { AlarmSettings } from './schedule/alarmSettings';
 export { createReconciler } from './schedule/reconcile';
@@ -64,7 +82,10 @@ export {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,
+  notificationPermission,
+  onNotificationActions,
   scheduleOneNotification,
+  takeNotificationActions,
 } from './schedule/notifications';
 export {
   SNOOZE_MS,

@@ -6,7 +6,14 @@ export type { RingOutcome, RingRecord };
 /** The phone's state when the entry ended: what explains its fate. */
 export type RingPhoneState = RingRecord['state'];
 
-const OUTCOMES: readonly RingOutcome[] = ['dismissed', 'snoozed', 'done', 'rang out', 'missed', 'could not show'];
+const OUTCOMES: readonly RingOutcome[] = [
+  'dismissed',
+  'snoozed',
+  'done',
+  'rang out',
+  'missed',
+  'could not show',
+];
 const STATE_FLAGS: readonly (keyof RingPhoneState)[] = [
   'notifications',
   'exactAlarm',
@@ -46,6 +53,7 @@ export function readRingRecord(value: unknown): RingRecord | null {
     firedAt,
     outcome: outcome as RingOutcome,
     outcomeAt,
+    ...(isInstant(value.snoozedUntil) ? { snoozedUntil: value.snoozedUntil } : null),
     state,
     ...(value.toneFallback === true && { toneFallback: true }),
   };

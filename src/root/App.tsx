@@ -1,18 +1,31 @@
 import { StatusBar } from 'expo-status-bar';
-import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  DEFAULT_ALARM_SETTINGS,
   buildSetupSteps,
   causeStep,
+  missedAlarmLine,
   openSystemPage,
   ringCauseText,
   ringProblemText,
   phoneNeedsSetup,
   setupBannerTitle,
   setupMissingCount,
+  hasRingCause,
   shouldShowBanner,
+  taskRings,
 } from '../alarms';
 import { AlarmHost, DialogHost, appShell, errorLog, tabOwnership } from '../platform';
 import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
@@ -24,7 +37,9 @@ import {
   StatusNotice,
   colors,
   contentColumn,
+  desktopColumn,
   useAnimationsSetting,
+  useDesktopWindow,
   useNotice,
 } from '../ui';
 import { UNDO_LABEL, CLEARED_NOTICE, DELETED_NOTICE, completionNotice, exportNotice } from '../rules';
@@ -66,13 +81,15 @@ function Root() {
   const [animations, setAnimations] = useAnimationsSetting();
   const canReloadRef = useRef(ALWAYS);
   useEffect(() => appShell.reloadForNewVersion(() => canReloadRef.current()), []);
+  // Home takes a desktop window's width for its two panes; every other screen keeps a phone's column.
+  const desktop = useDesktopWindow();
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
           <StorageNotice />
-          <View style={contentColumn}>
+          <View style={desktop ? desktopColumn : contentColumn} role="main">
             <OwnedApp
               animations={animations}
               onAnimationsChange={setAnimations}
@@ -109,9 +126,19 @@ interface AppInnerProps {
  */
 export function OwnedApp(props: AppInnerProps) {
   const role = useSyncExternalStore(tabOwnership.subscribe, tabOwnership.role);
-  if (role === 'other') return <OtherTabScreen onOpenHere={tabOwnership.takeOver} />;
+  if (role === 'other')
+    return (
+      <PhoneColumn>
+        <OtherTabScreen onOpenHere={tabOwnership.takeOver} />
+      </PhoneColumn>
+    );
   if (role === 'unknown') return <LoadingView />;
   return <AppInner {...props} />;
+}
+
+/** A screen drawn in a phone's column, also inside a desktop window's wider one. */
+function PhoneColumn({ children }: { children: ReactNode }) {
+  return <View style={contentColumn}>{children}</View>;
 }
 
 function LoadingView() {
@@ -151,7 +178,12 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
   }, [state.loading]);
 
   if (state.loading) return <LoadingView />;
-  if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
+  if (state.onboardingShown)
+    return (
+      <PhoneColumn>
+        <OnboardingScreen onDone={app.finishOnboarding} />
+      </PhoneColumn>
+    );
   return (
     <>
       {state.listUnread ? <StatusNotice text={LIST_UNREAD_TEXT} /> : null}
@@ -200,6 +232,10 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
     const saved = await app.exportTasks();
     if (saved) show(exportNotice(saved));
   }, [app, show]);
+  const onExportCalendar = useCallback(async () => {
+    const saved = await app.exportCalendar();
+    if (saved) show(exportNotice(saved));
+  }, [app, show]);
   // The import's own summary says what it did: no second notice over it.
   const onImport = useCallback(async () => {
     await app.importTasks();
@@ -218,7 +254,7 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
     async () => offerUndo(CLEARED_NOTICE, await app.clearCompleted()),
     [app, offerUndo],
   );
-  return { onToggle, onExport, onImport, onDelete, onClearCompleted };
+  return { onToggle, onExport, onExportCalendar, onImport, onDelete, onClearCompleted };
 }
 
 interface ScreenProps extends AppInnerProps {
@@ -242,27 +278,35 @@ function Screen({
   onAdd,
 }: ScreenProps) {
   const { setup, operations } = app;
+  const snoozeMinutes = (state.alarmSettings ?? DEFAULT_ALARM_SETTINGS).snoozeMinutes;
+  const rings = useMemo(
+    () => taskRings(state.ringLog.records, snoozeMinutes),
+    [state.ringLog.records, snoozeMinutes],
+  );
+  const ringNotice = useRingNotice(state.ringLog);
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
   if (state.screen === 'settings') {
     return (
       <>
         <ScreenFade key="settings">
-          <AlarmSettingsScreen
-            settings={state.alarmSettings}
-            status={state.alarmSetup.status}
-            refusedAlarms={state.refusedAlarms}
-            onStatusStale={() => void setup.refreshAlarmSetup()}
-            onSettingsChange={(next) => void app.changeAlarmSettings(next)}
-            onClose={app.showHome}
-            onTestAlarm={setup.runTestAlarm}
-            setupIncomplete={phoneNeedsSetup(state.alarmSetup)}
-            onOpenWizard={setup.openSetupWizard}
-            onAlarmEnabled={setup.promptAlarmSetup}
-            animations={animations}
-            onAnimationsChange={onAnimationsChange}
-            onRingLogCleared={app.refreshRingLog}
-          />
+          <PhoneColumn>
+            <AlarmSettingsScreen
+              settings={state.alarmSettings}
+              status={state.alarmSetup.status}
+              refusedAlarms={state.refusedAlarms}
+              onStatusStale={() => void setup.refreshAlarmSetup()}
+              onSettingsChange={(next) => void app.changeAlarmSettings(next)}
+              onClose={app.showHome}
+              onTestAlarm={setup.runTestAlarm}
+              setupIncomplete={phoneNeedsSetup(state.alarmSetup)}
+              onOpenWizard={setup.openSetupWizard}
+              onAlarmEnabled={setup.promptAlarmSetup}
+              animations={animations}
+              onAnimationsChange={onAnimationsChange}
+              onRingLogCleared={app.refreshRingLog}
+            />
+          </PhoneColumn>
         </ScreenFade>
         <SetupWizard state={state} app={app} />
       </>
@@ -271,16 +315,19 @@ function Screen({
   if (state.screen === 'add') {
     return (
       <ScreenFade>
-        <AddTaskScreen
-          draft={app.getDraft()}
-          startDay={addDay}
-          onDraftChange={app.storeDraft}
-          onSave={operations.addTask}
-          onCancel={app.cancelAdd}
-          onLeave={app.showHome}
-          listenAtOnce={state.listenOnOpen}
-          onListening={app.listeningStarted}
-        />
+        <PhoneColumn>
+          <AddTaskScreen
+            key={state.sharedDrafts}
+            draft={app.getDraft()}
+            startDay={addDay}
+            onDraftChange={app.storeDraft}
+            onSave={operations.addTask}
+            onCancel={app.cancelAdd}
+            onLeave={app.showHome}
+            listenAtOnce={state.listenOnOpen}
+            onListening={app.listeningStarted}
+          />
+        </PhoneColumn>
       </ScreenFade>
     );
   }
@@ -290,7 +337,7 @@ function Screen({
         <HomeScreen
           tasks={state.tasks}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
-          alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
+          alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup), appShell.kind)}
           onToggle={feedback.onToggle}
           onDelete={feedback.onDelete}
           onClearCompleted={feedback.onClearCompleted}
@@ -300,13 +347,16 @@ function Screen({
           onAdd={onAdd}
           onOpenSettings={app.showSettings}
           onExport={feedback.onExport}
+          onExportCalendar={feedback.onExportCalendar}
           onImport={feedback.onImport}
           onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}
-          ringProblem={state.ringLog.problem && ringProblemText(state.ringLog.problem)}
-          onExplainRingProblem={app.explainRingProblem}
+          ringProblem={ringNotice.text}
+          ringMissed={ringNotice.missed}
+          onExplainRingProblem={ringNotice.explained ? app.explainRingProblem : undefined}
           onAcknowledgeRingProblem={app.acknowledgeRingProblem}
+          rings={rings}
         />
       </ScreenFade>
       <EditTaskModal
@@ -323,10 +373,23 @@ function Screen({
   );
 }
 
+/** The home notice of late and missed alarms: its line, and the alarms it counts, made once per log. */
+function useRingNotice({ problem, missed }: AppState['ringLog']) {
+  return useMemo(() => {
+    const now = new Date();
+    return {
+      text: problem && ringProblemText(problem, missed),
+      missed: missed.map((record) => missedAlarmLine(record, now)),
+      // An alarm nobody stopped has no setting to blame: no «Почему?».
+      explained: problem !== null && hasRingCause(problem),
+    };
+  }, [problem, missed]);
+}
+
 function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
   const { wizardFocus: cause, ringLog } = state;
   const focus = cause && {
-    text: [ringLog.problem && `${ringProblemText(ringLog.problem)}.`, ringCauseText(cause)]
+    text: [ringLog.problem && `${ringProblemText(ringLog.problem, ringLog.missed)}.`, ringCauseText(cause)]
       .filter(Boolean)
       .join(' '),
     step: causeStep(cause),
@@ -336,7 +399,8 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
       visible={state.wizardShown}
       steps={buildSetupSteps(state.alarmSetup, appShell.kind)}
       focus={focus}
-      onOpen={openSystemPage}
+      onOpen={(target) => void openSystemPage(target).then(app.setup.refreshAlarmSetup)}
+      onRefresh={app.setup.refreshAlarmSetup}
       onTest={app.setup.runTestAlarm}
       onLater={app.setup.postponeSetupWizard}
     />

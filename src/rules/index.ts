@@ -7,6 +7,8 @@ export {
   YEARLY_REPEAT,
   normalizeRepeat,
   repeatChoiceKey,
+  everyLead,
+  everyUnit,
   repeatLabel,
   sheetRepeat,
 } from './repeatOptions';
@@ -17,6 +19,9 @@ export { makeTaskId } from './taskId';
 export type { TaskIdMaker } from './taskId';
 export { filterTasks } from './filterTasks';
 export { EXPORT_FORMAT, backupText, buildExport } from './backup';
+export { calendarText } from './calendarFile';
+export { sharedTaskDraft, sharedTaskText } from './sharedTask';
+export type { SharedParts } from './sharedTask';
 export type { BackupDocument, RecoveredList } from './backup';
 export { cleanTask } from './cleanTask';
 export { importProgressText } from './importProgress';
@@ -42,6 +47,8 @@ export {
 } from './taskChanges';
 export type { Completion, Deletion, TaskChanges } from './taskChanges';
 export { readStoredTasks } from './storedTasks';
+export { readSnoozedNotice, withAlarmSnoozed, withSnoozedNotice } from './snoozes';
+export type { SnoozedNotice } from './snoozes';
 export {
   STEPS_BACK,
   STEPS_FORWARD,
@@ -50,16 +57,20 @@ export {
   isPastAlarm,
   labelFor,
   pastAlarmChoice,
+  QUICK_CHOICES,
+  readTypedClock,
   shiftDay,
   shownDay,
   stepAlarm,
   stepClock,
   suggestedAlarm,
 } from './alarmTimeRules';
-export type { ClockStep, PastAlarmChoice, SuggestedAlarm } from './alarmTimeRules';
+export type { ClockStep, PastAlarmChoice, QuickChoice, SuggestedAlarm } from './alarmTimeRules';
 export { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
-export type { CardMeta } from './cardMeta';
+export type { CardMeta, TaskRing } from './cardMeta';
 export { dayLabel, formatDisplayDate } from './formatDisplayDate';
 export { CLEARED_NOTICE, DELETED_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
-export { previewChips } from './previewChips';
-export type { PreviewChips } from './previewChips';
+export { CATEGORY_CHOICES, PRIORITY_TEXT, previewChips } from './previewChips';
+export type { PreviewChips, PreviewFields } from './previewChips';
+export { secondClockOf } from './secondClock';
+export type { SecondClock, TwoTimesChoice } from './secondClock';

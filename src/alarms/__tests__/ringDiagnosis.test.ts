@@ -12,6 +12,8 @@ import {
   testAlarmResult,
   testResultText,
   TEST_ALARM_ID,
+  taskRings,
+  unseenMissedAlarms,
   unseenRingProblem,
   type VendorKey,
 } from '..';
@@ -160,7 +162,19 @@ describe('the diagnosis of the recent records', () => {
       'missed on a Xiaomi',
       [missed()],
       'xiaomi',
-      /^За неделю не прозвенел будильник\. .*автозапуск.*На Xiaomi/,
+      /^За неделю не прозвенел 1 будильник\. .*автозапуск.*На Xiaomi/,
+    ],
+    [
+      'missed 17 times, once late',
+      [...Array.from({ length: 17 }, () => missed()), fired(7 * MIN)],
+      'other',
+      /^За неделю не прозвенели 17 будильников\. /,
+    ],
+    [
+      'missed 22 times',
+      Array.from({ length: 22 }, () => missed()),
+      'other',
+      /^За неделю не прозвенели 22 будильника\. /,
     ],
   ] as const)('the diagnosis reads, when %s', (_, records, vendor, text) => {
     const shown = diagnosisText(judge([...records], READY, vendor));
@@ -203,6 +217,13 @@ describe('the home notice', () => {
       'Будильник «Позвонить маме» прозвенел на 5 мин позже',
     ],
     ['a missed alarm without a title', [missed({ title: '' })], 0, 'Будильник «Задача» не прозвенел'],
+    [
+      'an alarm that rang until it stopped by itself',
+      [fired(0, { outcome: 'rang out' })],
+      0,
+      'Будильник «Позвонить маме» прозвенел, но его никто не выключил',
+    ],
+    ['an early notice that showed and went', [fired(0, { kind: 'pre', outcome: 'rang out' })], 0, null],
     ['a late alarm already seen', [late], late.outcomeAt, null],
     ['a late test alarm', [fired(5 * MIN, { taskId: TEST_ALARM_ID })], 0, null],
     ['a late notice before the alarm', [fired(5 * MIN, { kind: 'pre' })], 0, null],
@@ -214,7 +235,32 @@ describe('the home notice', () => {
     ],
   ])('%s', (_, records, seenAt, text) => {
     const problem = unseenRingProblem(records, seenAt);
-    expect(problem ? ringProblemText(problem) : null).toBe(text);
+    expect(problem ? ringProblemText(problem, unseenMissedAlarms(records, seenAt)) : null).toBe(text);
+  });
+
+  const night = (titles: string[]) => titles.map((title, i) => missed({ taskId: `t${i}`, title }));
+  test.each([
+    [['Рыбалка', 'Зарядка'], 'Не прозвенели 2 будильника: «Рыбалка» и «Зарядка»'],
+    [['Рыбалка', 'Зарядка', 'Душ'], 'Не прозвенели 3 будильника: «Рыбалка», «Зарядка» и «Душ»'],
+    [
+      ['Рыбалка', 'Зарядка', 'Душ', 'Кофе', 'Собака', 'Почта', 'Такси'],
+      'Не прозвенели 7 будильников: «Рыбалка», «Зарядка», «Душ» и ещё 4',
+    ],
+    [
+      Array.from({ length: 21 }, (_, i) => `Дело ${i + 1}`),
+      'Не прозвенел 21 будильник: «Дело 1», «Дело 2», «Дело 3» и ещё 18',
+    ],
+  ])('missed alarms of one night are named in one notice: %j', (titles, text) => {
+    // A late alarm and an early notice among them are not counted as not rung.
+    const records = [...night(titles), fired(5 * MIN), missed({ kind: 'pre', title: 'Ранний' })];
+    const problem = unseenRingProblem(records, 0)!;
+    expect(ringProblemText(problem, unseenMissedAlarms(records, 0))).toBe(text);
+  });
+
+  test('the missed alarms already acknowledged are not counted again', () => {
+    const old = missed({ taskId: 'old', outcomeAt: T });
+    const fresh = missed({ taskId: 'new', outcomeAt: T + DAY });
+    expect(unseenMissedAlarms([fresh, old], T).map((r) => r.taskId)).toEqual(['new']);
   });
 });
 
@@ -241,5 +287,28 @@ describe('what the test alarm measured', () => {
     ['unable to show', 0, { outcome: 'could not show' as const }],
   ])('a test alarm %s reads as missed', (_, delay, fields) => {
     expect(testAlarmResult([test_(delay, fields)], startedAt)).toEqual({ kind: 'missed' });
+  });
+});
+
+describe("what became of each task's alarm", () => {
+  test('the newest answer per task: a snooze until its end, a stop with when it rang, others nothing', () => {
+    const rings = taskRings(
+      [
+        fired(0, { taskId: 'a', outcome: 'snoozed', outcomeAt: T + MIN, snoozedUntil: T + 16 * MIN }),
+        // From a service that does not say when: the set length after the press
+        fired(0, { taskId: 'b', outcome: 'snoozed', outcomeAt: T + MIN }),
+        fired(0, { taskId: 'c', outcome: 'dismissed', outcomeAt: T + MIN }),
+        fired(0, { taskId: 'd', outcome: 'done' }),
+        fired(0, { taskId: 'a', outcome: 'dismissed' }),
+        fired(0, { taskId: 'e', kind: 'pre', outcome: 'rang out' }),
+      ],
+      5,
+    );
+    expect(Object.fromEntries(rings)).toEqual({
+      a: { at: T + MIN, snoozedUntil: T + 16 * MIN, rangAt: null },
+      b: { at: T + MIN, snoozedUntil: T + 6 * MIN, rangAt: null },
+      c: { at: T + MIN, snoozedUntil: null, rangAt: T },
+      d: { at: T + MIN, snoozedUntil: null, rangAt: null },
+    });
   });
 });

@@ -15,9 +15,9 @@ import {
   type Task,
 } from '../../model';
 import type { PlannedAlarmEntry } from '../../platform';
-import { nextDueDay } from '../../rules';
+import { nextDueDay, readSnoozedNotice } from '../../rules';
 import type { AlarmSettings } from './alarmSettings';
-import { MIN_AHEAD_MS, planAlarmsAt } from './planning';
+import { DEFAULT_SNOOZE_MINUTES, MIN_AHEAD_MS, planAlarmsAt } from './planning';
 
 export const EVENING_REMINDER_HOUR = 20;
 export const MORNING_REMINDER_HOUR = 9;
@@ -75,7 +75,7 @@ export function notificationsOf(
     const instantMs = at.getTime();
     if (instantMs > earliest) wanted.push({ taskId, title: heading, body, instantMs });
   };
-  add('Завтра есть дело', `Завтра: ${title}`, atHourOnDay(addDays(day, -1), EVENING_REMINDER_HOUR));
+  add('Завтра есть задача', `Завтра: ${title}`, atHourOnDay(addDays(day, -1), EVENING_REMINDER_HOUR));
   add('Напоминание на сегодня', `Сегодня: ${title}`, atHourOnDay(day, MORNING_REMINDER_HOUR));
   // At 09:00 the morning notice already stands at that minute.
   if (clock && !(clock.hour === MORNING_REMINDER_HOUR && clock.minute === 0)) {
@@ -101,7 +101,13 @@ function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): v
   if (!day) return;
   const clock = parseClock(task.time);
   const title = displayTitle(task.title);
-  wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
+  const notifications = notificationsOf(id, title, day, clock, nowMs);
+  // «Отложить» pressed on one of them: it shows again at its new time.
+  const snoozed = readSnoozedNotice(task);
+  if (snoozed && snoozed.atMs > nowMs + MIN_AHEAD_MS) {
+    notifications.push({ taskId: id, title: snoozed.title, body: snoozed.body, instantMs: snoozed.atMs });
+  }
+  wanted.fallback.set(id, notifications);
   if (!alarmsAvailable || !settings.enabled || !clock) return;
   const rule = readRepeat(task);
   const start = readRepeatStart(task);
@@ -126,6 +132,8 @@ function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): v
     clock: formatClock(clock.hour, clock.minute),
     instantMs: plan.alarmAt,
     repeat,
+    // The default length is the service's own: most plans stay as they were.
+    ...(settings.snoozeMinutes === DEFAULT_SNOOZE_MINUTES ? null : { snoozeMinutes: settings.snoozeMinutes }),
   });
   if (plan.preAt !== null) {
     wanted.alarms.push({

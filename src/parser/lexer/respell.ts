@@ -49,16 +49,41 @@ const OPENINGS: Uint8Array = (() => {
   return openings;
 })();
 
-/** The lengths a slip of a target may have, under the target's first letter. */
-const SLIP_LENGTHS: readonly (ReadonlySet<number> | undefined)[] = (() => {
-  const lengths: Set<number>[] = [];
+// Longer words are no slip of any target.
+const MAX_SLIP_LENGTH = LETTERS - 1;
+
+function slipShape(first: number, length: number, last: number): number {
+  return ((first - CYRILLIC_A) * LETTERS + length) * LETTERS + (last - CYRILLIC_A);
+}
+
+/**
+ * The shapes a slip of a target may have: its first letter, its length (one off at most) and its
+ * last letter, which a slip keeps or, one letter short at the end, brings forward.
+ */
+const SLIP_SHAPES: Uint8Array = (() => {
+  const shapes = new Uint8Array(LETTERS * LETTERS * LETTERS);
   for (const target of SLIP_TARGETS) {
-    const letter = target.charCodeAt(0) - CYRILLIC_A;
-    const set = (lengths[letter] ??= new Set());
-    for (let length = target.length - 1; length <= target.length + 1; length++) set.add(length);
+    for (let length = target.length - 1; length <= target.length + 1; length++) {
+      for (const last of [target.charCodeAt(target.length - 1), target.charCodeAt(target.length - 2)]) {
+        shapes[slipShape(target.charCodeAt(0), length, last)] = 1;
+      }
+    }
   }
-  return lengths;
+  return shapes;
 })();
+
+/** Whether a word may be a slip of a target, by its shape alone. */
+function maySlip(word: string): boolean {
+  const first = word.charCodeAt(0);
+  const last = word.charCodeAt(word.length - 1);
+  return (
+    word.length <= MAX_SLIP_LENGTH &&
+    first >= CYRILLIC_A &&
+    last >= CYRILLIC_A &&
+    last < CYRILLIC_A + LETTERS &&
+    SLIP_SHAPES[slipShape(first, word.length, last)] === 1
+  );
+}
 
 /** Forms of day and month words the readers know, which are never slips of another («апреле»). */
 const KNOWN_FORMS: ReadonlySet<string> = new Set(
@@ -102,6 +127,6 @@ export function respelled(word: string): string | undefined {
   const { length } = word;
   if (length < 2 || opening(word.charCodeAt(0), word.charCodeAt(1)) < 0) return undefined;
   const known = length >= 3 && OPENINGS[opening3(word, 0)] === 1;
-  if (!known && !SLIP_LENGTHS[word.charCodeAt(0) - CYRILLIC_A]?.has(length)) return undefined;
+  if (!known && !maySlip(word)) return undefined;
   return canonicalOf(word);
 }

@@ -43,9 +43,9 @@ export function categoryStemAt(text: string, at: number, end: number): number {
   const byThree = STEMS[letterCode(text.charCodeAt(at)) * 64 + letterCode(text.charCodeAt(at + 1))];
   const candidates = byThree?.[letterCode(text.charCodeAt(at + 2))];
   if (candidates === undefined) return -1;
-  for (const index of candidates) {
-    const { stem } = CATEGORY_STEM_LIST[index];
-    if (stem.length <= end - at && text.startsWith(stem, at)) return index;
+  for (let i = 0; i < candidates.length; i++) {
+    const { stem } = CATEGORY_STEM_LIST[candidates[i]];
+    if (stem.length <= end - at && text.startsWith(stem, at)) return candidates[i];
   }
   return -1;
 }

@@ -24,7 +24,7 @@ export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, h
   ['рано\\s+утром|с\\s+утра\\s+пораньше|перед\\s+школой|до\\s+завтрака|перед\\s+завтраком', 'morning', 7],
   ['перед\\s+работой|за\\s+завтраком', 'morning', 8],
   ['после\\s+завтрака', 'morning', 9],
-  ['утром|с\\s+утра', 'morning', 9],
+  ['утром|с\\s+утра|по\\s+утрам', 'morning', 9],
   ['до\\s+обеда', 'morning', 11],
   ['к\\s+обеду', 'afternoon', 12],
   ['после\\s+обеда', 'afternoon', 14],
@@ -44,8 +44,8 @@ export const DAY_PART_TIMES: readonly (readonly [words: string, part: DayPart, h
   ],
   ['после\\s+ужина', 'afternoon', 20],
   ['поздно\\s+вечером|перед\\s+сном|на\\s+ночь', 'afternoon', 22],
-  ['вечером', 'afternoon', 19],
-  ['ночью', 'night', 23],
+  ['вечером|по\\s+вечерам', 'afternoon', 19],
+  ['ночью|(?:ближе\\s+)?к\\s+ночи', 'night', 23],
 ];
 
 const LAST_DAY_HOUR = 17;

@@ -251,6 +251,12 @@ export const ASSISTANT_PREFIXES = [
  * пожалуйста»): cut where they start or end what is left of the phrase.
  */
 export const FILLERS = [
+  'первым делом',
+  'в следующий раз',
+  'в общем',
+  'значит',
+  'где-то',
+  'примерно',
   'но',
   'а',
   'что надо',

@@ -44,6 +44,7 @@ export const WORD_FORMS: ReadonlyMap<string, string> = new Map([
   ['сення', 'сегодня'],
   ['севодня', 'сегодня'],
   ['завтро', 'завтра'],
+  ['зав', 'завтра'],
   // «спустя 2 часа» counts from now as «через» does
   ['спустя', 'через'],
   // weekday abbreviations not in the weekday table

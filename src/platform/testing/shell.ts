@@ -1,6 +1,6 @@
 import type { SettingsTarget } from '../alarm/types';
 import { BROWSER_PRIVACY, PHONE_PRIVACY } from '../shell/privacy';
-import type { AppShell, LaunchAction } from '../shell/types';
+import type { AppShell, LaunchAction, SharedText } from '../shell/types';
 
 export type * from '../shell/types';
 
@@ -19,9 +19,10 @@ const PHONE_ROWS: readonly SettingsTarget[] = [
  * and the reloads, and keeps the root's answer to whether a new version may reload the app now.
  */
 export function createFakeShell() {
-  const state = { kind: 'phone' as Kind, offlineInstalls: 0, reloads: 0 };
+  const state = { kind: 'phone' as Kind, offlineInstalls: 0, reloads: 0, unsavedHolds: 0 };
   let canReloadNow: (() => boolean) | null = null;
   const launchListeners = new Set<(action: LaunchAction) => void>();
+  const shareListeners = new Set<(shared: SharedText) => void>();
   const service: AppShell = {
     get kind() {
       return state.kind;
@@ -38,9 +39,6 @@ export function createFakeShell() {
     get privacy() {
       return state.kind === 'phone' ? PHONE_PRIVACY : BROWSER_PRIVACY;
     },
-    get cardOverflow() {
-      return state.kind === 'browser';
-    },
     contextMenuProps: (onOpen) => (state.kind === 'browser' ? { onContextMenu: () => onOpen() } : {}),
     installOfflineCache: () => {
       state.offlineInstalls += 1;
@@ -51,6 +49,16 @@ export function createFakeShell() {
         if (canReloadNow === canReload) canReloadNow = null;
       };
     },
+    holdUnsaved: () => {
+      state.unsavedHolds += 1;
+      let held = true;
+      return () => {
+        if (held) state.unsavedHolds -= 1;
+        held = false;
+      };
+    },
+    keepFocusClear: () => () => {},
+    wheelSteps: () => () => {},
     reload: () => {
       state.reloads += 1;
     },
@@ -58,12 +66,20 @@ export function createFakeShell() {
       launchListeners.add(listener);
       return () => launchListeners.delete(listener);
     },
+    onSharedText: (listener) => {
+      shareListeners.add(listener);
+      return () => shareListeners.delete(listener);
+    },
   };
   return {
     service,
     /** The app is opened by a link that names the action (the shortcut «Сказать задачу»). */
     launch(action: LaunchAction) {
       launchListeners.forEach((listener) => listener(action));
+    },
+    /** Another app shares text to this one; the parts it leaves out are empty. */
+    share(shared: Partial<SharedText>) {
+      shareListeners.forEach((listener) => listener({ title: '', text: '', url: '', ...shared }));
     },
     /** Runs the app as an installed phone app (the default) or in a browser. */
     runAs(kind: Kind) {
@@ -75,12 +91,17 @@ export function createFakeShell() {
     get reloads() {
       return state.reloads;
     },
+    /** Whether closing the page would ask first: something typed is held as unsaved. */
+    get holdsUnsaved() {
+      return state.unsavedHolds > 0;
+    },
     /** What the root answers now to a new version asking to reload; null when nobody listens. */
     canReloadNow: (): boolean | null => (canReloadNow ? canReloadNow() : null),
     reset() {
       state.kind = 'phone';
       state.offlineInstalls = 0;
       state.reloads = 0;
+      state.unsavedHolds = 0;
       canReloadNow = null;
     },
   };

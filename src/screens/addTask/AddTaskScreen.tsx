@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +24,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AlarmTimePicker,
+  askDiscard,
   askPastAlarm,
+  useHoldUnsaved,
   PriorityChips,
   RepeatChips,
   PressableScale,
@@ -36,17 +39,21 @@ import {
   MicBox,
   TaskPreview,
   headingProps,
+  TOUCH_MIN,
 } from '../../ui';
 import {
   RAW_MAX_LENGTH,
+  isBlankText,
   type NewTaskFields,
   type Priority,
   type TaskDraft,
   type TaskRepeat,
 } from '../../model';
 import { parseTask } from '../../parser';
+import type { TwoTimesChoice } from '../../rules';
 import { appShell, dialogService, useBackLayer } from '../../platform';
-import { newTaskFields, otherReading } from './newTaskFields';
+import { otherReading, savedTasks } from './newTaskFields';
+import { previewFieldsOf, type AddTaskForm } from './addTaskForm';
 import { useAddTaskForm } from './useAddTaskForm';
 import { useExamples } from './useExamples';
 import { useSpeechCapture, type SpeechCaptureHost } from '../../voice';
@@ -84,7 +91,6 @@ export function AddTaskScreen({
   onListening,
 }: AddTaskScreenProps) {
   const insets = useSafeAreaInsets();
-  useBackLayer(true, onLeave);
   const { form, current, change } = useAddTaskForm(draft, onDraftChange, startDay);
   const examples = useExamples();
   // Made once: the form's ref and its change function stay the same for the screen's life.
@@ -101,7 +107,7 @@ export function AddTaskScreen({
     void onMicPress();
   }, [listenAtOnce, onListening, onMicPress]);
   const [saving, setSaving] = useState(false);
-  // The state lags a render behind; this stops a second press before "Готово" is replaced.
+  // The state lags a render behind; this stops a second press before "Сохранить" is replaced.
   const savingNow = useRef(false);
 
   const handleSave = async () => {
@@ -115,21 +121,25 @@ export function AddTaskScreen({
       // Read after the stop: the text shown at that moment, last recognised words included.
       const saved = current.current;
       const parsed = parseTask(saved.text);
-      const fields = newTaskFields(saved, parsed);
+      const [fields, ...more] = savedTasks(saved, parsed);
+      const saveAll = async (first: NewTaskFields) => {
+        await onSave(first);
+        for (const next of more) await onSave(next);
+      };
       // An alarm that has passed would never ring: ask first, and save only on the answer.
       const asked = askPastAlarm(
         fields,
         new Date(),
         (alarm) => {
-          void whileSaving(() => Promise.resolve(onSave({ ...fields, ...alarm })));
+          void whileSaving(() => saveAll({ ...fields, ...alarm }));
         },
         otherReading(parsed, fields.time),
       );
-      if (!asked) await onSave(fields);
+      if (!asked) await saveAll(fields);
     });
   };
 
-  /** One save at a time, with the indicator in place of "Готово". */
+  /** One save at a time, with the indicator in place of "Сохранить". */
   const whileSaving = async (work: () => Promise<void>) => {
     if (savingNow.current) return;
     savingNow.current = true;
@@ -137,22 +147,31 @@ export function AddTaskScreen({
     try {
       await work();
     } catch {
-      // nothing to show: "Готово" comes back and the input is still there
+      // nothing to show: "Сохранить" comes back and the input is still there
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
   };
 
-  // The header's «Готово» stays the same function, so a keystroke does not redraw the header.
+  // The header's «Сохранить» stays the same function, so a keystroke does not redraw the header.
   const latestSave = useRef(handleSave);
   useEffect(() => {
     latestSave.current = handleSave;
   });
   const save = useCallback(() => void latestSave.current(), []);
 
+  // Typed text is never dropped without a word: leaving with some asks first, and so does the page.
+  useHoldUnsaved(!isBlankText(form.text));
+  const cancel = useCallback(() => leaveOrAsk(current, onCancel, save, onCancel), [current, onCancel, save]);
+  const back = useCallback(
+    () => leaveOrAsk(current, onLeave, save, onCancel),
+    [current, onLeave, save, onCancel],
+  );
+  useBackLayer(true, back);
+
   // The box and the preview show each keystroke at once; the picker, many controls, follows the
-  // parsed day and time in a deferred render that the next keystroke may interrupt. «Готово» reads
+  // parsed day and time in a deferred render that the next keystroke may interrupt. «Сохранить» reads
   // the form itself, never these.
   const pickerDate = useDeferredValue(form.alarmDate);
   const pickerTime = useDeferredValue(form.alarmTime);
@@ -173,9 +192,20 @@ export function AddTaskScreen({
     [change],
   );
   const changeRepeat = useCallback((repeat: TaskRepeat) => change({ kind: 'repeat', repeat }), [change]);
+  const changeCategory = useCallback(
+    (category: string | null) => change({ kind: 'category', category }),
+    [change],
+  );
+  const chooseTime = useCallback((choice: TwoTimesChoice) => change({ kind: 'twoTimes', choice }), [change]);
+  const textBox = useRef<TextInput>(null);
+  const clockField = useRef<TextInput>(null);
+  const focusText = useCallback(() => textBox.current?.focus(), []);
+  const focusClock = useCallback(() => clockField.current?.focus(), []);
   // Made again only when their own values change, so their sections are not drawn again either.
   const picker = useMemo(
-    () => <AlarmTimePicker date={pickerDate} time={pickerTime} onChange={changeAlarm} />,
+    () => (
+      <AlarmTimePicker date={pickerDate} time={pickerTime} onChange={changeAlarm} clockRef={clockField} />
+    ),
     [pickerDate, pickerTime, changeAlarm],
   );
   const priorityChips = useMemo(
@@ -200,7 +230,7 @@ export function AddTaskScreen({
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <Header top={insets.top} saving={saving} onCancel={onCancel} onSave={save} />
+      <Header top={insets.top} saving={saving} onCancel={cancel} onSave={save} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={contentStyle}
@@ -209,22 +239,23 @@ export function AddTaskScreen({
         <MicBox recording={capture.recording} onPress={pressMic} />
         {capture.message === null ? null : <Text style={styles.message}>{capture.message}</Text>}
         <TextInput
+          ref={textBox}
           style={styles.input}
           value={form.text}
           onChangeText={host.setText}
-          placeholder="Голосовой набор или ввод: Купить молоко завтра в 10"
+          placeholder="Голосовой ввод или текст: Купить молоко завтра в 10"
           accessibilityLabel="Текст задачи"
           maxLength={RAW_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline
           textAlignVertical="top"
-          // Enter saves, as "Готово" does; in the browser Shift+Enter still breaks the line.
+          // Enter saves, as "Сохранить" does; in the browser Shift+Enter still breaks the line.
           blurOnSubmit
           returnKeyType="done"
           onSubmitEditing={save}
           // The box keeps its keys to itself in the browser: Escape leaves from here as Back does.
           onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Escape') onLeave();
+            if (event.nativeEvent.key === 'Escape') back();
           }}
           // In the browser the screen opens on its text box, ready for typing.
           autoFocus={appShell.kind === 'browser'}
@@ -232,9 +263,15 @@ export function AddTaskScreen({
         {form.preview === null ? null : (
           <TaskPreview
             preview={form.preview}
-            priority={form.priority}
-            alarmTime={form.alarmTime}
+            fields={previewFieldsOf(form)}
             onOtherReading={takeOtherReading}
+            onPriority={changePriority}
+            onCategory={changeCategory}
+            onRepeat={changeRepeat}
+            onTitlePress={focusText}
+            onDayPress={focusClock}
+            twoTasks={form.twoTasks}
+            onTwoTimes={chooseTime}
           />
         )}
         <Section style={styles.card}>{picker}</Section>
@@ -248,6 +285,17 @@ export function AddTaskScreen({
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+/** Leaves at once when nothing is typed; else asks whether to save, drop the text, or stay. */
+function leaveOrAsk(
+  form: RefObject<AddTaskForm>,
+  leave: () => void,
+  save: () => void,
+  discard: () => void,
+): void {
+  if (isBlankText(form.current.text)) leave();
+  else askDiscard(save, discard);
 }
 
 /** A block of the form, with its label when it has one: drawn again only when its content is new. */
@@ -275,7 +323,7 @@ interface HeaderProps {
   onSave: () => void;
 }
 
-/** «Отмена», the title and «Готово», which an activity indicator replaces while saving. */
+/** «Отмена», the title and «Сохранить», which an activity indicator replaces while saving. */
 const Header = memo(function Header({ top, saving, onCancel, onSave }: HeaderProps) {
   return (
     <View style={[styles.header, { paddingTop: top + spacing.sm }]}>
@@ -289,8 +337,8 @@ const Header = memo(function Header({ top, saving, onCancel, onSave }: HeaderPro
         {saving ? (
           <ActivityIndicator color={colors.accent} />
         ) : (
-          <PressableScale onPress={onSave}>
-            <Text style={styles.done}>Готово</Text>
+          <PressableScale style={styles.save} onPress={onSave}>
+            <Text style={styles.done}>Сохранить</Text>
           </PressableScale>
         )}
       </View>
@@ -330,7 +378,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  side: { width: SIDE_WIDTH, paddingVertical: spacing.xs },
+  // Each side's control is a finger tall.
+  side: { width: SIDE_WIDTH, minHeight: TOUCH_MIN, justifyContent: 'center' },
+  save: { minHeight: TOUCH_MIN, minWidth: TOUCH_MIN, justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
   cancel: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
   title: {
@@ -340,12 +390,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.xl,
     fontWeight: fontWeight.bold,
   },
-  done: {
-    color: colors.accent,
-    fontSize: fontSize.base,
-    fontWeight: fontWeight.bold,
-    paddingVertical: spacing.xs,
-  },
+  done: { color: colors.accent, fontSize: fontSize.base, fontWeight: fontWeight.bold },
   scroll: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
   message: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18 },
@@ -363,6 +408,8 @@ const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   label: { color: colors.textSecondary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   example: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     borderRadius: radius.md,

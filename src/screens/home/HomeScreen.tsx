@@ -1,8 +1,8 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dialogService } from '../../platform';
+import { appShell, backNavigation, dialogService } from '../../platform';
 
 import {
   AlarmSetupBanner,
@@ -20,6 +20,7 @@ import {
   headingProps,
   TOUCH_MIN,
   SCREEN_FOCUS_TARGET,
+  useDesktopWindow,
   useScreenFocus,
 } from '../../ui';
 import { countTasks, type Task } from '../../model';
@@ -28,7 +29,7 @@ import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
 import { doneOrder, dueOrder, type ListRow, withHeaders } from './dueOrder';
 import { splitTasks } from './homeLists';
-import type { HomeTab } from './homeTabs';
+import { LIST_TABS, type HomeTab } from './homeTabs';
 import { createHomeViewStore, type HomeViewStore, useHomeView } from './homeView';
 import { TabsBar } from './TabsBar';
 import { TaskListTab } from './TaskListTab';
@@ -48,18 +49,23 @@ export interface HomeScreenProps {
   onAdd: (day: string | null) => void;
   onOpenSettings: () => void;
   onExport: () => void;
+  onExportCalendar: () => void;
   onImport: () => void;
   onCheckUpdate: () => void;
   onOpenAlarmSetup: () => void;
   onHideAlarmBanner: () => void;
   /** An alarm that rang late or not at all, told in the setup banner's place; null for none. */
   ringProblem?: string | null;
+  /** The alarms the notice counts as not rung, one line each. */
+  ringMissed?: readonly string[];
   onExplainRingProblem?: () => void;
   onAcknowledgeRingProblem?: () => void;
   /** Removes every done task; asked first, here. */
   onClearCompleted?: () => void;
   /** Keeps the tab, the calendar and the search while another screen is shown; without it, a fresh view. */
   viewStore?: HomeViewStore;
+  /** What the alarm service last did with each task's alarm, for the cards' meta rows. */
+  rings?: TaskCardProps['rings'];
 }
 
 const NO_ROWS: readonly ListRow[] = [];
@@ -76,19 +82,25 @@ export function HomeScreen({
   onAdd,
   onOpenSettings,
   onExport,
+  onExportCalendar,
   onImport,
   onCheckUpdate,
   onOpenAlarmSetup,
   onHideAlarmBanner,
   ringProblem,
+  ringMissed,
   onExplainRingProblem,
   onAcknowledgeRingProblem,
   onClearCompleted,
   viewStore,
+  rings,
 }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
   const [ownStore] = useState(() => viewStore ?? createHomeViewStore());
-  const [{ tab, month, selectedDay, query }, changeView] = useHomeView(ownStore);
+  const [{ tab: chosenTab, month, selectedDay, query }, changeView] = useHomeView(ownStore);
+  // A desktop window shows the calendar in a pane of its own, beside the list.
+  const desktop = useDesktopWindow();
+  const tab: HomeTab = desktop && chosenTab === 'calendar' ? 'active' : chosenTab;
   const setTab = useCallback((next: HomeTab) => changeView({ tab: next }), [changeView]);
   const setQuery = useCallback((next: string) => changeView({ query: next }), [changeView]);
   const setSelectedDay = useCallback((day: string) => changeView({ selectedDay: day }), [changeView]);
@@ -105,8 +117,8 @@ export function HomeScreen({
   // Only for the list tab shown; the calendar keeps its own grouping.
   const order = useMemo(() => {
     if (tab === 'calendar') return null;
-    return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute));
-  }, [tab, done, active, minute]);
+    return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute), rings);
+  }, [tab, done, active, minute, rings]);
   // The box shows each letter at once; the list follows as a deferred render that a next letter
   // interrupts, so a fast typist never waits on the cards. The search keeps the grouped order: no
   // sorting per keystroke.
@@ -120,16 +132,22 @@ export function HomeScreen({
   }, [order, allRows, listQuery]);
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
-    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
-    [onToggle, onDelete, onSetAlarm, onEdit, minute],
+    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute, rings }),
+    [onToggle, onDelete, onSetAlarm, onEdit, minute, rings],
   );
-  const footer = useMemo(() => ({ onExport, onImport, onCheckUpdate }), [onExport, onImport, onCheckUpdate]);
+  const footer = useMemo(
+    () => ({ onExport, onExportCalendar, onImport, onCheckUpdate }),
+    [onExport, onExportCalendar, onImport, onCheckUpdate],
+  );
   const showPrevious = useCallback(
     () => changeView((view) => ({ month: previousMonth(view.month) })),
     [changeView],
   );
   const showNext = useCallback(() => changeView((view) => ({ month: nextMonth(view.month) })), [changeView]);
   const add = useCallback(() => onAdd(tab === 'calendar' ? selectedDay : null), [onAdd, tab, selectedDay]);
+  // On a keyboard, «N» or Ctrl+Enter is the «+»; and the focus moved by Tab never hides under it.
+  useEffect(() => backNavigation.onNewTaskKey(add), [add]);
+  useEffect(() => appShell.keepFocusClear(ADD_BAND + insets.bottom), [insets.bottom]);
   const clearDone = useMemo(
     () =>
       onClearCompleted && tab === 'done' && done.length > 0
@@ -138,14 +156,22 @@ export function HomeScreen({
     [onClearCompleted, tab, done.length],
   );
 
-  return (
-    <View style={styles.screen}>
-      <StatusBar
-        barStyle="light-content"
-        backgroundColor={colors.background}
-        translucent={false}
-        hidden={false}
-      />
+  const calendar = (
+    <CalendarTab
+      month={month}
+      tasks={active}
+      selectedDay={selectedDay}
+      onSelectDay={setSelectedDay}
+      onPrevious={showPrevious}
+      onNext={showNext}
+      onAddOnDay={onAdd}
+      cards={cards}
+      footer={footer}
+    />
+  );
+  const addButton = <AddButton bottom={spacing.xxl + insets.bottom} onPress={add} />;
+  const list = (
+    <>
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
         <HomeHeader
           onOpenSettings={onOpenSettings}
@@ -154,23 +180,20 @@ export function HomeScreen({
           onOpenAlarmSetup={onOpenAlarmSetup}
           onHideAlarmBanner={onHideAlarmBanner}
           ringProblem={ringProblem}
+          ringMissed={ringMissed}
           onExplainRingProblem={onExplainRingProblem}
           onAcknowledgeRingProblem={onAcknowledgeRingProblem}
         />
-        <TabsBar tab={tab} onSelect={setTab} activeCount={active.length} />
+        <TabsBar
+          tab={tab}
+          onSelect={setTab}
+          activeCount={active.length}
+          tabs={desktop ? LIST_TABS : undefined}
+        />
       </View>
 
       {tab === 'calendar' ? (
-        <CalendarTab
-          month={month}
-          tasks={active}
-          selectedDay={selectedDay}
-          onSelectDay={setSelectedDay}
-          onPrevious={showPrevious}
-          onNext={showNext}
-          cards={cards}
-          footer={footer}
-        />
+        calendar
       ) : (
         <TaskListTab
           tab={tab}
@@ -184,8 +207,36 @@ export function HomeScreen({
           footer={footer}
         />
       )}
+    </>
+  );
 
-      <AddButton bottom={spacing.xxl + insets.bottom} onPress={add} />
+  return (
+    <View style={[styles.screen, desktop && styles.panes]}>
+      <StatusBar
+        barStyle="light-content"
+        backgroundColor={colors.background}
+        translucent={false}
+        hidden={false}
+      />
+      {desktop ? (
+        <>
+          <View style={styles.pane}>{list}</View>
+          {/* «+» stands in the gap between the panes, clear of every card. */}
+          <View style={styles.gutter}>{addButton}</View>
+          <View
+            style={[styles.pane, { paddingTop: insets.top + spacing.sm }]}
+            role="region"
+            aria-label="Календарь"
+          >
+            {calendar}
+          </View>
+        </>
+      ) : (
+        <>
+          {list}
+          {addButton}
+        </>
+      )}
     </View>
   );
 }
@@ -206,6 +257,7 @@ type HomeHeaderProps = Pick<
   | 'onOpenAlarmSetup'
   | 'onHideAlarmBanner'
   | 'ringProblem'
+  | 'ringMissed'
   | 'onExplainRingProblem'
   | 'onAcknowledgeRingProblem'
 >;
@@ -218,6 +270,7 @@ const HomeHeader = memo(function HomeHeader({
   onOpenAlarmSetup,
   onHideAlarmBanner,
   ringProblem,
+  ringMissed,
   onExplainRingProblem,
   onAcknowledgeRingProblem,
 }: HomeHeaderProps) {
@@ -244,7 +297,8 @@ const HomeHeader = memo(function HomeHeader({
       {ringProblem ? (
         <RingProblemBanner
           text={ringProblem}
-          onExplain={() => onExplainRingProblem?.()}
+          missed={ringMissed}
+          onExplain={onExplainRingProblem}
           onAcknowledge={() => onAcknowledgeRingProblem?.()}
         />
       ) : (
@@ -257,6 +311,8 @@ const HomeHeader = memo(function HomeHeader({
 });
 
 const ADD_SIZE = 60;
+/** From the window's bottom edge to the top of the «+» button's outer halo. */
+const ADD_BAND = spacing.xxl + ADD_SIZE + 20;
 // The outer halo reaches 20 beyond the button, inside its 24 from the window's edge: never clipped.
 const HALOS = [100, 80];
 
@@ -282,6 +338,10 @@ function haloStyle(size: number) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  panes: { flexDirection: 'row' },
+  pane: { flex: 1, minWidth: 0 },
+  // As wide as the add button with its outer halo and the margin on either side.
+  gutter: { width: ADD_SIZE + 2 * spacing.xxl },
   top: { paddingHorizontal: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.text, fontSize: fontSize.h1, fontWeight: fontWeight.bold },

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { Task } from '../../model';
+import type { TaskRing } from '../../rules';
 import { fakeDialogs, fakeShell } from '../../platform/testing';
 import { cardOf, longPressCard } from '../../testing';
 import { TaskCard } from '../TaskCard';
@@ -56,8 +57,8 @@ describe('completing from the check box', () => {
     const { actions } = await renderCard(task);
     advance(300);
 
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(279);
     expect(actions.onToggle).not.toHaveBeenCalled();
     advance(100);
@@ -73,8 +74,8 @@ describe('completing from the check box', () => {
     const { actions } = await renderCard(makeTask({ id: 'a2' }), { motion: false });
     expect(cardOpacity()).toBe(1);
 
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
     expect(actions.onToggle).toHaveBeenCalledWith('a2');
   });
@@ -82,20 +83,20 @@ describe('completing from the check box', () => {
   test('a card that stays after its task changed is fully shown again and takes the next press', async () => {
     const task = makeTask({ id: 'a3' });
     const { actions, redraw } = await renderCard(task);
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(600);
     expect(cardOpacity()).toBe(0);
 
     redraw({ ...task, completed: true });
     expect(cardOpacity()).toBe(1);
-    fireEvent.press(screen.getByLabelText('Вернуть в активные'));
+    fireEvent.press(screen.getByLabelText(/^Вернуть в активные: /));
     advance(600);
     expect(actions.onToggle).toHaveBeenCalledTimes(2);
   });
 
   test('a card that goes away before its exit ran still completes the task', async () => {
     const { actions, unmount } = await renderCard(makeTask({ id: 'a4' }));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(100);
     unmount();
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
@@ -195,7 +196,12 @@ describe('the ways to open the menu', () => {
     [
       "the card's own control in a browser",
       'browser',
-      () => fireEvent.press(screen.getByLabelText('Действия с задачей')),
+      () => fireEvent.press(screen.getByLabelText('Действия с задачей: Купить хлеб')),
+    ],
+    [
+      "the card's own control on a phone",
+      'phone',
+      () => fireEvent.press(screen.getByLabelText('Действия с задачей: Купить хлеб')),
     ],
   ])('%s opens it', async (_way, shell, open) => {
     fakeShell.runAs(shell);
@@ -205,14 +211,15 @@ describe('the ways to open the menu', () => {
     expect(actions.onDelete).toHaveBeenCalledWith('k1');
   });
 
-  test('on a phone the card has no control of its own for it, and is a group, not one button', async () => {
+  test('the card is a group with one action row: the alarm link and «⋯», each named for its task', async () => {
     await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
-    expect(screen.queryByLabelText('Действия с задачей')).toBeNull();
     expect(cardOf('Купить хлеб')).toHaveProp('role', 'group');
-    expect(screen.getByRole('checkbox', { name: 'Отметить выполненной', checked: false })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'link')).toEqual([
-      'link',
-      'link',
+    expect(
+      screen.getByRole('checkbox', { name: /^Отметить выполненной: /, checked: false }),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Изменить будильник: Купить хлеб',
+      'Действия с задачей: Купить хлеб',
     ]);
     expect(screen.getByRole('img', { name: 'Приоритет: средний' })).toBeOnTheScreen();
   });
@@ -228,6 +235,62 @@ describe('overdue', () => {
     await renderCard(makeTask({ title: 'Купить хлеб', ...fields }), { motion: false });
     if (label === null) expect(screen.queryByText(/просрочено/)).toBeNull();
     else expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+});
+
+describe('after the alarm rang', () => {
+  const at = (day: string, clock: string) => new Date(`${day}T${clock}:00`).getTime();
+  const ring = (fields: Partial<TaskRing>): TaskRing => ({
+    at: 0,
+    snoozedUntil: null,
+    rangAt: null,
+    ...fields,
+  });
+  // Now is Wednesday 15 January, 08:30; the task was due at 08:00 today unless said otherwise.
+  test.each<[string, Partial<Task>, TaskRing, string, string]>([
+    [
+      'snoozed: until when, not overdue',
+      {},
+      ring({ at: at('2025-01-15', '08:25'), snoozedUntil: at('2025-01-15', '08:35') }),
+      '⏰ Отложено до 08:35',
+      'Сегодня, 08:00',
+    ],
+    [
+      'stopped with «Выключить»: when it rang, not overdue',
+      {},
+      ring({ at: at('2025-01-15', '08:02'), rangAt: at('2025-01-15', '08:00') }),
+      'Прозвенел в 08:00',
+      'Сегодня, 08:00',
+    ],
+    [
+      'a snooze that has run out: overdue again',
+      {},
+      ring({ at: at('2025-01-15', '08:05'), snoozedUntil: at('2025-01-15', '08:15') }),
+      '',
+      'Сегодня, 08:00 · просрочено',
+    ],
+    [
+      'stopped on a day that has ended: overdue',
+      { date: '2025-01-14' },
+      ring({ at: at('2025-01-14', '08:01'), rangAt: at('2025-01-14', '08:00') }),
+      '',
+      'вт, 14 января, 08:00 · просрочено',
+    ],
+    [
+      'an answer from before its time belongs to an earlier occurrence',
+      {},
+      ring({ at: at('2025-01-14', '08:01'), rangAt: at('2025-01-14', '08:00') }),
+      '',
+      'Сегодня, 08:00 · просрочено',
+    ],
+  ])('%s', async (_when, fields, taskRing, ringText, dateText) => {
+    const task = makeTask({ id: 'r', title: 'Купить хлеб', date: '2025-01-15', time: '08:00', ...fields });
+    await renderScreen(<TaskCard task={task} {...makeActions()} rings={new Map([['r', taskRing]])} />, {
+      animations: false,
+    });
+    expect(screen.getByText(dateText)).toBeOnTheScreen();
+    if (ringText === '') expect(screen.queryByText(/Отложено|Прозвенел/)).toBeNull();
+    else expect(screen.getByText(ringText)).toBeOnTheScreen();
   });
 });
 
@@ -282,13 +345,15 @@ describe('what a card shows', () => {
     expect(screen.getByText('работа')).toBeOnTheScreen();
     expect(screen.getByText('🔁 Каждый день')).toBeOnTheScreen();
     expect(screen.getByText('Изменить будильник')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Изменить'));
+    // Editing is in «⋯», with the rest.
+    fireEvent.press(screen.getByLabelText(/^Действия с задачей: /));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Изменить' }));
     expect(actions.onEdit).toHaveBeenCalledWith(task);
   });
 
   test('a completed task: struck through, no alarm or edit link, the label to reopen it', async () => {
     await renderCard(makeTask({ completed: true }), { motion: false });
-    expect(screen.getByLabelText('Вернуть в активные')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Вернуть в активные: /)).toBeOnTheScreen();
     expect(screen.getByText('Позвонить маме')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
     expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
@@ -300,11 +365,11 @@ describe('what a card shows', () => {
     expect(screen.getByText('Без даты')).toBeOnTheScreen();
   });
 
-  test('without the alarm and edit actions there is no actions row', async () => {
+  test('without the alarm action there is no alarm link, only «⋯»', async () => {
     const card = <TaskCard task={makeTask()} onToggle={jest.fn()} onDelete={jest.fn()} />;
     await renderScreen(card, { animations: false });
     expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Действия с задачей: /)).toBeOnTheScreen();
   });
 
   test.each([
@@ -318,7 +383,7 @@ describe('what a card shows', () => {
     const actions = makeActions();
     await renderCard(makeLooseRecord(fields), { motion: false, actions });
     if (text !== null) expect(screen.getByText(text)).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
   });
 });
@@ -327,7 +392,7 @@ describe('alarm sheet', () => {
   test('clearing the time and saving passes the day and no time', async () => {
     const { actions } = await renderCard(makeTask({ id: 's1', title: 'Спортзал' }), { motion: false });
     fireEvent.press(screen.getByText('Изменить будильник'));
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:00')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Убрать будильник'));
     fireEvent.press(screen.getByText('Сохранить'));
@@ -358,12 +423,12 @@ describe('alarm sheet', () => {
     const { actions } = await renderCard(makeTask(), { motion: false });
     fireEvent.press(screen.getByText('Изменить будильник'));
     fireEvent.press(screen.getByText('+1 ч'));
-    expect(screen.getByText('11:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('11:00')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Отмена'));
     expect(screen.queryByText('11:00')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Изменить будильник'));
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:00')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('+1 ч'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Сохранить')).not.toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { createAppController } from '../../../app/appController';
 import {
   fakeDialogs,
   fakeNavigation,
+  fakeShell,
   fakeOfflineSpeech,
   fakeStore,
   resetPlatformFakes,
@@ -18,7 +19,7 @@ import { EXAMPLES_KEY } from '../examplesStorage';
 
 // Wednesday 15 January 2025, 08:30 local.
 const NOW = new Date(2025, 0, 15, 8, 30);
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const EXAMPLES_LABEL = 'Примеры (нажмите — подставится и скроется)';
 
 const Root = screenWrapper({ animations: false });
@@ -48,7 +49,7 @@ const press = (text: string) => fireEvent.press(screen.getByText(text));
 const isSelected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
 async function save() {
-  press('Готово');
+  press('Сохранить');
   await settle();
 }
 
@@ -67,8 +68,8 @@ describe('AddTaskScreen layout', () => {
     for (const text of [
       'Отмена',
       'Новая задача',
-      'Готово',
-      'Голосовой набор',
+      'Сохранить',
+      'Голосовой ввод',
       'Будильник',
       'Приоритет',
       'Повтор',
@@ -78,12 +79,12 @@ describe('AddTaskScreen layout', () => {
     expect(screen.getByText('Нажмите и говорите. Стоп — повторное нажатие')).toBeOnTheScreen();
     expect(box()).toHaveDisplayValue('');
     expect(screen.queryByText('Распознано автоматически:')).toBeNull();
-    expect(screen.getByText('—:—')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('—:—')).toBeOnTheScreen();
     expect(isSelected('Средний')).toBe(true);
     expect(isSelected('Не повторять')).toBe(true);
   });
 
-  test('Enter in the text box saves as "Готово" does', async () => {
+  test('Enter in the text box saves as "Сохранить" does', async () => {
     const { onSave } = await renderAdd();
     type('Купить хлеб завтра');
     fireEvent(box(), 'submitEditing');
@@ -105,6 +106,7 @@ describe('AddTaskScreen layout', () => {
     const { onCancel, onSave } = await renderAdd();
     type('Купить хлеб');
     press('Отмена');
+    fakeDialogs.press('Не сохранять');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSave).not.toHaveBeenCalled();
   });
@@ -113,9 +115,9 @@ describe('AddTaskScreen layout', () => {
 describe('AddTaskScreen preview', () => {
   test('shows the parsed day and time, the category and the priority', async () => {
     await renderAdd();
-    type('Купить молоко завтра в 10');
+    type('Купить молоко завтра в 10:00');
     expect(screen.getByText('Распознано автоматически:')).toBeOnTheScreen();
-    expect(screen.getByText(/^📅 Завтра, 10:00/)).toBeOnTheScreen();
+    expect(screen.getByText('📅 Завтра, 10:00')).toBeOnTheScreen();
     expect(screen.getByText('🏷 покупки')).toBeOnTheScreen();
     expect(screen.getByText('• Средний')).toBeOnTheScreen();
   });
@@ -123,26 +125,92 @@ describe('AddTaskScreen preview', () => {
   test('a text without a day shows that none was found; blank text shows no preview', async () => {
     await renderAdd();
     type('Позвонить маме');
-    expect(screen.getByText('📅 дата не найдена')).toBeOnTheScreen();
+    expect(screen.getByText('📅 без даты')).toBeOnTheScreen();
     type('   ');
     expect(screen.queryByText('Распознано автоматически:')).toBeNull();
   });
 
-  test('priority follows a parse other than "medium" and stays when the word goes', async () => {
+  // A chip that came from the words goes with them; a control the user touched keeps the choice.
+  test.each<[string, string, (() => void) | null, string | null]>([
+    ['priority from the text', '🔥 Важно', null, '• Средний'],
+    ['priority chosen below', '🔥 Важно', () => press('Высокий'), '🔥 Важно'],
+    ['category from the text', '🏷 покупки', null, '🏷 без категории'],
+    [
+      'category chosen on its chip',
+      '🏷 покупки',
+      () => {
+        press('🏷 покупки');
+        press('покупки');
+      },
+      '🏷 покупки',
+    ],
+    ['repeat from the text', '🔁 Каждый день', null, null],
+    ['repeat chosen below', '🔁 Каждый день', () => press('Каждый день'), '🔁 Каждый день'],
+    ['day and time from the text', '📅 Завтра, 10:00', null, '📅 без даты'],
+    ['day and time set on the picker', '📅 Завтра, 10:00', () => press('+1 ч'), '📅 Завтра, 11:00'],
+  ])('%s: %p, then after the words are deleted %p', async (_name, chip, touch, after) => {
     await renderAdd();
-    // When a high-priority word is typed
-    type('Срочно позвонить клиенту в четверг');
+    // Given a text whose words give every field
+    type('Срочно купить молоко завтра в 10:00 каждый день');
+    expect(screen.getByText(chip)).toBeOnTheScreen();
+    // When the control is touched (or not) and the words are deleted
+    touch?.();
+    type('позвонить Саше');
     // Then
-    expect(isSelected('Высокий')).toBe(true);
-    expect(screen.getByText('🔥 Важно')).toBeOnTheScreen();
-    // When the word is deleted again
-    type('позвонить клиенту в четверг');
-    expect(isSelected('Высокий')).toBe(true);
-    // When chosen by hand, it stays over a parse that finds nothing
-    press('Низкий');
-    type('позвонить клиенту в пятницу');
-    expect(screen.getByText('↓ Низкий')).toBeOnTheScreen();
-    expect(isSelected('Низкий')).toBe(true);
+    if (after === null) expect(screen.queryByText(chip)).toBeNull();
+    else expect(screen.getByText(after)).toBeOnTheScreen();
+  });
+
+  test('the preview names the title the task gets; its chip leads to the text box', async () => {
+    await renderAdd();
+    type('Позвонить маме завтра в 9');
+    expect(screen.getByText('📝 Позвонить маме')).toBeOnTheScreen();
+  });
+});
+
+describe('AddTaskScreen leaving with typed text', () => {
+  const ASKED = 'Не сохранять задачу?';
+  const leaveBy: [string, () => void][] = [
+    ['«Отмена»', () => press('Отмена')],
+    ['Back', () => act(() => void fakeNavigation.pressBack())],
+    ['Escape in the text box', () => fireEvent(box(), 'keyPress', { nativeEvent: { key: 'Escape' } })],
+  ];
+
+  test.each(leaveBy)('%s with nothing typed leaves at once', async (_way, leave) => {
+    const { onCancel, onLeave } = await renderAdd();
+    leave();
+    expect(fakeDialogs.shown).toHaveLength(0);
+    expect(onCancel.mock.calls.length + onLeave.mock.calls.length).toBe(1);
+  });
+
+  test.each(leaveBy)('%s with text asks; each answer does what it says', async (_way, leave) => {
+    const actions = await renderAdd();
+    type('Позвонить маме');
+    expect(fakeShell.holdsUnsaved).toBe(true);
+    // «Отмена»: the screen stays as it was
+    leave();
+    expect(fakeDialogs.last()?.buttons.map((b) => b.text)).toEqual(['Сохранить', 'Не сохранять', 'Отмена']);
+    expect(fakeDialogs.last()?.title).toBe(ASKED);
+    fakeDialogs.press('Отмена');
+    expect(actions.onCancel).not.toHaveBeenCalled();
+    expect(actions.onLeave).not.toHaveBeenCalled();
+    expect(box()).toHaveDisplayValue('Позвонить маме');
+    // «Не сохранять»: left as by «Отмена», the draft dropped
+    leave();
+    fakeDialogs.press('Не сохранять');
+    expect(actions.onCancel).toHaveBeenCalledTimes(1);
+    // «Сохранить»: saved as «Готово» would
+    leave();
+    fakeDialogs.press('Сохранить');
+    await settle();
+    expect(actions.onSave).toHaveBeenCalledWith(expect.objectContaining({ title: 'Позвонить маме' }));
+  });
+
+  test('blank text again: closing the page no longer asks', async () => {
+    await renderAdd();
+    type('Позвонить');
+    type('  ');
+    expect(fakeShell.holdsUnsaved).toBe(false);
   });
 });
 
@@ -162,11 +230,11 @@ describe('AddTaskScreen repeat and night hours', () => {
     const actions = await renderAdd();
     type('Позвонить маме завтра в 3');
     expect(screen.getByText('📅 Завтра, 15:00 · днём')).toBeOnTheScreen();
-    expect(screen.getByText('15:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('15:00')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Не днём, а в 03:00'));
+    fireEvent.press(screen.getByLabelText('Ночью? 03:00 — не днём, а в 03:00'));
     expect(screen.getByText('📅 Завтра, 03:00')).toBeOnTheScreen();
-    expect(screen.getByText('03:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('03:00')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Не днём, а в 03:00')).not.toBeOnTheScreen();
     await save();
 
@@ -181,7 +249,7 @@ describe('AddTaskScreen repeat and night hours', () => {
     expect(screen.getByText('📅 Сегодня, 17:00 · вечером')).toBeOnTheScreen();
     expect(isSelected('Сегодня')).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('Не вечером, а в 05:00'));
+    fireEvent.press(screen.getByLabelText(/— не вечером, а в 05:00$/));
     expect(screen.getByText('📅 Завтра, 05:00')).toBeOnTheScreen();
     expect(isSelected('Завтра')).toBe(true);
     await save();
@@ -196,7 +264,7 @@ describe('AddTaskScreen past alarms', () => {
   test('«сегодня в 3» at 08:30 offers no night reading already past: the afternoon one is saved', async () => {
     const actions = await renderAdd();
     type('сегодня в 3 забрать посылку');
-    expect(screen.queryByLabelText('Не днём, а в 03:00')).toBeNull();
+    expect(screen.queryByLabelText(/не днём, а в 03:00/)).toBeNull();
     await save();
 
     expect(fakeDialogs.last()).toBeUndefined();
@@ -210,23 +278,23 @@ describe('AddTaskScreen alarm picker', () => {
   test('a touch wins over edits of the same day and time; a new day and time in the text moves it again', async () => {
     const { onSave } = await renderAdd();
     type('Купить молоко завтра в 10');
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:00')).toBeOnTheScreen();
     expect(isSelected('Завтра')).toBe(true);
 
     // When the picker is stepped by hand, then words are added that name the same day and time
     press('+5 мин');
     type('Купить молоко и хлеб завтра в 10');
-    expect(screen.getByText('10:05')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:05')).toBeOnTheScreen();
 
     // When the text names another day and time, the picker follows it again
-    type('Купить молоко и хлеб послезавтра в 12');
-    expect(screen.getByText('12:00')).toBeOnTheScreen();
-    expect(screen.getByText(/^📅 пт, 17 января, 12:00/)).toBeOnTheScreen();
+    type('Купить молоко и хлеб послезавтра в 12:00');
+    expect(screen.getByDisplayValue('12:00')).toBeOnTheScreen();
+    expect(screen.getByText('📅 пт, 17 января, 12:00')).toBeOnTheScreen();
     await save();
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-17', time: '12:00' }));
   });
 
-  test('"Готово" with a passed alarm asks first; each answer saves as it says or keeps the screen', async () => {
+  test('"Сохранить" with a passed alarm asks first; each answer saves as it says or keeps the screen', async () => {
     // 08:30 now: the picker stepped back to 07:30 today
     const { onSave } = await renderAdd();
     type('Позвонить маме сегодня в 8:30');
@@ -257,7 +325,7 @@ describe('AddTaskScreen alarm picker', () => {
     const { onSave } = await renderAdd();
     type('Купить молоко завтра в 10');
     press('Убрать будильник');
-    expect(screen.getByText('—:—')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('—:—')).toBeOnTheScreen();
     await save();
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-16', time: null }));
   });
@@ -281,10 +349,10 @@ describe('AddTaskScreen saving', () => {
     });
   });
 
-  test('"Готово" right after a keystroke, before the screen has drawn it, saves the text as typed', async () => {
+  test('"Сохранить" right after a keystroke, before the screen has drawn it, saves the text as typed', async () => {
     const { onSave } = await renderAdd();
     type('Купить молоко');
-    const done = screen.getByText('Готово');
+    const done = screen.getByText('Сохранить');
     // One turn: the keystroke's drawing, and the picker's that follows it, come after the press.
     act(() => {
       type('Купить молоко завтра в 10');
@@ -309,18 +377,18 @@ describe('AddTaskScreen saving', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  test('while saving "Готово" gives way to the indicator; a failure brings it back and shows nothing', async () => {
+  test('while saving "Сохранить" gives way to the indicator; a failure brings it back and shows nothing', async () => {
     let fail: (reason: Error) => void = () => undefined;
     const onSave = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
     await renderAdd({ onSave });
     type('Купить хлеб');
-    press('Готово');
+    press('Сохранить');
     await settle();
-    expect(screen.queryByText('Готово')).toBeNull();
+    expect(screen.queryByText('Сохранить')).toBeNull();
 
     await act(async () => fail(new Error('store full')));
     await settle();
-    expect(screen.getByText('Готово')).toBeOnTheScreen();
+    expect(screen.getByText('Сохранить')).toBeOnTheScreen();
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(fakeDialogs.shown).toHaveLength(0);
   });
@@ -328,7 +396,7 @@ describe('AddTaskScreen saving', () => {
 
 describe('AddTaskScreen dictation', () => {
   async function startOffline() {
-    press('Голосовой набор');
+    press('Голосовой ввод');
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
@@ -347,7 +415,7 @@ describe('AddTaskScreen dictation', () => {
     expect(onListening).toHaveBeenCalledTimes(1);
   });
 
-  test('recognised words join the typed text and drive the preview; "Готово" stops and saves what is shown', async () => {
+  test('recognised words join the typed text and drive the preview; "Сохранить" stops and saves what is shown', async () => {
     const { onSave } = await renderAdd();
     type('Купить хлеб');
     await startOffline();
@@ -357,6 +425,7 @@ describe('AddTaskScreen dictation', () => {
 
     act(() => fakeOfflineSpeech.emitPartial({ partial: 'завтра в 10' }));
     expect(box()).toHaveDisplayValue('Купить хлеб завтра в 10');
+    // A bare hour: the chip may carry the other reading's part of the day after the time.
     expect(screen.getByText(/^📅 Завтра, 10:00/)).toBeOnTheScreen();
 
     await save();
@@ -372,7 +441,7 @@ describe('AddTaskScreen dictation', () => {
     await startOffline();
     act(() => fakeOfflineSpeech.emitError('Recognizer already in use'));
     expect(screen.getByText('Микрофон занят. Нажмите ещё раз через секунду.')).toBeOnTheScreen();
-    expect(screen.getByText('Голосовой набор')).toBeOnTheScreen();
+    expect(screen.getByText('Голосовой ввод')).toBeOnTheScreen();
   });
 });
 
@@ -444,11 +513,9 @@ describe('AddTaskScreen with the controller', () => {
     render(<Routed controller={controller} />, { wrapper: Root });
     act(() => controller.showScreen('add'));
     await settle();
-    // Left by the system Back, which keeps the draft, unlike "Отмена".
+    // Left for home without "Отмена" (Back asks first while text is typed): the draft stays.
     const reopen = async () => {
-      act(() => {
-        expect(fakeNavigation.pressBack()).toBe(true);
-      });
+      act(() => controller.showScreen('home'));
       expect(screen.getByText('дом')).toBeOnTheScreen();
       act(() => controller.showScreen('add'));
       await settle();
@@ -467,11 +534,14 @@ describe('AddTaskScreen with the controller', () => {
 
     expect(box()).toHaveDisplayValue('Купить молоко завтра в 10');
     expect(screen.getByText('🔥 Важно')).toBeOnTheScreen();
-    expect(screen.getByText('11:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('11:00')).toBeOnTheScreen();
     expect(isSelected('Каждый день')).toBe(true);
     expect(controller.getDraft()).toEqual({
       text: 'Купить молоко завтра в 10',
       priority: 'high',
+      priorityTouched: true,
+      category: 'покупки',
+      categoryTouched: false,
       alarmDate: '2025-01-16',
       alarmTime: '11:00',
       alarmTouched: true,
@@ -495,6 +565,7 @@ describe('AddTaskScreen with the controller', () => {
     const { controller } = await openWithController();
     type('Купить хлеб');
     press('Отмена');
+    act(() => fakeDialogs.press('Не сохранять'));
     expect(controller.getState().screen).toBe('home');
     expect(controller.getDraft()).toBeNull();
 

@@ -11,6 +11,26 @@ function drawn(tasks: readonly Task[], order = dueOrder(tasks, NOW)): string[] {
 
 // NOW is Wednesday 15 January 2025, 08:30.
 describe('due order of the active list', () => {
+  test('a task of today whose alarm was snoozed or stopped stays under «Сегодня»; an unanswered one is overdue', () => {
+    const at = (clock: string) => new Date(`2025-01-15T${clock}:00`).getTime();
+    const tasks = [
+      makeTask({ id: 's', title: 'snoozed', date: '2025-01-15', time: '08:00' }),
+      makeTask({ id: 'r', title: 'rang', date: '2025-01-15', time: '08:10' }),
+      makeTask({ id: 'n', title: 'unanswered', date: '2025-01-15', time: '08:20' }),
+    ];
+    const rings = new Map([
+      ['s', { at: at('08:25'), snoozedUntil: at('08:35'), rangAt: null }],
+      ['r', { at: at('08:11'), snoozedUntil: null, rangAt: at('08:10') }],
+    ]);
+    expect(drawn(tasks, dueOrder(tasks, NOW, rings))).toEqual([
+      '# Просрочено',
+      'unanswered',
+      '# Сегодня',
+      'snoozed',
+      'rang',
+    ]);
+  });
+
   test('groups by due day, by time within a day, untimed last, then as stored', () => {
     const tasks = [
       makeTask({ title: 'next week', date: '2025-01-22', time: '09:00' }),
@@ -60,9 +80,9 @@ describe('due order of the active list', () => {
       '1 March',
       '# вс, 2 марта',
       '30 February',
-      '# вс, 28 февраля',
+      '# вс, 28 февраля 2100',
       '28 February 2100',
-      '# пн, 1 марта',
+      '# пн, 1 марта 2100',
       '29 February 2100',
     ]);
   });
@@ -111,4 +131,22 @@ describe('done list', () => {
       'garbled',
     ]);
   });
+});
+
+test('tasks at one time read in the order they were made; those without a time as stored', () => {
+  // Stored newest first.
+  const tasks = [
+    makeTask({ title: 'made third, 10:00', date: '2025-01-16', time: '10:00' }),
+    makeTask({ title: 'made second, untimed', date: '2025-01-16', time: null }),
+    makeTask({ title: 'made second, 10:00', date: '2025-01-16', time: '10:00' }),
+    makeTask({ title: 'made first, untimed', date: '2025-01-16', time: null }),
+    makeTask({ title: 'made first, 10:00', date: '2025-01-16', time: '10:00' }),
+  ];
+  expect(dueOrder(tasks, NOW).tasks.map((t) => t.title)).toEqual([
+    'made first, 10:00',
+    'made second, 10:00',
+    'made third, 10:00',
+    'made second, untimed',
+    'made first, untimed',
+  ]);
 });
