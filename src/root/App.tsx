@@ -36,13 +36,12 @@ import { lazyScreen } from './lazyScreen';
 import { StorageNotice } from './StorageNotice';
 
 // Home is drawn first; the other screens load apart from it, right after the list shows.
-const AlarmSettingsScreen = lazyScreen(() =>
-  import('../screens/settings').then((m) => m.AlarmSettingsScreen),
-);
-const AlarmSetupModal = lazyScreen(() => import('../screens/setupWizard').then((m) => m.AlarmSetupModal));
-const EditTaskModal = lazyScreen(() => import('../screens/editTask').then((m) => m.EditTaskModal));
-const AddTaskScreen = lazyScreen(() => import('../screens/addTask').then((m) => m.AddTaskScreen));
-const OnboardingScreen = lazyScreen(() => import('../screens/onboarding').then((m) => m.OnboardingScreen));
+const laterScreens = () => import('./laterScreens');
+const AlarmSettingsScreen = lazyScreen(() => laterScreens().then((m) => m.AlarmSettingsScreen));
+const AlarmSetupModal = lazyScreen(() => laterScreens().then((m) => m.AlarmSetupModal));
+const EditTaskModal = lazyScreen(() => laterScreens().then((m) => m.EditTaskModal));
+const AddTaskScreen = lazyScreen(() => laterScreens().then((m) => m.AddTaskScreen));
+const OnboardingScreen = lazyScreen(() => laterScreens().then((m) => m.OnboardingScreen));
 
 function preloadScreens(): void {
   for (const screen of [AddTaskScreen, EditTaskModal, AlarmSetupModal, AlarmSettingsScreen, OnboardingScreen])
