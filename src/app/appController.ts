@@ -30,7 +30,7 @@ import {
 } from '../platform';
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
-import { isCompleted, textOf, type TaskDraft, type Task } from '../model';
+import { formatDate, isCompleted, textOf, type TaskDraft, type Task } from '../model';
 import type { ImportProgress } from '../rules';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
@@ -218,6 +218,14 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       ),
     );
     cleanups.push(appLifecycle.onForeground(() => void completeDoneAlarms()));
+    // The browser's service dropped the entry of a ring that ended by itself: the plan is handed over
+    // again even if it reads the same, so the next occurrence is armed at once, and the log tells of it.
+    cleanups.push(
+      alarmEvents.onRingEnded(() => {
+        operations.forgetHandedPlan();
+        void ringLog.refresh();
+      }),
+    );
   }
 
   // An alarm whose time passed while the service never had it (the app closed before handing it
@@ -280,22 +288,19 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     );
   }
 
-  // A repeating task not ticked by the end of its day moves on to its next one when the day ends.
-  function watchDayChange(): void {
-    let stopTimer: () => void = () => undefined;
-    const arm = (): void => {
-      const now = new Date();
-      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
-      stopTimer = timers.startTimer(midnight - now.getTime() + 1000, () => {
-        if (!state.loading) void operations.moveRepeatsOn();
-        arm();
-      });
-    };
-    arm();
-    cleanups.push(() => stopTimer());
+  // A repeating task not ticked by the end of its day moves on to its next one once the wall clock
+  // shows another day: looked at each minute and on every return, never by a timer set for midnight,
+  // which a computer asleep through the night fires late or a background tab holds back.
+  let today = formatDate(new Date());
+  function moveOnIfNewDay(): void {
+    const day = formatDate(new Date());
+    if (day === today || state.loading) return;
+    today = day;
+    void operations.moveRepeatsOn();
   }
 
-  // The ring log: now, on every return, and each minute, since an alarm may end with the app open.
+  // The ring log and the day: now, on every return, and each minute, since an alarm may end with the
+  // app open.
   function watchRingLog(): void {
     void ringLog.refresh();
     cleanups.push(appLifecycle.onForeground(() => void ringLog.refresh()));
@@ -303,6 +308,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     const poll = (): void => {
       stopPoll = timers.startTimer(RING_LOG_POLL_MS, () => {
         void ringLog.refresh();
+        moveOnIfNewDay();
         poll();
       });
     };
@@ -373,7 +379,6 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       watchAlarmSetup();
       watchRingLog();
       watchTimeZone();
-      watchDayChange();
       watchDoneAlarms();
       watchLaunchActions();
       void loadAtStart();
@@ -420,8 +425,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     editTaskOf: (task: Task | null) => update({ editedTask: task }),
     async finishOnboarding() {
-      await saveOnboardingDone();
       update({ onboardingShown: false });
+      await saveOnboardingDone();
     },
     /**
      * Holds and stores new alarm settings, then rebuilds the alarms in the operations' queue, from the
