@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -15,7 +15,7 @@ import {
   shouldShowBanner,
 } from '../alarms';
 import { AlarmHost, DialogHost, appShell, errorLog, tabOwnership } from '../platform';
-import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
+import { createHomeViewStore, HomeLoadingView, HomeScreen, type HomeViewStore } from '../screens/home';
 import {
   ImportProgressPanel,
   MotionProvider,
@@ -109,16 +109,8 @@ interface AppInnerProps {
 export function OwnedApp(props: AppInnerProps) {
   const role = useSyncExternalStore(tabOwnership.subscribe, tabOwnership.role);
   if (role === 'other') return <OtherTabScreen onOpenHere={tabOwnership.takeOver} />;
-  if (role === 'unknown') return <LoadingView />;
+  if (role === 'unknown') return <HomeLoadingView />;
   return <AppInner {...props} />;
-}
-
-function LoadingView() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.accent} />
-    </View>
-  );
 }
 
 /** The controller: one screen at a time, by the first display rule that applies. */
@@ -149,7 +141,7 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
     if (!state.loading) preloadScreens();
   }, [state.loading]);
 
-  if (state.loading) return <LoadingView />;
+  if (state.loading) return <HomeLoadingView />;
   if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
   return (
     <>
@@ -344,5 +336,4 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  loading: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
 });

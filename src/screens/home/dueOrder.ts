@@ -1,4 +1,4 @@
-import { addDays, dayKeyOf, formatDate, parseClock, parseTaskDay, type Task } from '../../model';
+import { addDays, formatDate, parseTaskDay, taskDue, type Task, UNTIMED_MINUTE } from '../../model';
 import { dayLabel } from '../../rules';
 
 // The home lists read by when things are due (the active tab) or were done (the done tab). The
@@ -35,8 +35,6 @@ export const TOMORROW_TITLE = 'Завтра';
 export const UNDATED_TITLE = 'Без даты';
 export const YESTERDAY_TITLE = 'Вчера';
 export const DONE_UNKNOWN_TITLE = 'Дата не записана';
-
-const UNTIMED = 24 * 60;
 
 interface Place {
   task: Task;
@@ -75,43 +73,6 @@ function grouped(places: Place[]): GroupedTasks {
   return { tasks, headerOf };
 }
 
-/** A task's day and clock in minutes, read once per record: records are replaced, never changed. */
-interface Due {
-  day: string | null;
-  minute: number;
-}
-const dueOf = new WeakMap<object, Due>();
-
-const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/**
- * The listed day: a plain day string that names a real day is its own key, so most records need no
- * date arithmetic; anything else (a carried-over 30 February, a time after it) as the model reads it.
- */
-function dayOf(task: Task): string | null {
-  const match = typeof task.date === 'string' ? PLAIN_DAY.exec(task.date) : null;
-  if (match) {
-    const month = Number(match[2]);
-    const day = Number(match[3]);
-    const year = Number(match[1]);
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    if (month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 && !leap ? 28 : MONTH_DAYS[month - 1]))
-      return task.date as string;
-  }
-  return dayKeyOf(task);
-}
-
-function readDue(task: Task): Due {
-  let due = dueOf.get(task);
-  if (!due) {
-    const clock = parseClock(task.time);
-    due = { day: dayOf(task), minute: clock ? clock.hour * 60 + clock.minute : UNTIMED };
-    dueOf.set(task, due);
-  }
-  return due;
-}
-
 /**
  * Open tasks by when they are due: «Просрочено» (the moment passed, as the card says), «Сегодня»,
  * «Завтра», each later day under its own date, then «Без даты». Within a group by day and time,
@@ -122,12 +83,12 @@ export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
   const tomorrow = formatDate(addDays(now, 1));
   const nowMinute = now.getHours() * 60 + now.getMinutes();
   const places = tasks.map((task, index): Place => {
-    const { day, minute } = readDue(task);
+    const { day, minute } = taskDue(task);
     if (day === null)
       return { task, rank: 4, day: '', minute, index, group: UNDATED_TITLE, title: UNDATED_TITLE };
     // Passed as the card says it: an earlier day, or today's clock reached; a day without a clock
     // only once it is over.
-    const overdue = day < today || (day === today && minute !== UNTIMED && minute <= nowMinute);
+    const overdue = day < today || (day === today && minute !== UNTIMED_MINUTE && minute <= nowMinute);
     if (overdue) return { task, rank: 0, day, minute, index, group: OVERDUE_TITLE, title: OVERDUE_TITLE };
     if (day === today) return { task, rank: 1, day, minute, index, group: day, title: TODAY_TITLE };
     if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: TOMORROW_TITLE };
