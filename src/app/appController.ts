@@ -14,6 +14,8 @@ import {
   type AlarmSetupState,
   type RefusedAlarm,
   AlarmBridge,
+  onNotificationActions,
+  takeNotificationActions,
   unrungAlarms,
 } from '../alarms';
 import {
@@ -28,10 +30,10 @@ import {
   saveValue,
   timers,
 } from '../platform';
-import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
+import { exportCalendar, exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import { formatDate, isCompleted, textOf, type TaskDraft, type Task } from '../model';
-import type { ImportProgress } from '../rules';
+import { sharedTaskDraft, type ImportProgress } from '../rules';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
 import { keptTasksMissingFrom, loadKeptCopies, loadTaskList, type LoadedTaskList } from './taskStore';
@@ -57,6 +59,8 @@ export interface AppState {
   listUnread: boolean;
   /** The app was opened to dictate («Сказать задачу»): the add screen starts listening at once. */
   listenOnOpen: boolean;
+  /** How many shares from other apps have opened the add screen: each starts it afresh on its text. */
+  sharedDrafts: number;
   wizardShown: boolean;
   /** The ring log and the late or missed alarm home tells of. */
   ringLog: RingLogView;
@@ -77,6 +81,7 @@ const INITIAL_STATE: AppState = {
   refusedAlarms: [],
   listUnread: false,
   listenOnOpen: false,
+  sharedDrafts: 0,
   wizardShown: false,
   ringLog: EMPTY_RING_LOG,
   wizardFocus: null,
@@ -201,6 +206,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   async function completeDoneAlarms(): Promise<void> {
     if (state.loading || state.listUnread) return;
     for (const id of AlarmBridge.takeDone()) await operations.completeTask(id);
+    // The buttons of the notifications, pressed while the app was open or closed, the same way.
+    for (const action of await takeNotificationActions()) await operations.applyNotificationAction(action);
   }
 
   // The launcher shortcut «Сказать задачу»: the add screen, listening.
@@ -208,8 +215,21 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     cleanups.push(appShell.onLaunchAction(() => update({ screen: 'add', listenOnOpen: true })));
   }
 
+  // Text shared from another app: the add screen, started afresh with that text to parse.
+  function watchSharedText(): void {
+    cleanups.push(
+      appShell.onSharedText((shared) => {
+        const next = sharedTaskDraft(shared);
+        if (!next) return;
+        draft = next;
+        update({ screen: 'add', listenOnOpen: false, sharedDrafts: state.sharedDrafts + 1 });
+      }),
+    );
+  }
+
   function watchDoneAlarms(): void {
     cleanups.push(alarmEvents.onDone(() => void completeDoneAlarms()));
+    cleanups.push(onNotificationActions(() => void completeDoneAlarms()));
     // A task just ticked or deleted never rings, even before its plan reached the service.
     cleanups.push(
       alarmEvents.answerStillOpen(
@@ -381,6 +401,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       watchTimeZone();
       watchDoneAlarms();
       watchLaunchActions();
+      watchSharedText();
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */
@@ -439,6 +460,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await operations.reconcileReminders();
     },
     exportTasks: async () => exportTasks(state.tasks, new Date(), await loadKeptCopies()),
+    exportCalendar: () => exportCalendar(state.tasks),
     importTasks: () =>
       importTasks({
         getTasks: () => state.tasks,
