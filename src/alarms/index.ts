@@ -20,6 +20,8 @@ export {
   ringCause,
   ringVerdict,
   testAlarmResult,
+  isTaskAlarm,
+  unseenMissedAlarms,
   unseenRingProblem,
 } from './ringLog/ringDiagnosis';
 export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './ringLog/ringDiagnosis';
@@ -30,13 +32,22 @@ export {
   diagnosisText,
   onTimeShareText,
   ringCauseText,
+  countAlarms,
+  missedAlarmLine,
+  ringDueLabel,
   ringProblemText,
   refusedAlarmText,
   ringRowLabel,
   testResultText,
   unarmedText,
 } from './ringLog/ringTexts';
-export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './schedule/planning';
+export {
+  DEFAULT_LEAD_MINUTES,
+  LEAD_OPTIONS,
+  MIN_AHEAD_MS,
+  normalizeLead,
+  planTaskAlarms,
+} from './schedule/planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
 export { parseClock, type ClockTime } from '../model';
 export type { AlarmPlan, AlarmPlanInput, LeadMinutes } from './schedule/planning';
@@ -65,6 +76,7 @@ export {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,
+  notificationPermission,
   onNotificationActions,
   scheduleOneNotification,
   takeNotificationActions,

@@ -7,6 +7,8 @@ export {
   YEARLY_REPEAT,
   normalizeRepeat,
   repeatChoiceKey,
+  everyLead,
+  everyUnit,
   repeatLabel,
   sheetRepeat,
 } from './repeatOptions';

@@ -1,5 +1,11 @@
 import type { Task } from '../../model';
-import { errorLog, timers, type PlannedAlarmEntry, type RefusalReason, type ScheduledNotification } from '../../platform';
+import {
+  errorLog,
+  timers,
+  type PlannedAlarmEntry,
+  type RefusalReason,
+  type ScheduledNotification,
+} from '../../platform';
 import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge } from '../bridge';
 import {
@@ -48,7 +54,8 @@ const identity = (n: { taskId: string | null; instantMs?: number; title?: string
 /** A stable text of a plan, so a run that would hand the service the same plan makes no call. */
 function planKey(entries: readonly PlannedAlarmEntry[], keep: readonly string[]): string {
   let key = keep.join('\n');
-  for (const e of entries) key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}`;
+  for (const e of entries)
+    key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}`;
   return key;
 }
 
@@ -169,13 +176,20 @@ export function createReconciler(host: ReconcilerHost) {
     // the service, every task keeps what it says it holds.
     if (ids) {
       for (const [taskId, notices] of wanted.fallback) {
-        notificationIds.set(taskId, notices.map((n) => ids.get(n)).filter((id): id is string => id !== undefined));
+        notificationIds.set(
+          taskId,
+          notices.map((n) => ids.get(n)).filter((id): id is string => id !== undefined),
+        );
       }
     }
     const titles = new Map(wanted.alarms.map((e) => [e.taskId, e.title]));
     return {
       notificationIds,
-      refused: [...refusedReasons].map(([taskId, reason]) => ({ taskId, title: titles.get(taskId) ?? '', reason })),
+      refused: [...refusedReasons].map(([taskId, reason]) => ({
+        taskId,
+        title: titles.get(taskId) ?? '',
+        reason,
+      })),
       moreDueAt: granted && more ? within[within.length - 1].instantMs : null,
     };
   }
