@@ -11,8 +11,10 @@ export interface TaskDue {
   readonly minute: number;
 }
 
-// Read once per record: records are replaced, never changed in place.
-const dues = new WeakMap<object, TaskDue>();
+// Read once per day and clock: a list holds few of them, and a record replaced by a copy (with its
+// notifications' ids, say) keeps its day and clock.
+const dues = new Map<string, TaskDue>();
+const MAX_KEPT = 50_000;
 
 const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -34,13 +36,24 @@ function dayOf(task: Task): string | null {
   return dayKeyOf(task);
 }
 
-/** The task's due day and clock, read at its first call and kept with the record. */
+function readDue(task: Task): TaskDue {
+  const clock = parseClock(task.time);
+  return { day: dayOf(task), minute: clock ? clock.hour * 60 + clock.minute : UNTIMED_MINUTE };
+}
+
+const isText = (value: unknown) => value == null || typeof value === 'string';
+
+/** The task's due day and clock, read from its day and clock fields once per pair of them. */
 export function taskDue(task: Task): TaskDue {
-  let due = dues.get(task);
+  if (!isText(task.date) || !isText(task.time)) return readDue(task);
+  const date = task.date ?? '';
+  // The day's length first: no two pairs of fields make one key.
+  const key = `${date.length}:${date}${task.time ?? ''}`;
+  let due = dues.get(key);
   if (!due) {
-    const clock = parseClock(task.time);
-    due = { day: dayOf(task), minute: clock ? clock.hour * 60 + clock.minute : UNTIMED_MINUTE };
-    dues.set(task, due);
+    if (dues.size >= MAX_KEPT) dues.clear();
+    due = readDue(task);
+    dues.set(key, due);
   }
   return due;
 }

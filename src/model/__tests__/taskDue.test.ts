@@ -25,9 +25,9 @@ describe('when a task is due', () => {
     expect(taskDue(record)).toEqual(due);
   });
 
-  test('is read once per record: a replaced record is read anew', () => {
+  test('a copy of a record with the same day and clock reads alike; another clock reads anew', () => {
     const first = task('2025-01-20', '09:30');
-    expect(taskDue(first)).toBe(taskDue(first));
-    expect(taskDue({ ...first, time: '10:00' }).minute).toBe(600);
+    expect(taskDue({ ...first, notificationIds: ['n1'] } as Task)).toBe(taskDue(first));
+    expect(taskDue({ ...first, time: '10:00' })).toEqual({ day: '2025-01-20', minute: 600 });
   });
 });

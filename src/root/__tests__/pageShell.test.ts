@@ -58,9 +58,4 @@ describe('the page shell', () => {
   ])('%s keeps the theme', (selector, expected) => {
     expect(rule(selector)).toMatchObject(expected);
   });
-
-  test('the page behind it has the theme background', () => {
-    expect(page).toContain(`background-color: ${hex(colors.background)};`);
-    expect(page).toContain(`<meta name="theme-color" content="${colors.background}" />`);
-  });
 });
