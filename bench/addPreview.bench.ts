@@ -6,7 +6,7 @@
 import type { Browser } from 'playwright-core';
 
 import { percentile95, reportLoad, reportRounds, ROUNDS } from './measure';
-import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, speedTitle } from './webBuild';
+import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, PAGE_OPTIONS, slowCpu, speedTitle } from './webBuild';
 
 const KEYSTROKES = 120;
 const WARMUP = 20;
@@ -55,7 +55,7 @@ async function measureInPage({
 
 /** One fresh add screen at that speed: the times of its keystrokes after the warm-up. */
 async function typeOnce(browser: Browser, url: string, slowdown: number): Promise<number[]> {
-  const page = await browser.newPage({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const page = await browser.newPage(PAGE_OPTIONS);
   try {
     // tsx wraps named functions in `__name(…)`; the page needs it to run `measureInPage`.
     await page.addInitScript('globalThis.__name = (target) => target;');

@@ -9,7 +9,15 @@ import type { Browser } from 'playwright-core';
 
 import { TASK_PHRASES } from './corpus';
 import { median, percentile95, reportLoad, reportRounds, ROUNDS } from './measure';
-import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, speedTitle, storeInPage } from './webBuild';
+import {
+  CPU_SLOWDOWNS,
+  GOAL_SLOWDOWN,
+  openWebBuild,
+  PAGE_OPTIONS,
+  slowCpu,
+  speedTitle,
+  storeInPage,
+} from './webBuild';
 
 const SMALL = 100;
 const LARGE = 10_000;
@@ -224,7 +232,7 @@ async function openOnce(
   keystrokes: number,
   slowdown: number,
 ): Promise<LoadResult> {
-  const context = await browser.newContext({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext(PAGE_OPTIONS);
   try {
     const page = await context.newPage();
     await slowCpu(page, slowdown);

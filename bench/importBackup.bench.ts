@@ -9,7 +9,15 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { ROUNDS, reportLoad, reportRounds } from './measure';
-import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, speedTitle, storeInPage } from './webBuild';
+import {
+  CPU_SLOWDOWNS,
+  GOAL_SLOWDOWN,
+  openWebBuild,
+  PAGE_OPTIONS,
+  slowCpu,
+  speedTitle,
+  storeInPage,
+} from './webBuild';
 
 const TASKS = 10_000;
 const BROKEN_RECORDS = 800_000;
@@ -125,11 +133,7 @@ async function importOnce(
   slowdown: number,
 ): Promise<RunResult> {
   // Notifications allowed, as on a phone set up for reminders: the dated tasks get theirs too.
-  const context = await browser.newContext({
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-    permissions: ['notifications'],
-  });
+  const context = await browser.newContext({ ...PAGE_OPTIONS, permissions: ['notifications'] });
   const page = await context.newPage();
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (target) => target');

@@ -28,6 +28,16 @@ export function speedTitle(slowdown: number): string {
   return slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`;
 }
 
+/**
+ * The pages' window: a phone's width, so the app draws its one column as on a phone (a wide window
+ * gets the desktop's two panes), and the height the benches have always used.
+ */
+export const PAGE_OPTIONS = {
+  locale: 'ru-RU',
+  timezoneId: 'Europe/Moscow',
+  viewport: { width: 412, height: 720 },
+} as const;
+
 /** Slows the page's CPU `rate` times through its DevTools session; 1 leaves it as it is. */
 export async function slowCpu(page: Page, rate: number): Promise<void> {
   if (rate === 1) return;
