@@ -323,7 +323,7 @@ describe('one holder of the alarm settings', () => {
     const banner = () => shouldShowBanner({ ...app.getState().alarmSetup, now: Date.now() });
     expect(banner()).toBe(true);
 
-    void app.changeAlarmSettings({ enabled: false, leadMinutes: 30 });
+    void app.changeAlarmSettings({ enabled: false, leadMinutes: 30, snoozeMinutes: 10 });
     expect(banner()).toBe(false);
     await settle();
     expect(banner()).toBe(false);

@@ -17,8 +17,10 @@ export interface AlarmEntry {
   kind: WebAlarmKind;
   /** When it began to ring; absent while it waits. */
   firedAt?: number;
-  /** Made by the service itself, ten minutes after «Отложить»: no plan of the app names it. */
+  /** Made by the service itself, after «Отложить»: no plan of the app names it. */
   snoozed?: true;
+  /** How long «Отложить» puts it off, when the plan named a length other than the default. */
+  snoozeMinutes?: number;
 }
 
 export const ALARM_ENTRY_PREFIX = '@velatri_web_alarm_v1:';
@@ -44,7 +46,7 @@ function readTuple(raw: string): unknown[] | null {
   if (!raw.startsWith('[')) return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) && value.length >= 2 && value.length <= 4 ? value : null;
+    return Array.isArray(value) && value.length >= 2 && value.length <= 5 ? value : null;
   } catch {
     return null;
   }
@@ -58,11 +60,12 @@ export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
   const tuple = readTuple(raw);
   if (tuple) {
     const named = fromKey(key);
-    const [instantMs, title, firedAt, snoozed] = tuple;
+    const [instantMs, title, firedAt, snoozed, snoozeMinutes] = tuple;
     if (!named || !isInstant(instantMs) || typeof title !== 'string') return null;
     const entry: AlarmEntry = { ...named, title, instantMs };
     if (isInstant(firedAt)) entry.firedAt = firedAt;
     if (snoozed === 1) entry.snoozed = true;
+    if (isSnoozeLength(snoozeMinutes)) entry.snoozeMinutes = snoozeMinutes;
     return entry;
   }
   const record = readStoredRecord(raw);
@@ -74,7 +77,16 @@ export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
   return { taskId, title, instantMs, kind };
 }
 
-export function encodeAlarmEntry({ title, instantMs, firedAt, snoozed }: AlarmEntry): string {
+/** A snooze length worth keeping: whole minutes, at least one. */
+export function isSnoozeLength(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+export function encodeAlarmEntry({ title, instantMs, firedAt, snoozed, snoozeMinutes }: AlarmEntry): string {
+  // Most entries keep the default length: they stay the short pair.
+  if (snoozeMinutes !== undefined) {
+    return JSON.stringify([instantMs, title, firedAt ?? null, snoozed ? 1 : 0, snoozeMinutes]);
+  }
   if (snoozed) return JSON.stringify([instantMs, title, firedAt ?? null, 1]);
   return JSON.stringify(firedAt === undefined ? [instantMs, title] : [instantMs, title, firedAt]);
 }
