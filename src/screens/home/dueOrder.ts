@@ -1,4 +1,13 @@
-import { addDays, formatDate, parseTaskDay, taskDue, taskIdOf, type Task, UNTIMED_MINUTE } from '../../model';
+import {
+  addDays,
+  formatDate,
+  parseTaskDay,
+  taskDue,
+  taskIdOf,
+  type Task,
+  type TaskDue,
+  UNTIMED_MINUTE,
+} from '../../model';
 import { cardMeta, dayLabel, type TaskRing } from '../../rules';
 
 // The home lists read by when things are due (the active tab) or were done (the done tab). The
@@ -85,6 +94,7 @@ export function dueOrder(
   now: Date,
   rings?: ReadonlyMap<string, TaskRing>,
 ): GroupedTasks {
+  if (lastDue && sameDues(lastDue, tasks, now, rings)) return reordered(lastDue, tasks);
   const today = formatDate(now);
   const tomorrow = formatDate(addDays(now, 1));
   const nowMinute = now.getHours() * 60 + now.getMinutes();
@@ -105,7 +115,54 @@ export function dueOrder(
     if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: TOMORROW_TITLE };
     return { task, rank: 3, day, minute, index, group: day, title: null };
   });
-  return grouped(places, now);
+  const order = grouped(places, now);
+  lastDue = {
+    at: now.getTime(),
+    rings,
+    dues: tasks.map(taskDue),
+    ids: tasks.map(taskIdOf),
+    // Sorted in place: each place's stored position is its index's size.
+    order: places.map((place) => Math.abs(place.index)),
+    headers: places.map((place) => order.headerOf.get(place.task) as HeaderRow),
+  };
+  return order;
+}
+
+/**
+ * The last order of the open tasks. A commit often replaces every record by a copy with the same day
+ * and clock (an import's, with the notifications' ids): that list is drawn in the same order, without
+ * sorting it again.
+ */
+interface DueMemo {
+  at: number;
+  rings: ReadonlyMap<string, TaskRing> | undefined;
+  dues: readonly TaskDue[];
+  ids: readonly string[];
+  /** Stored positions in the drawn order, each with its heading. */
+  order: readonly number[];
+  headers: readonly HeaderRow[];
+}
+
+let lastDue: DueMemo | null = null;
+
+function sameDues(
+  memo: DueMemo,
+  tasks: readonly Task[],
+  now: Date,
+  rings: ReadonlyMap<string, TaskRing> | undefined,
+): boolean {
+  if (memo.at !== now.getTime() || memo.rings !== rings || memo.dues.length !== tasks.length) return false;
+  return tasks.every((task, i) => taskDue(task) === memo.dues[i] && taskIdOf(task) === memo.ids[i]);
+}
+
+function reordered(memo: DueMemo, tasks: readonly Task[]): GroupedTasks {
+  const headerOf = new Map<Task, HeaderRow>();
+  const sorted = memo.order.map((stored, k) => {
+    const task = tasks[stored];
+    headerOf.set(task, memo.headers[k]);
+    return task;
+  });
+  return { tasks: sorted, headerOf };
 }
 
 function laterDayTitle(day: string, now: Date): string {
