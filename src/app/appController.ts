@@ -181,11 +181,13 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     remindersHanded: noteHandedAt,
   });
 
-  // A ring that ended (or was found missed) may leave a repeating task's next occurrence to plan.
+  // A ring that ended (or was found missed) may leave a repeating task's next occurrence to plan;
+  // a view that only hid its notice («Понятно») changed nothing to plan.
   const ringLog = createRingLogOperations({
     show: (view) => {
+      const rang = view.records !== state.ringLog.records;
       update({ ringLog: view });
-      if (!state.loading) void operations.reconcileReminders();
+      if (rang && !state.loading) void operations.reconcileReminders();
     },
   });
 

@@ -201,6 +201,21 @@ describe('a run against the services', () => {
     expect(second.notificationIds).toEqual(first.notificationIds);
   });
 
+  test('a re-plan 5 s before an alarm hands its entry over unchanged', async () => {
+    // Given an alarm at 08:40 today, handed over at 08:30
+    const tasks = [makeTask({ id: 'soon', date: '2025-01-15', time: '08:40' })];
+    const { reconciler, result } = run(tasks);
+    await result;
+    // When the plan is made again 5 s before it (a page reload, say)
+    jest.setSystemTime(at(15, 8, 40) - 5000);
+    reconciler.forget();
+    await reconciler.reconcile(tasks, ON, Date.now());
+    // Then the service is handed the same entry and still holds it
+    const [planned] = fakeAlarm.callsOf('replaceAll').at(-1)!.args as [{ taskId: string; clock: string }[]];
+    expect(planned).toEqual([expect.objectContaining({ taskId: 'soon', kind: 'alarm', clock: '08:40' })]);
+    expect(held()).toEqual(['soon:alarm:2025-01-15 08:40']);
+  });
+
   test('entries of tasks no longer open go, the test alarm stays, a passed task keeps only its snooze', async () => {
     await fakeAlarm.lookup.findVelatriAlarm()!.schedule('__test__', 'Проверка', at(15, 8, 31), 'alarm');
     await fakeAlarm.lookup.findVelatriAlarm()!.schedule('gone', 'Старая', at(16, 9), 'alarm');

@@ -195,7 +195,8 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       planned: readonly PlannedAlarmEntry[],
       keepTaskIds: readonly string[],
     ): Promise<AlarmPlanResult> {
-      await entries.ready;
+      // An entry that came due before its timer woke rings now, never dropped by a plan made after its instant.
+      await entries.recheck();
       const wanted = new Map<string, AlarmEntry>();
       const refused: RefusedAlarmEntry[] = [];
       for (let i = 0; i < planned.length; i++) {

@@ -129,3 +129,23 @@ describe('replaceAll', () => {
     expect(storedEntries(store)).toEqual(['alarm:a@45', 'alarm:e@45', 'alarm:f@45', 'alarm:g@45']);
   });
 });
+
+describe('a plan made after an entry came due', () => {
+  test.each([
+    ['a one-off whose time has passed', []],
+    ["a daily task planned on to tomorrow's occurrence", [planned(entry('a', 'alarm', NOW + 24 * 60 * MINUTE))]],
+  ])('%s: the entry its timer has not reached yet rings, and is not dropped', async (_case, plan) => {
+    // Given an alarm at 08:30:30 whose timer has not woken by 08:30:31 (a busy page)
+    const store = createFakeStore();
+    seedEntry(store, entry('a', 'alarm', NOW + 30_000));
+    const page = makeAlarmService(store);
+    await page.service.ready;
+    jest.setSystemTime(NOW + 31_000);
+    // When the app hands over its plan, which keeps the task but no longer names that instant
+    await page.service.replaceAll(plan, ['a']);
+    // Then it rings, once
+    expect(page.rung.map((e) => e.taskId)).toEqual(['a']);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(page.rung).toHaveLength(1);
+  });
+});
