@@ -96,9 +96,16 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     void log.add(record);
   }
 
+  // Key → the latest instant that came due under it. A plan made before that ring (a long import's)
+  // may still name it: it is not put back to ring again.
+  const settledUpTo = new Map<string, number>();
+  const settledBy = (key: string, instantMs: number) => instantMs <= (settledUpTo.get(key) ?? -Infinity);
+
   // An alarm stays stored while it rings, and goes when its ring ends: a page reloaded or handed over
   // meanwhile rings it again.
   function fire(entry: AlarmEntry): AlarmEntry | null {
+    const key = alarmEntryKey(entry.taskId, entry.kind);
+    settledUpTo.set(key, Math.max(entry.instantMs, settledUpTo.get(key) ?? -Infinity));
     if (entry.taskId !== TEST_TASK_ID && !deps.stillOpen(entry.taskId)) return null;
     if (entry.kind === 'pre') {
       // Without the browser's permission the page shows its own notice, so a "pre" is always seen.
@@ -187,7 +194,8 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     },
     /**
      * The whole plan in one go: entries it names are put (one that is stored as it stands writes
-     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. Each rings
+     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. An instant
+     * that already came due under its key is never put back, whenever the plan was made. Each rings
      * at its day and clock in the zone the page is in now. The browser arms everything it holds, so
      * it refuses only an entry whose day or clock names no real time.
      */
@@ -223,9 +231,9 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       await entries.remove(gone);
       // A snooze or a ring in progress is not replaced by the plan's next occurrence of the same task:
       // once it ends, the next plan sets that.
-      const puts = [...wanted].filter(([key]) => {
+      const puts = [...wanted].filter(([key, entry]) => {
         const held = entries.get(key);
-        return !(held && ownOf(held));
+        return !(held && ownOf(held)) && !settledBy(key, entry.instantMs);
       });
       // A plan of thousands (an import, a first start) is put a slice at a time, the page free between.
       for (let start = 0; start < puts.length; start += PLAN_SLICE) {

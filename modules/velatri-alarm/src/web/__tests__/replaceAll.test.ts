@@ -149,3 +149,25 @@ describe('a plan made after an entry came due', () => {
     expect(page.rung).toHaveLength(1);
   });
 });
+
+describe('a plan made before a ring, handed over after it', () => {
+  test.each([
+    ['answered «Выключить»', 'dismissed', []],
+    ['still ringing', null, ['alarm:a@1']],
+    ['snoozed', 'snoozed', ['alarm:a@11']],
+  ] as const)('%s: the ring is not put back', async (_case, answer, after) => {
+    // Given the plan of a long commit, made at 08:30 while alarm a at 08:31 was ahead
+    const page = makeAlarmService();
+    const plan = [planned(entry('a', 'alarm', NOW + MINUTE))];
+    await page.service.replaceAll(plan, []);
+    // When it rings meanwhile, and then that stale plan reaches the service
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    if (answer) page.answer(answer);
+    await page.service.replaceAll(plan, []);
+    await page.service.flushed();
+    // Then it rang once, and what its ring left stands
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(page.rung).toHaveLength(1);
+    expect(storedEntries(page.store)).toEqual(after);
+  });
+});
