@@ -1,6 +1,6 @@
 import { TASKS_KEY } from '../taskStore';
 import { SAVE_FAILED_TEXT, importTasks } from '../../backup';
-import type { Task } from '../../model';
+import { formatDate, type Task } from '../../model';
 import type { ImportProgress } from '../../rules';
 import {
   fakeAlarm,
@@ -384,5 +384,21 @@ describe('a long import', () => {
     expect(stored()).toEqual(old);
     expect(fakeDialogs.last()?.message).toBe(`${SAVE_FAILED_TEXT}\nНе сохранены: 30.`);
     expect(progress.at(-1)).toBeNull();
+  });
+});
+
+describe('the notices beyond the budget', () => {
+  test('when the 150th nearest is weeks past the longest timer, the run waits for it and stays idle', async () => {
+    // Given one dated task a day for 200 days: the 150th notice falls some 75 days ahead
+    fakeAlarm.present = false;
+    const day = (n: number) => formatDate(new Date(2025, 0, 16 + n));
+    const tasks = Array.from({ length: 200 }, (_, n) => makeTask({ id: `d${n}`, date: day(n) }));
+    const { operations } = makeHost(tasks, () => new Date());
+    await operations.reconcileReminders();
+    const reads = jest.spyOn(fakeNotifications.service, 'scheduled');
+    // When a day passes
+    await jest.advanceTimersByTimeAsync(86_400_000);
+    // Then no run came meanwhile
+    expect(reads).not.toHaveBeenCalled();
   });
 });
