@@ -6,6 +6,8 @@ import {
   decodeAlarmEntry,
   encodeAlarmEntry,
   isAlarmKind,
+  keyOfEntry,
+  snoozeEntryKey,
   type AlarmEntry,
 } from './alarmEntry';
 import type { RingEnd } from './alertQueue';
@@ -104,7 +106,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
   // An alarm stays stored while it rings, and goes when its ring ends: a page reloaded or handed over
   // meanwhile rings it again.
   function fire(entry: AlarmEntry): AlarmEntry | null {
-    const key = alarmEntryKey(entry.taskId, entry.kind);
+    const key = keyOfEntry(entry);
     settledUpTo.set(key, Math.max(entry.instantMs, settledUpTo.get(key) ?? -Infinity));
     if (entry.taskId !== TEST_TASK_ID && !deps.stillOpen(entry.taskId)) return null;
     if (entry.kind === 'pre') {
@@ -127,15 +129,17 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       void done.set([...done.items(), taskId]);
       deps.onDone();
     }
-    // A plan that replaced or removed the entry while it rang has the last word.
-    const key = alarmEntryKey(taskId, 'alarm');
-    if (entries.get(key) !== ringing) return;
-    if (how === 'snoozed') {
+    // A plan that replaced or removed the entry while it rang has the last word over it.
+    const key = keyOfEntry(ringing);
+    const held = entries.get(key) === ringing;
+    if (how === 'snoozed' && (held || entries.get(alarmEntryKey(taskId, 'alarm')))) {
+      // The snooze is the service's own entry: the plan's next occurrence of the task stands beside it.
       const instantMs = deps.now() + SNOOZE_MS;
       void entries
-        .put(key, { taskId, title, instantMs, kind: 'alarm', snoozed: true })
+        .put(snoozeEntryKey(taskId), { taskId, title, instantMs, kind: 'alarm', snoozed: true })
         .catch(() => undefined);
-    } else void entries.remove([key]);
+      if (held && key !== snoozeEntryKey(taskId)) void entries.remove([key]);
+    } else if (held) void entries.remove([key]);
   }
 
   // The early notice says when: the instant of the same task's alarm, when there is one. The early
@@ -223,7 +227,10 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
         } else wanted.set(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
       }
       const keep = new Set(keepTaskIds);
-      const ownOf = (e: AlarmEntry) => keep.has(e.taskId) && (e.snoozed === true || e.firedAt !== undefined);
+      // A snooze stays while its task is open: planned (its next occurrence) or kept.
+      const open = new Set([...keepTaskIds, ...[...wanted.values()].map((e) => e.taskId)]);
+      const ownOf = (e: AlarmEntry) =>
+        e.snoozed === true ? open.has(e.taskId) : keep.has(e.taskId) && e.firedAt !== undefined;
       const gone: string[] = [];
       for (const [key, entry] of entries.entries()) {
         if (!wanted.has(key) && entry.taskId !== TEST_TASK_ID && !ownOf(entry)) gone.push(key);
@@ -245,7 +252,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       return { refused };
     },
     cancel: (taskId: string): Promise<void> =>
-      entries.remove(ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind))),
+      entries.remove([...ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind)), snoozeEntryKey(taskId)]),
     cancelAll: (): Promise<void> => entries.clear(),
     storedTaskIds(): string[] {
       const ids = new Set<string>();

@@ -46,19 +46,20 @@ describe('replaceAll', () => {
   test.each([
     ['a planned entry is put', [], [planned(entry('a'))], [], ['alarm:a@30']],
     [
-      "a kept task's snooze is not replaced by the plan's next occurrence",
+      "a snooze stands beside the plan's next occurrence of its task, kept or not",
       [{ ...entry('a'), snoozed: true }],
       [planned(entry('a', 'alarm', NOW + 24 * 60 * MINUTE))],
-      ['a'],
-      ['alarm:a@30'],
+      [],
+      ['alarm:a@1440', 'snooze:a@30'],
     ],
+    ['a snooze of a task the plan neither names nor keeps goes', [{ ...entry('a'), snoozed: true }], [], [], []],
     ['an entry the plan leaves out goes', [entry('a'), entry('a', 'pre', NOW + 15 * MINUTE)], [], [], []],
     [
       'a kept task keeps only what the service made itself: its snooze or its ring stays, a planned entry goes',
       [{ ...entry('a'), snoozed: true }, entry('b'), entry('c'), { ...entry('d'), firedAt: NOW }],
       [],
       ['a', 'b', 'd'],
-      ['alarm:a@30', 'alarm:d@30'],
+      ['alarm:d@30', 'snooze:a@30'],
     ],
     ['the test alarm stays', [entry('__test__')], [], [], ['alarm:__test__@30']],
     [
@@ -154,7 +155,7 @@ describe('a plan made before a ring, handed over after it', () => {
   test.each([
     ['answered «Выключить»', 'dismissed', []],
     ['still ringing', null, ['alarm:a@1']],
-    ['snoozed', 'snoozed', ['alarm:a@11']],
+    ['snoozed', 'snoozed', ['snooze:a@11']],
   ] as const)('%s: the ring is not put back', async (_case, answer, after) => {
     // Given the plan of a long commit, made at 08:30 while alarm a at 08:31 was ahead
     const page = makeAlarmService();
