@@ -158,9 +158,12 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (isClock(fields.time)) host.promptAlarmSetup();
   }
 
-  /** Gives what a completion changed, for its way back; null when the task was reopened or missing. */
-  async function toggleComplete(id: string): Promise<Completion | null> {
-    const { tasks, completion } = withToggledTask(current(), id, now());
+  /**
+   * Gives what a completion changed, for its way back; null when the task was reopened or missing.
+   * `shownDay`: the day the card showed, so a tick that lands after the day's roll ticks that day.
+   */
+  async function toggleComplete(id: string, shownDay?: string | null): Promise<Completion | null> {
+    const { tasks, completion } = withToggledTask(current(), id, now(), shownDay);
     await commitTasks(tasks);
     return completion;
   }

@@ -186,8 +186,8 @@ type Feedback = ReturnType<typeof useFeedback>;
 function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['show']) {
   const { operations } = app;
   const onToggle = useCallback(
-    async (id: string) => {
-      const done = await operations.toggleComplete(id);
+    async (id: string, shownDay: string | null) => {
+      const done = await operations.toggleComplete(id, shownDay);
       if (!done) return;
       show(completionNotice(done.occurrence, new Date()), {
         label: UNDO_LABEL,

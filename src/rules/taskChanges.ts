@@ -83,21 +83,47 @@ export function withAddedTask(
 }
 
 /**
+ * The open task a day's roll has moved on past the day its card showed, or null: the tick was meant
+ * for that earlier occurrence.
+ */
+function rolledPast(task: Task, shownDay: string | null | undefined): boolean {
+  const shown = shownDay === undefined ? null : parseTaskDay(shownDay);
+  const day = parseTaskDay(task.date);
+  return shown !== null && day !== null && formatDate(shown) < formatDate(day) && readRepeat(task) !== 'none';
+}
+
+/**
  * The task completed or re-opened. Completing a repeating task for the first time puts its next
- * occurrence in front; re-opening keeps that occurrence.
+ * occurrence in front; re-opening keeps that occurrence. `shownDay` is the day the card showed: a
+ * tick that lands after the day's roll moved the task on completes that day's occurrence, and the
+ * roll's next occurrence stays open as the tick's follow-up.
  */
 export function withToggledTask(
   tasks: readonly Task[],
   id: string,
   now: Date,
+  shownDay?: string | null,
+  makeId: TaskIdMaker = makeTaskId,
 ): { tasks: Task[]; completion: Completion | null } {
   const task = findById(tasks, id);
   if (!task) return { tasks: [...tasks], completion: null };
   const completing = !isCompleted(task);
   const spawnedBefore = task.repeatSpawned === true;
-  const occurrence = completing && !spawnedBefore ? buildNextRepeatTask(task, now) : null;
+  const rolled = completing && rolledPast(task, shownDay);
+  let occurrence: Task | null = null;
+  if (rolled) {
+    occurrence = {
+      ...task,
+      id: makeId(now),
+      createdAt: now.toISOString(),
+      repeatOf: typeof task.repeatOf === 'string' && task.repeatOf !== '' ? task.repeatOf : task.id,
+      notificationIds: [],
+      notificationId: null,
+    };
+  } else if (completing && !spawnedBefore) occurrence = buildNextRepeatTask(task, now, makeId);
   const changed: Task = {
     ...task,
+    ...(rolled ? { date: shownDay } : {}),
     completed: completing,
     completedAt: completing ? now.toISOString() : null,
     // A completed task holds no reminders; a re-opened one gets them from the reconciler.

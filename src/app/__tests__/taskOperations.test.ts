@@ -113,6 +113,28 @@ describe('toggleComplete', () => {
     expect(host.tasks[0]).toMatchObject({ date: '2025-01-20', createdAt: later.toISOString() });
   });
 
+  test.each([
+    ['the card still showed yesterday', '2025-01-14', '2025-01-15'],
+    ['the card showed today', '2025-01-15', '2025-01-16'],
+  ])('a tick landing just after the midnight roll when %s', async (_, shownDay, openDay) => {
+    // Given a daily 07:00 task the roll at 00:00 moved on to today, the 15th
+    const afterRoll = new Date(2025, 0, 15, 0, 0, 0, 900);
+    const daily = makeTask({ id: 'd', repeat: 'daily', date: '2025-01-15', time: '07:00' });
+    const { host, operations } = makeHost([daily], () => afterRoll);
+    // When the tick names the day its card showed
+    const completion = await operations.toggleComplete('d', shownDay);
+    // Then that day's occurrence is ticked, and the next open one keeps its alarm
+    const open = host.tasks.filter((t) => !t.completed);
+    expect(host.tasks.filter((t) => t.completed).map((t) => t.date)).toEqual([shownDay]);
+    expect(open.map((t) => [t.date, t.repeatOf])).toEqual([[openDay, 'd']]);
+    expect(fakeAlarm.entriesOf(open[0].id).map((e) => `${e.kind} ${e.day} ${e.clock}`)).toContain(
+      `alarm ${openDay} 07:00`,
+    );
+    // And the undo gives back the task as it stood
+    await operations.undoCompletion(completion!);
+    expect(host.tasks).toEqual([expect.objectContaining({ id: 'd', date: '2025-01-15', completed: false })]);
+  });
+
   test('two check boxes tapped while the first still waits on the reminders both take effect', async () => {
     const { host, operations } = makeHost([makeTask({ id: 'a' }), makeTask({ id: 'b' })], () => NOW);
     const first = operations.toggleComplete('a');

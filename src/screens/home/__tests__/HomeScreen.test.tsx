@@ -198,7 +198,7 @@ describe('tabs and counts', () => {
     fireEvent.press(box);
     fireEvent.press(box);
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
-    expect(actions.onToggle).toHaveBeenCalledWith(tasks[0].id);
+    expect(actions.onToggle).toHaveBeenCalledWith(tasks[0].id, tasks[0].date);
 
     showTasks([{ ...tasks[0], completed: true }, ...tasks.slice(1)]);
     expect(screen.queryByText('Купить молоко')).not.toBeOnTheScreen();
