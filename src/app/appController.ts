@@ -179,6 +179,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     listRead: () => !state.listUnread,
     remindersHanded: noteHandedAt,
+    tellMissed: (tasks, since) => void tellMissed(tasks, since),
   });
 
   // A ring that ended (or was found missed) may leave a repeating task's next occurrence to plan;
@@ -223,18 +224,22 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   }
 
   // An alarm whose time passed while the service never had it (the app closed before handing it
-  // over) is told like any alarm that did not ring.
-  async function tellUnrungAlarms(): Promise<void> {
+  // over, the task deleted until an undo) is told like any alarm that did not ring.
+  async function tellMissed(tasks: readonly Task[], since: number): Promise<void> {
     const settings = state.alarmSettings ?? DEFAULT_ALARM_SETTINGS;
     if (!settings.enabled || !AlarmBridge.isAvailable()) return;
-    const [since] = await loadValues(keyValueStore, [STORED.remindersHandedAt]);
-    const unrung = unrungAlarms(state.tasks, {
+    const unrung = unrungAlarms(tasks, {
       since,
       nowMs: Date.now(),
       records: AlarmBridge.history(),
       heldTaskIds: new Set(AlarmBridge.storedTaskIds().map(textOf)),
     });
     if (unrung.length > 0) await ringLog.noteUnrung(unrung);
+  }
+
+  async function tellUnrungAlarms(): Promise<void> {
+    const [since] = await loadValues(keyValueStore, [STORED.remindersHandedAt]);
+    await tellMissed(state.tasks, since);
   }
 
   /** Offers the tasks of the kept copies that the list lacks, with «Восстановить». */

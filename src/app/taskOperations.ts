@@ -1,4 +1,4 @@
-import { createReconciler, parseClock, type AlarmSettings, type RefusedAlarm } from '../alarms';
+import { RING_LATE_MS, createReconciler, parseClock, type AlarmSettings, type RefusedAlarm } from '../alarms';
 import {
   withAddedTask,
   withClockTimesDated,
@@ -15,7 +15,7 @@ import {
   type Deletion,
   type TaskChanges,
 } from '../rules';
-import { isCompleted, type NewTaskFields, type Task } from '../model';
+import { alarmInstantOf, isCompleted, taskIdOf, type NewTaskFields, type Task } from '../model';
 import { errorLog, timers } from '../platform';
 import { saveTasks } from './taskStore';
 
@@ -45,6 +45,8 @@ export interface TaskOperationsHost {
   listRead?(): boolean;
   /** The reminders were brought in line with the list at that instant. */
   remindersHanded?(atMs: number): void;
+  /** Tasks put back by an undo whose alarm passed, too long ago to ring, while they were away. */
+  tellMissed?(tasks: readonly Task[], sinceMs: number): void;
   now?: () => Date;
 }
 
@@ -91,6 +93,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     tasks: Task[],
     between?: () => Promise<boolean>,
     onPlanned?: (planned: number) => void,
+    dueNowIds?: ReadonlySet<string>,
   ): Promise<boolean> {
     if (host.listRead?.() === false) return true;
     let saved = true;
@@ -106,6 +109,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
           stored = true;
         },
         onPlanned,
+        dueNowIds,
       );
     } catch (error) {
       errorLog.logError('The reminders could not be brought in line', error);
@@ -138,17 +142,50 @@ export function createTaskOperations(host: TaskOperationsHost) {
    */
   async function commit(
     tasks: Task[],
-    { shown, onPlanned }: { shown?: () => void; onPlanned?: (planned: number) => void } = {},
+    {
+      shown,
+      onPlanned,
+      dueNowIds,
+    }: { shown?: () => void; onPlanned?: (planned: number) => void; dueNowIds?: ReadonlySet<string> } = {},
   ): Promise<boolean> {
     host.showTasks(tasks);
     shown?.();
-    return reconcile(tasks, () => saveTasks(tasks), onPlanned);
+    return reconcile(tasks, () => saveTasks(tasks), onPlanned, dueNowIds);
   }
 
-  async function commitTasks(tasks: Task[], shown?: () => void): Promise<boolean> {
-    const saved = await commit(tasks, { shown });
+  async function commitTasks(
+    tasks: Task[],
+    shown?: () => void,
+    dueNowIds?: ReadonlySet<string>,
+  ): Promise<boolean> {
+    const saved = await commit(tasks, { shown, dueNowIds });
     if (!saved) host.saveFailed?.();
     return saved;
+  }
+
+  // When each delete or tick was made: its undo tells what passed while the tasks were away.
+  const madeAt = new WeakMap<object, number>();
+  function stamped<C extends object>(change: C | null): C | null {
+    if (change) madeAt.set(change, now().getTime());
+    return change;
+  }
+
+  /**
+   * Commits an undo's list with the tasks it put back: an alarm that passed while they were away
+   * rings at once, or is told as missed when its time is too long gone, like one missed while the
+   * app was closed.
+   */
+  async function commitUndo(tasks: Task[], back: readonly Task[], change: object): Promise<void> {
+    const nowMs = now().getTime();
+    const since = madeAt.get(change) ?? nowMs;
+    const passed = back.filter((t) => {
+      const at = alarmInstantOf(t);
+      return !isCompleted(t) && at !== null && at > since && at <= nowMs;
+    });
+    const late = (t: Task) => alarmInstantOf(t)! <= nowMs - RING_LATE_MS;
+    await commitTasks(tasks, undefined, new Set(passed.filter((t) => !late(t)).map(taskIdOf)));
+    const missed = passed.filter(late);
+    if (missed.length > 0) host.tellMissed?.(missed, since);
   }
 
   const current = (): Task[] => [...host.getTasks()];
@@ -165,7 +202,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
   async function toggleComplete(id: string, shownDay?: string | null): Promise<Completion | null> {
     const { tasks, completion } = withToggledTask(current(), id, now(), shownDay);
     await commitTasks(tasks);
-    return completion;
+    return stamped(completion);
   }
 
   async function editTask(id: string, changes: TaskChanges): Promise<void> {
@@ -189,24 +226,31 @@ export function createTaskOperations(host: TaskOperationsHost) {
   async function deleteTask(id: string): Promise<Deletion | null> {
     const { tasks, deletion } = withoutTask(current(), id);
     await commitTasks(tasks);
-    return deletion.removed.length > 0 ? deletion : null;
+    return stamped(deletion.removed.length > 0 ? deletion : null);
   }
 
   async function clearCompleted(): Promise<Deletion | null> {
     const { tasks, deletion } = withoutCompleted(current());
     if (deletion.removed.length === 0) return null;
     await commitTasks(tasks);
-    return deletion;
+    return stamped(deletion);
   }
 
   async function undoDeletion(deletion: Deletion): Promise<void> {
-    await commitTasks(withRestoredTasks(current(), deletion));
+    const present = new Set(current().map(taskIdOf));
+    const tasks = withRestoredTasks(current(), deletion);
+    await commitUndo(
+      tasks,
+      tasks.filter((t) => !present.has(taskIdOf(t))),
+      deletion,
+    );
   }
 
   /** The task back as it was before the tick; one re-opened or deleted meanwhile stays as it is. */
   async function undoCompletion(completion: Completion): Promise<void> {
     const restored = withUndoneCompletion(current(), completion);
-    if (restored) await commitTasks(restored);
+    const back = restored?.find((t) => taskIdOf(t) === taskIdOf(completion.before));
+    if (restored && back) await commitUndo(restored, [back], completion);
   }
 
   /**

@@ -1,5 +1,11 @@
 import type { Task } from '../../model';
-import { errorLog, timers, type PlannedAlarmEntry, type RefusalReason, type ScheduledNotification } from '../../platform';
+import {
+  errorLog,
+  timers,
+  type PlannedAlarmEntry,
+  type RefusalReason,
+  type ScheduledNotification,
+} from '../../platform';
 import type { AlarmSettings } from './alarmSettings';
 import { AlarmBridge } from '../bridge';
 import {
@@ -48,7 +54,8 @@ const identity = (n: { taskId: string | null; instantMs?: number; title?: string
 /** A stable text of a plan, so a run that would hand the service the same plan makes no call. */
 function planKey(entries: readonly PlannedAlarmEntry[], keep: readonly string[]): string {
   let key = keep.join('\n');
-  for (const e of entries) key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}`;
+  for (const e of entries)
+    key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}`;
   return key;
 }
 
@@ -136,7 +143,8 @@ export function createReconciler(host: ReconcilerHost) {
    * One run over the list. `afterAlarms` runs once the alarm service has the plan, before anything
    * that can wait on the system: the caller stores the list there. With `onPlanned` (an import of
    * thousands) the list is planned in slices with the screen free between, and it hears how many
-   * tasks, from the front, are planned.
+   * tasks, from the front, are planned. `dueNowIds`: tasks back in the list whose alarm passed
+   * while they were away, handed over to ring at once.
    */
   async function reconcile(
     tasks: readonly Task[],
@@ -144,8 +152,9 @@ export function createReconciler(host: ReconcilerHost) {
     nowMs: number,
     afterAlarms?: () => Promise<void>,
     onPlanned?: (planned: number) => void,
+    dueNowIds?: ReadonlySet<string>,
   ): Promise<ReconcileResult> {
-    const context: PlanContext = { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs };
+    const context: PlanContext = { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs, dueNowIds };
     let wanted;
     if (onPlanned) {
       wanted = await wantedRemindersPaced(tasks, context, timers.slices(), onPlanned);
@@ -169,13 +178,20 @@ export function createReconciler(host: ReconcilerHost) {
     // the service, every task keeps what it says it holds.
     if (ids) {
       for (const [taskId, notices] of wanted.fallback) {
-        notificationIds.set(taskId, notices.map((n) => ids.get(n)).filter((id): id is string => id !== undefined));
+        notificationIds.set(
+          taskId,
+          notices.map((n) => ids.get(n)).filter((id): id is string => id !== undefined),
+        );
       }
     }
     const titles = new Map(wanted.alarms.map((e) => [e.taskId, e.title]));
     return {
       notificationIds,
-      refused: [...refusedReasons].map(([taskId, reason]) => ({ taskId, title: titles.get(taskId) ?? '', reason })),
+      refused: [...refusedReasons].map(([taskId, reason]) => ({
+        taskId,
+        title: titles.get(taskId) ?? '',
+        reason,
+      })),
       moreDueAt: granted && more ? within[within.length - 1].instantMs : null,
     };
   }

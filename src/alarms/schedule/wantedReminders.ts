@@ -49,11 +49,19 @@ export interface WantedReminders {
   covered: Set<string>;
 }
 
+/**
+ * How long after its time an alarm that was away from the list (a delete undone) is still handed
+ * over: the service rings it at once, as it rings one found due when the page opens.
+ */
+export const RING_LATE_MS = 10 * 60 * 1000;
+
 export interface PlanContext {
   settings: AlarmSettings;
   /** The native alarm service is there; without it every task gets notifications. */
   alarmsAvailable: boolean;
   nowMs: number;
+  /** Tasks back in the list whose alarm passed while they were away: handed over to ring at once. */
+  dueNowIds?: ReadonlySet<string>;
 }
 
 function localClockOf(instantMs: number): { day: string; clock: string } {
@@ -108,6 +116,9 @@ function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): v
   const repeat = repeatPlanText(rule, start);
   let ringDay: Date | null = day;
   let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
+  if (plan.alarmAt === null && context.dueNowIds?.has(id)) {
+    plan = planAlarmsAt(day, clock, 0, nowMs - RING_LATE_MS);
+  }
   if (plan.alarmAt === null) {
     // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
     // next occurrence, where the service rolls it on by itself too.
