@@ -36,7 +36,13 @@ export {
   testResultText,
   unarmedText,
 } from './ringLog/ringTexts';
-export { DEFAULT_LEAD_MINUTES, LEAD_OPTIONS, MIN_AHEAD_MS, normalizeLead, planTaskAlarms } from './schedule/planning';
+export {
+  DEFAULT_LEAD_MINUTES,
+  LEAD_OPTIONS,
+  MIN_AHEAD_MS,
+  normalizeLead,
+  planTaskAlarms,
+} from './schedule/planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
 export { parseClock, type ClockTime } from '../model';
 export type { AlarmPlan, AlarmPlanInput, LeadMinutes } from './schedule/planning';

@@ -94,6 +94,8 @@ const RESTORE_TITLE = 'Есть сохранённые задачи';
 // A store that fails to read is asked again after 1 s, then twice as long each time, up to 30 s.
 const READ_RETRY_FIRST_MS = 1000;
 const READ_RETRY_MAX_MS = 30_000;
+// How often the phone's zone is read while the app stays in view.
+const ZONE_CHECK_MS = 60_000;
 // The two commits of one change fail together; the user hears of it once.
 const SAVE_FAILED_QUIET_MS = 2000;
 
@@ -318,20 +320,29 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   }
 
   // Alarms are set for a day and a clock time: after travel to another zone they are planned anew,
-  // so a 09:00 task rings at 09:00 where the phone now is.
+  // so a 09:00 task rings at 09:00 where the phone now is. The zone is read on every return and on
+  // the minute's tick, since a page can stay in view while the zone changes under it.
   function watchTimeZone(): void {
     let zone = timeZone();
-    cleanups.push(
-      appLifecycle.onForeground(() => {
-        const now = timeZone();
-        if (now === zone) return;
-        zone = now;
-        // The plan is handed over again even if it reads the same here: the service computes each
-        // instant from its day and clock in the zone the phone is in now.
-        operations.forgetHandedPlan();
-        if (!state.loading) void operations.reconcileReminders();
-      }),
-    );
+    const check = (): void => {
+      const now = timeZone();
+      if (now === zone) return;
+      zone = now;
+      // The plan is handed over again even if it reads the same here: the service computes each
+      // instant from its day and clock in the zone the phone is in now.
+      operations.forgetHandedPlan();
+      if (!state.loading) void operations.reconcileReminders();
+    };
+    cleanups.push(appLifecycle.onForeground(check));
+    let stopTick: () => void = () => undefined;
+    const tick = (): void => {
+      stopTick = timers.startTimer(ZONE_CHECK_MS, () => {
+        check();
+        tick();
+      });
+    };
+    tick();
+    cleanups.push(() => stopTick());
   }
 
   // Chain B: the onboarding flag and the task list; loading ends, then the alarms are rebuilt.

@@ -169,6 +169,23 @@ describe('travel', () => {
     expect(fakeAlarm.entriesOf('a')[0]).toMatchObject({ day: '2025-01-16', clock: '10:00' });
     app.stop();
   });
+
+  test('with the app in view all along, the zone is read on the minute and the alarms follow', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'a', date: '2025-01-16', time: '09:00' })]),
+    );
+    let zone = 'Europe/Moscow|-180';
+    const app = createAppController({ timeZone: () => zone });
+    app.start();
+    await settle();
+    const before = fakeAlarm.callsOf('replaceAll').length;
+
+    zone = 'Europe/Berlin|-60';
+    await settle(60_000);
+    expect(fakeAlarm.callsOf('replaceAll')).toHaveLength(before + 1);
+    app.stop();
+  });
 });
 
 describe('phone setup', () => {

@@ -71,7 +71,7 @@ describe('completing with a way back', () => {
   });
 });
 
-describe('an undo after the alarm\'s time', () => {
+describe("an undo after the alarm's time", () => {
   test.each([
     ['2 minutes later: handed over at its time, so the service rings it at once', 2, ['d alarm 08:35'], []],
     ['20 minutes later: told as missed', 20, [], ['d']],

@@ -52,7 +52,13 @@ describe('replaceAll', () => {
       [],
       ['alarm:a@1440', 'snooze:a@30'],
     ],
-    ['a snooze of a task the plan neither names nor keeps goes', [{ ...entry('a'), snoozed: true }], [], [], []],
+    [
+      'a snooze of a task the plan neither names nor keeps goes',
+      [{ ...entry('a'), snoozed: true }],
+      [],
+      [],
+      [],
+    ],
     ['an entry the plan leaves out goes', [entry('a'), entry('a', 'pre', NOW + 15 * MINUTE)], [], [], []],
     [
       'a kept task keeps only what the service made itself: its snooze or its ring stays, a planned entry goes',
@@ -134,7 +140,10 @@ describe('replaceAll', () => {
 describe('a plan made after an entry came due', () => {
   test.each([
     ['a one-off whose time has passed', []],
-    ["a daily task planned on to tomorrow's occurrence", [planned(entry('a', 'alarm', NOW + 24 * 60 * MINUTE))]],
+    [
+      "a daily task planned on to tomorrow's occurrence",
+      [planned(entry('a', 'alarm', NOW + 24 * 60 * MINUTE))],
+    ],
   ])('%s: the entry its timer has not reached yet rings, and is not dropped', async (_case, plan) => {
     // Given an alarm at 08:30:30 whose timer has not woken by 08:30:31 (a busy page)
     const store = createFakeStore();

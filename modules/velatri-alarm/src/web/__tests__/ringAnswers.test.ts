@@ -121,7 +121,10 @@ describe('the answers to a ringing alarm', () => {
     await page.service.replaceAll([daily('2025-01-16')], []);
     // Then the snooze rings at 00:05, and tomorrow's alarm stays
     await jest.advanceTimersByTimeAsync(5 * MINUTE);
-    expect(page.rung.map((e) => new Date(e.instantMs).toTimeString().slice(0, 5))).toEqual(['23:55', '00:05']);
+    expect(page.rung.map((e) => new Date(e.instantMs).toTimeString().slice(0, 5))).toEqual([
+      '23:55',
+      '00:05',
+    ]);
     expect(page.service.storedTaskIds()).toEqual(['task-1']);
   });
 });
