@@ -37,9 +37,9 @@ export interface Deletion {
   removed: readonly { task: Task; index: number }[];
 }
 
-/** What the edit sheet may change; a field left out stays as it is. */
+/** What the edit sheet may change; a field left out stays as it is now. */
 export interface TaskChanges {
-  title: string;
+  title?: string;
   raw?: string;
   repeat?: TaskRepeat | string;
   date?: string | null;
@@ -152,14 +152,12 @@ function withRepeatAfterEdit(before: Task, after: Task, repeat: TaskRepeat): Tas
 export function withEditedTask(tasks: readonly Task[], id: string, changes: TaskChanges, now: Date): Task[] {
   const task = findById(tasks, id);
   if (!task) return [...tasks];
-  const title = capTitle(changes.title);
-  const copy: Task = {
-    ...task,
-    title,
-    raw: changes.raw !== undefined ? capTitle(changes.raw) || title : title,
-    notificationIds: [],
-    notificationId: null,
-  };
+  const copy: Task = { ...task, notificationIds: [], notificationId: null };
+  if (changes.title !== undefined) {
+    const title = capTitle(changes.title);
+    copy.title = title;
+    copy.raw = changes.raw !== undefined ? capTitle(changes.raw) || title : title;
+  }
   if (changes.date !== undefined) copy.date = changes.date || null;
   if (changes.time !== undefined) copy.time = changes.time || null;
   if (changes.priority !== undefined) copy.priority = normalizePriority(changes.priority);
