@@ -372,7 +372,9 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await tellUnrungAlarms().catch((error: unknown) => errorLog.logError('Unrung alarms not told', error));
       await completeDoneAlarms();
       await operations.moveRepeatsOn();
-      await operations.reconcileReminders();
+      // A repeated id that got a new one is stored at once: «Выполнено» after a reload names it.
+      if (loaded?.renamed) await operations.commitTasks(state.tasks);
+      else await operations.reconcileReminders();
       if (loaded?.damaged) void offerKeptTasks();
     }
     // Entries found missed while the alarms were loaded are logged by now.

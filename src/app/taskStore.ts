@@ -1,6 +1,6 @@
 import { errorLog, keyValueStore, timers } from '../platform';
 import { isRecord, type Task } from '../model';
-import { readStoredTasks, salvageRecords } from '../rules';
+import { readStoredList, readStoredTasks, salvageRecords } from '../rules';
 
 export const TASKS_KEY = '@velatri_tasks_v1';
 /** Stored lists that could not be read, each with the moment it was put aside, oldest first. */
@@ -18,6 +18,8 @@ export interface LoadedTaskList {
   damaged: boolean;
   /** The read itself failed: `tasks` is empty because nothing could be read, not because the list is. */
   unread: boolean;
+  /** A repeated id was given a new one: the list must be stored for that id to hold after a reload. */
+  renamed?: boolean;
 }
 
 // True while the stored list could not be read (the read itself failed): saves must not replace a
@@ -80,7 +82,7 @@ export async function loadTaskList(now: Date = new Date()): Promise<LoadedTaskLi
   unread = false;
   if (!text) return { tasks: [], damaged: false, unread: false };
   const list = parsedList(text);
-  if (list) return { tasks: readStoredTasks(list, now), damaged: false, unread: false };
+  if (list) return { ...readStoredList(list, now), damaged: false, unread: false };
   try {
     await keepAside(text, now);
   } catch (error) {

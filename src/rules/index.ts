@@ -41,7 +41,7 @@ export {
   withoutTask,
 } from './taskChanges';
 export type { Completion, Deletion, TaskChanges } from './taskChanges';
-export { readStoredTasks } from './storedTasks';
+export { readStoredList, readStoredTasks } from './storedTasks';
 export {
   STEPS_BACK,
   STEPS_FORWARD,

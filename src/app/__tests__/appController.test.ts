@@ -144,6 +144,27 @@ describe('start-up', () => {
   });
 });
 
+describe('a repeated stored id', () => {
+  test('gets a new id that is stored at once, so it is the same after a reload', async () => {
+    const twin = (title: string) => makeTask({ id: 'x', title, date: '2025-01-16', time: '10:00' });
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([twin('Первая'), twin('Вторая')]));
+    const first = await started();
+    const ids = first.getState().tasks.map((t) => t.id);
+    expect(new Set(ids).size).toBe(2);
+    first.stop();
+
+    const reloaded = await started();
+    expect(reloaded.getState().tasks.map((t) => t.id)).toEqual(ids);
+    expect(
+      fakeAlarm
+        .allEntries()
+        .filter((e) => e.kind === 'alarm')
+        .map((e) => e.taskId)
+        .sort(),
+    ).toEqual([...ids].sort());
+  });
+});
+
 describe('travel', () => {
   test('back in the app in another time zone, the alarms are planned anew; in the same zone nothing is', async () => {
     fakeStore.values.set(
