@@ -21,6 +21,12 @@ import { saveTasks } from './taskStore';
 
 export type { Completion, Deletion } from '../rules';
 
+/** What a commit of another module (the import) left: the list stored, and how many alarms the phone would not set. */
+export interface CommitOutcome {
+  saved: boolean;
+  alarmsNotSet: number;
+}
+
 /** What the operations need from the controller that owns the list. */
 export interface TaskOperationsHost {
   getTasks(): readonly Task[];
@@ -68,6 +74,8 @@ export function createTaskOperations(host: TaskOperationsHost) {
   const now = host.now ?? (() => new Date());
   let queue: Promise<void> = Promise.resolve();
   let cancelMoreTimer: (() => void) | null = null;
+  // How many alarms the latest reconciler run could not set; they got notifications instead.
+  let refusedInLastRun = 0;
 
   function serial<A extends unknown[], R>(name: string, operation: (...args: A) => Promise<R>) {
     return (...args: A): Promise<R | undefined> => {
@@ -115,6 +123,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
       errorLog.logError('The reminders could not be brought in line', error);
       return between && !stored ? between() : saved;
     }
+    refusedInLastRun = result.refused.length;
     host.showRefused?.(result.refused);
     host.remindersHanded?.(now().getTime());
     planMoreNotifications(result.moreDueAt);
@@ -308,9 +317,13 @@ export function createTaskOperations(host: TaskOperationsHost) {
       'import',
       async (
         operation: (
-          commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<boolean>,
+          commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<CommitOutcome>,
         ) => Promise<void>,
-      ) => operation((tasks, onPlanned) => commit(tasks, { onPlanned })),
+      ) =>
+        operation(async (tasks, onPlanned) => {
+          const saved = await commit(tasks, { onPlanned });
+          return { saved, alarmsNotSet: refusedInLastRun };
+        }),
     ),
   };
 }

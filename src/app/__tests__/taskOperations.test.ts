@@ -378,6 +378,21 @@ describe('a long import', () => {
     expect(stored()).toEqual(host.tasks);
   });
 
+  test('alarms the service would not store are told in the summary, and handed over again at the next run', async () => {
+    // Given a service that refuses the alarms of two imported tasks (its store full)
+    fakeFiles.choose('backup.json', backupOf(30));
+    fakeAlarm.refuse('imp0', 'other');
+    fakeAlarm.refuse('imp3', 'other');
+    const { host, operations } = makeHost([], () => NOW);
+    await importInto(operations, host).done;
+    expect(fakeDialogs.last()?.message).toBe(
+      'Добавлено задач: 30.\nЗадачи добавлены, но не все будильники поставлены: 2',
+    );
+    const plans = fakeAlarm.callsOf('replaceAll').length;
+    await operations.reconcileReminders();
+    expect(fakeAlarm.callsOf('replaceAll')).toHaveLength(plans + 1);
+  });
+
   test('a task added while the import plans its reminders waits its turn and keeps every imported task', async () => {
     fakeFiles.choose('backup.json', backupOf(30));
     const { host, operations } = makeHost([], () => NOW);

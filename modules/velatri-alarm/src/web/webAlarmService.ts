@@ -245,9 +245,20 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       // A plan of thousands (an import, a first start) is put a slice at a time, the page free between.
       for (let start = 0; start < puts.length; start += PLAN_SLICE) {
         if (start > 0) await nextTask();
-        await Promise.all(
-          puts.slice(start, start + PLAN_SLICE).map(([key, entry]) => entries.put(key, entry)),
+        const slice = puts.slice(start, start + PLAN_SLICE);
+        const written = await Promise.all(slice.map(([key, entry]) => entries.put(key, entry))).then(
+          () => true,
+          () => false,
         );
+        if (written) continue;
+        // The store refused (its quota, say): what it holds stays armed, the rest is not put and is
+        // reported, so the app tells of it and hands it over again at its next run.
+        const unstored = puts.slice(start).filter(([key, entry]) => !entries.isStored(key, entry));
+        await entries.remove(unstored.map(([key]) => key));
+        for (const [, { taskId, kind }] of unstored) {
+          refused.push({ taskId, kind, reason: 'other', message: 'the browser refused to store the entry' });
+        }
+        break;
       }
       return { refused };
     },

@@ -181,3 +181,25 @@ describe('a plan made before a ring, handed over after it', () => {
     expect(storedEntries(page.store)).toEqual(after);
   });
 });
+
+describe('a store that refuses partway through a plan', () => {
+  test('what it holds stays armed; the rest is reported refused and not kept', async () => {
+    // Given a plan of 600 alarms and a store that refuses its second write (its quota)
+    const page = makeAlarmService();
+    await page.service.ready;
+    const plan = Array.from({ length: 600 }, (_, i) => planned(entry(`t${i}`, 'alarm', NOW + 30 * MINUTE)));
+    const write = page.store.store.multiSet.bind(page.store.store);
+    jest
+      .spyOn(page.store.store, 'multiSet')
+      .mockImplementationOnce(write)
+      .mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const { refused } = await page.service.replaceAll(plan, []);
+    await page.service.flushed();
+    // Then the refused ones are told, the stored ones ring
+    const held = storedEntries(page.store).length;
+    expect([held, refused.length]).toEqual([250, 350]);
+    expect(page.service.storedTaskIds()).toHaveLength(held);
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(page.rung).toHaveLength(held);
+  });
+});
