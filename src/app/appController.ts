@@ -34,7 +34,13 @@ import { isCompleted, textOf, type TaskDraft, type Task } from '../model';
 import type { ImportProgress } from '../rules';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
-import { keptTasksMissingFrom, loadKeptCopies, loadTaskList, type LoadedTaskList } from './taskStore';
+import {
+  createListMark,
+  keptTasksMissingFrom,
+  loadKeptCopies,
+  loadTaskList,
+  type LoadedTaskList,
+} from './taskStore';
 
 export type Screen = 'home' | 'add' | 'settings';
 
@@ -90,6 +96,9 @@ function timeZoneNow(): string {
 
 export const LIST_DAMAGED_TEXT = 'Список задач повреждён — копия сохранена';
 export const LIST_UNREAD_TEXT = 'Не удалось прочитать задачи — пробую ещё раз';
+export const STORE_CLEARED_TITLE = 'Данные сайта очищены';
+export const STORE_CLEARED_TEXT =
+  'Сохранённые задачи удалены из браузера, но ещё открыты на этой странице. Восстановить их или начать заново?';
 const RESTORE_TITLE = 'Есть сохранённые задачи';
 // A store that fails to read is asked again after 1 s, then twice as long each time, up to 30 s.
 const READ_RETRY_FIRST_MS = 1000;
@@ -155,6 +164,26 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     showWizard: (wizardShown) => update(wizardShown ? { wizardShown } : { wizardShown, wizardFocus: null }),
   });
 
+  const listMark = createListMark();
+  // The site's data cleared under the page: the list the page still shows is written back, or the
+  // app starts afresh, only as the user says; nothing is stored meanwhile.
+  let clearedAsked = false;
+  async function checkListKept(): Promise<boolean> {
+    if (!(await listMark.cleared())) return false;
+    if (clearedAsked || !alive) return true;
+    clearedAsked = true;
+    const answer = (tasks: () => Task[]) => () => {
+      clearedAsked = false;
+      listMark.accept();
+      void operations.commitTasks(tasks());
+    };
+    dialogService.showDialog(STORE_CLEARED_TITLE, STORE_CLEARED_TEXT, [
+      { text: 'Начать заново', style: 'destructive', onPress: answer(() => []) },
+      { text: 'Восстановить', onPress: answer(() => [...state.tasks]) },
+    ]);
+    return true;
+  }
+
   let saveFailureShownAt = -Infinity;
   function showSaveFailure(): void {
     // A newer build's data is not overwritten, by design: the store's own notice asks for a reload.
@@ -167,7 +196,12 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   const operations = createTaskOperations({
     getTasks: () => state.tasks,
-    saveFailed: showSaveFailure,
+    saveFailed: () =>
+      void checkListKept().then((cleared) => {
+        if (!cleared) showSaveFailure();
+      }),
+    storeCleared: () => listMark.cleared(),
+    listStored: () => void listMark.keep(),
     showTasks: (tasks) => update({ tasks }),
     afterAdd: () => {
       draft = null;
@@ -283,6 +317,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       appLifecycle.onForeground(() => {
         setup.onForeground();
         if (state.loading) return;
+        void checkListKept();
         void operations.moveRepeatsOn();
         void operations.reconcileReminders();
       }),
@@ -353,6 +388,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       update({ onboardingShown: !done });
       loaded = await loadTaskList();
       update({ tasks: loaded.tasks, listUnread: loaded.unread });
+      if (loaded.tasks.length > 0) await listMark.keep();
       if (loaded.damaged) dialogService.showDialog(LIST_DAMAGED_TEXT);
       if (loaded.unread) retryRead(READ_RETRY_FIRST_MS);
       const stored = await loadAlarmSettings();

@@ -51,6 +51,13 @@ export interface TaskOperationsHost {
   listRead?(): boolean;
   /** The reminders were brought in line with the list at that instant. */
   remindersHanded?(atMs: number): void;
+  /**
+   * Before each whole-list write: true when the stored list vanished under the app (the site's data
+   * cleared), so the list is not written back unasked.
+   */
+  storeCleared?(): Promise<boolean>;
+  /** The store took the whole list. */
+  listStored?(): void;
   /** Tasks put back by an undo whose alarm passed, too long ago to ring, while they were away. */
   tellMissed?(tasks: readonly Task[], sinceMs: number): void;
   now?: () => Date;
@@ -88,6 +95,13 @@ export function createTaskOperations(host: TaskOperationsHost) {
       queue = run.then(() => undefined);
       return run;
     };
+  }
+
+  async function saveList(tasks: readonly Task[]): Promise<boolean> {
+    if (await host.storeCleared?.()) return false;
+    const saved = await saveTasks(tasks);
+    if (saved) host.listStored?.();
+    return saved;
   }
 
   // A grant of the notification permission brings a new run, in its turn.
@@ -130,7 +144,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     const withIds = withNotificationIds(tasks, result.notificationIds);
     if (withIds === tasks) return saved;
     host.showTasks(withIds);
-    return saveTasks(withIds);
+    return saveList(withIds);
   }
 
   // Only the nearest notifications are scheduled; once they have passed, the next ones follow.
@@ -159,7 +173,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
   ): Promise<boolean> {
     host.showTasks(tasks);
     shown?.();
-    return reconcile(tasks, () => saveTasks(tasks), onPlanned, dueNowIds);
+    return reconcile(tasks, () => saveList(tasks), onPlanned, dueNowIds);
   }
 
   async function commitTasks(

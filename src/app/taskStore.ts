@@ -1,4 +1,4 @@
-import { errorLog, keyValueStore, timers } from '../platform';
+import { STORED, errorLog, keyValueStore, saveValue, timers } from '../platform';
 import { isRecord, type Task } from '../model';
 import { readStoredList, readStoredTasks, salvageRecords } from '../rules';
 
@@ -148,4 +148,36 @@ export async function saveTasks(tasks: readonly Task[]): Promise<boolean> {
     errorLog.logError('Could not save the task list', error);
     return false;
   }
+}
+
+/**
+ * A small mark beside the stored list, once the store is known to hold it (found at start, or stored
+ * since). The mark gone under the app means the site's data were cleared: the list is then not
+ * written back until the user says so.
+ */
+export function createListMark() {
+  let kept = false;
+  let cleared = false;
+  return {
+    /** The store holds the list now: the mark goes beside it (once). */
+    async keep(): Promise<void> {
+      if (!kept) kept = await saveValue(keyValueStore, STORED.listKept, true);
+    },
+    /** Whether the list vanished since it was kept; a failed read says no, to be asked again. */
+    async cleared(): Promise<boolean> {
+      if (!cleared && kept) {
+        try {
+          cleared = (await keyValueStore.getItem(STORED.listKept.key)) === null;
+        } catch {
+          // unknown: judged again at the next check
+        }
+      }
+      return cleared;
+    },
+    /** The user answered: the next save writes the list (restored, or started afresh) and its mark. */
+    accept(): void {
+      cleared = false;
+      kept = false;
+    },
+  };
 }

@@ -144,6 +144,48 @@ describe('start-up', () => {
   });
 });
 
+describe('site data cleared while the app is open', () => {
+  async function clearedUnderTheApp() {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a' })]));
+    const app = await started();
+    fakeStore.values.clear();
+    return app;
+  }
+  const FIELDS = {
+    title: 'Новая',
+    date: null,
+    time: null,
+    priority: 'medium',
+    category: null,
+    raw: 'Новая',
+    repeat: 'none',
+  } as const;
+
+  test.each([
+    ['Восстановить', ['new', 'a']],
+    ['Начать заново', []],
+  ])('the next change is not written back; «%s» says what is stored', async (answer, after) => {
+    const app = await clearedUnderTheApp();
+    await app.operations.addTask(FIELDS);
+    await settle();
+    expect(fakeStore.values.has(TASKS_KEY)).toBe(false);
+    expect(fakeDialogs.last()?.title).toBe('Данные сайта очищены');
+
+    fakeDialogs.press(answer);
+    await settle();
+    const stored = JSON.parse(fakeStore.values.get(TASKS_KEY) ?? 'null') as { id: string; title: string }[];
+    expect(stored.map((t) => (t.title === 'Новая' ? 'new' : t.id))).toEqual(after);
+    expect(app.getState().tasks).toHaveLength(after.length);
+  });
+
+  test('a return to the page tells of it at once', async () => {
+    await clearedUnderTheApp();
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(fakeDialogs.last()?.title).toBe('Данные сайта очищены');
+  });
+});
+
 describe('a repeated stored id', () => {
   test('gets a new id that is stored at once, so it is the same after a reload', async () => {
     const twin = (title: string) => makeTask({ id: 'x', title, date: '2025-01-16', time: '10:00' });
