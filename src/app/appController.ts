@@ -385,7 +385,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     let loaded: LoadedTaskList | null = null;
     try {
       const done = await loadOnboardingDone();
-      update({ onboardingShown: !done });
+      // A store that will not open reads as empty: no sign of a first start, so no introduction.
+      update({ onboardingShown: !done && keyValueStore.health().state === 'ok' });
       loaded = await loadTaskList();
       update({ tasks: loaded.tasks, listUnread: loaded.unread });
       if (loaded.tasks.length > 0) await listMark.keep();

@@ -289,6 +289,7 @@ function Screen({
       <ScreenFade key="home">
         <HomeScreen
           tasks={state.tasks}
+          listUnread={state.listUnread}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
           alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
           onToggle={feedback.onToggle}

@@ -60,12 +60,15 @@ export interface HomeScreenProps {
   onClearCompleted?: () => void;
   /** Keeps the tab, the calendar and the search while another screen is shown; without it, a fresh view. */
   viewStore?: HomeViewStore;
+  /** The stored list is not read yet: an empty list is no invitation to a first task. */
+  listUnread?: boolean;
 }
 
 const NO_ROWS: readonly ListRow[] = [];
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
 export function HomeScreen({
+  listUnread = false,
   tasks,
   alarmBanner,
   alarmBannerTitle,
@@ -182,6 +185,7 @@ export function HomeScreen({
           onClearDone={clearDone}
           cards={cards}
           footer={footer}
+          listUnread={listUnread}
         />
       )}
 

@@ -22,7 +22,7 @@ fixNowAndFakes();
 type RingProblemProps = 'ringProblem' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
 type Actions = Omit<
   HomeScreenProps,
-  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | RingProblemProps
+  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | 'listUnread' | RingProblemProps
 >;
 
 function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
