@@ -24,6 +24,7 @@ import {
   StatusNotice,
   colors,
   contentColumn,
+  openSheetCount,
   useAnimationsSetting,
   useNotice,
 } from '../ui';
@@ -90,10 +91,10 @@ function Root() {
 
 const ALWAYS = () => true;
 
-/** A reload would lose what the add screen or the edit dialog holds. */
+/** A reload would lose what the add screen, the edit dialog or any open sheet holds. */
 const nothingUnsaved = (app: AppController): boolean => {
   const { screen, editedTask } = app.getState();
-  return screen !== 'add' && !app.getDraft()?.text.trim() && editedTask === null;
+  return screen !== 'add' && !app.getDraft()?.text.trim() && editedTask === null && openSheetCount() === 0;
 };
 
 interface AppInnerProps {

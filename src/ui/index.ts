@@ -36,6 +36,7 @@ export {
   ScreenFade,
   SheetModal,
   motionEnabled,
+  openSheetCount,
   parseAnimationsSetting,
   readAnimationsSetting,
   serializeAnimationsSetting,

@@ -12,6 +12,7 @@ import {
   fakeStore,
   resetPlatformFakes,
 } from '../../platform/testing';
+import { makeTask } from '../../testing';
 import { App } from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';
 
@@ -65,6 +66,7 @@ describe('the store that does not keep what the app writes', () => {
 
     expect(screen.getByText('Не удалось прочитать задачи — пробую ещё раз')).toBeTruthy();
     expect(screen.queryByText(/первое дело/)).toBeNull();
+    jest.restoreAllMocks();
   });
 
   test('data of a newer build: the notice asks for a reload and its button reloads', async () => {
@@ -94,6 +96,20 @@ test('a new version reloads the page only while the add screen is closed', async
 
   fireEvent.press(screen.getByLabelText('Новая задача'));
   await settle();
+  expect(fakeShell.canReloadNow()).toBe(false);
+
+  fireEvent.press(screen.getByText('Отмена'));
+  await settle();
+  expect(fakeShell.canReloadNow()).toBe(true);
+});
+
+test('a new version waits while a sheet is open on home: the alarm sheet with a day not saved', async () => {
+  fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-16', time: '10:00' })]));
+  render(<App />);
+  await settle();
+  fireEvent.press(screen.getByText('Изменить будильник'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('Следующий день'));
   expect(fakeShell.canReloadNow()).toBe(false);
 
   fireEvent.press(screen.getByText('Отмена'));
