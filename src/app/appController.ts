@@ -26,12 +26,14 @@ import {
   keyValueStore,
   loadValues,
   saveValue,
+  tabOwnership,
   timers,
 } from '../platform';
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import { isCompleted, textOf, type TaskDraft, type Task } from '../model';
 import type { ImportProgress } from '../rules';
+import { handDraftOver, takeHandedDraft } from './handedDraft';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
 import {
@@ -389,6 +391,12 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       update({ onboardingShown: !done && keyValueStore.health().state === 'ok' });
       loaded = await loadTaskList();
       update({ tasks: loaded.tasks, listUnread: loaded.unread });
+      // The add screen's text of the tab that yielded to this one comes back where it was.
+      const handed = await takeHandedDraft();
+      if (handed) {
+        draft = handed;
+        update({ screen: 'add' });
+      }
       if (loaded.tasks.length > 0) await listMark.keep();
       if (loaded.damaged) dialogService.showDialog(LIST_DAMAGED_TEXT);
       if (loaded.unread) retryRead(READ_RETRY_FIRST_MS);
@@ -433,6 +441,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       watchDayChange();
       watchDoneAlarms();
       watchLaunchActions();
+      // Another tab's «Открыть здесь»: the add screen's text goes over with the tasks.
+      cleanups.push(tabOwnership.onYield(() => handDraftOver(draft)));
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */

@@ -1,3 +1,4 @@
+export { normalizePriority } from './priority';
 export {
   OTHER_REPEAT_KEY,
   REPEAT_CHOICES,

@@ -4,6 +4,7 @@ import {
   fakeDialogs,
   fakeFiles,
   fakeLifecycle,
+  fakeTabs,
   fakeShell,
   fakeStore,
   fakeUpdates,
@@ -183,6 +184,32 @@ describe('site data cleared while the app is open', () => {
     fakeLifecycle.comeToForeground();
     await settle();
     expect(fakeDialogs.last()?.title).toBe('Данные сайта очищены');
+  });
+});
+
+describe('«Открыть здесь» in another tab', () => {
+  test("the add screen's text goes over with the tasks and opens there again", async () => {
+    const owner = await started();
+    owner.showAdd();
+    const draft = {
+      text: 'Купить хлеб завтра',
+      priority: 'high',
+      alarmDate: '2025-01-16',
+      alarmTime: null,
+      alarmTouched: true,
+      repeat: 'none',
+      repeatTouched: false,
+    } as const;
+    owner.storeDraft(draft);
+    await fakeTabs.askToYield();
+    owner.stop();
+
+    const taker = await started();
+    expect(taker.getState().screen).toBe('add');
+    expect(taker.getDraft()).toEqual(draft);
+    taker.stop();
+    // Taken once: a later start opens on home.
+    expect((await started()).getState().screen).toBe('home');
   });
 });
 
