@@ -246,7 +246,9 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   // The launcher shortcut «Сказать задачу»: the add screen, listening.
   function watchLaunchActions(): void {
-    cleanups.push(appShell.onLaunchAction(() => update({ screen: 'add', listenOnOpen: true })));
+    cleanups.push(
+      appShell.onLaunchAction((action) => update({ screen: 'add', listenOnOpen: action === 'dictate' })),
+    );
   }
 
   function watchDoneAlarms(): void {

@@ -578,6 +578,13 @@ describe('the shortcut «Сказать задачу»', () => {
     expect(app.getState().listenOnOpen).toBe(false);
     app.stop();
   });
+
+  test('its link from a plain page opens the add screen without listening', async () => {
+    const app = await started();
+    fakeShell.launch('add');
+    expect(app.getState()).toMatchObject({ screen: 'add', listenOnOpen: false });
+    app.stop();
+  });
 });
 
 describe('an entry that comes due', () => {
