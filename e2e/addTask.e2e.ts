@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { MINUTE, T0, openHomeAt, seedTasks } from './support';
+import {
+  expect,
+  test,
+  MINUTE,
+  T0,
+  openHomeAt,
+  runClockUntilGone,
+  runClockUntilVisible,
+  seedTasks,
+} from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const UNAVAILABLE = 'В этом браузере нет распознавания речи. Введите задачу текстом.';
@@ -113,13 +122,12 @@ test('dictation: partial words show in the box, the final result joins the typed
   // When saved
   await page.getByText('Готово', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
-  // A timed task asks for the phone setup first: the wizard slides in over home.
-  await page.clock.runFor(400);
+  // A timed task asks for the phone setup first: the wizard slides in over home once the setup
+  // flags are read, so the clock moves on until it shows, and again until it has slid out.
   const wizard = page.getByText(WIZARD_TITLE);
-  await expect(wizard).toBeVisible();
+  await runClockUntilVisible(page, wizard);
   await page.getByText('Позже').click();
-  await page.clock.runFor(1000);
-  await expect(wizard).toHaveCount(0);
+  await runClockUntilGone(page, wizard);
   // The card also lays the title out hidden, to count its lines: the first one is the shown one.
   await expect(page.getByText('Купить молоко', { exact: true }).first()).toBeVisible();
 
@@ -159,9 +167,9 @@ test('a phrase as people say it: «каждый понедельник в 10 п�
   await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByText('Готово', { exact: true }).click();
-  await page.clock.runFor(400);
+  await runClockUntilVisible(page, page.getByText(WIZARD_TITLE));
   await page.getByText('Позже').click();
-  await page.clock.runFor(1000);
+  await runClockUntilGone(page, page.getByText(WIZARD_TITLE));
   await expect(page.getByText('Планёрка', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('🔁 Каждую неделю').first()).toBeVisible();
   await expect(page.getByText('пн, 20 января, 10:00').first()).toBeVisible();

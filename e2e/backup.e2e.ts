@@ -1,8 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
+  expect,
+  test,
   ALARM_PREFIX,
   ONBOARDING_KEY,
   T0,

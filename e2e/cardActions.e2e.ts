@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { MINUTE, T0, TASKS_KEY, makeTask, openHomeAt, seedTasks, storedValue } from './support';
+import { expect, test, MINUTE, T0, TASKS_KEY, makeTask, openHomeAt, seedTasks, storedValue } from './support';
 
 const settle = (page: Page) => page.clock.runFor(1000);
 const card = (page: Page, title: string) => page.getByRole('group', { name: title });

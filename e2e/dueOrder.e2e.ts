@@ -1,6 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { T0, TASKS_KEY, makeTask, openHomeAt, seedTasks, storedValue, type SeedTask } from './support';
+import {
+  expect,
+  test,
+  T0,
+  TASKS_KEY,
+  makeTask,
+  openHomeAt,
+  seedTasks,
+  storedValue,
+  type SeedTask,
+} from './support';
 
 // A small phone, held upright.
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { T0, TASKS_KEY, makeTask, openHomeAt, seedTasks, storedValue, type SeedTask } from './support';
+import { T0, TASKS_KEY, expect, makeTask, openHomeAt, seedTasks, storedValue, test, type SeedTask } from './support';
 
 // The tests' today is Wednesday 15 January 2025.
 const TODAY = '2025-01-15';

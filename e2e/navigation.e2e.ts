@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { T0, makeTask, openHomeAt, runClockUntilGone, seedTasks } from './support';
+import { expect, test, T0, makeTask, openHomeAt, runClockUntilGone, seedTasks } from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
@@ -102,7 +102,10 @@ test('Back from the add screen keeps the typed text; on home the next Back leave
   // "Отмена" closes the layer by the app: its history entry goes too, so home's Back leaves.
   await page.getByText('Отмена', { exact: true }).click();
   await expect(newTask(page)).toBeVisible();
-  await page.waitForTimeout(100);
+  // The browser answers the app's own step back later: home's entry is the current one then.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { velatriLayer?: number } | null)?.velatriLayer ?? 0))
+    .toBe(0);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { T0, openHomeAt, seedTasks } from './support';
+import { expect, test, T0, openHomeAt, seedTasks } from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 // Earlier runs closed the wizard, so a timed task does not open it over home.

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
+  expect,
+  test,
   MINUTE,
   T0,
   makeTask,
@@ -8,6 +10,7 @@ import {
   openHomeAt,
   runClockUntilVisible,
   seedTasks,
+  storedValue,
 } from './support';
 
 /** A task with its alarm entry as a page closed before the alarm's instant left them. */
@@ -48,6 +51,8 @@ test('an alarm due while the page was closed shows as missed on home and in the 
 
   await page.getByText('Понятно').click();
   await expect(notice).toHaveCount(0);
+  // Gone at once; what was seen reaches IndexedDB in real time, before the page is reloaded.
+  await expect.poll(() => storedValue(page, '@velatri_ring_log_seen_v1')).not.toBeNull();
   await page.reload();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
   await expect(notice).toHaveCount(0);

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { T0, openHomeAt, seedTasks, storedValue } from './support';
+import { expect, test, T0, openHomeAt, seedTasks, storedValue } from './support';
 
 const BANNER_ACTION = 'Настроить';
 const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
@@ -84,7 +84,7 @@ test.describe('sheets', () => {
 
   test('with motion a sheet stays while it slides out', async ({ page }) => {
     await openAndCloseWizard(page);
-    // The wizard closes once its flag is written, which IndexedDB does in real time.
+    // The wizard starts to slide out at the tap; its flag reaches IndexedDB in real time.
     await expect.poll(() => storedValue(page, '@velatri_alarm_wizard_seen_v1')).toBe('1');
     await expect(page.getByText(WIZARD_TITLE)).toBeVisible();
     await page.clock.runFor(400);

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { T0 } from './support';
+import { T0, expect, test } from './support';
 
 test('first start: the introduction with its three slides, then home; a reload goes straight past it', async ({ page }) => {
   await page.clock.install({ time: T0 });

@@ -1,6 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { T0, TASKS_KEY, makeTask, openHomeAt, seedTasks, storeValue, storedValue } from './support';
+import {
+  expect,
+  test,
+  T0,
+  TASKS_KEY,
+  makeTask,
+  openHomeAt,
+  seedTasks,
+  storeValue,
+  storedValue,
+} from './support';
 
 const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
 const NOT_SAVED = 'Задачи не сохраняются';

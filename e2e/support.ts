@@ -1,4 +1,29 @@
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+/**
+ * `E2E_CPU_SLOWDOWN=4` runs every page with Chromium's CPU slowed that many times, a stand-in for a
+ * mid-range phone: a test that only passes on a fast machine shows itself.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Playwright's test, with every page of the run slowed when `E2E_CPU_SLOWDOWN` asks for it. */
+export const test = base.extend({
+  context: async ({ context }, provide) => {
+    if (CPU_SLOWDOWN > 1) context.on('page', (page) => void slowDown(context, page));
+    await provide(context);
+  },
+  page: async ({ context, page }, provide) => {
+    if (CPU_SLOWDOWN > 1) await slowDown(context, page);
+    await provide(page);
+  },
+});
 
 export const MINUTE = 60_000;
 /** Wednesday 15 January 2025, 08:30 in Moscow: the clock every test starts from. */
@@ -48,6 +73,14 @@ export async function seedStorage(page: Page, values: Record<string, string>) {
 /** A returning user: onboarding done, these tasks stored. */
 export async function seedTasks(page: Page, tasks: SeedTask[], extra: Record<string, string> = {}) {
   await seedStorage(page, { [ONBOARDING_KEY]: '1', [TASKS_KEY]: JSON.stringify(tasks), ...extra });
+}
+
+/**
+ * Waits until the start-up has handed the stored tasks' alarms to the page's service, which IndexedDB
+ * does in real time: a clock run before then would pass an alarm's instant before it was armed.
+ */
+export async function alarmsHanded(page: Page) {
+  await expect.poll(() => storedValue(page, '@velatri_reminders_handed_v1')).not.toBeNull();
 }
 
 /** Opens the app with the page clock at `at` and waits for the home screen. */

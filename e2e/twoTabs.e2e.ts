@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import {
+  expect,
+  test,
   MINUTE,
   OTHER_TAB,
   T0,

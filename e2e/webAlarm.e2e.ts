@@ -1,6 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { MINUTE, T0, makeTask, moscowDayAndTime, openHomeAt, seedTasks, storedValue } from './support';
+import {
+  expect,
+  test,
+  MINUTE,
+  alarmKeys,
+  T0,
+  makeTask,
+  moscowDayAndTime,
+  openHomeAt,
+  runClockUntilVisible,
+  seedTasks,
+  storedValue,
+} from './support';
 
 // The web alarm service keeps one stored value per (task id, kind).
 const KEY_PREFIX = '@velatri_web_alarm_v1:';
@@ -114,4 +126,49 @@ test('alarms due within one minute ring as one, and one press stops them all', a
   await expect(ringing(page).getByText('Ещё 2: Купить хлеб, Выпить лекарство')).toBeVisible();
   await page.getByRole('button', { name: 'Выключить все' }).click();
   await expect(page.getByRole('button', { name: /^Выключить/ })).toHaveCount(0);
+});
+
+test.describe('a daily alarm stopped rings again the next morning after the computer slept', () => {
+  const WIZARD_SEEN_KEY = '@velatri_alarm_wizard_seen_v1';
+  /** Thursday 16 January 2025, 08:00 in Moscow: the computer wakes before the alarm's early notice. */
+  const NEXT_MORNING = new Date('2025-01-16T08:00:00+03:00').getTime();
+  const TOMORROW_AT_8_40 = new Date('2025-01-16T08:40:00+03:00').getTime();
+  /** The instants of the stored "alarm" entries. */
+  const alarmInstants = async (page: Page) => {
+    const keys = (await alarmKeys(page)).filter((key) => key.startsWith(`${KEY_PREFIX}alarm:`));
+    return Promise.all(keys.map(async (key) => JSON.parse((await stored(page, key)) ?? '[]')[0]));
+  };
+
+  for (const reload of [false, true]) {
+    test(reload ? 'with a reload after «Выключить»' : 'the page open all night', async ({ page }) => {
+      // Given «каждый день в 8:40 принять витамины» added at 08:30, rung at 08:40 and stopped
+      await seedTasks(page, [], { [WIZARD_SEEN_KEY]: '1' });
+      await openAt(page, T0);
+      await page.getByLabel('Новая задача').click();
+      await page.getByRole('textbox').fill('каждый день в 8:40 принять витамины');
+      await page.getByText('Готово', { exact: true }).click();
+      await expect(page.getByText('Принять витамины', { exact: true }).first()).toBeVisible();
+      await page.clock.runFor(10 * MINUTE);
+      await expect(ringing(page).getByText('Принять витамины')).toBeVisible();
+      await stopButton(page).click();
+      await expect(stopButton(page)).toHaveCount(0);
+      // Its next occurrence is armed at once, not when a timer at midnight fires
+      await expect.poll(() => alarmInstants(page)).toEqual([TOMORROW_AT_8_40]);
+      if (reload) {
+        await page.reload();
+        await expect(page.getByLabel('Новая задача')).toBeVisible();
+      }
+
+      // When the lid stays closed overnight: the wall clock jumps to the next morning, no timer ran
+      // in between
+      await page.clock.setSystemTime(NEXT_MORNING);
+      await page.clock.runFor(40 * MINUTE - 1000);
+      await expect(stopButton(page)).toHaveCount(0);
+
+      // Then it rings at 08:40
+      await page.clock.runFor(1000);
+      await runClockUntilVisible(page, stopButton(page));
+      await expect(ringing(page).getByText('Принять витамины')).toBeVisible();
+    });
+  }
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { MINUTE, T0, makeTask, openHomeAt, seedTasks } from './support';
+import { alarmsHanded, expect, test, MINUTE, T0, makeTask, openHomeAt, seedTasks } from './support';
 
 const ACCENT = 'rgb(34, 211, 238)';
 const BACKGROUND = 'rgb(11, 15, 26)';
@@ -225,6 +225,7 @@ test.describe('small screens and small things', () => {
   }) => {
     await openWith(page, [makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '09:30' })]);
     // The early alarm, 30 minutes ahead: 09:00.
+    await alarmsHanded(page);
     await page.clock.runFor(30 * MINUTE);
     const notice = page.getByRole('alert').filter({ hasText: 'Скоро: Позвонить маме' });
     await expect(notice).toContainText('Будильник в 09:30');

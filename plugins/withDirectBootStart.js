@@ -12,21 +12,30 @@ function guard(indent) {
   return `override fun onCreate() {
 ${indent}super.onCreate()
 ${indent}// ${MARK}: before it only the alarm's receivers and ringing service run here.
-${indent}if (!androidx.core.os.UserManagerCompat.isUserUnlocked(this)) {
-${inner}val unlocked = object : android.content.BroadcastReceiver() {
-${inner}  override fun onReceive(context: android.content.Context, intent: android.content.Intent) {
-${inner}    unregisterReceiver(this)
-${inner}    startApp()
-${inner}  }
+${indent}// Registered before the check, so that an unlock between the two is not missed.
+${indent}val unlocked = object : android.content.BroadcastReceiver() {
+${inner}override fun onReceive(context: android.content.Context, intent: android.content.Intent) {
+${inner}  unregisterReceiver(this)
+${inner}  startAppOnce()
 ${inner}}
-${inner}androidx.core.content.ContextCompat.registerReceiver(
-${inner}  this,
-${inner}  unlocked,
-${inner}  android.content.IntentFilter(android.content.Intent.ACTION_USER_UNLOCKED),
-${inner}  androidx.core.content.ContextCompat.RECEIVER_NOT_EXPORTED
-${inner})
-${inner}return
 ${indent}}
+${indent}androidx.core.content.ContextCompat.registerReceiver(
+${inner}this,
+${inner}unlocked,
+${inner}android.content.IntentFilter(android.content.Intent.ACTION_USER_UNLOCKED),
+${inner}androidx.core.content.ContextCompat.RECEIVER_NOT_EXPORTED
+${indent})
+${indent}if (!androidx.core.os.UserManagerCompat.isUserUnlocked(this)) return
+${indent}unregisterReceiver(unlocked)
+${indent}startAppOnce()
+  }
+
+  private var appStarted = false
+
+  // Both the check and the broadcast run on the main thread; whichever comes first starts the app.
+  private fun startAppOnce() {
+${indent}if (appStarted) return
+${indent}appStarted = true
 ${indent}startApp()
   }
 

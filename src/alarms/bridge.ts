@@ -15,10 +15,14 @@ import { readRingRecords, type RingRecord } from './ringRecord';
  * The phone's alarm readiness as the native service reports it, each field normalised; `available`
  * is false without the service, which then knows no maker and no refused entries.
  */
-export interface AlarmStatus extends Omit<VelatriAlarmStatus, 'manufacturer' | 'unarmed'> {
+export interface AlarmStatus
+  extends Omit<VelatriAlarmStatus, 'manufacturer' | 'unarmed' | 'alarmVolumeOff' | 'dndBlocksAlarms'> {
   available: boolean;
   manufacturer?: string;
   unarmed?: number;
+  /** Absent (as false) where no service reports it. */
+  alarmVolumeOff?: boolean;
+  dndBlocksAlarms?: boolean;
 }
 
 /**
@@ -136,6 +140,9 @@ export const AlarmBridge = {
       sdk: numberOf(record.sdk),
       manufacturer: textOf(record.manufacturer),
       unarmed: numberOf(record.unarmed),
+      // A service from before these were reported says nothing of them.
+      alarmVolumeOff: record.alarmVolumeOff === true,
+      dndBlocksAlarms: record.dndBlocksAlarms === true,
     };
   },
 

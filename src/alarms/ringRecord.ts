@@ -47,6 +47,7 @@ export function readRingRecord(value: unknown): RingRecord | null {
     outcome: outcome as RingOutcome,
     outcomeAt,
     state,
+    ...(value.toneFallback === true && { toneFallback: true }),
   };
 }
 

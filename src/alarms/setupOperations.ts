@@ -2,7 +2,14 @@ import { appLifecycle, appShell, dialogService, timers } from '../platform';
 import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from './bridge';
 import { testAlarmResult } from './ringLog/ringDiagnosis';
 import { testResultText } from './ringLog/ringTexts';
-import { loadSetupFlags, markSetupDone, markWizardSeen, snoozeBanner } from './setup/setupFlags';
+import {
+  type SetupFlags,
+  loadSetupFlags,
+  markSetupDone,
+  markWizardSeen,
+  snoozeBanner,
+  withFlagsSet,
+} from './setup/setupFlags';
 import {
   type AlarmSetupState,
   bannerSnoozeUntil,
@@ -53,11 +60,20 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
   }
 
   async function refreshAlarmSetup(): Promise<AlarmSetupState> {
-    const flags = await loadSetupFlags();
+    const flags = withFlagsSet(await loadSetupFlags(), state);
     const status = await readStatus();
     state = { enabled: host.alarmsEnabled(), ...flags, status, vendor: detectVendor(status.manufacturer) };
     host.showState(state);
     return state;
+  }
+
+  // A tap shows its effect at once; the flag is stored after, and a refused write only brings the
+  // hint back at the next start.
+  async function setFlag(flag: Partial<SetupFlags>, save: () => Promise<void>): Promise<void> {
+    state = { ...state, ...flag };
+    host.showState(state);
+    await save();
+    await refreshAlarmSetup();
   }
 
   const showTips = () =>
@@ -84,9 +100,8 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
       {
         text: 'Да',
         onPress: async () => {
-          await markSetupDone();
           host.showWizard(false);
-          await refreshAlarmSetup();
+          await setFlag({ setupDone: true }, markSetupDone);
         },
       },
     ]);
@@ -118,13 +133,12 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
       if (shouldShowWizard({ ...fresh, prompt: true })) host.showWizard(true);
     },
     async postponeSetupWizard() {
-      await markWizardSeen();
       host.showWizard(false);
-      await refreshAlarmSetup();
+      await setFlag({ wizardSeen: true }, markWizardSeen);
     },
     async snoozeSetupBanner() {
-      await snoozeBanner(bannerSnoozeUntil(now()));
-      await refreshAlarmSetup();
+      const until = bannerSnoozeUntil(now());
+      await setFlag({ snoozeUntil: until }, () => snoozeBanner(until));
     },
     /** The app came back to the foreground: refresh, and ask a pending test question at once. */
     onForeground() {

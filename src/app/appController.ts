@@ -31,7 +31,7 @@ import {
 } from '../platform';
 import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
-import { isCompleted, textOf, type TaskDraft, type Task } from '../model';
+import { formatDate, isCompleted, textOf, type TaskDraft, type Task } from '../model';
 import type { ImportProgress } from '../rules';
 import { handDraftOver, takeHandedDraft } from './handedDraft';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
@@ -105,8 +105,6 @@ const RESTORE_TITLE = 'Есть сохранённые задачи';
 // A store that fails to read is asked again after 1 s, then twice as long each time, up to 30 s.
 const READ_RETRY_FIRST_MS = 1000;
 const READ_RETRY_MAX_MS = 30_000;
-// How often the phone's zone is read while the app stays in view.
-const ZONE_CHECK_MS = 60_000;
 // The two commits of one change fail together; the user hears of it once.
 const SAVE_FAILED_QUIET_MS = 2000;
 
@@ -261,6 +259,14 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       ),
     );
     cleanups.push(appLifecycle.onForeground(() => void completeDoneAlarms()));
+    // The browser's service dropped the entry of a ring that ended by itself: the plan is handed over
+    // again even if it reads the same, so the next occurrence is armed at once, and the log tells of it.
+    cleanups.push(
+      alarmEvents.onRingEnded(() => {
+        operations.forgetHandedPlan();
+        void ringLog.refresh();
+      }),
+    );
   }
 
   // An alarm whose time passed while the service never had it (the app closed before handing it
@@ -328,29 +334,29 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     );
   }
 
-  // A repeating task not ticked by the end of its day moves on to its next one when the day ends.
-  function watchDayChange(): void {
-    let stopTimer: () => void = () => undefined;
-    const arm = (): void => {
-      const now = new Date();
-      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
-      stopTimer = timers.startTimer(midnight - now.getTime() + 1000, () => {
-        if (!state.loading) void operations.moveRepeatsOn();
-        arm();
-      });
-    };
-    arm();
-    cleanups.push(() => stopTimer());
+  // A repeating task not ticked by the end of its day moves on to its next one once the wall clock
+  // shows another day: looked at each minute and on every return, never by a timer set for midnight,
+  // which a computer asleep through the night fires late or a background tab holds back.
+  let today = formatDate(new Date());
+  function moveOnIfNewDay(): void {
+    const day = formatDate(new Date());
+    if (day === today || state.loading) return;
+    today = day;
+    void operations.moveRepeatsOn();
   }
 
-  // The ring log: now, on every return, and each minute, since an alarm may end with the app open.
+  // The ring log, the day and the zone: now, on every return, and each minute, since an alarm may
+  // end, the day roll over or the zone change with the app in view.
   function watchRingLog(): void {
     void ringLog.refresh();
     cleanups.push(appLifecycle.onForeground(() => void ringLog.refresh()));
+    cleanups.push(appLifecycle.onForeground(checkTimeZone));
     let stopPoll: () => void = () => undefined;
     const poll = (): void => {
       stopPoll = timers.startTimer(RING_LOG_POLL_MS, () => {
         void ringLog.refresh();
+        moveOnIfNewDay();
+        checkTimeZone();
         poll();
       });
     };
@@ -361,27 +367,15 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   // Alarms are set for a day and a clock time: after travel to another zone they are planned anew,
   // so a 09:00 task rings at 09:00 where the phone now is. The zone is read on every return and on
   // the minute's tick, since a page can stay in view while the zone changes under it.
-  function watchTimeZone(): void {
-    let zone = timeZone();
-    const check = (): void => {
-      const now = timeZone();
-      if (now === zone) return;
-      zone = now;
-      // The plan is handed over again even if it reads the same here: the service computes each
-      // instant from its day and clock in the zone the phone is in now.
-      operations.forgetHandedPlan();
-      if (!state.loading) void operations.reconcileReminders();
-    };
-    cleanups.push(appLifecycle.onForeground(check));
-    let stopTick: () => void = () => undefined;
-    const tick = (): void => {
-      stopTick = timers.startTimer(ZONE_CHECK_MS, () => {
-        check();
-        tick();
-      });
-    };
-    tick();
-    cleanups.push(() => stopTick());
+  let zone = timeZone();
+  function checkTimeZone(): void {
+    const now = timeZone();
+    if (now === zone) return;
+    zone = now;
+    // The plan is handed over again even if it reads the same here: the service computes each
+    // instant from its day and clock in the zone the phone is in now.
+    operations.forgetHandedPlan();
+    if (!state.loading) void operations.reconcileReminders();
   }
 
   // Chain B: the onboarding flag and the task list; loading ends, then the alarms are rebuilt.
@@ -439,8 +433,6 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     start() {
       watchAlarmSetup();
       watchRingLog();
-      watchTimeZone();
-      watchDayChange();
       watchDoneAlarms();
       watchLaunchActions();
       // Another tab's «Открыть здесь»: the add screen's text goes over with the tasks.
@@ -489,8 +481,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     editTaskOf: (task: Task | null) => update({ editedTask: task }),
     async finishOnboarding() {
-      await saveOnboardingDone();
       update({ onboardingShown: false });
+      await saveOnboardingDone();
     },
     /**
      * Holds and stores new alarm settings, then rebuilds the alarms in the operations' queue, from the

@@ -1,4 +1,4 @@
-import { STORED, keyValueStore, loadValues, saveValue } from '../platform';
+import { STORED, errorLog, keyValueStore, loadValues, saveValue } from '../platform';
 
 export const ONBOARDING_KEY = STORED.onboardingDone.key;
 
@@ -8,7 +8,9 @@ export async function loadOnboardingDone(): Promise<boolean> {
   return done;
 }
 
-/** A failed write is ignored: the introduction then shows again on the next start. */
+/** A refused write is logged: the introduction then shows again on the next start. */
 export async function saveOnboardingDone(): Promise<void> {
-  await saveValue(keyValueStore, STORED.onboardingDone, true);
+  if (!(await saveValue(keyValueStore, STORED.onboardingDone, true))) {
+    errorLog.logError(`Could not store ${ONBOARDING_KEY}`);
+  }
 }

@@ -134,9 +134,10 @@ export function sameRepeat(a: TaskRepeat, b: TaskRepeat): boolean {
 // service's own reader parses the same form.
 /** The repeat text of an alarm entry. */
 export function repeatPlanText(repeat: TaskRepeat, start: string | null): string {
-  // A monthly series keeps the day it started on (the 31st through February), also when the phone
-  // rolls it on with the app closed: it goes over with its first day.
-  if (repeat === 'monthly' && parseTaskDay(start)) return repeatPlanText({ every: 1, unit: 'month' }, start);
+  // A monthly series keeps the day it started on (the 31st through February) and a weekly one its
+  // weekday, also when the phone rolls it on with the app closed: each goes over with its first day.
+  const unit = repeat === 'monthly' ? 'month' : repeat === 'weekly' ? 'week' : null;
+  if (unit && parseTaskDay(start)) return repeatPlanText({ every: 1, unit }, start);
   if (typeof repeat === 'string') return repeat;
   const days = repeat.weekdays?.length ? ` ${repeat.weekdays.join(',')}` : '';
   const day = parseTaskDay(start);

@@ -41,8 +41,8 @@ export async function askAudioMayLeave(dialogs: DialogService): Promise<boolean>
   );
   if (!agreed) return false;
   agreedThisRun = true;
-  // Unstored, it is asked again in a later run.
-  await saveValue(keyValueStore, STORED.speechNoticeShown, true);
+  // Listening starts without waiting on the store; unstored, it is asked again in a later run.
+  void saveValue(keyValueStore, STORED.speechNoticeShown, true);
   return true;
 }
 

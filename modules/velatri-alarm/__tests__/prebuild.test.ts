@@ -11,6 +11,8 @@ import path from 'path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { makeTask } from '../../../src/testing/tasks';
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
 
@@ -308,10 +310,37 @@ describe('the generated Android project', () => {
       path.join(project, 'android/app/src/main/java/app/velatri/MainApplication.kt'),
       'utf8',
     );
-    const guard = source.indexOf('if (!androidx.core.os.UserManagerCompat.isUserUnlocked(this))');
-    expect(guard).toBeGreaterThan(source.indexOf('super.onCreate()'));
+    const registered = source.indexOf('ContextCompat.registerReceiver(');
+    const guard = source.indexOf('if (!androidx.core.os.UserManagerCompat.isUserUnlocked(this)) return');
+    expect(registered).toBeGreaterThan(source.indexOf('super.onCreate()'));
+    // Registered first: an unlock between the check and the registration would leave the app unstarted.
+    expect(guard).toBeGreaterThan(registered);
     expect(source.indexOf('loadReactNative(this)')).toBeGreaterThan(source.indexOf('private fun startApp()'));
     expect(source).toContain('Intent.ACTION_USER_UNLOCKED');
+  });
+
+  test('the build runs from Android 8.0, where java.time is part of the platform', () => {
+    const gradleProperties = fs.readFileSync(path.join(project, 'android/gradle.properties'), 'utf8');
+    // Expo's settings plugin reads it into the versions every module builds with.
+    expect(gradleProperties).toMatch(/^android\.minSdkVersion=26$/m);
+  });
+
+  test('the key-value store holds a 100 000-task list twice, as a save of it briefly needs', () => {
+    const gradleProperties = fs.readFileSync(path.join(project, 'android/gradle.properties'), 'utf8');
+    const sizeMb = Number(/^AsyncStorage_db_size_in_MB=(\d+)$/m.exec(gradleProperties)?.[1]);
+    const tasks = Array.from({ length: 100_000 }, (_, i) =>
+      makeTask({
+        id: `${1736919000000 + i}abcde`,
+        title: 'Записаться к врачу на вторник',
+        raw: 'Записаться к врачу на вторник в 9:30',
+        date: '2025-01-21',
+        time: '09:30',
+        category: 'здоровье',
+        completedAt: null,
+      }),
+    );
+    const listBytes = Buffer.byteLength(JSON.stringify(tasks), 'utf8');
+    expect(sizeMb * 1024 * 1024).toBeGreaterThan(2 * listBytes);
   });
 
   test('the plugins keep signed updates and hand the Russian model to the offline recogniser', () => {

@@ -7,7 +7,14 @@ export type AlarmKind = 'alarm' | 'pre';
 
 /** The system pages `openSettings` can open. */
 export type SettingsTarget =
-  'notifications' | 'alarmChannel' | 'exact' | 'fullscreen' | 'battery' | 'autostart';
+  | 'notifications'
+  | 'alarmChannel'
+  | 'exact'
+  | 'fullscreen'
+  | 'battery'
+  | 'autostart'
+  | 'alarmVolume'
+  | 'dnd';
 
 /**
  * One entry of a plan, as the app wants it. The ring is meant at `day` ("YYYY-MM-DD") and `clock`
@@ -58,6 +65,10 @@ export interface VelatriAlarmStatus {
   manufacturer: string;
   /** Entries of the armed window that the system refused at the last move of the window. */
   unarmed: number;
+  /** The alarm stream's volume is 0: an alarm would ring without a sound. */
+  alarmVolumeOff: boolean;
+  /** Do Not Disturb is on in a mode that lets no alarm through. */
+  dndBlocksAlarms: boolean;
 }
 
 /** The app's own alarm service, registered as `VelatriAlarm`. */

@@ -86,6 +86,9 @@ describe('AlarmBridge with the native service', () => {
       batteryUnrestricted: true,
       sdk: '33',
       manufacturer: undefined,
+      // Only a true flag says the phone silences its alarms.
+      alarmVolumeOff: 'true',
+      dndBlocksAlarms: true,
     });
     expect(AlarmBridge.status()).toEqual({
       unarmed: 0,
@@ -97,6 +100,8 @@ describe('AlarmBridge with the native service', () => {
       batteryUnrestricted: true,
       sdk: 33,
       manufacturer: '',
+      alarmVolumeOff: false,
+      dndBlocksAlarms: true,
     });
   });
 

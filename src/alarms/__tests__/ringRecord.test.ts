@@ -1,3 +1,4 @@
+import contract from '../../../modules/velatri-alarm/fixtures/contract.json';
 import { AlarmBridge, readRingRecords } from '..';
 import { fakeAlarm } from '../../platform/testing';
 import { makeRingRecord } from '../../testing';
@@ -28,6 +29,10 @@ describe('reading the ring log as the service hands it over', () => {
   test('a missed record keeps its fire instant null, a missing title reads as empty', () => {
     const missed = { ...makeRingRecord({ firedAt: null, outcome: 'missed' }), title: 7 };
     expect(readRingRecords([missed])).toEqual([{ ...missed, title: '' }]);
+  });
+
+  test('the records both services log read back whole, a tone that gave way to the default included', () => {
+    expect(readRingRecords(contract.ringRecords)).toEqual(contract.ringRecords);
   });
 
   test.each([[undefined], ['[]'], [{ records: [] }]])('a log of %j reads as empty', (log) => {

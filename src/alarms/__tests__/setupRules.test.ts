@@ -23,6 +23,8 @@ const READY: AlarmStatus = {
   batteryUnrestricted: true,
   sdk: 34,
   manufacturer: 'Google',
+  alarmVolumeOff: false,
+  dndBlocksAlarms: false,
 };
 
 function makeState(
@@ -118,6 +120,32 @@ describe('buildSetupSteps', () => {
     expect(notifications).toMatchObject({ id: 'notifications', ok: false, action: 'alarmChannel' });
     expect(notifications.hint).toMatch(/нельзя выключить/);
     expect(setupMissingCount(state)).toBe(1);
+  });
+
+  test.each([
+    [
+      { alarmVolumeOff: true },
+      {
+        id: 'alarmVolume',
+        title: 'Громкость будильника',
+        hint: 'Громкость будильника на нуле — он зазвонит беззвучно. Прибавьте её в настройках звука.',
+      },
+    ],
+    [
+      { dndBlocksAlarms: true },
+      {
+        id: 'dnd',
+        title: 'Режим «Не беспокоить»',
+        hint: 'Сейчас «Не беспокоить» глушит будильники. Разрешите в нём будильники или выключите режим.',
+      },
+    ],
+  ])('a phone that would ring silently (%j) gets a step that opens its page', (status, step) => {
+    const state = makeState({ vendor: 'samsung' }, status);
+    const steps = buildSetupSteps(state);
+    // Before the makers' guide, which no report of the phone covers.
+    expect(steps.at(-2)).toEqual({ ...step, ok: false, action: step.id });
+    expect(setupMissingCount(state)).toBe(2);
+    expect(ids(makeState({}, { ...status, available: false }))).not.toContain(step.id);
   });
 
   test('the autostart step is ok only once a test alarm rang', () => {

@@ -1,4 +1,4 @@
-import { STORED, keyValueStore, loadValues, saveValue } from '../../platform';
+import { STORED, errorLog, keyValueStore, loadValues, saveValue, type StoredValue } from '../../platform';
 
 export const DONE_KEY = STORED.setupDone.key;
 export const SEEN_KEY = STORED.wizardSeen.key;
@@ -20,14 +20,21 @@ export async function loadSetupFlags(): Promise<SetupFlags> {
   return { setupDone, wizardSeen, snoozeUntil };
 }
 
+/**
+ * Flags only ever get set: what this run set holds over what the store still says (a write that was
+ * refused, or one still on its way while the flags are read).
+ */
+export const withFlagsSet = (stored: SetupFlags, held: SetupFlags): SetupFlags => ({
+  setupDone: stored.setupDone || held.setupDone,
+  wizardSeen: stored.wizardSeen || held.wizardSeen,
+  snoozeUntil: Math.max(stored.snoozeUntil, held.snoozeUntil),
+});
+
 // A flag that is not stored is asked for again on the next run; nothing is lost but a repeated hint.
 // No operation clears a flag: once the test alarm rang, the banner and the wizard never return.
-export const markSetupDone = async (): Promise<void> => {
-  await saveValue(keyValueStore, STORED.setupDone, true);
-};
-export const markWizardSeen = async (): Promise<void> => {
-  await saveValue(keyValueStore, STORED.wizardSeen, true);
-};
-export const snoozeBanner = async (until: number): Promise<void> => {
-  await saveValue(keyValueStore, STORED.bannerSnoozeUntil, until);
-};
+async function saveFlag<T>(row: StoredValue<T>, value: T): Promise<void> {
+  if (!(await saveValue(keyValueStore, row, value))) errorLog.logError(`Could not store ${row.key}`);
+}
+export const markSetupDone = (): Promise<void> => saveFlag(STORED.setupDone, true);
+export const markWizardSeen = (): Promise<void> => saveFlag(STORED.wizardSeen, true);
+export const snoozeBanner = (until: number): Promise<void> => saveFlag(STORED.bannerSnoozeUntil, until);

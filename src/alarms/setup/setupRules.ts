@@ -71,6 +71,27 @@ const SYSTEM_STEPS: readonly SystemStep[] = [
   },
 ];
 
+// The phone's own silence: listed only while it holds, since the user changes it at any moment.
+const SILENCE_STEPS: readonly {
+  id: SettingsTarget;
+  title: string;
+  hint: string;
+  flag: 'alarmVolumeOff' | 'dndBlocksAlarms';
+}[] = [
+  {
+    id: 'alarmVolume',
+    title: 'Громкость будильника',
+    hint: 'Громкость будильника на нуле — он зазвонит беззвучно. Прибавьте её в настройках звука.',
+    flag: 'alarmVolumeOff',
+  },
+  {
+    id: 'dnd',
+    title: 'Режим «Не беспокоить»',
+    hint: 'Сейчас «Не беспокоить» глушит будильники. Разрешите в нём будильники или выключите режим.',
+    flag: 'dndBlocksAlarms',
+  },
+];
+
 // A browser rings on without the permission, but only on the open page.
 const BROWSER_NOTIFICATIONS_HINT =
   'Разрешите уведомления, чтобы напоминания появлялись, даже когда вкладка в фоне. Без них будильник и напоминания видны только на открытой странице приложения.';
@@ -124,6 +145,10 @@ export function buildSetupSteps(state: AlarmSetupState, shell: 'phone' | 'browse
     }
     const hint = shell === 'browser' && step.id === 'notifications' ? BROWSER_NOTIFICATIONS_HINT : step.hint;
     steps.push({ id: step.id, title: step.title, hint, ok, action: step.id });
+  }
+  for (const step of SILENCE_STEPS) {
+    if (reported && state.status[step.flag] === true)
+      steps.push({ id: step.id, title: step.title, hint: step.hint, ok: false, action: step.id });
   }
   const guide = vendorGuide(state.vendor);
   if (guide)

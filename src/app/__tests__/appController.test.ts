@@ -1,4 +1,12 @@
-import { DONE_KEY, SEEN_KEY, TEST_QUESTION_DELAY_MS, ringProblemText, shouldShowBanner } from '../../alarms';
+import {
+  DONE_KEY,
+  RING_LOG_POLL_MS,
+  SEEN_KEY,
+  SNOOZE_KEY,
+  TEST_QUESTION_DELAY_MS,
+  ringProblemText,
+  shouldShowBanner,
+} from '../../alarms';
 import {
   fakeAlarm,
   fakeDialogs,
@@ -11,11 +19,12 @@ import {
   loggedErrors,
   resetPlatformFakes,
 } from '../../platform/testing';
-import { UPDATE_CHECK_DELAY_MS, createAppController } from '../appController';
+import { type AppController, UPDATE_CHECK_DELAY_MS, createAppController } from '../appController';
 import { ONBOARDING_KEY } from '../onboardingFlag';
 import { RECOVERY_KEY, TASKS_KEY } from '../taskStore';
 import type { NewTaskFields, Task } from '../../model';
 import { makeTask } from './operationsHost';
+import { makeRingRecord } from '../../testing';
 
 const NOW = new Date(2025, 0, 15, 8, 30);
 
@@ -357,6 +366,58 @@ describe('phone setup', () => {
   });
 });
 
+describe('a tap never waits on the store', () => {
+  const wizardShown = (app: AppController) => app.getState().wizardShown;
+  const bannerShown = (app: AppController) =>
+    shouldShowBanner({ ...app.getState().alarmSetup, now: Date.now() });
+  const onboardingShown = (app: AppController) => app.getState().onboardingShown;
+
+  test.each([
+    [
+      '«Позже» hides the wizard',
+      SEEN_KEY,
+      wizardShown,
+      (app: AppController) => app.setup.postponeSetupWizard(),
+    ],
+    [
+      '«Скрыть» hides the banner',
+      SNOOZE_KEY,
+      bannerShown,
+      (app: AppController) => app.setup.snoozeSetupBanner(),
+    ],
+    [
+      'the end of the introduction shows home',
+      ONBOARDING_KEY,
+      onboardingShown,
+      (app: AppController) => app.finishOnboarding(),
+    ],
+  ])('%s while the store holds the write; a refused write is logged', async (_, key, shown, tap) => {
+    fakeAlarm.setStatus({ batteryUnrestricted: false });
+    const app = await started();
+    app.setup.openSetupWizard();
+    expect(shown(app)).toBe(true);
+
+    // When tapped while the store answers late
+    fakeStore.failures.hold('setItem');
+    const tapped = tap(app);
+    await settle();
+    // Then it shows at once, and a refresh of the setup state meanwhile does not bring it back
+    expect(shown(app)).toBe(false);
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(shown(app)).toBe(false);
+
+    // And a refused write leaves it hidden for this run, written down in the error log
+    fakeStore.failures.failNext('setItem');
+    fakeStore.failures.release('setItem');
+    await tapped;
+    await settle();
+    expect(shown(app)).toBe(false);
+    expect(fakeStore.values.has(key)).toBe(false);
+    expect(loggedErrors.map((e) => e.message)).toContain(`Could not store ${key}`);
+  });
+});
+
 describe('one holder of the alarm settings', () => {
   test('switching alarms off hides the setup banner at once, without a refresh', async () => {
     fakeAlarm.setStatus({ batteryUnrestricted: false });
@@ -438,6 +499,45 @@ describe('a repeating alarm rings on every due day', () => {
     await settle(16 * 60 * 60 * 1000);
     expect(app.getState().tasks[0].date).toBe('2025-01-16');
     expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({ day: '2025-01-16', clock: '08:00' });
+    app.stop();
+  });
+
+  test('after a night asleep the wall clock decides: the task moves on within a minute of waking', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'pill', repeat: 'daily', date: '2025-01-15', time: '08:00' })]),
+    );
+    const app = await started();
+    // No timer runs while the computer sleeps: the clock jumps to the next morning.
+    jest.setSystemTime(new Date(2025, 0, 16, 7, 30));
+    await settle(RING_LOG_POLL_MS);
+    expect(app.getState().tasks[0].date).toBe('2025-01-16');
+    app.stop();
+  });
+
+  test('a ring that ends hands the plan over again, so the next occurrence is armed at once', async () => {
+    jest.setSystemTime(new Date(2025, 0, 15, 8, 40, 30));
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'pill', repeat: 'daily', date: '2025-01-15', time: '08:40' })]),
+    );
+    const app = await started();
+    const handed = fakeAlarm.callsOf('replaceAll').length;
+
+    // When the browser's service ends the ring and drops its entry
+    fakeAlarm.endRing(
+      'pill',
+      makeRingRecord({ taskId: 'pill', dueAt: new Date(2025, 0, 15, 8, 40).getTime() }),
+    );
+    await settle();
+
+    // Then tomorrow's alarm stands at once
+    expect(fakeAlarm.callsOf('replaceAll')).toHaveLength(handed + 1);
+    expect(fakeAlarm.entriesOf('pill')[0]).toMatchObject({
+      kind: 'alarm',
+      day: '2025-01-16',
+      clock: '08:40',
+    });
     app.stop();
   });
 });

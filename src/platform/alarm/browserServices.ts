@@ -31,6 +31,7 @@ function withdraw(group: string): void {
 }
 
 const doneListeners = new Set<() => void>();
+const ringEndListeners = new Set<() => void>();
 // Until the app answers (it is still loading), every entry rings.
 let stillOpen: (taskId: string) => boolean = () => true;
 
@@ -45,6 +46,12 @@ export const alarmEvents = {
     stillOpen = check;
     return () => {
       if (stillOpen === check) stillOpen = () => true;
+    };
+  },
+  onRingEnded(listener) {
+    ringEndListeners.add(listener);
+    return () => {
+      ringEndListeners.delete(listener);
     };
   },
 } satisfies AlarmEvents;
@@ -64,6 +71,7 @@ function createServices() {
     notify,
     withdraw,
     onDone: () => doneListeners.forEach((listener) => listener()),
+    onRingEnded: () => ringEndListeners.forEach((listener) => listener()),
     stillOpen: (taskId) => stillOpen(taskId),
     notificationsGranted: () => browserPermission() === 'granted',
     requestNotificationPermission: () => void requestBrowserPermission(),

@@ -34,6 +34,8 @@ export const alarmEvents = {
   },
   // The phone's service holds only what the app's plans handed it: a done task's entry went with the plan.
   answerStillOpen: (_check: (taskId: string) => boolean) => () => {},
+  // The phone's service moves a repeating entry on to its next day itself.
+  onRingEnded: (_listener: () => void) => () => {},
 } satisfies AlarmEvents;
 
 /** Android rings through the system: nothing to host but the children. */

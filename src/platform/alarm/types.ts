@@ -22,6 +22,13 @@ export interface AlarmEvents {
    * nothing asks. Returns the unsubscribe.
    */
   answerStillOpen(check: (taskId: string) => boolean): () => void;
+  /**
+   * A ring ended (stopped, snoozed, rung out) or an entry was found missed: the service changed its
+   * entries by itself, so the last plan handed over no longer says what it holds. Where the service
+   * rolls a repeating entry on by itself (the phone), the listener is never called. Returns the
+   * unsubscribe.
+   */
+  onRingEnded(listener: () => void): () => void;
 }
 
 /**

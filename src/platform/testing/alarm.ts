@@ -56,6 +56,8 @@ const READY_STATUS: VelatriAlarmStatus = {
   sdk: 34,
   manufacturer: 'Google',
   unarmed: 0,
+  alarmVolumeOff: false,
+  dndBlocksAlarms: false,
 };
 
 const DEFAULT_OPTIONS = {
@@ -82,6 +84,7 @@ export function createFakeAlarm() {
   // Tasks marked done on the ringing screen and not yet taken, oldest first.
   const done: string[] = [];
   const doneListeners = new Set<() => void>();
+  const ringEndListeners = new Set<() => void>();
   const failures = createFailures<Method>();
   const options = { ...DEFAULT_OPTIONS };
   let status: Partial<Record<keyof VelatriAlarmStatus, unknown>> = { ...READY_STATUS };
@@ -188,6 +191,12 @@ export function createFakeAlarm() {
         if (openCheck === check) openCheck = null;
       };
     },
+    onRingEnded(listener) {
+      ringEndListeners.add(listener);
+      return () => {
+        ringEndListeners.delete(listener);
+      };
+    },
   } satisfies AlarmEvents;
   const fireDone = () => [...doneListeners].forEach((listener) => listener());
 
@@ -235,6 +244,12 @@ export function createFakeAlarm() {
     logRing(record: unknown) {
       history.unshift(record);
     },
+    /** A ring of the browser's service ended: its entry is gone, the record logged, the app told. */
+    endRing(taskId: string, record: unknown) {
+      entries.delete(taskId);
+      history.unshift(record);
+      ringEndListeners.forEach((listener) => listener());
+    },
     setStatus(fields: Partial<Record<keyof VelatriAlarmStatus, unknown>>) {
       status = { ...status, ...fields };
     },
@@ -247,6 +262,7 @@ export function createFakeAlarm() {
       history.length = 0;
       done.length = 0;
       doneListeners.clear();
+      ringEndListeners.clear();
       calls.length = 0;
       failures.clear();
       refusing.clear();

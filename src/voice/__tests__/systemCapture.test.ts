@@ -252,7 +252,7 @@ describe('the user is asked before audio may leave the phone', () => {
     await pending;
   }
 
-  test('nothing is recorded, nor the microphone asked for, before «Продолжить»; asked once for good', async () => {
+  test('nothing is recorded, nor the microphone asked for, before «Продолжить»; then at once; asked once for good', async () => {
     const h = makeCapture();
     const asked = await pressToQuestion(h);
     expect(questions()).toHaveLength(1);
@@ -260,9 +260,13 @@ describe('the user is asked before audio may leave the phone', () => {
     expect(fakeSystemSpeech.starts).toEqual([]);
     expect(h.recording()).toBe(false);
 
+    // Listening does not wait for the answer to be stored.
+    fakeStore.failures.hold('setItem');
     await answer(SPEECH_NOTICE.accept, asked);
     expect(fakeSystemSpeech.starts).toHaveLength(1);
     expect(h.recording()).toBe(true);
+    fakeStore.failures.release('setItem');
+    await jest.advanceTimersByTimeAsync(0);
     await h.press();
     await h.press();
     expect(questions()).toHaveLength(1);

@@ -26,6 +26,8 @@ export interface RingRecord {
     screenLocked: boolean;
     zoneChanged: boolean;
   };
+  /** The tone failed while it rang and the phone's default alarm sound played instead (Android only). */
+  toneFallback?: true;
 }
 
 // Only what keeps the list usable is checked here; the app reads each field again when it asks.

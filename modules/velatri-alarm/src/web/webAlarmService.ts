@@ -52,6 +52,8 @@ export interface WebAlarmDeps {
   withdraw: (group: string) => void;
   /** A task was marked done while it rang: `takeDone` has it now. */
   onDone: () => void;
+  /** A ring ended or an entry was found missed: the entries changed without a plan. */
+  onRingEnded: () => void;
   /**
    * Asked as an entry comes due: false when the app holds its task as done or deleted, so it must
    * not ring (a change whose plan had not reached the service yet).
@@ -140,6 +142,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
         .catch(() => undefined);
       if (held && key !== snoozeEntryKey(taskId)) void entries.remove([key]);
     } else if (held) void entries.remove([key]);
+    if (held) deps.onRingEnded();
   }
 
   // The early notice says when: the instant of the same task's alarm, when there is one. The early
@@ -174,10 +177,11 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     startTimer: deps.startTimer,
     onDue: fire,
     // One that had begun to ring before the page went away did ring; nobody answered it here.
-    onMissed: (entry) =>
-      entry.firedAt === undefined
-        ? logRing(entry, null, 'missed')
-        : logRing(entry, entry.firedAt, 'rang out'),
+    onMissed: (entry) => {
+      if (entry.firedAt === undefined) logRing(entry, null, 'missed');
+      else logRing(entry, entry.firedAt, 'rang out');
+      deps.onRingEnded();
+    },
   });
 
   // Marked done in an earlier page and not yet taken: the app hears of them once they are read.
@@ -279,6 +283,9 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       sdk: 0,
       manufacturer: 'web',
       unarmed: 0,
+      // A page's sound is the computer's; it knows neither.
+      alarmVolumeOff: false,
+      dndBlocksAlarms: false,
     }),
     /** The ids of the tasks marked done while ringing since the last call, oldest first; they are given once. */
     takeDone(): string[] {

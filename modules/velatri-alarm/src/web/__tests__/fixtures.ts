@@ -37,7 +37,7 @@ export function makeAlarmService(store: FakeStore = createFakeStore(), granted =
   const groups: string[] = [];
   const withdrawn: string[] = [];
   // The task ids the app holds as done or deleted.
-  const browser = { granted, permissionRequests: 0, doneSignals: 0, closed: new Set<string>() };
+  const browser = { granted, permissionRequests: 0, doneSignals: 0, ringEnds: 0, closed: new Set<string>() };
   const service = createWebAlarmService({
     store: store.store,
     now: () => Date.now(),
@@ -53,6 +53,9 @@ export function makeAlarmService(store: FakeStore = createFakeStore(), granted =
     withdraw: (group) => withdrawn.push(group),
     onDone: () => {
       browser.doneSignals += 1;
+    },
+    onRingEnded: () => {
+      browser.ringEnds += 1;
     },
     stillOpen: (taskId) => !browser.closed.has(taskId),
     notificationsGranted: () => browser.granted,

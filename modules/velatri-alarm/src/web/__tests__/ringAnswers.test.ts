@@ -39,7 +39,10 @@ describe('the answers to a ringing alarm', () => {
       await jest.advanceTimersByTimeAsync(20_000);
       const pressedAt = Date.now();
 
+      expect(browser.ringEnds).toBe(0);
       answer(how);
+      // The app is told at once, so its next plan arms what comes after this ring.
+      expect(browser.ringEnds).toBe(1);
       await service.flushed();
 
       expect(queue.current().ringing).toEqual([]);

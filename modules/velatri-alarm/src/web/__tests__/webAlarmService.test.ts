@@ -269,15 +269,18 @@ describe('after a reload', () => {
     const store = createFakeStore();
     seedEntry(store, makeEntry({ instantMs: NOW - lateMs }));
 
-    const { service, rung, queue } = makeAlarmService(store);
+    const { service, rung, queue, browser } = makeAlarmService(store);
     await service.ready;
     await jest.advanceTimersByTimeAsync(0);
 
     expect(rung).toHaveLength(rings);
     expect(queue.current().ringing).toHaveLength(rings);
-    // One still ringing is logged when it ends; a dropped one is logged missed at once.
+    // One still ringing is logged when it ends; a dropped one is logged missed at once. The app
+    // hears of either end, so its next plan arms what follows.
     expect(service.history().map((r) => r.outcome)).toEqual(rings ? [] : ['missed']);
+    expect(browser.ringEnds).toBe(1 - rings);
     if (rings) queue.stop(queue.current().ringing[0].key);
+    expect(browser.ringEnds).toBe(1);
     await service.flushed();
     expect(service.storedTaskIds()).toEqual([]);
     expect([...store.values.keys()].filter((key) => key.startsWith(ALARM_ENTRY_PREFIX))).toEqual([]);
@@ -329,6 +332,8 @@ describe('status and settings', () => {
       sdk: 0,
       manufacturer: 'web',
       unarmed: 0,
+      alarmVolumeOff: false,
+      dndBlocksAlarms: false,
     });
     browser.granted = true;
     expect(service.status().notifications).toBe(true);

@@ -6,7 +6,6 @@ import android.app.NotificationManager
 import android.app.PendingIntent
 import android.content.Context
 import android.content.Intent
-import android.os.Build
 import android.text.format.DateFormat
 import androidx.core.app.NotificationCompat
 import app.velatri.alarm.core.AlarmEntry
@@ -129,9 +128,7 @@ object AlarmNotifications {
     notify(context, noticeId(entry.key), notification)
   }
 
-  // Before Android 8 there are no channels, only the app-wide switch.
   private fun channelImportance(context: Context, channelId: String): Int {
-    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return ChannelImportance.HIGH
     ensureChannels(context)
     val channel = context.getSystemService(NotificationManager::class.java).getNotificationChannel(channelId)
     return channel?.importance ?: ChannelImportance.NONE
@@ -156,7 +153,6 @@ object AlarmNotifications {
   }
 
   private fun ensureChannels(context: Context) {
-    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
     val alarms =
       NotificationChannel(ALARM_CHANNEL, AlarmTexts.ALARM_CHANNEL_NAME, NotificationManager.IMPORTANCE_HIGH).apply {
         // The ringing service plays the tone and vibrates itself, with alarm audio attributes.

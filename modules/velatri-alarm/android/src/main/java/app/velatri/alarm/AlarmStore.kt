@@ -56,6 +56,10 @@ object AlarmStore {
     if (held == entry) entries.edit().remove(entry.key).commit()
   }
 
+  /** The task ids holding entries, from the keys; SharedPreferences reads need no lock. */
+  fun taskIds(context: Context): List<String> =
+    prefs(context, ENTRIES).all.keys.mapNotNull { AlarmEntry.splitKey(it)?.first }.distinct()
+
   /** Every readable entry; a value that does not read as one is skipped. */
   fun all(context: Context): List<AlarmEntry> =
     prefs(context, ENTRIES).all.values.mapNotNull { value -> (value as? String)?.let(AlarmEntry::decode) }
@@ -99,19 +103,26 @@ object AlarmStore {
     editor.commit()
   }
 
+  // The done list has a lock of its own: the app takes it on its own thread, which must not wait
+  // while a large plan holds the store's.
+  private val DONE_LOCK = Any()
+
   /** Notes that the user marked the task done on the alarm screen, for the app to tick. */
-  fun addDone(context: Context, taskId: String) {
-    val state = prefs(context, STATE)
-    state.edit().putString(DONE_KEY, DoneTasks.add(state.getString(DONE_KEY, null), taskId)).commit()
-  }
+  fun addDone(context: Context, taskId: String) =
+    synchronized(DONE_LOCK) {
+      val state = prefs(context, STATE)
+      state.edit().putString(DONE_KEY, DoneTasks.add(state.getString(DONE_KEY, null), taskId)).commit()
+      Unit
+    }
 
   /** The task ids marked done since the last call, oldest first; given once. */
-  fun takeDone(context: Context): List<String> {
-    val state = prefs(context, STATE)
-    val done = DoneTasks.decode(state.getString(DONE_KEY, null))
-    if (done.isNotEmpty()) state.edit().remove(DONE_KEY).commit()
-    return done
-  }
+  fun takeDone(context: Context): List<String> =
+    synchronized(DONE_LOCK) {
+      val state = prefs(context, STATE)
+      val done = DoneTasks.decode(state.getString(DONE_KEY, null))
+      if (done.isNotEmpty()) state.edit().remove(DONE_KEY).commit()
+      done
+    }
 
   /** How many entries of the window the system refused at its last move. */
   fun unarmed(context: Context): Int = prefs(context, STATE).getInt(UNARMED_KEY, 0)
@@ -132,9 +143,11 @@ object AlarmStore {
   /** The ring log, newest first. */
   fun history(context: Context): List<RingRecord> = RingLog.decode(prefs(context, LOG).getString(RECORDS_KEY, null))
 
-  fun addToHistory(context: Context, record: RingRecord) {
+  /** Adds [records], newest first, in one commit. */
+  fun addToHistory(context: Context, records: List<RingRecord>) {
+    if (records.isEmpty()) return
     val log = prefs(context, LOG)
-    log.edit().putString(RECORDS_KEY, RingLog.add(log.getString(RECORDS_KEY, null), record)).commit()
+    log.edit().putString(RECORDS_KEY, RingLog.add(log.getString(RECORDS_KEY, null), records)).commit()
   }
 
   fun clearHistory(context: Context) {

@@ -25,7 +25,7 @@ object Alarms {
   /** Whether this process has armed the whole window; a new process (a test too) starts without. */
   @Volatile internal var armedSinceStart = false
 
-  /** Told of each task marked «Выполнено» while the app's runtime listens. */
+  /** Told of each task marked «Выполнено» while the app's runtime listens; called outside the store's lock. */
   @Volatile var doneListener: ((String) -> Unit)? = null
 
   /**
@@ -47,7 +47,7 @@ object Alarms {
         AlarmStore.updateArmed(context, emptyMap(), listOf(stored.key))
         armWindow(context)[stored.key]?.also {
           // Not armed: not kept either, so the app's notifications are the task's only reminder.
-          AlarmStore.removeIf(context, stored)
+          AlarmStore.remove(context, stored.taskId, stored.kind)
         }
       } ?: return
     throw when (failure.first) {
@@ -75,10 +75,12 @@ object Alarms {
           armedSinceStart = true
         }
         val stored = AlarmStore.all(context)
-        val diff = AlarmPlan.diff(stored, read.entries, keepTaskIds.toSet() + read.passedTaskIds)
+        val diff = AlarmPlan.diff(stored, read.entries, keepTaskIds.toSet() + read.passedTaskIds, read.due)
         AlarmStore.apply(context, diff.put, diff.remove)
         val removed = diff.remove.toSet()
         val entries = stored.filter { it.key !in removed }.associateBy { it.key } + diff.put.associateBy { it.key }
+        // Due while the plan was on its way and never stored: no broadcast will come for them.
+        for (entry in diff.ringNow) arrive(context, entry, null, RingRules.arrival(entry, nowMs), nowMs)
         armWindow(context, entries.values)
       }
     val reasons = failures.mapValues { (_, failure) -> failure.first to failure.second.message.orEmpty() }
@@ -104,7 +106,8 @@ object Alarms {
       AlarmStore.forgetArmed(context)
     }
 
-  fun storedTaskIds(context: Context): List<String> = AlarmStore.all(context).map { it.taskId }.distinct()
+  /** Read from the keys alone and without the lock, so a large plan in progress does not hold the app's thread. */
+  fun storedTaskIds(context: Context): List<String> = AlarmStore.taskIds(context)
 
   /** The same task's "alarm", ten minutes from now. */
   fun snooze(context: Context, ringing: AlarmEntry, nowMs: Long) {
@@ -121,12 +124,15 @@ object Alarms {
     AlarmStore.locked {
       // Refused exact alarms keep the entries stored: the broadcast that they are allowed again
       // arms them. The status tells of it by itself, so no entry counts as refused by the system.
+      val all = entries ?: AlarmStore.all(context)
       if (!AlarmScheduler.canScheduleExact(context)) {
         AlarmStore.forgetArmed(context)
         AlarmStore.setUnarmed(context, 0)
+        // The app covers each with notifications: once passed, none is told as missed.
+        AlarmStore.apply(context, ArmWindow.reflagged(all, emptySet(), emptySet(), exactAllowed = false), emptyList())
         return@locked emptyMap()
       }
-      val plan = ArmWindow.plan(entries ?: AlarmStore.all(context), AlarmStore.armed(context))
+      val plan = ArmWindow.plan(all, AlarmStore.armed(context))
       for (key in plan.disarm) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
       val armed = LinkedHashMap<String, Long>()
       val failures = LinkedHashMap<String, Pair<ArmFailure, Throwable>>()
@@ -141,6 +147,7 @@ object Alarms {
       }
       AlarmStore.updateArmed(context, armed, plan.disarm + failures.keys)
       AlarmStore.setUnarmed(context, failures.size)
+      AlarmStore.apply(context, ArmWindow.reflagged(all, armed.keys, failures.keys, exactAllowed = true), emptyList())
       failures
     }
 
@@ -160,19 +167,34 @@ object Alarms {
    * After a reboot, an update, a change of the clock or of the time zone, or when exact alarms are
    * allowed again: every clock-time entry is planned again in the phone's zone, an "alarm" missed
    * by less than [RingRules.LATE_RING_MS] rings now, older ones leave a missed-alarm notice, and
-   * the window is armed. The moves are written in one commit. [systemForgot] says that the system
+   * the window is armed. One the system never held (exact alarms refused) goes without a word: the
+   * app's notifications were its reminder. Every change of the store is one commit: with many
+   * entries passed, a commit each could outlast the broadcast. [systemForgot] says that the system
    * holds none of the app's alarms.
    */
   fun rearm(context: Context, nowMs: Long, systemForgot: Boolean) =
     AlarmStore.locked {
       if (systemForgot) AlarmStore.forgetArmed(context)
-      val stored = AlarmStore.all(context).associateBy { it.key }
-      val outcome = Rearm.sort(stored.values, nowMs, ZoneId.systemDefault())
-      AlarmStore.apply(context, outcome.moved, emptyList())
-      for (entry in outcome.ring) arrive(context, entry, stored[entry.key], RingRules.Arrival.RING, nowMs)
-      for (entry in outcome.show) arrive(context, entry, stored[entry.key], RingRules.Arrival.SHOW, nowMs)
-      for (entry in outcome.missed) arrive(context, entry, stored[entry.key], RingRules.Arrival.MISSED, nowMs)
-      val gone = (outcome.ring + outcome.show + outcome.missed).map { it.key }
+      val zone = ZoneId.systemDefault()
+      val outcome = Rearm.sort(AlarmStore.all(context), nowMs, zone, AlarmScheduler.canScheduleExact(context))
+      // Queued before the entries go, so no moment holds neither.
+      for (entry in outcome.ring) RingService.start(context, entry, nowMs)
+      for (entry in outcome.show) AlarmNotifications.showPre(context, entry)
+      val missedAlarms = outcome.missed.filter { it.kind == AlarmEntry.ALARM }
+      for (entry in missedAlarms) {
+        AlarmNotifications.cancelPre(context, entry.taskId)
+        AlarmNotifications.showMissed(context, entry)
+      }
+      val gone = (outcome.ring + outcome.show + outcome.missed + outcome.dropped).map { it.key }
+      // A passed series moves on, as at its broadcast; its next entries take the same keys.
+      val following = (missedAlarms + outcome.dropped).flatMap { RepeatRule.following(it, nowMs, zone) }
+      AlarmStore.apply(context, outcome.moved + following, gone)
+      val preOutcome = if (RingJournal.preShown(context)) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW
+      RingJournal.noteAll(
+        context,
+        (outcome.show.map { RingJournal.Note(it, nowMs, preOutcome) } + outcome.missed.map { RingJournal.Note(it, null, RingOutcome.MISSED) })
+          .sortedBy { it.entry.instantMs }
+      )
       for (key in gone) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
       AlarmStore.updateArmed(context, emptyMap(), gone)
       // A reboot in the middle of a ring: the service decides whether any of it is left.
@@ -183,28 +205,38 @@ object Alarms {
 
   /**
    * A ring is over as [outcome]: it leaves the queue (only that very ring: a press meant for an
-   * alarm already replaced ends nothing), is logged, and a repeating task's series moves on.
+   * alarm already replaced ends nothing), is logged (with [toneFallback]: its tone gave way to the
+   * default alarm sound), and a repeating task's series moves on.
    * False when the ring was no longer in the queue.
    */
-  fun ringEnded(context: Context, ring: RingingRecord, outcome: RingOutcome, nowMs: Long): Boolean =
-    AlarmStore.locked {
-      val queue = AlarmStore.ringQueue(context)
-      val rest = queue.end(ring, nowMs)
-      if (rest == queue) return@locked false
-      AlarmStore.setRingQueue(context, rest)
-      occurrenceEnded(context, ring.entry, ring.startedMs, outcome, nowMs)
-      true
-    }
+  fun ringEnded(context: Context, ring: RingingRecord, outcome: RingOutcome, nowMs: Long, toneFallback: Boolean = false): Boolean {
+    val ended =
+      AlarmStore.locked {
+        val queue = AlarmStore.ringQueue(context)
+        val rest = queue.end(ring, nowMs)
+        if (rest == queue) return@locked false
+        AlarmStore.setRingQueue(context, rest)
+        occurrenceEnded(context, ring.entry, ring.startedMs, outcome, nowMs, toneFallback)
+        true
+      }
+    // The app's runtime is told once the store is free: its answer may be to call back into it.
+    if (ended && outcome == RingOutcome.DONE) doneListener?.invoke(ring.entry.taskId)
+    return ended
+  }
 
-  /** The task ids marked done on the alarm screen since the last call, oldest first. */
-  fun takeDone(context: Context): List<String> = AlarmStore.locked { AlarmStore.takeDone(context) }
+  /** The task ids marked done on the alarm screen since the last call, oldest first; never waits for a plan. */
+  fun takeDone(context: Context): List<String> = AlarmStore.takeDone(context)
 
-  private fun occurrenceEnded(context: Context, entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, nowMs: Long) {
-    RingJournal.note(context, entry, firedMs, outcome)
-    if (outcome == RingOutcome.DONE) {
-      AlarmStore.addDone(context, entry.taskId)
-      doneListener?.invoke(entry.taskId)
-    }
+  private fun occurrenceEnded(
+    context: Context,
+    entry: AlarmEntry,
+    firedMs: Long?,
+    outcome: RingOutcome,
+    nowMs: Long,
+    toneFallback: Boolean = false
+  ) {
+    RingJournal.note(context, entry, firedMs, outcome, toneFallback)
+    if (outcome == RingOutcome.DONE) AlarmStore.addDone(context, entry.taskId)
     if (outcome.endsOccurrence) moveSeriesOn(context, entry, nowMs)
   }
 

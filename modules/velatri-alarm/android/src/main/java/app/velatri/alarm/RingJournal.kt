@@ -10,23 +10,36 @@ import java.time.ZoneId
 
 /** Writes the ring log's records with the phone's state at the moment each alarm's fate is known. */
 object RingJournal {
-  fun phoneState(context: Context, entry: AlarmEntry) =
-    PhoneState(
-      notifications = AlarmStatus.notificationsAllowed(context),
-      exactAlarm = AlarmScheduler.canScheduleExact(context),
-      batteryUnrestricted = AlarmStatus.batteryUnrestricted(context),
-      screenLocked = AlarmStatus.screenLocked(context),
-      zoneChanged = WallClock.zoneChanged(entry, ZoneId.systemDefault())
-    )
+  /** The phone's state for [entry], from the readings of the moment, taken once for many entries. */
+  private class Readings(context: Context) {
+    val notifications = AlarmStatus.notificationsAllowed(context)
+    val exactAlarm = AlarmScheduler.canScheduleExact(context)
+    val batteryUnrestricted = AlarmStatus.batteryUnrestricted(context)
+    val screenLocked = AlarmStatus.screenLocked(context)
+    val zone: ZoneId = ZoneId.systemDefault()
 
-  fun note(context: Context, entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome) {
+    fun stateOf(entry: AlarmEntry) =
+      PhoneState(notifications, exactAlarm, batteryUnrestricted, screenLocked, WallClock.zoneChanged(entry, zone))
+  }
+
+  /** An entry's fate: when it fired (null: never), how it ended, and whether its tone gave way to the default. */
+  class Note(val entry: AlarmEntry, val firedMs: Long?, val outcome: RingOutcome, val toneFallback: Boolean = false)
+
+  fun note(context: Context, entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, toneFallback: Boolean = false) =
+    noteAll(context, listOf(Note(entry, firedMs, outcome, toneFallback)))
+
+  /** One line of the ring log for each of [notes], oldest first, in one write. */
+  fun noteAll(context: Context, notes: List<Note>) {
+    if (notes.isEmpty()) return
     // The log explains; it must never be the reason an alarm fails.
     try {
       val now = System.currentTimeMillis()
-      val record = RingRecord.of(entry, firedMs, outcome, now, phoneState(context, entry))
-      AlarmStore.locked { AlarmStore.addToHistory(context, record) }
+      val readings = Readings(context)
+      // Newest first, as the log is kept.
+      val records = notes.reversed().map { RingRecord.of(it.entry, it.firedMs, it.outcome, now, readings.stateOf(it.entry), it.toneFallback) }
+      AlarmStore.locked { AlarmStore.addToHistory(context, records) }
     } catch (e: RuntimeException) {
-      // Nothing else to do: the alarm itself has been handled.
+      // Nothing else to do: the alarms themselves have been handled.
     }
   }
 

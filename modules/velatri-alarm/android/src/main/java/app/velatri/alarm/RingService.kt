@@ -20,9 +20,11 @@ import android.os.VibrationEffect
 import android.os.Vibrator
 import android.os.VibratorManager
 import android.provider.Settings
+import android.util.Log
 import androidx.core.content.ContextCompat
 import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.RingOutcome
+import app.velatri.alarm.core.RingRules
 import app.velatri.alarm.core.RingingRecord
 import app.velatri.alarm.core.ShowConditions
 
@@ -42,6 +44,8 @@ class RingService : Service() {
   // Whether a ring of this service has ended: the one after it brings its own screen up.
   private var answeredOne = false
   private var player: MediaPlayer? = null
+  // The ringing one's tone failed while playing and the default alarm sound took over.
+  private var toneFellBack = false
   private var focus: AudioFocusRequest? = null
   private var wakeLock: PowerManager.WakeLock? = null
   private val handler = Handler(Looper.getMainLooper())
@@ -142,7 +146,8 @@ class RingService : Service() {
     // was just answered, its own notification may not bring the screen up again.
     if (!shown.controlsShown || reopenScreen) openScreen(record)
     requestFocus()
-    player = playTone()
+    toneFellBack = false
+    player = playTone(toneSources())
     vibrate()
     handler.postDelayed(ringOut, remainingMs)
   }
@@ -161,12 +166,14 @@ class RingService : Service() {
 
   /** Ends [record] as [outcome]; [leaveNotice] keeps a missed-alarm notice in its place. */
   private fun end(record: RingingRecord, outcome: RingOutcome, leaveNotice: Boolean = false) {
-    if (ringing?.isSameRing(record) == true) {
+    val wasRinging = ringing?.isSameRing(record) == true
+    val fellBack = wasRinging && toneFellBack
+    if (wasRinging) {
       stopRinging()
       ringing = null
       answeredOne = true
     }
-    if (!Alarms.ringEnded(this, record, outcome, System.currentTimeMillis())) return
+    if (!Alarms.ringEnded(this, record, outcome, System.currentTimeMillis(), fellBack)) return
     AlarmNotifications.cancelPre(this, record.entry.taskId)
     if (leaveNotice) AlarmNotifications.showMissed(this, record.entry)
     sendBroadcast(EntryIntents.putRing(Intent(ACTION_RING_ENDED).setPackage(packageName), record))
@@ -204,16 +211,25 @@ class RingService : Service() {
     }
   }
 
-  // The user's alarm tone, or another of the phone's tones when it has none or it cannot be read
-  // (before the first unlock, tones on shared storage cannot), and the app's own tone last.
-  private fun playTone(): MediaPlayer? {
-    for (source in toneSources()) {
+  /** A tone to play; a [fallback] one may take over from a tone that fails while it plays. */
+  private class Tone(val fallback: Boolean, val load: (MediaPlayer) -> Unit)
+
+  // The first of [tones] that starts. One that fails once playing (a file gone from shared
+  // storage, a decoder that gives up) gives way to the fallbacks after it: the silence of a ringing
+  // alarm would go unnoticed.
+  private fun playTone(tones: List<Tone>): MediaPlayer? {
+    for ((index, tone) in tones.withIndex()) {
       val candidate = MediaPlayer()
       try {
         // Attributes before the data source: set later, the tone would play on the media stream.
         candidate.setAudioAttributes(alarmAudio)
-        source(candidate)
+        tone.load(candidate)
         candidate.isLooping = true
+        val rest = tones.drop(index + 1).filter { it.fallback }
+        candidate.setOnErrorListener { failed, what, extra ->
+          toneFailed(failed, rest, what, extra)
+          true
+        }
         candidate.prepare()
         candidate.start()
         return candidate
@@ -224,41 +240,42 @@ class RingService : Service() {
     return null
   }
 
-  private fun toneSources(): List<(MediaPlayer) -> Unit> {
+  private fun toneFailed(failed: MediaPlayer, rest: List<Tone>, what: Int, extra: Int) {
+    // A player already let go has nothing left to replace.
+    if (failed !== player) return
+    Log.w(TAG, "The alarm tone failed while ringing ($what, $extra): the default alarm sound takes over")
+    failed.release()
+    toneFellBack = true
+    player = playTone(rest)
+  }
+
+  // The user's alarm tone, or another of the phone's tones when it has none or it cannot be read
+  // (before the first unlock, tones on shared storage cannot); the phone's default alarm sound and
+  // the app's own tone last, which also take over from a tone that fails while it plays.
+  private fun toneSources(): List<Tone> {
     val chosen =
       listOf(RingtoneManager.TYPE_ALARM, RingtoneManager.TYPE_RINGTONE, RingtoneManager.TYPE_NOTIFICATION)
         .mapNotNull { RingtoneManager.getActualDefaultRingtoneUri(this, it) }
-    val system = (chosen + Settings.System.DEFAULT_ALARM_ALERT_URI).distinct()
-    val own: (MediaPlayer) -> Unit = { player ->
-      resources.openRawResourceFd(R.raw.velatri_alarm_tone).use { tone ->
-        player.setDataSource(tone.fileDescriptor, tone.startOffset, tone.length)
+        .distinct()
+    val fromUri = { uri: Uri, fallback: Boolean -> Tone(fallback) { player -> player.setDataSource(this, uri) } }
+    val own =
+      Tone(fallback = true) { player ->
+        resources.openRawResourceFd(R.raw.velatri_alarm_tone).use { tone ->
+          player.setDataSource(tone.fileDescriptor, tone.startOffset, tone.length)
+        }
       }
-    }
-    return system.map { uri -> { player: MediaPlayer -> player.setDataSource(this, uri) } } + own
+    return chosen.map { fromUri(it, false) } + fromUri(Settings.System.DEFAULT_ALARM_ALERT_URI, true) + own
   }
 
   private fun requestFocus() {
-    val audio = getSystemService(AudioManager::class.java)
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-      val request =
-        AudioFocusRequest.Builder(AudioManager.AUDIOFOCUS_GAIN_TRANSIENT).setAudioAttributes(alarmAudio).build()
-      audio.requestAudioFocus(request)
-      focus = request
-    } else {
-      @Suppress("DEPRECATION")
-      audio.requestAudioFocus(null, AudioManager.STREAM_ALARM, AudioManager.AUDIOFOCUS_GAIN_TRANSIENT)
-    }
+    val request = AudioFocusRequest.Builder(AudioManager.AUDIOFOCUS_GAIN_TRANSIENT).setAudioAttributes(alarmAudio).build()
+    getSystemService(AudioManager::class.java).requestAudioFocus(request)
+    focus = request
   }
 
   private fun abandonFocus() {
-    val audio = getSystemService(AudioManager::class.java)
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-      focus?.let { audio.abandonAudioFocusRequest(it) }
-      focus = null
-    } else {
-      @Suppress("DEPRECATION")
-      audio.abandonAudioFocus(null)
-    }
+    focus?.let { getSystemService(AudioManager::class.java).abandonAudioFocusRequest(it) }
+    focus = null
   }
 
   private fun vibrator(): Vibrator =
@@ -269,13 +286,8 @@ class RingService : Service() {
     }
 
   private fun vibrate() {
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-      @Suppress("DEPRECATION")
-      vibrator().vibrate(VibrationEffect.createWaveform(VIBRATION, 0), alarmAudio)
-    } else {
-      @Suppress("DEPRECATION")
-      vibrator().vibrate(VIBRATION, 0)
-    }
+    @Suppress("DEPRECATION")
+    vibrator().vibrate(VibrationEffect.createWaveform(VIBRATION, 0), alarmAudio)
   }
 
   private fun stopSound() {
@@ -298,6 +310,7 @@ class RingService : Service() {
     const val ACTION_SNOOZE = "app.velatri.alarm.SNOOZE"
     const val ACTION_DONE = "app.velatri.alarm.DONE"
     const val ACTION_RING_ENDED = "app.velatri.alarm.RING_ENDED"
+    private const val TAG = "VelatriAlarm"
     private val VIBRATION = longArrayOf(0, 800, 600)
 
     /** Rings [entry] from [nowMs], or after the one ringing: queued first, then the service, with the phone kept awake between. */
@@ -313,16 +326,25 @@ class RingService : Service() {
 
     /** Starts the service on the stored ringing queue, of which [record] is due. */
     fun resume(context: Context, record: RingingRecord) {
+      // Started, it could not go to the foreground, and the system would end the app for it.
+      val allowed =
+        RingRules.foregroundAllowed(Build.VERSION.SDK_INT, AlarmScheduler.canScheduleExact(context), AlarmStatus.batteryUnrestricted(context))
+      if (!allowed) return couldNotRing(context, record)
       val intent = EntryIntents.put(Intent(context, RingService::class.java).setAction(ACTION_RING), record.entry)
       WakeHold.acquire(context)
       try {
         ContextCompat.startForegroundService(context, intent)
       } catch (e: RuntimeException) {
-        // The system refused to start it from the background: at least the user learns of it.
+        // The system refused to start it from the background.
         WakeHold.release()
-        if (Alarms.ringEnded(context, record, RingOutcome.COULD_NOT_SHOW, System.currentTimeMillis())) {
-          AlarmNotifications.showMissed(context, record.entry)
-        }
+        couldNotRing(context, record)
+      }
+    }
+
+    // At least the user learns of it.
+    private fun couldNotRing(context: Context, record: RingingRecord) {
+      if (Alarms.ringEnded(context, record, RingOutcome.COULD_NOT_SHOW, System.currentTimeMillis())) {
+        AlarmNotifications.showMissed(context, record.entry)
       }
     }
 

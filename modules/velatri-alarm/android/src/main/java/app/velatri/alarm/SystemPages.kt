@@ -32,20 +32,15 @@ object SystemPages {
     val pkg = context.packageName
     val pages: List<Intent> =
       when (target) {
-        "notifications" ->
-          since(Build.VERSION_CODES.O) {
-            Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg)
-          }
+        "notifications" -> listOf(appNotifications(pkg))
         // The alarm channel's own page, where the user turns it back on; the app's page if it has none.
         "alarmChannel" ->
-          since(Build.VERSION_CODES.O) {
+          listOf(
             Intent(Settings.ACTION_CHANNEL_NOTIFICATION_SETTINGS)
               .putExtra(Settings.EXTRA_APP_PACKAGE, pkg)
-              .putExtra(Settings.EXTRA_CHANNEL_ID, AlarmNotifications.ALARM_CHANNEL)
-          } +
-            since(Build.VERSION_CODES.O) {
-              Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg)
-            }
+              .putExtra(Settings.EXTRA_CHANNEL_ID, AlarmNotifications.ALARM_CHANNEL),
+            appNotifications(pkg)
+          )
         "exact" ->
           since(Build.VERSION_CODES.S) { Intent(Settings.ACTION_REQUEST_SCHEDULE_EXACT_ALARM, packageUri(pkg)) }
         "fullscreen" ->
@@ -55,6 +50,10 @@ object SystemPages {
         // The list of apps and their battery use; the direct request needs a permission Play restricts.
         "battery" -> listOf(Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS))
         "autostart" -> autostartPages()
+        // The alarm's volume slider is on the sound page.
+        "alarmVolume" -> listOf(Intent(Settings.ACTION_SOUND_SETTINGS))
+        // Where the user lets alarms through Do Not Disturb; the sound page holds the switch too.
+        "dnd" -> listOf(Intent(Settings.ACTION_ZEN_MODE_PRIORITY_SETTINGS), Intent(Settings.ACTION_SOUND_SETTINGS))
         else -> emptyList()
       }
     startFirst(context, pages + appDetails(pkg))
@@ -65,6 +64,9 @@ object SystemPages {
   }
 
   // A page that older Android versions do not have: the details page stands in for it.
+  private fun appNotifications(pkg: String): Intent =
+    Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg)
+
   private fun since(level: Int, page: () -> Intent): List<Intent> =
     if (Build.VERSION.SDK_INT >= level) listOf(page()) else emptyList()
 

@@ -17,9 +17,13 @@ class VelatriAlarmModule : Module() {
     // { taskId }: a task was marked «Выполнено» on the alarm screen; takeDone() gives it.
     Events(DONE_EVENT)
 
-    OnStartObserving(DONE_EVENT) { Alarms.doneListener = { taskId -> sendEvent(DONE_EVENT, mapOf("taskId" to taskId)) } }
+    OnStartObserving(DONE_EVENT) { Alarms.doneListener = doneListener }
 
-    OnStopObserving(DONE_EVENT) { Alarms.doneListener = null }
+    OnStopObserving(DONE_EVENT) { stopListening() }
+
+    // An over-the-air reload makes a new module on a new runtime: this one's listener must go with
+    // its runtime, and must not clear the new module's.
+    OnDestroy { stopListening() }
 
     OnCreate {
       appContext.reactContext?.applicationContext?.let { context ->
@@ -58,6 +62,12 @@ class VelatriAlarmModule : Module() {
     Function("openSettings") { target: String -> SystemPages.open(context, target) }
 
     Function<Unit>("openAutostart") { SystemPages.openAutostart(context) }
+  }
+
+  private val doneListener: (String) -> Unit = { taskId -> sendEvent(DONE_EVENT, mapOf("taskId" to taskId)) }
+
+  private fun stopListening() {
+    if (Alarms.doneListener === doneListener) Alarms.doneListener = null
   }
 
   private companion object {

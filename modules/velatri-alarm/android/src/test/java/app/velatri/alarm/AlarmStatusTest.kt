@@ -2,6 +2,7 @@ package app.velatri.alarm
 
 import android.app.NotificationChannel
 import android.app.NotificationManager
+import android.media.AudioManager
 import android.os.PowerManager
 import org.junit.After
 import org.junit.Assert.assertEquals
@@ -52,7 +53,9 @@ class AlarmStatusTest {
         "alarmChannel" to true,
         "sdk" to 34,
         "manufacturer" to "Xiaomi",
-        "unarmed" to 0
+        "unarmed" to 0,
+        "alarmVolumeOff" to false,
+        "dndBlocksAlarms" to false
       ),
       AlarmStatus.read(context)
     )
@@ -108,5 +111,22 @@ class AlarmStatusTest {
 
     assertEquals(false, AlarmStatus.read(context)["alarmChannel"])
     assertEquals(false, AlarmStatus.showConditions(context).controlsShown)
+  }
+
+  @Test
+  @Config(sdk = [34])
+  fun theAlarmVolumeAtZeroAndADoNotDisturbThatSilencesAlarmsAreReported() {
+    val audio = context.getSystemService(AudioManager::class.java)
+    audio.setStreamVolume(AudioManager.STREAM_ALARM, 0, 0)
+    notificationManager.setInterruptionFilter(NotificationManager.INTERRUPTION_FILTER_NONE)
+
+    val status = AlarmStatus.read(context)
+    assertEquals(listOf(true, true), listOf(status["alarmVolumeOff"], status["dndBlocksAlarms"]))
+
+    // "Alarms only" lets them through
+    audio.setStreamVolume(AudioManager.STREAM_ALARM, 5, 0)
+    notificationManager.setInterruptionFilter(NotificationManager.INTERRUPTION_FILTER_ALARMS)
+    val allowed = AlarmStatus.read(context)
+    assertEquals(listOf(false, false), listOf(allowed["alarmVolumeOff"], allowed["dndBlocksAlarms"]))
   }
 }

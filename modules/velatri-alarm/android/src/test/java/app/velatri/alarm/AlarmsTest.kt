@@ -237,6 +237,18 @@ class AlarmsTest {
   }
 
   @Test
+  fun aPlanEntryFoundDueRingsAtOnceUnlessTheStoreHoldsItForItsOwnBroadcast() {
+    val nine = java.time.LocalDateTime.of(2025, 1, 16, 9, 0).atZone(ZoneId.systemDefault()).toInstant().toEpochMilli()
+    Alarms.replaceAll(context, listOf(planned("stored", "2025-01-16T09:00")), emptyList(), nine - MINUTE)
+
+    // The app planned both a moment before nine; the service reads the plan two seconds after
+    Alarms.replaceAll(context, listOf(planned("stored", "2025-01-16T09:00"), planned("new", "2025-01-16T09:00")), emptyList(), nine + 2_000)
+
+    assertEquals(listOf("new"), startedRings().map { it.taskId })
+    assertEquals(listOf("stored"), Alarms.storedTaskIds(context))
+  }
+
+  @Test
   @Config(sdk = [33])
   fun withExactAlarmsRefusedThePlanIsStoredAndEveryEntryReported() {
     ShadowAlarmManager.setCanScheduleExactAlarms(false)
@@ -251,6 +263,22 @@ class AlarmsTest {
     ShadowAlarmManager.setCanScheduleExactAlarms(true)
     Alarms.rearm(context, NOW, systemForgot = true)
     assertEquals(2, armed().size)
+  }
+
+  @Test
+  @Config(sdk = [34])
+  fun anEntryStoredWhileExactAlarmsAreRefusedPassesQuietlyAtTheNextRearm() {
+    ShadowAlarmManager.setCanScheduleExactAlarms(false)
+    Alarms.replaceAll(context, listOf(planned("a", "2025-01-16T10:00")), emptyList(), NOW)
+    val stored = AlarmStore.all(context).single()
+    assertTrue(stored.neverArmed)
+
+    // Five minutes after it, at a boot: the app's notifications were its reminder
+    Alarms.rearm(context, stored.instantMs + 5 * MINUTE, systemForgot = true)
+
+    assertEquals(emptyList<AlarmEntry>(), startedRings())
+    assertEquals(emptyList<String>(), Alarms.storedTaskIds(context))
+    assertTrue(AlarmStore.history(context).isEmpty())
   }
 
   @Test

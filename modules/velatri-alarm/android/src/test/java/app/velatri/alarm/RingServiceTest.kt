@@ -157,8 +157,6 @@ class RingServiceTest {
     val refusals =
       listOf<Pair<RingOutcome, () -> Unit>>(
         RingOutcome.COULD_NOT_SHOW to { shadowOf(notificationManager).setNotificationsEnabled(false) },
-        // Without the full-screen permission the notification still shows "Выключить" when unlocked.
-        RingOutcome.RANG_OUT to { AlarmStatus.fullScreenAllowed = { false } },
         RingOutcome.COULD_NOT_SHOW to {
           // The user turned the alarm channel off; the service's own creation cannot turn it on.
           notificationManager.createNotificationChannel(
@@ -180,8 +178,19 @@ class RingServiceTest {
 
       controller.destroy()
       shadowOf(notificationManager).setNotificationsEnabled(true)
-      AlarmStatus.fullScreenAllowed = { true }
     }
+  }
+
+  @Test
+  fun withoutTheFullScreenPermissionTheNotificationsStopControlKeepsTheWholeRing() {
+    AlarmStatus.fullScreenAllowed = { false }
+    val controller = startRinging()
+
+    idle(RingRules.RING_MS - 1000)
+    assertFalse(controller.stopped())
+    idle(1000)
+    assertTrue(controller.stopped())
+    assertEquals(RingOutcome.RANG_OUT, AlarmStore.history(context).first().outcome)
   }
 
   @Test
@@ -278,7 +287,7 @@ class RingServiceTest {
   }
 
   @Test
-  fun aDismissedRepeatingAlarmIsSetForItsNextDueDayAndADoneOneIsNot() {
+  fun aDismissedOrDoneRepeatingAlarmIsSetForItsNextDueDay() {
     val day = LocalDate.now(ZoneId.systemDefault())
     val daily = ringing.copy(day = day.toString(), clock = "00:01", repeat = "daily", pre = PreLead(0, "00:00"))
     val tomorrow = day.plusDays(1).atTime(0, 1).atZone(ZoneId.systemDefault()).toInstant().toEpochMilli()
@@ -286,8 +295,9 @@ class RingServiceTest {
     startRinging(entry = daily).press(RingService.ACTION_DISMISS)
     assertEquals(setOf(Armed("t1", AlarmEntry.ALARM, tomorrow, true), Armed("t1", AlarmEntry.PRE, tomorrow - MINUTE, false)), armed())
 
+    // «Выполнено» with the app closed: tomorrow still rings until the app ticks the task.
     Alarms.cancelAll(context)
     startRinging(entry = daily).press(RingService.ACTION_DONE)
-    assertEquals(emptySet<Armed>(), armed())
+    assertEquals(setOf(Armed("t1", AlarmEntry.ALARM, tomorrow, true), Armed("t1", AlarmEntry.PRE, tomorrow - MINUTE, false)), armed())
   }
 }

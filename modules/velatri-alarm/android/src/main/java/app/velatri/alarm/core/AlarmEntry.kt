@@ -11,6 +11,9 @@ package app.velatri.alarm.core
  * with the app closed is set for its next due day; [pre] is where its early alarm stands, to be
  * moved on with it. A [snoozed] entry rings ten minutes after a press: its instant is fixed, and
  * its day and clock only say which occurrence of a series it belongs to.
+ *
+ * [neverArmed]: the system refused to hold it (exact alarms refused, or it would not arm), so the
+ * app covered its task with notifications; once passed it leaves no missed-alarm notice.
  */
 data class AlarmEntry(
   val taskId: String,
@@ -22,7 +25,8 @@ data class AlarmEntry(
   val zone: String? = null,
   val repeat: String? = null,
   val pre: PreLead? = null,
-  val snoozed: Boolean = false
+  val snoozed: Boolean = false,
+  val neverArmed: Boolean = false
 ) {
   val key: String
     get() = entryKey(taskId, kind)
@@ -37,6 +41,7 @@ data class AlarmEntry(
       if (repeat != null) put("repeat", repeat)
       if (pre != null) put("pre", pre.toMap())
       if (snoozed) put("snoozed", true)
+      if (neverArmed) put("neverArmed", true)
     }
 
   fun encode(): String = Json.write(toMap())
@@ -84,7 +89,8 @@ data class AlarmEntry(
         map.text("zone")?.takeIf { it.isNotEmpty() },
         RepeatRule.of(map.text("repeat")),
         PreLead.fromMap(map["pre"] as? Map<*, *>),
-        map.flag("snoozed") == true
+        map.flag("snoozed") == true,
+        map.flag("neverArmed") == true
       )
     }
   }

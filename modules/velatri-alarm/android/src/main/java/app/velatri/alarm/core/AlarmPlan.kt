@@ -28,8 +28,13 @@ object AlarmPlan {
   data class Read(
     /** One per key (the plan's last), each with its instant in the phone's zone and still ahead. */
     val entries: List<AlarmEntry>,
-    /** Tasks with an entry whose time has come: what the store holds for them is left as it is. */
+    /** Tasks with an entry whose time has come: what the service made for them itself is kept. */
     val passedTaskIds: Set<String>,
+    /**
+     * Entries whose time came between the app's planning and this read, late by less than
+     * [RingRules.LATE_RING_MS]: each rings (or shows) now unless the store holds it already.
+     */
+    val due: List<AlarmEntry>,
     /** Entries whose day or clock does not read; not stored. */
     val unreadable: List<Refusal>,
     val disagreements: List<Disagreement>
@@ -43,6 +48,7 @@ object AlarmPlan {
     val byKey = LinkedHashMap<String, AlarmEntry>()
     val preWall = HashMap<String, Pair<String, String>>()
     val passed = HashSet<String>()
+    val due = LinkedHashMap<String, AlarmEntry>()
     val unreadable = ArrayList<Refusal>()
     val disagreements = ArrayList<Disagreement>()
     for (map in planned) {
@@ -56,12 +62,13 @@ object AlarmPlan {
         continue
       }
       if (kind == AlarmEntry.PRE) preWall[taskId] = day to clock
-      if (instantMs <= nowMs) {
-        passed += taskId
-        continue
-      }
       val entry =
         AlarmEntry(taskId, kind, map.text("title").orEmpty(), instantMs, day, clock, zone.id, RepeatRule.of(map.text("repeat")))
+      if (instantMs <= nowMs) {
+        passed += taskId
+        if (RingRules.arrival(entry, nowMs) != RingRules.Arrival.MISSED) due[entry.key] = entry
+        continue
+      }
       val appMs = (map["instantMs"] as? Number)?.toDouble()
       if (appMs != null && appMs.isFinite() && Math.abs(appMs - instantMs) > DISAGREEMENT_MS) {
         disagreements += Disagreement(entry, appMs.toLong())
@@ -69,7 +76,7 @@ object AlarmPlan {
       byKey[entry.key] = entry
     }
     val entries = byKey.values.map { entry -> withLead(entry, preWall[entry.taskId]) }
-    return Read(entries, passed, unreadable, disagreements)
+    return Read(entries, passed, due.values.toList(), unreadable, disagreements)
   }
 
   // A repeating alarm remembers where its early alarm stands, to move both on together.
@@ -81,27 +88,45 @@ object AlarmPlan {
     return PreLead.fromMap(mapOf("daysBefore" to days, "clock" to pre.second))?.let { entry.copy(pre = it) } ?: entry
   }
 
-  /** What a plan changes in the store: entries to write, keys to remove, and how many were already so. */
-  data class Diff(val put: List<AlarmEntry>, val remove: List<String>, val unchanged: Int)
+  /**
+   * What a plan changes in the store: entries to write, keys to remove, how many were already so,
+   * and the due entries to ring (or show) at once.
+   */
+  data class Diff(val put: List<AlarmEntry>, val remove: List<String>, val unchanged: Int, val ringNow: List<AlarmEntry> = emptyList())
 
   /**
    * Every entry of the plan is wanted as it is; every other stored entry goes, except the test
    * alarm's and, for [keepTaskIds] (open tasks whose time has passed), the snooze the service made
    * itself. A planned entry of such a task goes like any other: the app plans a repeating task's
    * next occurrence itself, and a task moved to a time already past must not keep its old ring.
+   *
+   * A stored entry at the day and clock the plan wants is kept: its early alarm's place stays
+   * when the plan no longer sends the early alarm (it has passed), and one of [due] stays to ring
+   * at its own broadcast. A [due] entry the store does not hold rings at once.
    */
-  fun diff(stored: Collection<AlarmEntry>, wanted: Collection<AlarmEntry>, keepTaskIds: Set<String>): Diff {
+  fun diff(
+    stored: Collection<AlarmEntry>,
+    wanted: Collection<AlarmEntry>,
+    keepTaskIds: Set<String>,
+    due: Collection<AlarmEntry> = emptyList()
+  ): Diff {
     val storedByKey = stored.associateBy { it.key }
+    val sameOccurrence = { entry: AlarmEntry ->
+      storedByKey[entry.key]?.takeIf { !it.snoozed && it.day == entry.day && it.clock == entry.clock }
+    }
     // A snooze is not replaced by the plan's next occurrence of the same task: once it has rung, the
     // next plan (or the roll of a repeating alarm) sets that.
     val snoozedKept = { entry: AlarmEntry -> entry.snoozed && entry.taskId in keepTaskIds }
-    val put = wanted.filter { storedByKey[it.key] != it && storedByKey[it.key]?.let(snoozedKept) != true }
-    val wantedKeys = wanted.mapTo(HashSet()) { it.key }
+    val wantedAsKept = wanted.map { entry -> sameOccurrence(entry)?.takeIf { entry.pre == null }?.let { entry.copy(pre = it.pre) } ?: entry }
+    val (waiting, ringNow) = due.partition { sameOccurrence(it) != null }
+    // The never-armed flag is the service's own note, not part of what the plan wants.
+    val put = wantedAsKept.filter { storedByKey[it.key]?.copy(neverArmed = false) != it && storedByKey[it.key]?.let(snoozedKept) != true }
+    val keptKeys = (wantedAsKept + waiting).mapTo(HashSet()) { it.key }
     val remove =
       stored
-        .filter { it.key !in wantedKeys && it.taskId != TEST_TASK_ID && !snoozedKept(it) }
+        .filter { it.key !in keptKeys && it.taskId != TEST_TASK_ID && !snoozedKept(it) }
         .map { it.key }
-    return Diff(put, remove, wanted.size - put.size)
+    return Diff(put, remove, wanted.size - put.size, ringNow)
   }
 
   /**

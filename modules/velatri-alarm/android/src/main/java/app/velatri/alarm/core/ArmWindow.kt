@@ -33,6 +33,22 @@ object ArmWindow {
       disarm = armed.keys.filter { it !in keep }.sorted()
     )
   }
+
+  /**
+   * The entries whose [AlarmEntry.neverArmed] flag changes after a move of the window: set on those
+   * the system [refused] (on every entry while exact alarms are refused), cleared on those it now
+   * holds ([armed]); the others keep theirs.
+   */
+  fun reflagged(entries: Collection<AlarmEntry>, armed: Set<String>, refused: Set<String>, exactAllowed: Boolean): List<AlarmEntry> =
+    entries.mapNotNull { entry ->
+      val never =
+        when {
+          !exactAllowed || entry.key in refused -> true
+          entry.key in armed -> false
+          else -> entry.neverArmed
+        }
+      if (never == entry.neverArmed) null else entry.copy(neverArmed = never)
+    }
 }
 
 /** Why the system refused to arm an entry; [reason] is the app's name for it. */

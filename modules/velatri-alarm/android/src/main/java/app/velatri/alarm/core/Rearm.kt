@@ -14,29 +14,37 @@ object Rearm {
     val moved: List<AlarmEntry>,
     val ring: List<AlarmEntry>,
     val show: List<AlarmEntry>,
-    val missed: List<AlarmEntry>
+    val missed: List<AlarmEntry>,
+    /** Passed without ever being armed: the app's notifications were their reminder, so they go quietly. */
+    val dropped: List<AlarmEntry> = emptyList()
   )
 
-  /** [zone] is the phone's zone when wall-clock times are planned again, or null to keep every instant. */
-  fun sort(entries: Collection<AlarmEntry>, nowMs: Long, zone: ZoneId?): Outcome {
+  /**
+   * [zone] is the phone's zone when wall-clock times are planned again, or null to keep every
+   * instant. While exact alarms are refused ([exactAllowed] false) no entry was armed.
+   */
+  fun sort(entries: Collection<AlarmEntry>, nowMs: Long, zone: ZoneId?, exactAllowed: Boolean = true): Outcome {
     val kept = ArrayList<AlarmEntry>()
     val moved = ArrayList<AlarmEntry>()
     val ring = ArrayList<AlarmEntry>()
     val show = ArrayList<AlarmEntry>()
     val missed = ArrayList<AlarmEntry>()
+    val dropped = ArrayList<AlarmEntry>()
     // Earliest first, so that of two alarms due now the later one is the one left ringing.
     val planned = entries.map { stored -> stored to (if (zone == null) stored else WallClock.replan(stored, zone)) }
     for ((stored, entry) in planned.sortedWith(compareBy({ it.second.instantMs }, { it.second.key }))) {
-      when (RingRules.arrival(entry, nowMs)) {
-        RingRules.Arrival.WAIT -> {
+      val arrival = RingRules.arrival(entry, nowMs)
+      when {
+        arrival == RingRules.Arrival.WAIT -> {
           kept += entry
           if (entry.instantMs != stored.instantMs) moved += entry
         }
-        RingRules.Arrival.RING -> ring += entry
-        RingRules.Arrival.SHOW -> show += entry
-        RingRules.Arrival.MISSED -> missed += entry
+        entry.neverArmed || !exactAllowed -> dropped += entry
+        arrival == RingRules.Arrival.RING -> ring += entry
+        arrival == RingRules.Arrival.SHOW -> show += entry
+        else -> missed += entry
       }
     }
-    return Outcome(kept, moved, ring, show, missed)
+    return Outcome(kept, moved, ring, show, missed, dropped)
   }
 }

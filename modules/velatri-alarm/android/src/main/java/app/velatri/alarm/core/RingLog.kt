@@ -2,15 +2,15 @@ package app.velatri.alarm.core
 
 /**
  * How a fired or found entry ended. [endsOccurrence]: a repeating task's series moves on to its next
- * due day; not after a snooze (it rings again) nor after «Выполнено» (the app ticks the task and
- * plans what follows).
+ * due day; not after a snooze (it rings again). After «Выполнено» too: with the app closed nothing
+ * else would set tomorrow's ring, and the app's tick later replaces it by the next task's own.
  */
 enum class RingOutcome(val text: String, val endsOccurrence: Boolean = true) {
   DISMISSED("dismissed"),
   SNOOZED("snoozed", endsOccurrence = false),
 
   /** «Выполнено» on the alarm screen: stopped, and the task is to be ticked by the app. */
-  DONE("done", endsOccurrence = false),
+  DONE("done"),
 
   /** Rang its whole time unanswered; for a "pre", its notification was posted. */
   RANG_OUT("rang out"),
@@ -68,7 +68,9 @@ data class RingRecord(
   val firedMs: Long?,
   val outcome: RingOutcome,
   val outcomeMs: Long,
-  val state: PhoneState
+  val state: PhoneState,
+  /** The tone failed while it rang and the phone's default alarm sound played in its place. */
+  val toneFallback: Boolean = false
 ) {
   /** The form the app reads, field for field, and the stored one. */
   fun toMap(): Map<String, Any?> =
@@ -81,11 +83,11 @@ data class RingRecord(
       "outcome" to outcome.text,
       "outcomeAt" to outcomeMs,
       "state" to state.toMap()
-    )
+    ).apply { if (toneFallback) put("toneFallback", true) }
 
   companion object {
-    fun of(entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, outcomeMs: Long, state: PhoneState) =
-      RingRecord(entry.taskId, entry.title, entry.kind, entry.instantMs, firedMs, outcome, outcomeMs, state)
+    fun of(entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, outcomeMs: Long, state: PhoneState, toneFallback: Boolean = false) =
+      RingRecord(entry.taskId, entry.title, entry.kind, entry.instantMs, firedMs, outcome, outcomeMs, state, toneFallback)
 
     fun fromMap(map: Map<*, *>?): RingRecord? {
       if (map == null) return null
@@ -98,7 +100,8 @@ data class RingRecord(
         firedMs = if (fired == null) null else map.wholeMs("firedAt") ?: return null,
         outcome = RingOutcome.of(map.text("outcome")) ?: return null,
         outcomeMs = map.wholeMs("outcomeAt") ?: return null,
-        state = PhoneState.fromMap(map["state"] as? Map<*, *>) ?: return null
+        state = PhoneState.fromMap(map["state"] as? Map<*, *>) ?: return null,
+        toneFallback = map.flag("toneFallback") == true
       )
     }
   }
@@ -116,6 +119,6 @@ object RingLog {
 
   fun encode(records: List<RingRecord>): String = Json.write(records.take(LIMIT).map { it.toMap() })
 
-  /** The stored log with [record] added as the newest, the oldest beyond the limit dropped. */
-  fun add(text: String?, record: RingRecord): String = encode(listOf(record) + decode(text))
+  /** The stored log with [records] (newest first) added as the newest, the oldest beyond the limit dropped. */
+  fun add(text: String?, records: List<RingRecord>): String = encode(records + decode(text))
 }

@@ -7,7 +7,7 @@ object RingRules {
   /** An "alarm" found less than this after its instant still rings; later, it is missed. */
   const val LATE_RING_MS = 10 * 60_000L
 
-  /** How long an unanswered alarm rings when its controls are on screen. */
+  /** How long an unanswered alarm rings while «Выключить» shows somewhere: its screen or its notification. */
   const val RING_MS = 10 * 60_000L
 
   /** How long it rings when the user may have no way to stop it. */
@@ -37,6 +37,16 @@ object RingRules {
     }
 
   /**
+   * Whether the ringing service may start in the foreground: from Android 14 its systemExempted
+   * type is allowed only to an app that may set exact alarms or is exempt from battery
+   * optimisation; otherwise startForeground throws and the system ends the app.
+   */
+  fun foregroundAllowed(sdk: Int, exactAllowed: Boolean, batteryExempt: Boolean): Boolean =
+    sdk < ANDROID_14 || exactAllowed || batteryExempt
+
+  private const val ANDROID_14 = 34
+
+  /**
    * The same task's "alarm", ten minutes after the press. It is a fixed span, not a clock time,
    * so a change of time zone does not move it; it keeps the day and clock of the occurrence it
    * delays, from which a repeating task's series moves on.
@@ -59,15 +69,18 @@ object ChannelImportance {
   fun shows(importance: Int): Boolean = importance > NONE
 }
 
-/** What the phone lets the ringing show, read when it starts. */
-data class ShowConditions(val notifications: Boolean, val alarmChannel: Boolean, val fullScreen: Boolean) {
+/**
+ * What the phone lets the ringing show, read when it starts. The full-screen permission is not
+ * part of it: without it the heads-up notification still carries «Выключить».
+ */
+data class ShowConditions(val notifications: Boolean, val alarmChannel: Boolean) {
   /** Without the notification there is no "Выключить" anywhere. */
   val controlsShown: Boolean
     get() = notifications && alarmChannel
 
-  /** Bounded when the user might not be able to stop it: no notification, or none over the lock screen. */
+  /** Bounded only when the user has no way to stop it. */
   val ringMs: Long
-    get() = if (controlsShown && fullScreen) RingRules.RING_MS else RingRules.SHORT_RING_MS
+    get() = if (controlsShown) RingRules.RING_MS else RingRules.SHORT_RING_MS
 }
 
 /**

@@ -11,7 +11,11 @@ data class ServiceStatus(
   val sdk: Int,
   val manufacturer: String,
   /** Entries of the window the system refused to arm at its last move. */
-  val unarmed: Int
+  val unarmed: Int,
+  /** The alarm stream's volume is 0: the alarm rings without a sound. */
+  val alarmVolumeOff: Boolean,
+  /** Do Not Disturb is on and lets no alarm through. */
+  val dndBlocksAlarms: Boolean
 ) {
   fun toMap(): Map<String, Any> =
     linkedMapOf(
@@ -22,6 +26,23 @@ data class ServiceStatus(
       "batteryUnrestricted" to batteryUnrestricted,
       "sdk" to sdk,
       "manufacturer" to manufacturer,
-      "unarmed" to unarmed
+      "unarmed" to unarmed,
+      "alarmVolumeOff" to alarmVolumeOff,
+      "dndBlocksAlarms" to dndBlocksAlarms
     )
+}
+
+/** Do Not Disturb's modes, numbered as NotificationManager numbers its interruption filters. */
+object DoNotDisturb {
+  const val ALL = 1
+  const val PRIORITY = 2
+  const val NONE = 3
+  const val ALARMS = 4
+
+  /**
+   * Whether the mode keeps an alarm silent: total silence does, and priority only does when alarms
+   * are not among its exceptions ([priorityAllowsAlarms]; always so before Android 9).
+   */
+  fun blocksAlarms(filter: Int, priorityAllowsAlarms: Boolean): Boolean =
+    filter == NONE || (filter == PRIORITY && !priorityAllowsAlarms)
 }

@@ -14,7 +14,8 @@ class AlarmEntryTest {
         entry(taskId = "pre:x", title = ""),
         WallClock.stamp(entry(), MOSCOW),
         RingRules.snoozed(WallClock.stamp(entry(), MOSCOW), NOW),
-        WallClock.stamp(entry(), MOSCOW).copy(repeat = RepeatRule.WEEKDAYS, pre = PreLead(1, "23:55"))
+        WallClock.stamp(entry(), MOSCOW).copy(repeat = RepeatRule.WEEKDAYS, pre = PreLead(1, "23:55")),
+        entry().copy(neverArmed = true)
       )
     for (stored in cases) assertEquals(stored, AlarmEntry.decode(stored.encode()))
   }

@@ -132,6 +132,31 @@ class AlarmPlanTest {
   }
 
   @Test
+  fun aPlanMadeJustBeforeAnAlarmKeepsItAndRingsOneItFindsDue() {
+    // Given a daily alarm at 09:00 stored with its early alarm's place; the plan of 08:59:55 no
+    // longer sends the early alarm, which has passed
+    val nine = at("2025-01-20T09:00", MOSCOW)
+    val plan = listOf(planned("daily", repeat = "daily"), planned("new"))
+    val stored = AlarmPlan.read(listOf(planned("daily", repeat = "daily"), planned("daily", AlarmEntry.PRE, clock = "08:30")), MOSCOW, longBefore).entries
+      .filter { it.kind == AlarmEntry.ALARM }
+    val before = AlarmPlan.read(plan, MOSCOW, nine - 5_000)
+    assertEquals(AlarmPlan.Diff(listOf(before.entries.last()), emptyList(), 1), AlarmPlan.diff(stored, before.entries, before.passedTaskIds, before.due))
+
+    // When the same plan is read a second after nine (the app's runtime was behind)
+    val after = AlarmPlan.read(plan, MOSCOW, nine + 1_000)
+    val diff = AlarmPlan.diff(stored, after.entries, after.passedTaskIds, after.due)
+
+    // Then the stored one stays for its own broadcast, and the one never stored rings now
+    assertEquals(emptyList<String>(), diff.remove)
+    assertEquals(listOf("new"), diff.ringNow.map { it.taskId })
+    // A flag the service set on its own entry is no change of the plan
+    val flagged = stored.map { it.copy(neverArmed = true) }
+    assertEquals(emptyList<AlarmEntry>(), AlarmPlan.diff(flagged, before.entries.take(1), before.passedTaskIds).put)
+    // Ten minutes late it is missed, not rung
+    assertEquals(emptyList<AlarmEntry>(), AlarmPlan.read(plan, MOSCOW, nine + RingRules.LATE_RING_MS).due)
+  }
+
+  @Test
   fun aRebuildOfTwoThousandTasksIsOneDiff() {
     val plan = (1..2000).flatMap { listOf(planned("t$it", repeat = "daily"), planned("t$it", AlarmEntry.PRE, clock = "08:45")) }
     val read = AlarmPlan.read(plan, MOSCOW, NOW)
@@ -177,7 +202,9 @@ class AlarmPlanTest {
         status["batteryUnrestricted"] as Boolean,
         (status["sdk"] as Long).toInt(),
         status["manufacturer"] as String,
-        (status["unarmed"] as Long).toInt()
+        (status["unarmed"] as Long).toInt(),
+        status["alarmVolumeOff"] as Boolean,
+        status["dndBlocksAlarms"] as Boolean
       )
     // As the bridge writes it: the app sees numbers, not Ints and Longs.
     assertEquals(status.keys.toList(), record.toMap().keys.toList())

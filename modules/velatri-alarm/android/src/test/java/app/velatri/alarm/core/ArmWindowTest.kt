@@ -80,6 +80,24 @@ class ArmWindowTest {
   }
 
   @Test
+  fun entriesTheSystemRefusedAreFlaggedUntilItHoldsThem() {
+    val waiting = entry(taskId = "waiting")
+    val refused = entry(taskId = "refused")
+    val nowArmed = entry(taskId = "armed").copy(neverArmed = true)
+    val entries = listOf(waiting, refused, nowArmed)
+
+    assertEquals(
+      listOf(refused.copy(neverArmed = true), nowArmed.copy(neverArmed = false)),
+      ArmWindow.reflagged(entries, armed = setOf("alarm:armed"), refused = setOf("alarm:refused"), exactAllowed = true)
+    )
+    // While exact alarms are refused nothing is armed: every entry is covered by notifications.
+    assertEquals(
+      listOf(waiting, refused).map { it.copy(neverArmed = true) },
+      ArmWindow.reflagged(entries, emptySet(), emptySet(), exactAllowed = false)
+    )
+  }
+
+  @Test
   fun armFailuresAreToldApart() {
     val cases =
       listOf(

@@ -34,6 +34,28 @@ class RearmTest {
   }
 
   @Test
+  fun passedEntriesTheSystemNeverHeldGoQuietlyTheirNotificationsWereTheReminder() {
+    // Given entries stored while the phone refused exact alarms, found at 08:30
+    val justMissed = scheduled("just", AlarmEntry.ALARM, "2025-01-15T08:25")
+    val longMissed = scheduled("long", AlarmEntry.ALARM, "2025-01-15T08:00")
+    val prePassed = scheduled("pre", AlarmEntry.PRE, "2025-01-15T08:24")
+    val later = scheduled("later", AlarmEntry.ALARM, "2025-01-15T10:00")
+    val stored = listOf(justMissed, longMissed, prePassed, later)
+
+    // While still refused, none rings and none is told as missed
+    val refused = Rearm.sort(stored, NOW, MOSCOW, exactAllowed = false)
+    assertEquals(listOf(longMissed, prePassed, justMissed), refused.dropped)
+    assertEquals(listOf(later), refused.kept)
+    assertEquals(emptyList<AlarmEntry>(), refused.ring + refused.show + refused.missed)
+
+    // Once allowed, those flagged as never armed still go quietly; one the system held rings
+    val flagged = listOf(justMissed.copy(neverArmed = true), longMissed.copy(neverArmed = true), prePassed)
+    val allowed = Rearm.sort(flagged, NOW, MOSCOW, exactAllowed = true)
+    assertEquals(listOf("long", "just"), allowed.dropped.map { it.taskId })
+    assertEquals(listOf(prePassed), allowed.show)
+  }
+
+  @Test
   fun aChangeOfZonePlansWallClockEntriesAgainBeforeSortingThem() {
     // Given entries scheduled in Moscow; the phone is now in Berlin, two hours behind, at 06:30 local
     val nineOClock = scheduled("nine", AlarmEntry.ALARM, "2025-01-15T09:00")

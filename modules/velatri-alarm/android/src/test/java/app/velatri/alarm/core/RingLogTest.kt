@@ -13,7 +13,7 @@ class RingLogTest {
   @Test
   fun recordsComeBackNewestFirstAndTheLogKeepsTheLatestHundred() {
     var log: String? = null
-    for (n in 1..130) log = RingLog.add(log, record(n))
+    for (n in 1..130) log = RingLog.add(log, listOf(record(n)))
 
     val read = RingLog.decode(log)
     assertEquals(100, read.size)
@@ -85,7 +85,7 @@ class RingLogTest {
       assertEquals(text, emptyList<RingRecord>(), RingLog.decode(text))
     }
     // A corrupt log gives way to a fresh one rather than blocking every new record.
-    assertEquals(listOf(record(2)), RingLog.decode(RingLog.add("{", record(2))))
+    assertEquals(listOf(record(2)), RingLog.decode(RingLog.add("{", listOf(record(2)))))
   }
 
   @Test

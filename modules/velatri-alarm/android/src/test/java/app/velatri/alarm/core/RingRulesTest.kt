@@ -42,17 +42,55 @@ class RingRulesTest {
   }
 
   @Test
-  fun anAlarmNobodyCanStopRingsOnlyBriefly() {
+  fun anAlarmNobodyCanStopRingsOnlyBrieflyAndOneWithItsNotificationRingsInFull() {
     val cases =
       listOf(
-        ShowConditions(notifications = true, alarmChannel = true, fullScreen = true) to (true to RingRules.RING_MS),
-        ShowConditions(notifications = false, alarmChannel = true, fullScreen = true) to (false to RingRules.SHORT_RING_MS),
-        ShowConditions(notifications = true, alarmChannel = false, fullScreen = true) to (false to RingRules.SHORT_RING_MS),
-        ShowConditions(notifications = true, alarmChannel = true, fullScreen = false) to (true to RingRules.SHORT_RING_MS),
-        ShowConditions(notifications = false, alarmChannel = false, fullScreen = false) to (false to RingRules.SHORT_RING_MS)
+        ShowConditions(notifications = true, alarmChannel = true) to (true to RingRules.RING_MS),
+        ShowConditions(notifications = false, alarmChannel = true) to (false to RingRules.SHORT_RING_MS),
+        ShowConditions(notifications = true, alarmChannel = false) to (false to RingRules.SHORT_RING_MS),
+        ShowConditions(notifications = false, alarmChannel = false) to (false to RingRules.SHORT_RING_MS)
       )
     for ((conditions, expected) in cases) assertEquals(conditions.toString(), expected, conditions.controlsShown to conditions.ringMs)
     assertEquals(60_000L, RingRules.SHORT_RING_MS)
+  }
+
+  @Test
+  fun fromAndroid14TheRingingServiceStartsOnlyWithExactAlarmsOrTheBatteryExemption() {
+    val cases =
+      listOf(
+        Triple(33, false, false) to true,
+        Triple(34, true, false) to true,
+        Triple(34, false, true) to true,
+        Triple(34, false, false) to false,
+        Triple(35, false, false) to false
+      )
+    for ((phone, expected) in cases) {
+      val (sdk, exact, exempt) = phone
+      assertEquals(phone.toString(), expected, RingRules.foregroundAllowed(sdk, exact, exempt))
+    }
+  }
+
+  @Test
+  fun doNotDisturbSilencesAnAlarmInTotalSilenceAndInAPriorityModeWithoutAlarms() {
+    val cases =
+      listOf(
+        Triple(DoNotDisturb.ALL, false, false),
+        Triple(DoNotDisturb.PRIORITY, true, false),
+        Triple(DoNotDisturb.PRIORITY, false, true),
+        Triple(DoNotDisturb.NONE, true, true),
+        Triple(DoNotDisturb.ALARMS, false, false),
+        // The system could not say.
+        Triple(0, false, false)
+      )
+    for ((filter, allowsAlarms, blocks) in cases) {
+      assertEquals("filter $filter, alarms allowed $allowsAlarms", blocks, DoNotDisturb.blocksAlarms(filter, allowsAlarms))
+    }
+  }
+
+  @Test
+  fun everyEndButASnoozeMovesARepeatingSeriesOnDoneIncluded() {
+    val moving = RingOutcome.values().filter { it.endsOccurrence }
+    assertEquals(RingOutcome.values().toList() - RingOutcome.SNOOZED, moving)
   }
 
   @Test
