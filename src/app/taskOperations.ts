@@ -117,6 +117,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     onPlanned?: (planned: number) => void,
     dueNowIds?: ReadonlySet<string>,
   ): Promise<boolean> {
+    refusedInLastRun = 0;
     if (host.listRead?.() === false) return true;
     let saved = true;
     let stored = false;
