@@ -94,6 +94,27 @@ async function closeDialog(page: Page) {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+test('«Экспорт в календарь (.ics)» downloads the open dated tasks as a calendar file', async ({ page }) => {
+  await seedTasks(page, TASKS);
+  await openHomeAt(page, T0);
+
+  const downloading = page.waitForEvent('download');
+  await page.getByText('Экспорт в календарь (.ics)', { exact: true }).click();
+  const download = await downloading;
+
+  expect(download.suggestedFilename()).toBe('velatri-calendar-2025-01-15.ics');
+  const text = await readFile(await download.path(), 'utf8');
+  expect(text.startsWith('BEGIN:VCALENDAR\r\n')).toBe(true);
+  expect([...text.matchAll(/^UID:(.*)\r$/gm)].map((m) => m[1])).toEqual([
+    'a@velatri',
+    'b@velatri',
+    'd@velatri',
+  ]);
+  await expect(
+    page.getByText('Файл сохранён: velatri-calendar-2025-01-15.ics', { exact: true }),
+  ).toBeVisible();
+});
+
 test('export downloads the backup; importing it into an emptied app brings the tasks back with their alarms', async ({
   page,
 }) => {

@@ -5,7 +5,9 @@ import { generateSW } from 'workbox-build';
 const { count, size, warnings } = await generateSW({
   globDirectory: 'dist',
   globPatterns: ['**/*.{html,js,css,json,webmanifest,png,ico,ttf,wasm}'],
-  globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
+  globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', 'notification-buttons.js'],
+  // The buttons of the notifications it shows: what a press does while no page is open.
+  importScripts: ['notification-buttons.js'],
   swDest: 'dist/sw.js',
   // One page app: every navigation is the shell.
   navigateFallback: '/index.html',

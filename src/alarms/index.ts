@@ -52,6 +52,7 @@ export {
   LEAD_KEY,
   loadAlarmSettings,
   saveAlarmSettings,
+  snoozeMinutesOf,
 } from './schedule/alarmSettings';
 export type { AlarmSettings } from './schedule/alarmSettings';
 export { createReconciler } from './schedule/reconcile';
@@ -71,7 +72,9 @@ export {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,
+  onNotificationActions,
   scheduleOneNotification,
+  takeNotificationActions,
 } from './schedule/notifications';
 export {
   SNOOZE_MS,

@@ -14,6 +14,8 @@ import {
   type AlarmSetupState,
   type RefusedAlarm,
   AlarmBridge,
+  onNotificationActions,
+  takeNotificationActions,
   unrungAlarms,
 } from '../alarms';
 import {
@@ -29,10 +31,10 @@ import {
   tabOwnership,
   timers,
 } from '../platform';
-import { exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
+import { exportCalendar, exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import { formatDate, isCompleted, textOf, type TaskDraft, type Task } from '../model';
-import type { ImportProgress } from '../rules';
+import { sharedTaskDraft, type ImportProgress } from '../rules';
 import { handDraftOver, takeHandedDraft } from './handedDraft';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
@@ -65,6 +67,8 @@ export interface AppState {
   listUnread: boolean;
   /** The app was opened to dictate («Сказать задачу»): the add screen starts listening at once. */
   listenOnOpen: boolean;
+  /** How many shares from other apps have opened the add screen: each starts it afresh on its text. */
+  sharedDrafts: number;
   wizardShown: boolean;
   /** The ring log and the late or missed alarm home tells of. */
   ringLog: RingLogView;
@@ -85,6 +89,7 @@ const INITIAL_STATE: AppState = {
   refusedAlarms: [],
   listUnread: false,
   listenOnOpen: false,
+  sharedDrafts: 0,
   wizardShown: false,
   ringLog: EMPTY_RING_LOG,
   wizardFocus: null,
@@ -240,6 +245,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   async function completeDoneAlarms(): Promise<void> {
     if (state.loading || state.listUnread) return;
     for (const id of AlarmBridge.takeDone()) await operations.completeTask(id);
+    // The buttons of the notifications, pressed while the app was open or closed, the same way.
+    for (const action of await takeNotificationActions()) await operations.applyNotificationAction(action);
   }
 
   // The launcher shortcut «Сказать задачу»: the add screen, listening.
@@ -249,8 +256,21 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     );
   }
 
+  // Text shared from another app: the add screen, started afresh with that text to parse.
+  function watchSharedText(): void {
+    cleanups.push(
+      appShell.onSharedText((shared) => {
+        const next = sharedTaskDraft(shared);
+        if (!next) return;
+        draft = next;
+        update({ screen: 'add', listenOnOpen: false, sharedDrafts: state.sharedDrafts + 1 });
+      }),
+    );
+  }
+
   function watchDoneAlarms(): void {
     cleanups.push(alarmEvents.onDone(() => void completeDoneAlarms()));
+    cleanups.push(onNotificationActions(() => void completeDoneAlarms()));
     // A task just ticked or deleted never rings, even before its plan reached the service.
     cleanups.push(
       alarmEvents.answerStillOpen(
@@ -435,6 +455,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       watchRingLog();
       watchDoneAlarms();
       watchLaunchActions();
+      watchSharedText();
       // Another tab's «Открыть здесь»: the add screen's text goes over with the tasks.
       cleanups.push(tabOwnership.onYield(() => handDraftOver(draft)));
       void loadAtStart();
@@ -495,6 +516,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await operations.reconcileReminders();
     },
     exportTasks: async () => exportTasks(state.tasks, new Date(), await loadKeptCopies()),
+    exportCalendar: () => exportCalendar(state.tasks),
     importTasks: () =>
       importTasks({
         getTasks: () => state.tasks,

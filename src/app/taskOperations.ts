@@ -1,11 +1,20 @@
-import { RING_LATE_MS, createReconciler, parseClock, type AlarmSettings, type RefusedAlarm } from '../alarms';
+import {
+  RING_LATE_MS,
+  createReconciler,
+  parseClock,
+  snoozeMinutesOf,
+  type AlarmSettings,
+  type RefusedAlarm,
+} from '../alarms';
 import {
   withAddedTask,
+  withAlarmSnoozed,
   withClockTimesDated,
   withEditedTask,
   withNotificationIds,
   withRepeatsMovedOn,
   withRestoredTasks,
+  withSnoozedNotice,
   withTaskAlarm,
   withToggledTask,
   withUndoneCompletion,
@@ -16,7 +25,7 @@ import {
   type TaskChanges,
 } from '../rules';
 import { alarmInstantOf, isCompleted, taskIdOf, type NewTaskFields, type Task } from '../model';
-import { errorLog, timers } from '../platform';
+import { errorLog, timers, type PressedNotificationAction } from '../platform';
 import { saveTasks } from './taskStore';
 
 export type { Completion, Deletion } from '../rules';
@@ -246,6 +255,16 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (task && !isCompleted(task)) await toggleComplete(id);
   }
 
+  /** A button pressed on a notification: «Выполнено» ticks, «Отложить» shows it again, «Отложить будильник» moves the alarm. */
+  async function applyNotificationAction(action: PressedNotificationAction): Promise<void> {
+    const minutes = snoozeMinutesOf(host.alarmSettings());
+    const { kind, taskId, title, body, atMs } = action;
+    if (kind === 'done') await completeTask(taskId);
+    else if (kind === 'snooze') {
+      await commitTasks(withSnoozedNotice(current(), taskId, { title, body, atMs: atMs + minutes * 60_000 }));
+    } else await commitTasks(withAlarmSnoozed(current(), taskId, minutes, now()));
+  }
+
   /** Gives what was removed, for the way back; null when no task had the id. */
   async function deleteTask(id: string): Promise<Deletion | null> {
     const { tasks, deletion } = withoutTask(current(), id);
@@ -316,6 +335,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     addTask: serial('add', addTask),
     toggleComplete: serial('toggle', toggleComplete),
     completeTask: serial('complete', completeTask),
+    applyNotificationAction: serial('notification action', applyNotificationAction),
     editTask: serial('edit', editTask),
     setTaskAlarm: serial('set alarm', setTaskAlarm),
     deleteTask: serial('delete', deleteTask),

@@ -1,7 +1,7 @@
 import { formatDate, type Task } from '../model';
-import { dialogService, type FileService, type ShareSheet, textShare } from '../platform';
+import { dialogService } from '../platform';
 import { backupText, buildExport, type RecoveredList } from '../rules';
-import { getBackupModules } from './backupModules';
+import { shareTextFile } from './shareTextFile';
 
 const SHARE_OPTIONS = {
   mimeType: 'application/json',
@@ -12,23 +12,6 @@ const SHARE_OPTIONS = {
 /** The file name of a backup made on that day; two exports on one day share it. */
 export function backupFileName(now: Date): string {
   return `velatri-backup-${formatDate(now)}.json`;
-}
-
-function cacheDirectoryOf(files: FileService | null): string | null {
-  try {
-    return files?.cacheDirectory() || null;
-  } catch {
-    return null;
-  }
-}
-
-// A share sheet that cannot say whether it can share is taken as one that cannot.
-async function canShare(sharing: ShareSheet | null): Promise<boolean> {
-  try {
-    return sharing !== null && (await sharing.isAvailable()) === true;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -43,17 +26,11 @@ export async function exportTasks(
   recovered: readonly RecoveredList[] = [],
 ): Promise<string | null> {
   try {
-    const { files, sharing } = getBackupModules();
-    const text = backupText(buildExport(tasks, now, recovered));
-    const name = backupFileName(now);
-    const directory = cacheDirectoryOf(files);
-    if (files && directory && sharing && (await canShare(sharing))) {
-      const location = directory + name;
-      await files.writeText(location, text);
-      await sharing.shareFile(location, SHARE_OPTIONS);
-      return sharing.savesFile ? name : null;
-    }
-    await textShare.shareText(name, text);
+    return await shareTextFile(
+      backupFileName(now),
+      backupText(buildExport(tasks, now, recovered)),
+      SHARE_OPTIONS,
+    );
   } catch {
     dialogService.showDialog('Экспорт задач', 'Не удалось сохранить файл. Попробуйте ещё раз.');
   }

@@ -1,5 +1,6 @@
 export { getBackupModules } from './backupModules';
 export type { BackupModules } from './backupModules';
 export { backupFileName, exportTasks } from './exportTasks';
+export { calendarFileName, exportCalendar } from './exportCalendar';
 export { SAVE_FAILED_TEXT, importTasks } from './importTasks';
 export type { ImportHost } from './importTasks';

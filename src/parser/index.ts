@@ -6,3 +6,4 @@ export { hasWord, removeWord } from './words';
 export { formatClock, formatDate, nextWeekday } from '../model';
 export { parseTask, type ParsedTask } from './parseTask';
 export { normalizeSpokenNumbers } from './normalizeSpokenNumbers';
+export { LINK } from './links';

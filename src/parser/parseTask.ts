@@ -14,6 +14,7 @@ import {
   ordinalDay,
 } from './monthDayRules';
 import { normalizeWithOrigin, throughMap, type MappedText } from './normalize';
+import { maskLinks } from './links';
 import { rewriteSpokenNumbers } from './normalizeSpokenNumbers';
 import { SPOKEN_NUMBER } from './spokenNumberWords';
 import { repeat } from './repeatRules';
@@ -160,7 +161,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       raw: '',
     };
   }
-  const normalised = readingCopy(text);
+  const normalised = readingCopy(maskLinks(text));
   const work: Working = {
     original: text,
     text: normalised.text,

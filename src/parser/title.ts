@@ -1,6 +1,7 @@
 import { isBlankText } from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
 import { isWordChar } from './words';
+import { startsWithLink } from './links';
 import { originOf, type MappedText } from './normalize';
 import type { Working } from './working';
 
@@ -185,6 +186,8 @@ function trimLoose(title: string): string {
 function raised(title: string): string {
   // A phrase of nothing but invisible characters would make an invisible card.
   if (isBlankText(title)) return NO_TITLE;
+  // An address is written as it is: «Https://…» would be another one.
+  if (startsWithLink(title)) return title;
   const code = title.charCodeAt(0);
   const first = code >= 0xd800 && code <= 0xdbff ? String.fromCodePoint(title.codePointAt(0)!) : title[0];
   return first.toUpperCase() + title.slice(first.length);

@@ -201,6 +201,10 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
     const saved = await app.exportTasks();
     if (saved) show(exportNotice(saved));
   }, [app, show]);
+  const onExportCalendar = useCallback(async () => {
+    const saved = await app.exportCalendar();
+    if (saved) show(exportNotice(saved));
+  }, [app, show]);
   // The import's own summary says what it did: no second notice over it.
   const onImport = useCallback(async () => {
     await app.importTasks();
@@ -219,7 +223,7 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
     async () => offerUndo(CLEARED_NOTICE, await app.clearCompleted()),
     [app, offerUndo],
   );
-  return { onToggle, onExport, onImport, onDelete, onClearCompleted };
+  return { onToggle, onExport, onExportCalendar, onImport, onDelete, onClearCompleted };
 }
 
 interface ScreenProps extends AppInnerProps {
@@ -273,6 +277,7 @@ function Screen({
     return (
       <ScreenFade>
         <AddTaskScreen
+          key={state.sharedDrafts}
           draft={app.getDraft()}
           startDay={addDay}
           onDraftChange={app.storeDraft}
@@ -302,6 +307,7 @@ function Screen({
           onAdd={onAdd}
           onOpenSettings={app.showSettings}
           onExport={feedback.onExport}
+          onExportCalendar={feedback.onExportCalendar}
           onImport={feedback.onImport}
           onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}

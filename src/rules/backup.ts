@@ -18,8 +18,8 @@ export interface RecoveredList {
   text: string;
 }
 
-// Reminder ids belong to the phone that scheduled them.
-const RUNTIME_KEYS = ['notificationIds', 'notificationId'];
+// Reminder ids, and a notification snoozed there, belong to the phone that scheduled them.
+const RUNTIME_KEYS = ['notificationIds', 'notificationId', 'snoozedNotice'];
 
 function stripRuntime(task: Task): Task {
   return copyRecord(task, RUNTIME_KEYS) as Task;

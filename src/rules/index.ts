@@ -18,6 +18,9 @@ export { makeTaskId } from './taskId';
 export type { TaskIdMaker } from './taskId';
 export { filterTasks } from './filterTasks';
 export { EXPORT_FORMAT, backupText, buildExport } from './backup';
+export { calendarText } from './calendarFile';
+export { sharedTaskDraft, sharedTaskText } from './sharedTask';
+export type { SharedParts } from './sharedTask';
 export type { BackupDocument, RecoveredList } from './backup';
 export { cleanTask } from './cleanTask';
 export { importProgressText } from './importProgress';
@@ -43,6 +46,8 @@ export {
 } from './taskChanges';
 export type { Completion, Deletion, TaskChanges } from './taskChanges';
 export { readStoredList, readStoredTasks } from './storedTasks';
+export { readSnoozedNotice, withAlarmSnoozed, withSnoozedNotice } from './snoozes';
+export type { SnoozedNotice } from './snoozes';
 export {
   STEPS_BACK,
   STEPS_FORWARD,

@@ -7,6 +7,7 @@ import { APP_VERSION } from './version';
 export interface VersionBlockProps {
   onCheckUpdate: () => void;
   onExport?: () => void;
+  onExportCalendar?: () => void;
   onImport?: () => void;
 }
 
@@ -14,12 +15,13 @@ export interface VersionBlockProps {
 const GAP_BELOW_LIST = 28;
 
 /** The footer under every list: the backup links, the version and the update check. */
-export function VersionBlock({ onCheckUpdate, onExport, onImport }: VersionBlockProps) {
+export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImport }: VersionBlockProps) {
   return (
     <View style={styles.block}>
-      {(onExport || onImport) && (
+      {(onExport || onExportCalendar || onImport) && (
         <View style={styles.backupRow}>
           {onExport && <Action text="Экспорт задач" onPress={onExport} />}
+          {onExportCalendar && <Action text="Экспорт в календарь (.ics)" onPress={onExportCalendar} />}
           {onImport && <Action text="Импорт задач" onPress={onImport} />}
         </View>
       )}

@@ -88,6 +88,20 @@ const COMPONENTS = [
     actions: REARM_ACTIONS,
   },
   {
+    tag: 'receiver',
+    name: 'app.velatri.alarm.NoticeButtonReceiver',
+    exported: 'false',
+    directBootAware: 'true',
+    actions: [],
+  },
+  {
+    tag: 'receiver',
+    name: 'app.velatri.alarm.TaskNotificationsService',
+    exported: 'false',
+    directBootAware: undefined,
+    actions: ['expo.modules.notifications.NOTIFICATION_EVENT'],
+  },
+  {
     tag: 'service',
     name: 'app.velatri.alarm.RingService',
     exported: 'false',
@@ -247,7 +261,10 @@ describe('the generated Android project', () => {
     for (const permission of app.filter((entry) => PERMISSIONS.some((alarm) => byName(alarm, entry) === 0))) {
       expect(PERMISSIONS).toContainEqual(permission);
     }
-    expect(componentsOf(appManifest).map((component) => component.name)).toEqual(['.MainActivity']);
+    expect(componentsOf(appManifest).map((component) => component.name)).toEqual([
+      '.MainActivity',
+      '.DictationTileService',
+    ]);
   });
 
   test("the phone's backup copies the task list and settings only", () => {
@@ -303,6 +320,55 @@ describe('the generated Android project', () => {
       .flatMap((filter) => filter.data ?? [])
       .map((data) => data.$['android:scheme']);
     expect(schemes).toContain('velatri');
+  });
+
+  test('text shared to the app reaches the main activity, which hands it on as a link at launch and on a new intent', () => {
+    const main = appManifest.manifest.application?.[0].activity?.[0];
+    const sendFilters = (main?.['intent-filter'] ?? []).filter((filter) =>
+      (filter.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.SEND'),
+    );
+    expect(sendFilters).toEqual([
+      {
+        action: [{ $: { 'android:name': 'android.intent.action.SEND' } }],
+        category: [{ $: { 'android:name': 'android.intent.category.DEFAULT' } }],
+        data: [{ $: { 'android:mimeType': 'text/plain' } }],
+      },
+    ]);
+    const source = fs.readFileSync(
+      path.join(project, 'android/app/src/main/java/app/velatri/MainActivity.kt'),
+      'utf8',
+    );
+    expect(source.indexOf('sharedTextLink(intent)?.let { setIntent(it) }')).toBeLessThan(
+      source.indexOf('super.onCreate(null)'),
+    );
+    expect(source).toContain('super.onNewIntent(sharedTextLink(intent) ?: intent)');
+    expect(source).toContain('.scheme("velatri")\n      .authority("share")');
+    // The class is closed once, after the added functions.
+    expect(source.trimEnd().endsWith('}\n}')).toBe(true);
+  });
+
+  test('the Quick Settings tile «Сказать задачу» is bound only by the system and opens the dictation link', () => {
+    const tile = appManifest.manifest.application?.[0].service?.find(
+      (service) => service.$['android:name'] === '.DictationTileService',
+    );
+    expect(tile?.$).toEqual({
+      'android:name': '.DictationTileService',
+      'android:exported': 'true',
+      'android:label': '@string/velatri_shortcut_dictate',
+      'android:icon': '@drawable/velatri_tile_mic',
+      'android:permission': 'android.permission.BIND_QUICK_SETTINGS_TILE',
+    });
+    expect(componentsOf(appManifest).find((c) => c.name === '.DictationTileService')?.actions).toEqual([
+      'android.service.quicksettings.action.QS_TILE',
+    ]);
+    expect(fs.existsSync(path.join(res, 'drawable/velatri_tile_mic.xml'))).toBe(true);
+    const source = fs.readFileSync(
+      path.join(project, 'android/app/src/main/java/app/velatri/DictationTileService.kt'),
+      'utf8',
+    );
+    expect(source).toContain('package app.velatri\n');
+    expect(source).toContain('class DictationTileService : TileService()');
+    expect(source).toContain('Uri.parse("velatri://add?listen=1"), this, MainActivity::class.java');
   });
 
   test('before the first unlock the app process starts nothing but the alarm', () => {

@@ -1,6 +1,8 @@
 import {
+  type NotificationButtons,
   type NotificationChannel,
   type NotificationPermission,
+  type PressedNotificationAction,
   type ScheduledNotification,
   notificationService,
 } from '../../platform';
@@ -12,6 +14,18 @@ export const TASK_CHANNEL: NotificationChannel = Object.freeze({
   importance: 'high',
   vibrationPattern: Object.freeze([0, 250, 250, 250]),
   sound: 'default',
+});
+
+/** The buttons of a task's notifications and of the early notice of its alarm. */
+export const NOTIFICATION_BUTTONS: NotificationButtons = Object.freeze({
+  task: [
+    { kind: 'snooze', title: 'Отложить' },
+    { kind: 'done', title: 'Выполнено' },
+  ],
+  pre: [
+    { kind: 'snoozeAlarm', title: 'Отложить будильник' },
+    { kind: 'done', title: 'Выполнено' },
+  ],
 });
 
 /**
@@ -27,6 +41,7 @@ export async function scheduleOneNotification(
   const instantMs = instant instanceof Date ? instant.getTime() : instant;
   if (typeof instantMs !== 'number' || !(instantMs > Date.now() + MIN_AHEAD_MS)) return null;
   const data = { taskId: taskId || null };
+  const buttons = data.taskId ? ('task' as const) : undefined;
   try {
     return await notificationService.schedule({
       title,
@@ -35,10 +50,11 @@ export async function scheduleOneNotification(
       sound: true,
       instantMs,
       channelId: TASK_CHANNEL.id,
+      buttons,
     });
   } catch {
     try {
-      return await notificationService.schedule({ title, body, data, instantMs });
+      return await notificationService.schedule({ title, body, data, instantMs, buttons });
     } catch {
       return null;
     }
@@ -106,6 +122,12 @@ export async function ensureAndroidChannel(): Promise<void> {
 /** The foreground rule, installed once at start-up: shown and heard, the badge left alone. */
 export function handleNotification(): void {
   try {
+    // Without the texts a phone shows the notifications without their buttons.
+    notificationService.setButtons(NOTIFICATION_BUTTONS).catch(() => undefined);
+  } catch {
+    // The notifications still show, without buttons.
+  }
+  try {
     notificationService.setForegroundPresentation({
       alert: true,
       banner: true,
@@ -115,5 +137,23 @@ export function handleNotification(): void {
     });
   } catch {
     // Without the rule, foreground notifications are presented as the phone decides.
+  }
+}
+
+/** The buttons pressed on notifications since the last call; none when the service cannot say. */
+export async function takeNotificationActions(): Promise<readonly PressedNotificationAction[]> {
+  try {
+    return await notificationService.takeActions();
+  } catch {
+    return [];
+  }
+}
+
+/** Hears buttons pressed while the app runs; a service that cannot tell leaves them for the next start. */
+export function onNotificationActions(listener: () => void): () => void {
+  try {
+    return notificationService.onActions(listener);
+  } catch {
+    return () => undefined;
   }
 }

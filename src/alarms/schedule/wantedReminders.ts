@@ -15,7 +15,7 @@ import {
   type Task,
 } from '../../model';
 import type { PlannedAlarmEntry } from '../../platform';
-import { nextDueDay } from '../../rules';
+import { nextDueDay, readSnoozedNotice } from '../../rules';
 import type { AlarmSettings } from './alarmSettings';
 import { MIN_AHEAD_MS, planAlarmsAt } from './planning';
 
@@ -109,7 +109,13 @@ function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): v
   if (!day) return;
   const clock = parseClock(task.time);
   const title = displayTitle(task.title);
-  wanted.fallback.set(id, notificationsOf(id, title, day, clock, nowMs));
+  const notifications = notificationsOf(id, title, day, clock, nowMs);
+  // «Отложить» pressed on one of them: it shows again at its new time.
+  const snoozed = readSnoozedNotice(task);
+  if (snoozed && snoozed.atMs > nowMs + MIN_AHEAD_MS) {
+    notifications.push({ taskId: id, title: snoozed.title, body: snoozed.body, instantMs: snoozed.atMs });
+  }
+  wanted.fallback.set(id, notifications);
   if (!alarmsAvailable || !settings.enabled || !clock) return;
   const rule = readRepeat(task);
   const start = readRepeatStart(task);

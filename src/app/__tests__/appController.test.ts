@@ -12,6 +12,7 @@ import {
   fakeDialogs,
   fakeFiles,
   fakeLifecycle,
+  fakeNotifications,
   fakeTabs,
   fakeShell,
   fakeStore,
@@ -699,5 +700,77 @@ describe('an entry that comes due', () => {
     ]);
     app.stop();
     expect(fakeAlarm.stillOpen('b')).toBeNull();
+  });
+});
+
+describe('the buttons of the notifications', () => {
+  const press = (kind: 'snooze' | 'done' | 'snoozeAlarm', taskId: string, atMs = NOW.getTime()) => ({
+    kind,
+    taskId,
+    title: 'Напоминание на сегодня',
+    body: 'Сегодня: Позвонить маме',
+    atMs,
+  });
+  const stored = (): Task[] => JSON.parse(fakeStore.values.get(TASKS_KEY) ?? '[]');
+
+  test('pressed while the app was closed, they reach the list when it starts, in the order pressed', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([
+        makeTask({ id: 'daily', date: '2025-01-15', repeat: 'daily' }),
+        makeTask({ id: 'alarm', date: '2025-01-15', time: '09:00' }),
+      ]),
+    );
+    fakeNotifications.press(press('done', 'daily'));
+    fakeNotifications.press(press('snoozeAlarm', 'alarm'));
+    fakeNotifications.press(press('snoozeAlarm', 'alarm'));
+
+    await started();
+
+    // The repeating task moved on to tomorrow as a tick does; the alarm rings 20 minutes later.
+    expect(stored().map(({ id, date, time, completed }) => ({ id, date, time, completed }))).toEqual(
+      expect.arrayContaining([
+        { id: 'daily', date: '2025-01-15', time: null, completed: true },
+        { id: 'alarm', date: '2025-01-15', time: '09:20', completed: false },
+      ]),
+    );
+    expect(
+      stored()
+        .filter((t) => !t.completed && t.repeat === 'daily')
+        .map((t) => t.date),
+    ).toEqual(['2025-01-16']);
+    expect(fakeAlarm.entriesOf('alarm').find((e) => e.kind === 'alarm')?.clock).toBe('09:20');
+  });
+
+  test('«Отложить» pressed while the app runs shows the notification again ten minutes after the press', async () => {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-15' })]));
+    await started();
+    const at = new Date(2025, 0, 15, 9, 1).getTime();
+
+    fakeNotifications.press(press('snooze', 'a', at));
+    await settle();
+
+    const again = [...fakeNotifications.scheduled.values()].filter((n) => n.instantMs === at + 10 * 60_000);
+    expect(again).toEqual([
+      expect.objectContaining({
+        title: 'Напоминание на сегодня',
+        body: 'Сегодня: Позвонить маме',
+        buttons: 'task',
+      }),
+    ]);
+    // A tick takes it back with the task's other reminders.
+    fakeNotifications.press(press('done', 'a'));
+    await settle();
+    expect(fakeNotifications.scheduled.size).toBe(0);
+  });
+
+  test('a press for a task that is gone changes nothing', async () => {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-16' })]));
+    const app = await started();
+    const before = app.getState().tasks;
+    for (const kind of ['done', 'snooze', 'snoozeAlarm'] as const)
+      fakeNotifications.press(press(kind, 'gone'));
+    await settle();
+    expect(app.getState().tasks).toEqual(before);
   });
 });

@@ -241,6 +241,20 @@ describe('parseTask: title and raw text', () => {
     expect(parse(phrase)).toMatchObject(expected);
   });
 
+  test.each<[string, Partial<ParsedTask>]>([
+    [
+      'Ссылка: https://example.com/news/2025/01/15/9-maya?id=10',
+      { title: 'Ссылка: https://example.com/news/2025/01/15/9-maya?id=10', date: null, time: null },
+    ],
+    ['https://t.me/c/123/456 купить завтра', { title: 'https://t.me/c/123/456 купить', date: '2025-01-16' }],
+    [
+      'прочитать www.site.ru/vecherom/7, завтра в 10',
+      { title: 'Прочитать www.site.ru/vecherom/7', time: '10:00' },
+    ],
+  ])('a web address stays whole in the title and names no day or time: %j', (phrase, expected) => {
+    expect(parse(phrase)).toMatchObject(expected);
+  });
+
   test('the first letter of an astral character is upper-cased whole', () => {
     expect(parse('𐐨 завтра').title).toBe('𐐀');
   });

@@ -11,18 +11,36 @@ import {
   createWebNotifications,
   postBrowserNotification,
   requestBrowserPermission,
+  type BrowserNotificationButton,
+  type NoticeButtons,
 } from '../../../modules/velatri-alarm';
 import { keyValueStore } from '../storage';
 import { tabOwnership } from '../tabOwnership';
 import { timers } from '../timers';
+import type { NotificationButtons } from '../notifications/types';
 import type { AlarmEvents } from './types';
 
 export const alertQueue = createAlertQueue({ startTimer: timers.startTimer, tone: createAlarmTone() });
 
+// The buttons' texts, given by the app as it starts.
+let buttonTexts: NotificationButtons | null = null;
+
+/** The texts of the notifications' buttons, by set. */
+export function setNotificationButtons(buttons: NotificationButtons): void {
+  buttonTexts = buttons;
+}
+
+function buttonsOf(buttons: NoticeButtons | undefined) {
+  const texts = buttons && buttonTexts?.[buttons.set];
+  if (!buttons || !texts) return undefined;
+  const shown: BrowserNotificationButton[] = texts.map(({ kind, title }) => ({ action: kind, title }));
+  return { taskId: buttons.taskId, buttons: shown };
+}
+
 // A system notification where the user allowed them, the page's own notice otherwise; one of the
 // same group replaces the last.
-function notify(title: string, body: string | undefined, group: string): void {
-  if (!postBrowserNotification(title, body, group)) alertQueue.notice(title, body, group);
+function notify(title: string, body: string | undefined, group: string, buttons?: NoticeButtons): void {
+  if (!postBrowserNotification(title, body, group, buttonsOf(buttons))) alertQueue.notice(title, body, group);
 }
 
 function withdraw(group: string): void {

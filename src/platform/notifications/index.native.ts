@@ -1,5 +1,7 @@
+import { requireOptionalNativeModule } from 'expo';
 import * as Notifications from 'expo-notifications';
 
+import { readPressedActions } from './pressedAction';
 import type { NotificationService } from './types';
 
 export type * from './types';
@@ -13,6 +15,14 @@ function triggerInstant(trigger: unknown): number | undefined {
   return typeof instant === 'number' && Number.isFinite(instant) ? instant : undefined;
 }
 
+/** The presses the app's alarm module keeps; a build without them has none to give. */
+interface PressKeeper {
+  takeNotificationActions?: () => unknown[];
+  addListener?: (event: 'onNotificationAction', listener: () => void) => { remove(): void };
+}
+
+const pressKeeper = (): PressKeeper | null => requireOptionalNativeModule<PressKeeper>('VelatriAlarm');
+
 export const notificationService = {
   getPermission: async () => (await Notifications.getPermissionsAsync()).status,
   requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
@@ -24,9 +34,9 @@ export const notificationService = {
       sound,
     });
   },
-  schedule: ({ title, body, data, sound, instantMs, channelId }) =>
+  schedule: ({ title, body, data, sound, instantMs, channelId, buttons }) =>
     Notifications.scheduleNotificationAsync({
-      content: { title, body, data, sound },
+      content: { title, body, data, sound, ...(buttons ? { categoryIdentifier: buttons } : {}) },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: instantMs, channelId },
     }),
   cancel: (identifier) => Notifications.cancelScheduledNotificationAsync(identifier),
@@ -51,4 +61,21 @@ export const notificationService = {
         shouldSetBadge: badge,
       }),
     }),
+  // The early notice is the alarm module's own, with its buttons; the task's notifications carry a category.
+  setButtons: async (buttons) => {
+    await Notifications.setNotificationCategoryAsync(
+      'task',
+      buttons.task.map(({ kind, title }) => ({
+        identifier: kind,
+        buttonTitle: title,
+        // Handled with the app closed, from the lock screen too (the alarm module's receiver).
+        options: { opensAppToForeground: false, isAuthenticationRequired: false },
+      })),
+    );
+  },
+  takeActions: async () => readPressedActions(pressKeeper()?.takeNotificationActions?.() ?? []),
+  onActions: (listener) => {
+    const subscription = pressKeeper()?.addListener?.('onNotificationAction', listener);
+    return () => subscription?.remove();
+  },
 } satisfies NotificationService;

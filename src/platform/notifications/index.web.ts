@@ -1,9 +1,12 @@
 import {
   browserPermission,
   type BrowserPermission,
+  onPressedButtons,
   requestBrowserPermission,
+  takePressedButtons,
 } from '../../../modules/velatri-alarm';
-import { browserServices } from '../alarm/browserServices';
+import { browserServices, setNotificationButtons } from '../alarm/browserServices';
+import { readPressedActions } from './pressedAction';
 import type {
   ForegroundPresentation,
   NotificationChannel,
@@ -28,4 +31,8 @@ export const notificationService = {
   cancel: (identifier) => browserServices().notifications.cancel(identifier),
   scheduled: () => browserServices().notifications.scheduled(),
   setForegroundPresentation: (_presentation: ForegroundPresentation) => undefined,
+  setButtons: async (buttons) => setNotificationButtons(buttons),
+  // The service worker keeps the presses, also with no page open (public/notification-buttons.js).
+  takeActions: async () => readPressedActions(await takePressedButtons()),
+  onActions: (listener) => onPressedButtons(listener),
 } satisfies NotificationService;

@@ -19,6 +19,29 @@ export interface NotificationRequest {
   sound?: boolean;
   instantMs: number;
   channelId?: string;
+  /** The buttons it carries; none without. */
+  buttons?: NotificationButtonSet;
+}
+
+/** What a button of a notification does to its task. */
+export type NotificationActionKind = 'snooze' | 'done' | 'snoozeAlarm';
+
+/** The button sets: a task's own notification, and the early notice of its alarm. */
+export type NotificationButtonSet = 'task' | 'pre';
+
+export type NotificationButtons = Readonly<
+  Record<NotificationButtonSet, readonly { kind: NotificationActionKind; title: string }[]>
+>;
+
+/** A button pressed on a notification, kept until the app takes it. */
+export interface PressedNotificationAction {
+  kind: NotificationActionKind;
+  taskId: string;
+  /** What the notification said: a snooze shows it again. */
+  title: string;
+  body: string;
+  /** When the button was pressed. */
+  atMs: number;
 }
 
 /** A notification still scheduled. What it says and when are given where the service can tell. */
@@ -50,4 +73,13 @@ export interface NotificationService {
   /** Every notification still scheduled, with the task id it was scheduled for. */
   scheduled(): Promise<readonly ScheduledNotification[]>;
   setForegroundPresentation(presentation: ForegroundPresentation): void;
+  /** Gives the button sets their texts; set once at start, before any notification carries them. */
+  setButtons(buttons: NotificationButtons): Promise<void>;
+  /**
+   * The buttons pressed since the last call, oldest first, each given once. They are kept while
+   * the app is closed and taken when it runs.
+   */
+  takeActions(): Promise<readonly PressedNotificationAction[]>;
+  /** Hears that a button was pressed while the app runs; gives back the unsubscribe. */
+  onActions(listener: () => void): () => void;
 }

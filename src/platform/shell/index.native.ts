@@ -3,6 +3,7 @@ import { DevSettings, Linking } from 'react-native';
 import { updateService } from '../updates';
 import { launchActionOf } from './launchAction';
 import { PHONE_PRIVACY } from './privacy';
+import { sharedTextOf } from './sharedText';
 import type { AppShell } from './types';
 
 export type * from './types';
@@ -23,13 +24,18 @@ export const appShell: AppShell = {
     // A development build cannot reload through the update service.
     updateService.reload().catch(() => DevSettings.reload());
   },
-  onLaunchAction(listener) {
-    const hear = (url: string | null) => {
-      const action = launchActionOf(url);
-      if (action) listener(action);
-    };
-    Linking.getInitialURL().then(hear, () => undefined);
-    const subscription = Linking.addEventListener('url', ({ url }) => hear(url));
-    return () => subscription.remove();
-  },
+  onLaunchAction: (listener) => onLinksOf(launchActionOf, listener),
+  // The main activity hands a share on as the link velatri://share?…, at launch or on a new intent.
+  onSharedText: (listener) => onLinksOf(sharedTextOf, listener),
 } satisfies AppShell;
+
+/** What `read` finds in the link the app was started with, and in each link that brings it back. */
+function onLinksOf<T>(read: (url: string | null) => T | null, listener: (found: T) => void): () => void {
+  const hear = (url: string | null) => {
+    const found = read(url);
+    if (found) listener(found);
+  };
+  Linking.getInitialURL().then(hear, () => undefined);
+  const subscription = Linking.addEventListener('url', ({ url }) => hear(url));
+  return () => subscription.remove();
+}

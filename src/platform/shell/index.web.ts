@@ -1,7 +1,8 @@
 import { listenForNewVersion, reloadForNewVersion } from './newVersion';
 import { launchActionOf } from './launchAction';
 import { BROWSER_PRIVACY } from './privacy';
-import type { AppShell } from './types';
+import { sharedTextOf } from './sharedText';
+import type { AppShell, SharedText } from './types';
 
 export type * from './types';
 
@@ -69,4 +70,22 @@ export const appShell: AppShell = {
     }
     return () => {};
   },
+  onSharedText: (listener) => takeSharedText(listener),
 } satisfies AppShell;
+
+/**
+ * The installed web app's share target opens its address with the shared parts in the query, once:
+ * heard, they are taken out of the address, so a reload does not add the task again.
+ */
+function takeSharedText(listener: (shared: SharedText) => void): () => void {
+  const shared = sharedTextOf(window.location.href);
+  if (shared) {
+    try {
+      window.history.replaceState(window.history.state, '', window.location.pathname);
+    } catch {
+      // The address keeps its query; the share was heard all the same.
+    }
+    queueMicrotask(() => listener(shared));
+  }
+  return () => {};
+}

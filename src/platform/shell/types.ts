@@ -1,7 +1,9 @@
 import type { SettingsTarget } from '../alarm/types';
 import type { LaunchAction } from './launchAction';
+import type { SharedText } from './sharedText';
 
 export type { LaunchAction } from './launchAction';
+export type { SharedText } from './sharedText';
 
 /** Where the app runs, as far as what it shows depends on it. */
 export interface AppShell {
@@ -37,4 +39,9 @@ export interface AppShell {
    * link that brings it back while it runs. Gives back the unsubscribe.
    */
   onLaunchAction(listener: (action: LaunchAction) => void): () => void;
+  /**
+   * Hears text another app shares to this one: at launch, once, and (on the phone) each share that
+   * brings it back while it runs. Gives back the unsubscribe.
+   */
+  onSharedText(listener: (shared: SharedText) => void): () => void;
 }

@@ -2,8 +2,10 @@ import type {
   ForegroundPresentation,
   NotificationChannel,
   NotificationPermission,
+  NotificationButtons,
   NotificationRequest,
   NotificationService,
+  PressedNotificationAction,
 } from '../notifications/types';
 import { createFailures } from './failures';
 
@@ -17,6 +19,7 @@ const INITIAL_STATE = {
   requestAnswer: 'granted' as NotificationPermission,
   permissionRequests: 0,
   foregroundPresentation: null as ForegroundPresentation | null,
+  buttons: null as NotificationButtons | null,
 };
 
 /**
@@ -29,6 +32,9 @@ export function createFakeNotifications() {
   const failures = createFailures<Method>();
   const state = { ...INITIAL_STATE };
   let nextId = 1;
+  // Pressed buttons the app has not taken yet, as the phone keeps them.
+  let pressed: PressedNotificationAction[] = [];
+  const actionListeners = new Set<() => void>();
 
   const service = {
     getPermission: async () => {
@@ -69,6 +75,20 @@ export function createFakeNotifications() {
       failures.check('setForegroundPresentation');
       state.foregroundPresentation = presentation;
     },
+    setButtons: async (buttons) => {
+      await failures.pass('setButtons');
+      state.buttons = buttons;
+    },
+    takeActions: async () => {
+      await failures.pass('takeActions');
+      const taken = pressed;
+      pressed = [];
+      return taken;
+    },
+    onActions: (listener) => {
+      actionListeners.add(listener);
+      return () => actionListeners.delete(listener);
+    },
   } satisfies NotificationService;
 
   // The fake itself: tests set `permission` and `requestAnswer` directly.
@@ -77,7 +97,14 @@ export function createFakeNotifications() {
     scheduled,
     channels,
     failures,
+    /** The user presses a button of a notification; a running app hears of it. */
+    press(action: PressedNotificationAction) {
+      pressed.push(action);
+      actionListeners.forEach((listener) => listener());
+    },
     reset() {
+      pressed = [];
+      actionListeners.clear();
       scheduled.clear();
       channels.clear();
       failures.clear();

@@ -26,10 +26,14 @@ export type {
 export { notificationService } from './notifications';
 export type {
   ForegroundPresentation,
+  NotificationActionKind,
+  NotificationButtonSet,
+  NotificationButtons,
   NotificationChannel,
   NotificationPermission,
   NotificationRequest,
   NotificationService,
+  PressedNotificationAction,
   ScheduledNotification,
 } from './notifications';
 export { updateService } from './updates';
@@ -41,7 +45,14 @@ export type { Haptics } from './haptics';
 export { VerticalGradient } from './gradient';
 export type { VerticalGradientProps, VerticalGradientView } from './gradient';
 export { backupServices, textShare } from './files';
-export type { BackupServiceLookup, DocumentPicker, FileService, ShareSheet, TextShare } from './files';
+export type {
+  BackupServiceLookup,
+  DocumentPicker,
+  FileService,
+  ShareFileOptions,
+  ShareSheet,
+  TextShare,
+} from './files';
 export { offlineSpeechLookup } from './offlineSpeech';
 export type {
   OfflineRecognizer,
@@ -64,4 +75,4 @@ export type {
 export { backNavigation, useBackLayer } from './navigation';
 export type { BackNavigation } from './navigation';
 export { appShell } from './shell';
-export type { AppShell } from './shell';
+export type { AppShell, SharedText } from './shell';

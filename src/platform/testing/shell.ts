@@ -1,6 +1,6 @@
 import type { SettingsTarget } from '../alarm/types';
 import { BROWSER_PRIVACY, PHONE_PRIVACY } from '../shell/privacy';
-import type { AppShell, LaunchAction } from '../shell/types';
+import type { AppShell, LaunchAction, SharedText } from '../shell/types';
 
 export type * from '../shell/types';
 
@@ -22,6 +22,7 @@ export function createFakeShell() {
   const state = { kind: 'phone' as Kind, offlineInstalls: 0, reloads: 0 };
   let canReloadNow: (() => boolean) | null = null;
   const launchListeners = new Set<(action: LaunchAction) => void>();
+  const shareListeners = new Set<(shared: SharedText) => void>();
   const service: AppShell = {
     get kind() {
       return state.kind;
@@ -58,12 +59,20 @@ export function createFakeShell() {
       launchListeners.add(listener);
       return () => launchListeners.delete(listener);
     },
+    onSharedText: (listener) => {
+      shareListeners.add(listener);
+      return () => shareListeners.delete(listener);
+    },
   };
   return {
     service,
     /** The app is opened by a link that names the action (the shortcut «Сказать задачу»). */
     launch(action: LaunchAction) {
       launchListeners.forEach((listener) => listener(action));
+    },
+    /** Another app shares text to this one; the parts it leaves out are empty. */
+    share(shared: Partial<SharedText>) {
+      shareListeners.forEach((listener) => listener({ title: '', text: '', url: '', ...shared }));
     },
     /** Runs the app as an installed phone app (the default) or in a browser. */
     runAs(kind: Kind) {

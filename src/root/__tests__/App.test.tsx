@@ -6,6 +6,7 @@ import {
   fakeDialogs,
   fakeFiles,
   fakeStore,
+  fakeShell,
   fakeTabs,
   laterTask,
   resetPlatformFakes,
@@ -175,5 +176,27 @@ describe('OwnedApp', () => {
     act(() => fakeTabs.setRole('owner'));
     await settle();
     expect(screen.getByText('Велатри')).toBeTruthy();
+  });
+});
+
+describe('text shared from another app', () => {
+  test('opens the add screen with the text parsed; a second share starts it afresh', async () => {
+    await renderApp();
+    act(() => fakeShell.share({ text: 'Позвонить маме завтра в 9' }));
+    await settle();
+    expect(screen.getByDisplayValue('Позвонить маме завтра в 9')).toBeOnTheScreen();
+    expect(screen.getAllByText(/Завтра/).length).toBeGreaterThan(0);
+
+    act(() => fakeShell.share({ title: 'Страница', url: 'https://a.test/2025/01/20' }));
+    await settle();
+    expect(screen.queryByDisplayValue('Позвонить маме завтра в 9')).toBeNull();
+    fireEvent.press(screen.getByText('Готово'));
+    await settle();
+    const [saved] = JSON.parse(fakeStore.values.get(TASKS_KEY) ?? '[]');
+    expect(saved).toMatchObject({
+      title: 'Ссылка: https://a.test/2025/01/20',
+      raw: 'Ссылка: https://a.test/2025/01/20',
+      date: null,
+    });
   });
 });

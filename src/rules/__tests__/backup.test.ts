@@ -4,7 +4,13 @@ import { NOW, makeTask } from '../../testing';
 describe('buildExport', () => {
   test('writes the document with every task in order, without reminder ids', () => {
     // Given a list whose tasks hold reminder ids and a key the app does not know
-    const first = makeTask({ id: 'a', notificationIds: ['n1'], notificationId: 'old', colour: 'red' });
+    const first = makeTask({
+      id: 'a',
+      notificationIds: ['n1'],
+      notificationId: 'old',
+      snoozedNotice: { title: 'Пора', body: 'Позвонить маме', atMs: NOW.getTime() },
+      colour: 'red',
+    });
     const second = makeTask({
       id: 'b',
       completed: true,
@@ -15,8 +21,8 @@ describe('buildExport', () => {
     // When it is exported
     const document = buildExport([first, second], NOW);
 
-    // Then the reminder ids are gone, everything else is kept, and the list is untouched
-    const { notificationIds, notificationId, ...kept } = first;
+    // Then the reminder ids and a notification snoozed on this phone are gone, everything else is kept, and the list is untouched
+    const { notificationIds, notificationId, snoozedNotice, ...kept } = first;
     expect(document).toEqual({
       format: 'velatri-tasks',
       version: 1,

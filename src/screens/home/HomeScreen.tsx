@@ -48,6 +48,7 @@ export interface HomeScreenProps {
   onAdd: (day: string | null) => void;
   onOpenSettings: () => void;
   onExport: () => void;
+  onExportCalendar: () => void;
   onImport: () => void;
   onCheckUpdate: () => void;
   onOpenAlarmSetup: () => void;
@@ -79,6 +80,7 @@ export function HomeScreen({
   onAdd,
   onOpenSettings,
   onExport,
+  onExportCalendar,
   onImport,
   onCheckUpdate,
   onOpenAlarmSetup,
@@ -126,7 +128,10 @@ export function HomeScreen({
     () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
     [onToggle, onDelete, onSetAlarm, onEdit, minute],
   );
-  const footer = useMemo(() => ({ onExport, onImport, onCheckUpdate }), [onExport, onImport, onCheckUpdate]);
+  const footer = useMemo(
+    () => ({ onExport, onExportCalendar, onImport, onCheckUpdate }),
+    [onExport, onExportCalendar, onImport, onCheckUpdate],
+  );
   const showPrevious = useCallback(
     () => changeView((view) => ({ month: previousMonth(view.month) })),
     [changeView],

@@ -2,32 +2,52 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VersionBlock } from '../VersionBlock';
 
-function renderBlock(actions: { export?: boolean; import?: boolean } = {}) {
+function renderBlock(actions: { export?: boolean; calendar?: boolean; import?: boolean } = {}) {
   const onCheckUpdate = jest.fn();
   const onExport = actions.export ? jest.fn() : undefined;
+  const onExportCalendar = actions.calendar ? jest.fn() : undefined;
   const onImport = actions.import ? jest.fn() : undefined;
-  render(<VersionBlock onCheckUpdate={onCheckUpdate} onExport={onExport} onImport={onImport} />);
-  return { onCheckUpdate, onExport, onImport };
+  render(
+    <VersionBlock
+      onCheckUpdate={onCheckUpdate}
+      onExport={onExport}
+      onExportCalendar={onExportCalendar}
+      onImport={onImport}
+    />,
+  );
+  return { onCheckUpdate, onExport, onExportCalendar, onImport };
 }
 
 describe('VersionBlock', () => {
-  test('shows the version and runs each of the three actions from its link', () => {
-    const { onCheckUpdate, onExport, onImport } = renderBlock({ export: true, import: true });
+  test('shows the version and runs each of the four actions from its link', () => {
+    const { onCheckUpdate, onExport, onExportCalendar, onImport } = renderBlock({
+      export: true,
+      calendar: true,
+      import: true,
+    });
 
     expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Экспорт задач'));
     expect(onExport).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Экспорт в календарь (.ics)'));
+    expect(onExportCalendar).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Импорт задач'));
     expect(onImport).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Проверить обновления'));
     expect(onCheckUpdate).toHaveBeenCalledTimes(1);
     expect(onExport).toHaveBeenCalledTimes(1);
+    expect(onExportCalendar).toHaveBeenCalledTimes(1);
     expect(onImport).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    { given: {}, shown: [], hidden: ['Экспорт задач', 'Импорт задач'] },
+    { given: {}, shown: [], hidden: ['Экспорт задач', 'Экспорт в календарь (.ics)', 'Импорт задач'] },
+    {
+      given: { calendar: true },
+      shown: ['Экспорт в календарь (.ics)'],
+      hidden: ['Экспорт задач', 'Импорт задач'],
+    },
     { given: { export: true }, shown: ['Экспорт задач'], hidden: ['Импорт задач'] },
     { given: { import: true }, shown: ['Импорт задач'], hidden: ['Экспорт задач'] },
   ])('backup links for $given: $shown', ({ given, shown, hidden }) => {

@@ -36,13 +36,63 @@ export async function requestBrowserPermission(): Promise<BrowserPermission> {
 // The notifications this page showed, by tag, so that one can be taken back.
 const shown = new Map<string, Notification>();
 
+/** A button of a notification: what the service worker hears when it is pressed, and its text. */
+export interface BrowserNotificationButton {
+  action: string;
+  title: string;
+}
+
+/** What a notification with buttons names: its task, for the service worker to keep the press of. */
+export interface BrowserNotificationButtons {
+  taskId: string;
+  buttons: readonly BrowserNotificationButton[];
+}
+
+// Buttons come only on a notification the service worker shows; it is known once it is active.
+let worker: ServiceWorkerRegistration | null = null;
+if (typeof navigator !== 'undefined') {
+  try {
+    navigator.serviceWorker?.ready.then(
+      (registration) => {
+        worker = registration;
+      },
+      () => undefined,
+    );
+  } catch {
+    // No site data: notifications come without buttons.
+  }
+}
+
+function showWithButtons(
+  title: string,
+  body: string | undefined,
+  tag: string | undefined,
+  pressable: BrowserNotificationButtons,
+) {
+  if (!worker) return false;
+  const options: NotificationOptions & { actions: BrowserNotificationButton[] } = {
+    ...(body ? { body } : {}),
+    ...(tag ? { tag } : {}),
+    data: { taskId: pressable.taskId },
+    actions: [...pressable.buttons],
+  };
+  worker.showNotification(title, options).catch(() => undefined);
+  return true;
+}
+
 /**
  * Shows a system notification, replacing the one of the same tag; false when the page may not, so
- * the caller shows its own notice.
+ * the caller shows its own notice. With buttons, the service worker shows it where there is one.
  */
-export function postBrowserNotification(title: string, body?: string, tag?: string): boolean {
+export function postBrowserNotification(
+  title: string,
+  body?: string,
+  tag?: string,
+  buttons?: BrowserNotificationButtons,
+): boolean {
   const api = notificationApi();
   if (api?.permission !== 'granted') return false;
+  if (buttons && showWithButtons(title, body, tag, buttons)) return true;
   try {
     // Mobile Chrome only allows notifications through a service worker and throws here.
     const notification = new api(title, {
@@ -70,4 +120,8 @@ export function closeBrowserNotification(tag: string): void {
   } catch {
     // Already gone with the system.
   }
+  worker
+    ?.getNotifications({ tag })
+    .then((found) => found.forEach((n) => n.close()))
+    .catch(() => undefined);
 }

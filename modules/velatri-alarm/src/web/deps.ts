@@ -13,3 +13,17 @@ export interface EntryStore {
 
 /** Starts a one-shot timer; the returned function cancels it (harmless after it fired). */
 export type StartTimer = (ms: number, callback: () => void) => () => void;
+
+/** The buttons a notice carries: the set of a task's notification or of an early notice, for one task. */
+export interface NoticeButtons {
+  set: 'task' | 'pre';
+  taskId: string;
+}
+
+/** Shows a notice; a later one of the same group replaces it. Buttons only where it names one task. */
+export type Notify = (
+  title: string,
+  body: string | undefined,
+  group: string,
+  buttons?: NoticeButtons,
+) => void;

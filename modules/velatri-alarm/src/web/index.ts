@@ -10,7 +10,12 @@ export {
   postBrowserNotification,
   requestBrowserPermission,
 } from './browserNotifications';
-export type { BrowserPermission } from './browserNotifications';
-export type { EntryStore, StartTimer } from './deps';
+export type {
+  BrowserNotificationButton,
+  BrowserNotificationButtons,
+  BrowserPermission,
+} from './browserNotifications';
+export type { EntryStore, NoticeButtons, StartTimer } from './deps';
+export { onPressedButtons, takePressedButtons } from './pressedButtons';
 export { createWebAlarmService } from './webAlarmService';
 export { createWebNotifications } from './webNotifications';

@@ -1,4 +1,4 @@
-import type { EntryStore, StartTimer } from './deps';
+import type { EntryStore, Notify, StartTimer } from './deps';
 import {
   ALARM_ENTRY_PREFIX,
   ALARM_KINDS,
@@ -47,7 +47,7 @@ export interface WebAlarmDeps {
    * Shows a "pre" entry's notice: the task, and when its alarm rings; a later notice of the same
    * group replaces it.
    */
-  notify: (title: string, body: string | undefined, group: string) => void;
+  notify: Notify;
   /** Takes back the notice of a group: its alarm rings now. */
   withdraw: (group: string) => void;
   /** A task was marked done while it rang: `takeDone` has it now. */
@@ -157,6 +157,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       earlyNoticeText(group.map((e) => e.title)),
       alarm ? `Будильник в ${clockText(alarm.instantMs)}` : undefined,
       name,
+      group.length === 1 ? { set: 'pre', taskId: first.taskId } : undefined,
     );
   }
 

@@ -1,4 +1,4 @@
-import type { EntryStore, StartTimer } from './deps';
+import type { EntryStore, Notify, StartTimer } from './deps';
 import { isInstant, readStoredRecord } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 import { createMinuteGroups, minuteOf } from './timing';
@@ -21,7 +21,7 @@ export interface WebNotificationsDeps {
   /** A fresh identifier, unique across reloads of the page. */
   newId: () => string;
   /** Shows a notification; a later one of the same group replaces it. */
-  notify: (title: string, body: string, group: string) => void;
+  notify: Notify;
 }
 
 export function decodeNotificationEntry(key: string, raw: string): NotificationEntry | null {
@@ -40,7 +40,9 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
   const show = (entry: NotificationEntry) => {
     const group = ofMinute(entry.instantMs, entry).filter((e) => e.title === entry.title);
     const body = group.length > 1 ? `${group[0].body} и ещё ${group.length - 1}` : entry.body;
-    deps.notify(entry.title, body, `${entry.title}:${minuteOf(entry.instantMs)}`);
+    const buttons =
+      group.length === 1 && entry.taskId ? { set: 'task' as const, taskId: entry.taskId } : undefined;
+    deps.notify(entry.title, body, `${entry.title}:${minuteOf(entry.instantMs)}`, buttons);
   };
   const entries = createTimedEntries<NotificationEntry>({
     store: deps.store,

@@ -34,6 +34,7 @@ function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
     onAdd: jest.fn(),
     onOpenSettings: jest.fn(),
     onExport: jest.fn(),
+    onExportCalendar: jest.fn(),
     onImport: jest.fn(),
     onCheckUpdate: jest.fn(),
     onOpenAlarmSetup: jest.fn(),
@@ -105,9 +106,18 @@ describe('header, banner and add button', () => {
     fireEvent.press(screen.getByLabelText('Напоминания'));
     fireEvent.press(screen.getByLabelText('Новая задача'));
     fireEvent.press(screen.getByText('Экспорт задач'));
+    fireEvent.press(screen.getByText('Экспорт в календарь (.ics)'));
     fireEvent.press(screen.getByText('Импорт задач'));
     fireEvent.press(screen.getByText('Проверить обновления'));
-    for (const action of ['onOpenSettings', 'onAdd', 'onExport', 'onImport', 'onCheckUpdate'] as const) {
+    const footerActions = [
+      'onOpenSettings',
+      'onAdd',
+      'onExport',
+      'onExportCalendar',
+      'onImport',
+      'onCheckUpdate',
+    ] as const;
+    for (const action of footerActions) {
       expect(actions[action]).toHaveBeenCalledTimes(1);
     }
   });

@@ -8,18 +8,21 @@ withFakeClock();
 function makeNotifications(store: FakeStore = createFakeStore()) {
   const shown: string[] = [];
   const groups: string[] = [];
+  // The task whose buttons each shown notification carries.
+  const buttonsFor: (string | null)[] = [];
   let counter = 0;
   const notifications = createWebNotifications({
     store: store.store,
     now: () => Date.now(),
     startTimer: timers.startTimer,
     newId: () => `id-${++counter}`,
-    notify: (title, body, group) => {
+    notify: (title, body, group, buttons) => {
       shown.push(`${title}: ${body}`);
       groups.push(group);
+      buttonsFor.push(buttons?.set === 'task' ? buttons.taskId : null);
     },
   });
-  return { notifications, store, shown, groups };
+  return { notifications, store, shown, groups, buttonsFor };
 }
 
 function makeRequest(minutesAhead: number, title = 'Пора', body = 'Позвонить маме') {
@@ -96,8 +99,8 @@ test.each([
   expect(store.values.size).toBe(0);
 });
 
-test('reminders of one title due in one minute show as one, counting the others', async () => {
-  const { notifications, shown, groups } = makeNotifications();
+test('reminders of one title due in one minute show as one, counting the others, and only one of a single task has buttons', async () => {
+  const { notifications, shown, groups, buttonsFor } = makeNotifications();
   for (const body of ['Сегодня: A', 'Сегодня: B', 'Сегодня: C'])
     await notifications.schedule(makeRequest(30, 'Напоминание на сегодня', body));
   await notifications.schedule(makeRequest(30, 'Пора', 'D'));
@@ -110,4 +113,5 @@ test('reminders of one title due in one minute show as one, counting the others'
   ]);
   expect(new Set(groups.slice(0, 3)).size).toBe(1);
   expect(groups[3]).not.toBe(groups[0]);
+  expect(buttonsFor).toEqual(['task-1', null, null, 'task-1']);
 });

@@ -10,6 +10,7 @@ import android.text.format.DateFormat
 import androidx.core.app.NotificationCompat
 import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.ChannelImportance
+import app.velatri.alarm.core.PressedButtons
 import app.velatri.alarm.core.RingingRecord
 import java.util.Date
 
@@ -119,6 +120,8 @@ object AlarmNotifications {
         .setSmallIcon(R.drawable.velatri_alarm_icon)
         .setContentTitle(AlarmTexts.soon(entry.title))
         .setCategory(NotificationCompat.CATEGORY_REMINDER)
+        .addAction(0, AlarmTexts.SNOOZE_ALARM, NotificationButtons.preButton(context, entry.taskId, PressedButtons.SNOOZE_ALARM))
+        .addAction(0, AlarmTexts.DONE, NotificationButtons.preButton(context, entry.taskId, PressedButtons.DONE))
         .setPriority(NotificationCompat.PRIORITY_HIGH)
         .setDefaults(NotificationCompat.DEFAULT_ALL)
         .setVisibility(NotificationCompat.VISIBILITY_PUBLIC)

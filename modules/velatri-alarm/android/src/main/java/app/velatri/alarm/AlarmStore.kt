@@ -4,6 +4,7 @@ import android.content.Context
 import android.content.SharedPreferences
 import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.DoneTasks
+import app.velatri.alarm.core.PressedButtons
 import app.velatri.alarm.core.RingLog
 import app.velatri.alarm.core.RingQueue
 import app.velatri.alarm.core.RingRecord
@@ -34,6 +35,7 @@ object AlarmStore {
   private const val LAUNCHER_KEY = "launcher"
   private const val UNARMED_KEY = "unarmed"
   private const val DONE_KEY = "done"
+  private const val PRESSED_KEY = "pressed"
 
   private fun prefs(context: Context, file: String): SharedPreferences =
     context.createDeviceProtectedStorageContext().getSharedPreferences(file, Context.MODE_PRIVATE)
@@ -114,6 +116,20 @@ object AlarmStore {
       state.edit().putString(DONE_KEY, DoneTasks.add(state.getString(DONE_KEY, null), taskId)).commit()
       Unit
     }
+
+  /** Keeps a button pressed on a notification, for the app to apply. */
+  fun keepPress(context: Context, press: Map<String, Any?>) {
+    val state = prefs(context, STATE)
+    state.edit().putString(PRESSED_KEY, PressedButtons.add(state.getString(PRESSED_KEY, null), press)).commit()
+  }
+
+  /** The buttons pressed since the last call, oldest first; given once. */
+  fun takePresses(context: Context): List<Map<String, Any?>> {
+    val state = prefs(context, STATE)
+    val pressed = PressedButtons.decode(state.getString(PRESSED_KEY, null))
+    if (pressed.isNotEmpty()) state.edit().remove(PRESSED_KEY).commit()
+    return pressed
+  }
 
   /** The task ids marked done since the last call, oldest first; given once. */
   fun takeDone(context: Context): List<String> =

@@ -5,6 +5,7 @@ object AlarmTexts {
   const val DISMISS = "Выключить"
   const val SNOOZE = "Отложить на 10 минут"
   const val DONE = "Выполнено"
+  const val SNOOZE_ALARM = "Отложить будильник"
   const val ALARM_CHANNEL_NAME = "Будильники"
   const val PRE_CHANNEL_NAME = "Ранние напоминания"
 

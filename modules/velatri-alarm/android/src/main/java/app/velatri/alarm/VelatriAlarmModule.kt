@@ -25,6 +25,13 @@ class VelatriAlarmModule : Module() {
     // its runtime, and must not clear the new module's.
     OnDestroy { stopListening() }
 
+    // A button was pressed on a notification; takeNotificationActions() gives it.
+    Events(PRESS_EVENT)
+
+    OnStartObserving(PRESS_EVENT) { NotificationButtons.pressListener = { sendEvent(PRESS_EVENT, emptyMap<String, Any>()) } }
+
+    OnStopObserving(PRESS_EVENT) { NotificationButtons.pressListener = null }
+
     OnCreate {
       appContext.reactContext?.applicationContext?.let { context ->
         // The phone is unlocked while the app runs: the moment to note what the missed-alarm
@@ -59,6 +66,9 @@ class VelatriAlarmModule : Module() {
     // The tasks marked «Выполнено» on the alarm screen since the last call, oldest first, each given once.
     Function<List<String>>("takeDone") { Alarms.takeDone(context) }
 
+    // The buttons pressed on notifications since the last call, oldest first, each given once.
+    Function<List<Map<String, Any?>>>("takeNotificationActions") { NotificationButtons.take(context) }
+
     Function("openSettings") { target: String -> SystemPages.open(context, target) }
 
     Function<Unit>("openAutostart") { SystemPages.openAutostart(context) }
@@ -72,5 +82,6 @@ class VelatriAlarmModule : Module() {
 
   private companion object {
     const val DONE_EVENT = "onDone"
+    const val PRESS_EVENT = "onNotificationAction"
   }
 }

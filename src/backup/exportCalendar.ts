@@ -1,0 +1,34 @@
+import { formatDate, type Task } from '../model';
+import { dialogService } from '../platform';
+import { calendarText } from '../rules';
+import { shareTextFile } from './shareTextFile';
+
+const TITLE = 'Экспорт в календарь';
+const SHARE_OPTIONS = {
+  mimeType: 'text/calendar',
+  dialogTitle: 'Добавить задачи в календарь',
+  uti: 'com.apple.ical.ics',
+} as const;
+
+/** The file name of a calendar export made on that day. */
+export function calendarFileName(now: Date): string {
+  return `velatri-calendar-${formatDate(now)}.ics`;
+}
+
+/**
+ * Hands the open tasks that have a day to the share sheet as an iCalendar file, as the backup goes.
+ * Completes with the file's name when sharing saved it, else with null; says so when no task has a day.
+ */
+export async function exportCalendar(tasks: readonly Task[], now: Date = new Date()): Promise<string | null> {
+  const text = calendarText(tasks, now);
+  if (text === null) {
+    dialogService.showDialog(TITLE, 'Нет открытых задач с датой.');
+    return null;
+  }
+  try {
+    return await shareTextFile(calendarFileName(now), text, SHARE_OPTIONS);
+  } catch {
+    dialogService.showDialog(TITLE, 'Не удалось сохранить файл. Попробуйте ещё раз.');
+  }
+  return null;
+}
