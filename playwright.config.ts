@@ -13,6 +13,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     locale: 'ru-RU',
+    // One column, as on a tablet: a desktop window's two panes (from 1024 wide) have tests of their own.
+    viewport: { width: 800, height: 720 },
     timezoneId: 'Europe/Moscow',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

@@ -10,7 +10,7 @@ import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu } from './webBuild'
 const KEYSTROKES = 120;
 const WARMUP = 20;
 const GOAL_MS = 16;
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 
 /**
  * In the page: types `count` keystrokes, each turning the text into the next phrase of a series whose

@@ -34,7 +34,8 @@ const PRIORITIES = ['low', 'medium', 'high'];
 const ONBOARDING_KEY = '@velatri_onboarding_v1';
 const TASKS_KEY = '@velatri_tasks_v1';
 const SEARCH_PLACEHOLDER = 'Поиск по задачам';
-const CHECK_LABEL = 'Отметить выполненной';
+// The check box is named by its task: «Отметить выполненной: …», matched by its start.
+const CHECK_LABEL = 'Отметить выполненной: ';
 // The newest task, and the first in due order (the oldest overdue day, the earliest time); the keystrokes type letters it does not hold, so every one of
 // them changes the first card.
 const FIRST_TASK = { title: 'Купить хлеб', category: 'покупки' };
@@ -84,7 +85,7 @@ function watchStart({ checkLabel }: { checkLabel: string }) {
   const observer = new MutationObserver(() => {
     if (w.shellMs === undefined && document.querySelector('[role="progressbar"]'))
       w.shellMs = performance.now() - seededAt;
-    if (document.querySelector(`[aria-label="${checkLabel}"]`)) {
+    if (document.querySelector(`[aria-label^="${checkLabel}"]`)) {
       w.firstCardMs = performance.now() - seededAt;
       observer.disconnect();
     }
@@ -123,7 +124,7 @@ async function typeInPage({
   if (!box) throw new Error('no search box');
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
   const firstRow = () =>
-    document.querySelector(`[aria-label="${checkLabel}"]`) ??
+    document.querySelector(`[aria-label^="${checkLabel}"]`) ??
     Array.from(document.querySelectorAll('div[dir="auto"]')).find(
       (el) => el.textContent === 'Ничего не найдено',
     ) ??

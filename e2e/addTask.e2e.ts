@@ -11,9 +11,9 @@ import {
   seedTasks,
 } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const UNAVAILABLE = 'В этом браузере нет распознавания речи. Введите задачу текстом.';
-const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const WIZARD_TITLE = 'Настройте браузер, чтобы будильник звонил вовремя';
 /** Thursday 16 January 2025, 10:00 in Moscow: «завтра в 10» from the tests' clock. */
 const TOMORROW_AT_10 = new Date('2025-01-16T10:00:00+03:00').getTime();
 
@@ -83,7 +83,7 @@ async function openAddScreen(page: Page) {
   await expect(page.getByPlaceholder(PLACEHOLDER)).toBeVisible();
 }
 
-const mic = (page: Page) => page.getByText('Голосовой набор', { exact: true });
+const mic = (page: Page) => page.getByText('Голосовой ввод', { exact: true });
 
 test('dictation: partial words show in the box, the final result joins the typed text, saved it rings', async ({
   page,
@@ -120,7 +120,7 @@ test('dictation: partial words show in the box, the final result joins the typed
   await expect(page.getByText('• Средний')).toBeVisible();
 
   // When saved
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
   // A timed task asks for the phone setup first: the wizard slides in over home once the setup
   // flags are read, so the clock moves on until it shows, and again until it has slid out.
@@ -154,7 +154,7 @@ test('without a recogniser the tap says so, and typing still fills the preview',
   await page.getByPlaceholder(PLACEHOLDER).fill('Купить молоко завтра в 10');
   await expect(page.getByText('📅 Завтра, 10:00')).toBeVisible();
   await expect(page.getByText('🏷 покупки')).toBeVisible();
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
 });
 
@@ -164,9 +164,9 @@ test('a phrase as people say it: «каждый понедельник в 10 п�
   await openAddScreen(page);
   await page.getByPlaceholder(PLACEHOLDER).fill('каждый понедельник в 10 планёрка');
   await expect(page.getByText('📅 пн, 20 января, 10:00')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-pressed', 'true');
 
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await runClockUntilVisible(page, page.getByText(WIZARD_TITLE));
   await page.getByText('Позже').click();
   await runClockUntilGone(page, page.getByText(WIZARD_TITLE));

@@ -51,7 +51,7 @@ const dialog = (page: Page) => page.getByRole('alert');
 const cards = (page: Page) =>
   page
     .getByRole('group')
-    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные): / }) });
 
 async function storedTasks(page: Page): Promise<SeedTask[]> {
   return JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as SeedTask[];
@@ -90,7 +90,7 @@ async function watchProgress(page: Page): Promise<() => Promise<ProgressSeen[]>>
 }
 
 async function closeDialog(page: Page) {
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
   await expect(dialog(page)).toHaveCount(0);
 }
 

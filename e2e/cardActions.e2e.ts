@@ -30,11 +30,8 @@ test('a card is a group: no button inside another, the check box is a checkbox, 
   await expect(
     card(page, 'Купить хлеб').getByRole('checkbox', { name: 'Отметить выполненной' }),
   ).toHaveAttribute('aria-checked', 'false');
-  await expect(card(page, 'Купить хлеб').getByRole('button')).toHaveText([
-    'Поставить будильник',
-    'Изменить',
-    '⋯',
-  ]);
+  // One action row: the alarm and «⋯» for the rest.
+  await expect(card(page, 'Купить хлеб').getByRole('button')).toHaveText(['Поставить будильник', '⋯']);
 });
 
 for (const [way, open] of WAYS_TO_OPEN_THE_MENU) {
@@ -70,7 +67,10 @@ test('"Удалить задачу" in the edit sheet asks first, then deletes',
     makeTask({ id: 'a', title: 'Купить хлеб' }),
     makeTask({ id: 'b', title: 'Позвонить маме' }),
   ]);
-  await card(page, 'Купить хлеб').getByRole('button', { name: 'Изменить', exact: true }).click();
+  await card(page, 'Купить хлеб')
+    .getByRole('button', { name: /^Действия с задачей/ })
+    .click();
+  await page.getByRole('menuitem', { name: 'Изменить' }).click();
   await settle(page);
   await page.getByText('Удалить задачу', { exact: true }).click();
   await expect(dialog(page).getByText('Удалить?')).toBeVisible();

@@ -16,7 +16,7 @@ import {
   seedTasks,
 } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 // How often a page waiting for a safe moment asks again.
 const RETRY_MS = 3000;
 

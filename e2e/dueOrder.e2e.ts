@@ -59,7 +59,7 @@ test('the active list reads by when things are due, each group under its heading
 test('the card and its menu take a finger: every control at least 48 by 48', async ({ page }) => {
   await openWith(page, [makeTask({ id: 'a', title: 'Купить хлеб', date: '2025-01-16' })]);
   const controls = card(page, 'Купить хлеб').locator('[role="checkbox"], [role="button"]');
-  await expect(controls).toHaveCount(4);
+  await expect(controls).toHaveCount(3);
   for (const control of await controls.all()) {
     const box = await control.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(48);
@@ -71,7 +71,10 @@ test('the edit sheet reads a day and time typed into the text, and keeps them ou
   page,
 }) => {
   await openWith(page, [makeTask({ id: 'a', title: 'Купить хлеб', date: '2025-01-16' })]);
-  await card(page, 'Купить хлеб').getByRole('button', { name: 'Изменить', exact: true }).click();
+  await card(page, 'Купить хлеб')
+    .getByRole('button', { name: /^Действия с задачей/ })
+    .click();
+  await page.getByRole('menuitem', { name: 'Изменить' }).click();
   await settle(page);
   const text = page.getByLabel('Текст задачи');
   await expect(text).toHaveValue('Купить хлеб');

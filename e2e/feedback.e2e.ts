@@ -9,6 +9,7 @@ import {
   alarmKeys,
   makeTask,
   openHomeAt,
+  runClockUntilGone,
   seedTasks,
   storedValue,
 } from './support';
@@ -72,7 +73,8 @@ test('a plain completion offers "Отменить" for a few seconds, then the n
   await page.clock.runFor(3000);
   await expect(undo(page)).toBeVisible();
   await page.clock.runFor(2000);
-  await expect(undo(page)).toHaveCount(0);
+  // The notice slides out once its time is up: the clock moves on until it has.
+  await runClockUntilGone(page, undo(page));
   await expect(page.getByText('Выполнено', { exact: true })).toHaveCount(0);
 });
 

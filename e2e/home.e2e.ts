@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { T0, TASKS_KEY, expect, makeTask, openHomeAt, seedTasks, storedValue, test, type SeedTask } from './support';
+import {
+  T0,
+  TASKS_KEY,
+  expect,
+  makeTask,
+  openHomeAt,
+  seedTasks,
+  storedValue,
+  test,
+  type SeedTask,
+} from './support';
 
 // The tests' today is Wednesday 15 January 2025.
 const TODAY = '2025-01-15';
@@ -8,7 +18,7 @@ const TOMORROW = '2025-01-16';
 // The wizard has been closed before, so setting a time does not open it over the list.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 const FIRST_TASK_TEXT =
-  'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
+  'Нажмите «+», чтобы добавить первую задачу — например, «Позвонить маме завтра в 9:00».';
 
 /** Seeds the tasks and opens home on the tests' clock. */
 async function openHomeWith(page: Page, tasks: readonly unknown[], extra: Record<string, string> = {}) {
@@ -25,7 +35,7 @@ const search = (page: Page) => page.getByPlaceholder('Поиск по задач
 const cards = (page: Page) =>
   page
     .getByRole('group')
-    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные)$/ }) });
+    .filter({ has: page.getByRole('checkbox', { name: /^(Отметить выполненной|Вернуть в активные): / }) });
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.getByText(title, { exact: true }) });
 const dialog = (page: Page) => page.getByRole('alert');
@@ -301,27 +311,27 @@ test.describe('alarm sheet and edit dialog', () => {
 
   test('the edit dialog changes the text and the repeat, and refuses a blank text', async ({ page }) => {
     await openHomeWith(page, [makeTask({ id: 'ed', title: 'Купить молоко', date: TOMORROW })]);
-    await card(page, 'Купить молоко').getByRole('button', { name: 'Изменить', exact: true }).click();
+    await card(page, 'Купить молоко')
+      .getByRole('button', { name: /^Действия с задачей/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Изменить' }).click();
     await settle(page);
 
     await expect(page.getByText('Изменить задачу')).toBeVisible();
     const text = page.getByPlaceholder('Текст задачи');
     await expect(text).toHaveValue('Купить молоко');
-    await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-pressed', 'true');
 
     await text.fill(' \n  ');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expect(dialog(page).getByText('Пусто')).toBeVisible();
     await expect(dialog(page).getByText('Введите текст задачи')).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'ОК' }).click();
     await expect(page.getByText('Изменить задачу')).toBeVisible();
 
     await text.fill('Купить молоко\nи хлеб');
     await page.getByRole('button', { name: 'Каждую неделю' }).click();
-    await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     const edited = card(page, 'Купить молоко и хлеб');
     await expect(edited).toBeVisible();
@@ -426,28 +436,54 @@ test.describe('calendar', () => {
     await expect(cards(page)).toHaveCount(4);
 
     // Back across the year end; the selected day stays until another is chosen.
-    await page.getByRole('button', { name: '‹' }).click();
+    await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
     await expect(page.getByText('Декабрь 2024')).toBeVisible();
     await expectDayHeader(page, 'Сегодня', '2 задачи');
-    await page.getByRole('button', { name: '31', exact: true }).click();
-    await expectDayHeader(page, 'вт, 31 декабря', '1 задача');
-    await expect(card(page, 'Встретить Новый год')).toContainText('вт, 31 декабря, 23:00');
+    await page.getByRole('radio', { name: /^31 / }).click();
+    await expectDayHeader(page, 'вт, 31 декабря 2024', '1 задача');
+    await expect(card(page, 'Встретить Новый год')).toContainText('вт, 31 декабря 2024, 23:00');
     await expect(page.getByText('Без даты (2)')).toBeVisible();
 
     // Forward across it again, on into February: five tasks, three dots.
-    await page.getByRole('button', { name: '›' }).click();
+    await page.getByRole('button', { name: 'Следующий месяц' }).click();
     await expect(page.getByText('Январь 2025')).toBeVisible();
-    await page.getByRole('button', { name: '›' }).click();
+    await page.getByRole('button', { name: 'Следующий месяц' }).click();
     await expect(page.getByText('Февраль 2025')).toBeVisible();
-    const third = page.getByRole('button', { name: '3', exact: true });
+    const third = page.getByRole('radio', { name: /^3 / });
     await expect(third.getByTestId('calendar-dot')).toHaveCount(3);
     await third.click();
     await expectDayHeader(page, 'пн, 3 февраля', '5 задач');
 
-    await page.getByRole('button', { name: '4', exact: true }).click();
+    await page.getByRole('radio', { name: /^4 / }).click();
     await expectDayHeader(page, 'вт, 4 февраля', 'нет задач');
     await expect(page.getByText('На этот день задач нет')).toBeVisible();
-    await expect(page.getByText('Добавьте задачу со словом «завтра» или «в четверг».')).toBeVisible();
+    await page.getByText('+ Добавить на этот день').click();
+    await expect(page.getByText(/^вт, 4 февраля/).first()).toBeVisible();
+  });
+
+  test("a day's tasks read by time, and a daily task shows as a repeat on each later day of the month", async ({
+    page,
+  }) => {
+    // Stored newest first, as the app keeps them: «Почта» was made after «Кофе».
+    await openHomeWith(page, [
+      makeTask({ id: 'o1', title: 'Без времени', date: TODAY }),
+      makeTask({ id: 'o2', title: 'Обед', date: TODAY, time: '11:00' }),
+      makeTask({ id: 'o3', title: 'Почта', date: TODAY, time: '08:45' }),
+      makeTask({ id: 'o4', title: 'Кофе', date: TODAY, time: '08:45' }),
+      makeTask({ id: 'o5', title: 'Подъём', date: TODAY, time: '05:00' }),
+      makeTask({ id: 'o6', title: 'Зарядка', date: TODAY, time: '07:00', repeat: 'daily' }),
+    ]);
+    await tab(page, 'Календарь').click();
+    await expectTitles(page, ['Подъём', 'Зарядка', 'Кофе', 'Почта', 'Обед', 'Без времени']);
+
+    for (const day of ['16', '31']) {
+      await page.getByRole('radio', { name: new RegExp(`^${day} января`) }).click();
+      await expect(cards(page)).toHaveCount(0);
+      await expect(page.getByLabel('Повтор: Зарядка, 07:00')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Следующий месяц' }).click();
+    await page.getByRole('radio', { name: /^1 февраля/ }).click();
+    await expect(page.getByLabel('Повтор: Зарядка, 07:00')).toBeVisible();
   });
 
   test('leaving for the settings and coming back keeps the tab, the month, the chosen day and the search', async ({
@@ -456,8 +492,8 @@ test.describe('calendar', () => {
     await openHomeWith(page, [makeTask({ id: 'm1', title: 'Купить хлеб', date: TODAY })]);
     await search(page).fill('хлеб');
     await tab(page, 'Календарь').click();
-    await page.getByRole('button', { name: '‹' }).click();
-    await page.getByRole('button', { name: '20', exact: true }).click();
+    await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
+    await page.getByRole('radio', { name: /^20 / }).click();
 
     await page.getByLabel('Напоминания').click();
     await expect(page.getByText('Напомнить заранее')).toBeVisible();
@@ -465,7 +501,7 @@ test.describe('calendar', () => {
     await settle(page);
     await expect(tab(page, 'Календарь')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Декабрь 2024')).toBeVisible();
-    await expectDayHeader(page, 'пт, 20 декабря', 'нет задач');
+    await expectDayHeader(page, 'пт, 20 декабря 2024', 'нет задач');
     await tab(page, 'Активные').click();
     await expect(search(page)).toHaveValue('хлеб');
   });
@@ -480,7 +516,7 @@ test('"Проверить обновления" says a browser needs no updates,
   await expect(
     dialog(page).getByText('В браузере обновлять ничего не нужно: страница сама загружает новую версию.'),
   ).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -532,11 +568,14 @@ test('records with fields of any type render on every tab and can still be worke
   await expect(card(page, '42')).toBeVisible();
 
   await tab(page, 'Активные').click();
-  await card(page, '42').getByRole('button', { name: 'Изменить', exact: true }).click();
+  await card(page, '42')
+    .getByRole('button', { name: /^Действия с задачей/ })
+    .click();
+  await page.getByRole('menuitem', { name: 'Изменить' }).click();
   await settle(page);
   await expect(page.getByPlaceholder('Текст задачи')).toHaveValue('42');
   // A rule outside the five shows "Не повторять".
-  await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Не повторять' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Отмена' }).click();
   await settle(page);
 
@@ -546,5 +585,9 @@ test('records with fields of any type render on every tab and can still be worke
   await card(page, 'Номер вместо id').getByRole('checkbox', { name: 'Отметить выполненной' }).click();
   await settle(page);
   await expectTitles(page, ['Важное']);
-  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual(['b1', '7', 'b3']);
+  expect((await storedTasks(page)).filter((t) => t.completed === true).map((t) => t.id)).toEqual([
+    'b1',
+    '7',
+    'b3',
+  ]);
 });

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, T0, makeTask, openHomeAt, runClockUntilGone, seedTasks } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
-const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
+const WIZARD_TITLE = 'Настройте браузер, чтобы будильник звонил вовремя';
 
 /** The two ways back a browser offers: its Back button and the Escape key. */
 const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
@@ -38,15 +38,18 @@ const LAYERS: Layer[] = [
   },
   {
     name: 'edit sheet',
-    open: (page) => page.getByRole('button', { name: 'Изменить', exact: true }).click(),
+    open: async (page) => {
+      await page.getByRole('button', { name: /^Действия с задачей/ }).click();
+      await page.getByRole('menuitem', { name: 'Изменить' }).click();
+    },
     shown: (page) => page.getByText('Изменить задачу'),
-    below: (page) => page.getByRole('button', { name: 'Изменить', exact: true }),
+    below: (page) => page.getByRole('button', { name: /^Действия с задачей/ }),
   },
   {
     name: 'alarm sheet',
-    open: (page) => page.getByRole('button', { name: 'Поставить будильник', exact: true }).click(),
+    open: (page) => page.getByRole('button', { name: /^Поставить будильник: / }).click(),
     shown: (page) => page.getByText('Сохранить', { exact: true }),
-    below: (page) => page.getByRole('button', { name: 'Поставить будильник', exact: true }),
+    below: (page) => page.getByRole('button', { name: /^Поставить будильник: / }),
   },
   {
     name: 'setup wizard',
@@ -58,7 +61,7 @@ const LAYERS: Layer[] = [
     name: '"Пусто" dialog over the add screen',
     open: async (page) => {
       await newTask(page).click();
-      await page.getByText('Готово', { exact: true }).click();
+      await page.getByText('Сохранить', { exact: true }).click();
     },
     shown: (page) => page.getByRole('alert').getByText('Пусто'),
     below: (page) => page.getByPlaceholder(PLACEHOLDER),

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, T0, openHomeAt, seedTasks } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 // Earlier runs closed the wizard, so a timed task does not open it over home.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 const PAST_WARNING = 'Это время уже прошло — будильник не сработает. Выберите время позже.';
@@ -15,7 +15,7 @@ async function openAdd(page: Page, at = T0) {
   await expect(page.getByPlaceholder(PLACEHOLDER)).toBeVisible();
 }
 
-const done = (page: Page) => page.getByText('Готово', { exact: true }).click();
+const done = (page: Page) => page.getByText('Сохранить', { exact: true }).click();
 const dialog = (page: Page) => page.getByRole('alert');
 // The date line of a card, not a group's heading of the same words.
 const cardDate = (page: Page, label: string) => page.getByRole('group').getByText(label, { exact: true });
@@ -53,7 +53,7 @@ const ANSWERS: [string, string | null][] = [
 ];
 
 for (const [answer, saved] of ANSWERS) {
-  test(`"Готово" with a passed alarm asks first; "${answer}"`, async ({ page }) => {
+  test(`"Сохранить" with a passed alarm asks first; "${answer}"`, async ({ page }) => {
     await openAdd(page);
     await page.getByPlaceholder(PLACEHOLDER).fill('Позвонить маме сегодня в 8:00');
     await done(page);

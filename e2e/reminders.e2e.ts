@@ -14,7 +14,7 @@ import {
   storedValue,
 } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 // Earlier runs closed the wizard, so a timed task does not open it over home.
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 const HOUR = 60 * MINUTE;
@@ -27,7 +27,7 @@ const storedTasks = async (page: Page) =>
 async function addTyped(page: Page, text: string) {
   await page.getByLabel('Новая задача').click();
   await page.getByPlaceholder(PLACEHOLDER).fill(text);
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveCount(0);
 }
 
@@ -84,7 +84,7 @@ test('a daily alarm rings on two days running without being ticked', async ({ pa
   expect((await storedTasks(page))[0].date).toBe('2025-01-16');
 });
 
-test('a page closed right after «Готово» keeps the task and its alarm: reopened after its time, it says the alarm did not ring', async ({
+test('a page closed right after «Сохранить» keeps the task and its alarm: reopened after its time, it says the alarm did not ring', async ({
   page,
   context,
 }) => {

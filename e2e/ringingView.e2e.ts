@@ -107,7 +107,7 @@ test.describe('on a phone screen', () => {
 
     // A dialog is open when the alarm rings.
     await page.getByLabel('Новая задача').click();
-    await page.getByText('Готово', { exact: true }).click();
+    await page.getByText('Сохранить', { exact: true }).click();
     await expect(page.getByText('Введите или надиктуйте задачу')).toBeVisible();
     await page.clock.runFor(MINUTE);
 

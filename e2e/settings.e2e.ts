@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, T0, openHomeAt, seedTasks, storedValue } from './support';
 
 const BANNER_ACTION = 'Настроить';
-const WIZARD_TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const WIZARD_TITLE = 'Настройте браузер, чтобы будильник звонил вовремя';
 
 async function openSettings(page: Page) {
   await page.getByLabel('Напоминания').click();
@@ -15,7 +15,7 @@ test('the lead chips and the alarms switch persist across a reload', async ({ pa
   await openHomeAt(page, T0);
   await openSettings(page);
 
-  await page.getByRole('button', { name: '15 мин' }).click();
+  await page.getByRole('radio', { name: '15 мин' }).click();
   const alarms = page.getByRole('switch', { name: 'Будильник для задач со временем' });
   await expect(alarms).toBeChecked();
   await alarms.click();
@@ -25,8 +25,8 @@ test('the lead chips and the alarms switch persist across a reload', async ({ pa
 
   await page.reload();
   await openSettings(page);
-  await expect(page.getByRole('button', { name: '15 мин' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: '30 мин' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('radio', { name: '15 мин' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: '30 мин' })).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('switch', { name: 'Будильник для задач со временем' })).not.toBeChecked();
 });
 
@@ -43,16 +43,18 @@ test('the test alarm rings after 5 s, the question follows, and "Да" hides wiz
   await expect(
     page.getByText('Будильник сработает через 5 секунд. Не закрывайте вкладку и не блокируйте экран.'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
 
+  // Left unanswered, the message goes once the alarm rings: the question then comes alone.
   await page.clock.runFor(4000);
   await expect(page.getByRole('button', { name: 'Выключить' })).toHaveCount(0);
   await page.clock.runFor(1000);
   await expect(page.getByRole('alert').getByText('Проверка будильника')).toBeVisible();
   await page.getByRole('button', { name: 'Выключить' }).click();
+  await expect(page.getByText(/Будильник сработает через 5 секунд/)).toHaveCount(0);
 
   await page.clock.runFor(7000);
   await expect(page.getByText('Будильник прозвенел?')).toBeVisible();
+  await expect(page.getByText(/Будильник сработает через 5 секунд/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Да', exact: true }).click();
   // The flag is written to IndexedDB in real time; the wizard's closing motion runs on the page clock.
   await expect.poll(() => storedValue(page, '@velatri_alarm_setup_done_v1')).toBe('1');

@@ -1,6 +1,8 @@
 import { T0, expect, test } from './support';
 
-test('first start: the introduction with its three slides, then home; a reload goes straight past it', async ({ page }) => {
+test('first start: the introduction with its three slides, then home; a reload goes straight past it', async ({
+  page,
+}) => {
   await page.clock.install({ time: T0 });
   await page.goto('/');
   await expect(page.getByText('Шаг 1 из 3')).toBeVisible();
@@ -12,7 +14,9 @@ test('first start: the introduction with its three slides, then home; a reload g
   await expect(page.getByText('Шаг 3 из 3')).toBeVisible();
   // In the browser the words say the browser, not the phone.
   await expect(
-    page.getByText('Задачи и настройки хранятся в этом браузере на этом устройстве и никуда не отправляются.'),
+    page.getByText(
+      'Задачи и настройки хранятся в этом браузере на этом устройстве и никуда не отправляются.',
+    ),
   ).toBeVisible();
   await page.getByText('Начать').click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();

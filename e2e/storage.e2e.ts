@@ -15,7 +15,7 @@ import {
   storedValue,
 } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const SAVE_FAILED = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
 const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 
@@ -33,7 +33,7 @@ async function importBackup(page: Page, name: string, document: unknown) {
 async function addTask(page: Page, text: string) {
   await page.getByLabel('Новая задача').click();
   await page.getByPlaceholder(PLACEHOLDER).fill(text);
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
 }
 
@@ -74,7 +74,7 @@ test('a full store: the change stays shown, the user is told, and the next chang
 
   await addTask(page, 'Купить молоко');
   await expect(page.getByRole('alert').getByText(SAVE_FAILED)).toBeVisible();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByText('Купить молоко', { exact: true }).first()).toBeVisible();
   expect(await storedTitles(page)).toEqual([]);
 
@@ -128,7 +128,7 @@ test('a title of one million-character word is capped at import and its card lay
   const word = 'ж'.repeat(1_000_000);
   await importBackup(page, 'word.json', [{ id: 'w', title: word }]);
   await expect(page.getByRole('alert').getByText('Добавлено задач: 1.')).toBeVisible();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'ОК' }).click();
   const stored = JSON.parse((await storedValue(page, TASKS_KEY)) ?? '[]') as { title: string; raw: string }[];
   expect([stored[0].title.length, stored[0].raw.length]).toEqual([2000, 20_000]);
 
@@ -157,7 +157,7 @@ test('a damaged list is kept aside, the user told, its readable records shown an
   await openHomeAt(page, T0);
 
   await expect(page.getByRole('alert').getByText('Список задач повреждён — копия сохранена')).toBeVisible();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByText('Позвонить маме', { exact: true }).first()).toBeVisible();
   const kept = JSON.parse((await storedValue(page, '@velatri_tasks_recovery_v1')) ?? '[]') as {
     text: string;

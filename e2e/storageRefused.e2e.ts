@@ -12,7 +12,7 @@ import {
   storedValue,
 } from './support';
 
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const NOT_SAVED = 'Задачи не сохраняются';
 const NEWER = 'Доступна новая версия — обновите страницу';
 
@@ -22,7 +22,7 @@ const card = (page: Page, title: string) => page.getByRole('group', { name: titl
 async function addTask(page: Page, text: string) {
   await page.getByLabel('Новая задача').click();
   await page.getByPlaceholder(PLACEHOLDER).fill(text);
-  await page.getByText('Готово', { exact: true }).click();
+  await page.getByText('Сохранить', { exact: true }).click();
   await expect(page.getByLabel('Новая задача')).toBeVisible();
 }
 

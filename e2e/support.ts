@@ -148,6 +148,10 @@ export const ALARM_PREFIX = '@velatri_web_alarm_v1:';
 /** The keys of the stored alarm entries, sorted. */
 export const alarmKeys = (page: Page) => storedKeys(page, ALARM_PREFIX);
 
+// Short real pauses between steps, so a store that answers late still sees the clock move on
+// several seconds before the wait gives up.
+const STEPPING = { intervals: [50], timeout: 10_000 };
+
 /**
  * Moves the page clock on in small steps until the locator shows: a sheet that opens after a store
  * read (IndexedDB answers in real time) starts its motion only then.
@@ -157,7 +161,7 @@ export async function runClockUntilVisible(page: Page, locator: Locator) {
     .poll(async () => {
       await page.clock.runFor(100);
       return locator.isVisible();
-    })
+    }, STEPPING)
     .toBe(true);
 }
 
@@ -167,7 +171,7 @@ export async function runClockUntilGone(page: Page, locator: Locator) {
     .poll(async () => {
       await page.clock.runFor(100);
       return locator.count();
-    })
+    }, STEPPING)
     .toBe(0);
 }
 

@@ -44,6 +44,7 @@ test('an alarm rings full-screen at its instant and "Выключить" ends it
   await seedOnce(page, [entry]);
   await openAt(page, T0);
 
+  const title = await page.title();
   await page.clock.runFor(MINUTE - 1000);
   await expect(ringing(page)).toHaveCount(0);
   await expect(stopButton(page)).toHaveCount(0);
@@ -51,12 +52,15 @@ test('an alarm rings full-screen at its instant and "Выключить" ends it
   await page.clock.runFor(1000);
   await expect(ringing(page).getByText('Позвонить маме')).toBeVisible();
   await expect(ringing(page).getByText('08:31')).toBeVisible();
+  // The tab tells which alarm rings, for a page in the background.
+  await expect(page).toHaveTitle('⏰ Позвонить маме');
   // Kept while it rings, so a reload rings it again; gone once stopped.
   expect(await stored(page, keyOf(entry))).not.toBeNull();
 
   await stopButton(page).click();
   await expect(stopButton(page)).toHaveCount(0);
   await expect(ringing(page)).toHaveCount(0);
+  await expect(page).toHaveTitle(title);
   await expect.poll(() => stored(page, keyOf(entry))).toBeNull();
 });
 
@@ -146,7 +150,7 @@ test.describe('a daily alarm stopped rings again the next morning after the comp
       await openAt(page, T0);
       await page.getByLabel('Новая задача').click();
       await page.getByRole('textbox').fill('каждый день в 8:40 принять витамины');
-      await page.getByText('Готово', { exact: true }).click();
+      await page.getByText('Сохранить', { exact: true }).click();
       await expect(page.getByText('Принять витамины', { exact: true }).first()).toBeVisible();
       await page.clock.runFor(10 * MINUTE);
       await expect(ringing(page).getByText('Принять витамины')).toBeVisible();

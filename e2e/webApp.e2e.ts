@@ -6,7 +6,7 @@ const ACCENT = 'rgb(34, 211, 238)';
 const BACKGROUND = 'rgb(11, 15, 26)';
 const PHONE = { width: 360, height: 640 };
 const DESKTOP = { width: 1280, height: 800 };
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const WIZARD_SEEN = { '@velatri_alarm_wizard_seen_v1': '1' };
 
 /** Home on the tests' clock with these tasks, the setup wizard seen before. */
@@ -77,31 +77,57 @@ test.describe('installable and offline', () => {
 });
 
 test.describe('desktop width', () => {
-  test('on a wide window the content is a centred column of at most 560, calendar cells stay small, sheets are dialogs', async ({
+  test('on a desktop window the list and the calendar lie side by side, «+» between them; other screens keep a column', async ({
     page,
   }) => {
     await page.setViewportSize(DESKTOP);
-    await openWith(page, [makeTask({ id: 'a', title: 'Позвонить маме' })]);
+    await openWith(page, [
+      makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '18:00' }),
+      ...Array.from({ length: 12 }, (_, i) => makeTask({ id: `m${i}`, title: `Задача ${i + 1}` })),
+    ]);
 
-    for (const target of [card(page, 'Позвонить маме'), page.getByRole('tablist')]) {
-      const { x, width } = await box(target);
-      expect(width).toBeLessThanOrEqual(560);
-      // Centred: as far from the left edge as from the right.
-      expect(Math.abs(x - (DESKTOP.width - x - width))).toBeLessThan(40);
-    }
-
-    await page.getByRole('tab', { name: /^Календарь/ }).click();
-    const day = await box(page.getByText('15', { exact: true }).first());
+    // The list's pane holds the two lists; the calendar has a pane of its own to the right.
+    await expect(page.getByRole('tab')).toHaveText([/^Активные/, /^Готово/]);
+    const list = await box(card(page, 'Задача 1').first());
+    const month = await box(page.getByText('Январь 2025'));
+    expect(month.x).toBeGreaterThan(list.x + list.width);
+    expect(list.width).toBeGreaterThan(400);
+    // The chosen day's tasks beside the list: today's card in the calendar's pane.
+    const today = await box(card(page, 'Позвонить маме').last());
+    expect(today.x).toBeGreaterThan(list.x + list.width);
+    const day = await box(page.getByRole('radio', { name: /^15 января/ }));
     expect(day.width).toBeLessThan(90);
 
-    await page.getByRole('tab', { name: /^Активные/ }).click();
-    await card(page, 'Позвонить маме').getByRole('button', { name: 'Изменить', exact: true }).click();
+    // «+» covers no card of either pane.
+    const add = await box(newTask(page));
+    for (const shown of await page.getByRole('group').all()) {
+      const c = await shown.boundingBox();
+      if (!c) continue;
+      const overlaps =
+        add.x < c.x + c.width &&
+        c.x < add.x + add.width &&
+        add.y < c.y + c.height &&
+        c.y < add.y + add.height;
+      expect(overlaps).toBe(false);
+    }
+
+    await page.getByRole('button', { name: 'Действия с задачей: Задача 1', exact: true }).first().click();
+    await page.getByRole('menuitem', { name: 'Изменить' }).click();
     await page.clock.runFor(1000);
     const sheet = await box(page.getByText('Изменить задачу'));
     // A dialog in the middle, not a sheet along the bottom edge across the window.
     const saveButton = await box(page.getByText('Сохранить', { exact: true }));
     expect(saveButton.y + saveButton.height).toBeLessThan(DESKTOP.height - 100);
     expect(sheet.x).toBeGreaterThan(300);
+    await page.getByText('Отмена', { exact: true }).click();
+    await page.clock.runFor(1000);
+
+    // The settings keep a phone's centred column.
+    await page.getByLabel('Напоминания').click();
+    await page.clock.runFor(1000);
+    const settings = await box(page.getByText('Будильник для задач со временем').locator('../..'));
+    expect(settings.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(settings.x - (DESKTOP.width - settings.x - settings.width))).toBeLessThan(60);
   });
 
   test('on a phone-sized window nothing changes: full-width cards and a bottom sheet', async ({ page }) => {
@@ -111,7 +137,10 @@ test.describe('desktop width', () => {
     expect(x).toBe(16);
     expect(width).toBe(PHONE.width - 32);
 
-    await card(page, 'Позвонить маме').getByRole('button', { name: 'Изменить', exact: true }).click();
+    await card(page, 'Позвонить маме')
+      .getByRole('button', { name: /^Действия с задачей/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Изменить' }).click();
     await page.clock.runFor(1000);
     const cancel = await box(page.getByText('Отмена', { exact: true }));
     expect(cancel.y + cancel.height).toBeGreaterThan(PHONE.height - 60);

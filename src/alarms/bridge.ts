@@ -15,8 +15,10 @@ import { readRingRecords, type RingRecord } from './ringRecord';
  * The phone's alarm readiness as the native service reports it, each field normalised; `available`
  * is false without the service, which then knows no maker and no refused entries.
  */
-export interface AlarmStatus
-  extends Omit<VelatriAlarmStatus, 'manufacturer' | 'unarmed' | 'alarmVolumeOff' | 'dndBlocksAlarms'> {
+export interface AlarmStatus extends Omit<
+  VelatriAlarmStatus,
+  'manufacturer' | 'unarmed' | 'alarmVolumeOff' | 'dndBlocksAlarms'
+> {
   available: boolean;
   manufacturer?: string;
   unarmed?: number;
@@ -78,9 +80,9 @@ function refusedOf(answer: unknown): RefusedAlarmEntry[] {
   return refused;
 }
 
-// The bridge answers openSettings at once; a rejection arriving later has no caller to reach.
-function settle(result: unknown): void {
-  if (result instanceof Promise) result.catch(() => undefined);
+// A page that failed to open is told by the status read after it, not by an error.
+async function settled(result: unknown): Promise<void> {
+  if (result instanceof Promise) await result.catch(() => undefined);
 }
 
 /**
@@ -146,12 +148,15 @@ export const AlarmBridge = {
     };
   },
 
-  openSettings(target?: SettingsTarget): boolean {
+  /** Opens the page; resolves once the service is done with it (a browser's permission answered). */
+  async openSettings(target?: SettingsTarget): Promise<boolean> {
     const service = findService();
     if (!service) return false;
-    if (target === 'autostart' && typeof service.openAutostart === 'function')
-      settle(service.openAutostart());
-    else settle(service.openSettings(target || 'notifications'));
+    const opened =
+      target === 'autostart' && typeof service.openAutostart === 'function'
+        ? service.openAutostart()
+        : service.openSettings(target || 'notifications');
+    await settled(opened);
     return true;
   },
 

@@ -20,6 +20,8 @@ export {
   ringCause,
   ringVerdict,
   testAlarmResult,
+  isTaskAlarm,
+  unseenMissedAlarms,
   unseenRingProblem,
 } from './ringLog/ringDiagnosis';
 export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './ringLog/ringDiagnosis';
@@ -30,6 +32,9 @@ export {
   diagnosisText,
   onTimeShareText,
   ringCauseText,
+  countAlarms,
+  missedAlarmLine,
+  ringDueLabel,
   ringProblemText,
   refusedAlarmText,
   ringRowLabel,
@@ -72,6 +77,7 @@ export {
   ensureAndroidChannel,
   ensureNotificationPermissions,
   handleNotification,
+  notificationPermission,
   onNotificationActions,
   scheduleOneNotification,
   takeNotificationActions,

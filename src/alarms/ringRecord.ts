@@ -6,7 +6,14 @@ export type { RingOutcome, RingRecord };
 /** The phone's state when the entry ended: what explains its fate. */
 export type RingPhoneState = RingRecord['state'];
 
-const OUTCOMES: readonly RingOutcome[] = ['dismissed', 'snoozed', 'done', 'rang out', 'missed', 'could not show'];
+const OUTCOMES: readonly RingOutcome[] = [
+  'dismissed',
+  'snoozed',
+  'done',
+  'rang out',
+  'missed',
+  'could not show',
+];
 const STATE_FLAGS: readonly (keyof RingPhoneState)[] = [
   'notifications',
   'exactAlarm',

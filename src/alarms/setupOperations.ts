@@ -1,5 +1,5 @@
 import { appLifecycle, appShell, dialogService, timers } from '../platform';
-import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus } from './bridge';
+import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus, TEST_ALARM_DELAY_MS } from './bridge';
 import { testAlarmResult } from './ringLog/ringDiagnosis';
 import { testResultText } from './ringLog/ringTexts';
 import {
@@ -115,8 +115,11 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
 
   async function runTestAlarm(): Promise<void> {
     testStartedAt = now();
-    if (!(await startTestAlarm())) return;
+    const closeWait = await startTestAlarm();
+    if (!closeWait) return;
     pendingTestAlarm = true;
+    // Once it rings, «сработает через 5 секунд» is past: the message goes before the question comes.
+    timers.startTimer(TEST_ALARM_DELAY_MS, closeWait);
     // Never cancelled: the pending flag decides whether the question is still due.
     timers.startTimer(TEST_QUESTION_DELAY_MS, () => {
       if (appLifecycle.currentState() === 'active') takePendingQuestion();

@@ -1,11 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
-import { type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   buildSetupSteps,
   causeStep,
+  missedAlarmLine,
   openSystemPage,
   ringCauseText,
   ringProblemText,
@@ -24,8 +34,10 @@ import {
   StatusNotice,
   colors,
   contentColumn,
+  desktopColumn,
   openSheetCount,
   useAnimationsSetting,
+  useDesktopWindow,
   useNotice,
 } from '../ui';
 import { UNDO_LABEL, CLEARED_NOTICE, DELETED_NOTICE, completionNotice, exportNotice } from '../rules';
@@ -67,13 +79,15 @@ function Root() {
   const [animations, setAnimations] = useAnimationsSetting();
   const canReloadRef = useRef(ALWAYS);
   useEffect(() => appShell.reloadForNewVersion(() => canReloadRef.current()), []);
+  // Home takes a desktop window's width for its two panes; every other screen keeps a phone's column.
+  const desktop = useDesktopWindow();
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <MotionProvider enabled={animations}>
         <View style={styles.root}>
           <StorageNotice />
-          <View style={contentColumn}>
+          <View style={desktop ? desktopColumn : contentColumn} role="main">
             <OwnedApp
               animations={animations}
               onAnimationsChange={setAnimations}
@@ -110,9 +124,19 @@ interface AppInnerProps {
  */
 export function OwnedApp(props: AppInnerProps) {
   const role = useSyncExternalStore(tabOwnership.subscribe, tabOwnership.role);
-  if (role === 'other') return <OtherTabScreen onOpenHere={tabOwnership.takeOver} />;
+  if (role === 'other')
+    return (
+      <PhoneColumn>
+        <OtherTabScreen onOpenHere={tabOwnership.takeOver} />
+      </PhoneColumn>
+    );
   if (role === 'unknown') return <LoadingView />;
   return <AppInner {...props} />;
+}
+
+/** A screen drawn in a phone's column, also inside a desktop window's wider one. */
+function PhoneColumn({ children }: { children: ReactNode }) {
+  return <View style={contentColumn}>{children}</View>;
 }
 
 function LoadingView() {
@@ -152,7 +176,12 @@ export function AppInner({ animations, onAnimationsChange, canReloadRef }: AppIn
   }, [state.loading]);
 
   if (state.loading) return <LoadingView />;
-  if (state.onboardingShown) return <OnboardingScreen onDone={app.finishOnboarding} />;
+  if (state.onboardingShown)
+    return (
+      <PhoneColumn>
+        <OnboardingScreen onDone={app.finishOnboarding} />
+      </PhoneColumn>
+    );
   return (
     <>
       {state.listUnread ? <StatusNotice text={LIST_UNREAD_TEXT} /> : null}
@@ -247,27 +276,30 @@ function Screen({
   onAdd,
 }: ScreenProps) {
   const { setup, operations } = app;
+  const ringNotice = useRingNotice(state.ringLog);
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
   if (state.screen === 'settings') {
     return (
       <>
         <ScreenFade key="settings">
-          <AlarmSettingsScreen
-            settings={state.alarmSettings}
-            status={state.alarmSetup.status}
-            refusedAlarms={state.refusedAlarms}
-            onStatusStale={() => void setup.refreshAlarmSetup()}
-            onSettingsChange={(next) => void app.changeAlarmSettings(next)}
-            onClose={app.showHome}
-            onTestAlarm={setup.runTestAlarm}
-            setupIncomplete={phoneNeedsSetup(state.alarmSetup)}
-            onOpenWizard={setup.openSetupWizard}
-            onAlarmEnabled={setup.promptAlarmSetup}
-            animations={animations}
-            onAnimationsChange={onAnimationsChange}
-            onRingLogCleared={app.refreshRingLog}
-          />
+          <PhoneColumn>
+            <AlarmSettingsScreen
+              settings={state.alarmSettings}
+              status={state.alarmSetup.status}
+              refusedAlarms={state.refusedAlarms}
+              onStatusStale={() => void setup.refreshAlarmSetup()}
+              onSettingsChange={(next) => void app.changeAlarmSettings(next)}
+              onClose={app.showHome}
+              onTestAlarm={setup.runTestAlarm}
+              setupIncomplete={phoneNeedsSetup(state.alarmSetup)}
+              onOpenWizard={setup.openSetupWizard}
+              onAlarmEnabled={setup.promptAlarmSetup}
+              animations={animations}
+              onAnimationsChange={onAnimationsChange}
+              onRingLogCleared={app.refreshRingLog}
+            />
+          </PhoneColumn>
         </ScreenFade>
         <SetupWizard state={state} app={app} />
       </>
@@ -276,17 +308,19 @@ function Screen({
   if (state.screen === 'add') {
     return (
       <ScreenFade>
-        <AddTaskScreen
-          key={state.sharedDrafts}
-          draft={app.getDraft()}
-          startDay={addDay}
-          onDraftChange={app.storeDraft}
-          onSave={operations.addTask}
-          onCancel={app.cancelAdd}
-          onLeave={app.showHome}
-          listenAtOnce={state.listenOnOpen}
-          onListening={app.listeningStarted}
-        />
+        <PhoneColumn>
+          <AddTaskScreen
+            key={state.sharedDrafts}
+            draft={app.getDraft()}
+            startDay={addDay}
+            onDraftChange={app.storeDraft}
+            onSave={operations.addTask}
+            onCancel={app.cancelAdd}
+            onLeave={app.showHome}
+            listenAtOnce={state.listenOnOpen}
+            onListening={app.listeningStarted}
+          />
+        </PhoneColumn>
       </ScreenFade>
     );
   }
@@ -297,7 +331,7 @@ function Screen({
           tasks={state.tasks}
           listUnread={state.listUnread}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
-          alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup))}
+          alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup), appShell.kind)}
           onToggle={feedback.onToggle}
           onDelete={feedback.onDelete}
           onClearCompleted={feedback.onClearCompleted}
@@ -312,7 +346,8 @@ function Screen({
           onCheckUpdate={onCheckUpdate}
           onOpenAlarmSetup={setup.openSetupWizard}
           onHideAlarmBanner={setup.snoozeSetupBanner}
-          ringProblem={state.ringLog.problem && ringProblemText(state.ringLog.problem)}
+          ringProblem={ringNotice.text}
+          ringMissed={ringNotice.missed}
           onExplainRingProblem={app.explainRingProblem}
           onAcknowledgeRingProblem={app.acknowledgeRingProblem}
         />
@@ -331,10 +366,21 @@ function Screen({
   );
 }
 
+/** The home notice of late and missed alarms: its line, and the alarms it counts, made once per log. */
+function useRingNotice({ problem, missed }: AppState['ringLog']) {
+  return useMemo(() => {
+    const now = new Date();
+    return {
+      text: problem && ringProblemText(problem, missed),
+      missed: missed.map((record) => missedAlarmLine(record, now)),
+    };
+  }, [problem, missed]);
+}
+
 function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
   const { wizardFocus: cause, ringLog } = state;
   const focus = cause && {
-    text: [ringLog.problem && `${ringProblemText(ringLog.problem)}.`, ringCauseText(cause)]
+    text: [ringLog.problem && `${ringProblemText(ringLog.problem, ringLog.missed)}.`, ringCauseText(cause)]
       .filter(Boolean)
       .join(' '),
     step: causeStep(cause),
@@ -344,7 +390,8 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
       visible={state.wizardShown}
       steps={buildSetupSteps(state.alarmSetup, appShell.kind)}
       focus={focus}
-      onOpen={openSystemPage}
+      onOpen={(target) => void openSystemPage(target).then(app.setup.refreshAlarmSetup)}
+      onRefresh={app.setup.refreshAlarmSetup}
       onTest={app.setup.runTestAlarm}
       onLater={app.setup.postponeSetupWizard}
     />

@@ -58,7 +58,7 @@ export function labelFor(date: unknown, now: Date = new Date()): string {
   if (typeof date !== 'string' || !EXACT_DAY.test(date)) return 'Дата';
   if (date === formatDate(now)) return 'Сегодня';
   if (date === shiftDay(null, 1, now)) return 'Завтра';
-  return dayLabel(parseTaskDay(date) ?? now);
+  return dayLabel(parseTaskDay(date) ?? now, now);
 }
 
 /** An hour from now, raised to the next multiple of five minutes (14:07 → 15:10, 23:58 → 01:00 next day). */

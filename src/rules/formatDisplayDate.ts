@@ -10,17 +10,18 @@ const DAY_FORMAT = new Intl.DateTimeFormat('ru-RU', {
 const dayLabels = new Map<string, string>();
 
 /**
- * The weekday, day and month of a day, «чт, 5 марта». Formatting is the costly part, and a list
- * shows the same few days on many rows, so each day is formatted once.
+ * The weekday, day and month of a day, «чт, 5 марта», with the year for a day of another year than
+ * `now`'s: «вс, 8 марта 2026». Formatting is the costly part, and a list shows the same few days on
+ * many rows, so each day is formatted once.
  */
-export function dayLabel(date: Date): string {
+export function dayLabel(date: Date, now: Date): string {
   const day = formatDate(date);
   let label = dayLabels.get(day);
   if (label === undefined) {
     label = DAY_FORMAT.format(date);
     dayLabels.set(day, label);
   }
-  return label;
+  return date.getFullYear() === now.getFullYear() ? label : `${label} ${date.getFullYear()}`;
 }
 
 /**
@@ -34,7 +35,7 @@ export function formatDisplayDate(day: unknown, time: unknown, now: Date = new D
   let label: string;
   if (shown === formatDate(now)) label = 'Сегодня';
   else if (shown === formatDate(addDays(now, 1))) label = 'Завтра';
-  else label = dayLabel(date);
+  else label = dayLabel(date, now);
   const clock = typeof time === 'string' ? time.trim() : '';
   return clock === '' ? label : `${label}, ${clock}`;
 }

@@ -8,6 +8,8 @@ export {
   YEARLY_REPEAT,
   normalizeRepeat,
   repeatChoiceKey,
+  everyLead,
+  everyUnit,
   repeatLabel,
   sheetRepeat,
 } from './repeatOptions';

@@ -74,6 +74,19 @@ const UNIT_FORMS: Readonly<Record<RepeatUnit, PluralForms>> = {
   year: ['год', 'года', 'лет'],
 };
 
+const isOneForm = (every: number) => pluralForm(every, ['one', 'few', 'many']) === 'one';
+
+/** The word before the repeat sheet's number, agreeing with it and the unit: «Каждый», «Каждую», «Каждые». */
+export function everyLead(every: number, unit: RepeatUnit): string {
+  if (!isOneForm(every)) return 'Каждые';
+  return unit === 'week' ? 'Каждую' : 'Каждый';
+}
+
+/** A unit after the repeat sheet's number: «[1] день», «[3] недели», «[5] месяцев». */
+export function everyUnit(every: number, unit: RepeatUnit): string {
+  return pluralForm(every, UNIT_FORMS[unit]);
+}
+
 function ruleLabel({ every, unit, weekdays }: RepeatRule): string {
   const days = weekdays?.map((day) => WEEKDAY_SHORT_NAMES[day - 1]).join(', ');
   if (every === 1) {

@@ -1,23 +1,46 @@
-import { Switch } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AccentSwitchProps } from './accentSwitchProps';
-import { colors } from './theme';
+import { colors, radius, TOUCH_MIN } from './theme';
 
 export type { AccentSwitchProps } from './accentSwitchProps';
 
-// react-native-web draws the "on" thumb from its own colour prop (teal when left out), not from
-// `thumbColor`, which it keeps for "off".
-const WEB_COLORS = { activeThumbColor: colors.accent, activeTrackColor: colors.accentEdge };
+const TRACK_WIDTH = 40;
+const TRACK_HEIGHT = 20;
+const THUMB = 16;
 
-/** A switch in the theme's colours: the accent thumb on a dark accent track when on. */
-export function AccentSwitch({ value, ...props }: AccentSwitchProps) {
+/**
+ * A switch in the theme's colours: the accent thumb on a dark accent track when on. Drawn here, as
+ * react-native-web's switch takes touches only on its 40 by 20 track: this one takes a finger's
+ * square around it.
+ */
+export function AccentSwitch({ value, onValueChange, accessibilityLabel }: AccentSwitchProps) {
   return (
-    <Switch
-      {...props}
-      {...WEB_COLORS}
-      value={value}
-      trackColor={{ false: colors.border, true: colors.accentEdge }}
-      thumbColor={colors.textSecondary}
-    />
+    <Pressable
+      role="switch"
+      aria-checked={value}
+      aria-label={accessibilityLabel}
+      onPress={() => onValueChange?.(!value)}
+      style={styles.touch}
+    >
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  touch: { minWidth: TOUCH_MIN, minHeight: TOUCH_MIN, alignItems: 'center', justifyContent: 'center' },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: radius.pill,
+    backgroundColor: colors.border,
+    justifyContent: 'center',
+    paddingHorizontal: (TRACK_HEIGHT - THUMB) / 2,
+  },
+  trackOn: { backgroundColor: colors.accentEdge, alignItems: 'flex-end' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: colors.textSecondary },
+  thumbOn: { backgroundColor: colors.accent },
+});

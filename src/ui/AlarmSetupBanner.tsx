@@ -4,9 +4,10 @@ import { AnimatedIn, PressableScale } from './motion';
 import { bannerStyles } from './bannerStyles';
 import { colors, fontSize, spacing, TOUCH_MIN } from './theme';
 import { setupBannerTitle } from '../alarms';
+import { appShell } from '../platform';
 
 // Worded for the two settings nearly every phone lacks.
-const DEFAULT_TITLE = setupBannerTitle(2);
+const DEFAULT_TITLE = setupBannerTitle(2, appShell.kind);
 
 export interface AlarmSetupBannerProps {
   title?: string;

@@ -42,6 +42,7 @@ export function AlarmSheet({ visible, title, date, time, onSave, onClose }: Alar
   return (
     <SheetModal
       visible={visible}
+      label={`Будильник: ${title}`}
       onRequestClose={onClose}
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from './motion';
+import { selectedProps } from './selectedProps';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 import {
   clockLabel,
@@ -133,7 +134,7 @@ function DayChip({ label, active, onPress }: { label: string; active: boolean; o
     <PressableScale
       style={[styles.chip, active && styles.chipActive]}
       onPress={onPress}
-      aria-selected={active}
+      {...selectedProps(active)}
     >
       <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
     </PressableScale>

@@ -26,6 +26,7 @@ export function CardMenu({ visible, title, items, onClose }: CardMenuProps) {
   return (
     <SheetModal
       visible={visible}
+      label={`Действия с задачей: ${title}`}
       onRequestClose={onClose}
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >

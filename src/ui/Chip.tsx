@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from './motion';
+import { selectedProps } from './selectedProps';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
 
 export interface ChipProps {
@@ -25,8 +26,7 @@ export function Chip({ label, selected, color, alpha, onPress, compact = false, 
     <PressableScale
       style={[styles.chip, compact && styles.compact, marked]}
       onPress={onPress}
-      aria-selected={selected}
-      {...pressedProps(selected)}
+      {...selectedProps(selected)}
     >
       {leading}
       <Text
@@ -37,11 +37,6 @@ export function Chip({ label, selected, color, alpha, onPress, compact = false, 
       </Text>
     </PressableScale>
   );
-}
-
-/** A chip is a toggle: the browser's readers say «pressed» of the chosen one. */
-function pressedProps(pressed: boolean) {
-  return { 'aria-pressed': pressed } as const;
 }
 
 /** Chips side by side, wrapping onto further lines. */

@@ -27,7 +27,7 @@ export const MicBox = memo(function MicBox({ recording, onPress }: MicBoxProps) 
           </>
         ) : (
           <>
-            <Text style={styles.title}>Голосовой набор</Text>
+            <Text style={styles.title}>Голосовой ввод</Text>
             <Text style={styles.hint}>Нажмите и говорите. Стоп — повторное нажатие</Text>
           </>
         )}

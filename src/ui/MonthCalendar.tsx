@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../model';
-import { dayDots, monthGrid, tasksOn, WEEKDAY_HEADER, type TasksByDate } from './calendarGrid';
+import { countTasks, formatDate } from '../model';
+import { dayCellLabel, dayDots, monthGrid, tasksOn, WEEKDAY_HEADER, type TasksByDate } from './calendarGrid';
 import { PressableScale } from './motion';
 import { card, colors, fontSize, fontWeight, radius, shadow, spacing, TOUCH_MIN } from './theme';
 
@@ -40,11 +40,11 @@ export function MonthCalendar({
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <PressableScale style={styles.nav} onPress={onPrev}>
+        <PressableScale style={styles.nav} onPress={onPrev} accessibilityLabel="Предыдущий месяц">
           <Text style={styles.navText}>‹</Text>
         </PressableScale>
         <Text style={styles.title}>{grid.title}</Text>
-        <PressableScale style={styles.nav} onPress={onNext}>
+        <PressableScale style={styles.nav} onPress={onNext} accessibilityLabel="Следующий месяц">
           <Text style={styles.navText}>›</Text>
         </PressableScale>
       </View>
@@ -55,7 +55,7 @@ export function MonthCalendar({
           </Text>
         ))}
       </View>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup" aria-label={grid.title}>
         {blanks}
         {grid.days.map((day, index) => (
           <DayCell
@@ -64,6 +64,7 @@ export function MonthCalendar({
             number={index + 1}
             today={day === today}
             selected={day === selectedDate}
+            count={tasksOn(tasksByDate, day).length}
             dots={dayDots(tasksOn(tasksByDate, day), day === selectedDate)}
             onSelectDate={onSelectDate}
           />
@@ -78,17 +79,25 @@ interface DayCellProps {
   number: number;
   today: boolean;
   selected: boolean;
+  count: number;
   dots: readonly string[];
   onSelectDate: (day: string) => void;
 }
 
-function DayCell({ day, number, today, selected, dots, onSelectDate }: DayCellProps) {
+function DayCell({ day, number, today, selected, count, dots, onSelectDate }: DayCellProps) {
   // The selected look wins over the today look.
   const look = selected ? styles.selected : today ? styles.today : null;
   const numberLook = selected ? styles.numberSelected : today ? styles.numberToday : null;
   return (
-    <View style={styles.cell}>
-      <PressableScale style={[styles.day, look]} onPress={() => onSelectDate(day)} aria-selected={selected}>
+    <PressableScale
+      style={styles.cell}
+      onPress={() => onSelectDate(day)}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={dayCellLabel(day, { today, count: count > 0 ? countTasks(count) : '' })}
+    >
+      {/* The whole cell takes the finger; the look sits inside it. */}
+      <View style={[styles.day, look]} testID="day-look">
         <Text style={[styles.number, numberLook]}>{number}</Text>
         {/* Kept when empty, so every number sits at the same height. */}
         <View style={styles.dots}>
@@ -96,17 +105,19 @@ function DayCell({ day, number, today, selected, dots, onSelectDate }: DayCellPr
             <View key={i} testID="calendar-dot" style={[styles.dot, { backgroundColor: color }]} />
           ))}
         </View>
-      </PressableScale>
-    </View>
+      </View>
+    </PressableScale>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, borderRadius: radius.lg, padding: spacing.md },
+  // Narrow side padding: a day cell of a 360-wide phone stays a finger wide.
+  card: { ...card, borderRadius: radius.lg, paddingVertical: spacing.md, paddingHorizontal: spacing.xs },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    paddingHorizontal: spacing.xs,
     marginBottom: spacing.sm,
   },
   nav: {
@@ -128,8 +139,8 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.semibold,
     paddingVertical: spacing.xs,
   },
-  cell: { width: COLUMN, aspectRatio: 1, padding: 2 },
-  day: { flex: 1, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: COLUMN, aspectRatio: 1, minHeight: TOUCH_MIN },
+  day: { flex: 1, margin: 2, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   today: { backgroundColor: colors.accentSoft },
   selected: { backgroundColor: colors.accent, ...shadow(1) },
   number: { color: colors.text, fontSize: fontSize.md },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAX_REPEAT_EVERY, type TaskRepeat } from '../model';
-import { WEEKDAY_SHORT_NAMES, sheetRepeat } from '../rules';
+import { WEEKDAY_SHORT_NAMES, everyLead, everyUnit, sheetRepeat } from '../rules';
 import { Chip, ChipRow } from './Chip';
 import { SheetModal } from './motion';
 import { SheetButtons, sheetSurface } from './SheetButtons';
@@ -11,12 +11,10 @@ import { colors, fontSize, fontWeight, palette, radius, spacing } from './theme'
 
 type SheetUnit = 'day' | 'week' | 'month';
 
-// «Каждые [N] дней / недель / месяцев»: the unit chips name the many form, as after a number.
-const UNITS: readonly { unit: SheetUnit; label: string }[] = [
-  { unit: 'day', label: 'дней' },
-  { unit: 'week', label: 'недель' },
-  { unit: 'month', label: 'месяцев' },
-];
+// «Каждый [1] день», «Каждые [3] недели», «Каждые [5] месяцев»: the words agree with the number.
+const UNITS: readonly SheetUnit[] = ['day', 'week', 'month'];
+/** Before a number is typed, the words read as after five. */
+const UNTYPED_COUNT = 5;
 const SELECTED_ALPHA = '18';
 
 export interface RepeatSheetProps {
@@ -48,10 +46,13 @@ export function RepeatSheet({ visible, repeat, onSave, onClose }: RepeatSheetPro
       weekdays: f.weekdays.includes(day) ? f.weekdays.filter((d) => d !== day) : [...f.weekdays, day].sort(),
     }));
   const count = Number(form.every);
+  const wordsCount = form.every === '' ? UNTYPED_COUNT : count;
+  const shownUnit = form.weekdays.length > 0 ? 'week' : form.unit;
 
   return (
     <SheetModal
       visible={visible}
+      label="Повторять"
       onRequestClose={onClose}
       avoidKeyboard
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
@@ -72,7 +73,7 @@ export function RepeatSheet({ visible, repeat, onSave, onClose }: RepeatSheetPro
         ))}
       </ChipRow>
       <View style={styles.everyRow}>
-        <Text style={styles.label}>Каждые</Text>
+        <Text style={styles.label}>{everyLead(wordsCount, shownUnit)}</Text>
         <TextInput
           style={styles.count}
           value={form.every}
@@ -83,12 +84,12 @@ export function RepeatSheet({ visible, repeat, onSave, onClose }: RepeatSheetPro
         />
       </View>
       <ChipRow>
-        {UNITS.map(({ unit, label }) => (
+        {UNITS.map((unit) => (
           <Chip
             key={unit}
-            label={label}
+            label={everyUnit(wordsCount, unit)}
             // With weekdays chosen the count is of weeks.
-            selected={form.weekdays.length > 0 ? unit === 'week' : unit === form.unit}
+            selected={unit === shownUnit}
             color={palette.primary}
             alpha={SELECTED_ALPHA}
             compact

@@ -161,7 +161,7 @@ export const TaskCard = memo(function TaskCard({
   ];
 
   const meta = cardMeta(task, minute === undefined ? new Date() : new Date(minute));
-  const showActions = !completed && (onSetAlarm !== undefined || onEdit !== undefined);
+  const showAlarmLink = !completed && onSetAlarm !== undefined;
   const slide = useMemo(
     () => ({ opacity: appear, transform: [{ translateY: appear.interpolate(CARD_SLIDE) }] }),
     [appear],
@@ -202,7 +202,7 @@ export const TaskCard = memo(function TaskCard({
           onPress={handleToggle}
           accessibilityRole="checkbox"
           aria-checked={checked}
-          accessibilityLabel={completed ? 'Вернуть в активные' : 'Отметить выполненной'}
+          accessibilityLabel={`${completed ? 'Вернуть в активные' : 'Отметить выполненной'}: ${title}`}
         >
           <AnimatedCheck checked={checked} size={CHECK_SIZE} />
         </PressableScale>
@@ -232,6 +232,7 @@ export const TaskCard = memo(function TaskCard({
             <Text
               style={styles.expand}
               accessibilityRole="button"
+              accessibilityLabel={`${expanded ? 'Свернуть' : 'Показать полностью'}: ${title}`}
               onPress={toggleExpanded}
               onLongPress={openMenu}
             >
@@ -249,25 +250,25 @@ export const TaskCard = memo(function TaskCard({
               {meta.repeat !== null && <Chip text={meta.repeat} />}
             </View>
           )}
-          {showActions && (
-            <View style={styles.actions}>
-              {onSetAlarm && <Link text={alarmLinkLabel(task.time)} onPress={openSheet} />}
-              {onEdit && <Link text="Изменить" onPress={() => onEdit(task)} />}
-            </View>
-          )}
+          {/* One row: the alarm, the task's main action, and «⋯» for the rest (a long press is not
+              found with a mouse, nor by everyone with a finger). */}
+          <View style={styles.actions}>
+            {showAlarmLink ? (
+              <Link text={alarmLinkLabel(task.time)} task={title} onPress={openSheet} />
+            ) : (
+              <View />
+            )}
+            <PressableScale
+              style={styles.more}
+              onPress={openMenu}
+              accessibilityLabel={`Действия с задачей: ${title}`}
+              aria-haspopup="menu"
+            >
+              <Text style={styles.overflowText}>⋯</Text>
+            </PressableScale>
+          </View>
         </View>
 
-        {appShell.cardOverflow && (
-          // With a mouse a long press is not found: the card's own control asks the same.
-          <PressableScale
-            style={[styles.touch, expanded && styles.overflowFirstLine]}
-            onPress={openMenu}
-            accessibilityLabel="Действия с задачей"
-            aria-haspopup="menu"
-          >
-            <Text style={styles.overflowText}>⋯</Text>
-          </PressableScale>
-        )}
         <PriorityMark
           priority={task.priority}
           size={DOT_SIZE}
@@ -324,9 +325,10 @@ function Chip({ text }: { text: string }) {
   );
 }
 
-function Link({ text, onPress }: { text: string; onPress: () => void }) {
+/** A text link of the card, named with its task for a screen reader: «Изменить будильник: …». */
+function Link({ text, task, onPress }: { text: string; task: string; onPress: () => void }) {
   return (
-    <PressableScale style={styles.linkTouch} onPress={onPress}>
+    <PressableScale style={styles.linkTouch} onPress={onPress} accessibilityLabel={`${text}: ${task}`}>
       <Text style={styles.link} numberOfLines={1}>
         {text}
       </Text>
@@ -359,7 +361,6 @@ const styles = StyleSheet.create({
   // Opened: level with the middle of the first title line.
   checkFirstLine: { marginTop: (TITLE_LINE_HEIGHT - TOUCH_MIN) / 2 + 1 },
   dotFirstLine: { marginTop: (TITLE_LINE_HEIGHT - DOT_SIZE) / 2 + 1 },
-  overflowFirstLine: { marginTop: (TITLE_LINE_HEIGHT - TOUCH_MIN) / 2 + 1 },
   // Behind the content: presses on the card's empty parts and its plain texts reach it.
   pressLayer: { ...StyleSheet.absoluteFill, borderRadius: radius.lg },
   passThrough: { pointerEvents: 'none' },
@@ -397,10 +398,19 @@ const styles = StyleSheet.create({
   },
   actions: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
     gap: spacing.lg,
     marginTop: spacing.xs,
     pointerEvents: 'box-none',
+  },
+  // As wide and tall as a finger, reaching down like the link; its dots level with the link's text.
+  more: {
+    width: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
+    marginBottom: -(TOUCH_MIN - LINK_LINE),
+    marginRight: -spacing.md,
+    alignItems: 'center',
   },
   link: {
     color: palette.primary,
@@ -420,5 +430,5 @@ const styles = StyleSheet.create({
   // As tall as a finger, reaching down into the card's padding and the gap below it, so the touch
   // never lies over the title, the expand link or the card's middle.
   linkTouch: { minHeight: TOUCH_MIN, marginBottom: -(TOUCH_MIN - LINK_LINE) },
-  overflowText: { color: colors.textSecondary, fontSize: fontSize.h3, lineHeight: 22 },
+  overflowText: { color: colors.textSecondary, fontSize: fontSize.h3, lineHeight: LINK_LINE },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Priority } from '../model';
 import type { ParsedTask } from '../parser';
 import { PressableScale } from './motion';
-import { colors, fontSize, fontWeight, palette, radius, spacing } from './theme';
+import { colors, fontSize, fontWeight, palette, radius, spacing, TOUCH_MIN } from './theme';
 import { previewChips } from '../rules';
 
 export interface TaskPreviewProps {
@@ -32,9 +32,11 @@ export function TaskPreview({ preview, priority, alarmTime, onOtherReading }: Ta
         <Text style={[styles.chip, priorityStyles[priority]]}>{chips.priority}</Text>
         {otherReading === null ? null : (
           <PressableScale
+            style={styles.otherTouch}
             onPress={() => onOtherReading(otherReading.date, otherReading.time)}
             accessibilityRole="button"
-            accessibilityLabel={otherReading.label}
+            // The name starts with what the chip shows, so a voice command by its text finds it.
+            accessibilityLabel={`${otherReading.text} — ${otherReading.label.toLowerCase()}`}
           >
             <Text style={[styles.chip, styles.otherReading]}>{otherReading.text}</Text>
           </PressableScale>
@@ -60,6 +62,8 @@ const styles = StyleSheet.create({
   // Quiet, not an error: while the user is still typing, no day is simply not said yet.
   missing: { backgroundColor: colors.surfaceRaised, color: colors.textSecondary },
   otherReading: { backgroundColor: colors.surfaceRaised, color: palette.primaryLight },
+  // A finger tall, reaching above and below the chip's row rather than widening it.
+  otherTouch: { minHeight: TOUCH_MIN, justifyContent: 'center', marginVertical: -spacing.sm },
 });
 
 const priorityTone = (p: Priority) => ({ backgroundColor: palette.chip[p], color: palette.priority[p] });

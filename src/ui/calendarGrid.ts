@@ -21,6 +21,31 @@ export const MONTH_NAMES = [
 
 export const MAX_DOTS = 3;
 
+const MONTHS_OF = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+const WEEKDAYS = ['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота'];
+
+/** How a screen reader names a day cell: «16 января, четверг», then «сегодня» and the task count. */
+export function dayCellLabel(day: string, { today, count }: { today: boolean; count: string }): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const weekday = WEEKDAYS[localNoon(year, month - 1, date).getDay()];
+  return [`${date} ${MONTHS_OF[month - 1]}, ${weekday}`, today ? 'сегодня' : null, count]
+    .filter(Boolean)
+    .join(', ');
+}
+
 /** Day string to that day's tasks: a Map or a plain object. */
 export type TasksByDate =
   ReadonlyMap<string, readonly Task[]> | Readonly<Record<string, readonly Task[] | undefined>>;

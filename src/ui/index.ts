@@ -76,7 +76,16 @@ export { Snackbar } from './Snackbar';
 export type { SnackbarProps } from './Snackbar';
 export { NOTICE_MS, useNotice } from './useNotice';
 export type { Notice } from './useNotice';
-export { CONTENT_MAX_WIDTH, WIDE_WINDOW, contentColumn, useWideWindow, wideSheet } from './layout';
+export {
+  CONTENT_MAX_WIDTH,
+  DESKTOP_WINDOW,
+  WIDE_WINDOW,
+  contentColumn,
+  desktopColumn,
+  useDesktopWindow,
+  useWideWindow,
+  wideSheet,
+} from './layout';
 export { AccentSwitch } from './AccentSwitch';
 export type { AccentSwitchProps } from './AccentSwitch';
 export { ImportProgressPanel } from './ImportProgressPanel';

@@ -6,6 +6,10 @@ import { radius, spacing } from './theme';
 export const CONTENT_MAX_WIDTH = 560;
 /** From this window width on, sheets are drawn as centred dialogs instead of bottom sheets. */
 export const WIDE_WINDOW = 720;
+/** From this window width on, home lays its list and its calendar side by side. */
+export const DESKTOP_WINDOW = 1024;
+/** The widest the two panes of a desktop window grow together. */
+const DESKTOP_MAX_WIDTH = 1200;
 const DIALOG_MAX_WIDTH = 520;
 
 /** The column every screen is drawn in: the whole width of a phone, at most CONTENT_MAX_WIDTH. */
@@ -15,6 +19,9 @@ export const contentColumn = {
   maxWidth: CONTENT_MAX_WIDTH,
   alignSelf: 'center',
 } as const satisfies ViewStyle;
+
+/** The root's column on a desktop window: room for home's two panes, the other screens centre in it. */
+export const desktopColumn = { ...contentColumn, maxWidth: DESKTOP_MAX_WIDTH } as const satisfies ViewStyle;
 
 /** A sheet's box on a wide window: centred, rounded on every corner, no wider than a dialog. */
 export const wideSheet = {
@@ -29,7 +36,12 @@ export const wideSheet = {
   paddingBottom: spacing.lg,
 } as const satisfies ViewStyle;
 
-/** Whether the window is wide enough for the desktop arrangement. */
+/** Whether the window is wide enough for sheets drawn as dialogs. */
 export function useWideWindow(): boolean {
   return useWindowDimensions().width >= WIDE_WINDOW;
+}
+
+/** Whether the window is wide enough for home's two panes. */
+export function useDesktopWindow(): boolean {
+  return useWindowDimensions().width >= DESKTOP_WINDOW;
 }

@@ -5,7 +5,8 @@ export type OTABuild = Pick<OTACheckResult, 'channel' | 'runtime' | 'updateId' |
 
 const NO_BUILD: OTABuild = { channel: null, runtime: null, updateId: null, enabled: false };
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 /** The build as the update service reports it; a service that cannot tell counts as disabled. */
 export function readBuild(): OTABuild {

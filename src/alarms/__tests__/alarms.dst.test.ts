@@ -36,7 +36,7 @@ describe('alarms across daylight-saving changes', () => {
   ])('the notices of a task on %s fall at their wall-clock hours', (date, before, day) => {
     const notices = notificationsOf('t', 'Задача', parseTaskDay(date)!, { hour: 10, minute: 0 }, Date.now());
     expect(notices.map((n) => [n.title, local(n.instantMs)])).toEqual([
-      ['Завтра есть дело', `${before} 20:00`],
+      ['Завтра есть задача', `${before} 20:00`],
       ['Напоминание на сегодня', `${day} 9:00`],
       ['Пора', `${day} 10:00`],
     ]);

@@ -18,9 +18,9 @@ describe('AlarmBridge without the native service', () => {
     await expect(call()).resolves.toBe(false);
   });
 
-  test('the immediate operations give their neutral values', () => {
+  test('the immediate operations give their neutral values', async () => {
     expect(AlarmBridge.isAvailable()).toBe(false);
-    expect(AlarmBridge.openSettings('battery')).toBe(false);
+    await expect(AlarmBridge.openSettings('battery')).resolves.toBe(false);
     expect(AlarmBridge.storedTaskIds()).toEqual([]);
     expect(AlarmBridge.status()).toEqual({
       available: false,
@@ -122,11 +122,11 @@ describe('AlarmBridge with the native service', () => {
     expect(AlarmBridge.status().sdk).toBe(0);
   });
 
-  test('openSettings uses the maker autostart page when the service offers one', () => {
-    expect(AlarmBridge.openSettings('autostart')).toBe(true);
+  test('openSettings uses the maker autostart page when the service offers one', async () => {
+    await expect(AlarmBridge.openSettings('autostart')).resolves.toBe(true);
     fakeAlarm.offersAutostart = false;
-    AlarmBridge.openSettings('autostart');
-    AlarmBridge.openSettings();
+    await AlarmBridge.openSettings('autostart');
+    await AlarmBridge.openSettings();
     expect(fakeAlarm.calls.map((c) => [c.method, ...c.args])).toEqual([
       ['openAutostart'],
       ['openSettings', 'autostart'],

@@ -67,7 +67,7 @@ describe('what a list wants', () => {
       'a day without a time: notifications only',
       { time: null },
       [],
-      ['Завтра есть дело', 'Напоминание на сегодня'],
+      ['Завтра есть задача', 'Напоминание на сегодня'],
       false,
     ],
     ['a completed task wants nothing', { completed: true }, [], [], false],
@@ -108,7 +108,7 @@ describe('what a list wants', () => {
     expect(wanted.alarms).toEqual([]);
     expect(wanted.covered.has('t')).toBe(false);
     expect(wanted.fallback.get('t')?.map((n) => [n.title, n.instantMs])).toEqual([
-      ['Завтра есть дело', at(15, 20)],
+      ['Завтра есть задача', at(15, 20)],
       ['Напоминание на сегодня', at(16, 9)],
       ['Пора', at(16, 10)],
     ]);
@@ -234,7 +234,7 @@ describe('a run against the services', () => {
     const { result } = run([makeTask({ id: 'r' }), makeTask({ id: 'ok' })]);
     const { refused, notificationIds } = await result;
     expect(refused).toEqual([{ taskId: 'r', title: 'Позвонить маме', reason: 'limit' }]);
-    expect(noticesOf('r')).toEqual(['Завтра есть дело', 'Напоминание на сегодня', 'Пора']);
+    expect(noticesOf('r')).toEqual(['Завтра есть задача', 'Напоминание на сегодня', 'Пора']);
     expect(notificationIds.get('r')).toHaveLength(3);
     expect(noticesOf('ok')).toEqual([]);
   });

@@ -12,6 +12,7 @@ import {
   testAlarmResult,
   testResultText,
   TEST_ALARM_ID,
+  unseenMissedAlarms,
   unseenRingProblem,
   type VendorKey,
 } from '..';
@@ -160,7 +161,19 @@ describe('the diagnosis of the recent records', () => {
       'missed on a Xiaomi',
       [missed()],
       'xiaomi',
-      /^За неделю не прозвенел будильник\. .*автозапуск.*На Xiaomi/,
+      /^За неделю не прозвенел 1 будильник\. .*автозапуск.*На Xiaomi/,
+    ],
+    [
+      'missed 17 times, once late',
+      [...Array.from({ length: 17 }, () => missed()), fired(7 * MIN)],
+      'other',
+      /^За неделю не прозвенели 17 будильников\. /,
+    ],
+    [
+      'missed 22 times',
+      Array.from({ length: 22 }, () => missed()),
+      'other',
+      /^За неделю не прозвенели 22 будильника\. /,
     ],
   ] as const)('the diagnosis reads, when %s', (_, records, vendor, text) => {
     const shown = diagnosisText(judge([...records], READY, vendor));
@@ -214,7 +227,32 @@ describe('the home notice', () => {
     ],
   ])('%s', (_, records, seenAt, text) => {
     const problem = unseenRingProblem(records, seenAt);
-    expect(problem ? ringProblemText(problem) : null).toBe(text);
+    expect(problem ? ringProblemText(problem, unseenMissedAlarms(records, seenAt)) : null).toBe(text);
+  });
+
+  const night = (titles: string[]) => titles.map((title, i) => missed({ taskId: `t${i}`, title }));
+  test.each([
+    [['Рыбалка', 'Зарядка'], 'Не прозвенели 2 будильника: «Рыбалка» и «Зарядка»'],
+    [['Рыбалка', 'Зарядка', 'Душ'], 'Не прозвенели 3 будильника: «Рыбалка», «Зарядка» и «Душ»'],
+    [
+      ['Рыбалка', 'Зарядка', 'Душ', 'Кофе', 'Собака', 'Почта', 'Такси'],
+      'Не прозвенели 7 будильников: «Рыбалка», «Зарядка», «Душ» и ещё 4',
+    ],
+    [
+      Array.from({ length: 21 }, (_, i) => `Дело ${i + 1}`),
+      'Не прозвенел 21 будильник: «Дело 1», «Дело 2», «Дело 3» и ещё 18',
+    ],
+  ])('missed alarms of one night are named in one notice: %j', (titles, text) => {
+    // A late alarm and an early notice among them are not counted as not rung.
+    const records = [...night(titles), fired(5 * MIN), missed({ kind: 'pre', title: 'Ранний' })];
+    const problem = unseenRingProblem(records, 0)!;
+    expect(ringProblemText(problem, unseenMissedAlarms(records, 0))).toBe(text);
+  });
+
+  test('the missed alarms already acknowledged are not counted again', () => {
+    const old = missed({ taskId: 'old', outcomeAt: T });
+    const fresh = missed({ taskId: 'new', outcomeAt: T + DAY });
+    expect(unseenMissedAlarms([fresh, old], T).map((r) => r.taskId)).toEqual(['new']);
   });
 });
 

@@ -258,3 +258,9 @@ describe('testFollowupTips', () => {
     ]);
   });
 });
+
+test('in a browser the banner asks to set up the browser, not a phone', () => {
+  expect(setupBannerTitle(1, 'browser')).toBe(
+    'Будильник может не зазвонить — настройте браузер. Осталось шагов: 1',
+  );
+});

@@ -80,6 +80,8 @@ export interface RingDiagnosis {
   record: RingRecord | null;
   /** The largest recent delay in minutes, for "late". */
   minutes: number;
+  /** How many recent records never rang. */
+  missedCount: number;
   cause: RingCause | null;
   /** The setup step that fixes the cause; null when no setting does. */
   step: SettingsTarget | null;
@@ -93,7 +95,7 @@ export function diagnoseRings(
   { now, status, vendor }: { now: number; status: AlarmStatus; vendor: VendorKey },
 ): RingDiagnosis {
   const recent = records.filter((record) => record.outcomeAt >= now - RECENT_MS);
-  const none = { record: null, minutes: 0, cause: null, step: null, guide: null };
+  const none = { record: null, minutes: 0, missedCount: 0, cause: null, step: null, guide: null };
   if (recent.length === 0) return { verdict: 'none', ...none };
   const missed = recent.find(neverShown);
   const late = recent
@@ -109,6 +111,7 @@ export function diagnoseRings(
     verdict: missed ? 'missed' : 'late',
     record,
     minutes: lateMinutes(record),
+    missedCount: recent.filter(neverShown).length,
     cause,
     step: CAUSE_STEP[cause],
     guide: cause === 'autostart' || cause === 'battery' ? vendorGuide(vendor) : null,
@@ -130,10 +133,17 @@ export function onTimeShare(
  * user last acknowledged one); null otherwise. The test alarm has its own answer in the wizard.
  */
 export function unseenRingProblem(records: readonly RingRecord[], seenAt: number): RingRecord | null {
-  const problem = records.find(
-    (r) => r.kind === 'alarm' && r.taskId !== TEST_ALARM_ID && (neverShown(r) || isLate(r)),
-  );
+  const problem = records.find((r) => isTaskAlarm(r) && (neverShown(r) || isLate(r)));
   return problem && problem.outcomeAt > seenAt ? problem : null;
+}
+
+/** An alarm of a task: not its early notice, not the test. */
+export const isTaskAlarm = (record: RingRecord): boolean =>
+  record.kind === 'alarm' && record.taskId !== TEST_ALARM_ID;
+
+/** Every real alarm that did not ring and ended after `seenAt`, newest first: one notice names them all. */
+export function unseenMissedAlarms(records: readonly RingRecord[], seenAt: number): RingRecord[] {
+  return records.filter((r) => isTaskAlarm(r) && neverShown(r) && r.outcomeAt > seenAt);
 }
 
 /** What the test alarm started at `startedAt` did: rang after some ms, late or not; missed; or not yet known. */

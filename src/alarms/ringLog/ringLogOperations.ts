@@ -1,5 +1,5 @@
 import { AlarmBridge } from '../bridge';
-import { unseenRingProblem } from './ringDiagnosis';
+import { unseenMissedAlarms, unseenRingProblem } from './ringDiagnosis';
 import { loadRingLogSeen, saveRingLogSeen } from './ringLogSeen';
 import type { RingRecord } from '../ringRecord';
 
@@ -8,9 +8,11 @@ export interface RingLogView {
   records: readonly RingRecord[];
   /** The newest late or missed alarm the user has not acknowledged yet. */
   problem: RingRecord | null;
+  /** Every alarm not acknowledged that did not ring, newest first: the notice names them all. */
+  missed: readonly RingRecord[];
 }
 
-export const EMPTY_RING_LOG: RingLogView = Object.freeze({ records: [], problem: null });
+export const EMPTY_RING_LOG: RingLogView = Object.freeze({ records: [], problem: null, missed: [] });
 
 /** How often the app looks at the log while it runs: an alarm may end with the app open. */
 export const RING_LOG_POLL_MS = 60_000;
@@ -36,7 +38,11 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
     seenAt ??= await loadRingLogSeen();
     const logged = AlarmBridge.history();
     const records = unrung.length ? [...unrung, ...logged].sort((a, b) => b.outcomeAt - a.outcomeAt) : logged;
-    show({ records, problem: unseenRingProblem(records, seenAt) });
+    show({
+      records,
+      problem: unseenRingProblem(records, seenAt),
+      missed: unseenMissedAlarms(records, seenAt),
+    });
     return view;
   }
 
@@ -44,10 +50,10 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
     refresh,
     /** "Понятно": the notice stays away until a newer alarm rings late or not at all. */
     async acknowledge(): Promise<void> {
-      const { problem } = view;
+      const { problem, missed } = view;
       if (!problem) return;
-      seenAt = Math.max(seenAt ?? 0, problem.outcomeAt);
-      show({ ...view, problem: null });
+      seenAt = Math.max(seenAt ?? 0, problem.outcomeAt, ...missed.map((r) => r.outcomeAt));
+      show({ ...view, problem: null, missed: [] });
       await saveRingLogSeen(seenAt);
     },
     current: (): RingLogView => view,

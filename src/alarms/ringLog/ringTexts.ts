@@ -1,4 +1,6 @@
-import { displayTitle } from '../../model';
+import { displayTitle, formatClock, formatDate, pluralForm, type PluralForms } from '../../model';
+import { formatDisplayDate } from '../../rules';
+import { appShell } from '../../platform';
 import {
   type RingDiagnosis,
   lateMinutes,
@@ -12,13 +14,44 @@ import type { RingRecord } from '../ringRecord';
 import type { RefusalReason } from '../../platform';
 import type { RefusedAlarm } from '../schedule/reconcile';
 
-/** The home notice about an alarm that rang late or not at all. */
-export function ringProblemText(record: RingRecord): string {
+const ALARM_FORMS: PluralForms = ['будильник', 'будильника', 'будильников'];
+const RANG_FORMS: PluralForms = ['прозвенел', 'прозвенели', 'прозвенели'];
+/** The notice names this many missed alarms, then tells how many more. */
+const NAMED_IN_NOTICE = 3;
+
+/** «N будильников», agreeing with the number. */
+export const countAlarms = (count: number): string => `${count} ${pluralForm(count, ALARM_FORMS)}`;
+
+/** «Не прозвенели N будильников»: the verb agrees too, «Не прозвенел 21 будильник». */
+const notRang = (count: number): string => `Не ${pluralForm(count, RANG_FORMS)} ${countAlarms(count)}`;
+
+/**
+ * The home notice about alarms that rang late or not at all: the one problem, or, when several did
+ * not ring, all of them in one line («Не прозвенели 7 будильников: «Рыбалка», «…» и ещё 4»).
+ */
+export function ringProblemText(record: RingRecord, missed: readonly RingRecord[] = []): string {
+  if (missed.length > 1) {
+    const names = missed.slice(0, NAMED_IN_NOTICE).map((r) => `«${displayTitle(r.title)}»`);
+    const rest = missed.length - names.length;
+    const list =
+      rest > 0 ? `${names.join(', ')} и ещё ${rest}` : `${names.slice(0, -1).join(', ')} и ${names.at(-1)}`;
+    return `${notRang(missed.length)}: ${list}`;
+  }
   const title = displayTitle(record.title);
   return neverShown(record)
     ? `Будильник «${title}» не прозвенел`
     : `Будильник «${title}» прозвенел на ${lateMinutes(record)} мин позже`;
 }
+
+/** When an alarm was due, as a card tells a day and time: «Сегодня, 08:00». */
+export function ringDueLabel(dueAt: number, now: Date): string {
+  const due = new Date(dueAt);
+  return formatDisplayDate(formatDate(due), formatClock(due.getHours(), due.getMinutes()), now);
+}
+
+/** One line of the notice's list: «Рыбалка — Сегодня, 05:00». */
+export const missedAlarmLine = (record: RingRecord, now: Date): string =>
+  `${displayTitle(record.title)} — ${ringDueLabel(record.dueAt, now)}`;
 
 const VERDICT_LABELS: Record<Exclude<RingVerdict, 'late'>, string> = {
   'on time': 'вовремя',
@@ -36,13 +69,15 @@ export function onTimeShareText({ onTime, total }: { onTime: number; total: numb
   return `За 30 дней вовремя: ${onTime} из ${total} (${Math.round((onTime / total) * 100)} %)`;
 }
 
-// Worded for a phone and a browser alike: on the web "closed" is what happens.
 const CAUSE_TEXTS: Record<RingCause, string> = {
   notifications: 'Скорее всего, выключены уведомления: без них будильнику нечем появиться на экране.',
   exactAlarm: 'Скорее всего, не разрешён звонок точно вовремя, и телефон отложил его.',
   battery: 'Скорее всего, телефон экономил батарею и усыпил приложение.',
   autostart: 'Скорее всего, оболочка телефона не дала приложению проснуться: включите автозапуск.',
-  phoneOff: 'Похоже, в это время телефон был выключен или приложение закрыто.',
+  phoneOff:
+    appShell.kind === 'browser'
+      ? 'Похоже, в это время вкладка с Велатри была закрыта: в браузере будильник звонит, только пока она открыта.'
+      : 'Похоже, в это время телефон был выключен или приложение закрыто.',
 };
 
 export const ringCauseText = (cause: RingCause): string => CAUSE_TEXTS[cause];
@@ -57,12 +92,12 @@ export function testResultText(result: TestAlarmResult): string | null {
 
 /** The recent week in one line, with the likely cause and the maker's own fix where there is one. */
 export function diagnosisText(diagnosis: RingDiagnosis): string | null {
-  const { verdict, cause, guide, minutes } = diagnosis;
+  const { verdict, cause, guide, minutes, missedCount } = diagnosis;
   if (verdict === 'none') return null;
   if (verdict === 'on time') return 'За неделю все будильники прозвенели вовремя.';
   const what =
     verdict === 'missed'
-      ? 'За неделю не прозвенел будильник.'
+      ? `За неделю ${notRang(missedCount).toLowerCase()}.`
       : `За неделю будильник опоздал на ${minutes} мин.`;
   return [what, cause && ringCauseText(cause), guide?.hint].filter(Boolean).join(' ');
 }

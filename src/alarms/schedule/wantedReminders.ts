@@ -83,7 +83,7 @@ export function notificationsOf(
     const instantMs = at.getTime();
     if (instantMs > earliest) wanted.push({ taskId, title: heading, body, instantMs });
   };
-  add('Завтра есть дело', `Завтра: ${title}`, atHourOnDay(addDays(day, -1), EVENING_REMINDER_HOUR));
+  add('Завтра есть задача', `Завтра: ${title}`, atHourOnDay(addDays(day, -1), EVENING_REMINDER_HOUR));
   add('Напоминание на сегодня', `Сегодня: ${title}`, atHourOnDay(day, MORNING_REMINDER_HOUR));
   // At 09:00 the morning notice already stands at that minute.
   if (clock && !(clock.hour === MORNING_REMINDER_HOUR && clock.minute === 0)) {

@@ -172,10 +172,13 @@ export function phoneNeedsSetup(state: AlarmSetupState): boolean {
   return setupMissingCount(state) > 0;
 }
 
-export function setupBannerTitle(count: unknown): string {
+/** What is set up where the app runs: the phone, or in a browser the browser. */
+export const SETUP_PLACE = { phone: 'телефон', browser: 'браузер' } as const;
+
+export function setupBannerTitle(count: unknown, kind: keyof typeof SETUP_PLACE = 'phone'): string {
   const n = Math.max(1, typeof count === 'number' && Number.isFinite(count) ? Math.floor(count) : 0);
   // The count after a colon needs no agreement with it.
-  return `Будильник может не зазвонить — настройте телефон. Осталось шагов: ${n}`;
+  return `Будильник может не зазвонить — настройте ${SETUP_PLACE[kind]}. Осталось шагов: ${n}`;
 }
 
 export function shouldShowWizard(state: AlarmSetupState & { prompt?: boolean }): boolean {

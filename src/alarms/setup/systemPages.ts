@@ -2,12 +2,13 @@ import type { SettingsTarget } from '../../platform';
 import { AlarmBridge } from '../bridge';
 
 /**
- * Opens a system settings page from a press. A present service that throws is not caught by the
- * bridge; here it must not take the press handler down: the row stays and can be pressed again.
+ * Opens a system settings page from a press; resolves once the page is done with (a browser's
+ * permission prompt answered), so the state can be read again. A present service that throws must
+ * not take the press handler down: the row stays and can be pressed again.
  */
-export function openSystemPage(target: SettingsTarget): void {
+export async function openSystemPage(target: SettingsTarget): Promise<void> {
   try {
-    AlarmBridge.openSettings(target);
+    await AlarmBridge.openSettings(target);
   } catch {
     // nothing opened
   }

@@ -1,11 +1,12 @@
-import { appShell, dialogService } from '../../platform';
+import { appShell, type CloseDialog, dialogService } from '../../platform';
 import { AlarmBridge } from '../bridge';
 
 /**
  * Schedules the five-second test alarm and tells the user what to expect, or that only the installed
- * Android app can ring. True when the alarm was scheduled; a failing service counts as not.
+ * Android app can ring. When the alarm was scheduled, gives back what takes that message away; null
+ * when not (a failing service counts as not).
  */
-export async function startTestAlarm(): Promise<boolean> {
+export async function startTestAlarm(): Promise<CloseDialog | null> {
   let scheduled = false;
   try {
     scheduled = await AlarmBridge.scheduleTest();
@@ -17,8 +18,7 @@ export async function startTestAlarm(): Promise<boolean> {
     appShell.kind === 'browser'
       ? 'Будильник сработает через 5 секунд. Не закрывайте вкладку и не блокируйте экран.'
       : 'Будильник сработает через 5 секунд. Можно заблокировать экран.';
-  if (scheduled) dialogService.showDialog('Проверка', wait);
-  else
-    dialogService.showDialog('Будильник', 'Проверка работает только в приложении, установленном на Android.');
-  return scheduled;
+  if (scheduled) return dialogService.showDialog('Проверка', wait);
+  dialogService.showDialog('Будильник', 'Проверка работает только в приложении, установленном на Android.');
+  return null;
 }

@@ -3,6 +3,7 @@ import {
   RING_LOG_POLL_MS,
   SEEN_KEY,
   SNOOZE_KEY,
+  TEST_ALARM_DELAY_MS,
   TEST_QUESTION_DELAY_MS,
   ringProblemText,
   shouldShowBanner,
@@ -329,8 +330,11 @@ describe('phone setup', () => {
     await app.setup.runTestAlarm();
     expect(fakeDialogs.last()?.title).toBe('Проверка');
     expect(fakeAlarm.entriesOf('__test__')).toHaveLength(1);
-    await settle(TEST_QUESTION_DELAY_MS);
-    expect(fakeDialogs.last()?.title).toBe('Будильник прозвенел?');
+    // When it rings, the message that it will is taken away, unanswered.
+    await settle(TEST_ALARM_DELAY_MS);
+    expect(fakeDialogs.open()).toEqual([]);
+    await settle(TEST_QUESTION_DELAY_MS - TEST_ALARM_DELAY_MS);
+    expect(fakeDialogs.open().map((d) => d.title)).toEqual(['Будильник прозвенел?']);
     fakeLifecycle.comeToForeground();
     await settle();
     expect(fakeDialogs.shown.filter((d) => d.title === 'Будильник прозвенел?')).toHaveLength(1);

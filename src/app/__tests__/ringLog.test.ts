@@ -61,7 +61,7 @@ describe('the late or missed alarm home tells of', () => {
     fakeStore.values.set(RING_LOG_SEEN_KEY, 'вчера');
     fakeAlarm.failures.failAlways('history');
     const app = await started();
-    expect(app.getState().ringLog).toEqual({ records: [], problem: null });
+    expect(app.getState().ringLog).toEqual({ records: [], problem: null, missed: [] });
 
     fakeAlarm.failures.clear();
     fakeAlarm.logRing(lateAlarm('a', T - MIN));

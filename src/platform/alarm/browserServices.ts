@@ -92,7 +92,7 @@ function createServices() {
     onRingEnded: () => ringEndListeners.forEach((listener) => listener()),
     stillOpen: (taskId) => stillOpen(taskId),
     notificationsGranted: () => browserPermission() === 'granted',
-    requestNotificationPermission: () => void requestBrowserPermission(),
+    requestNotificationPermission: () => requestBrowserPermission(),
   });
 
   const notifications = createWebNotifications({

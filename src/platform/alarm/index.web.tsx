@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { AlertHost } from '../../../modules/velatri-alarm';
 import { alertQueue, browserServices } from './browserServices';
@@ -13,17 +13,31 @@ export const velatriAlarmLookup = {
   findVelatriAlarm: () => browserServices().alarm,
 } satisfies VelatriAlarmLookup;
 
-const ringing = () => alertQueue.current().ringing.length > 0;
+// The title of the alarm ringing first, or null: the page's tab shows it while it rings.
+const ringingTitle = () => alertQueue.current().ringing[0]?.title ?? null;
+
+/** «⏰ Позвонить маме» in the tab while an alarm rings, so a tab in the background tells which one. */
+function useRingingTabTitle(title: string | null): void {
+  useEffect(() => {
+    if (title === null) return;
+    const before = document.title;
+    document.title = `⏰ ${title.trim() || 'Будильник'}`;
+    return () => {
+      document.title = before;
+    };
+  }, [title]);
+}
 
 /**
  * The ringing view and the page's notices, drawn by the root above everything; the children (the
  * app's dialogs) wait while an alarm rings, so no dialog is drawn over the ringing view.
  */
 export function AlarmHost({ children }: { children?: ReactNode }): ReactNode {
-  const isRinging = useSyncExternalStore(alertQueue.subscribe, ringing);
+  const title = useSyncExternalStore(alertQueue.subscribe, ringingTitle);
+  useRingingTabTitle(title);
   return (
     <>
-      {isRinging ? null : children}
+      {title !== null ? null : children}
       <AlertHost queue={alertQueue} />
     </>
   );

@@ -31,7 +31,7 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   if (!dialog) return null;
   // A modal of its own, opened after any sheet that is showing, so the dialog is drawn above it.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={dialog.title}>
       <View style={styles.overlay} accessibilityViewIsModal>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} />
         <View style={styles.box} accessibilityRole="alert">

@@ -9,7 +9,7 @@ export interface QueuedDialog {
 
 type Listener = (dialogs: readonly QueuedDialog[]) => void;
 
-const DEFAULT_BUTTONS: readonly DialogButton[] = [{ text: 'OK' }];
+export const DEFAULT_BUTTONS: readonly DialogButton[] = [{ text: 'ОК' }];
 
 /** The web build draws dialogs itself; this queue feeds the in-app host, one dialog at a time. */
 export function createDialogQueue() {
@@ -19,10 +19,17 @@ export function createDialogQueue() {
   const emit = () => listeners.forEach((l) => l(dialogs));
 
   return {
-    push(title: string, message?: string, buttons?: readonly DialogButton[]) {
+    /** Queues the dialog; gives back what takes it away unanswered. */
+    push(title: string, message?: string, buttons?: readonly DialogButton[]): () => void {
       const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
-      dialogs = [...dialogs, { key: nextKey++, title, message, buttons: shown }];
+      const key = nextKey++;
+      dialogs = [...dialogs, { key, title, message, buttons: shown }];
       emit();
+      return () => {
+        if (!dialogs.some((d) => d.key === key)) return;
+        dialogs = dialogs.filter((d) => d.key !== key);
+        emit();
+      };
     },
     /** Closes the dialog, then runs the chosen button's action. */
     answer(key: number, button: DialogButton | undefined) {

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { backAnswer } from './backAnswer';
+import { DEFAULT_BUTTONS } from './dialogQueue';
 import type { DialogButton, DialogService } from './types';
 
 export type * from './types';
@@ -9,12 +10,14 @@ export type * from './types';
 // cancel button or the only one. A dialog that asks for a choice stays.
 export const dialogService = {
   showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) => {
-    // No buttons: Android shows its single OK.
-    const onBack = backAnswer(buttons?.length ? buttons : [{ text: 'OK' }]);
-    Alert.alert(title, message, buttons ? [...buttons] : undefined, {
+    const shown = buttons?.length ? buttons : DEFAULT_BUTTONS;
+    const onBack = backAnswer(shown);
+    Alert.alert(title, message, [...shown], {
       cancelable: onBack !== undefined,
       onDismiss: () => onBack?.onPress?.(),
     });
+    // Android's dialogs cannot be taken away; the alarm's own screen covers them.
+    return () => {};
   },
 } satisfies DialogService;
 

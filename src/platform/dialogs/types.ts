@@ -6,7 +6,10 @@ export interface DialogButton {
   onPress?: () => void;
 }
 
-/** Modal dialogs: a title, a message and buttons in order; no buttons means one default "OK". */
+/** Takes a dialog away unanswered, as when what it announced has happened; nothing where it is gone. */
+export type CloseDialog = () => void;
+
+/** Modal dialogs: a title, a message and buttons in order; no buttons means one default "ОК". */
 export interface DialogService {
-  showDialog(title: string, message?: string, buttons?: readonly DialogButton[]): void;
+  showDialog(title: string, message?: string, buttons?: readonly DialogButton[]): CloseDialog;
 }

@@ -15,7 +15,6 @@ export const appShell: AppShell = {
   vendorAdvice: true,
   deniedNotificationsHint: null,
   privacy: PHONE_PRIVACY,
-  cardOverflow: false,
   contextMenuProps: () => ({}),
   installOfflineCache: () => {},
   // New builds arrive through the over-the-air check, which asks before it reloads.

@@ -28,7 +28,6 @@ export const appShell: AppShell = {
   deniedNotificationsHint:
     'Если браузер запретил уведомления, разрешите их в настройках сайта: значок слева от адреса → «Уведомления».',
   privacy: BROWSER_PRIVACY,
-  cardOverflow: true,
   contextMenuProps: (onOpen: () => void) => ({
     onContextMenu: (event: { preventDefault(): void }) => {
       event.preventDefault();

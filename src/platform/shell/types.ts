@@ -17,8 +17,6 @@ export interface AppShell {
   readonly deniedNotificationsHint: string | null;
   /** Where the tasks are kept, as it is true here: the introduction's words and the settings' note. */
   readonly privacy: { readonly introduction: string; readonly settings: string };
-  /** A mouse is likely: a card shows its own control for the actions a long press offers. */
-  readonly cardOverflow: boolean;
   /** Props that open `onOpen` on a secondary click (the context menu) of the element; none where there is none. */
   contextMenuProps(onOpen: () => void): object;
   /**

@@ -16,7 +16,6 @@ const OBJECT_STORE = 'values';
 export const MOVED_KEY = '@velatri_storage_moved_v1';
 const OWN_PREFIX = '@velatri_';
 
-
 /**
  * Writes in one transaction that first reads the format number, so a tab of an older build stops
  * writing as soon as a newer build has stored its format, with no gap between the check and the write.

@@ -11,14 +11,22 @@ export interface ShownDialog {
 /** Records every dialog; a test answers the newest one by its button text. */
 export function createFakeDialogs() {
   const shown: ShownDialog[] = [];
+  // The dialogs the app took away unanswered.
+  const closed = new Set<ShownDialog>();
   const service = {
     showDialog: (title: string, message?: string, buttons?: readonly DialogButton[]) => {
-      shown.push({ title, message, buttons: buttons ?? [] });
+      const dialog: ShownDialog = { title, message, buttons: buttons ?? [] };
+      shown.push(dialog);
+      return () => {
+        closed.add(dialog);
+      };
     },
   } satisfies DialogService;
   return {
     service,
     shown,
+    /** The dialogs still on screen, oldest first. */
+    open: (): ShownDialog[] => shown.filter((dialog) => !closed.has(dialog)),
     last: (): ShownDialog | undefined => shown[shown.length - 1],
     /** Presses the button of that text in the newest dialog (no buttons: the default button). */
     press(text: string) {
@@ -30,6 +38,7 @@ export function createFakeDialogs() {
     },
     reset() {
       shown.length = 0;
+      closed.clear();
     },
   };
 }

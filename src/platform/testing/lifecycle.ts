@@ -6,14 +6,16 @@ export type * from '../lifecycle/types';
 export function createFakeLifecycle() {
   let state: AppStateName = 'active';
   const listeners = new Set<() => void>();
+  const onForeground = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
   const lifecycle = {
     currentState: () => state,
-    onForeground: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onForeground,
+    onRegainFocus: onForeground,
   } satisfies AppLifecycle;
   return {
     lifecycle,

@@ -4,7 +4,7 @@ export type { AppStore, KeyValueStore, StoreHealth } from './storage';
 export { STORED, loadValues, saveValue } from '../storage/storedValues';
 export type { StoredValue } from '../storage/storedValues';
 export { dialogService, DialogHost } from './dialogs';
-export type { DialogButton, DialogButtonStyle, DialogService } from './dialogs';
+export type { CloseDialog, DialogButton, DialogButtonStyle, DialogService } from './dialogs';
 export { appLifecycle } from './lifecycle';
 export type { AppLifecycle, AppStateName } from './lifecycle';
 export { timers } from './timers';

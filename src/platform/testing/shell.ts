@@ -39,9 +39,6 @@ export function createFakeShell() {
     get privacy() {
       return state.kind === 'phone' ? PHONE_PRIVACY : BROWSER_PRIVACY;
     },
-    get cardOverflow() {
-      return state.kind === 'browser';
-    },
     contextMenuProps: (onOpen) => (state.kind === 'browser' ? { onContextMenu: () => onOpen() } : {}),
     installOfflineCache: () => {
       state.offlineInstalls += 1;

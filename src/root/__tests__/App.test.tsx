@@ -190,7 +190,7 @@ describe('text shared from another app', () => {
     act(() => fakeShell.share({ title: 'Страница', url: 'https://a.test/2025/01/20' }));
     await settle();
     expect(screen.queryByDisplayValue('Позвонить маме завтра в 9')).toBeNull();
-    fireEvent.press(screen.getByText('Готово'));
+    fireEvent.press(screen.getByText('Сохранить'));
     await settle();
     const [saved] = JSON.parse(fakeStore.values.get(TASKS_KEY) ?? '[]');
     expect(saved).toMatchObject({

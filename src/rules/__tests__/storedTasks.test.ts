@@ -16,7 +16,14 @@ describe('reading a stored list', () => {
       { title: 'no id' },
       { id: '  ' },
       { id: ' 17 ', title: 42, priority: 'urgent', repeat: 'yearly', completed: 'false', extra: { kept: 1 } },
-      { id: 'a', title: 'Позвонить', date: '2025-01-16T10:00', time: '9:05', completed: true, notificationIds: ['n', 3] },
+      {
+        id: 'a',
+        title: 'Позвонить',
+        date: '2025-01-16T10:00',
+        time: '9:05',
+        completed: true,
+        notificationIds: ['n', 3],
+      },
     ];
     expect(readStoredTasks(loaded, NOW)).toEqual([
       {
@@ -31,7 +38,13 @@ describe('reading a stored list', () => {
         createdAt: '',
         extra: { kept: 1 },
       },
-      expect.objectContaining({ id: 'a', date: '2025-01-16T10:00', time: '9:05', completed: true, notificationIds: ['n'] }),
+      expect.objectContaining({
+        id: 'a',
+        date: '2025-01-16T10:00',
+        time: '9:05',
+        completed: true,
+        notificationIds: ['n'],
+      }),
     ]);
   });
 

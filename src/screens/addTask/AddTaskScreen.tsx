@@ -36,6 +36,7 @@ import {
   MicBox,
   TaskPreview,
   headingProps,
+  TOUCH_MIN,
 } from '../../ui';
 import {
   RAW_MAX_LENGTH,
@@ -101,7 +102,7 @@ export function AddTaskScreen({
     void onMicPress();
   }, [listenAtOnce, onListening, onMicPress]);
   const [saving, setSaving] = useState(false);
-  // The state lags a render behind; this stops a second press before "Готово" is replaced.
+  // The state lags a render behind; this stops a second press before "Сохранить" is replaced.
   const savingNow = useRef(false);
 
   const handleSave = async () => {
@@ -129,7 +130,7 @@ export function AddTaskScreen({
     });
   };
 
-  /** One save at a time, with the indicator in place of "Готово". */
+  /** One save at a time, with the indicator in place of "Сохранить". */
   const whileSaving = async (work: () => Promise<void>) => {
     if (savingNow.current) return;
     savingNow.current = true;
@@ -137,14 +138,14 @@ export function AddTaskScreen({
     try {
       await work();
     } catch {
-      // nothing to show: "Готово" comes back and the input is still there
+      // nothing to show: "Сохранить" comes back and the input is still there
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
   };
 
-  // The header's «Готово» stays the same function, so a keystroke does not redraw the header.
+  // The header's «Сохранить» stays the same function, so a keystroke does not redraw the header.
   const latestSave = useRef(handleSave);
   useEffect(() => {
     latestSave.current = handleSave;
@@ -152,7 +153,7 @@ export function AddTaskScreen({
   const save = useCallback(() => void latestSave.current(), []);
 
   // The box and the preview show each keystroke at once; the picker, many controls, follows the
-  // parsed day and time in a deferred render that the next keystroke may interrupt. «Готово» reads
+  // parsed day and time in a deferred render that the next keystroke may interrupt. «Сохранить» reads
   // the form itself, never these.
   const pickerDate = useDeferredValue(form.alarmDate);
   const pickerTime = useDeferredValue(form.alarmTime);
@@ -212,13 +213,13 @@ export function AddTaskScreen({
           style={styles.input}
           value={form.text}
           onChangeText={host.setText}
-          placeholder="Голосовой набор или ввод: Купить молоко завтра в 10"
+          placeholder="Голосовой ввод или текст: Купить молоко завтра в 10"
           accessibilityLabel="Текст задачи"
           maxLength={RAW_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline
           textAlignVertical="top"
-          // Enter saves, as "Готово" does; in the browser Shift+Enter still breaks the line.
+          // Enter saves, as "Сохранить" does; in the browser Shift+Enter still breaks the line.
           blurOnSubmit
           returnKeyType="done"
           onSubmitEditing={save}
@@ -275,7 +276,7 @@ interface HeaderProps {
   onSave: () => void;
 }
 
-/** «Отмена», the title and «Готово», which an activity indicator replaces while saving. */
+/** «Отмена», the title and «Сохранить», which an activity indicator replaces while saving. */
 const Header = memo(function Header({ top, saving, onCancel, onSave }: HeaderProps) {
   return (
     <View style={[styles.header, { paddingTop: top + spacing.sm }]}>
@@ -289,8 +290,8 @@ const Header = memo(function Header({ top, saving, onCancel, onSave }: HeaderPro
         {saving ? (
           <ActivityIndicator color={colors.accent} />
         ) : (
-          <PressableScale onPress={onSave}>
-            <Text style={styles.done}>Готово</Text>
+          <PressableScale style={styles.save} onPress={onSave}>
+            <Text style={styles.done}>Сохранить</Text>
           </PressableScale>
         )}
       </View>
@@ -330,7 +331,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  side: { width: SIDE_WIDTH, paddingVertical: spacing.xs },
+  // Each side's control is a finger tall.
+  side: { width: SIDE_WIDTH, minHeight: TOUCH_MIN, justifyContent: 'center' },
+  save: { minHeight: TOUCH_MIN, minWidth: TOUCH_MIN, justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
   cancel: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
   title: {
@@ -340,12 +343,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.xl,
     fontWeight: fontWeight.bold,
   },
-  done: {
-    color: colors.accent,
-    fontSize: fontSize.base,
-    fontWeight: fontWeight.bold,
-    paddingVertical: spacing.xs,
-  },
+  done: { color: colors.accent, fontSize: fontSize.base, fontWeight: fontWeight.bold },
   scroll: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
   message: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18 },
@@ -363,6 +361,8 @@ const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   label: { color: colors.textSecondary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   example: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     borderRadius: radius.md,

@@ -10,7 +10,6 @@ export const EXAMPLES: readonly string[] = [
   'В субботу в магазин',
 ];
 
-
 /** The stored list of used examples; null when the text is not a JSON array. */
 function usedList(stored: string): unknown[] | null {
   try {

@@ -98,6 +98,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
   return (
     <SheetModal
       visible={task != null}
+      label="Изменить задачу"
       onRequestClose={onClose}
       avoidKeyboard
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { Task } from '../../model';
+import { displayTitle, formatDate, parseTaskDay, readRepeat, type Task } from '../../model';
 import type { CalendarMonth } from './calendarMonth';
 import {
   fontSize,
@@ -10,9 +10,13 @@ import {
   type ListFooterProps,
   MonthCalendar,
   palette,
+  PressableScale,
+  radius,
   spacing,
+  TOUCH_MIN,
 } from '../../ui';
-import { formatDisplayDate } from '../../rules';
+import { formatDisplayDate, repeatLabel } from '../../rules';
+import { inTimeOrder, repeatDays } from './calendarDays';
 import { LIST_WINDOW_SCREENS, dayCountLabel, groupByDay, taskKey } from './homeLists';
 import { useCardRenderer, type CardActions } from './useCardRenderer';
 
@@ -35,7 +39,11 @@ export interface CalendarTabProps {
   onSelectDay: (day: string) => void;
   onPrevious: () => void;
   onNext: () => void;
+  /** Opens the add screen on the chosen day. */
+  onAddOnDay: (day: string) => void;
 }
+
+const NO_REPEATS: ReadonlySet<Task> = new Set();
 
 /**
  * The calendar tab: the month, the selected day's tasks under a header with their count, then the
@@ -48,12 +56,32 @@ export function CalendarTab({
   onSelectDay,
   onPrevious,
   onNext,
+  onAddOnDay,
   cards,
   footer,
 }: CalendarTabProps) {
   // Grouped here, while the calendar shows: the other tabs have an order of their own.
   const byDay = useMemo(() => groupByDay(tasks), [tasks]);
-  const dayTasks = byDay.byDay.get(selectedDay) ?? NO_TASKS;
+  const listIndex = useMemo(() => new Map(tasks.map((task, i) => [task, i])), [tasks]);
+  const today = formatDate(new Date());
+  // Only for the month shown: a daily task comes back on every day of it. Counted from today, anew
+  // when the day changes.
+  const repeats = useMemo(
+    () => repeatDays(tasks, month, parseTaskDay(today) ?? new Date()),
+    [tasks, month, today],
+  );
+  // The grid's days: the tasks due on each and the repeats that come again on it, by time.
+  const shownDays = useMemo(() => {
+    const days = new Map(byDay.byDay);
+    for (const [day, again] of repeats) days.set(day, [...(days.get(day) ?? NO_TASKS), ...again]);
+    for (const [day, list] of days) days.set(day, inTimeOrder(list, listIndex));
+    return days;
+  }, [byDay, repeats, listIndex]);
+  const dayTasks = shownDays.get(selectedDay) ?? NO_TASKS;
+  const dayRepeats = useMemo(
+    () => (repeats.has(selectedDay) ? new Set(repeats.get(selectedDay)) : NO_REPEATS),
+    [repeats, selectedDay],
+  );
   const { undated } = byDay;
   const sections = useMemo(() => {
     const list: DaySection[] = [];
@@ -62,14 +90,23 @@ export function CalendarTab({
     return list;
   }, [dayTasks, undated]);
 
-  const renderCard = useCardRenderer(cards);
+  const renderTaskCard = useCardRenderer(cards);
+  const renderCard = useCallback(
+    (row: { item: Task; index: number; section: DaySection }) =>
+      row.section.key === 'day' && dayRepeats.has(row.item) ? (
+        <RepeatRow task={row.item} spaced={row.index > 0} />
+      ) : (
+        renderTaskCard(row)
+      ),
+    [dayRepeats, renderTaskCard],
+  );
 
   const header = (
     <>
       <MonthCalendar
         year={month.year}
         month={month.month}
-        tasksByDate={byDay.byDay}
+        tasksByDate={shownDays}
         selectedDate={selectedDay}
         onSelectDate={onSelectDay}
         onPrev={onPrevious}
@@ -84,9 +121,11 @@ export function CalendarTab({
       {dayTasks.length === 0 && (
         <View style={styles.noTasks}>
           <Text style={styles.noTasksText}>На этот день задач нет</Text>
-          <Text style={styles.noTasksHint}>Добавьте задачу со словом «завтра» или «в четверг».</Text>
         </View>
       )}
+      <PressableScale style={styles.addOnDay} onPress={() => onAddOnDay(selectedDay)}>
+        <Text style={styles.addOnDayText}>+ Добавить на этот день</Text>
+      </PressableScale>
     </>
   );
 
@@ -110,7 +149,48 @@ export function CalendarTab({
   );
 }
 
+/** A repeating task on a later day it comes again on: told, not worked; its card is on its due day. */
+function RepeatRow({ task, spaced }: { task: Task; spaced: boolean }) {
+  const title = displayTitle(task.title);
+  const time = typeof task.time === 'string' && task.time !== '' ? task.time : null;
+  const repeat = repeatLabel(readRepeat(task));
+  return (
+    <View
+      style={[styles.repeat, spaced && styles.repeatSpaced]}
+      accessible
+      accessibilityLabel={`Повтор: ${title}${time ? `, ${time}` : ''}`}
+    >
+      <Text style={styles.repeatTitle} numberOfLines={2}>
+        {time ? `${time} · ${title}` : title}
+      </Text>
+      <Text style={styles.repeatMark}>{`🔁 Повтор${repeat ? ` · ${repeat}` : ''}`}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  repeat: {
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.border,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.xs,
+  },
+  repeatSpaced: { marginTop: spacing.sm },
+  repeatTitle: { color: palette.text, fontSize: fontSize.base },
+  repeatMark: { color: palette.textSecondary, fontSize: fontSize.sm },
+  addOnDay: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+    marginBottom: spacing.md,
+  },
+  addOnDayText: { color: palette.primary, fontSize: fontSize.base, fontWeight: fontWeight.semibold },
   content: { paddingHorizontal: spacing.lg },
   dayHeader: {
     flexDirection: 'row',
@@ -122,9 +202,8 @@ const styles = StyleSheet.create({
   },
   dayTitle: { flexShrink: 1, color: palette.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   dayCount: { color: palette.textSecondary, fontSize: fontSize.sm },
-  noTasks: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
+  noTasks: { alignItems: 'center', paddingBottom: spacing.lg },
   noTasksText: { color: palette.text, fontSize: fontSize.base },
-  noTasksHint: { color: palette.textSecondary, fontSize: fontSize.sm, textAlign: 'center' },
   undated: {
     marginTop: UNDATED_GAP,
     marginBottom: spacing.md,

@@ -20,6 +20,7 @@ import {
   headingProps,
   TOUCH_MIN,
   SCREEN_FOCUS_TARGET,
+  useDesktopWindow,
   useScreenFocus,
 } from '../../ui';
 import { countTasks, type Task } from '../../model';
@@ -28,7 +29,7 @@ import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
 import { doneOrder, dueOrder, type ListRow, withHeaders } from './dueOrder';
 import { splitTasks } from './homeLists';
-import type { HomeTab } from './homeTabs';
+import { LIST_TABS, type HomeTab } from './homeTabs';
 import { createHomeViewStore, type HomeViewStore, useHomeView } from './homeView';
 import { TabsBar } from './TabsBar';
 import { TaskListTab } from './TaskListTab';
@@ -55,6 +56,8 @@ export interface HomeScreenProps {
   onHideAlarmBanner: () => void;
   /** An alarm that rang late or not at all, told in the setup banner's place; null for none. */
   ringProblem?: string | null;
+  /** The alarms the notice counts as not rung, one line each. */
+  ringMissed?: readonly string[];
   onExplainRingProblem?: () => void;
   onAcknowledgeRingProblem?: () => void;
   /** Removes every done task; asked first, here. */
@@ -86,6 +89,7 @@ export function HomeScreen({
   onOpenAlarmSetup,
   onHideAlarmBanner,
   ringProblem,
+  ringMissed,
   onExplainRingProblem,
   onAcknowledgeRingProblem,
   onClearCompleted,
@@ -93,7 +97,10 @@ export function HomeScreen({
 }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
   const [ownStore] = useState(() => viewStore ?? createHomeViewStore());
-  const [{ tab, month, selectedDay, query }, changeView] = useHomeView(ownStore);
+  const [{ tab: chosenTab, month, selectedDay, query }, changeView] = useHomeView(ownStore);
+  // A desktop window shows the calendar in a pane of its own, beside the list.
+  const desktop = useDesktopWindow();
+  const tab: HomeTab = desktop && chosenTab === 'calendar' ? 'active' : chosenTab;
   const setTab = useCallback((next: HomeTab) => changeView({ tab: next }), [changeView]);
   const setQuery = useCallback((next: string) => changeView({ query: next }), [changeView]);
   const setSelectedDay = useCallback((day: string) => changeView({ selectedDay: day }), [changeView]);
@@ -146,14 +153,22 @@ export function HomeScreen({
     [onClearCompleted, tab, done.length],
   );
 
-  return (
-    <View style={styles.screen}>
-      <StatusBar
-        barStyle="light-content"
-        backgroundColor={colors.background}
-        translucent={false}
-        hidden={false}
-      />
+  const calendar = (
+    <CalendarTab
+      month={month}
+      tasks={active}
+      selectedDay={selectedDay}
+      onSelectDay={setSelectedDay}
+      onPrevious={showPrevious}
+      onNext={showNext}
+      onAddOnDay={onAdd}
+      cards={cards}
+      footer={footer}
+    />
+  );
+  const addButton = <AddButton bottom={spacing.xxl + insets.bottom} onPress={add} />;
+  const list = (
+    <>
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
         <HomeHeader
           onOpenSettings={onOpenSettings}
@@ -162,23 +177,20 @@ export function HomeScreen({
           onOpenAlarmSetup={onOpenAlarmSetup}
           onHideAlarmBanner={onHideAlarmBanner}
           ringProblem={ringProblem}
+          ringMissed={ringMissed}
           onExplainRingProblem={onExplainRingProblem}
           onAcknowledgeRingProblem={onAcknowledgeRingProblem}
         />
-        <TabsBar tab={tab} onSelect={setTab} activeCount={active.length} />
+        <TabsBar
+          tab={tab}
+          onSelect={setTab}
+          activeCount={active.length}
+          tabs={desktop ? LIST_TABS : undefined}
+        />
       </View>
 
       {tab === 'calendar' ? (
-        <CalendarTab
-          month={month}
-          tasks={active}
-          selectedDay={selectedDay}
-          onSelectDay={setSelectedDay}
-          onPrevious={showPrevious}
-          onNext={showNext}
-          cards={cards}
-          footer={footer}
-        />
+        calendar
       ) : (
         <TaskListTab
           tab={tab}
@@ -193,8 +205,36 @@ export function HomeScreen({
           listUnread={listUnread}
         />
       )}
+    </>
+  );
 
-      <AddButton bottom={spacing.xxl + insets.bottom} onPress={add} />
+  return (
+    <View style={[styles.screen, desktop && styles.panes]}>
+      <StatusBar
+        barStyle="light-content"
+        backgroundColor={colors.background}
+        translucent={false}
+        hidden={false}
+      />
+      {desktop ? (
+        <>
+          <View style={styles.pane}>{list}</View>
+          {/* «+» stands in the gap between the panes, clear of every card. */}
+          <View style={styles.gutter}>{addButton}</View>
+          <View
+            style={[styles.pane, { paddingTop: insets.top + spacing.sm }]}
+            role="region"
+            aria-label="Календарь"
+          >
+            {calendar}
+          </View>
+        </>
+      ) : (
+        <>
+          {list}
+          {addButton}
+        </>
+      )}
     </View>
   );
 }
@@ -215,6 +255,7 @@ type HomeHeaderProps = Pick<
   | 'onOpenAlarmSetup'
   | 'onHideAlarmBanner'
   | 'ringProblem'
+  | 'ringMissed'
   | 'onExplainRingProblem'
   | 'onAcknowledgeRingProblem'
 >;
@@ -227,6 +268,7 @@ const HomeHeader = memo(function HomeHeader({
   onOpenAlarmSetup,
   onHideAlarmBanner,
   ringProblem,
+  ringMissed,
   onExplainRingProblem,
   onAcknowledgeRingProblem,
 }: HomeHeaderProps) {
@@ -253,6 +295,7 @@ const HomeHeader = memo(function HomeHeader({
       {ringProblem ? (
         <RingProblemBanner
           text={ringProblem}
+          missed={ringMissed}
           onExplain={() => onExplainRingProblem?.()}
           onAcknowledge={() => onAcknowledgeRingProblem?.()}
         />
@@ -291,6 +334,10 @@ function haloStyle(size: number) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  panes: { flexDirection: 'row' },
+  pane: { flex: 1, minWidth: 0 },
+  // As wide as the add button with its outer halo and the margin on either side.
+  gutter: { width: ADD_SIZE + 2 * spacing.xxl },
   top: { paddingHorizontal: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.text, fontSize: fontSize.h1, fontWeight: fontWeight.bold },

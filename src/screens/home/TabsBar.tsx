@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import {
   HOME_TABS,
   TABS_INSET,
+  type TabItem,
   indicatorStep,
   indicatorWidth,
   tabAfterKey,
@@ -38,12 +39,14 @@ export interface TabsBarProps {
   onSelect: (tab: HomeTab) => void;
   /** The number of active tasks, shown in a badge on "Активные" when above 0. */
   activeCount: number;
+  /** The tabs shown: all three, or on a desktop window the two lists. */
+  tabs?: readonly TabItem[];
 }
 
-/** The home screen's three tabs over a sliding indicator. */
-export const TabsBar = memo(function TabsBar({ tab, onSelect, activeCount }: TabsBarProps) {
+/** The home screen's tabs over a sliding indicator. */
+export const TabsBar = memo(function TabsBar({ tab, onSelect, activeCount, tabs = HOME_TABS }: TabsBarProps) {
   const motion = useMotion();
-  const index = tabIndex(tab);
+  const index = tabIndex(tab, tabs);
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(index));
   const placed = useRef(index);
@@ -56,7 +59,7 @@ export const TabsBar = memo(function TabsBar({ tab, onSelect, activeCount }: Tab
     return slideTo(index);
   }, [index]);
 
-  const tabWidth = indicatorWidth(width);
+  const tabWidth = indicatorWidth(width, tabs.length);
   const indicator = useMemo(
     () => ({ width: tabWidth, transform: [{ translateX: position.interpolate(tabOffsets(tabWidth)) }] }),
     [position, tabWidth],
@@ -68,10 +71,10 @@ export const TabsBar = memo(function TabsBar({ tab, onSelect, activeCount }: Tab
   // Only the selected tab is in the Tab order, as in any tab list.
   const keys = {
     onKeyDown: (event: KeyEvent) => {
-      const next = tabAfterKey(event.key, index);
+      const next = tabAfterKey(event.key, index, tabs.length);
       if (next === null) return;
       event.preventDefault();
-      onSelect(HOME_TABS[next].key);
+      onSelect(tabs[next].key);
       event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
     },
   };
@@ -79,7 +82,7 @@ export const TabsBar = memo(function TabsBar({ tab, onSelect, activeCount }: Tab
   return (
     <View style={styles.bar} onLayout={measure} accessibilityRole="tablist" {...keys}>
       {width > 0 && <Animated.View style={[styles.indicator, indicator]} />}
-      {HOME_TABS.map((item, i) => {
+      {tabs.map((item, i) => {
         const selected = i === index;
         return (
           <PressableScale
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs + 2,
-    minHeight: TOUCH_MIN - 2 * TABS_INSET,
+    minHeight: TOUCH_MIN,
     paddingHorizontal: spacing.xs,
   },
   label: {

@@ -22,7 +22,7 @@ const EMPTY_TOP = 60;
 const SHORT_WINDOW = 700;
 const EMPTY_TOP_SHORT = spacing.sm;
 // There the footer comes up closer too, so its first row stays clear of the add button.
-const FOOTER_PULL_SHORT = -spacing.xxl;
+const FOOTER_PULL_SHORT = -(spacing.xxl + spacing.md);
 
 /** The icon over an empty list: the magnifier for a search, the «+» that adds the first task. */
 function emptyIcon(tab: TaskListTabProps['tab'], searching: boolean): string {
@@ -116,7 +116,7 @@ function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching
       ) : tab === 'active' ? (
         <>
           <Text style={styles.emptyText}>
-            Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».
+            Нажмите «+», чтобы добавить первую задачу — например, «Позвонить маме завтра в 9:00».
           </Text>
           <Text style={styles.emptyNote}>Без интернета и регистрации.</Text>
         </>

@@ -59,14 +59,14 @@ function byPlace(a: Place, b: Place): number {
 }
 
 /** Places sorted, with one heading object per group title, shared by the group's tasks. */
-function grouped(places: Place[]): GroupedTasks {
+function grouped(places: Place[], now: Date): GroupedTasks {
   places.sort(byPlace);
   const headers = new Map<string, HeaderRow>();
   const headerOf = new Map<Task, HeaderRow>();
   const tasks = places.map((place) => {
     let header = headers.get(place.group);
     if (!header) {
-      header = headerRow(place.group, place.title ?? laterDayTitle(place.group));
+      header = headerRow(place.group, place.title ?? laterDayTitle(place.group, now));
       headers.set(place.group, header);
     }
     headerOf.set(place.task, header);
@@ -115,14 +115,17 @@ function readDue(task: Task): Due {
 /**
  * Open tasks by when they are due: «Просрочено» (the moment passed, as the card says), «Сегодня»,
  * «Завтра», each later day under its own date, then «Без даты». Within a group by day and time,
- * tasks without a time last, then as stored.
+ * tasks without a time last; tasks at one time in the order they were made, the rest as stored.
  */
 export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
   const today = formatDate(now);
   const tomorrow = formatDate(addDays(now, 1));
   const nowMinute = now.getHours() * 60 + now.getMinutes();
-  const places = tasks.map((task, index): Place => {
+  const places = tasks.map((task, stored): Place => {
     const { day, minute } = readDue(task);
+    // Tasks at one time in the order they were made: the list is stored newest first, so the later
+    // place was made earlier. Those without a time keep the stored order.
+    const index = minute === UNTIMED ? stored : -stored;
     if (day === null)
       return { task, rank: 4, day: '', minute, index, group: UNDATED_TITLE, title: UNDATED_TITLE };
     // Passed as the card says it: an earlier day, or today's clock reached; a day without a clock
@@ -133,11 +136,11 @@ export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
     if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: TOMORROW_TITLE };
     return { task, rank: 3, day, minute, index, group: day, title: null };
   });
-  return grouped(places);
+  return grouped(places, now);
 }
 
-function laterDayTitle(day: string): string {
-  return dayLabel(parseTaskDay(day) ?? new Date(0));
+function laterDayTitle(day: string, now: Date): string {
+  return dayLabel(parseTaskDay(day) ?? new Date(0), now);
 }
 
 /** The local day a completion time stamp falls on; null when there is none that reads as a time. */
@@ -171,7 +174,7 @@ export function doneOrder(tasks: readonly Task[], now: Date): GroupedTasks {
     // Newest first: the later instant sorts as the smaller number.
     return { task, rank: 0, day: '', minute: -done.at, index, group: done.day, title };
   });
-  return grouped(places);
+  return grouped(places, now);
 }
 
 /**

@@ -13,18 +13,21 @@ export const HOME_TABS: readonly TabItem[] = [
   { key: 'done', label: 'Готово' },
 ];
 
+/** On a desktop window the calendar has a pane of its own: the bar holds the two lists. */
+export const LIST_TABS: readonly TabItem[] = HOME_TABS.filter((tab) => tab.key !== 'calendar');
+
 /** The bar's inner space on each side of the indicator row. */
 export const TABS_INSET = 5;
 
 /** A tab's place in the bar; a key that is not one of the tabs counts as the first. */
-export function tabIndex(key: unknown): number {
-  const index = HOME_TABS.findIndex((tab) => tab.key === key);
+export function tabIndex(key: unknown, tabs: readonly TabItem[] = HOME_TABS): number {
+  const index = tabs.findIndex((tab) => tab.key === key);
   return index < 0 ? 0 : index;
 }
 
-/** The indicator's width in a bar of the measured width. */
-export function indicatorWidth(barWidth: number): number {
-  return (barWidth - 2 * TABS_INSET) / HOME_TABS.length;
+/** The indicator's width in a bar of the measured width, with that many tabs. */
+export function indicatorWidth(barWidth: number, count = HOME_TABS.length): number {
+  return (barWidth - 2 * TABS_INSET) / count;
 }
 
 /** From the indicator's position (a tab index) to its offset: the index times the tab's width. */
@@ -41,8 +44,7 @@ export function indicatorStep(index: number, motion: boolean): MotionStep {
  * The tab a key moves to in the bar, as a tab list does: the arrows step and wrap, Home and End go
  * to the ends; null for any other key.
  */
-export function tabAfterKey(key: string, index: number): number | null {
-  const count = HOME_TABS.length;
+export function tabAfterKey(key: string, index: number, count = HOME_TABS.length): number | null {
   if (key === 'ArrowRight') return (index + 1) % count;
   if (key === 'ArrowLeft') return (index - 1 + count) % count;
   if (key === 'Home') return 0;

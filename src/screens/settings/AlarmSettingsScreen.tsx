@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,12 +17,14 @@ import {
   headingProps,
   SCREEN_FOCUS_TARGET,
   useScreenFocus,
+  TOUCH_MIN,
 } from '../../ui';
 import {
   type AlarmSettings,
   type AlarmStatus,
   DEFAULT_ALARM_SETTINGS,
   ensureNotificationPermissions,
+  notificationPermission,
   LEAD_OPTIONS,
   type LeadMinutes,
   openSystemPage,
@@ -52,11 +54,17 @@ const ALARM_LABEL = 'Будильник для задач со временем'
 const ALARM_HINT = 'По умолчанию включён. Без него в точное время придёт обычное уведомление.';
 const ANIMATIONS_HINT =
   'Плавные переходы, пульсация микрофона и «пружинящие» кнопки. Выключите, если хотите максимально спокойный экран.';
-const REDUCED_MOTION_HINT =
-  'Включены, но в настройках телефона выбрано «Убрать анимацию», поэтому приложение движется без эффектов.';
+// A browser follows the computer's own setting for less motion.
+const REDUCED_MOTION_HINT = {
+  phone:
+    'Включены, но в настройках телефона выбрано «Убрать анимацию», поэтому приложение движется без эффектов.',
+  browser:
+    'Включены, но в настройках системы выбрано уменьшение движения, поэтому приложение движется без эффектов.',
+} as const;
 const LEAD_HINT = 'Обычное громкое уведомление до начала. По умолчанию за 30 минут.';
 const RELIABILITY_HINT =
   'На Xiaomi, Huawei, Honor и Oppo дополнительно включите автозапуск и закрепите приложение в недавних. Так система не остановит будильник после смахивания приложения.';
+const WARNING_TITLE = { phone: 'Нужны настройки телефона', browser: 'Нужны настройки браузера' } as const;
 const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
 
 export interface AlarmSettingsScreenProps {
@@ -128,6 +136,16 @@ export function AlarmSettingsScreen({
   const cancelReread = useRef<(() => void) | null>(null);
 
   useEffect(() => () => cancelReread.current?.(), []);
+  // Where the app cannot ask again once refused (a browser), asking does nothing: the hint says how.
+  const [refusedForGood, setRefusedForGood] = useState(false);
+  useEffect(() => {
+    if (appShell.deniedNotificationsHint === null) return;
+    let live = true;
+    void notificationPermission().then((permission) => live && setRefusedForGood(permission === 'denied'));
+    return () => {
+      live = false;
+    };
+  }, [status]);
 
   const apply = (next: AlarmSettings) => onSettingsChange(next);
 
@@ -138,7 +156,7 @@ export function AlarmSettingsScreen({
 
   const openNotificationSettings = async () => {
     await ensureNotificationPermissions();
-    openSystemPage('notifications');
+    void openSystemPage('notifications');
     cancelReread.current?.();
     cancelReread.current = timers.startTimer(STATUS_REREAD_MS, onStatusStale);
   };
@@ -164,7 +182,7 @@ export function AlarmSettingsScreen({
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.huge }]}>
         {setupIncomplete ? (
           <PressableScale style={styles.warning} onPress={onOpenWizard}>
-            <Text style={styles.warningTitle}>Нужны настройки телефона</Text>
+            <Text style={styles.warningTitle}>{WARNING_TITLE[appShell.kind]}</Text>
             <Text style={styles.warningText}>Нажмите, чтобы будильник звонил даже в режиме экономии.</Text>
           </PressableScale>
         ) : null}
@@ -179,17 +197,18 @@ export function AlarmSettingsScreen({
           label="Анимации"
           value={animationsOn}
           onValueChange={(value) => onAnimationsChange?.(value)}
-          hint={animationsOn && !motion ? REDUCED_MOTION_HINT : ANIMATIONS_HINT}
+          hint={animationsOn && !motion ? REDUCED_MOTION_HINT[appShell.kind] : ANIMATIONS_HINT}
         />
         <Text style={styles.heading}>Напомнить заранее</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Напомнить заранее">
           {LEAD_OPTIONS.map((minutes) => {
             const selected = minutes === settings.leadMinutes;
             return (
               <PressableScale
                 key={minutes}
                 style={[styles.chip, selected && styles.chipSelected]}
-                aria-selected={selected}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => apply({ enabled: settings.enabled, leadMinutes: minutes })}
               >
                 <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
@@ -216,9 +235,11 @@ export function AlarmSettingsScreen({
             title={row.title}
             ok={row.ok}
             detail={row.detail}
-            actionLabel={row.actionLabel}
+            actionLabel={row.target === 'notifications' && refusedForGood ? '' : row.actionLabel}
             onAction={
-              row.target === 'notifications' ? openNotificationSettings : () => openSystemPage(row.target)
+              row.target === 'notifications'
+                ? openNotificationSettings
+                : () => void openSystemPage(row.target)
             }
           />
         ))}
@@ -251,7 +272,7 @@ const styles = StyleSheet.create({
   },
   // Both sides share the width, so the title stays centred whatever the link's size.
   headerSide: { flex: 1, flexDirection: 'row' },
-  closeLink: { paddingVertical: spacing.xs },
+  closeLink: { minHeight: TOUCH_MIN, justifyContent: 'center' },
   link: { color: colors.accent, fontSize: fontSize.lg, fontWeight: fontWeight.medium },
   headerTitle: { color: colors.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
   body: { padding: spacing.lg },
@@ -279,12 +300,13 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
   },
   chipSelected: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   chipText: { color: colors.textSecondary, fontSize: fontSize.md, fontWeight: fontWeight.medium },

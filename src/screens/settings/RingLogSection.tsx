@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { displayTitle, formatClock, formatDate } from '../../model';
+import { displayTitle } from '../../model';
 import {
   AlarmBridge,
   type AlarmStatus,
@@ -13,24 +13,42 @@ import {
   onTimeShareText,
   type RefusedAlarm,
   refusedAlarmText,
+  ringDueLabel,
   ringRowLabel,
   ringVerdict,
   type RingRecord,
+  TEST_ALARM_ID,
   unarmedText,
   type RingVerdict,
 } from '../../alarms';
+import { timers } from '../../platform';
 import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
-import { formatDisplayDate } from '../../rules';
 
-/** The log shows this many of the latest records. */
+/** The log shows this many of the latest records of each kind. */
 export const RING_LOG_SHOWN = 20;
+/** How often the open log looks again: the test alarm ends a few seconds after it is started here. */
+export const RING_LOG_REREAD_MS = 2000;
 
-const EMPTY_TEXT = 'Пока ни один будильник не звонил. Здесь появится, когда и как они прозвенели.';
-
-function dueLabel(dueAt: number, now: Date): string {
-  const due = new Date(dueAt);
-  return formatDisplayDate(formatDate(due), formatClock(due.getHours(), due.getMinutes()), now);
+/** The log as the service holds it, read again while shown; a clear reads it at once. */
+function useRingHistory(): [readonly RingRecord[], () => void] {
+  const [records, setRecords] = useState(() => AlarmBridge.history());
+  useEffect(() => {
+    let stop = () => {};
+    const reread = () => {
+      stop = timers.startTimer(RING_LOG_REREAD_MS, () => {
+        const next = AlarmBridge.history();
+        setRecords((shown) => (JSON.stringify(shown) === JSON.stringify(next) ? shown : next));
+        reread();
+      });
+    };
+    reread();
+    return () => stop();
+  }, []);
+  return [records, () => setRecords(AlarmBridge.history())];
 }
+
+const TEST_ROW_TITLE = 'Проверка будильника (тест)';
+const EMPTY_TEXT = 'Пока ни один будильник не звонил. Здесь появится, когда и как они прозвенели.';
 
 const VERDICT_STYLE: Record<RingVerdict, 'onTime' | 'late' | 'missed' | 'snoozed'> = {
   'on time': 'onTime',
@@ -41,8 +59,8 @@ const VERDICT_STYLE: Record<RingVerdict, 'onTime' | 'late' | 'missed' | 'snoozed
 
 function RingRow({ record, now }: { record: RingRecord; now: Date }) {
   const label = ringRowLabel(record);
-  const due = dueLabel(record.dueAt, now);
-  const title = displayTitle(record.title);
+  const due = ringDueLabel(record.dueAt, now);
+  const title = record.taskId === TEST_ALARM_ID ? TEST_ROW_TITLE : displayTitle(record.title);
   return (
     <View style={styles.row} accessible accessibilityLabel={`${title}, ${due}: ${label}`}>
       <View style={styles.rowText}>
@@ -52,6 +70,17 @@ function RingRow({ record, now }: { record: RingRecord; now: Date }) {
         <Text style={styles.due}>{due}</Text>
       </View>
       <Text style={[styles.verdict, styles[VERDICT_STYLE[ringVerdict(record)]]]}>{label}</Text>
+    </View>
+  );
+}
+
+function RingRows({ records, now }: { records: readonly RingRecord[]; now: Date }) {
+  if (records.length === 0) return null;
+  return (
+    <View style={styles.card}>
+      {records.slice(0, RING_LOG_SHOWN).map((record, i) => (
+        <RingRow key={`${record.taskId}|${record.outcomeAt}|${i}`} record={record} now={now} />
+      ))}
     </View>
   );
 }
@@ -67,12 +96,14 @@ export interface RingLogSectionProps {
 
 /** The body of «Журнал будильников»: the latest alarms with how each rang, the on-time share and "Очистить". */
 export function RingLogSection({ status, refused = [], onCleared }: RingLogSectionProps) {
-  const [records, setRecords] = useState(() => AlarmBridge.history());
+  const [records, reread] = useRingHistory();
   const [now] = useState(() => new Date());
-  const share = onTimeShare(records, now.getTime());
+  const alarms = records.filter((r) => r.kind === 'alarm');
+  const notices = records.filter((r) => r.kind === 'pre');
+  const share = onTimeShare(alarms, now.getTime());
   const phone = status ?? ABSENT_ALARM_STATUS;
   const diagnosis = diagnosisText(
-    diagnoseRings(records, { now: now.getTime(), status: phone, vendor: detectVendor(phone.manufacturer) }),
+    diagnoseRings(alarms, { now: now.getTime(), status: phone, vendor: detectVendor(phone.manufacturer) }),
   );
 
   const clear = async () => {
@@ -81,7 +112,7 @@ export function RingLogSection({ status, refused = [], onCleared }: RingLogSecti
     } catch {
       // What the service still holds is shown again below.
     }
-    setRecords(AlarmBridge.history());
+    reread();
     onCleared?.();
   };
 
@@ -97,17 +128,9 @@ export function RingLogSection({ status, refused = [], onCleared }: RingLogSecti
       {records.length === 0 ? <Text style={styles.hint}>{EMPTY_TEXT}</Text> : null}
       {share ? <Text style={styles.share}>{onTimeShareText(share)}</Text> : null}
       {diagnosis ? <Text style={styles.diagnosis}>{diagnosis}</Text> : null}
-      {records.length > 0 ? (
-        <View style={styles.card}>
-          {records.slice(0, RING_LOG_SHOWN).map((record, i) => (
-            <RingRow
-              key={`${record.taskId}|${record.kind}|${record.outcomeAt}|${i}`}
-              record={record}
-              now={now}
-            />
-          ))}
-        </View>
-      ) : null}
+      <RingRows records={alarms} now={now} />
+      {notices.length > 0 ? <Text style={styles.kind}>Ранние напоминания</Text> : null}
+      <RingRows records={notices} now={now} />
       {records.length > 0 ? (
         <PressableScale style={styles.clear} onPress={() => void clear()} haptic={false}>
           <Text style={styles.clearText}>Очистить</Text>
@@ -122,6 +145,13 @@ const styles = StyleSheet.create({
   refused: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18, marginBottom: spacing.sm },
   share: { color: colors.text, fontSize: fontSize.md, marginBottom: spacing.sm },
   diagnosis: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18, marginBottom: spacing.md },
+  kind: {
+    color: colors.text,
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
   card: { ...card, borderRadius: radius.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   rowText: { flex: 1 },

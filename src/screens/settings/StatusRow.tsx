@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
+import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from '../../ui';
 
 export interface StatusRowProps {
   title: string;
@@ -44,8 +44,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: colors.accentSoft,
     borderRadius: radius.sm,
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
     marginTop: spacing.md,
   },
   actionText: { color: colors.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },

@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appShell, type SettingsTarget } from '../../platform';
+import { appLifecycle, appShell, type SettingsTarget } from '../../platform';
 import {
   PressableScale,
   SheetModal,
@@ -13,12 +14,16 @@ import {
   sheet,
   spacing,
   headingProps,
+  TOUCH_MIN,
 } from '../../ui';
 import type { SetupStep } from '../../alarms';
 
 const MAX_SHEET_SHARE = 0.88;
 
-const TITLE = 'Настройте телефон, чтобы будильник звонил всегда';
+const TITLE = {
+  phone: 'Настройте телефон, чтобы будильник звонил всегда',
+  browser: 'Настройте браузер, чтобы будильник звонил вовремя',
+} as const;
 const LEAD =
   'В режиме экономии некоторые телефоны усыпляют приложения. Включите пункты ниже — это займёт около минуты, и будильник прозвенит вовремя.';
 const BROWSER_LEAD =
@@ -46,6 +51,8 @@ export interface AlarmSetupModalProps {
   onOpen: (action: SettingsTarget) => void;
   onTest: () => void;
   onLater: () => void;
+  /** Reads the phone's state again: the rows follow what was just allowed. */
+  onRefresh?: () => void;
 }
 
 function StepRow({
@@ -62,7 +69,7 @@ function StepRow({
       <Text style={[styles.mark, step.ok ? styles.markOk : styles.markMissing]}>{step.ok ? '✓' : '•'}</Text>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{step.title}</Text>
-        <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? 'Готово' : 'Нужно включить'}</Text>
+        <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? 'Включено' : 'Нужно включить'}</Text>
         {step.ok ? null : <Text style={styles.hint}>{step.hint}</Text>}
         {/* Where a refusal cannot be undone by asking again, how to undo it by hand. */}
         {!step.ok && step.action === 'notifications' && appShell.deniedNotificationsHint ? (
@@ -83,8 +90,21 @@ function StepRow({
 }
 
 /** The checklist of phone settings a reliable alarm still needs, with the test alarm. */
-export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater }: AlarmSetupModalProps) {
+export function AlarmSetupModal({
+  visible,
+  steps,
+  focus,
+  onOpen,
+  onTest,
+  onLater,
+  onRefresh,
+}: AlarmSetupModalProps) {
   const { height } = useWindowDimensions();
+  // Back from a system page or a permission prompt, the rows show what was just allowed.
+  useEffect(
+    () => (visible && onRefresh ? appLifecycle.onRegainFocus(onRefresh) : undefined),
+    [visible, onRefresh],
+  );
   const insets = useSafeAreaInsets();
   const focusStep = focus?.step ?? null;
   const shown = stepsThatApply(steps);
@@ -94,12 +114,13 @@ export function AlarmSetupModal({ visible, steps, focus, onOpen, onTest, onLater
   return (
     <SheetModal
       visible={visible}
+      label={TITLE[appShell.kind]}
       onRequestClose={onLater}
       style={[styles.sheet, { maxHeight: height * MAX_SHEET_SHARE }]}
     >
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
         <Text style={styles.title} {...headingProps(2)}>
-          {TITLE}
+          {TITLE[appShell.kind]}
         </Text>
         {focus ? (
           <Text style={styles.cause}>{focus.text}</Text>
@@ -153,10 +174,11 @@ const styles = StyleSheet.create({
   missing: { color: colors.warning, fontSize: fontSize.sm, marginTop: 2 },
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, lineHeight: 18, marginTop: spacing.xs },
   open: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     backgroundColor: colors.accentSoft,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
   },
   openText: { color: colors.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   testButton: {
@@ -167,6 +189,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   testText: { color: colors.onAccent, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
-  laterButton: { paddingVertical: spacing.md, alignItems: 'center', marginTop: spacing.sm },
+  laterButton: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
   laterText: { color: colors.textSecondary, fontSize: fontSize.base, fontWeight: fontWeight.medium },
 });

@@ -20,11 +20,16 @@ function renderCalendar(props: Partial<MonthCalendarProps> = {}) {
   return { ...handlers, all, ...view };
 }
 
-const day = (number: number) => screen.getByRole('button', { name: String(number) });
+// A day is read as its date: «5 марта, среда».
+const day = (number: number) => screen.getByRole('radio', { name: new RegExp(`^${number} `) });
 const dots = (number: number) => within(day(number)).queryAllByTestId('calendar-dot');
 const dotColors = (number: number) => dots(number).map((dot) => dot.props.style[1].backgroundColor);
 const background = (number: number) =>
-  (StyleSheet.flatten(day(number).props.style) as { backgroundColor?: string }).backgroundColor;
+  (
+    StyleSheet.flatten(within(day(number)).getByTestId('day-look').props.style) as {
+      backgroundColor?: string;
+    }
+  ).backgroundColor;
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -67,16 +72,16 @@ describe('MonthCalendar', () => {
   test('today has the soft accent look, the selected day the accent look', () => {
     renderCalendar({ selectedDate: '2025-01-20' });
     expect(background(15)).toBe(colors.accentSoft);
-    expect(day(15)).not.toBeSelected();
+    expect(day(15)).not.toBeChecked();
     expect(background(20)).toBe(colors.accent);
-    expect(day(20)).toBeSelected();
+    expect(day(20)).toBeChecked();
     expect(background(21)).toBeUndefined();
   });
 
   test('when today is the selected day it shows the selected look', () => {
     renderCalendar({ selectedDate: '2025-01-15' });
     expect(background(15)).toBe(colors.accent);
-    expect(day(15)).toBeSelected();
+    expect(day(15)).toBeChecked();
   });
 
   test('a day with five tasks shows three dots coloured by the first three; a day without keeps no dots', () => {
@@ -104,4 +109,12 @@ describe('MonthCalendar', () => {
     expect(dotColors(16)).toEqual([colors.warning]);
     expect(dots(17)).toHaveLength(0);
   });
+});
+
+test('a day reads as its date, with today and its task count; the month buttons say where they go', () => {
+  renderCalendar({ tasksByDate: new Map([['2025-01-16', [makeTask(), makeTask()]]]) });
+  expect(screen.getByRole('radio', { name: '15 января, среда, сегодня' })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: '16 января, четверг, 2 задачи' })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: '20 января, понедельник' })).toBeChecked();
+  expect(screen.getByRole('button', { name: 'Следующий месяц' })).toBeOnTheScreen();
 });

@@ -56,8 +56,8 @@ describe('completing from the check box', () => {
     const { actions } = await renderCard(task);
     advance(300);
 
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(279);
     expect(actions.onToggle).not.toHaveBeenCalled();
     advance(100);
@@ -73,8 +73,8 @@ describe('completing from the check box', () => {
     const { actions } = await renderCard(makeTask({ id: 'a2', date: '2025-01-14' }), { motion: false });
     expect(cardOpacity()).toBe(1);
 
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
     expect(actions.onToggle).toHaveBeenCalledWith('a2', '2025-01-14');
   });
@@ -82,20 +82,20 @@ describe('completing from the check box', () => {
   test('a card that stays after its task changed is fully shown again and takes the next press', async () => {
     const task = makeTask({ id: 'a3' });
     const { actions, redraw } = await renderCard(task);
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(600);
     expect(cardOpacity()).toBe(0);
 
     redraw({ ...task, completed: true });
     expect(cardOpacity()).toBe(1);
-    fireEvent.press(screen.getByLabelText('Вернуть в активные'));
+    fireEvent.press(screen.getByLabelText(/^Вернуть в активные: /));
     advance(600);
     expect(actions.onToggle).toHaveBeenCalledTimes(2);
   });
 
   test('a card that goes away before its exit ran still completes the task', async () => {
     const { actions, unmount } = await renderCard(makeTask({ id: 'a4', date: null }));
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(100);
     unmount();
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
@@ -195,7 +195,12 @@ describe('the ways to open the menu', () => {
     [
       "the card's own control in a browser",
       'browser',
-      () => fireEvent.press(screen.getByLabelText('Действия с задачей')),
+      () => fireEvent.press(screen.getByLabelText('Действия с задачей: Купить хлеб')),
+    ],
+    [
+      "the card's own control on a phone",
+      'phone',
+      () => fireEvent.press(screen.getByLabelText('Действия с задачей: Купить хлеб')),
     ],
   ])('%s opens it', async (_way, shell, open) => {
     fakeShell.runAs(shell);
@@ -205,14 +210,15 @@ describe('the ways to open the menu', () => {
     expect(actions.onDelete).toHaveBeenCalledWith('k1');
   });
 
-  test('on a phone the card has no control of its own for it, and is a group, not one button', async () => {
+  test('the card is a group with one action row: the alarm link and «⋯», each named for its task', async () => {
     await renderCard(makeTask({ title: 'Купить хлеб' }), { motion: false });
-    expect(screen.queryByLabelText('Действия с задачей')).toBeNull();
     expect(cardOf('Купить хлеб')).toHaveProp('role', 'group');
-    expect(screen.getByRole('checkbox', { name: 'Отметить выполненной', checked: false })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'link')).toEqual([
-      'link',
-      'link',
+    expect(
+      screen.getByRole('checkbox', { name: /^Отметить выполненной: /, checked: false }),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Изменить будильник: Купить хлеб',
+      'Действия с задачей: Купить хлеб',
     ]);
     expect(screen.getByRole('img', { name: 'Приоритет: средний' })).toBeOnTheScreen();
   });
@@ -282,13 +288,15 @@ describe('what a card shows', () => {
     expect(screen.getByText('работа')).toBeOnTheScreen();
     expect(screen.getByText('🔁 Каждый день')).toBeOnTheScreen();
     expect(screen.getByText('Изменить будильник')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Изменить'));
+    // Editing is in «⋯», with the rest.
+    fireEvent.press(screen.getByLabelText(/^Действия с задачей: /));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Изменить' }));
     expect(actions.onEdit).toHaveBeenCalledWith(task);
   });
 
   test('a completed task: struck through, no alarm or edit link, the label to reopen it', async () => {
     await renderCard(makeTask({ completed: true }), { motion: false });
-    expect(screen.getByLabelText('Вернуть в активные')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Вернуть в активные: /)).toBeOnTheScreen();
     expect(screen.getByText('Позвонить маме')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
     expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
@@ -300,11 +308,11 @@ describe('what a card shows', () => {
     expect(screen.getByText('Без даты')).toBeOnTheScreen();
   });
 
-  test('without the alarm and edit actions there is no actions row', async () => {
+  test('without the alarm action there is no alarm link, only «⋯»', async () => {
     const card = <TaskCard task={makeTask()} onToggle={jest.fn()} onDelete={jest.fn()} />;
     await renderScreen(card, { animations: false });
     expect(screen.queryByText('Изменить будильник')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Изменить')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Действия с задачей: /)).toBeOnTheScreen();
   });
 
   test.each([
@@ -318,7 +326,7 @@ describe('what a card shows', () => {
     const actions = makeActions();
     await renderCard(makeLooseRecord(fields), { motion: false, actions });
     if (text !== null) expect(screen.getByText(text)).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Отметить выполненной'));
+    fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
   });
 });

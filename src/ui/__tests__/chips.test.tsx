@@ -123,8 +123,30 @@ describe('RepeatChips', () => {
 
     fireEvent.press(chip('Другой…'));
     fireEvent.changeText(screen.getByLabelText('Каждые сколько'), '2');
-    fireEvent.press(screen.getByText('недель'));
+    fireEvent.press(screen.getByText('недели'));
     fireEvent.press(screen.getByText('Сохранить'));
     expect(onChange).toHaveBeenLastCalledWith({ every: 2, unit: 'week' });
+  });
+
+  test.each([
+    ['1', 'Каждый', ['день', 'неделю', 'месяц']],
+    ['2', 'Каждые', ['дня', 'недели', 'месяца']],
+    ['5', 'Каждые', ['дней', 'недель', 'месяцев']],
+    ['11', 'Каждые', ['дней', 'недель', 'месяцев']],
+    ['21', 'Каждый', ['день', 'неделю', 'месяц']],
+    ['', 'Каждые', ['дней', 'недель', 'месяцев']],
+  ])('the sheet agrees with the number %j: «%s» and %j', (typed, lead, units) => {
+    renderChips('none');
+    fireEvent.press(chip('Другой…'));
+    fireEvent.changeText(screen.getByLabelText('Каждые сколько'), typed);
+    expect(screen.getByText(lead)).toBeOnTheScreen();
+    for (const unit of units) expect(screen.getByText(unit)).toBeOnTheScreen();
+  });
+
+  test('one week reads «Каждую [1] неделю»', () => {
+    renderChips('none');
+    fireEvent.press(chip('Другой…'));
+    fireEvent.press(screen.getByText('неделю'));
+    expect(screen.getByText('Каждую')).toBeOnTheScreen();
   });
 });

@@ -21,6 +21,8 @@ import { useAnimatedNumber } from './useAnimatedNumber';
 
 export interface SheetModalProps {
   visible: boolean;
+  /** What a screen reader calls the sheet: its title. */
+  label: string;
   /** Back (the phone's, the browser's, Escape). A tap beside the sheet closes nothing. */
   onRequestClose: () => void;
   children?: ReactNode;
@@ -35,6 +37,7 @@ export interface SheetModalProps {
  */
 export function SheetModal({
   visible,
+  label,
   onRequestClose,
   children,
   style,
@@ -73,7 +76,14 @@ export function SheetModal({
     </>
   );
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="padding" style={[styles.root, wide && styles.centred]}>
           {content}

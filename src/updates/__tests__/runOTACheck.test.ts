@@ -116,7 +116,14 @@ describe('runOTACheck outcomes', () => {
 
     const result = await checkToEnd();
 
-    expect(result).toEqual({ ok: true, reason: 'Актуально', channel: null, runtime: '1.6.1', updateId: null, enabled: true });
+    expect(result).toEqual({
+      ok: true,
+      reason: 'Актуально',
+      channel: null,
+      runtime: '1.6.1',
+      updateId: null,
+      enabled: true,
+    });
     expect(updatesEnabled()).toBe(true);
   });
 });
@@ -166,7 +173,11 @@ describe('failure details', () => {
     { name: 'a thrown text', thrown: 'offline', detail: 'offline' },
     { name: 'an error without a message', thrown: new Error(''), detail: 'Error' },
     { name: 'an empty text', thrown: '', detail: 'Failed to download' },
-    { name: 'an object without a usable text form', thrown: Object.create(null), detail: 'Failed to download' },
+    {
+      name: 'an object without a usable text form',
+      thrown: Object.create(null),
+      detail: 'Failed to download',
+    },
     { name: 'a long text of emoji, cut whole', thrown: '📦'.repeat(100), detail: '📦'.repeat(80) },
   ])('the download detail of $name', async ({ thrown, detail }) => {
     fakeUpdates.answerCheck(true);

@@ -83,7 +83,7 @@ function RingingView({
   // A modal of its own, so that it also covers sheets that are open; only an answer ends it. It
   // scrolls when the screen is too short for it, so its buttons can always be reached.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label="Будильник">
       <ScrollView style={styles.ringing} contentContainerStyle={styles.ringingContent}>
         <View style={styles.ringingBox} accessibilityViewIsModal accessibilityRole="alert">
           <Text style={styles.label}>Будильник</Text>

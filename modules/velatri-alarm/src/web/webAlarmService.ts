@@ -60,7 +60,8 @@ export interface WebAlarmDeps {
    */
   stillOpen: (taskId: string) => boolean;
   notificationsGranted: () => boolean;
-  requestNotificationPermission: () => void;
+  /** Resolves once the user answered. */
+  requestNotificationPermission: () => Promise<unknown>;
 }
 
 /**
@@ -298,8 +299,8 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     history: (): RingRecord[] => log.list(),
     clearHistory: (): Promise<void> => log.clear(),
     // The browser has no settings pages to open; its notification permission is asked for in place.
-    openSettings(target: string): void {
-      if (target === 'notifications') deps.requestNotificationPermission();
+    async openSettings(target: string): Promise<void> {
+      if (target === 'notifications') await deps.requestNotificationPermission();
     },
   };
 }

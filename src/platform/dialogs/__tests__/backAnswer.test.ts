@@ -10,7 +10,7 @@ describe('backAnswer', () => {
       ],
       'Отмена',
     ],
-    ['the only button', [{ text: 'OK' }], 'OK'],
+    ['the only button', [{ text: 'ОК' }], 'ОК'],
     ['nothing when a choice is asked', [{ text: 'Нет' }, { text: 'Да' }], undefined],
   ])('%s', (_name, buttons, text) => {
     expect(backAnswer(buttons)?.text).toBe(text);

@@ -1,6 +1,6 @@
 import { storedText } from '../storedText';
 
-describe('a value of the browser\'s store, read as text', () => {
+describe("a value of the browser's store, read as text", () => {
   test.each([
     ['a string as it is', '[{"id":"a"}]', '[{"id":"a"}]'],
     ['nothing as null', undefined, null],

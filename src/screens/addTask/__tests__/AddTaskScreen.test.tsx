@@ -18,7 +18,7 @@ import { EXAMPLES_KEY } from '../examplesStorage';
 
 // Wednesday 15 January 2025, 08:30 local.
 const NOW = new Date(2025, 0, 15, 8, 30);
-const PLACEHOLDER = 'Голосовой набор или ввод: Купить молоко завтра в 10';
+const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const EXAMPLES_LABEL = 'Примеры (нажмите — подставится и скроется)';
 
 const Root = screenWrapper({ animations: false });
@@ -48,7 +48,7 @@ const press = (text: string) => fireEvent.press(screen.getByText(text));
 const isSelected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
 async function save() {
-  press('Готово');
+  press('Сохранить');
   await settle();
 }
 
@@ -67,8 +67,8 @@ describe('AddTaskScreen layout', () => {
     for (const text of [
       'Отмена',
       'Новая задача',
-      'Готово',
-      'Голосовой набор',
+      'Сохранить',
+      'Голосовой ввод',
       'Будильник',
       'Приоритет',
       'Повтор',
@@ -83,7 +83,7 @@ describe('AddTaskScreen layout', () => {
     expect(isSelected('Не повторять')).toBe(true);
   });
 
-  test('Enter in the text box saves as "Готово" does', async () => {
+  test('Enter in the text box saves as "Сохранить" does', async () => {
     const { onSave } = await renderAdd();
     type('Купить хлеб завтра');
     fireEvent(box(), 'submitEditing');
@@ -164,7 +164,7 @@ describe('AddTaskScreen repeat and night hours', () => {
     expect(screen.getByText('📅 Завтра, 15:00 · днём')).toBeOnTheScreen();
     expect(screen.getByText('15:00')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Не днём, а в 03:00'));
+    fireEvent.press(screen.getByLabelText('Ночью? 03:00 — не днём, а в 03:00'));
     expect(screen.getByText('📅 Завтра, 03:00')).toBeOnTheScreen();
     expect(screen.getByText('03:00')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Не днём, а в 03:00')).not.toBeOnTheScreen();
@@ -181,7 +181,7 @@ describe('AddTaskScreen repeat and night hours', () => {
     expect(screen.getByText('📅 Сегодня, 17:00 · вечером')).toBeOnTheScreen();
     expect(isSelected('Сегодня')).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('Не вечером, а в 05:00'));
+    fireEvent.press(screen.getByLabelText(/— не вечером, а в 05:00$/));
     expect(screen.getByText('📅 Завтра, 05:00')).toBeOnTheScreen();
     expect(isSelected('Завтра')).toBe(true);
     await save();
@@ -196,7 +196,7 @@ describe('AddTaskScreen past alarms', () => {
   test('«сегодня в 3» taken as 03:00 at 08:30 has passed: the question offers the afternoon reading still ahead', async () => {
     const actions = await renderAdd();
     type('сегодня в 3 забрать посылку');
-    fireEvent.press(screen.getByLabelText('Не днём, а в 03:00'));
+    fireEvent.press(screen.getByLabelText('Ночью? 03:00 — не днём, а в 03:00'));
     await save();
 
     const question = fakeDialogs.last();
@@ -234,7 +234,7 @@ describe('AddTaskScreen alarm picker', () => {
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-17', time: '12:00' }));
   });
 
-  test('"Готово" with a passed alarm asks first; each answer saves as it says or keeps the screen', async () => {
+  test('"Сохранить" with a passed alarm asks first; each answer saves as it says or keeps the screen', async () => {
     // 08:30 now: the picker stepped back to 07:30 today
     const { onSave } = await renderAdd();
     type('Позвонить маме сегодня в 8:30');
@@ -289,10 +289,10 @@ describe('AddTaskScreen saving', () => {
     });
   });
 
-  test('"Готово" right after a keystroke, before the screen has drawn it, saves the text as typed', async () => {
+  test('"Сохранить" right after a keystroke, before the screen has drawn it, saves the text as typed', async () => {
     const { onSave } = await renderAdd();
     type('Купить молоко');
-    const done = screen.getByText('Готово');
+    const done = screen.getByText('Сохранить');
     // One turn: the keystroke's drawing, and the picker's that follows it, come after the press.
     act(() => {
       type('Купить молоко завтра в 10');
@@ -317,18 +317,18 @@ describe('AddTaskScreen saving', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  test('while saving "Готово" gives way to the indicator; a failure brings it back and shows nothing', async () => {
+  test('while saving "Сохранить" gives way to the indicator; a failure brings it back and shows nothing', async () => {
     let fail: (reason: Error) => void = () => undefined;
     const onSave = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
     await renderAdd({ onSave });
     type('Купить хлеб');
-    press('Готово');
+    press('Сохранить');
     await settle();
-    expect(screen.queryByText('Готово')).toBeNull();
+    expect(screen.queryByText('Сохранить')).toBeNull();
 
     await act(async () => fail(new Error('store full')));
     await settle();
-    expect(screen.getByText('Готово')).toBeOnTheScreen();
+    expect(screen.getByText('Сохранить')).toBeOnTheScreen();
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(fakeDialogs.shown).toHaveLength(0);
   });
@@ -336,7 +336,7 @@ describe('AddTaskScreen saving', () => {
 
 describe('AddTaskScreen dictation', () => {
   async function startOffline() {
-    press('Голосовой набор');
+    press('Голосовой ввод');
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
@@ -355,7 +355,7 @@ describe('AddTaskScreen dictation', () => {
     expect(onListening).toHaveBeenCalledTimes(1);
   });
 
-  test('recognised words join the typed text and drive the preview; "Готово" stops and saves what is shown', async () => {
+  test('recognised words join the typed text and drive the preview; "Сохранить" stops and saves what is shown', async () => {
     const { onSave } = await renderAdd();
     type('Купить хлеб');
     await startOffline();
@@ -380,7 +380,7 @@ describe('AddTaskScreen dictation', () => {
     await startOffline();
     act(() => fakeOfflineSpeech.emitError('Recognizer already in use'));
     expect(screen.getByText('Микрофон занят. Нажмите ещё раз через секунду.')).toBeOnTheScreen();
-    expect(screen.getByText('Голосовой набор')).toBeOnTheScreen();
+    expect(screen.getByText('Голосовой ввод')).toBeOnTheScreen();
   });
 });
 

@@ -19,7 +19,7 @@ jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }
 fixNowAndFakes();
 
 // The ring-log notice has its own tests, through the app root.
-type RingProblemProps = 'ringProblem' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
+type RingProblemProps = 'ringProblem' | 'ringMissed' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
 type Actions = Omit<
   HomeScreenProps,
   'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | 'listUnread' | RingProblemProps
@@ -95,7 +95,7 @@ function indicatorStyle(): { width?: number; transform?: { translateX: number }[
   throw new Error('no indicator drawn');
 }
 
-const FIRST_TASK = 'Нажмите «+», чтобы добавить первое дело — например, «Позвонить маме завтра в 9:00».';
+const FIRST_TASK = 'Нажмите «+», чтобы добавить первую задачу — например, «Позвонить маме завтра в 9:00».';
 
 describe('header, banner and add button', () => {
   test('the settings badge, the add button and the footer links run their actions', async () => {
@@ -160,11 +160,12 @@ describe('empty states', () => {
 });
 
 describe('tabs and counts', () => {
+  // Without a time: tasks at one time would read in the order they were made.
   const tasks = [
-    makeTask({ title: 'Купить молоко' }),
-    makeTask({ title: 'Сдать отчёт', completed: true }),
-    makeTask({ title: 'Позвонить маме' }),
-    makeTask({ title: 'Оплатить интернет' }),
+    makeTask({ title: 'Купить молоко', time: null }),
+    makeTask({ title: 'Сдать отчёт', completed: true, time: null }),
+    makeTask({ title: 'Позвонить маме', time: null }),
+    makeTask({ title: 'Оплатить интернет', time: null }),
   ];
 
   test('the badge counts the active tasks; each list tab shows its own tasks in stored order', async () => {
@@ -204,7 +205,7 @@ describe('tabs and counts', () => {
 
   test('ticking a task calls the toggle once; the new list moves it to "done"', async () => {
     const { actions, showTasks } = await renderHome(tasks);
-    const box = screen.getAllByLabelText('Отметить выполненной')[0];
+    const box = screen.getAllByLabelText(/^Отметить выполненной: /)[0];
     fireEvent.press(box);
     fireEvent.press(box);
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
@@ -226,10 +227,10 @@ describe('tabs and counts', () => {
   });
 
   test('a long list creates cards as they come into view, not all at once', async () => {
-    const many = Array.from({ length: 300 }, (_, i) => makeTask({ title: `Дело ${i + 1}` }));
+    const many = Array.from({ length: 300 }, (_, i) => makeTask({ title: `Задача ${i + 1}`, time: null }));
     await renderHome(many);
     expect(badge()).toBe(300);
-    expect(screen.getByText('Дело 1')).toBeOnTheScreen();
+    expect(screen.getByText('Задача 1')).toBeOnTheScreen();
     expect(cardCount()).toBeGreaterThan(0);
     expect(cardCount()).toBeLessThan(300);
   });
@@ -252,7 +253,7 @@ describe('search', () => {
   ])('%s: "%s"', async (_case, text, found) => {
     await renderHome(tasks);
     search(text);
-    expect(screen.getAllByLabelText('Отметить выполненной')).toHaveLength(found.length);
+    expect(screen.getAllByLabelText(/^Отметить выполненной: /)).toHaveLength(found.length);
     for (const title of found) expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
@@ -283,7 +284,7 @@ describe('search', () => {
       search('ёлк');
     });
     expect(screen.queryByText('Ничего не найдено')).not.toBeOnTheScreen();
-    expect(screen.getAllByLabelText('Отметить выполненной')).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Отметить выполненной: /)).toHaveLength(1);
     expect(screen.getByText('Нарядить ёлку')).toBeOnTheScreen();
   });
 
@@ -391,8 +392,8 @@ describe('calendar tab', () => {
     expect(screen.getByText('Версия 1.6.1')).toBeOnTheScreen();
   });
 
-  test('another day shows its own tasks; a day without tasks says so', async () => {
-    await renderHome(tasks);
+  test('another day shows its own tasks; a day without tasks says so and adds on that day', async () => {
+    const { actions } = await renderHome(tasks);
     openTab('Календарь');
     fireEvent.press(screen.getByText('20'));
     expect(screen.getByText('1 задача')).toBeOnTheScreen();
@@ -403,7 +404,8 @@ describe('calendar tab', () => {
     expect(screen.getByText('Завтра')).toBeOnTheScreen();
     expect(screen.getByText('нет задач')).toBeOnTheScreen();
     expect(screen.getByText('На этот день задач нет')).toBeOnTheScreen();
-    expect(screen.getByText('Добавьте задачу со словом «завтра» или «в четверг».')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('+ Добавить на этот день'));
+    expect(actions.onAdd).toHaveBeenCalledWith('2025-01-16');
   });
 
   test('paging back from January lands on December of the year before; the selected day stays', async () => {

@@ -60,9 +60,9 @@ describe('due order of the active list', () => {
       '1 March',
       '# вс, 2 марта',
       '30 February',
-      '# вс, 28 февраля',
+      '# вс, 28 февраля 2100',
       '28 February 2100',
-      '# пн, 1 марта',
+      '# пн, 1 марта 2100',
       '29 February 2100',
     ]);
   });
@@ -111,4 +111,22 @@ describe('done list', () => {
       'garbled',
     ]);
   });
+});
+
+test('tasks at one time read in the order they were made; those without a time as stored', () => {
+  // Stored newest first.
+  const tasks = [
+    makeTask({ title: 'made third, 10:00', date: '2025-01-16', time: '10:00' }),
+    makeTask({ title: 'made second, untimed', date: '2025-01-16', time: null }),
+    makeTask({ title: 'made second, 10:00', date: '2025-01-16', time: '10:00' }),
+    makeTask({ title: 'made first, untimed', date: '2025-01-16', time: null }),
+    makeTask({ title: 'made first, 10:00', date: '2025-01-16', time: '10:00' }),
+  ];
+  expect(dueOrder(tasks, NOW).tasks.map((t) => t.title)).toEqual([
+    'made first, 10:00',
+    'made second, 10:00',
+    'made third, 10:00',
+    'made second, untimed',
+    'made first, untimed',
+  ]);
 });

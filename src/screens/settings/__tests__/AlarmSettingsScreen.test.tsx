@@ -79,9 +79,7 @@ function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?:
     onAnimationsChange: jest.fn(),
     onSettingsChange: jest.fn(),
   };
-  return renderScreen(<WithStatus settings={null} {...actions} {...props} />, options).then(
-    () => actions,
-  );
+  return renderScreen(<WithStatus settings={null} {...actions} {...props} />, options).then(() => actions);
 }
 
 const alarmSwitch = () => screen.getByLabelText('Будильник для задач со временем');
@@ -105,14 +103,14 @@ describe('AlarmSettingsScreen settings', () => {
     await renderWired(TASKS);
 
     expect(alarmSwitch()).toHaveProp('value', false);
-    expect(screen.getByRole('button', { name: '15 мин' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '30 мин' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '15 мин' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '30 мин' })).not.toBeChecked();
   });
 
   test('before the settings are read it shows the defaults, and a chip hands the change on', async () => {
     const actions = await renderSettings();
     expect(alarmSwitch()).toHaveProp('value', true);
-    expect(screen.getByRole('button', { name: '30 мин' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '30 мин' })).toBeChecked();
 
     fireEvent.press(screen.getByText('60 мин'));
 
@@ -137,7 +135,7 @@ describe('AlarmSettingsScreen settings', () => {
     expect(kinds()).toEqual(['call:alarm', 'call:pre', 'pay:alarm', 'pay:pre']);
 
     fireEvent.press(screen.getByText('Выкл'));
-    expect(screen.getByRole('button', { name: 'Выкл' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Выкл' })).toBeChecked();
     await settle();
 
     expect(fakeStore.values.get(LEAD_KEY)).toBe('0');
@@ -167,7 +165,8 @@ describe('AlarmSettingsScreen settings', () => {
   });
 
   test('with an empty list a change is stored and clears the stale entries', async () => {
-    for (const task of TASKS) await AlarmBridge.schedule(task.id, task.title, NOW.getTime() + 86_400_000, 'alarm');
+    for (const task of TASKS)
+      await AlarmBridge.schedule(task.id, task.title, NOW.getTime() + 86_400_000, 'alarm');
     await renderWired(null);
 
     fireEvent.press(screen.getByText('15 мин'));
@@ -382,17 +381,22 @@ describe('AlarmSettingsScreen controls', () => {
   });
 
   test.each([
-    ['on, phone moves', true, false, 'Плавные переходы'],
-    ['on, phone asks to reduce motion', true, true, 'Включены, но в настройках телефона'],
-    ['off, phone asks to reduce motion', false, true, 'Плавные переходы'],
-  ])('animations %s: the hint explains the state', async (_name, animations, reduce, hintStart) => {
-    fakeReduceMotion.enabled = reduce;
+    ['on, phone moves', true, false, 'phone', 'Плавные переходы'],
+    ['on, phone asks to reduce motion', true, true, 'phone', 'Включены, но в настройках телефона'],
+    ['on, the computer asks to reduce motion', true, true, 'browser', 'Включены, но в настройках системы'],
+    ['off, phone asks to reduce motion', false, true, 'phone', 'Плавные переходы'],
+  ] as const)(
+    'animations %s: the hint explains the state',
+    async (_name, animations, reduce, place, hintStart) => {
+      fakeReduceMotion.enabled = reduce;
+      fakeShell.runAs(place);
 
-    await renderSettings({ animations }, { animations });
+      await renderSettings({ animations }, { animations });
 
-    expect(screen.getByLabelText('Анимации')).toHaveProp('value', animations);
-    expect(screen.getByText(new RegExp(`^${hintStart}`))).toBeOnTheScreen();
-  });
+      expect(screen.getByLabelText('Анимации')).toHaveProp('value', animations);
+      expect(screen.getByText(new RegExp(`^${hintStart}`))).toBeOnTheScreen();
+    },
+  );
 
   test('in a browser the introduction promises what a tab can do', async () => {
     fakeShell.runAs('browser');
@@ -402,4 +406,20 @@ describe('AlarmSettingsScreen controls', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText(/даже если телефон без звука/)).toBeNull();
   });
+
+  test.each([
+    ['phone', 'denied', true],
+    ['browser', 'undetermined', true],
+    ['browser', 'denied', false],
+  ] as const)(
+    'on a %s with notifications %s, «Открыть настройки» is offered: %s',
+    async (place, permission, offered) => {
+      fakeShell.runAs(place);
+      fakeNotifications.permission = permission;
+      fakeAlarm.setStatus({ notifications: false });
+      await renderSettings();
+      await settle();
+      expect(screen.queryByText('Открыть настройки') !== null).toBe(offered);
+    },
+  );
 });

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { fakeAlarm } from '../../../platform/testing';
 import { makeRingRecord, NOW, renderScreen, settle } from '../../../testing';
-import { fixNowAndFakes } from '../../../testing/homeFixtures';
-import { AlarmBridge } from '../../../alarms';
+import { advance, fixNowAndFakes } from '../../../testing/homeFixtures';
+import { AlarmBridge, TEST_ALARM_ID, TEST_ALARM_TITLE } from '../../../alarms';
 import { colors } from '../../../ui';
-import { RING_LOG_SHOWN, RingLogSection } from '../RingLogSection';
+import { RING_LOG_REREAD_MS, RING_LOG_SHOWN, RingLogSection } from '../RingLogSection';
 
 const T = NOW.getTime();
 const MIN = 60_000;
@@ -67,5 +67,21 @@ test('a clear that fails keeps the log shown; one that works empties it and says
 test("the diagnosis of the week names the cause and the maker's fix for the phone as it is now", async () => {
   fakeAlarm.logRing(makeRingRecord({ title: 'Йога', firedAt: null, outcome: 'missed' }));
   await renderScreen(<RingLogSection status={{ ...AlarmBridge.status(), manufacturer: 'HUAWEI' }} />);
-  expect(screen.getByText(/^За неделю не прозвенел будильник\. .*На Huawei и Honor/)).toBeOnTheScreen();
+  expect(screen.getByText(/^За неделю не прозвенел 1 будильник\. .*На Huawei и Honor/)).toBeOnTheScreen();
+});
+
+test('early notices are listed apart, the share counts alarms only, and the test reads as a test', async () => {
+  fakeAlarm.logRing(makeRingRecord({ title: 'Йога', kind: 'pre', firedAt: null, outcome: 'missed' }));
+  fakeAlarm.logRing(makeRingRecord({ title: 'Йога' }));
+  await renderScreen(<RingLogSection />);
+  expect(screen.getByText('За 30 дней вовремя: 1 из 1 (100 %)')).toBeOnTheScreen();
+  const [alarm, notice] = screen.getAllByLabelText(/^Йога, /);
+  expect(within(alarm).getByText('вовремя')).toBeOnTheScreen();
+  expect(within(notice).getByText('пропущен')).toBeOnTheScreen();
+  expect(screen.getByText('Ранние напоминания')).toBeOnTheScreen();
+
+  // A test run while the log is open shows up without leaving the screen.
+  fakeAlarm.logRing(makeRingRecord({ taskId: TEST_ALARM_ID, title: TEST_ALARM_TITLE, dueAt: T + MIN }));
+  advance(RING_LOG_REREAD_MS);
+  expect(screen.getByLabelText(/^Проверка будильника \(тест\), /)).toBeOnTheScreen();
 });

@@ -6,7 +6,7 @@ import { AlarmSetupBanner } from '../../../ui/AlarmSetupBanner';
 import { AlarmSetupModal } from '../AlarmSetupModal';
 import type { SetupStep } from '../../../alarms/setup/setupRules';
 import { renderScreen } from '../../../testing';
-import { fakeNavigation, fakeShell, resetPlatformFakes } from '../../../platform/testing';
+import { fakeLifecycle, fakeNavigation, fakeShell, resetPlatformFakes } from '../../../platform/testing';
 
 beforeEach(() => resetPlatformFakes());
 
@@ -26,6 +26,25 @@ function renderWizard(steps: SetupStep[], visible = true) {
 }
 
 describe('AlarmSetupModal', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('shown %s, it reads the state again each time the app is looked at again: %i', async (visible, reads) => {
+    const onRefresh = jest.fn();
+    await renderScreen(
+      <AlarmSetupModal
+        visible={visible}
+        steps={[makeStep({ id: 'notifications' })]}
+        onOpen={jest.fn()}
+        onTest={jest.fn()}
+        onLater={jest.fn()}
+        onRefresh={onRefresh}
+      />,
+    );
+    fakeLifecycle.comeToForeground();
+    expect(onRefresh).toHaveBeenCalledTimes(reads);
+  });
+
   test("in a browser only the steps that mean something there are listed, with the browser's lead", async () => {
     fakeShell.runAs('browser');
     await renderWizard([
@@ -46,7 +65,7 @@ describe('AlarmSetupModal', () => {
     expect(screen.getByText('Настройте телефон, чтобы будильник звонил всегда')).toBeOnTheScreen();
     expect(screen.getByText('✓')).toHaveStyle({ color: colors.success });
     expect(screen.getByText('•')).toHaveStyle({ color: colors.warning });
-    expect(screen.getAllByText('Готово')).toHaveLength(1);
+    expect(screen.getAllByText('Включено')).toHaveLength(1);
     expect(screen.getAllByText('Нужно включить')).toHaveLength(1);
     expect(screen.getByText('Подсказка battery')).toBeOnTheScreen();
     expect(screen.queryByText('Подсказка notifications')).toBeNull();

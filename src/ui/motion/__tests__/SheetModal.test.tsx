@@ -10,7 +10,7 @@ jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 function sheet(visible: boolean, onRequestClose = jest.fn()) {
   return (
-    <SheetModal visible={visible} onRequestClose={onRequestClose}>
+    <SheetModal label="Лист" visible={visible} onRequestClose={onRequestClose}>
       <Text>Напомнить</Text>
     </SheetModal>
   );
@@ -123,7 +123,7 @@ describe('SheetModal actions', () => {
 
   test('with avoidKeyboard the content keeps above the keyboard', async () => {
     await renderWithMotion(
-      <SheetModal visible avoidKeyboard onRequestClose={jest.fn()}>
+      <SheetModal label="Лист" visible avoidKeyboard onRequestClose={jest.fn()}>
         <Text>Напомнить</Text>
       </SheetModal>,
       true,

@@ -59,7 +59,7 @@ export function makeAlarmService(store: FakeStore = createFakeStore(), granted =
     },
     stillOpen: (taskId) => !browser.closed.has(taskId),
     notificationsGranted: () => browser.granted,
-    requestNotificationPermission: () => {
+    requestNotificationPermission: async () => {
       browser.permissionRequests += 1;
     },
   });
