@@ -107,7 +107,9 @@ test.describe('every screen reads well to a screen reader and takes a finger', (
     await settle(page);
     await expect(page.getByRole('button', { name: 'Ночью? 03:00 — не днём, а в 03:00' })).toBeVisible();
     await expectReadable(page);
+    // Left with text typed: the question «Не сохранять задачу?» comes first.
     await page.getByRole('button', { name: 'Отмена' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Не сохранять' }).click();
     await settle(page);
 
     await page.getByLabel('Напоминания').click();

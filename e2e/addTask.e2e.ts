@@ -98,7 +98,7 @@ test('dictation: partial words show in the box, the final result joins the typed
 
   // Given the start of the task typed in the box
   await box.fill('Купить молоко');
-  await expect(page.getByText('📅 дата не найдена')).toBeVisible();
+  await expect(page.getByText('📅 без даты')).toBeVisible();
 
   // When the microphone listens: the browser's recogniser may send the audio away, which the first
   // dictation asks about before anything is recorded
@@ -164,7 +164,10 @@ test('a phrase as people say it: «каждый понедельник в 10 п�
   await openAddScreen(page);
   await page.getByPlaceholder(PLACEHOLDER).fill('каждый понедельник в 10 планёрка');
   await expect(page.getByText('📅 пн, 20 января, 10:00')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Каждую неделю', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await page.getByText('Сохранить', { exact: true }).click();
   await runClockUntilVisible(page, page.getByText(WIZARD_TITLE));
@@ -173,4 +176,36 @@ test('a phrase as people say it: «каждый понедельник в 10 п�
   await expect(page.getByText('Планёрка', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('🔁 Каждую неделю').first()).toBeVisible();
   await expect(page.getByText('пн, 20 января, 10:00').first()).toBeVisible();
+});
+
+test('typed text is not lost: Escape asks, and so does closing the tab', async ({ page }) => {
+  await openAddScreen(page);
+  const box = page.getByPlaceholder(PLACEHOLDER);
+  await box.fill('Позвонить маме');
+  const question = page.getByRole('alert').filter({ hasText: 'Не сохранять задачу?' });
+
+  // «Отмена» in the question keeps the screen and the text
+  await box.press('Escape');
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Отмена' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(box).toHaveValue('Позвонить маме');
+
+  // Closing the tab asks the browser's own question
+  const asked = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const dialog = await asked;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+});
+
+test('«Не сохранять» leaves for home and the next visit starts empty', async ({ page }) => {
+  await openAddScreen(page);
+  const box = page.getByPlaceholder(PLACEHOLDER);
+  await box.fill('Позвонить маме');
+  await page.getByText('Отмена', { exact: true }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Не сохранять' }).click();
+  await expect(box).toHaveCount(0);
+  await page.getByLabel('Новая задача').click();
+  await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('');
 });

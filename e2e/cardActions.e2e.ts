@@ -84,20 +84,24 @@ test('"Удалить задачу" in the edit sheet asks first, then deletes',
 test('a task whose alarm time has passed turns overdue on screen: the warning colour and the word in its text', async ({
   page,
 }) => {
-  await openWith(page, [
-    makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '08:32' }),
-    makeTask({ id: 'b', title: 'Вчерашнее', date: '2025-01-14' }),
-    makeTask({ id: 'c', title: 'Выполненное', date: '2025-01-14', time: '08:00', completed: true }),
-  ]);
+  // Alarms off: a stopped alarm would say «Прозвенел в 08:32» instead, until the day ends.
+  await seedTasks(
+    page,
+    [
+      makeTask({ id: 'a', title: 'Позвонить маме', date: '2025-01-15', time: '08:32' }),
+      makeTask({ id: 'b', title: 'Вчерашнее', date: '2025-01-14' }),
+      makeTask({ id: 'c', title: 'Выполненное', date: '2025-01-14', time: '08:00', completed: true }),
+    ],
+    { '@velatri_alarm_wizard_seen_v1': '1', '@velatri_alarm_enabled_v1': '0' },
+  );
+  await openHomeAt(page, T0);
   const date = card(page, 'Позвонить маме').getByText(/^Сегодня, 08:32/);
   await expect(date).toHaveText('Сегодня, 08:32');
   await expect(card(page, 'Вчерашнее').getByText('вт, 14 января · просрочено')).toBeVisible();
   const normal = await date.evaluate((el) => getComputedStyle(el).color);
 
-  // When its time passes while the list is on screen (its alarm rings and is stopped)
+  // When its time passes while the list is on screen
   await page.clock.runFor(3 * MINUTE);
-  const stop = page.getByRole('button', { name: 'Выключить' });
-  if (await stop.count()) await stop.click();
 
   await expect(date).toHaveText('Сегодня, 08:32 · просрочено');
   // The warning colour, not the plain secondary one.

@@ -137,6 +137,7 @@ test('a page with text on the add screen reloads only once the screen is closed'
   await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('Купить молоко');
 
   await page.getByText('Отмена', { exact: true }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Не сохранять' }).click();
   await page.clock.runFor(RETRY_MS);
   await expect.poll(() => isOldPage(page)).toBe(false);
 });

@@ -79,7 +79,9 @@ test('the edit sheet reads a day and time typed into the text, and keeps them ou
   const text = page.getByLabel('Текст задачи');
   await expect(text).toHaveValue('Купить хлеб');
   await text.fill('Купить хлеб послезавтра в 10');
-  await expect(page.getByText('📅 пт, 17 января, 10:00')).toBeVisible();
+  // The picker is where the sheet shows day and time: it moved with the words
+  await expect(page.getByText('пт, 17 января', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Время будильника')).toHaveValue('10:00');
   await page.getByRole('button', { name: 'Высокий' }).click();
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await settle(page);

@@ -275,10 +275,10 @@ test.describe('alarm sheet and edit dialog', () => {
 
     await task.getByRole('button', { name: 'Поставить будильник' }).click();
     await settle(page);
-    await expect(page.getByText('—:—')).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('—:—');
     // No time yet: the steps start from 09:00 today.
     await page.getByRole('button', { name: '+1 ч' }).click();
-    await expect(page.getByText('10:00', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('10:00');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await settle(page);
     await expect(page.getByRole('button', { name: 'Сохранить' })).toHaveCount(0);
@@ -290,16 +290,16 @@ test.describe('alarm sheet and edit dialog', () => {
     await task.getByRole('button', { name: 'Изменить будильник' }).click();
     await settle(page);
     await page.getByRole('button', { name: '+5 мин' }).click();
-    await expect(page.getByText('10:05', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('10:05');
     await page.getByRole('button', { name: 'Отмена' }).click();
     await settle(page);
     await expect(task).toContainText('Сегодня, 10:00');
 
     await task.getByRole('button', { name: 'Изменить будильник' }).click();
     await settle(page);
-    await expect(page.getByText('10:00', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('10:00');
     await page.getByRole('button', { name: 'Убрать будильник' }).click();
-    await expect(page.getByText('—:—')).toBeVisible();
+    await expect(page.getByLabel('Время будильника')).toHaveValue('—:—');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await settle(page);
     // The day stays; only the time went.
@@ -330,8 +330,11 @@ test.describe('alarm sheet and edit dialog', () => {
     await expect(page.getByText('Изменить задачу')).toBeVisible();
 
     await text.fill('Купить молоко\nи хлеб');
-    await page.getByRole('button', { name: 'Каждую неделю' }).click();
-    await expect(page.getByRole('button', { name: 'Каждую неделю' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Каждую неделю', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Каждую неделю', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.getByRole('button', { name: 'Сохранить' }).click();
     const edited = card(page, 'Купить молоко и хлеб');
     await expect(edited).toBeVisible();

@@ -91,19 +91,22 @@ for (const layer of LAYERS) {
   }
 }
 
-test('Back from the add screen keeps the typed text; on home the next Back leaves the app', async ({
+test('Back from the add screen with typed text asks first; on home the next Back leaves the app', async ({
   page,
 }) => {
   await openHome(page);
   await newTask(page).click();
   await page.getByPlaceholder(PLACEHOLDER).fill('Купить хлеб');
+  const question = page.getByRole('alert').filter({ hasText: 'Не сохранять задачу?' });
   await page.evaluate(() => history.back());
-  await expect(newTask(page)).toBeVisible();
-
-  await newTask(page).click();
+  await expect(question).toBeVisible();
+  // «Отмена» in the question: the screen and its text stay
+  await question.getByRole('button', { name: 'Отмена' }).click();
   await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('Купить хлеб');
+
   // "Отмена" closes the layer by the app: its history entry goes too, so home's Back leaves.
   await page.getByText('Отмена', { exact: true }).click();
+  await question.getByRole('button', { name: 'Не сохранять' }).click();
   await expect(newTask(page)).toBeVisible();
   // The browser answers the app's own step back later: home's entry is the current one then.
   await expect

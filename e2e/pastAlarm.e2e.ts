@@ -25,11 +25,11 @@ test('a time typed after touching the picker moves it again, and the task saves 
 }) => {
   await openAdd(page);
   await page.getByText('−1 ч', { exact: true }).click();
-  await expect(page.getByText('08:00', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Время будильника')).toHaveValue('08:00');
   await expect(page.getByText(PAST_WARNING)).toBeVisible();
 
   await page.getByPlaceholder(PLACEHOLDER).fill('Позвонить маме завтра в 9:00');
-  await expect(page.getByText('09:00', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Время будильника')).toHaveValue('09:00');
   await expect(page.getByText(PAST_WARNING)).toHaveCount(0);
   await done(page);
 
@@ -42,7 +42,7 @@ test('with no time after 09:00 has passed, "+5 мин" starts from an hour ahead
 }) => {
   await openAdd(page, new Date('2025-01-15T14:07:00+03:00').getTime());
   await page.getByText('+5 мин', { exact: true }).click();
-  await expect(page.getByText('15:15', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Время будильника')).toHaveValue('15:15');
   await expect(page.getByText(PAST_WARNING)).toHaveCount(0);
 });
 

@@ -15,7 +15,7 @@ test('the lead chips and the alarms switch persist across a reload', async ({ pa
   await openHomeAt(page, T0);
   await openSettings(page);
 
-  await page.getByRole('radio', { name: '15 мин' }).click();
+  await page.getByRole('radio', { name: '15 мин', exact: true }).click();
   const alarms = page.getByRole('switch', { name: 'Будильник для задач со временем' });
   await expect(alarms).toBeChecked();
   await alarms.click();
@@ -25,8 +25,8 @@ test('the lead chips and the alarms switch persist across a reload', async ({ pa
 
   await page.reload();
   await openSettings(page);
-  await expect(page.getByRole('radio', { name: '15 мин' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('radio', { name: '30 мин' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('radio', { name: '15 мин', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: '30 мин', exact: true })).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('switch', { name: 'Будильник для задач со временем' })).not.toBeChecked();
 });
 

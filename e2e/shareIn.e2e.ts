@@ -30,7 +30,7 @@ test.describe('text shared to the installed web app', () => {
     });
     await page.goto(`${target.action}?${shared}`);
 
-    const box = page.getByRole('textbox');
+    const box = page.getByLabel('Текст задачи');
     await expect(box).toHaveValue('Прочитать завтра в 10 https://a.test/2025/03/01');
     await expect(page.getByText('📅 Завтра, 10:00')).toBeVisible();
     // Heard once: the address no longer carries it, so a reload does not add it again.

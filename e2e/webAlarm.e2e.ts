@@ -149,7 +149,7 @@ test.describe('a daily alarm stopped rings again the next morning after the comp
       await seedTasks(page, [], { [WIZARD_SEEN_KEY]: '1' });
       await openAt(page, T0);
       await page.getByLabel('Новая задача').click();
-      await page.getByRole('textbox').fill('каждый день в 8:40 принять витамины');
+      await page.getByLabel('Текст задачи').fill('каждый день в 8:40 принять витамины');
       await page.getByText('Сохранить', { exact: true }).click();
       await expect(page.getByText('Принять витамины', { exact: true }).first()).toBeVisible();
       await page.clock.runFor(10 * MINUTE);

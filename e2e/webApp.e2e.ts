@@ -209,7 +209,7 @@ test.describe('small screens and small things', () => {
     expect(overlaps(outer)).toBe(false);
   });
 
-  test('a long text in the box is shown from its first line; "дата не найдена" is not in the error colour', async ({
+  test('a long text in the box is shown from its first line; "без даты" is not in the error colour', async ({
     page,
   }) => {
     await page.setViewportSize(PHONE);
@@ -223,7 +223,7 @@ test.describe('small screens and small things', () => {
       0,
       true,
     ]);
-    const missing = page.getByText('📅 дата не найдена');
+    const missing = page.getByText('📅 без даты');
     await expect(missing).toBeVisible();
     expect(await missing.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(248, 113, 113)');
   });
@@ -238,6 +238,7 @@ test.describe('small screens and small things', () => {
     await expect(page.getByText('пн, 20 января', { exact: true })).toBeVisible();
 
     await page.getByText('Отмена', { exact: true }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Не сохранять' }).click();
     await page.getByLabel('Напоминания').click();
     await expect(page.getByRole('switch', { name: 'Анимации' })).toBeChecked();
     const colours = await page

@@ -8,11 +8,13 @@ export {
 export type { AlarmStatus } from './bridge';
 export { readRingRecords } from './ringRecord';
 export { unrungAlarms } from './ringLog/unrungAlarms';
+export { taskRings } from './ringLog/taskRings';
 export type { RingOutcome, RingRecord } from './ringRecord';
 export {
   LATE_MS,
   causeStep,
   diagnoseRings,
+  hasRingCause,
   isLate,
   lateMinutes,
   lateness,
@@ -43,9 +45,12 @@ export {
 } from './ringLog/ringTexts';
 export {
   DEFAULT_LEAD_MINUTES,
+  DEFAULT_SNOOZE_MINUTES,
   LEAD_OPTIONS,
   MIN_AHEAD_MS,
+  SNOOZE_OPTIONS,
   normalizeLead,
+  normalizeSnooze,
   planTaskAlarms,
 } from './schedule/planning';
 // The clock reader belongs to the task model; alarms keep offering it where the alarm time is read.
@@ -55,6 +60,7 @@ export {
   DEFAULT_ALARM_SETTINGS,
   ENABLED_KEY,
   LEAD_KEY,
+  SNOOZE_LENGTH_KEY,
   loadAlarmSettings,
   saveAlarmSettings,
   snoozeMinutesOf,

@@ -53,6 +53,7 @@ export function readRingRecord(value: unknown): RingRecord | null {
     firedAt,
     outcome: outcome as RingOutcome,
     outcomeAt,
+    ...(isInstant(value.snoozedUntil) ? { snoozedUntil: value.snoozedUntil } : null),
     state,
     ...(value.toneFallback === true && { toneFallback: true }),
   };

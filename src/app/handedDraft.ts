@@ -11,6 +11,9 @@ function readDraft(raw: string): TaskDraft | null {
     return {
       text: value.text,
       priority: normalizePriority(value.priority),
+      priorityTouched: value.priorityTouched === true,
+      category: textOrNull(value.category),
+      categoryTouched: value.categoryTouched === true,
       alarmDate: textOrNull(value.alarmDate),
       alarmTime: textOrNull(value.alarmTime),
       alarmTouched: value.alarmTouched === true,

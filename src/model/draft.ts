@@ -5,6 +5,11 @@ import type { Priority } from './task';
 export interface TaskDraft {
   text: string;
   priority: Priority;
+  /** Set once the user picks a priority: from then on the text no longer changes it. */
+  priorityTouched: boolean;
+  category: string | null;
+  /** Set once the user picks a category: from then on the text no longer changes it. */
+  categoryTouched: boolean;
   alarmDate: string | null;
   alarmTime: string | null;
   alarmTouched: boolean;

@@ -13,6 +13,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  DEFAULT_ALARM_SETTINGS,
   buildSetupSteps,
   causeStep,
   missedAlarmLine,
@@ -22,7 +23,9 @@ import {
   phoneNeedsSetup,
   setupBannerTitle,
   setupMissingCount,
+  hasRingCause,
   shouldShowBanner,
+  taskRings,
 } from '../alarms';
 import { AlarmHost, DialogHost, appShell, errorLog, tabOwnership } from '../platform';
 import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
@@ -276,6 +279,11 @@ function Screen({
   onAdd,
 }: ScreenProps) {
   const { setup, operations } = app;
+  const snoozeMinutes = (state.alarmSettings ?? DEFAULT_ALARM_SETTINGS).snoozeMinutes;
+  const rings = useMemo(
+    () => taskRings(state.ringLog.records, snoozeMinutes),
+    [state.ringLog.records, snoozeMinutes],
+  );
   const ringNotice = useRingNotice(state.ringLog);
 
   // Each screen's fade is keyed by the screen, so switching between home and settings fades anew.
@@ -348,8 +356,9 @@ function Screen({
           onHideAlarmBanner={setup.snoozeSetupBanner}
           ringProblem={ringNotice.text}
           ringMissed={ringNotice.missed}
-          onExplainRingProblem={app.explainRingProblem}
+          onExplainRingProblem={ringNotice.explained ? app.explainRingProblem : undefined}
           onAcknowledgeRingProblem={app.acknowledgeRingProblem}
+          rings={rings}
         />
       </ScreenFade>
       <EditTaskModal
@@ -373,6 +382,8 @@ function useRingNotice({ problem, missed }: AppState['ringLog']) {
     return {
       text: problem && ringProblemText(problem, missed),
       missed: missed.map((record) => missedAlarmLine(record, now)),
+      // An alarm nobody stopped has no setting to blame: no «Почему?».
+      explained: problem !== null && hasRingCause(problem),
     };
   }, [problem, missed]);
 }

@@ -141,3 +141,61 @@ export function pastAlarmChoice(
   const other = otherReading && !isPastAlarm(otherReading.date, otherReading.time, now) ? otherReading : null;
   return { tomorrow: isPastAlarm(tomorrow, time, now) ? null : { date: tomorrow, time }, other };
 }
+
+const TYPED_CLOCK = /^(\d{1,2})(?:[:.,\-\s]?(\d{2}))?$/;
+const DIGITS_ONLY = /^\d{3,4}$/;
+
+/**
+ * A clock as typed into the picker: «19:30», «19.30», «1930», «930», «9» (on the hour); null when it
+ * names no time of day.
+ */
+export function readTypedClock(text: string): string | null {
+  const trimmed = text.trim();
+  // Three or four bare digits are the hour and two of minutes («930» is 09:30).
+  const split = DIGITS_ONLY.test(trimmed) ? `${trimmed.slice(0, -2)}:${trimmed.slice(-2)}` : trimmed;
+  const match = TYPED_CLOCK.exec(split);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2] ?? 0);
+  return hour < 24 && minute < 60 ? formatClock(hour, minute) : null;
+}
+
+/** A quick choice above the picker's calendar: its label and the day and clock it sets, or null when it has passed. */
+export interface QuickChoice {
+  label: string;
+  pick(now: Date, time: string | null): SuggestedAlarm | null;
+}
+
+const SATURDAY = 6;
+const EVENING = '19:00';
+const MORNING = '09:00';
+const WEEKEND_MORNING = '10:00';
+
+/** The day and clock when still ahead of now, else null: a choice that has passed is not offered. */
+function ahead(date: string, time: string, now: Date): SuggestedAlarm | null {
+  return isPastAlarm(date, time, now) ? null : { date, time };
+}
+
+export const QUICK_CHOICES: readonly QuickChoice[] = [
+  { label: 'Через час', pick: (now) => suggestedAlarm(now) },
+  { label: 'Сегодня вечером', pick: (now) => ahead(formatDate(now), EVENING, now) },
+  { label: 'Завтра утром', pick: (now) => ({ date: shiftDay(null, 1, now), time: MORNING }) },
+  {
+    label: 'В выходные',
+    // The coming Saturday at 10:00: today when it is Saturday before ten, else the next one.
+    pick: (now) => {
+      const today = ahead(formatDate(now), WEEKEND_MORNING, now);
+      if (now.getDay() === SATURDAY && today) return today;
+      const days = (SATURDAY - now.getDay() + 7) % 7 || 7;
+      return { date: shiftDay(null, days, now), time: WEEKEND_MORNING };
+    },
+  },
+  {
+    label: 'Через неделю',
+    // A week from today at the alarm's own clock, or at nine when it has none.
+    pick: (now, time) => ({
+      date: shiftDay(null, 7, now),
+      time: parseClock(time) ? (time as string) : MORNING,
+    }),
+  },
+];

@@ -1,6 +1,7 @@
 import {
   atHourOnDay,
   dayKeyOf,
+  formatClock,
   isCompleted,
   parseClock,
   parseTaskDay,
@@ -11,11 +12,23 @@ import {
 import { repeatLabel } from './repeatOptions';
 import { formatDisplayDate } from './formatDisplayDate';
 
+/** What the alarm service last did with a task's alarm, as its ring log tells it. */
+export interface TaskRing {
+  /** When the last answer came. */
+  at: number;
+  /** Snoozed: when it rings again. */
+  snoozedUntil: number | null;
+  /** Stopped with «Выключить»: when it began to ring. */
+  rangAt: number | null;
+}
+
 /** What the meta row of a card shows; null: that item is left out. */
 export interface CardMeta {
   dateLabel: string | null;
-  /** An open task whose day and time have passed: its date line says so. */
+  /** An open task whose day and time have passed, and whose alarm was not snoozed or stopped: its date line says so. */
   overdue: boolean;
+  /** Its alarm, once its time has passed: «⏰ Отложено до 18:17» or «Прозвенел в 18:07»; else null. */
+  ring: string | null;
   category: string | null;
   repeat: string | null;
 }
@@ -23,25 +36,47 @@ export interface CardMeta {
 export const OVERDUE_MARK = 'просрочено';
 
 /**
- * An open task is overdue once its moment has passed: the clock on its day, or, without a clock, the
- * whole day. A completed task or one without a day never is.
+ * When an open task's moment passes: the clock on its day, or, without a clock, the end of the day;
+ * null for a completed task or one without a day.
  */
-function isOverdue(task: Task, now: Date): boolean {
-  if (isCompleted(task)) return false;
+function dueAt(task: Task): { due: Date; dayEnd: Date } | null {
+  if (isCompleted(task)) return null;
   const day = parseTaskDay(dayKeyOf(task));
-  if (!day) return false;
+  if (!day) return null;
   const clock = parseClock(task.time);
-  const due = clock ? atHourOnDay(day, clock.hour, clock.minute) : atHourOnDay(day, 24);
-  return due.getTime() <= now.getTime();
+  const dayEnd = atHourOnDay(day, 24);
+  return { due: clock ? atHourOnDay(day, clock.hour, clock.minute) : dayEnd, dayEnd };
 }
 
-export function cardMeta(task: Task, now: Date): CardMeta {
+const clockOf = (ms: number) => {
+  const at = new Date(ms);
+  return formatClock(at.getHours(), at.getMinutes());
+};
+
+/**
+ * What became of the alarm of a task whose time has passed, when the log says: snoozed (until the
+ * snooze rings again) or stopped (until the task's day ends). An answer from before the task's time
+ * belongs to an earlier occurrence.
+ */
+function ringText(ring: TaskRing | undefined, due: Date, dayEnd: Date, nowMs: number): string | null {
+  if (!ring || ring.at < due.getTime()) return null;
+  if (ring.snoozedUntil !== null && nowMs < ring.snoozedUntil)
+    return `⏰ Отложено до ${clockOf(ring.snoozedUntil)}`;
+  if (ring.rangAt !== null && nowMs < dayEnd.getTime()) return `Прозвенел в ${clockOf(ring.rangAt)}`;
+  return null;
+}
+
+export function cardMeta(task: Task, now: Date, ring?: TaskRing): CardMeta {
   const day = dayKeyOf(task);
   const time = presentText(task.time);
   const label = repeatLabel(readRepeat(task));
+  const moment = dueAt(task);
+  const passed = moment !== null && moment.due.getTime() <= now.getTime();
+  const rang = passed ? ringText(ring, moment.due, moment.dayEnd, now.getTime()) : null;
   return {
     dateLabel: day !== null || time !== null ? formatDisplayDate(day, time, now) : null,
-    overdue: isOverdue(task, now),
+    overdue: passed && rang === null,
+    ring: rang,
     category: presentText(task.category),
     repeat: label === '' ? null : `🔁 ${label}`,
   };

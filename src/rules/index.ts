@@ -58,16 +58,20 @@ export {
   isPastAlarm,
   labelFor,
   pastAlarmChoice,
+  QUICK_CHOICES,
+  readTypedClock,
   shiftDay,
   shownDay,
   stepAlarm,
   stepClock,
   suggestedAlarm,
 } from './alarmTimeRules';
-export type { ClockStep, PastAlarmChoice, SuggestedAlarm } from './alarmTimeRules';
+export type { ClockStep, PastAlarmChoice, QuickChoice, SuggestedAlarm } from './alarmTimeRules';
 export { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
-export type { CardMeta } from './cardMeta';
+export type { CardMeta, TaskRing } from './cardMeta';
 export { dayLabel, formatDisplayDate } from './formatDisplayDate';
 export { CLEARED_NOTICE, DELETED_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
-export { previewChips } from './previewChips';
-export type { PreviewChips } from './previewChips';
+export { CATEGORY_CHOICES, PRIORITY_TEXT, previewChips } from './previewChips';
+export type { PreviewChips, PreviewFields } from './previewChips';
+export { secondClockOf } from './secondClock';
+export type { SecondClock, TwoTimesChoice } from './secondClock';

@@ -35,6 +35,9 @@ export function sharedTaskDraft(parts: SharedParts): TaskDraft | null {
   return {
     text,
     priority: 'medium',
+    priorityTouched: false,
+    category: null,
+    categoryTouched: false,
     alarmDate: null,
     alarmTime: null,
     alarmTouched: false,

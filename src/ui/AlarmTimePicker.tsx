@@ -1,22 +1,12 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { ClockRow } from './ClockRow';
+import { MonthCalendar } from './MonthCalendar';
 import { PressableScale } from './motion';
 import { selectedProps } from './selectedProps';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from './theme';
-import {
-  clockLabel,
-  hasTime,
-  isPastAlarm,
-  labelFor,
-  shiftDay,
-  shownDay,
-  stepAlarm,
-  STEPS_BACK,
-  STEPS_FORWARD,
-  suggestedAlarm,
-  type ClockStep,
-} from '../rules';
+import { hasTime, isPastAlarm, labelFor, QUICK_CHOICES, shiftDay, shownDay, suggestedAlarm } from '../rules';
 
 export interface AlarmTimePickerProps {
   /** Day string of the alarm, or null. */
@@ -26,41 +16,45 @@ export interface AlarmTimePickerProps {
   onChange: (date: string | null, time: string | null) => void;
   /** Without the title and hint, tighter: the card's alarm sheet. */
   compact?: boolean;
+  /** The clock's text field, for a caller that leads the user to it. */
+  clockRef?: Ref<TextInput>;
 }
 
 const PAST_WARNING = 'Это время уже прошло — будильник не сработает. Выберите время позже.';
-const MIN_STEP_SCALE = 0.75;
+const NO_TASKS = new Map();
 
 /**
- * Day and clock of an alarm in a few taps, no keyboard. It holds nothing itself: every change goes to
- * `onChange` as a day and a clock. "Now" is read when drawn and again when pressed.
+ * Day and clock of an alarm in two taps: a quick choice, or a typed clock and a day from the month
+ * calendar; the steppers for small moves. It holds only what is being typed and whether the calendar
+ * is open: every change goes to `onChange` as a day and a clock. "Now" is read when drawn and again
+ * when pressed.
  */
 export const AlarmTimePicker = memo(function AlarmTimePicker({
   date,
   time,
   onChange,
   compact = false,
+  clockRef,
 }: AlarmTimePickerProps) {
   const now = new Date();
   const day = shownDay(date, now);
   const timed = hasTime(time);
-
+  // The month the calendar shows while open; null: closed.
+  const [month, setMonth] = useState<{ year: number; month: number } | null>(null);
   // Another day keeps the clock as it is: a task without a time moves without getting one.
   const changeDay = (next: (at: Date) => string) => () =>
     onChange(next(new Date()), hasTime(time) ? time : null);
   const dated = typeof date === 'string' && date !== '';
-  const changeClock = (step: ClockStep) => () => {
-    const next = stepAlarm(date, time, step, new Date());
-    onChange(next.date, next.time);
+  const toggleCalendar = () => {
+    const [year, monthNumber] = day.split('-').map(Number);
+    setMonth((open) => (open ? null : { year, month: monthNumber - 1 }));
   };
-  const stepButton = (step: ClockStep) => (
-    <PressableScale key={step.label} style={styles.step} onPress={changeClock(step)}>
-      <Text style={styles.stepText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_STEP_SCALE}>
-        {step.label}
-      </Text>
-    </PressableScale>
-  );
-
+  const moveMonth = (by: number) =>
+    setMonth((open) => {
+      if (!open) return open;
+      const moved = new Date(open.year, open.month + by, 1);
+      return { year: moved.getFullYear(), month: moved.getMonth() };
+    });
   return (
     <View style={compact ? styles.compact : styles.full}>
       {compact ? null : (
@@ -69,6 +63,7 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
           <Text style={styles.hint}>На каждую задачу можно поставить своё время.</Text>
         </>
       )}
+      <QuickChoices time={time} now={now} onChange={onChange} />
       <View style={styles.chips}>
         <DayChip
           label="Сегодня"
@@ -99,12 +94,30 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
         >
           <Text style={styles.arrowText}>›</Text>
         </PressableScale>
+        <PressableScale
+          style={[styles.arrow, month !== null && styles.arrowOn]}
+          accessibilityLabel="Календарь"
+          aria-expanded={month !== null}
+          onPress={toggleCalendar}
+        >
+          <Text style={styles.calendarText}>📅</Text>
+        </PressableScale>
       </View>
-      <View style={styles.row}>
-        {STEPS_BACK.map(stepButton)}
-        <Text style={styles.clock}>{clockLabel(time)}</Text>
-        {STEPS_FORWARD.map(stepButton)}
-      </View>
+      {month ? (
+        <MonthCalendar
+          year={month.year}
+          month={month.month}
+          tasksByDate={NO_TASKS}
+          selectedDate={day}
+          onSelectDate={(picked) => {
+            setMonth(null);
+            onChange(picked, hasTime(time) ? time : null);
+          }}
+          onPrev={() => moveMonth(-1)}
+          onNext={() => moveMonth(1)}
+        />
+      ) : null}
+      <ClockRow date={date} time={time} onChange={onChange} clockRef={clockRef} />
       {isPastAlarm(date, time, now) ? (
         // Announced as it appears: a step that lands in the past says so at once.
         <Text style={styles.warning} accessibilityLiveRegion="polite">
@@ -128,6 +141,45 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
     </View>
   );
 });
+
+/**
+ * «Через час», «Сегодня вечером» and the rest: day and clock in one tap, each shown while it is still
+ * ahead. They keep to one line that scrolls sideways on a narrow screen, so the clock stays in view.
+ */
+function QuickChoices({
+  time,
+  now,
+  onChange,
+}: {
+  time: string | null;
+  now: Date;
+  onChange: (date: string | null, time: string | null) => void;
+}) {
+  const chips = QUICK_CHOICES.map((choice) =>
+    choice.pick(now, time) === null ? null : (
+      <PressableScale
+        key={choice.label}
+        style={styles.quickChip}
+        onPress={() => {
+          const at = choice.pick(new Date(), time);
+          if (at) onChange(at.date, at.time);
+        }}
+      >
+        <Text style={styles.quickText}>{choice.label}</Text>
+      </PressableScale>
+    ),
+  );
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.quickLine}
+      keyboardShouldPersistTaps="handled"
+    >
+      {chips}
+    </ScrollView>
+  );
+}
 
 function DayChip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
   return (
@@ -154,6 +206,15 @@ const styles = StyleSheet.create({
   compact: { gap: spacing.sm },
   title: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   hint: { color: colors.textSecondary, fontSize: fontSize.sm, marginTop: -spacing.sm },
+  quickLine: { flexDirection: 'row', gap: spacing.sm },
+  quickChip: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm + spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentSoft,
+  },
+  quickText: { color: colors.accent, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flex: 1,
@@ -178,29 +239,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrowText: { color: colors.text, fontSize: fontSize.h3, fontWeight: fontWeight.bold },
+  arrowOn: { backgroundColor: colors.accentSoft },
+  calendarText: { fontSize: fontSize.lg },
   dayCaption: {
     flex: 1,
     textAlign: 'center',
     color: colors.text,
     fontSize: fontSize.lg,
     fontWeight: fontWeight.semibold,
-  },
-  step: {
-    flex: 1,
-    minHeight: TOUCH_MIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    backgroundColor: colors.surfaceRaised,
-  },
-  stepText: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
-  clock: {
-    minWidth: 72,
-    textAlign: 'center',
-    color: colors.accent,
-    fontSize: fontSize.h2,
-    fontWeight: fontWeight.bold,
-    fontVariant: ['tabular-nums'],
   },
   warning: { color: colors.danger, fontSize: fontSize.sm, lineHeight: 18 },
   link: {

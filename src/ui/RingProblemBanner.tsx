@@ -6,18 +6,22 @@ import { bannerStyles } from './bannerStyles';
 import { colors, fontSize, fontWeight, spacing, TOUCH_MIN } from './theme';
 
 export interface RingProblemBannerProps {
-  /** «Будильник «…» не прозвенел», «Не прозвенели N будильников: …» or «… прозвенел на N мин позже». */
+  /**
+   * «Будильник «…» не прозвенел», «Не прозвенели N будильников: …», «… прозвенел на N мин позже» or
+   * «… прозвенел, но его никто не выключил».
+   */
   text: string;
   /** Every alarm the text counts, one line each; «Показать» lists them when there are several. */
   missed?: readonly string[];
-  onExplain: () => void;
+  /** «Почему?»; without it (nobody was there to stop it: no setting to blame) there is none. */
+  onExplain?: () => void;
   onAcknowledge: () => void;
 }
 
 // A night of missed alarms can be long: the list scrolls within the banner.
 const LIST_MAX_HEIGHT = 200;
 
-/** In the setup banner's place: alarms rang late or not at all, and the way to why. */
+/** In the setup banner's place: alarms rang late, not at all or unanswered, and the way to why. */
 export function RingProblemBanner({ text, missed = [], onExplain, onAcknowledge }: RingProblemBannerProps) {
   const [listed, setListed] = useState(false);
   return (
@@ -33,9 +37,11 @@ export function RingProblemBanner({ text, missed = [], onExplain, onAcknowledge 
         </ScrollView>
       ) : null}
       <View style={styles.actions}>
-        <PressableScale style={[bannerStyles.button, styles.touch]} onPress={onExplain}>
-          <Text style={bannerStyles.buttonText}>Почему?</Text>
-        </PressableScale>
+        {onExplain ? (
+          <PressableScale style={[bannerStyles.button, styles.touch]} onPress={onExplain}>
+            <Text style={bannerStyles.buttonText}>Почему?</Text>
+          </PressableScale>
+        ) : null}
         {missed.length > 1 && !listed ? (
           <PressableScale style={styles.secondary} onPress={() => setListed(true)} haptic={false}>
             <Text style={styles.secondaryText}>Показать</Text>

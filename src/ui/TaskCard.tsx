@@ -14,7 +14,7 @@ import { appShell, timers } from '../platform';
 import { displayTitle, isCompleted, type Task, taskIdOf } from '../model';
 import { AlarmSheet } from './AlarmSheet';
 import { CardMenu, type CardMenuItem } from './CardMenu';
-import { OVERDUE_MARK, alarmLinkLabel, cardMeta } from '../rules';
+import { OVERDUE_MARK, alarmLinkLabel, cardMeta, type TaskRing } from '../rules';
 import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
 import { measureLines } from './measureLines';
 import { AnimatedCheck, PressableScale, useMotion, startStep } from './motion';
@@ -42,6 +42,8 @@ export interface TaskCardProps {
   minute?: number;
   /** The card's place in its list (its margins); a style made once, so the card is not redrawn for it. */
   style?: StyleProp<ViewStyle>;
+  /** What the alarm service last did with each task's alarm (snoozed, stopped), by task id. */
+  rings?: ReadonlyMap<string, TaskRing>;
 }
 
 /**
@@ -57,6 +59,7 @@ export const TaskCard = memo(function TaskCard({
   onEdit,
   minute,
   style,
+  rings,
 }: TaskCardProps) {
   const motion = useMotion();
   const id = taskIdOf(task);
@@ -160,7 +163,7 @@ export const TaskCard = memo(function TaskCard({
     { label: 'Удалить', destructive: true, onPress: () => exitThen(() => onDelete(id)) },
   ];
 
-  const meta = cardMeta(task, minute === undefined ? new Date() : new Date(minute));
+  const meta = cardMeta(task, minute === undefined ? new Date() : new Date(minute), rings?.get(id));
   const showAlarmLink = !completed && onSetAlarm !== undefined;
   const slide = useMemo(
     () => ({ opacity: appear, transform: [{ translateY: appear.interpolate(CARD_SLIDE) }] }),
@@ -246,6 +249,7 @@ export const TaskCard = memo(function TaskCard({
                   {meta.overdue ? `${meta.dateLabel} · ${OVERDUE_MARK}` : meta.dateLabel}
                 </Text>
               )}
+              {meta.ring !== null && <Text style={styles.ring}>{meta.ring}</Text>}
               {meta.category !== null && <Chip text={meta.category} />}
               {meta.repeat !== null && <Chip text={meta.repeat} />}
             </View>
@@ -385,6 +389,7 @@ const styles = StyleSheet.create({
   },
   date: { color: palette.textSecondary, fontSize: fontSize.sm },
   overdue: { color: colors.warning, fontWeight: fontWeight.semibold },
+  ring: { color: palette.primaryLight, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   // Android draws a text's rounded background only when it clips.
   chip: {
     overflow: 'hidden',

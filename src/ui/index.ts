@@ -6,6 +6,7 @@ export { AlarmTimePicker } from './AlarmTimePicker';
 export type { AlarmTimePickerProps } from './AlarmTimePicker';
 export { askPastAlarm } from './askPastAlarm';
 export { confirmDelete } from './confirmDelete';
+export { askDiscard, useHoldUnsaved } from './unsavedInput';
 export { headingProps } from './headingProps';
 export { SCREEN_FOCUS_TARGET, useScreenFocus } from './useScreenFocus';
 export type { AlarmChoice } from './askPastAlarm';

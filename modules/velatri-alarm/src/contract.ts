@@ -31,7 +31,12 @@ export interface PlannedAlarmEntry {
   clock: string;
   instantMs: number;
   repeat?: string;
+  /** How many minutes «Отложить» puts this alarm off; absent: `DEFAULT_SNOOZE_MINUTES`. */
+  snoozeMinutes?: number;
 }
+
+/** The snooze of an entry that names none. */
+export const DEFAULT_SNOOZE_MINUTES = 10;
 
 /** Why the service could not arm an entry of the plan. */
 export type RefusalReason = 'limit' | 'exact' | 'other';

@@ -41,6 +41,21 @@ describe('what a list wants', () => {
       nowMs: NOW.getTime(),
     });
 
+  test.each([
+    [10, undefined],
+    [15, 15],
+  ] as const)('a snooze length of %p minutes is handed to the alarm entry as %p', (snoozeMinutes, handed) => {
+    const { alarms } = wantedReminders([makeTask({ id: 't' })], {
+      settings: { ...ON, snoozeMinutes },
+      alarmsAvailable: true,
+      nowMs: NOW.getTime(),
+    });
+    expect(alarms.map((e) => [e.kind, e.snoozeMinutes])).toEqual([
+      ['alarm', handed],
+      ['pre', undefined],
+    ]);
+  });
+
   test.each<[string, Partial<Task>, string[], string[], boolean]>([
     [
       'a timed task ahead: alarm and early alarm with its day and clock',

@@ -12,6 +12,7 @@ import {
   testAlarmResult,
   testResultText,
   TEST_ALARM_ID,
+  taskRings,
   unseenMissedAlarms,
   unseenRingProblem,
   type VendorKey,
@@ -216,6 +217,13 @@ describe('the home notice', () => {
       'Будильник «Позвонить маме» прозвенел на 5 мин позже',
     ],
     ['a missed alarm without a title', [missed({ title: '' })], 0, 'Будильник «Задача» не прозвенел'],
+    [
+      'an alarm that rang until it stopped by itself',
+      [fired(0, { outcome: 'rang out' })],
+      0,
+      'Будильник «Позвонить маме» прозвенел, но его никто не выключил',
+    ],
+    ['an early notice that showed and went', [fired(0, { kind: 'pre', outcome: 'rang out' })], 0, null],
     ['a late alarm already seen', [late], late.outcomeAt, null],
     ['a late test alarm', [fired(5 * MIN, { taskId: TEST_ALARM_ID })], 0, null],
     ['a late notice before the alarm', [fired(5 * MIN, { kind: 'pre' })], 0, null],
@@ -279,5 +287,28 @@ describe('what the test alarm measured', () => {
     ['unable to show', 0, { outcome: 'could not show' as const }],
   ])('a test alarm %s reads as missed', (_, delay, fields) => {
     expect(testAlarmResult([test_(delay, fields)], startedAt)).toEqual({ kind: 'missed' });
+  });
+});
+
+describe("what became of each task's alarm", () => {
+  test('the newest answer per task: a snooze until its end, a stop with when it rang, others nothing', () => {
+    const rings = taskRings(
+      [
+        fired(0, { taskId: 'a', outcome: 'snoozed', outcomeAt: T + MIN, snoozedUntil: T + 16 * MIN }),
+        // From a service that does not say when: the set length after the press
+        fired(0, { taskId: 'b', outcome: 'snoozed', outcomeAt: T + MIN }),
+        fired(0, { taskId: 'c', outcome: 'dismissed', outcomeAt: T + MIN }),
+        fired(0, { taskId: 'd', outcome: 'done' }),
+        fired(0, { taskId: 'a', outcome: 'dismissed' }),
+        fired(0, { taskId: 'e', kind: 'pre', outcome: 'rang out' }),
+      ],
+      5,
+    );
+    expect(Object.fromEntries(rings)).toEqual({
+      a: { at: T + MIN, snoozedUntil: T + 16 * MIN, rangAt: null },
+      b: { at: T + MIN, snoozedUntil: T + 6 * MIN, rangAt: null },
+      c: { at: T + MIN, snoozedUntil: null, rangAt: T },
+      d: { at: T + MIN, snoozedUntil: null, rangAt: null },
+    });
   });
 });

@@ -128,12 +128,18 @@ export function onTimeShare(
   return { onTime: span.filter((r) => !neverShown(r) && !isLate(r)).length, total: span.length };
 }
 
+/** It rang late or not at all: the phone or its settings have a cause to tell. */
+export function hasRingCause(record: RingRecord): boolean {
+  return neverShown(record) || isLate(record);
+}
+
 /**
- * The newest real alarm that rang late or not at all, when it ended after `seenAt` (the instant the
- * user last acknowledged one); null otherwise. The test alarm has its own answer in the wizard.
+ * The newest real alarm that rang late, not at all, or until it stopped by itself with nobody to
+ * answer it, when it ended after `seenAt` (the instant the user last acknowledged one); null
+ * otherwise. The test alarm has its own answer in the wizard.
  */
 export function unseenRingProblem(records: readonly RingRecord[], seenAt: number): RingRecord | null {
-  const problem = records.find((r) => isTaskAlarm(r) && (neverShown(r) || isLate(r)));
+  const problem = records.find((r) => isTaskAlarm(r) && (hasRingCause(r) || r.outcome === 'rang out'));
   return problem && problem.outcomeAt > seenAt ? problem : null;
 }
 

@@ -3,6 +3,7 @@ import { formatDisplayDate } from '../../rules';
 import { appShell } from '../../platform';
 import {
   type RingDiagnosis,
+  isLate,
   lateMinutes,
   neverShown,
   type RingCause,
@@ -26,8 +27,9 @@ export const countAlarms = (count: number): string => `${count} ${pluralForm(cou
 const notRang = (count: number): string => `Не ${pluralForm(count, RANG_FORMS)} ${countAlarms(count)}`;
 
 /**
- * The home notice about alarms that rang late or not at all: the one problem, or, when several did
- * not ring, all of them in one line («Не прозвенели 7 будильников: «Рыбалка», «…» и ещё 4»).
+ * The home notice about alarms that rang late, not at all, or with nobody to stop them: the one
+ * problem, or, when several did not ring, all of them in one line («Не прозвенели 7 будильников:
+ * «Рыбалка», «…» и ещё 4»).
  */
 export function ringProblemText(record: RingRecord, missed: readonly RingRecord[] = []): string {
   if (missed.length > 1) {
@@ -38,9 +40,9 @@ export function ringProblemText(record: RingRecord, missed: readonly RingRecord[
     return `${notRang(missed.length)}: ${list}`;
   }
   const title = displayTitle(record.title);
-  return neverShown(record)
-    ? `Будильник «${title}» не прозвенел`
-    : `Будильник «${title}» прозвенел на ${lateMinutes(record)} мин позже`;
+  if (neverShown(record)) return `Будильник «${title}» не прозвенел`;
+  if (isLate(record)) return `Будильник «${title}» прозвенел на ${lateMinutes(record)} мин позже`;
+  return `Будильник «${title}» прозвенел, но его никто не выключил`;
 }
 
 /** When an alarm was due, as a card tells a day and time: «Сегодня, 08:00». */

@@ -4,6 +4,11 @@ export const LEAD_OPTIONS = [0, 15, 30, 60] as const;
 export type LeadMinutes = (typeof LEAD_OPTIONS)[number];
 export const DEFAULT_LEAD_MINUTES: LeadMinutes = 30;
 
+/** How long «Отложить» on a ringing alarm puts it off. */
+export const SNOOZE_OPTIONS = [5, 10, 15, 30] as const;
+export type SnoozeMinutes = (typeof SNOOZE_OPTIONS)[number];
+export const DEFAULT_SNOOZE_MINUTES: SnoozeMinutes = 10;
+
 // The notifications' margin is the model's: the picker warns by the same one.
 export { MIN_AHEAD_MS } from '../../model';
 
@@ -21,12 +26,22 @@ export interface AlarmPlanInput {
 
 const NO_PLAN: AlarmPlan = Object.freeze({ alarmAt: null, preAt: null });
 
-/** One of the lead options; a stored text reads as its number, anything else as the default. */
-export function normalizeLead(value: unknown): LeadMinutes {
+/** One of the options; a stored text reads as its number, anything else as the fallback. */
+function optionOf<T extends number>(options: readonly T[], fallback: T, value: unknown): T {
   let minutes = NaN;
   if (typeof value === 'number') minutes = value;
   else if (typeof value === 'string' && value.trim() !== '') minutes = Number(value);
-  return LEAD_OPTIONS.find((option) => option === minutes) ?? DEFAULT_LEAD_MINUTES;
+  return options.find((option) => option === minutes) ?? fallback;
+}
+
+/** One of the lead options; a stored text reads as its number, anything else as the default. */
+export function normalizeLead(value: unknown): LeadMinutes {
+  return optionOf(LEAD_OPTIONS, DEFAULT_LEAD_MINUTES, value);
+}
+
+/** One of the snooze lengths; a stored text reads as its number, anything else as the default. */
+export function normalizeSnooze(value: unknown): SnoozeMinutes {
+  return optionOf(SNOOZE_OPTIONS, DEFAULT_SNOOZE_MINUTES, value);
 }
 
 /**

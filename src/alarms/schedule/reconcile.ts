@@ -55,7 +55,7 @@ const identity = (n: { taskId: string | null; instantMs?: number; title?: string
 function planKey(entries: readonly PlannedAlarmEntry[], keep: readonly string[]): string {
   let key = keep.join('\n');
   for (const e of entries)
-    key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}`;
+    key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}|${e.snoozeMinutes}`;
   return key;
 }
 

@@ -17,7 +17,7 @@ import {
 import type { PlannedAlarmEntry } from '../../platform';
 import { nextDueDay, readSnoozedNotice } from '../../rules';
 import type { AlarmSettings } from './alarmSettings';
-import { MIN_AHEAD_MS, planAlarmsAt } from './planning';
+import { DEFAULT_SNOOZE_MINUTES, MIN_AHEAD_MS, planAlarmsAt } from './planning';
 
 export const EVENING_REMINDER_HOUR = 20;
 export const MORNING_REMINDER_HOUR = 9;
@@ -143,6 +143,8 @@ function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): v
     clock: formatClock(clock.hour, clock.minute),
     instantMs: plan.alarmAt,
     repeat,
+    // The default length is the service's own: most plans stay as they were.
+    ...(settings.snoozeMinutes === DEFAULT_SNOOZE_MINUTES ? null : { snoozeMinutes: settings.snoozeMinutes }),
   });
   if (plan.preAt !== null) {
     wanted.alarms.push({

@@ -205,6 +205,9 @@ describe('«Открыть здесь» in another tab', () => {
     const draft = {
       text: 'Купить хлеб завтра',
       priority: 'high',
+      priorityTouched: true,
+      category: null,
+      categoryTouched: false,
       alarmDate: '2025-01-16',
       alarmTime: null,
       alarmTouched: true,
@@ -430,7 +433,7 @@ describe('one holder of the alarm settings', () => {
     const banner = () => shouldShowBanner({ ...app.getState().alarmSetup, now: Date.now() });
     expect(banner()).toBe(true);
 
-    void app.changeAlarmSettings({ enabled: false, leadMinutes: 30 });
+    void app.changeAlarmSettings({ enabled: false, leadMinutes: 30, snoozeMinutes: 10 });
     expect(banner()).toBe(false);
     await settle();
     expect(banner()).toBe(false);

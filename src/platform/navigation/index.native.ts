@@ -12,6 +12,8 @@ BackHandler.addEventListener('hardwareBackPress', () => stack.back());
 
 export const backNavigation = {
   openLayer: (onBack) => stack.push(onBack),
+  // A phone has no keyboard shortcuts to hear.
+  onNewTaskKey: (_listener: () => void) => () => {},
 } satisfies BackNavigation;
 
 /** While `open`, Back runs the latest `onBack`. */

@@ -6,4 +6,10 @@
 export interface BackNavigation {
   /** Opens a layer whose `onBack` runs on the next Back while it is the newest; the returned call closes it. */
   openLayer(onBack: () => void): () => void;
+  /**
+   * Hears the keyboard's «new task» keys («N», Ctrl+Enter) while no layer is open and no text field
+   * has the focus. Gives back the unsubscribe. Where there is no keyboard to speak of (the phone),
+   * the listener is never called.
+   */
+  onNewTaskKey(listener: () => void): () => void;
 }

@@ -19,6 +19,9 @@ export const appShell: AppShell = {
   installOfflineCache: () => {},
   // New builds arrive through the over-the-air check, which asks before it reloads.
   reloadForNewVersion: () => () => {},
+  holdUnsaved: () => () => {},
+  keepFocusClear: () => () => {},
+  wheelSteps: () => () => {},
   reload: () => {
     // A development build cannot reload through the update service.
     updateService.reload().catch(() => DevSettings.reload());

@@ -26,10 +26,29 @@ export interface AppShell {
   installOfflineCache(): void;
   /**
    * Once a newer build of the app has taken over the page's files, reloads the page at the first
-   * moment `canReloadNow()` allows while no alarm rings, asking again every few seconds. Gives back
+   * moment `canReloadNow()` allows while no alarm rings and nothing typed is held unsaved
+   * (`holdUnsaved`), asking again every few seconds. Gives back
    * the unsubscribe. Where updates come another way (the phone), nothing happens.
    */
   reloadForNewVersion(canReloadNow: () => boolean): () => void;
+  /**
+   * Until the returned release is called, closing or reloading the page asks the browser's own
+   * question first: the user has typed something not yet saved. Nothing to ask on the phone, where
+   * the app is not closed by a tab.
+   */
+  holdUnsaved(): () => void;
+  /**
+   * Until the returned release is called, a control that takes the keyboard's focus within
+   * `bottom` points of the window's bottom edge (where a floating button lies) is scrolled clear of
+   * it. Nothing on the phone, where no keyboard moves the focus.
+   */
+  keepFocusClear(bottom: number): () => void;
+  /**
+   * Turns the mouse wheel over `element` (a drawn view) into notches, told as they add up (up
+   * positive, down negative), and keeps the page from scrolling meanwhile; gives back the release.
+   * Nothing where there is no mouse wheel (the phone) or no element.
+   */
+  wheelSteps(element: unknown, onTurn: (notches: number) => void): () => void;
   /** Starts the app again from its files: the way out the root's error view offers. */
   reload(): void;
   /**

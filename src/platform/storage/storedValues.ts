@@ -52,6 +52,8 @@ export const STORED = {
   examplesUsed: asStored('@velatri_examples_dismissed_v1'),
   alarmsEnabled: onUnlessOff('@velatri_alarm_enabled_v1'),
   alarmLead: asStored('@velatri_alarm_lead_v1'),
+  /** Minutes «Отложить» puts a ringing alarm off: 5, 10, 15 or 30; its owner reads the text. */
+  snoozeMinutes: asStored('@velatri_alarm_snooze_v1'),
   setupDone: onceSet('@velatri_alarm_setup_done_v1'),
   wizardSeen: onceSet('@velatri_alarm_wizard_seen_v1'),
   bannerSnoozeUntil: wholeNumber('@velatri_alarm_banner_snooze_v1'),

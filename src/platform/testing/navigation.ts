@@ -7,8 +7,15 @@ export type * from '../navigation/types';
 /** The layers as the real ones keep them; a test presses Back and learns whether a layer took it. */
 export function createFakeNavigation() {
   let stack = createBackStack();
+  const newTaskListeners = new Set<() => void>();
   const service = {
     openLayer: (onBack) => stack.push(onBack),
+    onNewTaskKey(listener) {
+      newTaskListeners.add(listener);
+      return () => {
+        newTaskListeners.delete(listener);
+      };
+    },
   } satisfies BackNavigation;
   return {
     service,
@@ -17,8 +24,13 @@ export function createFakeNavigation() {
     get depth() {
       return stack.depth;
     },
+    /** «N» pressed with no text field focused: heard, as in the browser, only while no layer is open. */
+    pressNewTaskKey() {
+      if (stack.depth === 0) newTaskListeners.forEach((listener) => listener());
+    },
     reset() {
       stack = createBackStack();
+      newTaskListeners.clear();
     },
   };
 }

@@ -19,7 +19,7 @@ const PHONE_ROWS: readonly SettingsTarget[] = [
  * and the reloads, and keeps the root's answer to whether a new version may reload the app now.
  */
 export function createFakeShell() {
-  const state = { kind: 'phone' as Kind, offlineInstalls: 0, reloads: 0 };
+  const state = { kind: 'phone' as Kind, offlineInstalls: 0, reloads: 0, unsavedHolds: 0 };
   let canReloadNow: (() => boolean) | null = null;
   const launchListeners = new Set<(action: LaunchAction) => void>();
   const shareListeners = new Set<(shared: SharedText) => void>();
@@ -49,6 +49,16 @@ export function createFakeShell() {
         if (canReloadNow === canReload) canReloadNow = null;
       };
     },
+    holdUnsaved: () => {
+      state.unsavedHolds += 1;
+      let held = true;
+      return () => {
+        if (held) state.unsavedHolds -= 1;
+        held = false;
+      };
+    },
+    keepFocusClear: () => () => {},
+    wheelSteps: () => () => {},
     reload: () => {
       state.reloads += 1;
     },
@@ -81,12 +91,17 @@ export function createFakeShell() {
     get reloads() {
       return state.reloads;
     },
+    /** Whether closing the page would ask first: something typed is held as unsaved. */
+    get holdsUnsaved() {
+      return state.unsavedHolds > 0;
+    },
     /** What the root answers now to a new version asking to reload; null when nobody listens. */
     canReloadNow: (): boolean | null => (canReloadNow ? canReloadNow() : null),
     reset() {
       state.kind = 'phone';
       state.offlineInstalls = 0;
       state.reloads = 0;
+      state.unsavedHolds = 0;
       canReloadNow = null;
     },
   };

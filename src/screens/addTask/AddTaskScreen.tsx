@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +24,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AlarmTimePicker,
+  askDiscard,
   askPastAlarm,
+  useHoldUnsaved,
   PriorityChips,
   RepeatChips,
   PressableScale,
@@ -40,14 +43,17 @@ import {
 } from '../../ui';
 import {
   RAW_MAX_LENGTH,
+  isBlankText,
   type NewTaskFields,
   type Priority,
   type TaskDraft,
   type TaskRepeat,
 } from '../../model';
 import { parseTask } from '../../parser';
+import type { TwoTimesChoice } from '../../rules';
 import { appShell, dialogService, useBackLayer } from '../../platform';
-import { newTaskFields, otherReading } from './newTaskFields';
+import { otherReading, savedTasks } from './newTaskFields';
+import { previewFieldsOf, type AddTaskForm } from './addTaskForm';
 import { useAddTaskForm } from './useAddTaskForm';
 import { useExamples } from './useExamples';
 import { useSpeechCapture, type SpeechCaptureHost } from '../../voice';
@@ -85,7 +91,6 @@ export function AddTaskScreen({
   onListening,
 }: AddTaskScreenProps) {
   const insets = useSafeAreaInsets();
-  useBackLayer(true, onLeave);
   const { form, current, change } = useAddTaskForm(draft, onDraftChange, startDay);
   const examples = useExamples();
   // Made once: the form's ref and its change function stay the same for the screen's life.
@@ -116,17 +121,21 @@ export function AddTaskScreen({
       // Read after the stop: the text shown at that moment, last recognised words included.
       const saved = current.current;
       const parsed = parseTask(saved.text);
-      const fields = newTaskFields(saved, parsed);
+      const [fields, ...more] = savedTasks(saved, parsed);
+      const saveAll = async (first: NewTaskFields) => {
+        await onSave(first);
+        for (const next of more) await onSave(next);
+      };
       // An alarm that has passed would never ring: ask first, and save only on the answer.
       const asked = askPastAlarm(
         fields,
         new Date(),
         (alarm) => {
-          void whileSaving(() => Promise.resolve(onSave({ ...fields, ...alarm })));
+          void whileSaving(() => saveAll({ ...fields, ...alarm }));
         },
         otherReading(parsed, fields.time),
       );
-      if (!asked) await onSave(fields);
+      if (!asked) await saveAll(fields);
     });
   };
 
@@ -152,6 +161,15 @@ export function AddTaskScreen({
   });
   const save = useCallback(() => void latestSave.current(), []);
 
+  // Typed text is never dropped without a word: leaving with some asks first, and so does the page.
+  useHoldUnsaved(!isBlankText(form.text));
+  const cancel = useCallback(() => leaveOrAsk(current, onCancel, save, onCancel), [current, onCancel, save]);
+  const back = useCallback(
+    () => leaveOrAsk(current, onLeave, save, onCancel),
+    [current, onLeave, save, onCancel],
+  );
+  useBackLayer(true, back);
+
   // The box and the preview show each keystroke at once; the picker, many controls, follows the
   // parsed day and time in a deferred render that the next keystroke may interrupt. «Сохранить» reads
   // the form itself, never these.
@@ -174,9 +192,20 @@ export function AddTaskScreen({
     [change],
   );
   const changeRepeat = useCallback((repeat: TaskRepeat) => change({ kind: 'repeat', repeat }), [change]);
+  const changeCategory = useCallback(
+    (category: string | null) => change({ kind: 'category', category }),
+    [change],
+  );
+  const chooseTime = useCallback((choice: TwoTimesChoice) => change({ kind: 'twoTimes', choice }), [change]);
+  const textBox = useRef<TextInput>(null);
+  const clockField = useRef<TextInput>(null);
+  const focusText = useCallback(() => textBox.current?.focus(), []);
+  const focusClock = useCallback(() => clockField.current?.focus(), []);
   // Made again only when their own values change, so their sections are not drawn again either.
   const picker = useMemo(
-    () => <AlarmTimePicker date={pickerDate} time={pickerTime} onChange={changeAlarm} />,
+    () => (
+      <AlarmTimePicker date={pickerDate} time={pickerTime} onChange={changeAlarm} clockRef={clockField} />
+    ),
     [pickerDate, pickerTime, changeAlarm],
   );
   const priorityChips = useMemo(
@@ -201,7 +230,7 @@ export function AddTaskScreen({
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <Header top={insets.top} saving={saving} onCancel={onCancel} onSave={save} />
+      <Header top={insets.top} saving={saving} onCancel={cancel} onSave={save} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={contentStyle}
@@ -210,6 +239,7 @@ export function AddTaskScreen({
         <MicBox recording={capture.recording} onPress={pressMic} />
         {capture.message === null ? null : <Text style={styles.message}>{capture.message}</Text>}
         <TextInput
+          ref={textBox}
           style={styles.input}
           value={form.text}
           onChangeText={host.setText}
@@ -225,7 +255,7 @@ export function AddTaskScreen({
           onSubmitEditing={save}
           // The box keeps its keys to itself in the browser: Escape leaves from here as Back does.
           onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Escape') onLeave();
+            if (event.nativeEvent.key === 'Escape') back();
           }}
           // In the browser the screen opens on its text box, ready for typing.
           autoFocus={appShell.kind === 'browser'}
@@ -233,9 +263,15 @@ export function AddTaskScreen({
         {form.preview === null ? null : (
           <TaskPreview
             preview={form.preview}
-            priority={form.priority}
-            alarmTime={form.alarmTime}
+            fields={previewFieldsOf(form)}
             onOtherReading={takeOtherReading}
+            onPriority={changePriority}
+            onCategory={changeCategory}
+            onRepeat={changeRepeat}
+            onTitlePress={focusText}
+            onDayPress={focusClock}
+            twoTasks={form.twoTasks}
+            onTwoTimes={chooseTime}
           />
         )}
         <Section style={styles.card}>{picker}</Section>
@@ -249,6 +285,17 @@ export function AddTaskScreen({
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+/** Leaves at once when nothing is typed; else asks whether to save, drop the text, or stay. */
+function leaveOrAsk(
+  form: RefObject<AddTaskForm>,
+  leave: () => void,
+  save: () => void,
+  discard: () => void,
+): void {
+  if (isBlankText(form.current.text)) leave();
+  else askDiscard(save, discard);
 }
 
 /** A block of the form, with its label when it has one: drawn again only when its content is new. */

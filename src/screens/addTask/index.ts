@@ -1,5 +1,5 @@
 export { AddTaskScreen } from './AddTaskScreen';
 export type { AddTaskScreenProps } from './AddTaskScreen';
-export { changeForm, initialForm } from './addTaskForm';
+export { changeForm, draftOf, initialForm, previewFieldsOf } from './addTaskForm';
 export type { AddTaskForm, FormChange } from './addTaskForm';
 export { newTaskFields } from './newTaskFields';

@@ -1,9 +1,10 @@
 import { RAW_MAX_LENGTH, capText, capTitle, type NewTaskFields } from '../../model';
 import type { ParsedTask } from '../../parser';
+import { secondClockOf } from '../../rules';
 import type { AddTaskForm } from './addTaskForm';
 
 /**
- * The record handed to `addTask`: title and category from the parse, day and time from the picker
+ * The record handed to `addTask`: the title from the parse, the rest as the form holds it: day and time from the picker
  * where set (a picker cleared by hand means no time, whatever the text says), the text as typed.
  * Both texts are capped, so a pasted book never becomes one card.
  */
@@ -14,7 +15,7 @@ export function newTaskFields(form: AddTaskForm, parsed: ParsedTask): NewTaskFie
     date: form.alarmDate ?? parsed.date,
     time: clearedByHand ? null : (form.alarmTime ?? parsed.time),
     priority: form.priority,
-    category: parsed.category,
+    category: form.category,
     raw: capText(form.text, RAW_MAX_LENGTH),
     repeat: form.repeat,
   };
@@ -30,4 +31,14 @@ export function otherReading(parsed: ParsedTask, time: string | null): { date: s
   if (!alternativeTime || !alternativeDate || !parsed.time || !date) return null;
   if (time === parsed.time) return { date: alternativeDate, time: alternativeTime };
   return time === alternativeTime ? { date, time: parsed.time } : null;
+}
+
+/**
+ * The tasks a save makes: one, or, where the user chose «Две задачи», a second of the same title at
+ * the phrase's second clock time.
+ */
+export function savedTasks(form: AddTaskForm, parsed: ParsedTask): NewTaskFields[] {
+  const first = newTaskFields(form, parsed);
+  const second = form.twoTasks ? secondClockOf(parsed) : null;
+  return second ? [first, { ...first, date: second.date ?? first.date, time: second.time }] : [first];
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,9 @@ import { RAW_MAX_LENGTH, isBlankText, type Task, textOf } from '../../model';
 import { dialogService } from '../../platform';
 import {
   AlarmTimePicker,
+  askDiscard,
   askPastAlarm,
+  useHoldUnsaved,
   SheetModal,
   PriorityChips,
   RepeatChips,
@@ -23,7 +25,7 @@ import {
   spacing,
   TOUCH_MIN,
 } from '../../ui';
-import { changeForm, type AddTaskForm, type FormChange } from '../addTask';
+import { changeForm, draftOf, previewFieldsOf, type AddTaskForm, type FormChange } from '../addTask';
 import {
   changedFields,
   changesOf,
@@ -49,14 +51,22 @@ interface Fields {
   /** Id of the task the form was loaded from; null before any. */
   loadedId: string | null;
   form: AddTaskForm | null;
+  /** The form as loaded: what "unsaved" is measured against. */
+  loaded: AddTaskForm | null;
 }
 
 const MAX_SCROLL_HEIGHT = 420;
 const MIN_INPUT_HEIGHT = 90;
 
 function fieldsOf(task: Task | null | undefined): Fields {
-  if (!task) return { loadedId: null, form: null };
-  return { loadedId: taskIdText(task), form: formOfTask(task, new Date()) };
+  if (!task) return { loadedId: null, form: null, loaded: null };
+  const form = formOfTask(task, new Date());
+  return { loadedId: taskIdText(task), form, loaded: form };
+}
+
+/** Whether the user changed anything of the form since it was loaded. */
+function changedSince(form: AddTaskForm, loaded: AddTaskForm): boolean {
+  return form !== loaded && JSON.stringify(draftOf(form)) !== JSON.stringify(draftOf(loaded));
 }
 
 /** Whether the day or time differ from the stored ones: only a changed alarm is asked about. */
@@ -75,6 +85,9 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
   const [fields, setFields] = useState(() => fieldsOf(task));
   if (task && taskIdText(task) !== fields.loadedId) setFields(fieldsOf(task));
   const { form } = fields;
+  const textBox = useRef<TextInput>(null);
+  const unsaved = form !== null && fields.loaded !== null && changedSince(form, fields.loaded);
+  useHoldUnsaved(task != null && unsaved);
 
   const change = (next: FormChange) =>
     setFields((current) => (current.form ? { ...current, form: changeForm(current.form, next) } : current));
@@ -86,7 +99,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
       return;
     }
     const now = new Date();
-    const changes = changesOf(form, task, now);
+    const changes = changesOf(form, now);
     const id = taskIdText(task);
     // A day and clock moved into the past would never ring: ask, as the add screen does.
     const asked =
@@ -95,11 +108,14 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
     if (!asked) onSave(id, changedFields(changes, task));
   };
 
+  // Leaving with changes not saved asks first; «Не сохранять» closes as «Отмена» did.
+  const close = () => (unsaved ? askDiscard(save, onClose) : onClose());
+
   return (
     <SheetModal
       visible={task != null}
       label="Изменить задачу"
-      onRequestClose={onClose}
+      onRequestClose={close}
       avoidKeyboard
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >
@@ -110,6 +126,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
             <TextInput
+              ref={textBox}
               style={styles.input}
               value={form.text}
               onChangeText={(text) => change({ kind: 'text', text, now: new Date() })}
@@ -121,11 +138,16 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
               textAlignVertical="top"
             />
             {form.preview && (
+              // The picker below is the one place for the day and time: no day chip above it.
               <TaskPreview
                 preview={form.preview}
-                priority={form.priority}
-                alarmTime={form.alarmTime}
+                fields={previewFieldsOf(form)}
+                showDay={false}
                 onOtherReading={(date, time) => change({ kind: 'reading', date, time })}
+                onPriority={(priority) => change({ kind: 'priority', priority })}
+                onCategory={(category) => change({ kind: 'category', category })}
+                onRepeat={(repeat) => change({ kind: 'repeat', repeat })}
+                onTitlePress={() => textBox.current?.focus()}
               />
             )}
             <AlarmTimePicker
@@ -151,7 +173,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
           </View>
         </ScrollView>
       )}
-      <SheetButtons onSave={save} onCancel={onClose} />
+      <SheetButtons onSave={save} onCancel={close} />
     </SheetModal>
   );
 }

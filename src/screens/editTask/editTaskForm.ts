@@ -27,16 +27,20 @@ export function taskIdText(task: Task): string {
 
 /**
  * The add screen's form for a stored task: its title as the text, its day and time as chosen by
- * hand, so they stand until the text names a new day or time. A stored repeat stands too; without
- * one, a repeat the text names is taken.
+ * hand, so they stand until the text names a new day or time. A stored repeat, priority or category
+ * stands too; without one, what the text names is taken.
  */
 export function formOfTask(task: Task, now: Date): AddTaskForm {
   const priority = PRIORITIES.includes(task.priority) ? task.priority : 'medium';
   const repeat = readRepeat(task);
+  const category = presentText(task.category);
   return initialForm(
     {
       text: textOf(task.title),
       priority,
+      priorityTouched: priority !== 'medium',
+      category,
+      categoryTouched: category !== null,
       alarmDate: dayKeyOf(task),
       alarmTime: presentText(task.time),
       alarmTouched: true,
@@ -54,15 +58,11 @@ function oneLine(text: string): string {
 
 /**
  * The changes of a saved sheet: parsed as on the add screen, so day and time words leave the title
- * for the picker; the title on one line; a category the text no longer names stays as it was.
+ * for the picker; the title on one line.
  */
-export function changesOf(form: AddTaskForm, task: Task, now: Date): TaskChanges {
+export function changesOf(form: AddTaskForm, now: Date): TaskChanges {
   const fields = newTaskFields(form, parseTask(form.text, now));
-  return {
-    ...fields,
-    title: oneLine(fields.title),
-    category: fields.category ?? presentText(task.category),
-  };
+  return { ...fields, title: oneLine(fields.title) };
 }
 
 /**

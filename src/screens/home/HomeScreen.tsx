@@ -1,8 +1,8 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dialogService } from '../../platform';
+import { appShell, backNavigation, dialogService } from '../../platform';
 
 import {
   AlarmSetupBanner,
@@ -66,6 +66,8 @@ export interface HomeScreenProps {
   viewStore?: HomeViewStore;
   /** The stored list is not read yet: an empty list is no invitation to a first task. */
   listUnread?: boolean;
+  /** What the alarm service last did with each task's alarm, for the cards' meta rows. */
+  rings?: TaskCardProps['rings'];
 }
 
 const NO_ROWS: readonly ListRow[] = [];
@@ -94,6 +96,7 @@ export function HomeScreen({
   onAcknowledgeRingProblem,
   onClearCompleted,
   viewStore,
+  rings,
 }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
   const [ownStore] = useState(() => viewStore ?? createHomeViewStore());
@@ -117,8 +120,8 @@ export function HomeScreen({
   // Only for the list tab shown; the calendar keeps its own grouping.
   const order = useMemo(() => {
     if (tab === 'calendar') return null;
-    return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute));
-  }, [tab, done, active, minute]);
+    return tab === 'done' ? doneOrder(done, new Date(minute)) : dueOrder(active, new Date(minute), rings);
+  }, [tab, done, active, minute, rings]);
   // The box shows each letter at once; the list follows as a deferred render that a next letter
   // interrupts, so a fast typist never waits on the cards. The search keeps the grouped order: no
   // sorting per keystroke.
@@ -132,8 +135,8 @@ export function HomeScreen({
   }, [order, allRows, listQuery]);
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
-    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute }),
-    [onToggle, onDelete, onSetAlarm, onEdit, minute],
+    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute, rings }),
+    [onToggle, onDelete, onSetAlarm, onEdit, minute, rings],
   );
   const footer = useMemo(
     () => ({ onExport, onExportCalendar, onImport, onCheckUpdate }),
@@ -145,6 +148,9 @@ export function HomeScreen({
   );
   const showNext = useCallback(() => changeView((view) => ({ month: nextMonth(view.month) })), [changeView]);
   const add = useCallback(() => onAdd(tab === 'calendar' ? selectedDay : null), [onAdd, tab, selectedDay]);
+  // On a keyboard, «N» or Ctrl+Enter is the «+»; and the focus moved by Tab never hides under it.
+  useEffect(() => backNavigation.onNewTaskKey(add), [add]);
+  useEffect(() => appShell.keepFocusClear(ADD_BAND + insets.bottom), [insets.bottom]);
   const clearDone = useMemo(
     () =>
       onClearCompleted && tab === 'done' && done.length > 0
@@ -296,7 +302,7 @@ const HomeHeader = memo(function HomeHeader({
         <RingProblemBanner
           text={ringProblem}
           missed={ringMissed}
-          onExplain={() => onExplainRingProblem?.()}
+          onExplain={onExplainRingProblem}
           onAcknowledge={() => onAcknowledgeRingProblem?.()}
         />
       ) : (
@@ -309,6 +315,8 @@ const HomeHeader = memo(function HomeHeader({
 });
 
 const ADD_SIZE = 60;
+/** From the window's bottom edge to the top of the «+» button's outer halo. */
+const ADD_BAND = spacing.xxl + ADD_SIZE + 20;
 // The outer halo reaches 20 beyond the button, inside its 24 from the window's edge: never clipped.
 const HALOS = [100, 80];
 

@@ -1,5 +1,5 @@
-import { addDays, dayKeyOf, formatDate, parseClock, parseTaskDay, type Task } from '../../model';
-import { dayLabel } from '../../rules';
+import { addDays, dayKeyOf, formatDate, parseClock, parseTaskDay, taskIdOf, type Task } from '../../model';
+import { cardMeta, dayLabel, type TaskRing } from '../../rules';
 
 // The home lists read by when things are due (the active tab) or were done (the done tab). The
 // stored list keeps its own order; these only decide what is drawn where.
@@ -115,9 +115,15 @@ function readDue(task: Task): Due {
 /**
  * Open tasks by when they are due: «Просрочено» (the moment passed, as the card says), «Сегодня»,
  * «Завтра», each later day under its own date, then «Без даты». Within a group by day and time,
- * tasks without a time last; tasks at one time in the order they were made, the rest as stored.
+ * tasks without a time last; tasks at one time in the order they were made, the rest as stored. A
+ * task of today whose alarm was snoozed or stopped is not overdue, as its card says («⏰ Отложено до
+ * …», «Прозвенел в …»): it stays under «Сегодня».
  */
-export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
+export function dueOrder(
+  tasks: readonly Task[],
+  now: Date,
+  rings?: ReadonlyMap<string, TaskRing>,
+): GroupedTasks {
   const today = formatDate(now);
   const tomorrow = formatDate(addDays(now, 1));
   const nowMinute = now.getHours() * 60 + now.getMinutes();
@@ -130,7 +136,9 @@ export function dueOrder(tasks: readonly Task[], now: Date): GroupedTasks {
       return { task, rank: 4, day: '', minute, index, group: UNDATED_TITLE, title: UNDATED_TITLE };
     // Passed as the card says it: an earlier day, or today's clock reached; a day without a clock
     // only once it is over.
-    const overdue = day < today || (day === today && minute !== UNTIMED && minute <= nowMinute);
+    const passed = day < today || (day === today && minute !== UNTIMED && minute <= nowMinute);
+    const ring = passed && day === today ? rings?.get(taskIdOf(task)) : undefined;
+    const overdue = passed && (ring === undefined || cardMeta(task, now, ring).overdue);
     if (overdue) return { task, rank: 0, day, minute, index, group: OVERDUE_TITLE, title: OVERDUE_TITLE };
     if (day === today) return { task, rank: 1, day, minute, index, group: day, title: TODAY_TITLE };
     if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: TOMORROW_TITLE };

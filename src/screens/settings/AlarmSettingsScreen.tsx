@@ -26,6 +26,7 @@ import {
   ensureNotificationPermissions,
   notificationPermission,
   LEAD_OPTIONS,
+  SNOOZE_OPTIONS,
   type LeadMinutes,
   openSystemPage,
   permissionRows,
@@ -62,6 +63,7 @@ const REDUCED_MOTION_HINT = {
     'Включены, но в настройках системы выбрано уменьшение движения, поэтому приложение движется без эффектов.',
 } as const;
 const LEAD_HINT = 'Обычное громкое уведомление до начала. По умолчанию за 30 минут.';
+const SNOOZE_HINT = 'На столько минут «Отложить» переносит звонок. По умолчанию на 10 минут.';
 const RELIABILITY_HINT =
   'На Xiaomi, Huawei, Honor и Oppo дополнительно включите автозапуск и закрепите приложение в недавних. Так система не остановит будильник после смахивания приложения.';
 const WARNING_TITLE = { phone: 'Нужны настройки телефона', browser: 'Нужны настройки браузера' } as const;
@@ -112,6 +114,40 @@ function SwitchCard({ label, value, onValueChange, hint }: SwitchCardProps) {
   );
 }
 
+/** One chip per option in a row, the current one lit: a group of radio buttons under its heading's name. */
+function OptionChips<T extends number>({
+  name,
+  options,
+  label,
+  value,
+  onPick,
+}: {
+  name: string;
+  options: readonly T[];
+  label: (option: T) => string;
+  value: T;
+  onPick: (option: T) => void;
+}) {
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup" aria-label={name}>
+      {options.map((option) => {
+        const selected = option === value;
+        return (
+          <PressableScale
+            key={option}
+            style={[styles.chip, selected && styles.chipSelected]}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            onPress={() => onPick(option)}
+          >
+            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label(option)}</Text>
+          </PressableScale>
+        );
+      })}
+    </View>
+  );
+}
+
 /** Alarms on or off, the early-alarm lead, animations, the test alarm and the phone's permissions. */
 export function AlarmSettingsScreen({
   settings: heldSettings,
@@ -150,7 +186,7 @@ export function AlarmSettingsScreen({
   const apply = (next: AlarmSettings) => onSettingsChange(next);
 
   const toggleAlarms = (enabled: boolean) => {
-    apply({ enabled, leadMinutes: settings.leadMinutes });
+    apply({ ...settings, enabled });
     if (enabled) onAlarmEnabled?.();
   };
 
@@ -200,25 +236,23 @@ export function AlarmSettingsScreen({
           hint={animationsOn && !motion ? REDUCED_MOTION_HINT[appShell.kind] : ANIMATIONS_HINT}
         />
         <Text style={styles.heading}>Напомнить заранее</Text>
-        <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Напомнить заранее">
-          {LEAD_OPTIONS.map((minutes) => {
-            const selected = minutes === settings.leadMinutes;
-            return (
-              <PressableScale
-                key={minutes}
-                style={[styles.chip, selected && styles.chipSelected]}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                onPress={() => apply({ enabled: settings.enabled, leadMinutes: minutes })}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                  {leadLabel(minutes)}
-                </Text>
-              </PressableScale>
-            );
-          })}
-        </View>
+        <OptionChips
+          name="Напомнить заранее"
+          options={LEAD_OPTIONS}
+          label={leadLabel}
+          value={settings.leadMinutes}
+          onPick={(leadMinutes) => apply({ ...settings, leadMinutes })}
+        />
         <Text style={styles.hint}>{LEAD_HINT}</Text>
+        <Text style={styles.heading}>Отложить звонок на</Text>
+        <OptionChips
+          name="Отложить звонок на"
+          options={SNOOZE_OPTIONS}
+          label={(minutes) => `${minutes} минут`}
+          value={settings.snoozeMinutes}
+          onPick={(snoozeMinutes) => apply({ ...settings, snoozeMinutes })}
+        />
+        <Text style={styles.hint}>{SNOOZE_HINT}</Text>
         <PressableScale
           style={styles.testButton}
           onPress={() => (onTestAlarm ? onTestAlarm() : void startTestAlarm())}

@@ -24,7 +24,7 @@ describe('AlarmTimePicker with nothing set', () => {
 
     expect(screen.getByText('Будильник')).toBeOnTheScreen();
     expect(screen.getByText('На каждую задачу можно поставить своё время.')).toBeOnTheScreen();
-    expect(screen.getByText('—:—')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('—:—')).toBeOnTheScreen();
     expect(screen.queryByText('Убрать будильник')).toBeNull();
     expect(screen.queryByText(PAST_WARNING)).toBeNull();
     // The day chips light up only with a time.
@@ -53,7 +53,7 @@ describe('AlarmTimePicker clock steps', () => {
     ['22:40', '+1 ч', '23:40'],
   ])('from %s, "%s" sends %s on the same day', (time, step, clock) => {
     const { onChange } = renderPicker({ date: '2025-01-20', time });
-    expect(screen.getByText(time)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(time)).toBeOnTheScreen();
     press(step);
     expect(onChange).toHaveBeenCalledWith('2025-01-20', clock);
   });
@@ -126,7 +126,7 @@ describe('AlarmTimePicker with values from a damaged record', () => {
   test('a number day and a number time draw as no day and no time', () => {
     const { onChange } = renderPicker({ date: 20250120 as never, time: 930 as never });
     expect(screen.getAllByText('Сегодня')).toHaveLength(2);
-    expect(screen.getByText('—:—')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('—:—')).toBeOnTheScreen();
     press('Поставить через час');
     expect(onChange).toHaveBeenCalledWith('2025-01-15', '09:30');
   });

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { Task } from '../../model';
+import type { TaskRing } from '../../rules';
 import { fakeDialogs, fakeShell } from '../../platform/testing';
 import { cardOf, longPressCard } from '../../testing';
 import { TaskCard } from '../TaskCard';
@@ -237,6 +238,62 @@ describe('overdue', () => {
   });
 });
 
+describe('after the alarm rang', () => {
+  const at = (day: string, clock: string) => new Date(`${day}T${clock}:00`).getTime();
+  const ring = (fields: Partial<TaskRing>): TaskRing => ({
+    at: 0,
+    snoozedUntil: null,
+    rangAt: null,
+    ...fields,
+  });
+  // Now is Wednesday 15 January, 08:30; the task was due at 08:00 today unless said otherwise.
+  test.each<[string, Partial<Task>, TaskRing, string, string]>([
+    [
+      'snoozed: until when, not overdue',
+      {},
+      ring({ at: at('2025-01-15', '08:25'), snoozedUntil: at('2025-01-15', '08:35') }),
+      '⏰ Отложено до 08:35',
+      'Сегодня, 08:00',
+    ],
+    [
+      'stopped with «Выключить»: when it rang, not overdue',
+      {},
+      ring({ at: at('2025-01-15', '08:02'), rangAt: at('2025-01-15', '08:00') }),
+      'Прозвенел в 08:00',
+      'Сегодня, 08:00',
+    ],
+    [
+      'a snooze that has run out: overdue again',
+      {},
+      ring({ at: at('2025-01-15', '08:05'), snoozedUntil: at('2025-01-15', '08:15') }),
+      '',
+      'Сегодня, 08:00 · просрочено',
+    ],
+    [
+      'stopped on a day that has ended: overdue',
+      { date: '2025-01-14' },
+      ring({ at: at('2025-01-14', '08:01'), rangAt: at('2025-01-14', '08:00') }),
+      '',
+      'вт, 14 января, 08:00 · просрочено',
+    ],
+    [
+      'an answer from before its time belongs to an earlier occurrence',
+      {},
+      ring({ at: at('2025-01-14', '08:01'), rangAt: at('2025-01-14', '08:00') }),
+      '',
+      'Сегодня, 08:00 · просрочено',
+    ],
+  ])('%s', async (_when, fields, taskRing, ringText, dateText) => {
+    const task = makeTask({ id: 'r', title: 'Купить хлеб', date: '2025-01-15', time: '08:00', ...fields });
+    await renderScreen(<TaskCard task={task} {...makeActions()} rings={new Map([['r', taskRing]])} />, {
+      animations: false,
+    });
+    expect(screen.getByText(dateText)).toBeOnTheScreen();
+    if (ringText === '') expect(screen.queryByText(/Отложено|Прозвенел/)).toBeNull();
+    else expect(screen.getByText(ringText)).toBeOnTheScreen();
+  });
+});
+
 describe('long titles', () => {
   const long = 'Очень длинная заметка о том, что нужно сделать до конца недели';
 
@@ -335,7 +392,7 @@ describe('alarm sheet', () => {
   test('clearing the time and saving passes the day and no time', async () => {
     const { actions } = await renderCard(makeTask({ id: 's1', title: 'Спортзал' }), { motion: false });
     fireEvent.press(screen.getByText('Изменить будильник'));
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:00')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Убрать будильник'));
     fireEvent.press(screen.getByText('Сохранить'));
@@ -366,12 +423,12 @@ describe('alarm sheet', () => {
     const { actions } = await renderCard(makeTask(), { motion: false });
     fireEvent.press(screen.getByText('Изменить будильник'));
     fireEvent.press(screen.getByText('+1 ч'));
-    expect(screen.getByText('11:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('11:00')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Отмена'));
     expect(screen.queryByText('11:00')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Изменить будильник'));
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:00')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('+1 ч'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Сохранить')).not.toBeOnTheScreen();

@@ -9,6 +9,7 @@ import {
   type RingingAlarm,
 } from './alertQueue';
 import { clockText } from './clockText';
+import { DEFAULT_SNOOZE_MINUTES } from '../contract';
 
 // The host sits below the theme in the layering, so it keeps its own few colours (the theme's values).
 const COLORS = {
@@ -59,11 +60,14 @@ export function togetherText(together: readonly RingingAlarm[]): string {
   return `Ещё ${together.length}: ${titles.join(', ')}${together.length > titles.length ? '…' : ''}`;
 }
 
-const ANSWERS: readonly { how: RingAnswer; label: string }[] = [
-  { how: 'dismissed', label: 'Выключить' },
-  { how: 'snoozed', label: 'Отложить на 10 минут' },
-  { how: 'done', label: 'Выполнено' },
-];
+/** The answers, in order; «Отложить» names the alarm's own length. */
+function answersFor(alarm: RingingAlarm): readonly { how: RingAnswer; label: string }[] {
+  return [
+    { how: 'dismissed', label: 'Выключить' },
+    { how: 'snoozed', label: `Отложить на ${alarm.snoozeMinutes ?? DEFAULT_SNOOZE_MINUTES} минут` },
+    { how: 'done', label: 'Выполнено' },
+  ];
+}
 
 function RingingView({
   alarm,
@@ -107,7 +111,7 @@ function RingingView({
           ) : null}
           {waiting > 0 ? <Text style={styles.waiting}>Ещё будильников: {waiting}</Text> : null}
           <View style={styles.answers}>
-            {ANSWERS.map(({ how, label }, i) => (
+            {answersFor(alarm).map(({ how, label }, i) => (
               <Pressable
                 key={how}
                 accessibilityRole="button"

@@ -18,10 +18,12 @@ export interface AlarmEntry {
   /** When it began to ring; absent while it waits. */
   firedAt?: number;
   /**
-   * Made by the service itself, ten minutes after «Отложить», under a key of its own: no plan of the
-   * app names it, so it outlives the plan's next occurrence of the task (the day's roll).
+   * Made by the service itself after «Отложить», under a key of its own: no plan of the app names
+   * it, so it outlives the plan's next occurrence of the task (the day's roll).
    */
   snoozed?: true;
+  /** How long «Отложить» puts it off, when the plan named a length other than the default. */
+  snoozeMinutes?: number;
 }
 
 export const ALARM_ENTRY_PREFIX = '@velatri_web_alarm_v1:';
@@ -61,7 +63,7 @@ function readTuple(raw: string): unknown[] | null {
   if (!raw.startsWith('[')) return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) && value.length >= 2 && value.length <= 4 ? value : null;
+    return Array.isArray(value) && value.length >= 2 && value.length <= 5 ? value : null;
   } catch {
     return null;
   }
@@ -77,11 +79,12 @@ export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
     const named = fromKey(key);
     // An earlier version kept a snooze under the alarm's own key, marked in the value: it reads as
     // that alarm, at the snooze's instant.
-    const [instantMs, title, firedAt] = tuple;
+    const [instantMs, title, firedAt, , snoozeMinutes] = tuple;
     if (!named || !isInstant(instantMs) || typeof title !== 'string') return null;
     const entry: AlarmEntry = { taskId: named.taskId, kind: named.kind, title, instantMs };
     if (isInstant(firedAt)) entry.firedAt = firedAt;
     if (named.snoozed) entry.snoozed = true;
+    if (isSnoozeLength(snoozeMinutes)) entry.snoozeMinutes = snoozeMinutes;
     return entry;
   }
   const record = readStoredRecord(raw);
@@ -93,6 +96,15 @@ export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
   return { taskId, title, instantMs, kind };
 }
 
-export function encodeAlarmEntry({ title, instantMs, firedAt }: AlarmEntry): string {
+/** A snooze length worth keeping: whole minutes, at least one. */
+export function isSnoozeLength(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+export function encodeAlarmEntry({ title, instantMs, firedAt, snoozed, snoozeMinutes }: AlarmEntry): string {
+  // Most entries keep the default length: they stay the short pair. A snooze is known by its key.
+  if (snoozeMinutes !== undefined) {
+    return JSON.stringify([instantMs, title, firedAt ?? null, snoozed ? 1 : 0, snoozeMinutes]);
+  }
   return JSON.stringify(firedAt === undefined ? [instantMs, title] : [instantMs, title, firedAt]);
 }

@@ -10,6 +10,8 @@ export interface RingingAlarm {
   taskId: string;
   title: string;
   instantMs: number;
+  /** How long «Отложить» puts it off; absent: the default length. */
+  snoozeMinutes?: number;
 }
 
 export interface PageNotice {
@@ -40,7 +42,7 @@ export function shownAlarms(ringing: readonly RingingAlarm[]): {
   return { first, together, waiting: ringing.length - 1 - together.length };
 }
 
-/** What the user can answer a ringing alarm: «Выключить», «Отложить на 10 минут», «Выполнено». */
+/** What the user can answer a ringing alarm: «Выключить», «Отложить на N минут», «Выполнено». */
 export type RingAnswer = 'dismissed' | 'snoozed' | 'done';
 
 /** How a ringing alarm ended: the user's answer, or by itself after `RINGING_LIMIT_MS`. */
@@ -77,7 +79,7 @@ export function createAlertQueue({ startTimer, tone }: { startTimer: StartTimer;
 
   return {
     /** Rings until stopped or for `RINGING_LIMIT_MS`; `onEnd` hears which. */
-    ring(alarm: { taskId: string; title: string; instantMs: number }, onEnd?: (how: RingEnd) => void): void {
+    ring(alarm: Omit<RingingAlarm, 'key'>, onEnd?: (how: RingEnd) => void): void {
       const key = nextKey++;
       if (onEnd) endings.set(key, onEnd);
       limits.set(
@@ -88,7 +90,13 @@ export function createAlertQueue({ startTimer, tone }: { startTimer: StartTimer;
         ...state,
         ringing: [
           ...state.ringing,
-          { key, taskId: alarm.taskId, title: alarm.title, instantMs: alarm.instantMs },
+          {
+            key,
+            taskId: alarm.taskId,
+            title: alarm.title,
+            instantMs: alarm.instantMs,
+            ...(alarm.snoozeMinutes === undefined ? null : { snoozeMinutes: alarm.snoozeMinutes }),
+          },
         ],
       });
     },

@@ -18,6 +18,8 @@ export interface RingRecord {
   firedAt: number | null;
   outcome: RingOutcome;
   outcomeAt: number;
+  /** A snoozed alarm: when it rings again. Services from before it lack it. */
+  snoozedUntil?: number;
   /** The phone's state when it ended; `zoneChanged`: in another zone than when it was scheduled. */
   state: {
     notifications: boolean;

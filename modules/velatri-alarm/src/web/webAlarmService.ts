@@ -6,12 +6,18 @@ import {
   decodeAlarmEntry,
   encodeAlarmEntry,
   isAlarmKind,
+  isSnoozeLength,
   keyOfEntry,
   snoozeEntryKey,
   type AlarmEntry,
 } from './alarmEntry';
 import type { RingEnd } from './alertQueue';
-import type { AlarmPlanResult, PlannedAlarmEntry, RefusedAlarmEntry } from '../contract';
+import {
+  DEFAULT_SNOOZE_MINUTES,
+  type AlarmPlanResult,
+  type PlannedAlarmEntry,
+  type RefusedAlarmEntry,
+} from '../contract';
 import { clockText } from './clockText';
 import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
 import { createStoredList, decodeArray } from './storedList';
@@ -26,8 +32,10 @@ const PLAN_SLICE = 250;
 // The test alarm is the app's own, never part of a task plan.
 const TEST_TASK_ID = '__test__';
 
-/** «Отложить на 10 минут». */
-export const SNOOZE_MS = 10 * 60 * 1000;
+/** How long «Отложить» puts the entry off: its own length, else the default. */
+export function snoozeMsOf(entry: AlarmEntry): number {
+  return (entry.snoozeMinutes ?? DEFAULT_SNOOZE_MINUTES) * 60 * 1000;
+}
 
 /** The ids of the tasks marked done while ringing that the app has not taken yet, oldest first. */
 export const DONE_KEY = '@velatri_web_alarm_done_v1';
@@ -81,7 +89,12 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
   });
 
   // What the browser knows of itself; it has no battery manager, exact-alarm switch or lock screen.
-  function logRing(entry: AlarmEntry, firedAt: number | null, outcome: RingOutcome): void {
+  function logRing(
+    entry: AlarmEntry,
+    firedAt: number | null,
+    outcome: RingOutcome,
+    snoozedUntil?: number,
+  ): void {
     const record: RingRecord = {
       taskId: entry.taskId,
       title: entry.title,
@@ -90,6 +103,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       firedAt,
       outcome,
       outcomeAt: deps.now(),
+      ...(snoozedUntil === undefined ? null : { snoozedUntil }),
       state: {
         notifications: deps.notificationsGranted(),
         exactAlarm: true,
@@ -125,9 +139,10 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
   }
 
   function ended(ringing: AlarmEntry, how: RingEnd): void {
-    const { taskId, title } = ringing;
+    const { taskId, title, snoozeMinutes } = ringing;
     withdrawNotice(taskId);
-    logRing(ringing, ringing.firedAt ?? null, how);
+    const snoozedUntil = how === 'snoozed' ? deps.now() + snoozeMsOf(ringing) : undefined;
+    logRing(ringing, ringing.firedAt ?? null, how, snoozedUntil);
     if (how === 'done' && taskId !== TEST_TASK_ID) {
       void done.set([...done.items(), taskId]);
       deps.onDone();
@@ -135,12 +150,11 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     // A plan that replaced or removed the entry while it rang has the last word over it.
     const key = keyOfEntry(ringing);
     const held = entries.get(key) === ringing;
-    if (how === 'snoozed' && (held || entries.get(alarmEntryKey(taskId, 'alarm')))) {
+    if (snoozedUntil !== undefined && (held || entries.get(alarmEntryKey(taskId, 'alarm')))) {
       // The snooze is the service's own entry: the plan's next occurrence of the task stands beside it.
-      const instantMs = deps.now() + SNOOZE_MS;
-      void entries
-        .put(snoozeEntryKey(taskId), { taskId, title, instantMs, kind: 'alarm', snoozed: true })
-        .catch(() => undefined);
+      const snooze: AlarmEntry = { taskId, title, instantMs: snoozedUntil, kind: 'alarm', snoozed: true };
+      if (snoozeMinutes !== undefined) snooze.snoozeMinutes = snoozeMinutes;
+      void entries.put(snoozeEntryKey(taskId), snooze).catch(() => undefined);
       if (held && key !== snoozeEntryKey(taskId)) void entries.remove([key]);
     } else if (held) void entries.remove([key]);
     if (held) deps.onRingEnded();
@@ -220,7 +234,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       for (let i = 0; i < planned.length; i++) {
         // Reading thousands of days and clocks takes a while too: the page is free between slices.
         if (i > 0 && i % PLAN_SLICE === 0) await nextTask();
-        const { taskId, title, kind, day, clock } = planned[i];
+        const { taskId, title, kind, day, clock, snoozeMinutes } = planned[i];
         if (typeof taskId !== 'string' || !isAlarmKind(kind)) continue;
         const instantMs = wallClockInstant(String(day), String(clock));
         if (instantMs === null) {
@@ -230,7 +244,13 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
             reason: 'other',
             message: `unreadable day "${day}" or clock "${clock}"`,
           });
-        } else wanted.set(alarmEntryKey(taskId, kind), { taskId, title: String(title), instantMs, kind });
+        } else {
+          const entry: AlarmEntry = { taskId, title: String(title), instantMs, kind };
+          if (isSnoozeLength(snoozeMinutes) && snoozeMinutes !== DEFAULT_SNOOZE_MINUTES) {
+            entry.snoozeMinutes = snoozeMinutes;
+          }
+          wanted.set(alarmEntryKey(taskId, kind), entry);
+        }
       }
       const keep = new Set(keepTaskIds);
       // A snooze stays while its task is open: planned (its next occurrence) or kept.

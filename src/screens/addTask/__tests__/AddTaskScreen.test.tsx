@@ -7,6 +7,7 @@ import { createAppController } from '../../../app/appController';
 import {
   fakeDialogs,
   fakeNavigation,
+  fakeShell,
   fakeOfflineSpeech,
   fakeStore,
   resetPlatformFakes,
@@ -78,7 +79,7 @@ describe('AddTaskScreen layout', () => {
     expect(screen.getByText('Нажмите и говорите. Стоп — повторное нажатие')).toBeOnTheScreen();
     expect(box()).toHaveDisplayValue('');
     expect(screen.queryByText('Распознано автоматически:')).toBeNull();
-    expect(screen.getByText('—:—')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('—:—')).toBeOnTheScreen();
     expect(isSelected('Средний')).toBe(true);
     expect(isSelected('Не повторять')).toBe(true);
   });
@@ -105,6 +106,7 @@ describe('AddTaskScreen layout', () => {
     const { onCancel, onSave } = await renderAdd();
     type('Купить хлеб');
     press('Отмена');
+    fakeDialogs.press('Не сохранять');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSave).not.toHaveBeenCalled();
   });
@@ -123,26 +125,92 @@ describe('AddTaskScreen preview', () => {
   test('a text without a day shows that none was found; blank text shows no preview', async () => {
     await renderAdd();
     type('Позвонить маме');
-    expect(screen.getByText('📅 дата не найдена')).toBeOnTheScreen();
+    expect(screen.getByText('📅 без даты')).toBeOnTheScreen();
     type('   ');
     expect(screen.queryByText('Распознано автоматически:')).toBeNull();
   });
 
-  test('priority follows a parse other than "medium" and stays when the word goes', async () => {
+  // A chip that came from the words goes with them; a control the user touched keeps the choice.
+  test.each<[string, string, (() => void) | null, string | null]>([
+    ['priority from the text', '🔥 Важно', null, '• Средний'],
+    ['priority chosen below', '🔥 Важно', () => press('Высокий'), '🔥 Важно'],
+    ['category from the text', '🏷 покупки', null, '🏷 без категории'],
+    [
+      'category chosen on its chip',
+      '🏷 покупки',
+      () => {
+        press('🏷 покупки');
+        press('покупки');
+      },
+      '🏷 покупки',
+    ],
+    ['repeat from the text', '🔁 Каждый день', null, null],
+    ['repeat chosen below', '🔁 Каждый день', () => press('Каждый день'), '🔁 Каждый день'],
+    ['day and time from the text', '📅 Завтра, 10:00', null, '📅 без даты'],
+    ['day and time set on the picker', '📅 Завтра, 10:00', () => press('+1 ч'), '📅 Завтра, 11:00'],
+  ])('%s: %p, then after the words are deleted %p', async (_name, chip, touch, after) => {
     await renderAdd();
-    // When a high-priority word is typed
-    type('Срочно позвонить клиенту в четверг');
+    // Given a text whose words give every field
+    type('Срочно купить молоко завтра в 10 каждый день');
+    expect(screen.getByText(chip)).toBeOnTheScreen();
+    // When the control is touched (or not) and the words are deleted
+    touch?.();
+    type('позвонить Саше');
     // Then
-    expect(isSelected('Высокий')).toBe(true);
-    expect(screen.getByText('🔥 Важно')).toBeOnTheScreen();
-    // When the word is deleted again
-    type('позвонить клиенту в четверг');
-    expect(isSelected('Высокий')).toBe(true);
-    // When chosen by hand, it stays over a parse that finds nothing
-    press('Низкий');
-    type('позвонить клиенту в пятницу');
-    expect(screen.getByText('↓ Низкий')).toBeOnTheScreen();
-    expect(isSelected('Низкий')).toBe(true);
+    if (after === null) expect(screen.queryByText(chip)).toBeNull();
+    else expect(screen.getByText(after)).toBeOnTheScreen();
+  });
+
+  test('the preview names the title the task gets; its chip leads to the text box', async () => {
+    await renderAdd();
+    type('Позвонить маме завтра в 9');
+    expect(screen.getByText('📝 Позвонить маме')).toBeOnTheScreen();
+  });
+});
+
+describe('AddTaskScreen leaving with typed text', () => {
+  const ASKED = 'Не сохранять задачу?';
+  const leaveBy: [string, () => void][] = [
+    ['«Отмена»', () => press('Отмена')],
+    ['Back', () => act(() => void fakeNavigation.pressBack())],
+    ['Escape in the text box', () => fireEvent(box(), 'keyPress', { nativeEvent: { key: 'Escape' } })],
+  ];
+
+  test.each(leaveBy)('%s with nothing typed leaves at once', async (_way, leave) => {
+    const { onCancel, onLeave } = await renderAdd();
+    leave();
+    expect(fakeDialogs.shown).toHaveLength(0);
+    expect(onCancel.mock.calls.length + onLeave.mock.calls.length).toBe(1);
+  });
+
+  test.each(leaveBy)('%s with text asks; each answer does what it says', async (_way, leave) => {
+    const actions = await renderAdd();
+    type('Позвонить маме');
+    expect(fakeShell.holdsUnsaved).toBe(true);
+    // «Отмена»: the screen stays as it was
+    leave();
+    expect(fakeDialogs.last()?.buttons.map((b) => b.text)).toEqual(['Сохранить', 'Не сохранять', 'Отмена']);
+    expect(fakeDialogs.last()?.title).toBe(ASKED);
+    fakeDialogs.press('Отмена');
+    expect(actions.onCancel).not.toHaveBeenCalled();
+    expect(actions.onLeave).not.toHaveBeenCalled();
+    expect(box()).toHaveDisplayValue('Позвонить маме');
+    // «Не сохранять»: left as by «Отмена», the draft dropped
+    leave();
+    fakeDialogs.press('Не сохранять');
+    expect(actions.onCancel).toHaveBeenCalledTimes(1);
+    // «Сохранить»: saved as «Готово» would
+    leave();
+    fakeDialogs.press('Сохранить');
+    await settle();
+    expect(actions.onSave).toHaveBeenCalledWith(expect.objectContaining({ title: 'Позвонить маме' }));
+  });
+
+  test('blank text again: closing the page no longer asks', async () => {
+    await renderAdd();
+    type('Позвонить');
+    type('  ');
+    expect(fakeShell.holdsUnsaved).toBe(false);
   });
 });
 
@@ -162,11 +230,11 @@ describe('AddTaskScreen repeat and night hours', () => {
     const actions = await renderAdd();
     type('Позвонить маме завтра в 3');
     expect(screen.getByText('📅 Завтра, 15:00 · днём')).toBeOnTheScreen();
-    expect(screen.getByText('15:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('15:00')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Ночью? 03:00 — не днём, а в 03:00'));
     expect(screen.getByText('📅 Завтра, 03:00')).toBeOnTheScreen();
-    expect(screen.getByText('03:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('03:00')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Не днём, а в 03:00')).not.toBeOnTheScreen();
     await save();
 
@@ -218,17 +286,17 @@ describe('AddTaskScreen alarm picker', () => {
   test('a touch wins over edits of the same day and time; a new day and time in the text moves it again', async () => {
     const { onSave } = await renderAdd();
     type('Купить молоко завтра в 10');
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:00')).toBeOnTheScreen();
     expect(isSelected('Завтра')).toBe(true);
 
     // When the picker is stepped by hand, then words are added that name the same day and time
     press('+5 мин');
     type('Купить молоко и хлеб завтра в 10');
-    expect(screen.getByText('10:05')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10:05')).toBeOnTheScreen();
 
     // When the text names another day and time, the picker follows it again
     type('Купить молоко и хлеб послезавтра в 12');
-    expect(screen.getByText('12:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('12:00')).toBeOnTheScreen();
     expect(screen.getByText('📅 пт, 17 января, 12:00')).toBeOnTheScreen();
     await save();
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-17', time: '12:00' }));
@@ -265,7 +333,7 @@ describe('AddTaskScreen alarm picker', () => {
     const { onSave } = await renderAdd();
     type('Купить молоко завтра в 10');
     press('Убрать будильник');
-    expect(screen.getByText('—:—')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('—:—')).toBeOnTheScreen();
     await save();
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ date: '2025-01-16', time: null }));
   });
@@ -452,11 +520,9 @@ describe('AddTaskScreen with the controller', () => {
     render(<Routed controller={controller} />, { wrapper: Root });
     act(() => controller.showScreen('add'));
     await settle();
-    // Left by the system Back, which keeps the draft, unlike "Отмена".
+    // Left for home without "Отмена" (Back asks first while text is typed): the draft stays.
     const reopen = async () => {
-      act(() => {
-        expect(fakeNavigation.pressBack()).toBe(true);
-      });
+      act(() => controller.showScreen('home'));
       expect(screen.getByText('дом')).toBeOnTheScreen();
       act(() => controller.showScreen('add'));
       await settle();
@@ -475,11 +541,14 @@ describe('AddTaskScreen with the controller', () => {
 
     expect(box()).toHaveDisplayValue('Купить молоко завтра в 10');
     expect(screen.getByText('🔥 Важно')).toBeOnTheScreen();
-    expect(screen.getByText('11:00')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('11:00')).toBeOnTheScreen();
     expect(isSelected('Каждый день')).toBe(true);
     expect(controller.getDraft()).toEqual({
       text: 'Купить молоко завтра в 10',
       priority: 'high',
+      priorityTouched: true,
+      category: 'покупки',
+      categoryTouched: false,
       alarmDate: '2025-01-16',
       alarmTime: '11:00',
       alarmTouched: true,
@@ -503,6 +572,7 @@ describe('AddTaskScreen with the controller', () => {
     const { controller } = await openWithController();
     type('Купить хлеб');
     press('Отмена');
+    act(() => fakeDialogs.press('Не сохранять'));
     expect(controller.getState().screen).toBe('home');
     expect(controller.getDraft()).toBeNull();
 

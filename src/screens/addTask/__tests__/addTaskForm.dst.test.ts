@@ -1,4 +1,4 @@
-import { changeForm, initialForm } from '../addTaskForm';
+import { changeForm, initialForm, previewFieldsOf } from '../addTaskForm';
 import { previewChips } from '../../../rules/previewChips';
 
 // Run under Europe/Berlin: the clocks go forward on 30 March and back on 26 October 2025.
@@ -9,6 +9,6 @@ describe.each([
   test('«завтра в 10» moves the alarm to the next day and the chip reads «Завтра, 10:00»', () => {
     const form = changeForm(initialForm(null, now), { kind: 'text', text: 'Купить молоко завтра в 10', now });
     expect(form).toMatchObject({ alarmDate: tomorrow, alarmTime: '10:00' });
-    expect(previewChips(form.preview!, form.priority, now).day).toBe('📅 Завтра, 10:00');
+    expect(previewChips(form.preview!, previewFieldsOf(form), now).day).toBe('📅 Завтра, 10:00');
   });
 });

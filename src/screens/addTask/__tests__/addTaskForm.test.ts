@@ -8,6 +8,9 @@ function makeDraft(fields: Partial<TaskDraft> = {}): TaskDraft {
   return {
     text: '',
     priority: 'medium',
+    priorityTouched: false,
+    category: null,
+    categoryTouched: false,
     alarmDate: null,
     alarmTime: null,
     alarmTouched: false,
@@ -29,6 +32,9 @@ describe('initialForm', () => {
     expect(initialForm(null, NOW)).toEqual({
       text: '',
       priority: 'medium',
+      priorityTouched: false,
+      category: null,
+      categoryTouched: false,
       preview: null,
       alarmDate: null,
       alarmTime: null,
@@ -36,6 +42,7 @@ describe('initialForm', () => {
       repeat: 'none',
       repeatTouched: false,
       startDay: null,
+      twoTasks: false,
     });
   });
 
@@ -53,6 +60,7 @@ describe('initialForm', () => {
     const draft = makeDraft({
       text: 'Срочно купить молоко завтра в 10',
       priority: 'low',
+      priorityTouched: true,
       alarmDate: '2025-01-10',
       alarmTime: '10:00',
     });
@@ -97,24 +105,54 @@ describe('initialForm', () => {
 });
 
 describe('changeForm: the text and its preview', () => {
-  test.each<[string, string[], TaskDraft['priority']]>([
-    ['a high-priority word selects high', ['Срочно позвонить клиенту в четверг'], 'high'],
+  const FIRST = 'Срочно купить молоко завтра в 10 каждый день';
+  const SECOND = 'позвонить Саше';
+  // Each field of the form follows the text until its control is touched; then it keeps the choice.
+  test.each<[string, FormChange | null, Partial<AddTaskForm>]>([
     [
-      'deleting the word again leaves high',
-      ['Срочно позвонить клиенту в четверг', 'позвонить клиенту в четверг'],
-      'high',
+      'typed only: every field drops what the deleted words gave',
+      null,
+      { priority: 'medium', category: null, repeat: 'none', alarmDate: null, alarmTime: null },
     ],
-    ['a low-priority word after it selects low', ['Срочно позвонить', 'Позвонить когда-нибудь'], 'low'],
-    ['a phrase without a priority word keeps medium', ['Позвонить маме'], 'medium'],
-    ['blank text keeps what was found', ['Срочно позвонить', '   '], 'high'],
-  ])('%s', (_name, texts, priority) => {
-    expect(typeAll(texts).priority).toBe(priority);
+    [
+      'a priority chosen by hand stays',
+      { kind: 'priority', priority: 'high' },
+      { priority: 'high', category: null },
+    ],
+    [
+      'a category chosen by hand stays',
+      { kind: 'category', category: 'покупки' },
+      { category: 'покупки', priority: 'medium' },
+    ],
+    [
+      'a repeat chosen by hand stays',
+      { kind: 'repeat', repeat: 'weekly' },
+      { repeat: 'weekly', priority: 'medium' },
+    ],
+    [
+      'an alarm set by hand stays',
+      { kind: 'alarm', date: '2025-01-20', time: '07:00' },
+      { alarmDate: '2025-01-20', alarmTime: '07:00', priority: 'medium' },
+    ],
+  ])('«%s» then «%s»: %s', (_name, touch, expected) => {
+    // Given the first text, all of whose fields came from words
+    const typedFirst = typeAll([FIRST]);
+    expect(typedFirst).toMatchObject({
+      priority: 'high',
+      category: 'покупки',
+      repeat: 'daily',
+      alarmTime: '10:00',
+    });
+    // When a control is touched (or not) and the words are deleted
+    const touched = touch ? changeForm(typedFirst, touch) : typedFirst;
+    // Then the touched field keeps the choice and the others follow the text
+    expect(typeAll([SECOND], touched)).toMatchObject(expected);
   });
 
-  test('a priority chosen by hand stays until the parser finds one other than medium', () => {
+  test('a word that names a priority anew is taken while the priority was not chosen by hand', () => {
+    expect(typeAll(['Позвонить маме', 'Позвонить маме когда-нибудь']).priority).toBe('low');
     const chosen = changeForm(typeAll(['Позвонить']), { kind: 'priority', priority: 'low' });
-    expect(typeAll(['Позвонить маме завтра'], chosen).priority).toBe('low');
-    expect(typeAll(['Позвонить маме срочно'], chosen).priority).toBe('high');
+    expect(typeAll(['Позвонить маме срочно'], chosen).priority).toBe('low');
   });
 
   test('blank text has no preview; white space is not parsed', () => {
@@ -200,11 +238,10 @@ describe('changeForm: the repeat follows the text until a chip is chosen', () =>
 });
 
 describe('changeForm: chips', () => {
-  test('repeat values are normalised; an unchanged choice gives the same record', () => {
+  test('repeat values are normalised', () => {
     const form = typeAll(['Зарядка']);
     expect(changeForm(form, { kind: 'repeat', repeat: 'daily' }).repeat).toBe('daily');
-    expect(changeForm(form, { kind: 'repeat', repeat: 'hourly' as TaskDraft['repeat'] })).toBe(form);
-    expect(changeForm(form, { kind: 'priority', priority: 'medium' })).toBe(form);
+    expect(changeForm(form, { kind: 'repeat', repeat: 'hourly' as TaskDraft['repeat'] }).repeat).toBe('none');
   });
 });
 
@@ -213,6 +250,9 @@ test('draftOf gives exactly the draft fields', () => {
   expect(draftOf(form)).toEqual({
     text: 'Купить молоко завтра в 10',
     priority: 'medium',
+    priorityTouched: false,
+    category: 'покупки',
+    categoryTouched: false,
     alarmDate: '2025-01-16',
     alarmTime: '10:00',
     alarmTouched: false,

@@ -8,13 +8,17 @@ function makeForm(fields: Partial<AddTaskForm>): AddTaskForm {
   return {
     text: '',
     priority: 'medium',
+    priorityTouched: false,
+    categoryTouched: false,
     preview: null,
     alarmDate: null,
     alarmTime: null,
     alarmTouched: false,
     repeat: 'none',
     repeatTouched: false,
+    category: null,
     startDay: null,
+    twoTasks: false,
     ...fields,
   };
 }
@@ -52,9 +56,12 @@ describe('newTaskFields', () => {
     expect(fields).toMatchObject({ date, time });
   });
 
-  test('title and category from the parse, priority and repeat from the screen, raw untrimmed', () => {
+  test('the title from the parse, priority, category and repeat from the screen, raw untrimmed', () => {
     const text = '  Срочно купить молоко  ';
-    const fields = newTaskFields(makeForm({ text, priority: 'low', repeat: 'weekly' }), parseTask(text, NOW));
+    const fields = newTaskFields(
+      makeForm({ text, priority: 'low', category: 'покупки', repeat: 'weekly' }),
+      parseTask(text, NOW),
+    );
     expect(fields).toEqual({
       title: 'Купить молоко',
       date: null,

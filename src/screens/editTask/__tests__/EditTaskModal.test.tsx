@@ -48,6 +48,29 @@ describe('EditTaskModal', () => {
     expect(selectedChips()).toHaveLength(2);
   });
 
+  test('«Отмена» closes at once while nothing changed, and asks once the text did', () => {
+    const { onClose, onSave } = renderDialog(TASK_A);
+    fireEvent.press(screen.getByText('Отмена'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(fakeDialogs.shown).toHaveLength(0);
+
+    fireEvent.changeText(input(), 'Купить хлеб и молоко');
+    fireEvent.press(screen.getByText('Отмена'));
+    expect(fakeDialogs.last()?.title).toBe('Не сохранять задачу?');
+    fakeDialogs.press('Сохранить');
+    expect(onSave).toHaveBeenCalledWith('a', expect.objectContaining({ title: 'Купить хлеб и молоко' }));
+    fireEvent.press(screen.getByText('Отмена'));
+    fakeDialogs.press('Не сохранять');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('the picker is the one place for day and time: no day chip above it, whatever the text says', () => {
+    renderDialog(makeTask({ id: 'c', title: 'Позвонить маме', date: '2025-01-16', time: '19:30' }));
+    expect(screen.getByText('📝 Позвонить маме')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('19:30')).toBeOnTheScreen();
+    expect(screen.queryByText(/^📅 /)).toBeNull();
+  });
+
   test.each<[string, boolean]>([
     ['"Удалить"', true],
     ['"Отмена"', false],

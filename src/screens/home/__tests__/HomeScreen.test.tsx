@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Task } from '../../../model';
-import { fakeDialogs } from '../../../platform/testing';
+import { fakeDialogs, fakeNavigation } from '../../../platform/testing';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
 import { createHomeViewStore, type HomeViewStore } from '../homeView';
 import { longPressCard } from '../../../testing';
@@ -22,7 +22,7 @@ fixNowAndFakes();
 type RingProblemProps = 'ringProblem' | 'ringMissed' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
 type Actions = Omit<
   HomeScreenProps,
-  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | 'listUnread' | RingProblemProps
+  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | 'listUnread' | 'rings' | RingProblemProps
 >;
 
 function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
@@ -364,6 +364,16 @@ describe('order and groups', () => {
     fireEvent.press(screen.getByLabelText('Новая задача'));
     expect(again.actions.onAdd).toHaveBeenCalledWith(null);
   });
+});
+
+test("the keyboard's new-task key is the «+» while home is on top, and nothing under a sheet", async () => {
+  const { actions } = await renderHome([makeTask({ title: 'Отчёт' })]);
+  act(() => fakeNavigation.pressNewTaskKey());
+  expect(actions.onAdd).toHaveBeenCalledWith(null);
+  // A card's menu is a layer over home: the key is not home's then
+  longPressCard('Отчёт');
+  act(() => fakeNavigation.pressNewTaskKey());
+  expect(actions.onAdd).toHaveBeenCalledTimes(1);
 });
 
 describe('calendar tab', () => {

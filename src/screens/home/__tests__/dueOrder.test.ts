@@ -11,6 +11,26 @@ function drawn(tasks: readonly Task[], order = dueOrder(tasks, NOW)): string[] {
 
 // NOW is Wednesday 15 January 2025, 08:30.
 describe('due order of the active list', () => {
+  test('a task of today whose alarm was snoozed or stopped stays under «Сегодня»; an unanswered one is overdue', () => {
+    const at = (clock: string) => new Date(`2025-01-15T${clock}:00`).getTime();
+    const tasks = [
+      makeTask({ id: 's', title: 'snoozed', date: '2025-01-15', time: '08:00' }),
+      makeTask({ id: 'r', title: 'rang', date: '2025-01-15', time: '08:10' }),
+      makeTask({ id: 'n', title: 'unanswered', date: '2025-01-15', time: '08:20' }),
+    ];
+    const rings = new Map([
+      ['s', { at: at('08:25'), snoozedUntil: at('08:35'), rangAt: null }],
+      ['r', { at: at('08:11'), snoozedUntil: null, rangAt: at('08:10') }],
+    ]);
+    expect(drawn(tasks, dueOrder(tasks, NOW, rings))).toEqual([
+      '# Просрочено',
+      'unanswered',
+      '# Сегодня',
+      'snoozed',
+      'rang',
+    ]);
+  });
+
   test('groups by due day, by time within a day, untimed last, then as stored', () => {
     const tasks = [
       makeTask({ title: 'next week', date: '2025-01-22', time: '09:00' }),

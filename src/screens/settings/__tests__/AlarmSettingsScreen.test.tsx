@@ -114,7 +114,23 @@ describe('AlarmSettingsScreen settings', () => {
 
     fireEvent.press(screen.getByText('60 мин'));
 
-    expect(actions.onSettingsChange).toHaveBeenCalledWith({ enabled: true, leadMinutes: 60 });
+    expect(actions.onSettingsChange).toHaveBeenCalledWith({
+      enabled: true,
+      leadMinutes: 60,
+      snoozeMinutes: 10,
+    });
+  });
+
+  test('the snooze length: 10 minutes until chosen; a chip hands the change on with the rest kept', async () => {
+    const actions = await renderSettings();
+    expect(screen.getByText('Отложить звонок на')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '10 минут' })).toBeChecked();
+    fireEvent.press(screen.getByText('5 минут'));
+    expect(actions.onSettingsChange).toHaveBeenCalledWith({
+      enabled: true,
+      leadMinutes: 30,
+      snoozeMinutes: 5,
+    });
   });
 
   test('a change made before the stored settings arrive is not overwritten by them', async () => {
@@ -122,10 +138,10 @@ describe('AlarmSettingsScreen settings', () => {
     fakeStore.values.set(TASKS_KEY, JSON.stringify(TASKS));
     const app = createAppController();
     app.start();
-    void app.changeAlarmSettings({ enabled: true, leadMinutes: 60 });
+    void app.changeAlarmSettings({ enabled: true, leadMinutes: 60, snoozeMinutes: 10 });
     await settle();
 
-    expect(app.getState().alarmSettings).toEqual({ enabled: true, leadMinutes: 60 });
+    expect(app.getState().alarmSettings).toEqual({ enabled: true, leadMinutes: 60, snoozeMinutes: 10 });
     expect(fakeStore.values.get(LEAD_KEY)).toBe('60');
     app.stop();
   });

@@ -1,7 +1,7 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
 import { alarmEntryKey, snoozeEntryKey } from '../alarmEntry';
 import type { RingAnswer } from '../alertQueue';
-import { DONE_KEY, SNOOZE_MS } from '../webAlarmService';
+import { DONE_KEY } from '../webAlarmService';
 import {
   type FakeStore,
   makeAlarmService,
@@ -15,6 +15,8 @@ import {
 withFakeClock();
 
 const AT = NOW + MINUTE;
+/** «Отложить» of an entry that names no length of its own. */
+const SNOOZE_MS = 10 * MINUTE;
 const KEY = alarmEntryKey('task-1', 'alarm');
 
 /** A page whose alarm for task-1 rings now, at `AT`. */
@@ -49,6 +51,9 @@ describe('the answers to a ringing alarm', () => {
       expect(service.history()).toMatchObject([
         { taskId: 'task-1', firedAt: AT, outcome: how, outcomeAt: pressedAt },
       ]);
+      expect(service.history()[0].snoozedUntil).toBe(
+        snoozedFor === null ? undefined : pressedAt + snoozedFor * MINUTE,
+      );
       // A snooze is the service's own entry, under a key of its own; the rung alarm is gone.
       expect(store.values.has(KEY)).toBe(false);
       const stored = store.values.get(snoozeEntryKey('task-1'));
@@ -73,6 +78,27 @@ describe('the answers to a ringing alarm', () => {
     expect(second.rung).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(second.rung).toMatchObject([{ taskId: 'task-1', instantMs: AT + SNOOZE_MS }]);
+  });
+
+  test('a plan that names a snooze length puts the ring off by it, kept across a reload', async () => {
+    const store = createFakeStore();
+    const first = makeAlarmService(store);
+    await first.service.replaceAll(
+      [{ ...makeEntry(), instantMs: AT, day: '2025-01-15', clock: '08:31', snoozeMinutes: 5 }],
+      [],
+    );
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(first.queue.current().ringing).toMatchObject([{ snoozeMinutes: 5 }]);
+    first.answer('snoozed');
+    await first.service.flushed();
+    const pressedAt = Date.now();
+    expect(first.service.history()[0].snoozedUntil).toBe(pressedAt + 5 * MINUTE);
+
+    // The snooze itself keeps the length: pressed again after a reload, it is five minutes again.
+    const second = makeAlarmService(store);
+    await second.service.ready;
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(second.rung).toMatchObject([{ instantMs: pressedAt + 5 * MINUTE, snoozeMinutes: 5 }]);
   });
 
   test('alarms ringing together each get their own answer', async () => {
