@@ -39,7 +39,7 @@ test('the dictation link opened in a browser tab shows the add screen with the m
   // When the link is followed in a plain tab
   await page.goto('/?add=1&listen=1');
   // Then the add screen shows, and nothing listens until «Говорить»
-  await expect(page.getByRole('textbox')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Текст задачи' })).toBeVisible();
   await page.clock.runFor(3000);
   expect(
     await page.evaluate(() => (window as unknown as { recogniserStarts: number }).recogniserStarts),
