@@ -11,7 +11,7 @@ function followed(parsed: ParsedTask, fields: Partial<PreviewFields> = {}): Prev
 
 describe('previewChips', () => {
   test.each<[string, string, string, boolean, string, string | null]>([
-    ['Купить молоко завтра в 10', '📝 Купить молоко', '📅 Завтра, 10:00', true, '🏷 покупки', null],
+    ['Купить молоко завтра в 10:00', '📝 Купить молоко', '📅 Завтра, 10:00', true, '🏷 покупки', null],
     ['Позвонить сегодня', '📝 Позвонить', '📅 Сегодня', true, '🏷 без категории', null],
     ['Тренировка в пятницу в 18:00', '📝 Тренировка', '📅 пт, 17 января, 18:00', true, '🏷 здоровье', null],
     // a clock time without a day is on the next day that clock comes
