@@ -55,7 +55,7 @@ const ANSWERS: [string, string | null][] = [
 for (const [answer, saved] of ANSWERS) {
   test(`"Сохранить" with a passed alarm asks first; "${answer}"`, async ({ page }) => {
     await openAdd(page);
-    await page.getByPlaceholder(PLACEHOLDER).fill('Позвонить маме сегодня в 8:00');
+    await page.getByPlaceholder(PLACEHOLDER).fill('Позвонить маме сегодня в 8:00 утра');
     await done(page);
 
     await expect(dialog(page).getByText('Время будильника уже прошло')).toBeVisible();
@@ -69,7 +69,7 @@ for (const [answer, saved] of ANSWERS) {
 
     if (saved === null) {
       // Still on the add screen, the text as it was.
-      await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('Позвонить маме сегодня в 8:00');
+      await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('Позвонить маме сегодня в 8:00 утра');
     } else {
       await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveCount(0);
       await expect(cardDate(page, saved)).toBeVisible();

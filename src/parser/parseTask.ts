@@ -1,9 +1,14 @@
-import type { ClockTime, Priority, Repeat, RepeatRule } from '../model';
+import type { Priority, Repeat, RepeatRule } from '../model';
 
-import { addDays, comingWeekday, dayString, formatClock, nextDayOfClock, skipWeekend } from '../model';
-import { dayHour } from './dayPart';
-import { offset, relativeDay, slippedRelativeDay } from './dayCountRules';
-import { assistantPrefix, category, priority, tag } from './keywordRules';
+import { formatClock } from '../model';
+import { dayOfClock } from './refiners/dayOfClock';
+import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
+import { applyLead } from './refiners/lead';
+import { tonight } from './refiners/tonight';
+import { reminderLead } from './readers/lead';
+import { orElse } from './readers/orElse';
+import { offset, relativeDay } from './readers/dayCount';
+import { assistantPrefix, category, fillers, priority, tag } from './readers/keywords';
 import {
   compoundOrdinalDay,
   dayOfMonth,
@@ -12,25 +17,24 @@ import {
   numericDate,
   numericDayMonth,
   ordinalDay,
-} from './monthDayRules';
-import { normalizeWithOrigin, throughMap, type MappedText } from './normalize';
-import { maskLinks } from './links';
-import { rewriteSpokenNumbers } from './normalizeSpokenNumbers';
-import { SPOKEN_NUMBER } from './spokenNumberWords';
-import { repeat } from './repeatRules';
+} from './readers/calendarDate';
+import { lex } from './lexer';
+import { KIND } from './vocabulary/kinds';
+import { repeat } from './readers/repeat';
 import {
   clockTime,
   dayPartAlone,
   hourAfterPreposition,
   hourWithDayPart,
   noonOrMidnight,
+  sameTime,
   timeRange,
-} from './timeRules';
+} from './readers/clock';
 import { titleOf } from './title';
-import { vagueDay } from './vagueDayRules';
-import type { Category } from './categoryWords';
-import { weekday, weekdayWithDate } from './weekdayRule';
-import type { Rule, Working } from './working';
+import { vagueDay } from './readers/vagueDay';
+import type { Category } from './vocabulary/categoryWords';
+import { weekday, weekdayWithDate } from './readers/weekday';
+import { hideBeforeCue, reveal, type Clock, type Rule, type Working } from './working';
 
 /** The task fields read from one phrase. */
 export interface ParsedTask {
@@ -50,10 +54,12 @@ export interface ParsedTask {
   alternativeTime: string | null;
   /** The day of the night reading: `date`, or the next day that clock comes when no day was said. */
   alternativeDate: string | null;
+  /** A second clock time said for the same task («в 9 утра и в 6 вечера»), for a second task. */
+  secondTime: string | null;
+  /** The day of the second clock time. */
+  secondDate: string | null;
   raw: string;
 }
-
-const DIGIT = /\d/;
 
 // The first date rule that fires decides the day; later date words stay in the title. Calendar
 // dates come before weekdays, so «в субботу 25 января» takes the date.
@@ -69,76 +75,72 @@ const DATE_RULES: readonly Rule[] = [
   dayOfMonth,
   vagueDay,
   weekday,
-  slippedRelativeDay,
 ];
-const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight];
+const HOUR_RULES: readonly Rule[] = [hourAfterPreposition, hourWithDayPart, noonOrMidnight, sameTime];
 
-/** Whether a clock time today is still ahead of now (by the minute); no time is ahead all day. */
-function stillAhead(now: Date, clock: ClockTime | null): boolean {
-  return clock === null || clock.hour * 60 + clock.minute > now.getHours() * 60 + now.getMinutes();
+/** The first date rule that fires decides the day. */
+function readDay(work: Working, now: Date): void {
+  // Every date rule needs a digit or a day word; most phrases name no day and skip them all.
+  if (!work.digits && (work.kinds & KIND.day) === 0) return;
+  for (const rule of DATE_RULES) {
+    if (work.date !== null) break;
+    rule(work, now);
+  }
 }
 
-// A bare hour in this range is said of the afternoon far more often than of the night.
-const FIRST_AFTERNOON_HOUR = 1;
-const LAST_AFTERNOON_HOUR = 6;
-
-/**
- * Sets the time once a day part said on its own is applied (a part alone is its own time) and a
- * bare hour from 1 to 6 is read as the afternoon's; returns the other, night reading of such an hour.
- */
-function settleTime(work: Working): ClockTime | null {
-  const { clock, dayPart } = work;
-  if (clock === null) {
-    if (work.time !== null || dayPart === null) return null;
-    work.clock = { hour: dayPart.hour, minute: 0, settled: true };
-    work.time = formatClock(dayPart.hour, 0);
-    return null;
-  }
-  if (!clock.settled && dayPart !== null) {
-    clock.hour = dayHour(clock.hour, dayPart.part);
-    clock.settled = true;
-  }
-  let night: ClockTime | null = null;
-  if (!clock.settled && clock.hour >= FIRST_AFTERNOON_HOUR && clock.hour <= LAST_AFTERNOON_HOUR) {
-    night = { hour: clock.hour, minute: clock.minute };
-    clock.hour += 12;
-  }
-  work.time = formatClock(clock.hour, clock.minute);
-  return night;
-}
-
-/** The first day from `day` on that falls on one of `weekdays` (ISO, Monday 1); `day` without any. */
-function onWeekdays(day: Date, weekdays: readonly number[] | undefined): Date {
-  if (!weekdays) return day;
-  const ahead = weekdays.map((weekday) => (weekday - (day.getDay() || 7) + 7) % 7);
-  return addDays(day, Math.min(...ahead));
+/** Every time reader: a range, a clock, a second clock, a part of the day. */
+function readTime(work: Working, now: Date): void {
+  timeRange(work, now);
+  reminderLead(work, now);
+  readClock(work, now);
+  secondClock(work, now);
+  dayPartAlone(work, now);
 }
 
 /**
- * The day of a task at `clock` when the phrase said none: a clock time's next coming, or a repeat's
- * first day from now (today while its time is still ahead).
+ * Reads with the words before a «напомни» said mid-phrase hidden, so the reminder's own day and
+ * time win («поезд в 18:00, напомни в 17:00»); then, when that found none, the whole phrase.
  */
-function dayOf(work: Working, now: Date, clock: ClockTime | null): string | null {
-  if (work.date !== null) return work.date;
-  if (work.repeat === 'none') return clock === null ? null : nextDayOfClock(clock, now);
-  const today = stillAhead(now, clock);
-  if (work.repeatWeekday !== null) return dayString(comingWeekday(now, work.repeatWeekday, today));
-  const day = addDays(now, today ? 0 : 1);
-  if (typeof work.repeat === 'object') return dayString(onWeekdays(day, work.repeat.weekdays));
-  if (work.repeat !== 'daily' && work.repeat !== 'weekdays') return null;
-  return dayString(work.repeat === 'weekdays' ? skipWeekend(day) : day);
+function afterCueFirst(work: Working, read: () => void, found: () => boolean): void {
+  const hidden = hideBeforeCue(work);
+  read();
+  reveal(work, hidden);
+  if (hidden !== '' && !found()) read();
 }
 
-/**
- * The normalised phrase the rules read, mapped back to the phrase as typed. Number words typed as
- * people say them («в половине пятого», «без четверти шесть», «часа через три») are read by the
- * same rewrite as dictated ones, whose digits the rules know.
- */
-function readingCopy(text: string): MappedText {
-  const normalised = normalizeWithOrigin(text);
-  if (!SPOKEN_NUMBER.test(normalised.text)) return normalised;
-  const spoken = rewriteSpokenNumbers(text);
-  return spoken.text === text ? normalised : throughMap(normalizeWithOrigin(spoken.text), spoken);
+/** The clock time: a written clock, else an hour; one said with «через N часов» replaces its time. */
+function readClock(work: Working, now: Date): void {
+  clockTime(work, now);
+  for (const rule of HOUR_RULES) {
+    if (work.clock !== null) break;
+    rule(work, now);
+  }
+}
+
+const AND_CLOCK = /(?:^|[^а-яa-z0-9])и\s+(?:еще\s+)?(?:(?:в|во|к)\s*)?\d/;
+
+/** «в 9 утра и в 6 вечера»: a second clock joined to the first is read by the same readers. */
+function secondClock(work: Working, now: Date): void {
+  const first = work.clock;
+  if (first === null || !AND_CLOCK.test(work.text)) return;
+  const time = work.time;
+  work.clock = null;
+  readClock(work, now);
+  const second = work.clock as Clock | null;
+  work.clock = first;
+  work.time = time;
+  if (second === null) return;
+  if (second.at > first.at) work.second = second;
+  else {
+    work.second = first;
+    work.clock = second;
+  }
+}
+
+/** The second clock in its half of the day. */
+function settleSecond(work: Working, second: Clock, now: Date): string {
+  settleHalfOfDay(work, second, now);
+  return formatClock(second.hour, second.minute);
 }
 
 /**
@@ -158,10 +160,12 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
       repeatRule: null,
       alternativeTime: null,
       alternativeDate: null,
+      secondTime: null,
+      secondDate: null,
       raw: '',
     };
   }
-  const normalised = readingCopy(maskLinks(text));
+  const normalised = lex(text);
   const work: Working = {
     original: text,
     text: normalised.text,
@@ -176,37 +180,56 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     dayPart: null,
     clock: null,
     calendarDate: false,
-    digits: DIGIT.test(normalised.text),
+    saidToday: false,
+    relativeDay: false,
+    cueAt: 0,
+    cueSaysWhen: false,
+    second: null,
+    leadMinutes: 0,
+    leadDays: 0,
+    kinds: normalised.kinds,
+    categoryHits: normalised.categoryHits,
+    digits: (normalised.kinds & KIND.digits) !== 0,
   };
   assistantPrefix(work, now);
   priority(work, now);
   tag(work, now);
   repeat(work, now);
-  for (const rule of DATE_RULES) {
-    if (work.date !== null) break;
-    rule(work, now);
-  }
+  afterCueFirst(
+    work,
+    () => readDay(work, now),
+    () => work.date !== null,
+  );
   weekdayWithDate(work, now);
-  timeRange(work, now);
-  clockTime(work, now);
-  for (const rule of HOUR_RULES) {
-    if (work.time !== null) break;
-    rule(work, now);
-  }
-  dayPartAlone(work, now);
+  afterCueFirst(
+    work,
+    () => readTime(work, now),
+    () => work.time !== null || (work.cueSaysWhen && work.dayPart !== null),
+  );
+  // «утром напомни позвонить в 6»: a part of the day said before the cue is the clock's too.
+  if (work.cueAt > 0 && work.dayPart === null) dayPartAlone(work, now);
+  orElse(work, now);
+  fillers(work, now);
   // Read from what no other rule took, so «после работы» names no category.
   category(work, now);
-  const night = settleTime(work);
+  const settled = settleTime(work, now);
+  // A reminder said to come before the time is meant as said.
+  const other = work.leadMinutes > 0 ? null : settled;
+  tonight(work, now);
+  const second = work.second === null ? null : settleSecond(work, work.second, now);
+  const date = applyLead(work, dayOfClock(work, now, work.clock));
   return {
     title: titleOf(work, normalised),
-    date: dayOf(work, now, work.clock),
+    date,
     time: work.time,
     priority: work.priority,
     category: work.category,
     repeat: typeof work.repeat === 'string' ? work.repeat : 'none',
     repeatRule: typeof work.repeat === 'string' ? null : work.repeat,
-    alternativeTime: night === null ? null : formatClock(night.hour, night.minute),
-    alternativeDate: night === null ? null : dayOf(work, now, night),
+    alternativeTime: other === null ? null : formatClock(other.hour, other.minute),
+    alternativeDate: other === null ? null : dayOfClock(work, now, other),
+    secondTime: second,
+    secondDate: second === null ? null : dayOfClock(work, now, work.second),
     raw: text.trim(),
   };
 }

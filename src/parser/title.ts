@@ -1,16 +1,20 @@
 import { isBlankText } from '../model';
 import { JOINED_PREPOSITIONS } from './vocabulary';
 import { isWordChar } from './words';
-import { startsWithLink } from './links';
-import { originOf, type MappedText } from './normalize';
+import { startsWithLink } from './lexer/links';
+import { originOf, type MappedText } from './lexer/normalize';
 import type { Working } from './working';
 
 const NO_TITLE = 'Новая задача';
 const EMPTY_BRACKETS = /\(\s*\)|«\s*»|"\s*"/g;
+const BRACKET = /[(«"]/;
 const SPACE = /\s/;
 const HYPHEN_END = /[\p{L}\p{N}][-–—]$/u;
 const CLOSING = /[,.;:!?)»]/;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+const SMILEY_END = /\s+(?:[:;]-?[)(DPР]+|\)+)$/;
+// The last character of every smiley SMILEY_END knows.
+const SMILEY_MOUTH: ReadonlySet<number> = new Set([...')(DPР'].map((mouth) => mouth.charCodeAt(0)));
 
 /** The cut stretches, sorted, with those that overlap or touch joined: start and end in pairs. */
 function joinedCuts(cuts: readonly number[]): number[] {
@@ -65,6 +69,11 @@ function isKeptInCut(code: number): boolean {
   return isWordChar(code) || code === 0x3a || code === 0x2e || code === 0x2d || code === 0x2f;
 }
 
+/** A tag's «#» and an offset's «+» belong to the stretch they start. */
+function isKeptMark(code: number): boolean {
+  return code === 0x23 || code === 0x2b;
+}
+
 /**
  * The recognised stretches as ranges of the original phrase, in order. Stretches that touch are
  * one; the spaces and separators at their ends stay in the phrase, a tag's «#» goes.
@@ -78,7 +87,8 @@ function originalRanges(work: Working, normalised: MappedText): number[] {
   for (let i = 0; i < pairs.length;) {
     let [start, end] = pairs[i++];
     while (i < pairs.length && pairs[i][0] <= end) end = Math.max(end, pairs[i++][1]);
-    while (start < end && !(isWordChar(text.charCodeAt(start)) || text.charCodeAt(start) === 0x23)) start++;
+    while (start < end && !(isWordChar(text.charCodeAt(start)) || isKeptMark(text.charCodeAt(start))))
+      start++;
     while (end > start && !isKeptInCut(text.charCodeAt(end - 1))) end--;
     if (end > start) ranges.push(originOf(normalised, start), originOf(normalised, end));
   }
@@ -141,7 +151,7 @@ export function titleOf(work: Working, normalised: MappedText): string {
   }
   append(parts, original.slice(kept));
   let title = parts.join('');
-  if (ranges.length > 0) title = title.replace(EMPTY_BRACKETS, ' ');
+  if (ranges.length > 0 && BRACKET.test(title)) title = title.replace(EMPTY_BRACKETS, ' ');
   return raised(trimLoose(title));
 }
 
@@ -155,6 +165,7 @@ function isLoose(code: number): boolean {
     code === 0x2d ||
     code === 0x2013 ||
     code === 0x2014 ||
+    code === 0x7e ||
     (code >= 0x09 && code <= 0x0d) ||
     code === 0xa0
   );
@@ -177,15 +188,24 @@ function isClosing(code: number): boolean {
 function trimLoose(title: string): string {
   let start = 0;
   let end = title.length;
+  // «кино с Юлей :)»: a smiley typed at an end is no part of the task.
+  const smiley = SMILEY_MOUTH.has(title.charCodeAt(end - 1)) ? SMILEY_END.exec(title) : null;
+  if (smiley) end = smiley.index;
   while (start < end && (isLoose(title.charCodeAt(start)) || isClosing(title.charCodeAt(start)))) start++;
   while (end > start && isLoose(title.charCodeAt(end - 1))) end--;
   return start === 0 && end === title.length ? title : title.slice(start, end);
 }
 
+/** Whether the first character is a Cyrillic or Latin letter or a digit, which no blank title starts with. */
+function startsWithLetter(title: string): boolean {
+  const code = title.charCodeAt(0);
+  return (code >= 0x410 && code <= 0x451) || (code >= 0x41 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
+}
+
 /** The title with its first letter raised; the default one when nothing is left that would show. */
 function raised(title: string): string {
   // A phrase of nothing but invisible characters would make an invisible card.
-  if (isBlankText(title)) return NO_TITLE;
+  if (!startsWithLetter(title) && isBlankText(title)) return NO_TITLE;
   // An address is written as it is: «Https://…» would be another one.
   if (startsWithLink(title)) return title;
   const code = title.charCodeAt(0);

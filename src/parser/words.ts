@@ -1,4 +1,4 @@
-import { collapseSpaces, normalizeRu } from './normalize';
+import { collapseSpaces, normalizeRu } from './lexer/normalize';
 
 /** Whole-word wrappers for patterns: a separator (or the start) before, a separator (or the end) after. */
 export const WORD_START = '(?:^|[^а-яa-z0-9])';

@@ -1,7 +1,7 @@
-import type { Priority, TaskRepeat } from '../model';
+import { addDays, dayString, type Priority, type TaskRepeat } from '../model';
 
-import type { Category } from './categoryWords';
-import type { DayPart } from './dayPart';
+import type { Category } from './vocabulary/categoryWords';
+import type { DayPart } from './vocabulary/dayPart';
 import { indexOfWord } from './words';
 
 /** The state one parse threads through its rules; local to one call. */
@@ -34,10 +34,29 @@ export interface Working {
   clock: Clock | null;
   /** Whether the day came from a calendar date, which wins over a weekday said with it. */
   calendarDate: boolean;
+  /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
+  saidToday: boolean;
+  /** Whether the day came from a relative day word («сегодня», «завтра»), which a weekday may repeat. */
+  relativeDay: boolean;
+  /** Today's and tomorrow's day strings, once asked for. */
+  today?: string | null;
+  tomorrow?: string | null;
+  /** Where a «напомни» said mid-phrase ends, or 0: the day and time after it are the reminder's. */
+  cueAt: number;
+  /** Whether the when-words follow the cue at once, so a part of the day after it is the whole time. */
+  cueSaysWhen: boolean;
+  /** A second clock time said for the same task («в 9 утра и в 6 вечера»). */
+  second: Clock | null;
+  /** How long before the time said the reminder is wanted («напомни за час»), in minutes. */
+  leadMinutes: number;
+  /** Days before the day said («напомни накануне»). */
+  leadDays: number;
+  /** Where the lexer found words with a category stem, and the stems, in pairs. */
+  readonly categoryHits: readonly number[];
+  /** The kinds of words the lexer found (KIND bits); cutting never adds one. */
+  kinds: number;
   /** Whether the phrase holds a digit at all; cutting never adds one, so it is read once. */
   digits: boolean;
-  /** Whether a month's first letters occur; looked up once, by the first date rule that asks. */
-  monthStem?: boolean;
 }
 
 /** A time of day as a rule read it. */
@@ -49,6 +68,22 @@ export interface Clock {
    * полдень») or a leading zero («05:30»).
    */
   settled: boolean;
+  /** Whether only the hour was said («в 8»), which either half of the day may mean. */
+  bare: boolean;
+  /** Where in the text it was said. */
+  at: number;
+}
+
+/** Today's day string, made once per parse. */
+export function todayOf(work: Working, now: Date): string | null {
+  if (work.today === undefined) work.today = dayString(now);
+  return work.today;
+}
+
+/** Tomorrow's day string, made once per parse. */
+export function tomorrowOf(work: Working, now: Date): string | null {
+  if (work.tomorrow === undefined) work.tomorrow = dayString(addDays(now, 1));
+  return work.tomorrow;
 }
 
 /** One step of the parser: reads the working text and may set fields and cut words. */
@@ -96,6 +131,23 @@ export function cutWord(work: Working, word: string): void {
 /** Cuts what a pattern matched (its leading separator included). */
 export function cutMatch(work: Working, match: RegExpExecArray): void {
   cut(work, match.index, match.index + match[0].length);
+}
+
+/**
+ * Hides the phrase before a «напомни» said mid-phrase from the day and time readers: it tells of
+ * the event, the words after it of the reminder. Returns what `reveal` puts back.
+ */
+export function hideBeforeCue(work: Working): string {
+  if (work.cueAt === 0) return '';
+  const hidden = work.text.slice(0, work.cueAt);
+  work.text = PROTECTED.repeat(work.cueAt) + work.text.slice(work.cueAt);
+  return hidden;
+}
+
+/** Puts back what `hideBeforeCue` hid, for the title and the category. */
+export function reveal(work: Working, hidden: string): void {
+  if (hidden === '') return;
+  work.text = hidden + work.text.slice(hidden.length);
 }
 
 /** Keeps stretches (start and end in pairs, in order) in the title and out of every later rule. */

@@ -1,5 +1,5 @@
 import { formatDate, nextWeekday } from '..';
-import { applyDayPart } from '../dayPart';
+import { applyDayPart } from '../vocabulary/dayPart';
 
 const WEDNESDAY = new Date(2025, 0, 15, 8, 30);
 
@@ -43,7 +43,11 @@ describe('nextWeekday', () => {
 describe('applyDayPart', () => {
   test.each([
     [7, 'вечера', 19],
-    [11, 'дня', 23],
+    [11, 'дня', 11],
+    [10, 'дня', 10],
+    [5, 'дня', 17],
+    [11, 'ночи', 23],
+    [3, 'ночи', 3],
     [1, 'днем', 13],
     [8, 'вечером', 20],
     [12, 'дня', 12],

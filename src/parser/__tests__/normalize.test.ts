@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { normalizeRu } from '..';
-import { normalizeWithOrigin, originOf } from '../normalize';
+import { normalizeWithOrigin, originOf } from '../lexer/normalize';
 
 describe('normalizeRu', () => {
   test.each([

@@ -1,8 +1,14 @@
 import * as fc from 'fast-check';
 
 import { normalizeSpokenNumbers, parseTask } from '..';
-import { DAY_PARTS } from '../dayPart';
-import { CARDINALS, HALF_HOURS, HOUR_WORDS, MINUTE_WORDS, MINUTES_BEFORE } from '../spokenNumberWords';
+import { DAY_PARTS } from '../vocabulary/dayPart';
+import {
+  CARDINALS,
+  HALF_HOURS,
+  HOUR_WORDS,
+  MINUTE_WORDS,
+  MINUTES_BEFORE,
+} from '../vocabulary/spokenNumberWords';
 
 // Wednesday 15 January 2025, 08:30 local time.
 const NOW = new Date(2025, 0, 15, 8, 30);
@@ -33,7 +39,8 @@ describe('normalizeSpokenNumbers: recognised utterances, rewritten and parsed', 
         ['через три дня сдать отчет', 'через 3 дня сдать отчет', '2025-01-18', null],
         ['через один день', 'через 1 день', '2025-01-16', null],
         ['позвонить в восемь', 'позвонить в 8', '2025-01-16', '08:00'],
-        ['сегодня в семь', 'сегодня в 7', '2025-01-15', '07:00'],
+        // 07:00 has passed today: the evening's seven is the one still ahead
+        ['сегодня в семь', 'сегодня в 7', '2025-01-15', '19:00'],
         ['в два часа дня', 'в 2 часа дня', '2025-01-15', '14:00'],
         ['семь вечера', '7 вечера', '2025-01-15', '19:00'],
         ['в одиннадцать вечером', 'в 11 вечером', '2025-01-15', '23:00'],
@@ -82,7 +89,9 @@ describe('normalizeSpokenNumbers: recognised utterances, rewritten and parsed', 
         ['без четверти десять', 'в 9:45', '2025-01-15', '09:45'],
         ['без пяти семь', 'в 6:55', '2025-01-15', '18:55'],
         ['без двадцати пяти восемь вечера', 'в 19:35', '2025-01-15', '19:35'],
-        ['без пяти минут час', 'в 0:55', '2025-01-16', '00:55'],
+        ['без пяти минут час', 'в 12:55', '2025-01-15', '12:55'],
+        ['без четверти два ночи', 'в 01:45', '2025-01-16', '01:45'],
+        ['в пять сорок пять утра', 'в 05:45', '2025-01-16', '05:45'],
         ['без пяти двенадцать ночи', 'в 23:55', '2025-01-15', '23:55'],
         ['завтра без четверти девять', 'завтра в 8:45', '2025-01-16', '08:45'],
       ],
@@ -177,7 +186,8 @@ describe('normalizeSpokenNumbers: the rest of the text', () => {
 describe('normalizeSpokenNumbers: every table word', () => {
   const halfHours = [...HALF_HOURS].map(([word, hour]): [string, string] => [
     `пол${word}`,
-    `в ${hour - 1}:30`,
+    // half past twelve, of the day or the night
+    `в ${hour === 1 ? 12 : hour - 1}:30`,
   ]);
   const rewritten = new Map<string, string>([...halfHours, ['полдень', '12:00'], ['полночь', '0:00']]);
   const words = [

@@ -15,6 +15,8 @@ type Fields = Pick<
   | 'repeatRule'
   | 'alternativeTime'
   | 'alternativeDate'
+  | 'secondTime'
+  | 'secondDate'
 >;
 const task = (
   title: string,
@@ -31,12 +33,22 @@ const task = (
   repeatRule: null,
   alternativeTime: null,
   alternativeDate: null,
+  secondTime: null,
+  secondDate: null,
   ...more,
 });
 
 describe('parseTask: the example phrases', () => {
   test.each<[string, Fields]>([
-    ['Купить молоко завтра в 10', task('Купить молоко', '2025-01-16', '10:00', { category: 'покупки' })],
+    // a bare hour offers the other half of the day
+    [
+      'Купить молоко завтра в 10',
+      task('Купить молоко', '2025-01-16', '10:00', {
+        category: 'покупки',
+        alternativeTime: '22:00',
+        alternativeDate: '2025-01-16',
+      }),
+    ],
     [
       'Срочно позвонить клиенту в четверг',
       task('Позвонить клиенту', '2025-01-16', null, { priority: 'high', category: 'работа' }),
@@ -101,6 +113,15 @@ describe('parseTask: days', () => {
     ['13/13', null, '13/13'],
     ['0/5', null, '0/5'],
     ['завтра 25 декабря', '2025-01-16', '25 декабря'],
+    // a day number with its ordinal ending, or a hyphen, joins the month after it
+    ['24-го октября стоматолог', '2025-10-24', 'Стоматолог'],
+    ['24го марта встреча', '2025-03-24', 'Встреча'],
+    ['10-августа отпуск', '2025-08-10', 'Отпуск'],
+    ['1-е мая', '2025-05-01', 'Новая задача'],
+    // a year after the month is the year said
+    ['15 марта 2026 года продлить паспорт', '2026-03-15', 'Продлить паспорт'],
+    ['первого мая 2026 шашлыки', '2026-05-01', 'Шашлыки'],
+    ['послепослезавтра звонок', '2025-01-18', 'Звонок'],
   ])('%j is due %p, titled %j', (phrase, date, title) => {
     expect(parse(phrase)).toMatchObject({ date, title });
   });
@@ -120,7 +141,9 @@ describe('parseTask: times', () => {
   test.each<[string, string | null, string | null, string]>([
     ['Позвонить в 15:00', '2025-01-15', '15:00', 'Позвонить'],
     ['Позвонить завтра', '2025-01-16', null, 'Позвонить'],
-    ['Сегодня в 7', '2025-01-15', '07:00', 'Новая задача'],
+    // today's 07:00 has passed; the evening's is still ahead
+    ['Сегодня в 7', '2025-01-15', '19:00', 'Новая задача'],
+    ['Сегодня в 7 утра', '2025-01-15', '07:00', 'Новая задача'],
     ['Позвонить в 3', '2025-01-15', '15:00', 'Позвонить'],
     ['в 3 дня', '2025-01-15', '15:00', 'Новая задача'],
     ['в 7 вечера', '2025-01-15', '19:00', 'Новая задача'],
@@ -134,7 +157,24 @@ describe('parseTask: times', () => {
     ['6 часов утром', '2025-01-16', '06:00', 'Новая задача'],
     // a count of times is no hour
     ['Увеличить в 2 раза', null, null, 'Увеличить в 2 раза'],
-    ['Встреча 7:30 вечера', '2025-01-16', '07:30', 'Встреча вечера'],
+    // a day part after a clock of any shape sets its half of the day
+    ['Встреча 7:30 вечера', '2025-01-15', '19:30', 'Встреча'],
+    ['завтра в 5:30 утра такси в аэропорт', '2025-01-16', '05:30', 'Такси в аэропорт'],
+    ['в 6:15 вечера ужин', '2025-01-15', '18:15', 'Ужин'],
+    ['в 7.30 утра пробежка', '2025-01-16', '07:30', 'Пробежка'],
+    ['10ч15 вечера кино', '2025-01-15', '22:15', 'Кино'],
+    ['в 10:30:00 созвон', '2025-01-15', '10:30', 'Созвон'],
+    // «дня» moves only the hours it names the afternoon of; a count of days is no time
+    ['в 10 дня', '2025-01-15', '10:00', 'Новая задача'],
+    ['купить продукты на 2 дня', null, null, 'Купить продукты на 2 дня'],
+    ['за 2 дня предупредить', null, null, 'За 2 дня предупредить'],
+    ['в 11 ночи', '2025-01-15', '23:00', 'Новая задача'],
+    ['примерно к 9', '2025-01-15', '09:00', 'Новая задача'],
+    // a refused date keeps its numbers from the time rules
+    ['в 9 31/4', '2025-01-15', '09:00', '31/4'],
+    ['в 7 утра 31/4', '2025-01-16', '07:00', '31/4'],
+    // an hour said after a count of hours is its own time, never the count's minutes
+    ['через 12 часов 6 вечера', '2025-01-15', '18:00', 'Новая задача'],
     ['Встреча в 25:00', null, null, 'Встреча в 25:00'],
     // a clock out of range is no hour either, so nothing is read silently wrong
     ['Встреча в 10:60', null, null, 'Встреча в 10:60'],
@@ -187,7 +227,8 @@ describe('parseTask: in N minutes', () => {
 
 describe('parseTask: priority and category', () => {
   test.each<[string, Fields['priority'], string]>([
-    ['Срочно но можно позже', 'low', 'Но'],
+    // a conjunction left alone at the title's edge is no task
+    ['Срочно но можно позже', 'low', 'Новая задача'],
     ['Срочно важно', 'high', 'Важно'],
     ['срочно позвонить срочно', 'high', 'Позвонить'],
     ['очень-срочно звонок', 'high', 'Очень звонок'],
@@ -305,5 +346,55 @@ describe('parseTask: hostile input', () => {
 
   test('an invalid now gives no day rather than a broken one', () => {
     expect(parseTask('завтра в 10', new Date(NaN))).toMatchObject({ date: null, time: '10:00' });
+  });
+});
+
+describe('parseTask: «сегодня» with a night hour', () => {
+  const EVENING = new Date(2025, 0, 15, 22, 0);
+  test.each<[string, string, string]>([
+    ['сегодня в 2 ночи выключить сервер', '2025-01-16', '02:00'],
+    ['сегодня в 23:30 выключить сервер', '2025-01-15', '23:30'],
+    ['сегодня в 7 утра', '2025-01-15', '07:00'],
+  ])('%j said at 22:00 is due %p at %p', (phrase, date, time) => {
+    expect(parseTask(phrase, EVENING)).toMatchObject({ date, time });
+  });
+});
+
+describe('parseTask: «завтра» said after midnight', () => {
+  test.each<[Date, string]>([
+    [new Date(2025, 0, 15, 0, 30), '2025-01-15'],
+    [new Date(2025, 0, 15, 3, 59), '2025-01-15'],
+    [new Date(2025, 0, 15, 4, 0), '2025-01-16'],
+  ])('said at %p is the day after the night: %p', (now, date) => {
+    expect(parseTask('завтра в 10 встреча с Олегом', now).date).toBe(date);
+  });
+});
+
+describe('parseTask: the day and time said for the reminder itself', () => {
+  test.each<[string, string, string, string]>([
+    ['поезд в 18:00, напомни в 17:00 выйти из дома', '2025-01-15', '17:00', 'Поезд в 18:00, выйти из дома'],
+    [
+      'самолет послезавтра в 7 утра напомни завтра вечером собрать чемодан',
+      '2025-01-16',
+      '19:00',
+      'Самолет послезавтра в 7 утра собрать чемодан',
+    ],
+    [
+      'экзамен 15.03 в 9:00, напомни накануне в 20:00 собрать документы',
+      '2025-03-14',
+      '20:00',
+      'Экзамен в 9:00, собрать документы',
+    ],
+    ['созвон в 16, напомни за 15 минут', '2025-01-15', '15:45', 'Созвон'],
+    ['15 марта напомни позвонить маме в 10', '2025-03-15', '10:00', 'Позвонить маме'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+
+  test.each<[string, string | null, string | null, string]>([
+    ['завтра в 9 нет в 10 встреча', '2025-01-16', '10:00', 'Встреча'],
+    ['в пятницу ой нет в субботу к друзьям', '2025-01-18', null, 'К друзьям'],
+  ])('a correction takes back what it follows: %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
   });
 });

@@ -50,9 +50,10 @@ describe('repeats', () => {
     ['каждую среду в 8 бассейн', 'weekly', '2025-01-22', '08:00', 'Бассейн'],
     ['по пятницам отчёт', 'weekly', '2025-01-17', null, 'Отчёт'],
     ['каждое воскресенье звонить бабушке', 'weekly', '2025-01-19', null, 'Звонить бабушке'],
-    ['каждую неделю убираться', 'weekly', null, null, 'Убираться'],
+    // a weekly or monthly repeat with no day said starts today
+    ['каждую неделю убираться', 'weekly', '2025-01-15', null, 'Убираться'],
     ['еженедельно в пятницу отчёт', 'weekly', '2025-01-17', null, 'Отчёт'],
-    ['каждый месяц платить за интернет', 'monthly', null, null, 'Платить за интернет'],
+    ['каждый месяц платить за интернет', 'monthly', '2025-01-15', null, 'Платить за интернет'],
     ['ежемесячно 10-го оплатить', 'monthly', '2025-02-10', null, 'Оплатить'],
     ['каждое 5-е число аренда', 'monthly', '2025-02-05', null, 'Аренда'],
     ['каждого 20-го зарплата', 'monthly', '2025-01-20', null, 'Зарплата'],
@@ -79,6 +80,13 @@ describe('repeats', () => {
     ['каждые две недели стричься', { every: 2, unit: 'week' }, '2025-01-15', null, 'Стричься'],
     ['раз в 2 недели в 7 утра отчёт', { every: 2, unit: 'week' }, '2025-01-16', '07:00', 'Отчёт'],
     ['каждую вторую неделю уборка', { every: 2, unit: 'week' }, '2025-01-15', null, 'Уборка'],
+    [
+      'каждые 2 недели в субботу стрижка',
+      { every: 2, unit: 'week', weekdays: [6] },
+      '2025-01-18',
+      null,
+      'Стрижка',
+    ],
     ['каждые 3 месяца фильтр', { every: 3, unit: 'month' }, '2025-01-15', null, 'Фильтр'],
     ['каждый год менять резину', { every: 1, unit: 'year' }, '2025-01-15', null, 'Менять резину'],
     ['ежегодно техосмотр', { every: 1, unit: 'year' }, '2025-01-15', null, 'Техосмотр'],
@@ -299,18 +307,28 @@ describe('what people say to an assistant first', () => {
   });
 });
 
-describe('bare hours from 1 to 6 read as the afternoon', () => {
+describe('a bare hour offers the other half of the day; from 1 to 6 it reads as the afternoon', () => {
   test.each<[string, string | null, string | null, string | null, string | null]>([
     // no day said: each reading falls on the next day its clock comes
     ['Позвонить в 3', '2025-01-15', '15:00', '2025-01-16', '03:00'],
     ['в 6 пробежка', '2025-01-15', '18:00', '2025-01-16', '06:00'],
-    ['в 5:30 встать', '2025-01-15', '17:30', '2025-01-16', '05:30'],
+    ['в 5:30 встать', '2025-01-16', '05:30', '2025-01-15', '17:30'],
+    ['в 5:30 забрать', '2025-01-15', '17:30', '2025-01-16', '05:30'],
     ['к 5 забрать ребёнка', '2025-01-15', '17:00', '2025-01-16', '05:00'],
     ['в 1', '2025-01-15', '13:00', '2025-01-16', '01:00'],
     ['в пятницу в 5 тренировка', '2025-01-17', '17:00', '2025-01-17', '05:00'],
     ['с 2 до 4 приём', '2025-01-15', '14:00', '2025-01-16', '02:00'],
     ['каждый день в 3 таблетка', '2025-01-15', '15:00', '2025-01-16', '03:00'],
-    ['в 7', '2025-01-16', '07:00', null, null],
+    // a repeat at 5 or 6 is the day's early start
+    ['по будням в 6:40 выгулять собаку', '2025-01-16', '06:40', '2025-01-15', '18:40'],
+    ['в 7', '2025-01-16', '07:00', '2025-01-15', '19:00'],
+    ['в 10', '2025-01-15', '10:00', '2025-01-15', '22:00'],
+    // a word of the task that belongs to a part of the day chooses the reading
+    ['в 7 ужин с друзьями', '2025-01-15', '19:00', '2025-01-16', '07:00'],
+    ['в 8 завтрак', '2025-01-16', '08:00', '2025-01-15', '20:00'],
+    ['в 11 спать', '2025-01-15', '23:00', '2025-01-15', '11:00'],
+    // a clock with minutes from 7 on is no bare hour
+    ['в 9:00', '2025-01-15', '09:00', null, null],
     ['в 3 ночи', '2025-01-16', '03:00', null, null],
     ['в 5 утра', '2025-01-16', '05:00', null, null],
     ['в 3 дня', '2025-01-15', '15:00', null, null],
@@ -318,7 +336,7 @@ describe('bare hours from 1 to 6 read as the afternoon', () => {
     ['утром в 6', '2025-01-16', '06:00', null, null],
     ['в 05:30 поезд', '2025-01-16', '05:30', null, null],
     ['через 2 часа', '2025-01-15', '10:30', null, null],
-    ['в 12', '2025-01-15', '12:00', null, null],
+    ['в 12', '2025-01-15', '12:00', '2025-01-16', '00:00'],
   ])(
     '%j is on %p at %p, or on %p at %p read as night',
     (phrase, date, time, alternativeDate, alternativeTime) => {
@@ -326,12 +344,37 @@ describe('bare hours from 1 to 6 read as the afternoon', () => {
     },
   );
 
-  test('the afternoon reading already past today falls on tomorrow, the night one too', () => {
-    expect(parse('в 3', new Date(2025, 0, 15, 16, 0))).toMatchObject({
-      date: '2025-01-16',
-      time: '15:00',
-      alternativeDate: '2025-01-16',
-      alternativeTime: '03:00',
+  test.each<[string, Date, string, string, string, string]>([
+    // «в 8 забрать Олю» said at 17:50 is tomorrow morning, or tonight with one tap
+    ['в 8 забрать Олю', new Date(2025, 0, 15, 17, 50), '2025-01-16', '08:00', '2025-01-15', '20:00'],
+    // the afternoon reading already past today falls on tomorrow, the night one too
+    ['в 3', new Date(2025, 0, 15, 16, 0), '2025-01-16', '15:00', '2025-01-16', '03:00'],
+  ])(
+    '%j said at %p is on %p at %p, or on %p at %p',
+    (phrase, now, date, time, alternativeDate, alternativeTime) => {
+      expect(parse(phrase, now)).toMatchObject({ date, time, alternativeDate, alternativeTime });
+    },
+  );
+
+  test.each<[string, string | null, string, string | null, string | null, string]>([
+    [
+      'завтра в 9 утра и в 6 вечера принять таблетку',
+      '2025-01-16',
+      '09:00',
+      '2025-01-16',
+      '18:00',
+      'Принять таблетку',
+    ],
+    ['в 10:00 и в 15:30 созвон', '2025-01-15', '10:00', '2025-01-15', '15:30', 'Созвон'],
+    ['позвонить в 10', '2025-01-15', '10:00', null, null, 'Позвонить'],
+  ])('%j names two clock times: %p %p and %p %p', (phrase, date, time, secondDate, secondTime, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, secondDate, secondTime, title });
+  });
+
+  test('of two clock times the one the reminder is for wins', () => {
+    expect(parse('поезд в 18:00, напомни в 17:00 выйти из дома')).toMatchObject({
+      date: '2025-01-15',
+      time: '17:00',
     });
   });
 });

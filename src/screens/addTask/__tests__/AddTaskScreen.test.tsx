@@ -115,7 +115,7 @@ describe('AddTaskScreen layout', () => {
 describe('AddTaskScreen preview', () => {
   test('shows the parsed day and time, the category and the priority', async () => {
     await renderAdd();
-    type('Купить молоко завтра в 10');
+    type('Купить молоко завтра в 10:00');
     expect(screen.getByText('Распознано автоматически:')).toBeOnTheScreen();
     expect(screen.getByText('📅 Завтра, 10:00')).toBeOnTheScreen();
     expect(screen.getByText('🏷 покупки')).toBeOnTheScreen();
@@ -151,7 +151,7 @@ describe('AddTaskScreen preview', () => {
   ])('%s: %p, then after the words are deleted %p', async (_name, chip, touch, after) => {
     await renderAdd();
     // Given a text whose words give every field
-    type('Срочно купить молоко завтра в 10 каждый день');
+    type('Срочно купить молоко завтра в 10:00 каждый день');
     expect(screen.getByText(chip)).toBeOnTheScreen();
     // When the control is touched (or not) and the words are deleted
     touch?.();
@@ -261,21 +261,13 @@ describe('AddTaskScreen repeat and night hours', () => {
 });
 
 describe('AddTaskScreen past alarms', () => {
-  test('«сегодня в 3» taken as 03:00 at 08:30 has passed: the question offers the afternoon reading still ahead', async () => {
+  test('«сегодня в 3» at 08:30 offers no night reading already past: the afternoon one is saved', async () => {
     const actions = await renderAdd();
     type('сегодня в 3 забрать посылку');
-    fireEvent.press(screen.getByLabelText('Ночью? 03:00 — не днём, а в 03:00'));
+    expect(screen.queryByLabelText(/не днём, а в 03:00/)).toBeNull();
     await save();
 
-    const question = fakeDialogs.last();
-    expect(question?.title).toBe('Время будильника уже прошло');
-    expect(question?.buttons?.map((b) => b.text)).toEqual([
-      'Сохранить без будильника',
-      'Изменить время',
-      'Сегодня, 15:00',
-      'На завтра, 03:00',
-    ]);
-    await act(async () => question?.buttons?.[2].onPress?.());
+    expect(fakeDialogs.last()).toBeUndefined();
     expect(actions.onSave).toHaveBeenCalledWith(
       expect.objectContaining({ date: '2025-01-15', time: '15:00' }),
     );
@@ -295,7 +287,7 @@ describe('AddTaskScreen alarm picker', () => {
     expect(screen.getByDisplayValue('10:05')).toBeOnTheScreen();
 
     // When the text names another day and time, the picker follows it again
-    type('Купить молоко и хлеб послезавтра в 12');
+    type('Купить молоко и хлеб послезавтра в 12:00');
     expect(screen.getByDisplayValue('12:00')).toBeOnTheScreen();
     expect(screen.getByText('📅 пт, 17 января, 12:00')).toBeOnTheScreen();
     await save();
@@ -433,7 +425,8 @@ describe('AddTaskScreen dictation', () => {
 
     act(() => fakeOfflineSpeech.emitPartial({ partial: 'завтра в 10' }));
     expect(box()).toHaveDisplayValue('Купить хлеб завтра в 10');
-    expect(screen.getByText('📅 Завтра, 10:00')).toBeOnTheScreen();
+    // A bare hour: the chip may carry the other reading's part of the day after the time.
+    expect(screen.getByText(/^📅 Завтра, 10:00/)).toBeOnTheScreen();
 
     await save();
     expect(fakeOfflineSpeech.isListening()).toBe(false);

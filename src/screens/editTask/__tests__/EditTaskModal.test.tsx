@@ -222,7 +222,7 @@ describe('EditTaskModal', () => {
     const { onSave } = renderDialog(
       makeTask({ id: 'o', title: 'Планёрка', date: '2025-01-16', time: '10:00' }),
     );
-    fireEvent.changeText(input(), 'Планёрка сегодня в 7');
+    fireEvent.changeText(input(), 'Планёрка сегодня в 7 утра');
     fireEvent.press(screen.getByText('Сохранить'));
     expect(fakeDialogs.last()?.title).toBe('Время будильника уже прошло');
     expect(onSave).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
-import { addDays, comingWeekday, dayString, nextWeekday, weekdayNextWeek } from '../model';
-import { WEEKDAY_FORMS, WEEKDAYS } from './vocabulary';
-import { alternatives, anyWordPattern, WORD_END, WORD_START } from './words';
-import { cutMatch, type Rule, type Working } from './working';
+import { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } from '../../model';
+import { WEEKDAY_FORMS, WEEKDAYS } from '../vocabulary';
+import { alternatives, anyWordPattern, WORD_END, WORD_START } from '../words';
+import { cutMatch, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 /** Every weekday word with its number: the table's words, then the other forms. */
 export const WEEKDAY_NUMBER: ReadonlyMap<string, number> = new Map([
@@ -27,7 +28,6 @@ const SEARCH_RANK: ReadonlyMap<string, number> = new Map(
   WEEKDAY_PATTERNS.map(({ word }, rank) => [word, rank]),
 );
 const EVERY_WEEKDAY_WORD = new RegExp(anyWordPattern([...WEEKDAY_NUMBER.keys()]).source, 'g');
-const WEEKDAY_STEM = /пн|вт|ср|чт|пт|сб|вс|понед|втор|сред|четв|пятн|субб|воскр/;
 /** Any weekday word, for the rules that must know one follows. */
 export const WEEKDAY_WORDS = alternatives([...WEEKDAY_NUMBER.keys()].sort((a, b) => b.length - a.length));
 
@@ -39,7 +39,7 @@ function dayFor(now: Date, weekday: number, which: string | undefined, week: str
 
 /** Cuts the first weekday word in search order with its preposition; its weekday, or null. */
 function cutWeekday(work: Working): { weekday: number; which: string | undefined } | null {
-  if (!WEEKDAY_STEM.test(work.text)) return null;
+  if ((work.kinds & KIND.weekday) === 0) return null;
   // One scan finds the weekday words present; the search order, not the phrase's, picks one.
   let best = -1;
   EVERY_WEEKDAY_WORD.lastIndex = 0;
@@ -82,5 +82,18 @@ export const weekday: Rule = (work, now) => {
 
 /** A weekday said with a calendar date («в субботу 25 января») goes: the date decides. */
 export const weekdayWithDate: Rule = (work) => {
-  if (work.calendarDate) cutWeekday(work);
+  if (work.calendarDate) {
+    cutWeekday(work);
+    return;
+  }
+  // «сегодня в среду»: the weekday of the day said says it again.
+  if (!work.relativeDay || work.date === null || (work.kinds & KIND.weekday) === 0) return;
+  const day = parseTaskDay(work.date);
+  if (day === null) return;
+  for (const { weekday, pattern } of WEEKDAY_PATTERNS) {
+    const match = weekday === day.getDay() ? pattern.exec(work.text) : null;
+    if (match === null) continue;
+    cutMatch(work, match);
+    return;
+  }
 };

@@ -149,17 +149,12 @@ export const PRIORITY_KW = {
 
 /** Relative day words with their offset from today, in the order they are tried. */
 export const RELATIVE_DAYS: readonly (readonly [word: string, days: number])[] = [
+  ['послепослезавтра', 3],
   ['послезавтра', 2],
+  ['после завтра', 2],
   ['сегодня', 0],
   ['завтра', 1],
 ];
-
-/** Short forms of the relative day words, as people say them («сёдня» normalised). */
-export const RELATIVE_DAY_SHORT_FORMS: ReadonlyMap<string, number> = new Map([
-  ['седня', 0],
-  ['седни', 0],
-  ['сення', 0],
-]);
 
 /**
  * Weekday forms beyond WEEKDAYS: after «до» and «к» («до пятницы», «к понедельнику») and in the
@@ -199,13 +194,48 @@ export const PRIORITY_PHRASES = {
     'как можно скорее',
     'в первую очередь',
     'срочняк',
+    'это важно',
+    'важная',
+    'важный',
+    'важное',
     'горит',
   ],
-  low: ['не срочно', 'несрочно', 'не важно', 'когда будет время', 'приоритет низкий', 'низкий приоритет'],
+  low: [
+    'не срочно',
+    'несрочно',
+    'не важно',
+    'не горит',
+    'не к спеху',
+    'когда будет время',
+    'как-нибудь на досуге',
+    'на досуге',
+    'как-нибудь',
+    'приоритет низкий',
+    'низкий приоритет',
+  ],
 } as const;
 
 /** What people say to an assistant before the task itself; cut when the phrase starts with it. */
 export const ASSISTANT_PREFIXES = [
+  'окей гугл',
+  'окей',
+  'слушай',
+  'так короче',
+  'короче',
+  'так',
+  'ну это',
+  'ну',
+  'эээ',
+  'ээ',
+  'это самое',
+  'запиши',
+  'поставь напоминание',
+  'поставь будильник',
+  'напоминалку поставь',
+  'поставь напоминалку',
+  'пж',
+  'плз',
+  'щас',
   'напомни мне',
   'напомните мне',
   'напомнить мне',
@@ -214,6 +244,37 @@ export const ASSISTANT_PREFIXES = [
   'напомнить',
   'не забыть',
   'не забудь',
+] as const;
+
+/**
+ * Words around the task that are no part of it («надо бы купить хлеб», «позвонить маме
+ * пожалуйста»): cut where they start or end what is left of the phrase.
+ */
+export const FILLERS = [
+  'первым делом',
+  'в следующий раз',
+  'в общем',
+  'значит',
+  'где-то',
+  'примерно',
+  'но',
+  'а',
+  'что надо',
+  'что нужно',
+  'на днях',
+  'надо бы',
+  'нужно бы',
+  'хорошо бы',
+  'неплохо бы',
+  'нужно будет',
+  'надо будет',
+  'не забыть бы',
+  'мне надо',
+  'мне нужно',
+  'надо',
+  'нужно',
+  'пожалуйста',
+  'плиз',
 ] as const;
 
 /** Prepositions that belong to the time or day after them and go with it. */
@@ -228,21 +289,3 @@ export const JOINED_PREPOSITIONS: ReadonlySet<string> = new Set([
   'на',
   'по',
 ]);
-
-/** Short month forms as people type them («17 янв», «1 сент»); each must end its word. */
-export const MONTH_ABBREVIATIONS: Readonly<Record<string, number>> = {
-  янв: 0,
-  фев: 1,
-  февр: 1,
-  мар: 2,
-  апр: 3,
-  июн: 5,
-  июл: 6,
-  авг: 7,
-  сен: 8,
-  сент: 8,
-  окт: 9,
-  ноя: 10,
-  нояб: 10,
-  дек: 11,
-};

@@ -1,5 +1,6 @@
-import { isRawWordChar } from './words';
+import { isRawWordChar } from '../words';
 import {
+  BETWEEN_HOURS,
   BOUND_HOURS,
   CARDINALS,
   CLOCK_PREPOSITIONS,
@@ -11,9 +12,9 @@ import {
   MINUTES_BEFORE,
   MONTH_WORDS,
   UNIT_ORDINALS,
-} from './spokenNumberWords';
-import { formatClock } from '../model';
-import { DAY_PARTS, dayHour } from './dayPart';
+} from '../vocabulary/spokenNumberWords';
+import { formatClock } from '../../model';
+import { DAY_PARTS, dayHour, type DayPart } from '../vocabulary/dayPart';
 import type { MappedText } from './normalize';
 
 /** The words of an utterance, found in one scan. */
@@ -43,8 +44,24 @@ interface Output {
 
 const YO = /ё/g;
 // Words before an hour said in the genitive or dative: «к десяти», «до пяти», «с двух».
-const BOUNDS: ReadonlySet<string> = new Set(['к', 'ко', 'до', 'с', 'со']);
+const BOUNDS: ReadonlySet<string> = new Set([
+  'к',
+  'ко',
+  'до',
+  'с',
+  'со',
+  'между',
+  'и',
+  'после',
+  'позже',
+  'позднее',
+  'около',
+  'районе',
+]);
 const MINUTES_PER_DAY = 1440;
+const HALF_DAY_MINUTES = 720;
+// The hours a bare clock reads as the afternoon's.
+const LAST_EARLY_HOUR = 6;
 const DIGITS = /^\d+$/;
 // «четверть двенадцатого» is 11:15: three quarters of an hour before the hour named.
 const QUARTER_TO_MINUTES = 45;
@@ -129,11 +146,15 @@ function replace(words: Words, out: Output, from: number, to: number, piece: str
   out.steps.push(out.text.length, out.copied);
 }
 
-/** H:MM of a count of minutes from midnight, wrapped into one day. */
-function clock(minutes: number): string {
+/**
+ * H:MM of a count of minutes from midnight, wrapped into one day. An early hour a part of the day
+ * made («без четверти два ночи») is written 01:45, which no reader takes for the afternoon.
+ */
+function clock(minutes: number, part?: DayPart): string {
   const inDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   const minute = inDay % 60;
-  return formatClock((inDay - minute) / 60, minute, 1);
+  const hour = (inDay - minute) / 60;
+  return formatClock(hour, minute, part !== undefined && hour >= 1 && hour <= LAST_EARLY_HOUR ? 2 : 1);
 }
 
 /** 0 … 59 from one word, or a ten and a unit; «двадцать пятого» is an ordinal day and reads as none. */
@@ -214,7 +235,10 @@ function namedClock(
     : isCapital(words.text.charCodeAt(words.starts[from]))
       ? 'В '
       : 'в ';
-  replace(words, out, from, to, prefix + clock(dayHour(hour, part) * 60 + offset));
+  const minutes = dayHour(hour, part) * 60 + offset;
+  // «полпервого» without a part of the day is half past twelve, of the day or the night.
+  const written = part === undefined && minutes < 60 ? minutes + HALF_DAY_MINUTES : minutes;
+  replace(words, out, from, to, prefix + clock(written, part));
   return to;
 }
 
@@ -224,7 +248,9 @@ function halfPast(words: Words, out: Output, at: number): number {
   const single = HALF_HOURS.get(key.slice(3));
   if (single !== undefined) return namedClock(words, out, at, at + 1, single, -30);
   if (!HALF_HOUR_WORDS.has(key)) return -1;
-  const hour = HALF_HOURS.get(after(words, at + 1));
+  const next = after(words, at + 1);
+  // «в пол 3» as typed: half an hour before three.
+  const hour = HALF_HOURS.get(next) ?? (key === 'пол' ? digitsOf(next, 12) : undefined);
   return hour === undefined ? -1 : namedClock(words, out, at, at + 2, hour, -30);
 }
 
@@ -234,7 +260,14 @@ function minutesBefore(words: Words, out: Output, at: number): number {
   if (minutes === null) return -1;
   const hourAt = MINUTE_WORDS.has(after(words, minutes.end)) ? minutes.end + 1 : minutes.end;
   if (!follows(words, hourAt)) return -1;
-  const hour = words.keys[hourAt] === 'час' ? { value: 1, end: hourAt + 1 } : readCardinal(words, hourAt);
+  const key = words.keys[hourAt];
+  const digits = digitsOf(key, 23);
+  const hour =
+    key === 'час'
+      ? { value: 1, end: hourAt + 1 }
+      : digits === undefined
+        ? readCardinal(words, hourAt)
+        : { value: digits, end: hourAt + 1 };
   if (hour === null || hour.value < 1 || hour.value > 23) return -1;
   return namedClock(words, out, at, hour.end, hour.value, -minutes.value);
 }
@@ -276,7 +309,7 @@ function hourAndMinutes(words: Words, out: Output, at: number, prev: string): nu
   const part = DAY_PARTS.get(after(words, minutes.end));
   if (part === undefined && !COUNT_PREPOSITIONS.has(prev)) return -1;
   const to = part === undefined ? minutes.end : minutes.end + 1;
-  replace(words, out, at, to, clock(dayHour(hour.value, part) * 60 + minutes.value));
+  replace(words, out, at, to, clock(dayHour(hour.value, part) * 60 + minutes.value, part));
   return to;
 }
 
@@ -292,7 +325,10 @@ function count(words: Words, out: Output, at: number, prev: string): number {
 /** «к десяти», «до пяти вечера», «с двух до четырёх»: the hour after a bound, in the genitive or dative. */
 function boundHour(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
-  const value = key === 'четверти' ? undefined : (MINUTES_BEFORE.get(key) ?? BOUND_HOURS.get(key));
+  const value =
+    key === 'четверти'
+      ? undefined
+      : (MINUTES_BEFORE.get(key) ?? BOUND_HOURS.get(key) ?? BETWEEN_HOURS.get(key));
   if (value === undefined) return -1;
   const unit = value === 20 ? MINUTES_BEFORE.get(after(words, at + 1)) : undefined;
   const hour = unit !== undefined && unit <= 3 ? value + unit : value;
@@ -307,6 +343,10 @@ function rewriteAt(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
   if (key === 'без') return minutesBefore(words, out, at);
   if (key === 'четверть') return quarterPast(words, out, at);
+  if (key === 'начале') {
+    const hour = HALF_HOURS.get(after(words, at + 1));
+    if (hour !== undefined) return namedClock(words, out, at, at + 2, hour, -60);
+  }
   if (BOUNDS.has(before(words, at))) {
     const end = boundHour(words, out, at);
     if (end !== -1) return end;

@@ -1,14 +1,13 @@
-import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../model';
-import { MONTH_STEMS, RELATIVE_DAY_SHORT_FORMS, RELATIVE_DAYS } from './vocabulary';
-import { isOneSlip } from './slips';
-import { anyWordPattern, boundedPattern, indexOfWord } from './words';
-import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from './working';
+import { addDays, addMonths, atHourOnDay, dayString, formatClock } from '../../model';
+import { DAY_PARTS } from '../vocabulary/dayPart';
+import { MONTH_STEMS, RELATIVE_DAYS } from '../vocabulary';
+import { anyWordPattern, boundedPattern, indexOfWord } from '../words';
+import { cut, cutAll, cutMatch, cutWord, protect, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 const ANY_RELATIVE_DAY = anyWordPattern(RELATIVE_DAYS.map(([word]) => word));
-// Words that could be a relative day word with one slip or a short form: first letters and length.
-const SLIP_CANDIDATE =
-  /(?:^|[^а-яa-z0-9])(з[ав][а-я]{3,5}|с[еи][а-я]{3,6}|п[оа][а-я]{8,10})(?=[^а-яa-z0-9]|$)/g;
 const MINUTE_MS = 60_000;
+const DAY_PART_WORDS = [...DAY_PARTS.keys()].join('|');
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['десять', 10],
   ['пятнадцать', 15],
@@ -20,15 +19,17 @@ const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
 ]);
 
 // Counts: digits («3», «1,5»), «пару», «полтора»; none is one («через час», «через месяц»).
-const COUNT = '(\\d+(?:[.,]\\d+)?|пару|пара|полтора|полторы|пол)';
+// «через 2 с половиной часа»: and a half.
+const COUNT = '(\\d+(?:[.,]\\d+)?(?:\\s+с\\s+половиной)?|пару|пара|полтора|полторы|пол)';
 const UNIT =
   '(минуту|минуты|минут|мин|часа|часов|час|ч|дня|дней|день|дн|суток|сутки|неделю|недели|недель|месяца|месяцев|месяц|года|год|лет)';
-const OFFSET = boundedPattern(`через\\s+(?:${COUNT}\\s*)?${UNIT}`);
+// «через 2 часа», «+15 минут», «в течение часа»: an offset from now.
+const OFFSET = boundedPattern(`(через\\s+|\\+\\s*|в\\s+течени[ие]\\s+)(?:${COUNT}\\s*)?${UNIT}`);
 // «через 1 час 30 минут», «через час тридцать»: minutes right after an hour count.
 // A month word after the number makes it a day («через час 15 января»), not minutes.
 // A clock time after the count is a time of its own («через 2 часа 9:45»), never its minutes.
 const AND_MINUTES = new RegExp(
-  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-))(?:\\s*(?:минуту|минуты|минут|мин))?(?=[^а-яa-z0-9]|$)`,
+  `\\s+(\\d{1,2}|десять|пятнадцать|двадцать|тридцать|сорок пять|сорок|пятьдесят)(?![:.]\\d)(?!\\s*(?:${MONTH_STEMS}|числ|-|${DAY_PART_WORDS}|час|ч(?![а-я])))(?:\\s*(?:минуту|минуты|минут|мин|м))?(?=[^а-яa-z0-9]|$)`,
   'y',
 );
 const HALF_HOUR = boundedPattern('через\\s+полчаса');
@@ -37,28 +38,22 @@ const HALF_YEAR = boundedPattern('через\\s+(?:полгода|пол\\s+го
 const INVERTED = boundedPattern(`${UNIT}\\s+через\\s+(\\d+)`);
 const IN_A_WEEK = /через\s+неделю(?=[^а-яa-z0-9]|$)/g;
 
-function setRelativeDay(work: Working, now: Date, word: string, days: number): void {
+// Before this hour «завтра» is still said of the day that has just begun: the one after the night.
+const NIGHT_OWL_HOUR = 4;
+
+function setRelativeDay(work: Working, now: Date, word: string, said: number): void {
+  const days = said === 1 && now.getHours() < NIGHT_OWL_HOUR ? 0 : said;
   const date = dayString(addDays(now, days));
   if (date === null) return;
   work.date = date;
+  work.saidToday = days === 0;
+  work.relativeDay = true;
   cutWord(work, word);
-}
-
-/** A word that is a relative day word with one slip («зватра», «сегодн»), or a short form («седня»). */
-function slippedDay(text: string): readonly [word: string, days: number] | null {
-  SLIP_CANDIDATE.lastIndex = 0;
-  for (let match = SLIP_CANDIDATE.exec(text); match; match = SLIP_CANDIDATE.exec(text)) {
-    const word = match[1];
-    const short = RELATIVE_DAY_SHORT_FORMS.get(word);
-    if (short !== undefined) return [word, short];
-    for (const [day, days] of RELATIVE_DAYS) if (isOneSlip(word, day)) return [word, days];
-  }
-  return null;
 }
 
 /** "послезавтра", "сегодня" or "завтра": the first one found decides, the others stay. */
 export const relativeDay: Rule = (work, now) => {
-  if (!ANY_RELATIVE_DAY.test(work.text)) return;
+  if ((work.kinds & KIND.relativeDay) === 0 || !ANY_RELATIVE_DAY.test(work.text)) return;
   for (const [word, days] of RELATIVE_DAYS) {
     if (indexOfWord(work.text, word) === -1) continue;
     setRelativeDay(work, now, word, days);
@@ -66,21 +61,14 @@ export const relativeDay: Rule = (work, now) => {
   }
 };
 
-/**
- * A relative day word with one slip («завтро») or in a short form («седня»); the last date rule, so
- * it counts only where no word of the parser's vocabulary names a day.
- */
-export const slippedRelativeDay: Rule = (work, now) => {
-  const slipped = slippedDay(work.text);
-  if (slipped !== null) setRelativeDay(work, now, slipped[0], slipped[1]);
-};
-
 function countOf(word: string | undefined): number {
   if (word === undefined) return 1;
   if (word === 'пару' || word === 'пара') return 2;
   if (word === 'полтора' || word === 'полторы') return 1.5;
   if (word === 'пол') return 0.5;
-  return Number(word.replace(',', '.'));
+  const half = word.endsWith('половиной');
+  const whole = half ? word.slice(0, word.indexOf(' ')) : word;
+  return Number(whole.replace(',', '.')) + (half ? 0.5 : 0);
 }
 
 /**
@@ -127,7 +115,7 @@ function applyOffset(work: Working, now: Date, count: number, unit: string, minu
 
 /** «через 2 дня», «через полтора часа», «через пару недель», «через 3 месяца», «через год». */
 export const offset: Rule = (work, now) => {
-  if (!work.text.includes('через')) return;
+  if ((work.kinds & KIND.offset) === 0) return;
   const half = HALF_HOUR.exec(work.text);
   if (half) {
     if (applyOffset(work, now, 30, 'минут', 0)) cutMatch(work, half);
@@ -140,9 +128,13 @@ export const offset: Rule = (work, now) => {
   }
   const match = OFFSET.exec(work.text);
   if (match) {
+    const [, lead, said, unitSaid] = match;
+    // «в течение дня» is within today.
+    const within = lead.startsWith('в') && said === undefined && unitSaid.startsWith('д');
+    const count = within ? 0 : countOf(said);
     let end = match.index + match[0].length;
     let minutes = 0;
-    if (match[2] === 'ч' || match[2].startsWith('час')) {
+    if (unitSaid === 'ч' || unitSaid.startsWith('час')) {
       AND_MINUTES.lastIndex = end;
       const more = AND_MINUTES.exec(work.text);
       const value = more ? (MINUTE_WORDS.get(more[1]) ?? Number(more[1])) : 60;
@@ -151,13 +143,13 @@ export const offset: Rule = (work, now) => {
         end = AND_MINUTES.lastIndex;
       }
     }
-    if (!applyOffset(work, now, countOf(match[1]), match[2], minutes)) {
+    if (!applyOffset(work, now, count, unitSaid, minutes)) {
       // Refused («через 2,5 дня», a count past any day): no later rule reads a time out of it.
       protect(work, [match.index, end]);
       return;
     }
     cut(work, match.index, end);
-    if (match[1] === undefined && match[2] === 'неделю') {
+    if (said === undefined && unitSaid === 'неделю') {
       const spans: number[] = [];
       IN_A_WEEK.lastIndex = 0;
       for (let again = IN_A_WEEK.exec(work.text); again; again = IN_A_WEEK.exec(work.text)) {

@@ -1,11 +1,12 @@
-import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../model';
+import { asTaskRepeat, type RepeatRule, type RepeatUnit, type TaskRepeat } from '../../model';
 
-import { DAY_PART_TIMES, type DayPart } from './dayPart';
-import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekdayRule';
-import { CARDINALS } from './spokenNumberWords';
-import { MONTH_STEMS } from './vocabulary';
-import { anyWordPattern, boundedPattern } from './words';
-import { cutMatch, protect, type Rule, type Working } from './working';
+import { DAY_PART_TIMES, type DayPart } from '../vocabulary/dayPart';
+import { WEEKDAY_NUMBER, WEEKDAY_WORDS } from './weekday';
+import { CARDINALS } from '../vocabulary/spokenNumberWords';
+import { MONTH_STEMS } from '../vocabulary';
+import { anyWordPattern, boundedPattern } from '../words';
+import { cutMatch, protect, type Rule, type Working } from '../working';
+import { KIND } from '../vocabulary/kinds';
 
 /** The part of the day and its hour that the table gives a word («утром»: morning, 09:00). */
 function partTime(word: string): readonly [DayPart, number] {
@@ -27,7 +28,7 @@ const REPEATS: readonly (readonly [
   [boundedPattern('каждую\\s+ночь'), 'daily', partTime('ночью')],
   [
     boundedPattern(
-      '(?:по\\s+будням|в\\s+будни|каждый\\s+будний\\s+день|по\\s+будним\\s+дням|по\\s+рабочим\\s+дням)',
+      '(?:(?:каждый\\s+день|ежедневно)\\s*,?\\s+кроме\\s+выходных|по\\s+будням|в\\s+будни|каждый\\s+будний\\s+день|по\\s+будним\\s+дням|по\\s+рабочим\\s+дням)',
     ),
     'weekdays',
   ],
@@ -60,7 +61,7 @@ const COUNT = `(\\d{1,3}|${COUNT_WORDS.join('|')})`;
 const UNIT = `(${[...UNIT_OF.keys()].join('|')})`;
 // «каждые 4 дня», «каждые две недели», «раз в 2 недели», «раз в три дня», «каждую вторую неделю».
 const EVERY_N = boundedPattern(
-  `(?:(?:каждые|раз\\s+в)\\s+${COUNT}\\s+${UNIT}|кажд(?:ый|ую|ое)\\s+(втор(?:ой|ую)|трет(?:ий|ью))\\s+${UNIT})`,
+  `(?:(?:каждые|раз\\s+в)\\s+${COUNT}\\s+${UNIT}|кажд(?:ый|ую|ое)\\s+(втор(?:ой|ую)|трет(?:ий|ью))\\s+${UNIT}|(?:раз\\s+в|каждые)\\s+(полгода))`,
 );
 
 // «по средам и субботам», «каждый пн, ср и пт», «каждую среду и субботу», «по воскресеньям».
@@ -87,10 +88,22 @@ function weekdaysIn(text: string): number[] {
   return days.sort((a, b) => a - b);
 }
 
-function everyN(match: RegExpExecArray): TaskRepeat | null {
-  const [, count, unit, ordinal, ordinalUnit] = match;
+// «каждые 2 недели в субботу»: the weekday said right after a count of weeks is the rule's.
+const WEEKDAY_AFTER = new RegExp(`\\s+(?:в|во|по)\\s+${WEEKDAY_WORDS}(?=[^а-яa-z0-9]|$)`, 'y');
+
+const MONTHS_IN_HALF_YEAR = 6;
+
+function everyN(match: RegExpExecArray, text: string): TaskRepeat | null {
+  const [, count, unit, ordinal, ordinalUnit, halfYear] = match;
+  // «раз в полгода»: every six months.
+  if (halfYear !== undefined) return asTaskRepeat({ every: MONTHS_IN_HALF_YEAR, unit: 'month' });
   const every = ordinal ? ORDINAL_OF.get(ordinal)! : countOf(count);
-  return asTaskRepeat({ every, unit: UNIT_OF.get(unit ?? ordinalUnit) });
+  const repeatUnit = UNIT_OF.get(unit ?? ordinalUnit);
+  WEEKDAY_AFTER.lastIndex = match.index + match[0].length;
+  const day = repeatUnit === 'week' ? WEEKDAY_AFTER.exec(text) : null;
+  return asTaskRepeat(
+    day === null ? { every, unit: repeatUnit } : { every, unit: repeatUnit, weekdays: weekdaysIn(day[0]) },
+  );
 }
 
 // Repeats the task model cannot hold: they stay in the title as said, and no rule reads a day or a
@@ -102,9 +115,6 @@ const UNHELD_FORMS = [
   'раз\\s+в\\s+(?:час|(?:\\d+|два|две|три|пару)\\s+[а-я]+)',
 ];
 const UNHELD = new RegExp(boundedPattern(`(?:${UNHELD_FORMS.join('|')})`).source, 'g');
-
-const REPEAT_STEM =
-  /кажд|ежед|ежен|ежем|ежег|ежеч|будн|рабоч|раз в|выходн|по (?:понед|втор|сред|четв|пятн|субб|воскр|пн|вт|ср|чт|пт|сб|вс)/;
 
 /** Sets the repeat a match names and cuts it. */
 function take(work: Working, match: RegExpExecArray, repeat: TaskRepeat | null): boolean {
@@ -138,11 +148,13 @@ function dailyExcept(work: Working): boolean {
  * holds (every few hours) are kept out of the other rules' reach and stay in the title.
  */
 export const repeat: Rule = (work) => {
-  if (!REPEAT_STEM.test(work.text)) return;
+  // «по средам» needs no repeat word, only a weekday after «по».
+  const weekdays = (work.kinds & KIND.weekday) !== 0 && work.text.includes('по ');
+  if ((work.kinds & KIND.repeat) === 0 && !weekdays) return;
   const everyMatch = EVERY_N.exec(work.text);
   const found =
     dailyExcept(work) ||
-    (everyMatch !== null && take(work, everyMatch, everyN(everyMatch))) ||
+    (everyMatch !== null && take(work, everyMatch, everyN(everyMatch, work.text))) ||
     weekdayList(work);
   const unheld: number[] = [];
   UNHELD.lastIndex = 0;

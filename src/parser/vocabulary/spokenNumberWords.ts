@@ -1,5 +1,5 @@
 import { DAY_PARTS } from './dayPart';
-import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS } from './vocabulary';
+import { DATIVE_DAY_ORDINALS, DAY_ORDINALS, MONTHS } from '.';
 
 // Every word is written as the rewriter compares it: lower case, ё as е.
 
@@ -69,6 +69,21 @@ export const BOUND_HOURS: ReadonlyMap<string, number> = new Map([
   ['часу', 1],
 ]);
 
+/** Hours after «между … и …», in the instrumental: «между двумя и тремя». */
+export const BETWEEN_HOURS: ReadonlyMap<string, number> = new Map([
+  ['двумя', 2],
+  ['тремя', 3],
+  ['четырьмя', 4],
+  ['пятью', 5],
+  ['шестью', 6],
+  ['семью', 7],
+  ['восемью', 8],
+  ['девятью', 9],
+  ['десятью', 10],
+  ['одиннадцатью', 11],
+  ['двенадцатью', 12],
+]);
+
 export const HOUR_WORDS: ReadonlySet<string> = new Set(['час', 'часа', 'часов']);
 export const MINUTE_WORDS: ReadonlySet<string> = new Set(['минуту', 'минуты', 'минут']);
 
@@ -121,7 +136,9 @@ export const SPOKEN_NUMBER = new RegExp(
     ...CARDINALS.keys(),
     ...MINUTES_BEFORE.keys(),
     ...BOUND_HOURS.keys(),
+    ...BETWEEN_HOURS.keys(),
     'час',
+    'начале',
     'четверть',
     'без\\s+\\d+',
     'пол',
