@@ -8,10 +8,12 @@ import {
   asTaskRepeat,
   readRepeat,
   readRepeatStart,
+  readSeriesSlot,
   sameRepeat,
   storedNotificationIds,
   taskIdOf,
   withRepeat,
+  withoutSeriesTime,
   type NewTaskFields,
   type Priority,
   type Task,
@@ -145,7 +147,9 @@ export function withToggledTask(
 function withRepeatAfterEdit(before: Task, after: Task, repeat: TaskRepeat): Task {
   const restart = after.date !== before.date || !sameRepeat(repeat, readRepeat(before));
   const start = restart ? null : readRepeatStart(before);
-  return withRepeat(after, repeat, start ?? after.date);
+  // A day or time the user sets is the series' own from then on.
+  const own = after.date === before.date && after.time === before.time ? after : withoutSeriesTime(after);
+  return withRepeat(own, repeat, start ?? after.date);
 }
 
 /** The task with the edit sheet's changes; its completion and repeat history stay. */
@@ -288,12 +292,13 @@ export function withRepeatsMovedOn(tasks: Task[], now: Date): Task[] {
     const rule = readRepeat(task);
     const day = rule === 'none' || isCompleted(task) ? null : parseTaskDay(task.date);
     if (!day || formatDate(day) >= today) return task;
-    // The day that is left behind stays the series' anchor.
-    const start = readRepeatStart(task) ?? formatDate(day);
-    const date = nextDueDay(formatDate(day), rule, now, start);
+    // The occurrence that is left behind, where it stood in its series, stays the series' anchor.
+    const slot = readSeriesSlot(task);
+    const start = readRepeatStart(task) ?? formatDate(parseTaskDay(slot.date) ?? day);
+    const date = nextDueDay(slot.date, rule, now, start);
     if (date === null) return task;
     changed = true;
-    return withRepeat({ ...task, date }, rule, start);
+    return withRepeat(withoutSeriesTime({ ...task, date, time: slot.time }), rule, start);
   });
   return changed ? next : tasks;
 }

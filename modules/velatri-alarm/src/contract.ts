@@ -33,6 +33,11 @@ export interface PlannedAlarmEntry {
   repeat?: string;
   /** How many minutes «Отложить» puts this alarm off; absent: `DEFAULT_SNOOZE_MINUTES`. */
   snoozeMinutes?: number;
+  /**
+   * A repeating alarm's series clock ("HH:MM") when this occurrence was put off to `clock`: the
+   * service rolls the series on at it. Absent: `clock` is the series'.
+   */
+  seriesClock?: string;
 }
 
 /** The snooze of an entry that names none. */

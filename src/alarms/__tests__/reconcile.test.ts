@@ -95,13 +95,24 @@ describe('what a list wants', () => {
     if (alarms.length === 0) expect(fallback.map((n) => n.title)).toEqual(notices);
   });
 
-  test('a repeating task whose time has passed today rings next at its next occurrence', () => {
-    const wanted = plan({ repeat: 'daily', date: '2025-01-15', time: '08:00' });
-    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock}`)).toEqual([
-      'alarm 2025-01-16 08:00',
-      'pre 2025-01-16 07:30',
+  test.each([
+    ['its own time', { time: '08:00' }],
+    ['the series’ time after this occurrence was put off', { time: '08:20', seriesTime: '08:00' }],
+  ])('a repeating task whose time has passed today rings next at its next occurrence, at %s', (_, times) => {
+    const wanted = plan({ repeat: 'daily', date: '2025-01-15', ...times });
+    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock} ${e.seriesClock}`)).toEqual([
+      'alarm 2025-01-16 08:00 undefined',
+      'pre 2025-01-16 07:30 undefined',
     ]);
     expect(wanted.keepTaskIds).toEqual(['t']);
+  });
+
+  test('an occurrence put off to later tells the service the series’ time, for its own roll', () => {
+    const wanted = plan({ repeat: 'daily', date: '2025-01-15', time: '09:10', seriesTime: '09:00' });
+    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock} ${e.seriesClock}`)).toEqual([
+      'alarm 2025-01-15 09:10 09:00',
+      'pre 2025-01-15 08:40 undefined',
+    ]);
   });
 
   test('a rule of its own rings next on its next due day and is handed over as its text', () => {

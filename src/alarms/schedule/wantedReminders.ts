@@ -9,6 +9,7 @@ import {
   parseTaskDay,
   readRepeat,
   readRepeatStart,
+  readSeriesSlot,
   repeatPlanText,
   taskIdOf,
   type ClockTime,
@@ -120,7 +121,11 @@ function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): v
   const rule = readRepeat(task);
   const start = readRepeatStart(task);
   const repeat = repeatPlanText(rule, start);
+  // An occurrence put off to a later time: the series rolls on from where it stood.
+  const slot = readSeriesSlot(task);
+  const seriesClock = parseClock(slot.time) ?? clock;
   let ringDay: Date | null = day;
+  let ringClock = clock;
   let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
   if (plan.alarmAt === null && context.dueNowIds?.has(id)) {
     plan = planAlarmsAt(day, clock, 0, nowMs - RING_LATE_MS);
@@ -129,22 +134,25 @@ function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): v
     // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
     // next occurrence, where the service rolls it on by itself too.
     wanted.keepTaskIds.push(id);
-    ringDay =
-      rule === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), rule, new Date(nowMs), start));
-    plan = ringDay ? planAlarmsAt(ringDay, clock, settings.leadMinutes, nowMs) : plan;
+    ringDay = rule === 'none' ? null : parseTaskDay(nextDueDay(slot.date, rule, new Date(nowMs), start));
+    ringClock = seriesClock;
+    plan = ringDay ? planAlarmsAt(ringDay, ringClock, settings.leadMinutes, nowMs) : plan;
   }
   if (!ringDay || plan.alarmAt === null) return;
   wanted.covered.add(id);
+  const ringAt = formatClock(ringClock.hour, ringClock.minute);
+  const seriesAt = formatClock(seriesClock.hour, seriesClock.minute);
   wanted.alarms.push({
     taskId: id,
     kind: 'alarm',
     title,
     day: formatDate(ringDay),
-    clock: formatClock(clock.hour, clock.minute),
+    clock: ringAt,
     instantMs: plan.alarmAt,
     repeat,
     // The default length is the service's own: most plans stay as they were.
     ...(settings.snoozeMinutes === DEFAULT_SNOOZE_MINUTES ? null : { snoozeMinutes: settings.snoozeMinutes }),
+    ...(seriesAt === ringAt ? null : { seriesClock: seriesAt }),
   });
   if (plan.preAt !== null) {
     wanted.alarms.push({

@@ -3,6 +3,7 @@ import {
   RING_LOG_POLL_MS,
   SEEN_KEY,
   SNOOZE_KEY,
+  SNOOZE_LENGTH_KEY,
   TEST_ALARM_DELAY_MS,
   TEST_QUESTION_DELAY_MS,
   ringProblemText,
@@ -749,27 +750,38 @@ describe('the buttons of the notifications', () => {
     expect(fakeAlarm.entriesOf('alarm').find((e) => e.kind === 'alarm')?.clock).toBe('09:20');
   });
 
-  test('«Отложить» pressed while the app runs shows the notification again ten minutes after the press', async () => {
-    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-15' })]));
-    await started();
-    const at = new Date(2025, 0, 15, 9, 1).getTime();
+  test.each([
+    ['no setting', undefined, 10, { taskId: 'a' }],
+    ['a snooze of 15 minutes', '15', 15, { taskId: 'a', snoozeMinutes: 15 }],
+  ])(
+    '«Отложить» pressed while the app runs, with %s, shows the notification again that long after the press',
+    async (_, setting, minutes, data) => {
+      if (setting) fakeStore.values.set(SNOOZE_LENGTH_KEY, setting);
+      fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-15' })]));
+      await started();
+      const at = new Date(2025, 0, 15, 9, 1).getTime();
 
-    fakeNotifications.press(press('snooze', 'a', at));
-    await settle();
+      fakeNotifications.press(press('snooze', 'a', at));
+      await settle();
 
-    const again = [...fakeNotifications.scheduled.values()].filter((n) => n.instantMs === at + 10 * 60_000);
-    expect(again).toEqual([
-      expect.objectContaining({
-        title: 'Напоминание на сегодня',
-        body: 'Сегодня: Позвонить маме',
-        buttons: 'task',
-      }),
-    ]);
-    // A tick takes it back with the task's other reminders.
-    fakeNotifications.press(press('done', 'a'));
-    await settle();
-    expect(fakeNotifications.scheduled.size).toBe(0);
-  });
+      // The phone's own re-show of a notification pressed with the app closed takes the length from its data.
+      const again = [...fakeNotifications.scheduled.values()].filter(
+        (n) => n.instantMs === at + minutes * 60_000,
+      );
+      expect(again).toEqual([
+        expect.objectContaining({
+          title: 'Напоминание на сегодня',
+          body: 'Сегодня: Позвонить маме',
+          buttons: 'task',
+          data,
+        }),
+      ]);
+      // A tick takes it back with the task's other reminders.
+      fakeNotifications.press(press('done', 'a'));
+      await settle();
+      expect(fakeNotifications.scheduled.size).toBe(0);
+    },
+  );
 
   test('a press for a task that is gone changes nothing', async () => {
     fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-16' })]));
