@@ -19,6 +19,7 @@ export {
   weekdayNextWeek,
 } from './day';
 export { MIN_AHEAD_MS, parseClock, type ClockTime } from './clockTime';
+export { alarmInstantOf } from './alarmInstant';
 export type { NewTaskFields, TaskDraft } from './draft';
 export { isRecord } from './record';
 export {
@@ -27,10 +28,12 @@ export {
   readRepeat,
   readRepeatRule,
   readRepeatStart,
+  readSeriesSlot,
   repeatFields,
   repeatPlanText,
   sameRepeat,
   withRepeat,
+  withoutSeriesTime,
   type RepeatFields,
   type RepeatRule,
   type RepeatUnit,

@@ -38,6 +38,7 @@ import {
   colors,
   contentColumn,
   desktopColumn,
+  openSheetCount,
   useAnimationsSetting,
   useDesktopWindow,
   useNotice,
@@ -106,10 +107,10 @@ function Root() {
 
 const ALWAYS = () => true;
 
-/** A reload would lose what the add screen or the edit dialog holds. */
+/** A reload would lose what the add screen, the edit dialog or any open sheet holds. */
 const nothingUnsaved = (app: AppController): boolean => {
   const { screen, editedTask } = app.getState();
-  return screen !== 'add' && !app.getDraft()?.text.trim() && editedTask === null;
+  return screen !== 'add' && !app.getDraft()?.text.trim() && editedTask === null && openSheetCount() === 0;
 };
 
 interface AppInnerProps {
@@ -217,8 +218,8 @@ type Feedback = ReturnType<typeof useFeedback>;
 function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['show']) {
   const { operations } = app;
   const onToggle = useCallback(
-    async (id: string) => {
-      const done = await operations.toggleComplete(id);
+    async (id: string, shownDay: string | null) => {
+      const done = await operations.toggleComplete(id, shownDay);
       if (!done) return;
       show(completionNotice(done.occurrence, new Date()), {
         label: UNDO_LABEL,
@@ -335,6 +336,7 @@ function Screen({
       <ScreenFade key="home">
         <HomeScreen
           tasks={state.tasks}
+          listUnread={state.listUnread}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
           alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup), appShell.kind)}
           onToggle={feedback.onToggle}

@@ -64,6 +64,8 @@ export interface HomeScreenProps {
   onClearCompleted?: () => void;
   /** Keeps the tab, the calendar and the search while another screen is shown; without it, a fresh view. */
   viewStore?: HomeViewStore;
+  /** The stored list is not read yet: an empty list is no invitation to a first task. */
+  listUnread?: boolean;
   /** What the alarm service last did with each task's alarm, for the cards' meta rows. */
   rings?: TaskCardProps['rings'];
 }
@@ -72,6 +74,7 @@ const NO_ROWS: readonly ListRow[] = [];
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
 export function HomeScreen({
+  listUnread = false,
   tasks,
   alarmBanner,
   alarmBannerTitle,
@@ -205,6 +208,7 @@ export function HomeScreen({
           onClearDone={clearDone}
           cards={cards}
           footer={footer}
+          listUnread={listUnread}
         />
       )}
     </>
