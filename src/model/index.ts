@@ -20,7 +20,7 @@ export {
 } from './day';
 export { MIN_AHEAD_MS, parseClock, type ClockTime } from './clockTime';
 export { alarmInstantOf } from './alarmInstant';
-export type { NewTaskFields, TaskDraft } from './draft';
+export { EMPTY_DRAFT, type NewTaskFields, type TaskDraft } from './draft';
 export { isRecord } from './record';
 export {
   MAX_REPEAT_EVERY,
