@@ -1,5 +1,5 @@
-import type { Task } from '../model';
-import { dialogService, type DocumentPicker, type FileService } from '../platform';
+import { isCompleted, taskDue, type Task } from '../model';
+import { dialogService, timers, type DocumentPicker, type FileService } from '../platform';
 import { getBackupModules } from './backupModules';
 import { readBackup } from './readBackup';
 import { mergeImported, withDayForClock, type ImportProgress, type ImportResult } from '../rules';
@@ -91,6 +91,20 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   }
 }
 
+/**
+ * The home list orders the open tasks by when they are due: read here a slice at a time, the new
+ * tasks' days and clocks are known when the list is drawn, and ordering thousands of them at once
+ * holds up no frame.
+ */
+async function readDuesInSlices(tasks: readonly Task[]): Promise<void> {
+  const pause = timers.slices();
+  for (const task of tasks) {
+    if (!isCompleted(task)) taskDue(task);
+    const wait = pause();
+    if (wait) await wait;
+  }
+}
+
 async function importFrom(host: ImportHost, files: FileService, location: string): Promise<boolean> {
   let parsed: ImportResult;
   try {
@@ -112,6 +126,7 @@ async function importFrom(host: ImportHost, files: FileService, location: string
     );
     const total = merged.added.length;
     host.showProgress({ done: 0, total });
+    await readDuesInSlices(merged.added);
     // The added tasks stand first in the list: they are planned first. The line changes a few
     // times a second, not at every slice: each change is drawn.
     let shown = { done: 0, at: Date.now() };

@@ -48,5 +48,6 @@ export {
   taskIdOf,
   textOf,
 } from './taskFields';
+export { UNTIMED_MINUTE, taskDue, type TaskDue } from './taskDue';
 export { RAW_MAX_LENGTH, TITLE_MAX_LENGTH, capText, capTitle, isBlankText } from './titleText';
 export { countTasks, pluralForm, type PluralForms } from './plural';

@@ -1,5 +1,7 @@
 import type { Priority, TaskRepeat } from '../model';
-import { CATEGORY_KW, type ParsedTask } from '../parser';
+import type { ParsedTask } from '../parser';
+// From its own file: the parser's index would bring the whole parser into the first page's script.
+import { CATEGORY_KW } from '../parser/vocabulary/categoryWords';
 import { formatDisplayDate } from './formatDisplayDate';
 import { repeatLabel } from './repeatOptions';
 import { secondClockOf } from './secondClock';

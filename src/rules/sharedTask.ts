@@ -1,5 +1,6 @@
 import { capText, RAW_MAX_LENGTH, type TaskDraft } from '../model';
-import { LINK } from '../parser';
+// From its own file: the parser's index would bring the whole parser into the first page's script.
+import { LINK } from '../parser/lexer/links';
 
 /** What another app shared: each part as it came, empty where it brought none. */
 export interface SharedParts {

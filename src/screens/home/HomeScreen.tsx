@@ -327,12 +327,44 @@ const AddButton = memo(function AddButton({ bottom, onPress }: { bottom: number;
         <View key={size} style={[styles.halo, haloStyle(size)]} />
       ))}
       <PressableScale style={styles.add} onPress={onPress} accessibilityLabel="Новая задача">
-        <GradientFill radius={ADD_SIZE / 2} />
-        <Text style={styles.addText}>+</Text>
+        <AddFace />
       </PressableScale>
     </View>
   );
 });
+
+function AddFace() {
+  return (
+    <>
+      <GradientFill radius={ADD_SIZE / 2} />
+      <Text style={styles.addText}>+</Text>
+    </>
+  );
+}
+
+/**
+ * What shows while the app starts: the title, a loading line and the «+» in its place, as the page's
+ * own first paint (public/index.html) draws them before the script has run, so nothing jumps when
+ * the app takes over.
+ */
+export function HomeLoadingView() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
+        <View style={[styles.titleRow, styles.loadingRow]}>
+          <Text style={styles.title} {...headingProps(1)}>
+            Велатри
+          </Text>
+        </View>
+        <View style={styles.loadingLine} role="progressbar" aria-label="Загрузка" />
+      </View>
+      <View style={[styles.addPlace, styles.add, { bottom: spacing.xxl + insets.bottom }]} aria-hidden>
+        <AddFace />
+      </View>
+    </View>
+  );
+}
 
 /** A halo of that size, centred on the button. */
 function haloStyle(size: number) {
@@ -349,6 +381,14 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.text, fontSize: fontSize.h1, fontWeight: fontWeight.bold },
+  loadingRow: { minHeight: TOUCH_MIN },
+  loadingLine: {
+    height: 3,
+    marginTop: spacing.sm,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+    opacity: 0.6,
+  },
   settings: {
     width: TOUCH_MIN,
     height: TOUCH_MIN,
