@@ -169,7 +169,7 @@ export function HomeScreen({
       onNext={showNext}
       onAddOnDay={onAdd}
       cards={cards}
-      footer={footer}
+      footer={desktop ? undefined : footer}
     />
   );
   const addButton = <AddButton bottom={spacing.xxl + insets.bottom} onPress={add} />;
