@@ -1,15 +1,16 @@
 // Keystroke to updated parse preview on the add screen, in Chromium against the exported web build,
-// at this machine's speed and with the CPU slowed as on a mid-range phone. Each keystroke is one input
-// event on the text box; the time runs until the day chip shows the new parse. Goal: the 95th
-// percentile within one frame on the slowed CPU, over two rounds on fresh pages to show the spread.
+// at this machine's speed and with the CPU slowed as on a mid-range and on a low-end phone. Each
+// keystroke is one input event on the text box; the time runs until the day chip shows the new parse.
+// Goal: the 95th percentile within half a frame on the slowest CPU, so the frame has room for its
+// paint, over two rounds on fresh pages to show the spread.
 import type { Browser } from 'playwright-core';
 
 import { percentile95, reportLoad, reportRounds, ROUNDS } from './measure';
-import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu } from './webBuild';
+import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, PAGE_OPTIONS, slowCpu, speedTitle } from './webBuild';
 
 const KEYSTROKES = 120;
 const WARMUP = 20;
-const GOAL_MS = 16;
+const GOAL_MS = 8;
 const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 
 /**
@@ -54,7 +55,7 @@ async function measureInPage({
 
 /** One fresh add screen at that speed: the times of its keystrokes after the warm-up. */
 async function typeOnce(browser: Browser, url: string, slowdown: number): Promise<number[]> {
-  const page = await browser.newPage({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const page = await browser.newPage(PAGE_OPTIONS);
   try {
     // tsx wraps named functions in `__name(…)`; the page needs it to run `measureInPage`.
     await page.addInitScript('globalThis.__name = (target) => target;');
@@ -78,7 +79,7 @@ async function typeOnce(browser: Browser, url: string, slowdown: number): Promis
 
 async function measureAt(browser: Browser, url: string, slowdown: number): Promise<boolean> {
   console.log(
-    `${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}: ${ROUNDS} rounds of ${KEYSTROKES} keystrokes, each after ${WARMUP} warm-up`,
+    `${speedTitle(slowdown)}: ${ROUNDS} rounds of ${KEYSTROKES} keystrokes, each after ${WARMUP} warm-up`,
   );
   reportLoad();
   const rounds: number[][] = [];

@@ -1,15 +1,23 @@
 // The home screen in Chromium with 100 and with 10 000 stored tasks, against the exported web build,
-// at this machine's speed and with the CPU slowed as on a mid-range phone: from the start (the stored
-// values in place) to the first card shown, and from a search keystroke to the next frame (the letter
-// seen) and to the list settled on its result. The lists create their cards as they scroll in, so
+// at this machine's speed and with the CPU slowed as on a mid-range and on a low-end phone: from the
+// start (the stored values in place) to the first painted screen and to the first card shown, and
+// from a search keystroke to the next frame (the letter seen) and to the list settled on its result. The lists create their cards as they scroll in, so
 // 10 000 tasks should cost little more than 100. The same lists without clock times tell the list's
 // own share from the alarms that start-up rebuilds. Each figure is measured in two rounds, the
-// machine's load printed before each speed; the goals are checked on the slowed CPU.
+// machine's load printed before each speed; the goals are checked on the slowest CPU.
 import type { Browser } from 'playwright-core';
 
 import { TASK_PHRASES } from './corpus';
 import { median, percentile95, reportLoad, reportRounds, ROUNDS } from './measure';
-import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, storeInPage } from './webBuild';
+import {
+  CPU_SLOWDOWNS,
+  GOAL_SLOWDOWN,
+  openWebBuild,
+  PAGE_OPTIONS,
+  slowCpu,
+  speedTitle,
+  storeInPage,
+} from './webBuild';
 
 const SMALL = 100;
 const LARGE = 10_000;
@@ -21,12 +29,14 @@ const WARMUP_KEYSTROKES = 4;
 const SETTLE_MS = 300;
 const FIRST_CARD_TIMEOUT_MS = 60_000;
 /**
- * At the goal slowdown: first card with 100 tasks, the 10 000-task ratio, and with 10 000 tasks a
- * search keystroke's frame (two frames at 60 per second) and the list settled after it.
+ * At the goal slowdown: the first painted screen and the first card with 100 tasks, the 10 000-task
+ * ratio, and with 10 000 tasks a search keystroke's frame (one frame at 60 per second) and the 95th
+ * percentile of the list settled after it.
  */
-const FIRST_CARD_GOAL_MS = 800;
+const FIRST_PAINT_GOAL_MS = 200;
+const FIRST_CARD_GOAL_MS = 500;
 const RATIO_GOAL = 1.5;
-const FRAME_GOAL_MS = 33;
+const FRAME_GOAL_MS = 16;
 const SETTLED_GOAL_MS = 150;
 const DAY_MS = 86_400_000;
 const CATEGORIES = ['работа', 'личное', 'покупки', 'здоровье', 'учёба', null];
@@ -91,6 +101,25 @@ function watchStart({ checkLabel }: { checkLabel: string }) {
     }
   });
   observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * In the page, once the first card shows: the first contentful paint and the two times `watchStart`
+ * noted. The paint's entry comes once the frame has been presented, which can be after the card.
+ */
+async function firstPaintAndCard() {
+  const w = window as unknown as { firstCardMs: number; shellMs?: number };
+  const firstPaintMs = await new Promise<number>((resolve) => {
+    const timer = setTimeout(() => resolve(Number.NaN), 5000);
+    new PerformanceObserver((list, observer) => {
+      const paint = list.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(paint.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+  return { firstPaintMs, firstCardMs: w.firstCardMs, shellMs: w.shellMs ?? w.firstCardMs };
 }
 
 interface KeystrokeTimes {
@@ -189,6 +218,8 @@ async function typeInPage({
 }
 
 interface LoadResult {
+  /** The browser's first contentful paint, from the start of the navigation. */
+  firstPaintMs: number;
   firstCardMs: number;
   shellToCardMs: number;
   keystrokes: KeystrokeTimes;
@@ -201,7 +232,7 @@ async function openOnce(
   keystrokes: number,
   slowdown: number,
 ): Promise<LoadResult> {
-  const context = await browser.newContext({ locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext(PAGE_OPTIONS);
   try {
     const page = await context.newPage();
     await slowCpu(page, slowdown);
@@ -233,10 +264,7 @@ async function openOnce(
           },
         );
       });
-    const { firstCardMs, shellMs } = await page.evaluate(() => {
-      const w = window as unknown as { firstCardMs: number; shellMs?: number };
-      return { firstCardMs: w.firstCardMs, shellMs: w.shellMs ?? w.firstCardMs };
-    });
+    const { firstPaintMs, firstCardMs, shellMs } = await page.evaluate(firstPaintAndCard);
     const all =
       keystrokes === 0
         ? { frame: [], settled: [] }
@@ -248,6 +276,7 @@ async function openOnce(
             settleMs: SETTLE_MS,
           });
     return {
+      firstPaintMs,
       firstCardMs,
       shellToCardMs: firstCardMs - shellMs,
       keystrokes: {
@@ -302,6 +331,12 @@ function reportCase({ count, timed, typing }: Case, runs: CaseRuns, limits: Limi
       (typing ? `, ${KEYSTROKES} keystrokes each` : ''),
   );
   const met = [
+    reportRounds(
+      '  start to the first painted screen, median',
+      runs.map((round) => round.map((r) => r.firstPaintMs)),
+      'ms',
+      limits?.firstPaint,
+    ),
     reportRounds('  start to first card, median', firstCards(runs), 'ms', limits?.firstCard),
     reportRounds(
       '  loading view to first card, median',
@@ -314,14 +349,21 @@ function reportCase({ count, timed, typing }: Case, runs: CaseRuns, limits: Limi
     const settled = keystrokeTimes(runs, 'settled');
     met.push(
       reportRounds('  keystroke to the next frame, median', frame, 'ms', limits?.frame),
-      reportRounds('  keystroke to the list settled, median', settled, 'ms', limits?.settled),
+      reportRounds(
+        '  keystroke to the list settled, 95th percentile',
+        settled,
+        'ms',
+        limits?.settled,
+        percentile95,
+      ),
     );
-    reportRounds('  keystroke to the list settled, 95th percentile', settled, 'ms', undefined, percentile95);
+    reportRounds('  keystroke to the list settled, median', settled, 'ms');
   }
   return !met.includes(false);
 }
 
 interface Limits {
+  firstPaint?: number;
   firstCard?: number;
   frame?: number;
   settled?: number;
@@ -329,7 +371,7 @@ interface Limits {
 
 /** The goals of each case at the goal slowdown: start-up with few tasks, typing with many. */
 function limitsOf({ count, typing }: Case): Limits {
-  if (count === SMALL) return { firstCard: FIRST_CARD_GOAL_MS };
+  if (count === SMALL) return { firstPaint: FIRST_PAINT_GOAL_MS, firstCard: FIRST_CARD_GOAL_MS };
   return typing ? { frame: FRAME_GOAL_MS, settled: SETTLED_GOAL_MS } : {};
 }
 
@@ -344,7 +386,7 @@ function ratio(name: string, large: number, small: number, goal: boolean): boole
 /** Every case at one CPU speed; true when the goals hold or are not checked at this speed. */
 async function measureAt(browser: Browser, url: string, slowdown: number): Promise<boolean> {
   const goal = slowdown === GOAL_SLOWDOWN;
-  console.log(`\n${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}`);
+  console.log(`\n${speedTitle(slowdown)}`);
   reportLoad();
   const runs = await measureCases(browser, url, slowdown);
   const met = CASES.map((c, i) => reportCase(c, runs[i], goal ? limitsOf(c) : null));

@@ -1,15 +1,23 @@
 // Importing a 10 000-task backup in Chromium, from the file chosen to the summary shown, with the
 // reminders scheduled; the longest stretch meanwhile in which the page could not draw or take a tap;
 // whether the progress line showed; and the storage writes it made. Then a 50 MB file of broken
-// records, end to end. At this machine's speed and with the CPU slowed as on a mid-range phone, where
-// the goals are checked; each figure in rounds, so the spread shows.
+// records, end to end. At this machine's speed and with the CPU slowed as on a mid-range and on a
+// low-end phone, where the goals are checked; each figure in rounds, so the spread shows.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { ROUNDS, reportLoad, reportRounds } from './measure';
-import { CPU_SLOWDOWNS, GOAL_SLOWDOWN, openWebBuild, slowCpu, storeInPage } from './webBuild';
+import {
+  CPU_SLOWDOWNS,
+  GOAL_SLOWDOWN,
+  openWebBuild,
+  PAGE_OPTIONS,
+  slowCpu,
+  speedTitle,
+  storeInPage,
+} from './webBuild';
 
 const TASKS = 10_000;
 const BROKEN_RECORDS = 800_000;
@@ -125,11 +133,7 @@ async function importOnce(
   slowdown: number,
 ): Promise<RunResult> {
   // Notifications allowed, as on a phone set up for reminders: the dated tasks get theirs too.
-  const context = await browser.newContext({
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-    permissions: ['notifications'],
-  });
+  const context = await browser.newContext({ ...PAGE_OPTIONS, permissions: ['notifications'] });
   const page = await context.newPage();
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (target) => target');
@@ -173,13 +177,14 @@ async function importOnce(
   return result;
 }
 
-const IMPORT_GOAL_MS = 4000;
+const IMPORT_GOAL_MS = 3000;
 const LONG_TASK_GOAL_MS = 50;
 const BROKEN_LONG_TASK_GOAL_MS = 100;
 
 async function measure(browser: Browser, url: string, folder: string, slowdown: number): Promise<void> {
   const goal = slowdown === GOAL_SLOWDOWN;
-  console.log(`\n${slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`}`);
+  console.log(`\n${speedTitle(slowdown)}`);
+  reportLoad();
   const backup = { name: 'velatri-backup.json', path: join(folder, 'velatri-backup.json') };
   const text = backupText(TASKS);
   writeFileSync(backup.path, text);
@@ -222,7 +227,11 @@ async function measure(browser: Browser, url: string, folder: string, slowdown: 
   console.log(`  storage writes: ${set} set (the task list ${list} of them), ${remove} removed`);
 
   const size = `a ${(brokenFile.length / 1e6).toFixed(0)} MB file of broken records`;
-  reportRounds(`${size}, chosen to summary, median of ${ROUNDS}`, brokenRounds.map((r) => [r.ms]), 'ms');
+  reportRounds(
+    `${size}, chosen to summary, median of ${ROUNDS}`,
+    brokenRounds.map((r) => [r.ms]),
+    'ms',
+  );
   met.push(
     reportRounds(
       '  longest main-thread task meanwhile',
@@ -238,7 +247,6 @@ async function measure(browser: Browser, url: string, folder: string, slowdown: 
 async function main(): Promise<void> {
   const build = await openWebBuild();
   if (!build) return;
-  reportLoad();
   const folder = mkdtempSync(join(tmpdir(), 'velatri-bench-'));
   try {
     for (const slowdown of CPU_SLOWDOWNS) await measure(build.browser, build.url, folder, slowdown);

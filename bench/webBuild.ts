@@ -15,10 +15,28 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** The CPU speeds every browser bench runs at: this machine's, and 4× slower, about a mid-range phone. */
-export const CPU_SLOWDOWNS = [1, 4] as const;
-/** The slowdown at which the goals are checked. */
-export const GOAL_SLOWDOWN = 4;
+/**
+ * The CPU speeds every browser bench runs at: this machine's, 4× slower (about a mid-range phone)
+ * and 6× slower (a low-end one).
+ */
+export const CPU_SLOWDOWNS = [1, 4, 6] as const;
+/** The slowdown at which the goals are checked: the low-end phone. */
+export const GOAL_SLOWDOWN = 6;
+
+/** How a speed is named in a bench's output. */
+export function speedTitle(slowdown: number): string {
+  return slowdown === 1 ? 'CPU as it is' : `CPU ${slowdown}× slower`;
+}
+
+/**
+ * The pages' window: a phone's width, so the app draws its one column as on a phone (a wide window
+ * gets the desktop's two panes), and the height the benches have always used.
+ */
+export const PAGE_OPTIONS = {
+  locale: 'ru-RU',
+  timezoneId: 'Europe/Moscow',
+  viewport: { width: 412, height: 720 },
+} as const;
 
 /** Slows the page's CPU `rate` times through its DevTools session; 1 leaves it as it is. */
 export async function slowCpu(page: Page, rate: number): Promise<void> {

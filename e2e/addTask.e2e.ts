@@ -209,3 +209,23 @@ test('«Не сохранять» leaves for home and the next visit starts empt
   await page.getByLabel('Новая задача').click();
   await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('');
 });
+
+test('Escape with text typed asks, and the same key let go keeps the question open', async ({ page }) => {
+  await openAddScreen(page);
+  const box = page.getByPlaceholder(PLACEHOLDER);
+  await box.fill('Позвонить маме');
+  const question = page.getByRole('alert').filter({ hasText: 'Не сохранять задачу?' });
+
+  // The key held down asks; letting it go is part of the same press, not an answer
+  await box.focus();
+  await page.keyboard.down('Escape');
+  await runClockUntilVisible(page, question);
+  await page.keyboard.up('Escape');
+  await page.clock.runFor(500);
+  await expect(question).toBeVisible();
+
+  // A second Escape answers as «Отмена»: the screen and the text stay
+  await page.keyboard.press('Escape');
+  await runClockUntilGone(page, question);
+  await expect(box).toHaveValue('Позвонить маме');
+});

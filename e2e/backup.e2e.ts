@@ -14,6 +14,7 @@ import {
   openHomeAt,
   seedTasks,
   resetStore,
+  settledValue,
   storedValue,
   type SeedTask,
 } from './support';
@@ -182,7 +183,7 @@ test('export downloads the backup; importing it into an emptied app brings the t
   });
 
   await test.step('import it again', async () => {
-    const before = await storedValue(page, TASKS_KEY);
+    const before = await settledValue(page, TASKS_KEY);
     await importFile(page, path);
     await expect(
       dialog(page).getByText('Добавлено задач: 0.\nУже были в списке: 4.', { exact: true }),
@@ -196,7 +197,7 @@ test('export downloads the backup; importing it into an emptied app brings the t
 test('a file that is not JSON is refused and changes nothing', async ({ page }) => {
   await seedTasks(page, TASKS);
   await openHomeAt(page, T0);
-  const before = await storedValue(page, TASKS_KEY);
+  const before = await settledValue(page, TASKS_KEY);
   const alarmsBefore = await alarmKeys(page);
 
   await importFile(page, {

@@ -16,6 +16,7 @@ import {
 } from './support';
 
 const ALARM_KEY = '@velatri_web_alarm_v1:alarm:t1';
+const SNOOZE_KEY = '@velatri_web_alarm_v1:snooze:t1';
 const DONE_KEY = '@velatri_web_alarm_done_v1';
 
 /** A task whose alarm rings at `instantMs`. */
@@ -39,9 +40,11 @@ test('«Отложить на 10 минут» rings the alarm again ten minutes 
 
   await answer(page, 'Отложить на 10 минут').click();
   await expect(ringingView(page)).toHaveCount(0);
+  // The snooze is the service's own entry, kept under a key of its own; the rung alarm's is gone.
   await expect
-    .poll(() => storedValue(page, ALARM_KEY))
-    .toBe(JSON.stringify([T0 + 11 * MINUTE, 'Позвонить маме', null, 1]));
+    .poll(() => storedValue(page, SNOOZE_KEY))
+    .toBe(JSON.stringify([T0 + 11 * MINUTE, 'Позвонить маме']));
+  expect(await storedValue(page, ALARM_KEY)).toBeNull();
   expect((await storedRingLog(page)).map((r) => r.outcome)).toEqual(['snoozed']);
 
   await page.clock.runFor(5 * MINUTE);

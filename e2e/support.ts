@@ -83,6 +83,25 @@ export async function alarmsHanded(page: Page) {
   await expect.poll(() => storedValue(page, '@velatri_reminders_handed_v1')).not.toBeNull();
 }
 
+/**
+ * A stored value once the start-up's writes have landed: read until two reads a quarter of a second
+ * apart agree (IndexedDB answers in real time, not on the page clock).
+ */
+export async function settledValue(page: Page, key: string): Promise<string | null> {
+  await alarmsHanded(page);
+  let last = await storedValue(page, key);
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(250);
+      const now = await storedValue(page, key);
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
+
 /** Opens the app with the page clock at `at` and waits for the home screen. */
 export async function openHomeAt(page: Page, at: number) {
   await page.clock.install({ time: at - 10_000 });

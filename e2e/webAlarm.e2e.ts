@@ -134,8 +134,11 @@ test('alarms due within one minute ring as one, and one press stops them all', a
 
 test.describe('a daily alarm stopped rings again the next morning after the computer slept', () => {
   const WIZARD_SEEN_KEY = '@velatri_alarm_wizard_seen_v1';
-  /** Thursday 16 January 2025, 08:00 in Moscow: the computer wakes before the alarm's early notice. */
-  const NEXT_MORNING = new Date('2025-01-16T08:00:00+03:00').getTime();
+  /**
+   * Thursday 16 January 2025, 08:39 in Moscow: the computer wakes a minute before the alarm, so the
+   * minute's tick comes in the alarm's last seconds.
+   */
+  const NEXT_MORNING = new Date('2025-01-16T08:39:00+03:00').getTime();
   const TOMORROW_AT_8_40 = new Date('2025-01-16T08:40:00+03:00').getTime();
   /** The instants of the stored "alarm" entries. */
   const alarmInstants = async (page: Page) => {
@@ -166,7 +169,7 @@ test.describe('a daily alarm stopped rings again the next morning after the comp
       // When the lid stays closed overnight: the wall clock jumps to the next morning, no timer ran
       // in between
       await page.clock.setSystemTime(NEXT_MORNING);
-      await page.clock.runFor(40 * MINUTE - 1000);
+      await page.clock.runFor(MINUTE - 1000);
       await expect(stopButton(page)).toHaveCount(0);
 
       // Then it rings at 08:40

@@ -97,6 +97,9 @@ test.describe('desktop width', () => {
     expect(today.x).toBeGreaterThan(list.x + list.width);
     const day = await box(page.getByRole('radio', { name: /^15 января/ }));
     expect(day.width).toBeLessThan(90);
+    // The export, import and update links are the app's, said once: under the list, not again beside it.
+    await expect(page.getByText('Экспорт в календарь (.ics)')).toHaveCount(1);
+    await expect(page.getByText('Проверить обновления')).toHaveCount(1);
 
     // «+» covers no card of either pane.
     const add = await box(newTask(page));

@@ -1,4 +1,5 @@
-// Runs every bench/*.bench.ts in turn; each prints its own medians and ratios. The pure rules load
+// Runs every bench/*.bench.ts in turn, or those whose names hold one of the arguments
+// (`npm run bench -- homeScreen bundle`); each prints its own medians and ratios. The pure rules load
 // in plain Node; a bench that drives services through the platform fakes gets them preloaded
 // (bench/fakePlatform.cjs).
 import { readFileSync, readdirSync } from 'node:fs';
@@ -11,7 +12,10 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
 });
 if (exported.status !== 0) console.log('web export failed: the browser benches use the dist/ already there');
 
-const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
+const wanted = process.argv.slice(2);
+const files = readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts') && (wanted.length === 0 || wanted.some((w) => f.includes(w))))
+  .sort();
 let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);

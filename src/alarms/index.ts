@@ -72,6 +72,7 @@ export {
   EVENING_REMINDER_HOUR,
   MORNING_REMINDER_HOUR,
   NOTIFICATION_BUDGET,
+  RING_LATE_MS,
   notificationsOf,
   notificationsWithin,
   wantedReminders,

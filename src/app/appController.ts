@@ -28,15 +28,23 @@ import {
   keyValueStore,
   loadValues,
   saveValue,
+  tabOwnership,
   timers,
 } from '../platform';
 import { exportCalendar, exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import { formatDate, isCompleted, textOf, type TaskDraft, type Task } from '../model';
 import { sharedTaskDraft, type ImportProgress } from '../rules';
+import { handDraftOver, takeHandedDraft } from './handedDraft';
 import { loadOnboardingDone, saveOnboardingDone } from './onboardingFlag';
 import { createTaskOperations } from './taskOperations';
-import { keptTasksMissingFrom, loadKeptCopies, loadTaskList, type LoadedTaskList } from './taskStore';
+import {
+  createListMark,
+  keptTasksMissingFrom,
+  loadKeptCopies,
+  loadTaskList,
+  type LoadedTaskList,
+} from './taskStore';
 
 export type Screen = 'home' | 'add' | 'settings';
 
@@ -95,6 +103,9 @@ function timeZoneNow(): string {
 
 export const LIST_DAMAGED_TEXT = 'Список задач повреждён — копия сохранена';
 export const LIST_UNREAD_TEXT = 'Не удалось прочитать задачи — пробую ещё раз';
+export const STORE_CLEARED_TITLE = 'Данные сайта очищены';
+export const STORE_CLEARED_TEXT =
+  'Сохранённые задачи удалены из браузера, но ещё открыты на этой странице. Восстановить их или начать заново?';
 const RESTORE_TITLE = 'Есть сохранённые задачи';
 // A store that fails to read is asked again after 1 s, then twice as long each time, up to 30 s.
 const READ_RETRY_FIRST_MS = 1000;
@@ -158,6 +169,26 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     showWizard: (wizardShown) => update(wizardShown ? { wizardShown } : { wizardShown, wizardFocus: null }),
   });
 
+  const listMark = createListMark();
+  // The site's data cleared under the page: the list the page still shows is written back, or the
+  // app starts afresh, only as the user says; nothing is stored meanwhile.
+  let clearedAsked = false;
+  async function checkListKept(): Promise<boolean> {
+    if (!(await listMark.cleared())) return false;
+    if (clearedAsked || !alive) return true;
+    clearedAsked = true;
+    const answer = (tasks: () => Task[]) => () => {
+      clearedAsked = false;
+      listMark.accept();
+      void operations.commitTasks(tasks());
+    };
+    dialogService.showDialog(STORE_CLEARED_TITLE, STORE_CLEARED_TEXT, [
+      { text: 'Начать заново', style: 'destructive', onPress: answer(() => []) },
+      { text: 'Восстановить', onPress: answer(() => [...state.tasks]) },
+    ]);
+    return true;
+  }
+
   let saveFailureShownAt = -Infinity;
   function showSaveFailure(): void {
     // A newer build's data is not overwritten, by design: the store's own notice asks for a reload.
@@ -170,7 +201,12 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   const operations = createTaskOperations({
     getTasks: () => state.tasks,
-    saveFailed: showSaveFailure,
+    saveFailed: () =>
+      void checkListKept().then((cleared) => {
+        if (!cleared) showSaveFailure();
+      }),
+    storeCleared: () => listMark.cleared(),
+    listStored: () => void listMark.keep(),
     showTasks: (tasks) => update({ tasks }),
     afterAdd: () => {
       draft = null;
@@ -184,13 +220,16 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     listRead: () => !state.listUnread,
     remindersHanded: noteHandedAt,
+    tellMissed: (tasks, since) => void tellMissed(tasks, since),
   });
 
-  // A ring that ended (or was found missed) may leave a repeating task's next occurrence to plan.
+  // A ring that ended (or was found missed) may leave a repeating task's next occurrence to plan;
+  // a view that only hid its notice («Понятно») changed nothing to plan.
   const ringLog = createRingLogOperations({
     show: (view) => {
+      const rang = view.records !== state.ringLog.records;
       update({ ringLog: view });
-      if (!state.loading) void operations.reconcileReminders();
+      if (rang && !state.loading) void operations.reconcileReminders();
     },
   });
 
@@ -212,7 +251,9 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
 
   // The launcher shortcut «Сказать задачу»: the add screen, listening.
   function watchLaunchActions(): void {
-    cleanups.push(appShell.onLaunchAction(() => update({ screen: 'add', listenOnOpen: true })));
+    cleanups.push(
+      appShell.onLaunchAction((action) => update({ screen: 'add', listenOnOpen: action === 'dictate' })),
+    );
   }
 
   // Text shared from another app: the add screen, started afresh with that text to parse.
@@ -249,18 +290,22 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   }
 
   // An alarm whose time passed while the service never had it (the app closed before handing it
-  // over) is told like any alarm that did not ring.
-  async function tellUnrungAlarms(): Promise<void> {
+  // over, the task deleted until an undo) is told like any alarm that did not ring.
+  async function tellMissed(tasks: readonly Task[], since: number): Promise<void> {
     const settings = state.alarmSettings ?? DEFAULT_ALARM_SETTINGS;
     if (!settings.enabled || !AlarmBridge.isAvailable()) return;
-    const [since] = await loadValues(keyValueStore, [STORED.remindersHandedAt]);
-    const unrung = unrungAlarms(state.tasks, {
+    const unrung = unrungAlarms(tasks, {
       since,
       nowMs: Date.now(),
       records: AlarmBridge.history(),
       heldTaskIds: new Set(AlarmBridge.storedTaskIds().map(textOf)),
     });
     if (unrung.length > 0) await ringLog.noteUnrung(unrung);
+  }
+
+  async function tellUnrungAlarms(): Promise<void> {
+    const [since] = await loadValues(keyValueStore, [STORED.remindersHandedAt]);
+    await tellMissed(state.tasks, since);
   }
 
   /** Offers the tasks of the kept copies that the list lacks, with «Восстановить». */
@@ -302,6 +347,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       appLifecycle.onForeground(() => {
         setup.onForeground();
         if (state.loading) return;
+        void checkListKept();
         void operations.moveRepeatsOn();
         void operations.reconcileReminders();
       }),
@@ -319,16 +365,18 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     void operations.moveRepeatsOn();
   }
 
-  // The ring log and the day: now, on every return, and each minute, since an alarm may end with the
-  // app open.
+  // The ring log, the day and the zone: now, on every return, and each minute, since an alarm may
+  // end, the day roll over or the zone change with the app in view.
   function watchRingLog(): void {
     void ringLog.refresh();
     cleanups.push(appLifecycle.onForeground(() => void ringLog.refresh()));
+    cleanups.push(appLifecycle.onForeground(checkTimeZone));
     let stopPoll: () => void = () => undefined;
     const poll = (): void => {
       stopPoll = timers.startTimer(RING_LOG_POLL_MS, () => {
         void ringLog.refresh();
         moveOnIfNewDay();
+        checkTimeZone();
         poll();
       });
     };
@@ -337,20 +385,17 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
   }
 
   // Alarms are set for a day and a clock time: after travel to another zone they are planned anew,
-  // so a 09:00 task rings at 09:00 where the phone now is.
-  function watchTimeZone(): void {
-    let zone = timeZone();
-    cleanups.push(
-      appLifecycle.onForeground(() => {
-        const now = timeZone();
-        if (now === zone) return;
-        zone = now;
-        // The plan is handed over again even if it reads the same here: the service computes each
-        // instant from its day and clock in the zone the phone is in now.
-        operations.forgetHandedPlan();
-        if (!state.loading) void operations.reconcileReminders();
-      }),
-    );
+  // so a 09:00 task rings at 09:00 where the phone now is. The zone is read on every return and on
+  // the minute's tick, since a page can stay in view while the zone changes under it.
+  let zone = timeZone();
+  function checkTimeZone(): void {
+    const now = timeZone();
+    if (now === zone) return;
+    zone = now;
+    // The plan is handed over again even if it reads the same here: the service computes each
+    // instant from its day and clock in the zone the phone is in now.
+    operations.forgetHandedPlan();
+    if (!state.loading) void operations.reconcileReminders();
   }
 
   // Chain B: the onboarding flag and the task list; loading ends, then the alarms are rebuilt.
@@ -358,9 +403,17 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     let loaded: LoadedTaskList | null = null;
     try {
       const done = await loadOnboardingDone();
-      update({ onboardingShown: !done });
+      // A store that will not open reads as empty: no sign of a first start, so no introduction.
+      update({ onboardingShown: !done && keyValueStore.health().state === 'ok' });
       loaded = await loadTaskList();
       update({ tasks: loaded.tasks, listUnread: loaded.unread });
+      // The add screen's text of the tab that yielded to this one comes back where it was.
+      const handed = await takeHandedDraft();
+      if (handed) {
+        draft = handed;
+        update({ screen: 'add' });
+      }
+      if (loaded.tasks.length > 0) await listMark.keep();
       if (loaded.damaged) dialogService.showDialog(LIST_DAMAGED_TEXT);
       if (loaded.unread) retryRead(READ_RETRY_FIRST_MS);
       const stored = await loadAlarmSettings();
@@ -380,7 +433,9 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await tellUnrungAlarms().catch((error: unknown) => errorLog.logError('Unrung alarms not told', error));
       await completeDoneAlarms();
       await operations.moveRepeatsOn();
-      await operations.reconcileReminders();
+      // A repeated id that got a new one is stored at once: «Выполнено» after a reload names it.
+      if (loaded?.renamed) await operations.commitTasks(state.tasks);
+      else await operations.reconcileReminders();
       if (loaded?.damaged) void offerKeptTasks();
     }
     // Entries found missed while the alarms were loaded are logged by now.
@@ -398,10 +453,11 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     start() {
       watchAlarmSetup();
       watchRingLog();
-      watchTimeZone();
       watchDoneAlarms();
       watchLaunchActions();
       watchSharedText();
+      // Another tab's «Открыть здесь»: the add screen's text goes over with the tasks.
+      cleanups.push(tabOwnership.onYield(() => handDraftOver(draft)));
       void loadAtStart();
     },
     /** After this, results that still arrive are not stored. */

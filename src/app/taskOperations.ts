@@ -1,4 +1,5 @@
 import {
+  RING_LATE_MS,
   createReconciler,
   parseClock,
   snoozeMinutesOf,
@@ -23,11 +24,17 @@ import {
   type Deletion,
   type TaskChanges,
 } from '../rules';
-import { isCompleted, type NewTaskFields, type Task } from '../model';
+import { alarmInstantOf, isCompleted, taskIdOf, type NewTaskFields, type Task } from '../model';
 import { errorLog, timers, type PressedNotificationAction } from '../platform';
 import { saveTasks } from './taskStore';
 
 export type { Completion, Deletion } from '../rules';
+
+/** What a commit of another module (the import) left: the list stored, and how many alarms the phone would not set. */
+export interface CommitOutcome {
+  saved: boolean;
+  alarmsNotSet: number;
+}
 
 /** What the operations need from the controller that owns the list. */
 export interface TaskOperationsHost {
@@ -53,6 +60,15 @@ export interface TaskOperationsHost {
   listRead?(): boolean;
   /** The reminders were brought in line with the list at that instant. */
   remindersHanded?(atMs: number): void;
+  /**
+   * Before each whole-list write: true when the stored list vanished under the app (the site's data
+   * cleared), so the list is not written back unasked.
+   */
+  storeCleared?(): Promise<boolean>;
+  /** The store took the whole list. */
+  listStored?(): void;
+  /** Tasks put back by an undo whose alarm passed, too long ago to ring, while they were away. */
+  tellMissed?(tasks: readonly Task[], sinceMs: number): void;
   now?: () => Date;
 }
 
@@ -74,6 +90,8 @@ export function createTaskOperations(host: TaskOperationsHost) {
   const now = host.now ?? (() => new Date());
   let queue: Promise<void> = Promise.resolve();
   let cancelMoreTimer: (() => void) | null = null;
+  // How many alarms the latest reconciler run could not set; they got notifications instead.
+  let refusedInLastRun = 0;
 
   function serial<A extends unknown[], R>(name: string, operation: (...args: A) => Promise<R>) {
     return (...args: A): Promise<R | undefined> => {
@@ -88,6 +106,13 @@ export function createTaskOperations(host: TaskOperationsHost) {
     };
   }
 
+  async function saveList(tasks: readonly Task[]): Promise<boolean> {
+    if (await host.storeCleared?.()) return false;
+    const saved = await saveTasks(tasks);
+    if (saved) host.listStored?.();
+    return saved;
+  }
+
   // A grant of the notification permission brings a new run, in its turn.
   const reconciler = createReconciler({ permissionGranted: () => void reconcileReminders() });
 
@@ -99,7 +124,9 @@ export function createTaskOperations(host: TaskOperationsHost) {
     tasks: Task[],
     between?: () => Promise<boolean>,
     onPlanned?: (planned: number) => void,
+    dueNowIds?: ReadonlySet<string>,
   ): Promise<boolean> {
+    refusedInLastRun = 0;
     if (host.listRead?.() === false) return true;
     let saved = true;
     let stored = false;
@@ -114,18 +141,20 @@ export function createTaskOperations(host: TaskOperationsHost) {
           stored = true;
         },
         onPlanned,
+        dueNowIds,
       );
     } catch (error) {
       errorLog.logError('The reminders could not be brought in line', error);
       return between && !stored ? between() : saved;
     }
+    refusedInLastRun = result.refused.length;
     host.showRefused?.(result.refused);
     host.remindersHanded?.(now().getTime());
     planMoreNotifications(result.moreDueAt);
     const withIds = withNotificationIds(tasks, result.notificationIds);
     if (withIds === tasks) return saved;
     host.showTasks(withIds);
-    return saveTasks(withIds);
+    return saveList(withIds);
   }
 
   // Only the nearest notifications are scheduled; once they have passed, the next ones follow.
@@ -146,17 +175,50 @@ export function createTaskOperations(host: TaskOperationsHost) {
    */
   async function commit(
     tasks: Task[],
-    { shown, onPlanned }: { shown?: () => void; onPlanned?: (planned: number) => void } = {},
+    {
+      shown,
+      onPlanned,
+      dueNowIds,
+    }: { shown?: () => void; onPlanned?: (planned: number) => void; dueNowIds?: ReadonlySet<string> } = {},
   ): Promise<boolean> {
     host.showTasks(tasks);
     shown?.();
-    return reconcile(tasks, () => saveTasks(tasks), onPlanned);
+    return reconcile(tasks, () => saveList(tasks), onPlanned, dueNowIds);
   }
 
-  async function commitTasks(tasks: Task[], shown?: () => void): Promise<boolean> {
-    const saved = await commit(tasks, { shown });
+  async function commitTasks(
+    tasks: Task[],
+    shown?: () => void,
+    dueNowIds?: ReadonlySet<string>,
+  ): Promise<boolean> {
+    const saved = await commit(tasks, { shown, dueNowIds });
     if (!saved) host.saveFailed?.();
     return saved;
+  }
+
+  // When each delete or tick was made: its undo tells what passed while the tasks were away.
+  const madeAt = new WeakMap<object, number>();
+  function stamped<C extends object>(change: C | null): C | null {
+    if (change) madeAt.set(change, now().getTime());
+    return change;
+  }
+
+  /**
+   * Commits an undo's list with the tasks it put back: an alarm that passed while they were away
+   * rings at once, or is told as missed when its time is too long gone, like one missed while the
+   * app was closed.
+   */
+  async function commitUndo(tasks: Task[], back: readonly Task[], change: object): Promise<void> {
+    const nowMs = now().getTime();
+    const since = madeAt.get(change) ?? nowMs;
+    const passed = back.filter((t) => {
+      const at = alarmInstantOf(t);
+      return !isCompleted(t) && at !== null && at > since && at <= nowMs;
+    });
+    const late = (t: Task) => alarmInstantOf(t)! <= nowMs - RING_LATE_MS;
+    await commitTasks(tasks, undefined, new Set(passed.filter((t) => !late(t)).map(taskIdOf)));
+    const missed = passed.filter(late);
+    if (missed.length > 0) host.tellMissed?.(missed, since);
   }
 
   const current = (): Task[] => [...host.getTasks()];
@@ -166,11 +228,14 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (isClock(fields.time)) host.promptAlarmSetup();
   }
 
-  /** Gives what a completion changed, for its way back; null when the task was reopened or missing. */
-  async function toggleComplete(id: string): Promise<Completion | null> {
-    const { tasks, completion } = withToggledTask(current(), id, now());
+  /**
+   * Gives what a completion changed, for its way back; null when the task was reopened or missing.
+   * `shownDay`: the day the card showed, so a tick that lands after the day's roll ticks that day.
+   */
+  async function toggleComplete(id: string, shownDay?: string | null): Promise<Completion | null> {
+    const { tasks, completion } = withToggledTask(current(), id, now(), shownDay);
     await commitTasks(tasks);
-    return completion;
+    return stamped(completion);
   }
 
   async function editTask(id: string, changes: TaskChanges): Promise<void> {
@@ -204,24 +269,31 @@ export function createTaskOperations(host: TaskOperationsHost) {
   async function deleteTask(id: string): Promise<Deletion | null> {
     const { tasks, deletion } = withoutTask(current(), id);
     await commitTasks(tasks);
-    return deletion.removed.length > 0 ? deletion : null;
+    return stamped(deletion.removed.length > 0 ? deletion : null);
   }
 
   async function clearCompleted(): Promise<Deletion | null> {
     const { tasks, deletion } = withoutCompleted(current());
     if (deletion.removed.length === 0) return null;
     await commitTasks(tasks);
-    return deletion;
+    return stamped(deletion);
   }
 
   async function undoDeletion(deletion: Deletion): Promise<void> {
-    await commitTasks(withRestoredTasks(current(), deletion));
+    const present = new Set(current().map(taskIdOf));
+    const tasks = withRestoredTasks(current(), deletion);
+    await commitUndo(
+      tasks,
+      tasks.filter((t) => !present.has(taskIdOf(t))),
+      deletion,
+    );
   }
 
   /** The task back as it was before the tick; one re-opened or deleted meanwhile stays as it is. */
   async function undoCompletion(completion: Completion): Promise<void> {
     const restored = withUndoneCompletion(current(), completion);
-    if (restored) await commitTasks(restored);
+    const back = restored?.find((t) => taskIdOf(t) === taskIdOf(completion.before));
+    if (restored && back) await commitUndo(restored, [back], completion);
   }
 
   /**
@@ -280,9 +352,13 @@ export function createTaskOperations(host: TaskOperationsHost) {
       'import',
       async (
         operation: (
-          commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<boolean>,
+          commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<CommitOutcome>,
         ) => Promise<void>,
-      ) => operation((tasks, onPlanned) => commit(tasks, { onPlanned })),
+      ) =>
+        operation(async (tasks, onPlanned) => {
+          const saved = await commit(tasks, { onPlanned });
+          return { saved, alarmsNotSet: refusedInLastRun };
+        }),
     ),
   };
 }

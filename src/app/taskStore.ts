@@ -1,6 +1,6 @@
-import { errorLog, keyValueStore, timers } from '../platform';
+import { STORED, errorLog, keyValueStore, saveValue, timers } from '../platform';
 import { isRecord, type Task } from '../model';
-import { readStoredTasks, salvageRecords } from '../rules';
+import { readStoredList, readStoredTasks, salvageRecords } from '../rules';
 
 export const TASKS_KEY = '@velatri_tasks_v1';
 /** Stored lists that could not be read, each with the moment it was put aside, oldest first. */
@@ -18,6 +18,8 @@ export interface LoadedTaskList {
   damaged: boolean;
   /** The read itself failed: `tasks` is empty because nothing could be read, not because the list is. */
   unread: boolean;
+  /** A repeated id was given a new one: the list must be stored for that id to hold after a reload. */
+  renamed?: boolean;
 }
 
 // True while the stored list could not be read (the read itself failed): saves must not replace a
@@ -80,7 +82,7 @@ export async function loadTaskList(now: Date = new Date()): Promise<LoadedTaskLi
   unread = false;
   if (!text) return { tasks: [], damaged: false, unread: false };
   const list = parsedList(text);
-  if (list) return { tasks: readStoredTasks(list, now), damaged: false, unread: false };
+  if (list) return { ...readStoredList(list, now), damaged: false, unread: false };
   try {
     await keepAside(text, now);
   } catch (error) {
@@ -146,4 +148,36 @@ export async function saveTasks(tasks: readonly Task[]): Promise<boolean> {
     errorLog.logError('Could not save the task list', error);
     return false;
   }
+}
+
+/**
+ * A small mark beside the stored list, once the store is known to hold it (found at start, or stored
+ * since). The mark gone under the app means the site's data were cleared: the list is then not
+ * written back until the user says so.
+ */
+export function createListMark() {
+  let kept = false;
+  let cleared = false;
+  return {
+    /** The store holds the list now: the mark goes beside it (once). */
+    async keep(): Promise<void> {
+      if (!kept) kept = await saveValue(keyValueStore, STORED.listKept, true);
+    },
+    /** Whether the list vanished since it was kept; a failed read says no, to be asked again. */
+    async cleared(): Promise<boolean> {
+      if (!cleared && kept) {
+        try {
+          cleared = (await keyValueStore.getItem(STORED.listKept.key)) === null;
+        } catch {
+          // unknown: judged again at the next check
+        }
+      }
+      return cleared;
+    },
+    /** The user answered: the next save writes the list (restored, or started afresh) and its mark. */
+    accept(): void {
+      cleared = false;
+      kept = false;
+    },
+  };
 }

@@ -1,5 +1,5 @@
-import type { Task } from '../model';
-import { dialogService, type DocumentPicker, type FileService } from '../platform';
+import { isCompleted, taskDue, type Task } from '../model';
+import { dialogService, timers, type DocumentPicker, type FileService } from '../platform';
 import { getBackupModules } from './backupModules';
 import { readBackup } from './readBackup';
 import { mergeImported, withDayForClock, type ImportProgress, type ImportResult } from '../rules';
@@ -16,10 +16,14 @@ const PICK_OPTIONS = {
 } as const;
 
 /**
- * Shows the list, brings its reminders in line and stores it; false when the store refused it.
- * `onPlanned` hears how many tasks of the list, from its front, have their reminders planned.
+ * Shows the list, brings its reminders in line and stores it; `saved` false when the store refused
+ * it, `alarmsNotSet` the alarms the phone would not set (a full store, say). `onPlanned` hears how
+ * many tasks of the list, from its front, have their reminders planned.
  */
-type Commit = (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<boolean>;
+type Commit = (
+  tasks: Task[],
+  onPlanned?: (planned: number) => void,
+) => Promise<{ saved: boolean; alarmsNotSet: number }>;
 
 /** What the user is told when the store refuses the task list (here and at every other change). */
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
@@ -46,8 +50,18 @@ async function chooseFile(picker: DocumentPicker): Promise<string | null> {
   return picked.documents[0].location;
 }
 
-function summaryOf(added: number, duplicates: number, invalid: number, saved: boolean): string {
+/** The summary's line for alarms the phone would not set; the reconciler tries them again at its next run. */
+const alarmsNotSetText = (count: number): string =>
+  `Задачи добавлены, но не все будильники поставлены: ${count}`;
+
+function summaryOf(
+  added: number,
+  duplicates: number,
+  invalid: number,
+  { saved, alarmsNotSet }: { saved: boolean; alarmsNotSet: number },
+): string {
   const lines = saved ? [`Добавлено задач: ${added}.`] : [SAVE_FAILED_TEXT, `Не сохранены: ${added}.`];
+  if (saved && alarmsNotSet > 0) lines.push(alarmsNotSetText(alarmsNotSet));
   if (duplicates > 0) lines.push(`Уже были в списке: ${duplicates}.`);
   if (invalid > 0) lines.push(`Пропущено повреждённых записей: ${invalid}.`);
   return lines.join('\n');
@@ -77,6 +91,20 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   }
 }
 
+/**
+ * The home list orders the open tasks by when they are due: read here a slice at a time, the new
+ * tasks' days and clocks are known when the list is drawn, and ordering thousands of them at once
+ * holds up no frame.
+ */
+async function readDuesInSlices(tasks: readonly Task[]): Promise<void> {
+  const pause = timers.slices();
+  for (const task of tasks) {
+    if (!isCompleted(task)) taskDue(task);
+    const wait = pause();
+    if (wait) await wait;
+  }
+}
+
 async function importFrom(host: ImportHost, files: FileService, location: string): Promise<boolean> {
   let parsed: ImportResult;
   try {
@@ -98,16 +126,18 @@ async function importFrom(host: ImportHost, files: FileService, location: string
     );
     const total = merged.added.length;
     host.showProgress({ done: 0, total });
+    await readDuesInSlices(merged.added);
     // The added tasks stand first in the list: they are planned first. The line changes a few
     // times a second, not at every slice: each change is drawn.
     let shown = { done: 0, at: Date.now() };
-    saved = await commit(merged.tasks, (planned) => {
+    const outcome = await commit(merged.tasks, (planned) => {
       const done = Math.min(planned, total);
       if (done === shown.done || (done < total && Date.now() - shown.at < PROGRESS_STEP_MS)) return;
       shown = { done, at: Date.now() };
       host.showProgress({ done, total });
     });
-    summary = summaryOf(total, merged.duplicates, invalid, saved);
+    saved = outcome.saved;
+    summary = summaryOf(total, merged.duplicates, invalid, outcome);
   });
   if (!summary) return false;
   show(summary);

@@ -15,5 +15,8 @@ export function parseClock(value: unknown): ClockTime | null {
   return hour > 23 || minute > 59 ? null : { hour, minute };
 }
 
-/** An alarm or notification instant must lie more than this far ahead to be scheduled. */
+/**
+ * A notification instant must lie more than this far ahead to be scheduled, and the time picker
+ * warns by it; an alarm is planned while it is ahead at all.
+ */
 export const MIN_AHEAD_MS = 10000;

@@ -18,6 +18,20 @@ export interface TaskDraft {
   repeatTouched: boolean;
 }
 
+/** A draft with nothing typed and no control touched. */
+export const EMPTY_DRAFT: TaskDraft = {
+  text: '',
+  priority: 'medium',
+  priorityTouched: false,
+  category: null,
+  categoryTouched: false,
+  alarmDate: null,
+  alarmTime: null,
+  alarmTouched: false,
+  repeat: 'none',
+  repeatTouched: false,
+};
+
 /** What the add screen gathered for a new task. */
 export interface NewTaskFields {
   title: string;

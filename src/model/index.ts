@@ -19,7 +19,8 @@ export {
   weekdayNextWeek,
 } from './day';
 export { MIN_AHEAD_MS, parseClock, type ClockTime } from './clockTime';
-export type { NewTaskFields, TaskDraft } from './draft';
+export { alarmInstantOf } from './alarmInstant';
+export { EMPTY_DRAFT, type NewTaskFields, type TaskDraft } from './draft';
 export { isRecord } from './record';
 export {
   MAX_REPEAT_EVERY,
@@ -27,10 +28,12 @@ export {
   readRepeat,
   readRepeatRule,
   readRepeatStart,
+  readSeriesSlot,
   repeatFields,
   repeatPlanText,
   sameRepeat,
   withRepeat,
+  withoutSeriesTime,
   type RepeatFields,
   type RepeatRule,
   type RepeatUnit,
@@ -45,5 +48,6 @@ export {
   taskIdOf,
   textOf,
 } from './taskFields';
+export { UNTIMED_MINUTE, taskDue, type TaskDue } from './taskDue';
 export { RAW_MAX_LENGTH, TITLE_MAX_LENGTH, capText, capTitle, isBlankText } from './titleText';
 export { countTasks, pluralForm, type PluralForms } from './plural';

@@ -1,4 +1,5 @@
-import { formatDate, parseTaskDay } from './day';
+import { parseClock } from './clockTime';
+import { addDays, formatClock, formatDate, parseTaskDay } from './day';
 import { isRecord } from './record';
 import type { Repeat } from './task';
 
@@ -143,4 +144,29 @@ export function repeatPlanText(repeat: TaskRepeat, start: string | null): string
   const day = parseTaskDay(start);
   const from = day ? ` from ${formatDate(day)}` : '';
   return `every ${repeat.every} ${repeat.unit}${days}${from}`;
+}
+
+// An occurrence put off to a later time («Отложить будильник») keeps its series' clock in
+// `seriesTime`, a member older versions ignore, so the next occurrence is at the series' time again.
+// A put-off is less than a day: a time before the series' one was put off past midnight.
+
+/** The day and clock time of the task's occurrence in its series: where it stood before it was put off. */
+export function readSeriesSlot(task: Record<string, unknown>): { date: unknown; time: string | null } {
+  const series = readRepeat(task) === 'none' ? null : parseClock(task.seriesTime);
+  const own = parseClock(task.time);
+  const day = parseTaskDay(task.date);
+  if (!series || !own || !day)
+    return { date: task.date, time: typeof task.time === 'string' ? task.time : null };
+  const pastMidnight = own.hour * 60 + own.minute < series.hour * 60 + series.minute;
+  return {
+    date: pastMidnight ? formatDate(addDays(day, -1)) : task.date,
+    time: formatClock(series.hour, series.minute),
+  };
+}
+
+/** A copy of a record without `seriesTime`: its own time is the series' again. */
+export function withoutSeriesTime<T extends Record<string, unknown>>(record: T): T {
+  const copy: Record<string, unknown> = { ...record };
+  delete copy.seriesTime;
+  return copy as T;
 }

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -28,7 +28,7 @@ import {
   taskRings,
 } from '../alarms';
 import { AlarmHost, DialogHost, appShell, errorLog, tabOwnership } from '../platform';
-import { createHomeViewStore, HomeScreen, type HomeViewStore } from '../screens/home';
+import { createHomeViewStore, HomeLoadingView, HomeScreen, type HomeViewStore } from '../screens/home';
 import {
   ImportProgressPanel,
   MotionProvider,
@@ -38,6 +38,7 @@ import {
   colors,
   contentColumn,
   desktopColumn,
+  openSheetCount,
   useAnimationsSetting,
   useDesktopWindow,
   useNotice,
@@ -51,13 +52,12 @@ import { lazyScreen } from './lazyScreen';
 import { StorageNotice } from './StorageNotice';
 
 // Home is drawn first; the other screens load apart from it, right after the list shows.
-const AlarmSettingsScreen = lazyScreen(() =>
-  import('../screens/settings').then((m) => m.AlarmSettingsScreen),
-);
-const AlarmSetupModal = lazyScreen(() => import('../screens/setupWizard').then((m) => m.AlarmSetupModal));
-const EditTaskModal = lazyScreen(() => import('../screens/editTask').then((m) => m.EditTaskModal));
-const AddTaskScreen = lazyScreen(() => import('../screens/addTask').then((m) => m.AddTaskScreen));
-const OnboardingScreen = lazyScreen(() => import('../screens/onboarding').then((m) => m.OnboardingScreen));
+const laterScreens = () => import('./laterScreens');
+const AlarmSettingsScreen = lazyScreen(() => laterScreens().then((m) => m.AlarmSettingsScreen));
+const AlarmSetupModal = lazyScreen(() => laterScreens().then((m) => m.AlarmSetupModal));
+const EditTaskModal = lazyScreen(() => laterScreens().then((m) => m.EditTaskModal));
+const AddTaskScreen = lazyScreen(() => laterScreens().then((m) => m.AddTaskScreen));
+const OnboardingScreen = lazyScreen(() => laterScreens().then((m) => m.OnboardingScreen));
 
 function preloadScreens(): void {
   for (const screen of [AddTaskScreen, EditTaskModal, AlarmSetupModal, AlarmSettingsScreen, OnboardingScreen])
@@ -107,10 +107,10 @@ function Root() {
 
 const ALWAYS = () => true;
 
-/** A reload would lose what the add screen or the edit dialog holds. */
+/** A reload would lose what the add screen, the edit dialog or any open sheet holds. */
 const nothingUnsaved = (app: AppController): boolean => {
   const { screen, editedTask } = app.getState();
-  return screen !== 'add' && !app.getDraft()?.text.trim() && editedTask === null;
+  return screen !== 'add' && !app.getDraft()?.text.trim() && editedTask === null && openSheetCount() === 0;
 };
 
 interface AppInnerProps {
@@ -143,9 +143,9 @@ function PhoneColumn({ children }: { children: ReactNode }) {
 
 function LoadingView() {
   return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.accent} />
-    </View>
+    <PhoneColumn>
+      <HomeLoadingView />
+    </PhoneColumn>
   );
 }
 
@@ -218,8 +218,8 @@ type Feedback = ReturnType<typeof useFeedback>;
 function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['show']) {
   const { operations } = app;
   const onToggle = useCallback(
-    async (id: string) => {
-      const done = await operations.toggleComplete(id);
+    async (id: string, shownDay: string | null) => {
+      const done = await operations.toggleComplete(id, shownDay);
       if (!done) return;
       show(completionNotice(done.occurrence, new Date()), {
         label: UNDO_LABEL,
@@ -336,6 +336,7 @@ function Screen({
       <ScreenFade key="home">
         <HomeScreen
           tasks={state.tasks}
+          listUnread={state.listUnread}
           alarmBanner={shouldShowBanner({ ...state.alarmSetup, now: state.now })}
           alarmBannerTitle={setupBannerTitle(setupMissingCount(state.alarmSetup), appShell.kind)}
           onToggle={feedback.onToggle}
@@ -409,5 +410,4 @@ function SetupWizard({ state, app }: { state: AppState; app: AppController }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  loading: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
 });

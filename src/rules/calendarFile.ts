@@ -8,6 +8,7 @@ import {
   presentText,
   readRepeat,
   readRepeatStart,
+  readSeriesSlot,
   taskIdOf,
   type ClockTime,
   type RepeatRule,
@@ -74,8 +75,11 @@ function whenLines(day: Date, clock: ClockTime | null): string[] {
   return [`DTSTART:${icsDay(day)}T${pad(clock.hour)}${pad(clock.minute)}00`];
 }
 
-function eventLines(task: Task, day: Date, stamp: string): string[] {
-  const clock = parseClock(task.time);
+function eventLines(task: Task, ownDay: Date, stamp: string): string[] {
+  // A repeating task put off this once is written as its series.
+  const slot = readSeriesSlot(task);
+  const day = parseTaskDay(slot.date) ?? ownDay;
+  const clock = parseClock(slot.time);
   const title = icsEscape(displayTitle(task.title));
   const raw = presentText(task.raw);
   const rule = recurrenceRule(readRepeat(task), parseTaskDay(readRepeatStart(task)) ?? day);

@@ -1,3 +1,4 @@
+export { normalizePriority } from './priority';
 export {
   OTHER_REPEAT_KEY,
   REPEAT_CHOICES,
@@ -46,7 +47,7 @@ export {
   withoutTask,
 } from './taskChanges';
 export type { Completion, Deletion, TaskChanges } from './taskChanges';
-export { readStoredTasks } from './storedTasks';
+export { readStoredList, readStoredTasks } from './storedTasks';
 export { readSnoozedNotice, withAlarmSnoozed, withSnoozedNotice } from './snoozes';
 export type { SnoozedNotice } from './snoozes';
 export {

@@ -1,4 +1,12 @@
-import { formatDate, parseTaskDay, readRepeat, readRepeatStart, repeatFields, type Task } from '../model';
+import {
+  formatDate,
+  parseTaskDay,
+  readRepeat,
+  readRepeatStart,
+  readSeriesSlot,
+  repeatFields,
+  type Task,
+} from '../model';
 import { nextDueDay } from './nextRepeatDate';
 import { normalizePriority } from './priority';
 import { makeTaskId, type TaskIdMaker } from './taskId';
@@ -11,7 +19,8 @@ function nonEmptyText(value: unknown): string | null {
  * The open follow-up of a completed repeating task on its next due day, or null when the task does
  * not repeat. Only the task's own content is carried: no completion, reminders or unknown fields.
  * Every task of a series points at the series' first task through `repeatOf`, and carries the
- * series' first day (the task's own day when it has none yet), which keeps the rule's anchor.
+ * series' first day (the task's own day when it has none yet), which keeps the rule's anchor, and
+ * the series' clock time, however far this occurrence was put off.
  */
 export function buildNextRepeatTask(
   task: Task | null | undefined,
@@ -21,9 +30,10 @@ export function buildNextRepeatTask(
   if (!task) return null;
   const repeat = readRepeat(task);
   if (repeat === 'none') return null;
-  const ownDay = parseTaskDay(task.date);
+  const slot = readSeriesSlot(task);
+  const ownDay = parseTaskDay(slot.date);
   const start = readRepeatStart(task) ?? (ownDay ? formatDate(ownDay) : null);
-  const date = nextDueDay(task.date, repeat, now, start);
+  const date = nextDueDay(slot.date, repeat, now, start);
   if (date === null) return null;
   return {
     id: makeId(now),
@@ -31,7 +41,7 @@ export function buildNextRepeatTask(
     completed: false,
     title: task.title,
     date,
-    time: task.time ?? null,
+    time: slot.time,
     priority: normalizePriority(task.priority),
     category: task.category ?? null,
     raw: nonEmptyText(task.raw) ?? task.title,

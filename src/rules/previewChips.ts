@@ -1,5 +1,7 @@
 import type { Priority, TaskRepeat } from '../model';
-import { CATEGORY_KW, type ParsedTask } from '../parser';
+import type { ParsedTask } from '../parser';
+// From its own file: the parser's index would bring the whole parser into the first page's script.
+import { CATEGORY_KW } from '../parser/vocabulary/categoryWords';
 import { formatDisplayDate } from './formatDisplayDate';
 import { repeatLabel } from './repeatOptions';
 import { secondClockOf } from './secondClock';
@@ -25,15 +27,15 @@ export interface PreviewChips {
   /** «🔁 » and the repeat, or null for a task that does not repeat. */
   repeat: string | null;
   /**
-   * A bare hour from 1 to 6 reads as the afternoon's; its night reading is offered with one tap while
-   * the alarm still holds the afternoon one. Null otherwise.
+   * A bare hour reads one way and may mean the other half of the day; that reading is offered with
+   * one tap while the alarm still holds the parser's own. Null otherwise.
    */
   otherReading: OtherReading | null;
   /** The phrase names two clock times for one task: both, offered as two tasks or either one. */
   twoTimes: { first: string; second: string } | null;
 }
 
-/** The night reading of a bare hour: its day and time, the chip's text and its spoken label. */
+/** The other reading of a bare hour: its day and time, the chip's text and its spoken label. */
 export interface OtherReading {
   date: string | null;
   time: string;
@@ -41,9 +43,22 @@ export interface OtherReading {
   label: string;
 }
 
-// Afternoon readings from 17:00 on are evening ones; night readings from 05:00 on are morning ones.
-const FIRST_EVENING_HOUR = 17;
-const FIRST_MORNING_HOUR = 5;
+// The part of the day a reading falls in, by its hour: night until 05:00, morning until 12:00, the
+// daytime until 17:00, evening until 23:00.
+const PARTS: readonly (readonly [fromHour: number, part: string])[] = [
+  [23, 'ночью'],
+  [17, 'вечером'],
+  [12, 'днём'],
+  [5, 'утром'],
+  [0, 'ночью'],
+];
+
+function partOfDay(time: string): string {
+  const hour = Number(time.slice(0, 2));
+  return PARTS.find(([from]) => hour >= from)?.[1] ?? 'ночью';
+}
+
+const raised = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
 
 export const PRIORITY_TEXT: Readonly<Record<Priority, string>> = {
   high: '🔥 Важно',
@@ -62,30 +77,34 @@ export function previewChips(preview: ParsedTask, fields: PreviewFields, now: Da
   const { date, time } = fields;
   const dayFound = date !== null || time !== null;
   const { alternativeTime } = preview;
-  const afternoon = alternativeTime !== null && time === preview.time;
-  const part = Number(preview.time?.slice(0, 2)) >= FIRST_EVENING_HOUR ? 'вечером' : 'днём';
-  const early = Number(alternativeTime?.slice(0, 2)) >= FIRST_MORNING_HOUR ? 'Утром' : 'Ночью';
+  // The other reading is offered while the form still holds the parser's own one.
+  const doubted = alternativeTime !== null && time !== null && time === preview.time;
+  const part = time === null ? '' : partOfDay(time);
   const second = secondClockOf(preview);
   const repeat = repeatLabel(fields.repeat);
   const title = preview.title.trim();
   return {
     title: `📝 ${title === '' ? 'без названия' : title}`,
-    day: dayFound
-      ? `📅 ${formatDisplayDate(date, time, now)}${afternoon ? ` · ${part}` : ''}`
-      : '📅 без даты',
+    day: dayFound ? `📅 ${formatDisplayDate(date, time, now)}${doubted ? ` · ${part}` : ''}` : '📅 без даты',
     dayFound,
     category: `🏷 ${fields.category ?? 'без категории'}`,
     priority: PRIORITY_TEXT[fields.priority] ?? PRIORITY_TEXT.medium,
     repeat: repeat === '' ? null : `🔁 ${repeat}`,
     otherReading:
-      afternoon && alternativeTime !== null
-        ? {
-            date: preview.alternativeDate,
-            time: alternativeTime,
-            text: `${early}? ${alternativeTime}`,
-            label: `Не ${part}, а в ${alternativeTime}`,
-          }
-        : null,
+      doubted && alternativeTime !== null ? otherReadingOf(preview, alternativeTime, part, now) : null,
     twoTimes: second && preview.time ? { first: preview.time, second: second.time } : null,
   };
+}
+
+/**
+ * The chip of the other reading: its part of the day, or its day and time where it falls on another
+ * day («в 8» at 17:50 reads tomorrow 08:00 and offers «Сегодня, 20:00?»).
+ */
+function otherReadingOf(preview: ParsedTask, time: string, part: string, now: Date): OtherReading {
+  const date = preview.alternativeDate;
+  const text =
+    date !== null && date !== preview.date
+      ? `${formatDisplayDate(date, time, now)}?`
+      : `${raised(partOfDay(time))}? ${time}`;
+  return { date, time, text, label: `Не ${part}, а в ${time}` };
 }

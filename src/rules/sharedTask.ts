@@ -1,5 +1,6 @@
-import { capText, RAW_MAX_LENGTH, type TaskDraft } from '../model';
-import { LINK } from '../parser';
+import { capText, EMPTY_DRAFT, RAW_MAX_LENGTH, type TaskDraft } from '../model';
+// From its own file: the parser's index would bring the whole parser into the first page's script.
+import { LINK } from '../parser/lexer/links';
 
 /** What another app shared: each part as it came, empty where it brought none. */
 export interface SharedParts {
@@ -32,16 +33,5 @@ export function sharedTaskText({ title, text, url }: SharedParts): string | null
 export function sharedTaskDraft(parts: SharedParts): TaskDraft | null {
   const text = sharedTaskText(parts);
   if (text === null) return null;
-  return {
-    text,
-    priority: 'medium',
-    priorityTouched: false,
-    category: null,
-    categoryTouched: false,
-    alarmDate: null,
-    alarmTime: null,
-    alarmTouched: false,
-    repeat: 'none',
-    repeatTouched: false,
-  };
+  return { ...EMPTY_DRAFT, text };
 }

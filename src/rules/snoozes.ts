@@ -5,7 +5,11 @@ import {
   isRecord,
   parseClock,
   parseTaskDay,
+  readRepeat,
+  readRepeatStart,
+  readSeriesSlot,
   taskIdOf,
+  withRepeat,
   type Task,
 } from '../model';
 import { withTaskAlarm } from './taskChanges';
@@ -37,13 +41,27 @@ export function withSnoozedNotice(tasks: readonly Task[], id: string, notice: Sn
 
 /**
  * «Отложить будильник» on the early notice: the task's alarm `minutes` later, a clock time past
- * midnight on the next day. The same list when the task has no day and clock time.
+ * midnight on the next day. The same list when the task has no day and clock time. Only this
+ * occurrence of a repeating task moves: it keeps the series' first day and clock time.
  */
 export function withAlarmSnoozed(tasks: readonly Task[], id: string, minutes: number, now: Date): Task[] {
   const task = tasks.find((t) => taskIdOf(t) === id);
   const day = task ? parseTaskDay(task.date) : null;
   const clock = task ? parseClock(task.time) : null;
-  if (!day || !clock) return [...tasks];
+  if (!task || !day || !clock) return [...tasks];
   const later = new Date(atHourOnDay(day, clock.hour, clock.minute).getTime() + minutes * 60_000);
-  return withTaskAlarm(tasks, id, formatDate(later), formatClock(later.getHours(), later.getMinutes()), now);
+  const moved = withTaskAlarm(
+    tasks,
+    id,
+    formatDate(later),
+    formatClock(later.getHours(), later.getMinutes()),
+    now,
+  );
+  const repeat = readRepeat(task);
+  if (repeat === 'none') return moved;
+  const series = readSeriesSlot(task);
+  const start = readRepeatStart(task) ?? formatDate(parseTaskDay(series.date) ?? day);
+  return moved.map((t) =>
+    taskIdOf(t) === id ? withRepeat({ ...t, seriesTime: series.time }, repeat, start) : t,
+  );
 }

@@ -37,12 +37,14 @@ function readStoredTask(item: unknown): Task | null {
 /**
  * The tasks of a stored list, read once where they enter the app: a non-list gives none, and
  * elements nothing could address are skipped. A record whose id an earlier one already has gets a
- * new id, so that completing one never overwrites the other and each keeps its own alarm.
+ * new id, so that completing one never overwrites the other and each keeps its own alarm;
+ * `renamed` says so, since that id holds only once it is stored.
  */
-export function readStoredTasks(value: unknown, now: Date = new Date()): Task[] {
-  if (!Array.isArray(value)) return [];
+export function readStoredList(value: unknown, now: Date = new Date()): { tasks: Task[]; renamed: boolean } {
+  if (!Array.isArray(value)) return { tasks: [], renamed: false };
   const tasks: Task[] = [];
   const seen = new Set<string>();
+  let renamed = false;
   for (const item of value) {
     const task = readStoredTask(item);
     if (!task) continue;
@@ -50,9 +52,14 @@ export function readStoredTasks(value: unknown, now: Date = new Date()): Task[] 
       let fresh = makeTaskId(now);
       while (seen.has(fresh)) fresh = makeTaskId(now);
       task.id = fresh;
+      renamed = true;
     }
     seen.add(task.id);
     tasks.push(task);
   }
-  return tasks;
+  return { tasks, renamed };
 }
+
+/** The tasks of a stored list: see `readStoredList`. */
+export const readStoredTasks = (value: unknown, now: Date = new Date()): Task[] =>
+  readStoredList(value, now).tasks;

@@ -8,10 +8,12 @@ import {
   asTaskRepeat,
   readRepeat,
   readRepeatStart,
+  readSeriesSlot,
   sameRepeat,
   storedNotificationIds,
   taskIdOf,
   withRepeat,
+  withoutSeriesTime,
   type NewTaskFields,
   type Priority,
   type Task,
@@ -37,9 +39,9 @@ export interface Deletion {
   removed: readonly { task: Task; index: number }[];
 }
 
-/** What the edit sheet may change; a field left out stays as it is. */
+/** What the edit sheet may change; a field left out stays as it is now. */
 export interface TaskChanges {
-  title: string;
+  title?: string;
   raw?: string;
   repeat?: TaskRepeat | string;
   date?: string | null;
@@ -83,21 +85,47 @@ export function withAddedTask(
 }
 
 /**
+ * The open task a day's roll has moved on past the day its card showed, or null: the tick was meant
+ * for that earlier occurrence.
+ */
+function rolledPast(task: Task, shownDay: string | null | undefined): boolean {
+  const shown = shownDay === undefined ? null : parseTaskDay(shownDay);
+  const day = parseTaskDay(task.date);
+  return shown !== null && day !== null && formatDate(shown) < formatDate(day) && readRepeat(task) !== 'none';
+}
+
+/**
  * The task completed or re-opened. Completing a repeating task for the first time puts its next
- * occurrence in front; re-opening keeps that occurrence.
+ * occurrence in front; re-opening keeps that occurrence. `shownDay` is the day the card showed: a
+ * tick that lands after the day's roll moved the task on completes that day's occurrence, and the
+ * roll's next occurrence stays open as the tick's follow-up.
  */
 export function withToggledTask(
   tasks: readonly Task[],
   id: string,
   now: Date,
+  shownDay?: string | null,
+  makeId: TaskIdMaker = makeTaskId,
 ): { tasks: Task[]; completion: Completion | null } {
   const task = findById(tasks, id);
   if (!task) return { tasks: [...tasks], completion: null };
   const completing = !isCompleted(task);
   const spawnedBefore = task.repeatSpawned === true;
-  const occurrence = completing && !spawnedBefore ? buildNextRepeatTask(task, now) : null;
+  const rolled = completing && rolledPast(task, shownDay);
+  let occurrence: Task | null = null;
+  if (rolled) {
+    occurrence = {
+      ...task,
+      id: makeId(now),
+      createdAt: now.toISOString(),
+      repeatOf: typeof task.repeatOf === 'string' && task.repeatOf !== '' ? task.repeatOf : task.id,
+      notificationIds: [],
+      notificationId: null,
+    };
+  } else if (completing && !spawnedBefore) occurrence = buildNextRepeatTask(task, now, makeId);
   const changed: Task = {
     ...task,
+    ...(rolled ? { date: shownDay } : {}),
     completed: completing,
     completedAt: completing ? now.toISOString() : null,
     // A completed task holds no reminders; a re-opened one gets them from the reconciler.
@@ -119,21 +147,21 @@ export function withToggledTask(
 function withRepeatAfterEdit(before: Task, after: Task, repeat: TaskRepeat): Task {
   const restart = after.date !== before.date || !sameRepeat(repeat, readRepeat(before));
   const start = restart ? null : readRepeatStart(before);
-  return withRepeat(after, repeat, start ?? after.date);
+  // A day or time the user sets is the series' own from then on.
+  const own = after.date === before.date && after.time === before.time ? after : withoutSeriesTime(after);
+  return withRepeat(own, repeat, start ?? after.date);
 }
 
 /** The task with the edit sheet's changes; its completion and repeat history stay. */
 export function withEditedTask(tasks: readonly Task[], id: string, changes: TaskChanges, now: Date): Task[] {
   const task = findById(tasks, id);
   if (!task) return [...tasks];
-  const title = capTitle(changes.title);
-  const copy: Task = {
-    ...task,
-    title,
-    raw: changes.raw !== undefined ? capTitle(changes.raw) || title : title,
-    notificationIds: [],
-    notificationId: null,
-  };
+  const copy: Task = { ...task, notificationIds: [], notificationId: null };
+  if (changes.title !== undefined) {
+    const title = capTitle(changes.title);
+    copy.title = title;
+    copy.raw = changes.raw !== undefined ? capTitle(changes.raw) || title : title;
+  }
   if (changes.date !== undefined) copy.date = changes.date || null;
   if (changes.time !== undefined) copy.time = changes.time || null;
   if (changes.priority !== undefined) copy.priority = normalizePriority(changes.priority);
@@ -264,12 +292,13 @@ export function withRepeatsMovedOn(tasks: Task[], now: Date): Task[] {
     const rule = readRepeat(task);
     const day = rule === 'none' || isCompleted(task) ? null : parseTaskDay(task.date);
     if (!day || formatDate(day) >= today) return task;
-    // The day that is left behind stays the series' anchor.
-    const start = readRepeatStart(task) ?? formatDate(day);
-    const date = nextDueDay(formatDate(day), rule, now, start);
+    // The occurrence that is left behind, where it stood in its series, stays the series' anchor.
+    const slot = readSeriesSlot(task);
+    const start = readRepeatStart(task) ?? formatDate(parseTaskDay(slot.date) ?? day);
+    const date = nextDueDay(slot.date, rule, now, start);
     if (date === null) return task;
     changed = true;
-    return withRepeat({ ...task, date }, rule, start);
+    return withRepeat(withoutSeriesTime({ ...task, date, time: slot.time }), rule, start);
   });
   return changed ? next : tasks;
 }

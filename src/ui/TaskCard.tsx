@@ -33,7 +33,8 @@ const LINK_LINE = 18;
 
 export interface TaskCardProps {
   task: Task;
-  onToggle: (id: string) => void;
+  /** With the day the card shows: a tick that lands after the day's roll is meant for that day. */
+  onToggle: (id: string, shownDay: string | null) => void;
   onDelete: (id: string) => void;
   onSetAlarm?: (id: string, date: string | null, time: string | null) => void;
   onEdit?: (task: Task) => void;
@@ -132,7 +133,8 @@ export const TaskCard = memo(function TaskCard({
     guard.current = press.guard;
     if (!press.run) return;
     setChecked(!completed);
-    const toggle = () => onToggle(id);
+    const shownDay = typeof task.date === 'string' ? task.date : null;
+    const toggle = () => onToggle(id, shownDay);
     if (!motion) {
       toggle();
       return;

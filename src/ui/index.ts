@@ -37,6 +37,7 @@ export {
   ScreenFade,
   SheetModal,
   motionEnabled,
+  openSheetCount,
   parseAnimationsSetting,
   readAnimationsSetting,
   serializeAnimationsSetting,

@@ -22,10 +22,15 @@ let nextKey = 1;
 export function useNotice() {
   const [notice, setNotice] = useState<Notice | null>(null);
   const [held, hold] = useState(false);
+  // A notice that goes while held never hears the pointer leave: the hold ends with it.
   const show = useCallback((text: string, action?: Notice['action']) => {
+    hold(false);
     setNotice({ key: nextKey++, text, action });
   }, []);
-  const dismiss = useCallback(() => setNotice(null), []);
+  const dismiss = useCallback(() => {
+    hold(false);
+    setNotice(null);
+  }, []);
   useEffect(() => {
     if (!notice || held) return undefined;
     return timers.startTimer(NOTICE_MS, () => setNotice((shown) => (shown === notice ? null : shown)));

@@ -33,6 +33,11 @@ export interface PlannedAlarmEntry {
   repeat?: string;
   /** How many minutes «Отложить» puts this alarm off; absent: `DEFAULT_SNOOZE_MINUTES`. */
   snoozeMinutes?: number;
+  /**
+   * A repeating alarm's series clock ("HH:MM") when this occurrence was put off to `clock`: the
+   * service rolls the series on at it. Absent: `clock` is the series'.
+   */
+  seriesClock?: string;
 }
 
 /** The snooze of an entry that names none. */
@@ -80,10 +85,12 @@ export interface VelatriAlarmStatus {
 export interface VelatriAlarmService {
   /**
    * Replaces every entry by the plan, in one go: entries of the plan are stored (one of the same
-   * task id and kind is replaced), every other entry is removed, except the test alarm's and, for
-   * the task ids in `keepTaskIds` (open tasks whose time has passed), what the service made for
-   * them itself: a snooze (an entry without a day and clock) or a ring in progress. A planned
-   * entry of such a task goes like any other. Gives an `AlarmPlanResult`.
+   * task id and kind is replaced), every other entry is removed, except the test alarm's, a snooze
+   * (the service's own entry, without a day and clock) of a task the plan names or keeps, and a
+   * ring in progress of a task in `keepTaskIds` (open tasks whose time has passed). A snooze stands
+   * beside the plan's next occurrence of its task until it rings. An entry that came due is rung,
+   * and an instant that already came due is never put back by a plan made before it. Gives an
+   * `AlarmPlanResult`.
    */
   replaceAll(entries: readonly PlannedAlarmEntry[], keepTaskIds: readonly string[]): Promise<unknown>;
   /** One entry at an instant: the test alarm. */

@@ -65,23 +65,29 @@ describe('planTaskAlarms', () => {
     expect(plan({ date: '2025-01-15', time: '08:50' })).toEqual({ alarmAt: at(15, 8, 50), preAt: null });
   });
 
-  test('an early alarm exactly at the margin is dropped', () => {
-    // Given now 10 seconds before the 09:30 early alarm
-    const now = new Date(2025, 0, 15, 9, 29, 50);
-    expect(plan({ date: '2025-01-15', time: '10:00', now })).toEqual({ alarmAt: at(15, 10), preAt: null });
+  // Any margin here would take an alarm away in its last seconds: a re-plan then must hand it over.
+  test.each([
+    ['1 s past', -1000, null],
+    ['at this very moment', 0, null],
+    ['3 s ahead', 3000, at(15, 8, 30)],
+    ['8 s ahead', 8000, at(15, 8, 30)],
+    ['11 s ahead', 11000, at(15, 8, 30)],
+  ])('an alarm %s: planned while it is still ahead at all', (_, aheadMs, alarmAt) => {
+    const now = at(15, 8, 30) - aheadMs;
+    expect(plan({ date: '2025-01-15', time: '08:30', now })).toEqual({ alarmAt, preAt: null });
   });
 
   test.each([
-    ['5 seconds ahead', new Date(2025, 0, 15, 8, 29, 55)],
-    ['exactly 10 seconds ahead', new Date(2025, 0, 15, 8, 29, 50)],
-    ['in the past', new Date(2025, 0, 15, 9, 0)],
-  ])('an alarm %s is not planned', (_, now) => {
-    expect(plan({ date: '2025-01-15', time: '08:30', now })).toEqual({ alarmAt: null, preAt: null });
+    ['5 s ahead', 5000, at(15, 9, 30)],
+    ['just passed', 0, null],
+  ])('an early alarm %s', (_, aheadMs, preAt) => {
+    const now = at(15, 9, 30) - aheadMs;
+    expect(plan({ date: '2025-01-15', time: '10:00', now })).toEqual({ alarmAt: at(15, 10), preAt });
   });
 
-  test('11 seconds ahead is planned', () => {
-    const now = new Date(2025, 0, 15, 8, 29, 49);
-    expect(plan({ date: '2025-01-15', time: '08:30', now }).alarmAt).toBe(at(15, 8, 30));
+  test('an alarm of an earlier hour is not planned', () => {
+    const now = new Date(2025, 0, 15, 9, 0);
+    expect(plan({ date: '2025-01-15', time: '08:30', now })).toEqual({ alarmAt: null, preAt: null });
   });
 
   test.each([[0], ['0']])('lead %j never gives an early alarm', (leadMinutes) => {

@@ -95,13 +95,24 @@ describe('what a list wants', () => {
     if (alarms.length === 0) expect(fallback.map((n) => n.title)).toEqual(notices);
   });
 
-  test('a repeating task whose time has passed today rings next at its next occurrence', () => {
-    const wanted = plan({ repeat: 'daily', date: '2025-01-15', time: '08:00' });
-    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock}`)).toEqual([
-      'alarm 2025-01-16 08:00',
-      'pre 2025-01-16 07:30',
+  test.each([
+    ['its own time', { time: '08:00' }],
+    ['the series’ time after this occurrence was put off', { time: '08:20', seriesTime: '08:00' }],
+  ])('a repeating task whose time has passed today rings next at its next occurrence, at %s', (_, times) => {
+    const wanted = plan({ repeat: 'daily', date: '2025-01-15', ...times });
+    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock} ${e.seriesClock}`)).toEqual([
+      'alarm 2025-01-16 08:00 undefined',
+      'pre 2025-01-16 07:30 undefined',
     ]);
     expect(wanted.keepTaskIds).toEqual(['t']);
+  });
+
+  test('an occurrence put off to later tells the service the series’ time, for its own roll', () => {
+    const wanted = plan({ repeat: 'daily', date: '2025-01-15', time: '09:10', seriesTime: '09:00' });
+    expect(wanted.alarms.map((e) => `${e.kind} ${e.day} ${e.clock} ${e.seriesClock}`)).toEqual([
+      'alarm 2025-01-15 09:10 09:00',
+      'pre 2025-01-15 08:40 undefined',
+    ]);
   });
 
   test('a rule of its own rings next on its next due day and is handed over as its text', () => {
@@ -214,6 +225,21 @@ describe('a run against the services', () => {
     expect(fakeAlarm.calls.length).toBe(calls);
     expect([...fakeNotifications.scheduled.keys()]).toEqual(scheduled);
     expect(second.notificationIds).toEqual(first.notificationIds);
+  });
+
+  test('a re-plan 5 s before an alarm hands its entry over unchanged', async () => {
+    // Given an alarm at 08:40 today, handed over at 08:30
+    const tasks = [makeTask({ id: 'soon', date: '2025-01-15', time: '08:40' })];
+    const { reconciler, result } = run(tasks);
+    await result;
+    // When the plan is made again 5 s before it (a page reload, say)
+    jest.setSystemTime(at(15, 8, 40) - 5000);
+    reconciler.forget();
+    await reconciler.reconcile(tasks, ON, Date.now());
+    // Then the service is handed the same entry and still holds it
+    const [planned] = fakeAlarm.callsOf('replaceAll').at(-1)!.args as [{ taskId: string; clock: string }[]];
+    expect(planned).toEqual([expect.objectContaining({ taskId: 'soon', kind: 'alarm', clock: '08:40' })]);
+    expect(held()).toEqual(['soon:alarm:2025-01-15 08:40']);
   });
 
   test('entries of tasks no longer open go, the test alarm stays, a passed task keeps only its snooze', async () => {

@@ -59,7 +59,7 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
     current: (): RingLogView => view,
     /** Alarms that never rang because the service never had them: told like any missed alarm. */
     noteUnrung(records: readonly RingRecord[]): Promise<RingLogView> {
-      unrung = records;
+      unrung = [...records, ...unrung];
       return refresh();
     },
   };

@@ -1,12 +1,4 @@
-import {
-  displayTitle,
-  isCompleted,
-  parseClock,
-  parseTaskDay,
-  taskIdOf,
-  atHourOnDay,
-  type Task,
-} from '../../model';
+import { alarmInstantOf, displayTitle, isCompleted, taskIdOf, type Task } from '../../model';
 import type { RingRecord } from '../ringRecord';
 
 /** How far a logged ring may lie from the task's time and still be its ring. */
@@ -34,11 +26,8 @@ export function unrungAlarms(tasks: readonly Task[], context: UnrungContext): Ri
   for (const task of tasks) {
     const id = taskIdOf(task);
     if (!id || isCompleted(task) || heldTaskIds.has(id)) continue;
-    const clock = parseClock(task.time);
-    const day = clock ? parseTaskDay(task.date) : null;
-    if (!clock || !day) continue;
-    const dueAt = atHourOnDay(day, clock.hour, clock.minute).getTime();
-    if (dueAt <= since || dueAt > nowMs) continue;
+    const dueAt = alarmInstantOf(task);
+    if (dueAt === null || dueAt <= since || dueAt > nowMs) continue;
     const logged = records.some(
       (r) => r.taskId === id && r.kind === 'alarm' && Math.abs(r.dueAt - dueAt) <= SAME_RING_MS,
     );

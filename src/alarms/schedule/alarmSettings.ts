@@ -57,10 +57,7 @@ export async function saveAlarmSettings(settings: {
   return normalized;
 }
 
-// The ringing view's snooze; the length «Отложить» on a notification takes too.
-const SNOOZE_MINUTES = 10;
-
-/** How far «Отложить» and «Отложить будильник» on a notification move it on, in minutes. */
-export function snoozeMinutesOf(_settings: AlarmSettings): number {
-  return SNOOZE_MINUTES;
+/** How far «Отложить» and «Отложить будильник» on a notification move it on, in minutes: the ringing view's snooze. */
+export function snoozeMinutesOf(settings: AlarmSettings): number {
+  return settings.snoozeMinutes;
 }

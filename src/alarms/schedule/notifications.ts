@@ -6,7 +6,7 @@ import {
   type ScheduledNotification,
   notificationService,
 } from '../../platform';
-import { MIN_AHEAD_MS } from './planning';
+import { DEFAULT_SNOOZE_MINUTES, MIN_AHEAD_MS } from './planning';
 
 export const TASK_CHANNEL: NotificationChannel = Object.freeze({
   id: 'tasks',
@@ -37,10 +37,14 @@ export async function scheduleOneNotification(
   body: string,
   instant: Date | number | null | undefined,
   taskId: string | null | undefined,
+  snoozeMinutes: number = DEFAULT_SNOOZE_MINUTES,
 ): Promise<string | null> {
   const instantMs = instant instanceof Date ? instant.getTime() : instant;
   if (typeof instantMs !== 'number' || !(instantMs > Date.now() + MIN_AHEAD_MS)) return null;
-  const data = { taskId: taskId || null };
+  const data = {
+    taskId: taskId || null,
+    ...(snoozeMinutes === DEFAULT_SNOOZE_MINUTES ? null : { snoozeMinutes }),
+  };
   const buttons = data.taskId ? ('task' as const) : undefined;
   try {
     return await notificationService.schedule({

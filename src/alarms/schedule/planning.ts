@@ -1,4 +1,4 @@
-import { MIN_AHEAD_MS, atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../../model';
+import { atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../../model';
 
 export const LEAD_OPTIONS = [0, 15, 30, 60] as const;
 export type LeadMinutes = (typeof LEAD_OPTIONS)[number];
@@ -9,7 +9,7 @@ export const SNOOZE_OPTIONS = [5, 10, 15, 30] as const;
 export type SnoozeMinutes = (typeof SNOOZE_OPTIONS)[number];
 export const DEFAULT_SNOOZE_MINUTES: SnoozeMinutes = 10;
 
-// The margin is the model's: the picker warns by the same one.
+// The notifications' margin is the model's: the picker warns by the same one.
 export { MIN_AHEAD_MS } from '../../model';
 
 export interface AlarmPlan {
@@ -45,8 +45,9 @@ export function normalizeSnooze(value: unknown): SnoozeMinutes {
 }
 
 /**
- * When a task's alarm and its early alarm ring. An early alarm that would fall within the margin is
- * dropped, not moved; the main alarm still stands.
+ * When a task's alarm and its early alarm ring: each while it is still ahead at all. A margin here
+ * would make a re-plan in an alarm's last seconds take its entry away before it rang. An early
+ * alarm that has passed is dropped, not moved; the main alarm still stands.
  */
 export function planTaskAlarms({ date, time, leadMinutes, now }: AlarmPlanInput): AlarmPlan {
   const clock = parseClock(time);
@@ -60,9 +61,8 @@ export function planTaskAlarms({ date, time, leadMinutes, now }: AlarmPlanInput)
 /** The same plan for a day and clock already read, so a caller that has them reads them once. */
 export function planAlarmsAt(day: Date, clock: ClockTime, leadMinutes: unknown, nowMs: number): AlarmPlan {
   const alarmAt = atHourOnDay(day, clock.hour, clock.minute).getTime();
-  const earliest = nowMs + MIN_AHEAD_MS;
-  if (!(alarmAt > earliest)) return NO_PLAN;
+  if (!(alarmAt > nowMs)) return NO_PLAN;
   const lead = normalizeLead(leadMinutes);
   const preAt = lead > 0 ? alarmAt - lead * 60000 : null;
-  return { alarmAt, preAt: preAt !== null && preAt > earliest ? preAt : null };
+  return { alarmAt, preAt: preAt !== null && preAt > nowMs ? preAt : null };
 }

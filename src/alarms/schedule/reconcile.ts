@@ -55,7 +55,7 @@ const identity = (n: { taskId: string | null; instantMs?: number; title?: string
 function planKey(entries: readonly PlannedAlarmEntry[], keep: readonly string[]): string {
   let key = keep.join('\n');
   for (const e of entries)
-    key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}|${e.snoozeMinutes}`;
+    key += `\n${e.taskId}|${e.kind}|${e.day}|${e.clock}|${e.instantMs}|${e.title}|${e.repeat}|${e.snoozeMinutes}|${e.seriesClock}`;
   return key;
 }
 
@@ -110,6 +110,7 @@ export function createReconciler(host: ReconcilerHost) {
   async function applyNotifications(
     wanted: readonly WantedNotification[],
     held: readonly ScheduledNotification[],
+    snoozeMinutes: number,
   ): Promise<Map<WantedNotification, string>> {
     const byIdentity = new Map<string, string[]>();
     for (const n of held) {
@@ -128,7 +129,7 @@ export function createReconciler(host: ReconcilerHost) {
     for (let i = 0; i < wanted.length; i++) {
       if (given[i] !== null) continue;
       const n = wanted[i];
-      given[i] = await scheduleOneNotification(n.title, n.body, n.instantMs, n.taskId);
+      given[i] = await scheduleOneNotification(n.title, n.body, n.instantMs, n.taskId, snoozeMinutes);
       if (!given[i]) errorLog.logError(`Notification not scheduled for ${n.taskId}`);
     }
     const ids = new Map<WantedNotification, string>();
@@ -143,7 +144,8 @@ export function createReconciler(host: ReconcilerHost) {
    * One run over the list. `afterAlarms` runs once the alarm service has the plan, before anything
    * that can wait on the system: the caller stores the list there. With `onPlanned` (an import of
    * thousands) the list is planned in slices with the screen free between, and it hears how many
-   * tasks, from the front, are planned.
+   * tasks, from the front, are planned. `dueNowIds`: tasks back in the list whose alarm passed
+   * while they were away, handed over to ring at once.
    */
   async function reconcile(
     tasks: readonly Task[],
@@ -151,8 +153,9 @@ export function createReconciler(host: ReconcilerHost) {
     nowMs: number,
     afterAlarms?: () => Promise<void>,
     onPlanned?: (planned: number) => void,
+    dueNowIds?: ReadonlySet<string>,
   ): Promise<ReconcileResult> {
-    const context: PlanContext = { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs };
+    const context: PlanContext = { settings, alarmsAvailable: AlarmBridge.isAvailable(), nowMs, dueNowIds };
     let wanted;
     if (onPlanned) {
       wanted = await wantedRemindersPaced(tasks, context, timers.slices(), onPlanned);
@@ -168,7 +171,7 @@ export function createReconciler(host: ReconcilerHost) {
     if (permission === 'undetermined' && within.length > 0) askPermissionOnce();
     const granted = permission === 'granted';
     const held = await scheduledNotifications();
-    const ids = held ? await applyNotifications(granted ? within : [], held) : null;
+    const ids = held ? await applyNotifications(granted ? within : [], held, settings.snoozeMinutes) : null;
     if (!held) errorLog.logError('The scheduled notifications could not be read');
 
     const notificationIds = new Map<string, string[]>();

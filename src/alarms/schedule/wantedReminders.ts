@@ -9,6 +9,7 @@ import {
   parseTaskDay,
   readRepeat,
   readRepeatStart,
+  readSeriesSlot,
   repeatPlanText,
   taskIdOf,
   type ClockTime,
@@ -49,11 +50,19 @@ export interface WantedReminders {
   covered: Set<string>;
 }
 
+/**
+ * How long after its time an alarm that was away from the list (a delete undone) is still handed
+ * over: the service rings it at once, as it rings one found due when the page opens.
+ */
+export const RING_LATE_MS = 10 * 60 * 1000;
+
 export interface PlanContext {
   settings: AlarmSettings;
   /** The native alarm service is there; without it every task gets notifications. */
   alarmsAvailable: boolean;
   nowMs: number;
+  /** Tasks back in the list whose alarm passed while they were away: handed over to ring at once. */
+  dueNowIds?: ReadonlySet<string>;
 }
 
 function localClockOf(instantMs: number): { day: string; clock: string } {
@@ -112,28 +121,38 @@ function addWanted(wanted: WantedReminders, task: Task, context: PlanContext): v
   const rule = readRepeat(task);
   const start = readRepeatStart(task);
   const repeat = repeatPlanText(rule, start);
+  // An occurrence put off to a later time: the series rolls on from where it stood.
+  const slot = readSeriesSlot(task);
+  const seriesClock = parseClock(slot.time) ?? clock;
   let ringDay: Date | null = day;
+  let ringClock = clock;
   let plan = planAlarmsAt(day, clock, settings.leadMinutes, nowMs);
+  if (plan.alarmAt === null && context.dueNowIds?.has(id)) {
+    plan = planAlarmsAt(day, clock, 0, nowMs - RING_LATE_MS);
+  }
   if (plan.alarmAt === null) {
     // Its time has passed: the service keeps a snooze it made; a repeating task rings next at its
     // next occurrence, where the service rolls it on by itself too.
     wanted.keepTaskIds.push(id);
-    ringDay =
-      rule === 'none' ? null : parseTaskDay(nextDueDay(formatDate(day), rule, new Date(nowMs), start));
-    plan = ringDay ? planAlarmsAt(ringDay, clock, settings.leadMinutes, nowMs) : plan;
+    ringDay = rule === 'none' ? null : parseTaskDay(nextDueDay(slot.date, rule, new Date(nowMs), start));
+    ringClock = seriesClock;
+    plan = ringDay ? planAlarmsAt(ringDay, ringClock, settings.leadMinutes, nowMs) : plan;
   }
   if (!ringDay || plan.alarmAt === null) return;
   wanted.covered.add(id);
+  const ringAt = formatClock(ringClock.hour, ringClock.minute);
+  const seriesAt = formatClock(seriesClock.hour, seriesClock.minute);
   wanted.alarms.push({
     taskId: id,
     kind: 'alarm',
     title,
     day: formatDate(ringDay),
-    clock: formatClock(clock.hour, clock.minute),
+    clock: ringAt,
     instantMs: plan.alarmAt,
     repeat,
     // The default length is the service's own: most plans stay as they were.
     ...(settings.snoozeMinutes === DEFAULT_SNOOZE_MINUTES ? null : { snoozeMinutes: settings.snoozeMinutes }),
+    ...(seriesAt === ringAt ? null : { seriesClock: seriesAt }),
   });
   if (plan.preAt !== null) {
     wanted.alarms.push({

@@ -3,6 +3,7 @@ import {
   RING_LOG_POLL_MS,
   SEEN_KEY,
   SNOOZE_KEY,
+  SNOOZE_LENGTH_KEY,
   TEST_ALARM_DELAY_MS,
   TEST_QUESTION_DELAY_MS,
   ringProblemText,
@@ -14,6 +15,7 @@ import {
   fakeFiles,
   fakeLifecycle,
   fakeNotifications,
+  fakeTabs,
   fakeShell,
   fakeStore,
   fakeUpdates,
@@ -155,6 +157,98 @@ describe('start-up', () => {
   });
 });
 
+describe('site data cleared while the app is open', () => {
+  async function clearedUnderTheApp() {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a' })]));
+    const app = await started();
+    fakeStore.values.clear();
+    return app;
+  }
+  const FIELDS = {
+    title: 'Новая',
+    date: null,
+    time: null,
+    priority: 'medium',
+    category: null,
+    raw: 'Новая',
+    repeat: 'none',
+  } as const;
+
+  test.each([
+    ['Восстановить', ['new', 'a']],
+    ['Начать заново', []],
+  ])('the next change is not written back; «%s» says what is stored', async (answer, after) => {
+    const app = await clearedUnderTheApp();
+    await app.operations.addTask(FIELDS);
+    await settle();
+    expect(fakeStore.values.has(TASKS_KEY)).toBe(false);
+    expect(fakeDialogs.last()?.title).toBe('Данные сайта очищены');
+
+    fakeDialogs.press(answer);
+    await settle();
+    const stored = JSON.parse(fakeStore.values.get(TASKS_KEY) ?? 'null') as { id: string; title: string }[];
+    expect(stored.map((t) => (t.title === 'Новая' ? 'new' : t.id))).toEqual(after);
+    expect(app.getState().tasks).toHaveLength(after.length);
+  });
+
+  test('a return to the page tells of it at once', async () => {
+    await clearedUnderTheApp();
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(fakeDialogs.last()?.title).toBe('Данные сайта очищены');
+  });
+});
+
+describe('«Открыть здесь» in another tab', () => {
+  test("the add screen's text goes over with the tasks and opens there again", async () => {
+    const owner = await started();
+    owner.showAdd();
+    const draft = {
+      text: 'Купить хлеб завтра',
+      priority: 'high',
+      priorityTouched: true,
+      category: null,
+      categoryTouched: false,
+      alarmDate: '2025-01-16',
+      alarmTime: null,
+      alarmTouched: true,
+      repeat: 'none',
+      repeatTouched: false,
+    } as const;
+    owner.storeDraft(draft);
+    await fakeTabs.askToYield();
+    owner.stop();
+
+    const taker = await started();
+    expect(taker.getState().screen).toBe('add');
+    expect(taker.getDraft()).toEqual(draft);
+    taker.stop();
+    // Taken once: a later start opens on home.
+    expect((await started()).getState().screen).toBe('home');
+  });
+});
+
+describe('a repeated stored id', () => {
+  test('gets a new id that is stored at once, so it is the same after a reload', async () => {
+    const twin = (title: string) => makeTask({ id: 'x', title, date: '2025-01-16', time: '10:00' });
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([twin('Первая'), twin('Вторая')]));
+    const first = await started();
+    const ids = first.getState().tasks.map((t) => t.id);
+    expect(new Set(ids).size).toBe(2);
+    first.stop();
+
+    const reloaded = await started();
+    expect(reloaded.getState().tasks.map((t) => t.id)).toEqual(ids);
+    expect(
+      fakeAlarm
+        .allEntries()
+        .filter((e) => e.kind === 'alarm')
+        .map((e) => e.taskId)
+        .sort(),
+    ).toEqual([...ids].sort());
+  });
+});
+
 describe('travel', () => {
   test('back in the app in another time zone, the alarms are planned anew; in the same zone nothing is', async () => {
     fakeStore.values.set(
@@ -178,6 +272,23 @@ describe('travel', () => {
     expect(schedules()).toBe(before + 1);
     // The day and clock go over, so the service plans 10:00 where the phone now is.
     expect(fakeAlarm.entriesOf('a')[0]).toMatchObject({ day: '2025-01-16', clock: '10:00' });
+    app.stop();
+  });
+
+  test('with the app in view all along, the zone is read on the minute and the alarms follow', async () => {
+    fakeStore.values.set(
+      TASKS_KEY,
+      JSON.stringify([makeTask({ id: 'a', date: '2025-01-16', time: '09:00' })]),
+    );
+    let zone = 'Europe/Moscow|-180';
+    const app = createAppController({ timeZone: () => zone });
+    app.start();
+    await settle();
+    const before = fakeAlarm.callsOf('replaceAll').length;
+
+    zone = 'Europe/Berlin|-60';
+    await settle(60_000);
+    expect(fakeAlarm.callsOf('replaceAll')).toHaveLength(before + 1);
     app.stop();
   });
 });
@@ -576,6 +687,13 @@ describe('the shortcut «Сказать задачу»', () => {
     expect(app.getState().listenOnOpen).toBe(false);
     app.stop();
   });
+
+  test('its link from a plain page opens the add screen without listening', async () => {
+    const app = await started();
+    fakeShell.launch('add');
+    expect(app.getState()).toMatchObject({ screen: 'add', listenOnOpen: false });
+    app.stop();
+  });
 });
 
 describe('an entry that comes due', () => {
@@ -632,27 +750,38 @@ describe('the buttons of the notifications', () => {
     expect(fakeAlarm.entriesOf('alarm').find((e) => e.kind === 'alarm')?.clock).toBe('09:20');
   });
 
-  test('«Отложить» pressed while the app runs shows the notification again ten minutes after the press', async () => {
-    fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-15' })]));
-    await started();
-    const at = new Date(2025, 0, 15, 9, 1).getTime();
+  test.each([
+    ['no setting', undefined, 10, { taskId: 'a' }],
+    ['a snooze of 15 minutes', '15', 15, { taskId: 'a', snoozeMinutes: 15 }],
+  ])(
+    '«Отложить» pressed while the app runs, with %s, shows the notification again that long after the press',
+    async (_, setting, minutes, data) => {
+      if (setting) fakeStore.values.set(SNOOZE_LENGTH_KEY, setting);
+      fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-15' })]));
+      await started();
+      const at = new Date(2025, 0, 15, 9, 1).getTime();
 
-    fakeNotifications.press(press('snooze', 'a', at));
-    await settle();
+      fakeNotifications.press(press('snooze', 'a', at));
+      await settle();
 
-    const again = [...fakeNotifications.scheduled.values()].filter((n) => n.instantMs === at + 10 * 60_000);
-    expect(again).toEqual([
-      expect.objectContaining({
-        title: 'Напоминание на сегодня',
-        body: 'Сегодня: Позвонить маме',
-        buttons: 'task',
-      }),
-    ]);
-    // A tick takes it back with the task's other reminders.
-    fakeNotifications.press(press('done', 'a'));
-    await settle();
-    expect(fakeNotifications.scheduled.size).toBe(0);
-  });
+      // The phone's own re-show of a notification pressed with the app closed takes the length from its data.
+      const again = [...fakeNotifications.scheduled.values()].filter(
+        (n) => n.instantMs === at + minutes * 60_000,
+      );
+      expect(again).toEqual([
+        expect.objectContaining({
+          title: 'Напоминание на сегодня',
+          body: 'Сегодня: Позвонить маме',
+          buttons: 'task',
+          data,
+        }),
+      ]);
+      // A tick takes it back with the task's other reminders.
+      fakeNotifications.press(press('done', 'a'));
+      await settle();
+      expect(fakeNotifications.scheduled.size).toBe(0);
+    },
+  );
 
   test('a press for a task that is gone changes nothing', async () => {
     fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-16' })]));

@@ -12,6 +12,8 @@ export function makeHost(initial: Task[] = [], now = () => new Date()) {
     prompts: 0,
     saveFailures: 0,
     settings: DEFAULT_ALARM_SETTINGS as AlarmSettings,
+    /** Tasks an undo put back whose alarm passed too long ago to ring, with since when. */
+    missed: [] as [string, number][],
   };
   const operations = createTaskOperations({
     getTasks: () => host.tasks,
@@ -31,6 +33,9 @@ export function makeHost(initial: Task[] = [], now = () => new Date()) {
       host.prompts += 1;
     },
     alarmSettings: () => host.settings,
+    tellMissed: (tasks, since) => {
+      for (const task of tasks) host.missed.push([task.id, since]);
+    },
     now,
   });
   return { host, operations };

@@ -1,8 +1,9 @@
 import { RING_LOG_POLL_MS, RING_LOG_SEEN_KEY, TEST_ALARM_ID, TEST_QUESTION_DELAY_MS } from '../../alarms';
 import { fakeAlarm, fakeDialogs, fakeStore } from '../../platform/testing';
-import { makeRingRecord, NOW } from '../../testing';
+import { makeRingRecord, makeTask, NOW } from '../../testing';
 import { fixNowAndFakes } from '../../testing/homeFixtures';
 import { createAppController } from '../appController';
+import { TASKS_KEY } from '../taskStore';
 
 const T = NOW.getTime();
 const MIN = 60_000;
@@ -40,6 +41,20 @@ describe('the late or missed alarm home tells of', () => {
     fakeAlarm.logRing(makeRingRecord({ taskId: 'b', firedAt: null, outcome: 'missed', outcomeAt: T + MIN }));
     await settle(RING_LOG_POLL_MS);
     expect(again.getState().ringLog.problem?.taskId).toBe('b');
+  });
+
+  test('the check after one alarm was answered leaves the next one, due in 10 s, armed', async () => {
+    // Given alarm B at 08:32 and the minute's check falling at 08:31:50
+    const b = makeTask({ id: 'b', date: '2025-01-15', time: '08:32' });
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([b]));
+    jest.setSystemTime(T + 50_000);
+    await started();
+    // When alarm A at 08:31 is answered and the check sees it
+    await settle(40_000);
+    fakeAlarm.logRing(makeRingRecord({ taskId: 'a', outcomeAt: Date.now() }));
+    await settle(20_000);
+    // Then B still rings at 08:32
+    expect(fakeAlarm.allEntries().map((e) => `${e.taskId}:${e.kind}:${e.clock}`)).toEqual(['b:alarm:08:32']);
   });
 
   test('an unreadable log or seen instant leaves home as it was', async () => {

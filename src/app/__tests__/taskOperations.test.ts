@@ -1,6 +1,6 @@
 import { TASKS_KEY } from '../taskStore';
 import { SAVE_FAILED_TEXT, importTasks } from '../../backup';
-import type { Task } from '../../model';
+import { formatDate, type Task } from '../../model';
 import type { ImportProgress } from '../../rules';
 import {
   fakeAlarm,
@@ -111,6 +111,28 @@ describe('toggleComplete', () => {
 
     // Then its next occurrence is the first day of the series from the 20th on
     expect(host.tasks[0]).toMatchObject({ date: '2025-01-20', createdAt: later.toISOString() });
+  });
+
+  test.each([
+    ['the card still showed yesterday', '2025-01-14', '2025-01-15'],
+    ['the card showed today', '2025-01-15', '2025-01-16'],
+  ])('a tick landing just after the midnight roll when %s', async (_, shownDay, openDay) => {
+    // Given a daily 07:00 task the roll at 00:00 moved on to today, the 15th
+    const afterRoll = new Date(2025, 0, 15, 0, 0, 0, 900);
+    const daily = makeTask({ id: 'd', repeat: 'daily', date: '2025-01-15', time: '07:00' });
+    const { host, operations } = makeHost([daily], () => afterRoll);
+    // When the tick names the day its card showed
+    const completion = await operations.toggleComplete('d', shownDay);
+    // Then that day's occurrence is ticked, and the next open one keeps its alarm
+    const open = host.tasks.filter((t) => !t.completed);
+    expect(host.tasks.filter((t) => t.completed).map((t) => t.date)).toEqual([shownDay]);
+    expect(open.map((t) => [t.date, t.repeatOf])).toEqual([[openDay, 'd']]);
+    expect(fakeAlarm.entriesOf(open[0].id).map((e) => `${e.kind} ${e.day} ${e.clock}`)).toContain(
+      `alarm ${openDay} 07:00`,
+    );
+    // And the undo gives back the task as it stood
+    await operations.undoCompletion(completion!);
+    expect(host.tasks).toEqual([expect.objectContaining({ id: 'd', date: '2025-01-15', completed: false })]);
   });
 
   test('two check boxes tapped while the first still waits on the reminders both take effect', async () => {
@@ -356,6 +378,21 @@ describe('a long import', () => {
     expect(stored()).toEqual(host.tasks);
   });
 
+  test('alarms the service would not store are told in the summary, and handed over again at the next run', async () => {
+    // Given a service that refuses the alarms of two imported tasks (its store full)
+    fakeFiles.choose('backup.json', backupOf(30));
+    fakeAlarm.refuse('imp0', 'other');
+    fakeAlarm.refuse('imp3', 'other');
+    const { host, operations } = makeHost([], () => NOW);
+    await importInto(operations, host).done;
+    expect(fakeDialogs.last()?.message).toBe(
+      'Добавлено задач: 30.\nЗадачи добавлены, но не все будильники поставлены: 2',
+    );
+    const plans = fakeAlarm.callsOf('replaceAll').length;
+    await operations.reconcileReminders();
+    expect(fakeAlarm.callsOf('replaceAll')).toHaveLength(plans + 1);
+  });
+
   test('a task added while the import plans its reminders waits its turn and keeps every imported task', async () => {
     fakeFiles.choose('backup.json', backupOf(30));
     const { host, operations } = makeHost([], () => NOW);
@@ -384,5 +421,21 @@ describe('a long import', () => {
     expect(stored()).toEqual(old);
     expect(fakeDialogs.last()?.message).toBe(`${SAVE_FAILED_TEXT}\nНе сохранены: 30.`);
     expect(progress.at(-1)).toBeNull();
+  });
+});
+
+describe('the notices beyond the budget', () => {
+  test('when the 150th nearest is weeks past the longest timer, the run waits for it and stays idle', async () => {
+    // Given one dated task a day for 200 days: the 150th notice falls some 75 days ahead
+    fakeAlarm.present = false;
+    const day = (n: number) => formatDate(new Date(2025, 0, 16 + n));
+    const tasks = Array.from({ length: 200 }, (_, n) => makeTask({ id: `d${n}`, date: day(n) }));
+    const { operations } = makeHost(tasks, () => new Date());
+    await operations.reconcileReminders();
+    const reads = jest.spyOn(fakeNotifications.service, 'scheduled');
+    // When a day passes
+    await jest.advanceTimersByTimeAsync(86_400_000);
+    // Then no run came meanwhile
+    expect(reads).not.toHaveBeenCalled();
   });
 });

@@ -44,7 +44,7 @@ describe('loadTaskList', () => {
   test('a read that fails once is tried again', async () => {
     fakeStore.values.set(TASKS_KEY, JSON.stringify([A]));
     fakeStore.failures.failNext('getItem');
-    expect(await loadTaskList(AT)).toEqual({ tasks: [A], damaged: false, unread: false });
+    expect(await loadTaskList(AT)).toEqual({ tasks: [A], damaged: false, unread: false, renamed: false });
   });
 
   test('after a read that keeps failing, no save replaces the stored list unseen', async () => {

@@ -70,3 +70,25 @@ describe('completing with a way back', () => {
     expect(host.tasks).toEqual(now);
   });
 });
+
+describe("an undo after the alarm's time", () => {
+  test.each([
+    ['2 minutes later: handed over at its time, so the service rings it at once', 2, ['d alarm 08:35'], []],
+    ['20 minutes later: told as missed', 20, [], ['d']],
+  ])('a delete undone %s', async (_case, minutesAfter, entries, missed) => {
+    // Given a task at 08:35, deleted at 08:34
+    jest.setSystemTime(new Date(2025, 0, 15, 8, 34));
+    const { host, operations } = makeHost(
+      [makeTask({ id: 'd', date: '2025-01-15', time: '08:35' })],
+      () => new Date(),
+    );
+    await operations.reconcileReminders();
+    const deletion = await operations.deleteTask('d');
+    // When the delete is undone after the alarm's time
+    jest.setSystemTime(new Date(2025, 0, 15, 8, 35 + minutesAfter));
+    await operations.undoDeletion(deletion!);
+    // Then it rings now, or is told as missed
+    expect(fakeAlarm.allEntries().map((e) => `${e.taskId} ${e.kind} ${e.clock}`)).toEqual(entries);
+    expect(host.missed).toEqual(missed.map((id) => [id, new Date(2025, 0, 15, 8, 34).getTime()]));
+  });
+});

@@ -21,13 +21,16 @@ function makeHost(initial: Task[] = []) {
     getTasks: () => host.tasks,
     inQueue: (
       step: (
-        commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<boolean>,
+        commit: (
+          tasks: Task[],
+          onPlanned?: (planned: number) => void,
+        ) => Promise<{ saved: boolean; alarmsNotSet: number }>,
       ) => Promise<void>,
     ) =>
       step(async (tasks) => {
         host.tasks = tasks;
         host.commits.push(tasks);
-        return host.saves;
+        return { saved: host.saves, alarmsNotSet: 0 };
       }),
   };
   return host;

@@ -29,9 +29,11 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   const onBack = dialog ? backAnswer(dialog.buttons) : undefined;
   useBackLayer(dialog !== undefined, () => dialog && onBack && queue.answer(dialog.key, onBack));
   if (!dialog) return null;
-  // A modal of its own, opened after any sheet that is showing, so the dialog is drawn above it.
+  // A modal of its own, opened after any sheet that is showing, so the dialog is drawn above it. It
+  // takes no close of its own: the browser's modal closes on Escape's keyup, which would answer a
+  // question just asked by that same key's keydown; Escape and Back reach it through the layer above.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={dialog.title}>
+    <Modal transparent visible animationType="none" aria-label={dialog.title}>
       <View style={styles.overlay} accessibilityViewIsModal>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} />
         <View style={styles.box} accessibilityRole="alert">

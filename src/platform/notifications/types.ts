@@ -15,7 +15,8 @@ export interface NotificationChannel {
 export interface NotificationRequest {
   title: string;
   body: string;
-  data: { taskId: string | null };
+  /** `snoozeMinutes`: how long «Отложить» puts it off when the phone shows it again by itself; absent: 10. */
+  data: { taskId: string | null; snoozeMinutes?: number };
   sound?: boolean;
   instantMs: number;
   channelId?: string;

@@ -17,6 +17,15 @@ let unsavedHolds = 0;
 
 // A browser rings on time while the page is open: exact alarms, the lock screen and the battery are
 // the phone's concerns, so only the notification permission means something here.
+/** The page runs as the installed app (its own window), not in a browser tab a link opened. */
+function openedInstalled(): boolean {
+  try {
+    return window.matchMedia('(display-mode: standalone)').matches;
+  } catch {
+    return false;
+  }
+}
+
 export const appShell: AppShell = {
   kind: 'browser',
   // The one notifications row, whichever target it opens.
@@ -97,7 +106,7 @@ export const appShell: AppShell = {
   // The web app's shortcut opens its address with the action in the query, once: a reload of the
   // page does not ask again, so the query is taken out of the address.
   onLaunchAction(listener) {
-    const action = launchActionOf(window.location.href);
+    const action = launchActionOf(window.location.href, openedInstalled());
     if (action) {
       try {
         window.history.replaceState(window.history.state, '', window.location.pathname);

@@ -1,4 +1,5 @@
 import { alertQueue } from '../alarm/browserServices';
+import { webDialogQueue } from '../dialogs/webDialogQueue';
 import { timers } from '../timers';
 
 // How often a page that waits for a safe moment to reload asks again.
@@ -25,8 +26,9 @@ export function listenForNewVersion(container: ServiceWorkerContainer): void {
 export function reloadForNewVersion(canReloadNow: () => boolean): () => void {
   let cancelRetry = () => {};
   const attempt = () => {
-    // An alarm that rings would be cut short, without a trace.
-    if (canReloadNow() && alertQueue.current().ringing.length === 0) window.location.reload();
+    // An alarm that rings would be cut short, without a trace; a dialog's question would go unanswered.
+    const quiet = alertQueue.current().ringing.length === 0 && webDialogQueue.current().length === 0;
+    if (canReloadNow() && quiet) window.location.reload();
     else cancelRetry = timers.startTimer(RETRY_MS, attempt);
   };
   if (arrived) attempt();

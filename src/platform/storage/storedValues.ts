@@ -62,6 +62,10 @@ export const STORED = {
   speechNoticeShown: onceSet('@velatri_speech_notice_v1'),
   /** When the app last handed its alarms over: an alarm due after it and never logged did not ring. */
   remindersHandedAt: wholeNumber('@velatri_reminders_handed_v1'),
+  /** The add screen's draft as a tab yielded to another (JSON), taken once by that tab. */
+  handedDraft: asStored('@velatri_handed_draft_v1'),
+  /** "1" beside a stored task list: its going under the page means the site's data were cleared. */
+  listKept: onceSet('@velatri_list_kept_v1'),
 } as const;
 
 /**

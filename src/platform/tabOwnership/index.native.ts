@@ -7,4 +7,5 @@ export const tabOwnership = {
   role: (): TabRole => 'owner',
   subscribe: (_listener: () => void) => () => undefined,
   takeOver: () => undefined,
+  onYield: (_save: () => Promise<void>) => () => undefined,
 } satisfies TabOwnership;

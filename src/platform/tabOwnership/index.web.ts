@@ -1,4 +1,4 @@
-import { createTabOwnership } from './ownership';
+import { createTabOwnership, type TabChannel } from './ownership';
 import type { TabOwnership } from './types';
 
 export type * from './types';
@@ -34,9 +34,26 @@ function askTakeOver(): void {
   }
 }
 
+function tabChannel(): TabChannel | null {
+  try {
+    if (typeof BroadcastChannel === 'undefined') return null;
+    const channel = new BroadcastChannel('velatri-tabs');
+    return {
+      post: (message) => channel.postMessage(message),
+      listen: (listener) => {
+        channel.onmessage = (event: MessageEvent) => listener(event.data);
+      },
+    };
+  } catch {
+    return null;
+  }
+}
+
 export const tabOwnership = createTabOwnership({
   locks: webLocks(),
   takeOverAsked,
   askTakeOver,
   reload: () => location.reload(),
+  channel: tabChannel(),
+  startTimer: (ms, run) => void setTimeout(run, ms),
 }) satisfies TabOwnership;

@@ -2,6 +2,17 @@ import type { TabOwnership, TabRole } from './types';
 
 // The owner holds a Web Lock for as long as its page lives; the lock is released when the page goes.
 const LOCK = 'velatri-owner';
+/** Said by a tab's «Открыть здесь» to the owner. */
+const YIELD = 'yield';
+/** How long the owner may take to save before it yields, and the asking tab waits before it takes over anyway. */
+export const YIELD_SAVE_MS = 2000;
+export const YIELD_WAIT_MS = 4000;
+
+/** The app's tabs' way to speak to each other (a BroadcastChannel). */
+export interface TabChannel {
+  post(message: string): void;
+  listen(listener: (message: unknown) => void): void;
+}
 
 export interface OwnershipDeps {
   /** The browser's Web Locks; null where it has none, or refuses them (site data blocked). */
@@ -11,16 +22,23 @@ export interface OwnershipDeps {
   /** Remembers «Открыть здесь» for the page that the reload brings. */
   askTakeOver(): void;
   reload(): void;
+  /** Null where the browser has none: «Открыть здесь» then takes the lock over at once. */
+  channel: TabChannel | null;
+  startTimer(ms: number, run: () => void): void;
 }
 
 /**
  * Which tab runs the app: the one holding the lock. A tab that finds it held says so and waits in
- * the lock's queue, so it takes over as soon as the owner's page closes. «Открыть здесь» reloads the
- * tab, which then takes the lock from the owner; the owner reloads and waits in turn.
+ * the lock's queue, so it takes over as soon as the owner's page closes. «Открыть здесь» asks the
+ * owner to yield: it saves what it holds unsaved, lets the lock go and reloads to wait in turn, and
+ * the asking tab, first in the queue, takes over. An owner that does not answer is taken over as
+ * before: this tab reloads and takes the lock from it.
  */
 export function createTabOwnership(deps: OwnershipDeps): TabOwnership {
   let role: TabRole = 'unknown';
   const listeners = new Set<() => void>();
+  let release: (() => void) | null = null;
+  let save: (() => Promise<void>) | null = null;
 
   function become(next: TabRole): void {
     if (next === role) return;
@@ -28,10 +46,28 @@ export function createTabOwnership(deps: OwnershipDeps): TabOwnership {
     listeners.forEach((listener) => listener());
   }
 
-  // Held until the page goes.
+  // Held until the page goes, or yields to another tab.
   function hold(): Promise<void> {
     become('owner');
-    return new Promise<void>(() => undefined);
+    return new Promise<void>((resolve) => {
+      release = resolve;
+    });
+  }
+
+  async function yieldTo(): Promise<void> {
+    if (!release) return;
+    await Promise.race([
+      save?.().catch(() => undefined),
+      new Promise<void>((resolve) => deps.startTimer(YIELD_SAVE_MS, resolve)),
+    ]);
+    release();
+    release = null;
+    deps.reload();
+  }
+
+  function takeOverNow(): void {
+    deps.askTakeOver();
+    deps.reload();
   }
 
   function failed(): void {
@@ -66,6 +102,9 @@ export function createTabOwnership(deps: OwnershipDeps): TabOwnership {
     });
   }
 
+  deps.channel?.listen((message) => {
+    if (message === YIELD) void yieldTo();
+  });
   claim();
 
   return {
@@ -76,10 +115,19 @@ export function createTabOwnership(deps: OwnershipDeps): TabOwnership {
         listeners.delete(listener);
       };
     },
-    // This tab's services hold what they read when it opened: a fresh page reads the store anew.
+    // A tab that yields reloads, so this one is first in the lock's queue and starts on its turn.
     takeOver: () => {
-      deps.askTakeOver();
-      deps.reload();
+      if (!deps.channel) return takeOverNow();
+      deps.channel.post(YIELD);
+      deps.startTimer(YIELD_WAIT_MS, () => {
+        if (role !== 'owner') takeOverNow();
+      });
+    },
+    onYield: (next) => {
+      save = next;
+      return () => {
+        if (save === next) save = null;
+      };
     },
   };
 }

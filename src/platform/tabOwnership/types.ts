@@ -9,6 +9,11 @@ export interface TabOwnership {
   role(): TabRole;
   /** Calls the listener whenever the role changes; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
-  /** Takes the app over from the tab that runs it, starting this tab afresh. */
+  /**
+   * Takes the app over from the tab that runs it: that tab is asked to save what it holds unsaved
+   * and yields; one that does not answer is taken over anyway.
+   */
   takeOver(): void;
+  /** What the owner saves before it yields to another tab (the add screen's draft); gives the unsubscribe. */
+  onYield(save: () => Promise<void>): () => void;
 }

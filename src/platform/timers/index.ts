@@ -25,11 +25,27 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** Timers hold their delay in a signed 32-bit number (about 24.8 days); a longer one fires at once. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+/** A timer of any delay: one longer than a timer holds waits in steps, each re-armed as it wakes. */
+function startTimer(ms: number, callback: () => void): () => void {
+  let left = Math.max(0, ms);
+  let handle: ReturnType<typeof setTimeout>;
+  const arm = (): void => {
+    const step = Math.min(left, MAX_TIMER_DELAY_MS);
+    handle = setTimeout(() => {
+      left -= step;
+      if (left > 0) arm();
+      else callback();
+    }, step);
+  };
+  arm();
+  return () => clearTimeout(handle);
+}
+
 export const timers = {
-  startTimer: (ms, callback) => {
-    const handle = setTimeout(callback, ms);
-    return () => clearTimeout(handle);
-  },
+  startTimer,
   nextTask,
   slices: () => {
     let start = performance.now();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ONBOARDING_KEY } from '../../app/onboardingFlag';
+import { TASKS_KEY } from '../../app/taskStore';
 import {
   DATA_FORMAT,
   FAKE_REFUSAL,
@@ -11,6 +12,7 @@ import {
   fakeStore,
   resetPlatformFakes,
 } from '../../platform/testing';
+import { makeTask } from '../../testing';
 import { App } from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';
 
@@ -44,13 +46,27 @@ describe('the store that does not keep what the app writes', () => {
 
     expect(screen.getByText(NOT_SAVED)).toBeTruthy();
     expect(screen.getByText(`${FAKE_REFUSAL.refused} ${FAKE_REFUSAL.advice}`)).toBeTruthy();
-    // Not a spinner: the stored flag is out of reach, so the introduction shows.
-    expect(screen.getByText('Пропустить')).toBeTruthy();
+    // Not a spinner, and not the introduction: the stored flag is out of reach, not unset.
+    expect(screen.queryByText('Пропустить')).toBeNull();
+    expect(screen.getByLabelText('Новая задача')).toBeTruthy();
 
     // Folded to its title, which stays.
     fireEvent.press(screen.getByText('Понятно'));
     expect(screen.queryByText(`${FAKE_REFUSAL.refused} ${FAKE_REFUSAL.advice}`)).toBeNull();
     expect(screen.getByText(NOT_SAVED)).toBeTruthy();
+  });
+
+  test('a list that cannot be read yet: its notice shows, and no invitation to a first task under it', async () => {
+    const read = fakeStore.store.getItem.bind(fakeStore.store);
+    jest
+      .spyOn(fakeStore.store, 'getItem')
+      .mockImplementation((key) => (key === TASKS_KEY ? Promise.reject(new Error('busy')) : read(key)));
+    render(<App />);
+    await settle();
+
+    expect(screen.getByText('Не удалось прочитать задачи — пробую ещё раз')).toBeTruthy();
+    expect(screen.queryByText(/первое дело/)).toBeNull();
+    jest.restoreAllMocks();
   });
 
   test('data of a newer build: the notice asks for a reload and its button reloads', async () => {
@@ -80,6 +96,20 @@ test('a new version reloads the page only while the add screen is closed', async
 
   fireEvent.press(screen.getByLabelText('Новая задача'));
   await settle();
+  expect(fakeShell.canReloadNow()).toBe(false);
+
+  fireEvent.press(screen.getByText('Отмена'));
+  await settle();
+  expect(fakeShell.canReloadNow()).toBe(true);
+});
+
+test('a new version waits while a sheet is open on home: the alarm sheet with a day not saved', async () => {
+  fakeStore.values.set(TASKS_KEY, JSON.stringify([makeTask({ id: 'a', date: '2025-01-16', time: '10:00' })]));
+  render(<App />);
+  await settle();
+  fireEvent.press(screen.getByText('Изменить будильник'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('Следующий день'));
   expect(fakeShell.canReloadNow()).toBe(false);
 
   fireEvent.press(screen.getByText('Отмена'));

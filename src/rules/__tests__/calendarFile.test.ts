@@ -53,6 +53,11 @@ describe('the calendar file', () => {
     expect(alarm.getFirstPropertyValue('trigger')?.toString()).toBe('PT0S');
   });
 
+  test('a repeating task put off this once past midnight is written as its series, at the series’ time', () => {
+    const task = makeTask({ date: '2025-01-16', time: '00:05', seriesTime: '23:55', repeat: 'daily' });
+    expect(onlyEvent(task).startDate.toString()).toBe('2025-01-15T23:55:00');
+  });
+
   test('only open tasks with a day are written; none at all gives no file', () => {
     const tasks = [
       makeTask({ id: 'a', date: '2025-01-16' }),

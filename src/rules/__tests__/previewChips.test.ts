@@ -57,11 +57,17 @@ describe('previewChips', () => {
       'в 6 забрать ребёнка',
       null,
       '📅 Сегодня, 18:00 · вечером',
-      ['Утром? 06:00', 'Не вечером, а в 06:00', '2025-01-16'],
+      ['Завтра, 06:00?', 'Не вечером, а в 06:00', '2025-01-16'],
+    ],
+    [
+      'в 10 позвонить',
+      null,
+      '📅 Сегодня, 10:00 · утром',
+      ['Вечером? 22:00', 'Не утром, а в 22:00', '2025-01-15'],
     ],
     ['Поезд завтра в 3 ночи', null, '📅 Завтра, 03:00', null],
     ['Позвонить завтра в 15', null, '📅 Завтра, 15:00', null],
-  ])('«%s» with the picker at %p: day %p, night offer %p', (text, picked, day, offer) => {
+  ])('«%s» with the picker at %p: day %p, other reading %p', (text, picked, day, offer) => {
     const parsed = parseTask(text, NOW);
     const date = picked === '03:00' ? parsed.alternativeDate : parsed.date;
     const chips = previewChips(parsed, followed(parsed, picked ? { date, time: picked } : {}), NOW);
@@ -69,6 +75,13 @@ describe('previewChips', () => {
     expect(
       chips.otherReading && [chips.otherReading.text, chips.otherReading.label, chips.otherReading.date],
     ).toEqual(offer);
+  });
+
+  test('an other reading on another day names its day: «в 8» at 17:50 reads tomorrow and offers tonight', () => {
+    const evening = new Date(2025, 0, 15, 17, 50);
+    const parsed = parseTask('в 8 забрать Олю', evening);
+    const chips = previewChips(parsed, followed(parsed), evening);
+    expect([chips.day, chips.otherReading?.text]).toEqual(['📅 Завтра, 08:00 · утром', 'Сегодня, 20:00?']);
   });
 
   test('two clock times in the phrase are offered; a parse without a second time offers none', () => {

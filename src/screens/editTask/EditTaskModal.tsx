@@ -26,14 +26,22 @@ import {
   TOUCH_MIN,
 } from '../../ui';
 import { changeForm, draftOf, previewFieldsOf, type AddTaskForm, type FormChange } from '../addTask';
-import { changesOf, formOfTask, taskIdText, type TaskChanges } from './editTaskForm';
+import {
+  changedFields,
+  changesOf,
+  formOfTask,
+  taskIdText,
+  type SavedChanges,
+  type TaskChanges,
+} from './editTaskForm';
 
-export type { TaskChanges } from './editTaskForm';
+export type { SavedChanges, TaskChanges } from './editTaskForm';
 
 export interface EditTaskModalProps {
   /** The task being edited; none hides the dialog. */
   task: Task | null | undefined;
-  onSave: (id: string, changes: TaskChanges) => void;
+  /** Only what the user changed, to be applied to the task as it is by then. */
+  onSave: (id: string, changes: SavedChanges) => void;
   onClose: () => void;
   /** Deletes the task by id, after the same confirmation as on the card. */
   onDelete: (id: string) => void;
@@ -96,8 +104,8 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
     // A day and clock moved into the past would never ring: ask, as the add screen does.
     const asked =
       alarmChanged(changes, task) &&
-      askPastAlarm(changes, now, (alarm) => onSave(id, { ...changes, ...alarm }));
-    if (!asked) onSave(id, changes);
+      askPastAlarm(changes, now, (alarm) => onSave(id, changedFields({ ...changes, ...alarm }, task)));
+    if (!asked) onSave(id, changedFields(changes, task));
   };
 
   // Leaving with changes not saved asks first; «Не сохранять» closes as «Отмена» did.

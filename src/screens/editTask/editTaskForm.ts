@@ -1,17 +1,21 @@
 import {
+  asTaskRepeat,
   dayKeyOf,
   presentText,
   readRepeat,
+  sameRepeat,
   type NewTaskFields,
   type Priority,
   type Task,
   textOf,
 } from '../../model';
 import { parseTask } from '../../parser';
+import type { TaskChanges as SavedChanges } from '../../rules';
 import { initialForm, newTaskFields, type AddTaskForm } from '../addTask';
 
-/** What the edit sheet hands to the edit operation: the task's fields as the form now gives them. */
+/** The task's fields as the sheet's form now gives them. */
 export type TaskChanges = NewTaskFields;
+export type { SavedChanges };
 
 const PRIORITIES: readonly Priority[] = ['low', 'medium', 'high'];
 const WHITE_SPACE_RUN = /\s+/g;
@@ -59,4 +63,25 @@ function oneLine(text: string): string {
 export function changesOf(form: AddTaskForm, now: Date): TaskChanges {
   const fields = newTaskFields(form, parseTask(form.text, now));
   return { ...fields, title: oneLine(fields.title) };
+}
+
+/**
+ * What the user changed in the sheet, against the task as it was opened: only those fields go to the
+ * edit, which applies them to the task as it is by then. A day the user did not touch is not written
+ * back, so a sheet left open across the midnight roll leaves the task on the day it moved on to.
+ */
+export function changedFields(changes: TaskChanges, opened: Task): SavedChanges {
+  const saved: SavedChanges = {};
+  const openedText = textOf(opened.title);
+  if (changes.title !== openedText || changes.raw !== openedText) {
+    saved.title = changes.title;
+    saved.raw = changes.raw;
+    // The category is read from the text: only a changed text changes it.
+    if (changes.category !== presentText(opened.category)) saved.category = changes.category;
+  }
+  if (changes.date !== dayKeyOf(opened)) saved.date = changes.date;
+  if (changes.time !== presentText(opened.time)) saved.time = changes.time;
+  if (changes.priority !== opened.priority) saved.priority = changes.priority;
+  if (!sameRepeat(asTaskRepeat(changes.repeat), readRepeat(opened))) saved.repeat = changes.repeat;
+  return saved;
 }

@@ -29,9 +29,10 @@ interface DaySection {
 }
 
 export interface CalendarTabProps {
-  /** The controller's actions for every card, and for the footer's links. */
+  /** The controller's actions for every card. */
   cards: CardActions;
-  footer: ListFooterProps;
+  /** The footer's links; none when the list beside the calendar shows them already. */
+  footer?: ListFooterProps;
   month: CalendarMonth;
   /** The active tasks, newest first. */
   tasks: readonly Task[];
@@ -144,7 +145,7 @@ export function CalendarTab({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
-      ListFooterComponent={<ListFooter {...footer} />}
+      ListFooterComponent={footer ? <ListFooter {...footer} /> : null}
     />
   );
 }

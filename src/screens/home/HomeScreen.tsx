@@ -64,6 +64,8 @@ export interface HomeScreenProps {
   onClearCompleted?: () => void;
   /** Keeps the tab, the calendar and the search while another screen is shown; without it, a fresh view. */
   viewStore?: HomeViewStore;
+  /** The stored list is not read yet: an empty list is no invitation to a first task. */
+  listUnread?: boolean;
   /** What the alarm service last did with each task's alarm, for the cards' meta rows. */
   rings?: TaskCardProps['rings'];
 }
@@ -72,6 +74,7 @@ const NO_ROWS: readonly ListRow[] = [];
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
 export function HomeScreen({
+  listUnread = false,
   tasks,
   alarmBanner,
   alarmBannerTitle,
@@ -166,7 +169,7 @@ export function HomeScreen({
       onNext={showNext}
       onAddOnDay={onAdd}
       cards={cards}
-      footer={footer}
+      footer={desktop ? undefined : footer}
     />
   );
   const addButton = <AddButton bottom={spacing.xxl + insets.bottom} onPress={add} />;
@@ -205,6 +208,7 @@ export function HomeScreen({
           onClearDone={clearDone}
           cards={cards}
           footer={footer}
+          listUnread={listUnread}
         />
       )}
     </>
@@ -323,12 +327,44 @@ const AddButton = memo(function AddButton({ bottom, onPress }: { bottom: number;
         <View key={size} style={[styles.halo, haloStyle(size)]} />
       ))}
       <PressableScale style={styles.add} onPress={onPress} accessibilityLabel="Новая задача">
-        <GradientFill radius={ADD_SIZE / 2} />
-        <Text style={styles.addText}>+</Text>
+        <AddFace />
       </PressableScale>
     </View>
   );
 });
+
+function AddFace() {
+  return (
+    <>
+      <GradientFill radius={ADD_SIZE / 2} />
+      <Text style={styles.addText}>+</Text>
+    </>
+  );
+}
+
+/**
+ * What shows while the app starts: the title, a loading line and the «+» in its place, as the page's
+ * own first paint (public/index.html) draws them before the script has run, so nothing jumps when
+ * the app takes over.
+ */
+export function HomeLoadingView() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
+        <View style={[styles.titleRow, styles.loadingRow]}>
+          <Text style={styles.title} {...headingProps(1)}>
+            Велатри
+          </Text>
+        </View>
+        <View style={styles.loadingLine} role="progressbar" aria-label="Загрузка" />
+      </View>
+      <View style={[styles.addPlace, styles.add, { bottom: spacing.xxl + insets.bottom }]} aria-hidden>
+        <AddFace />
+      </View>
+    </View>
+  );
+}
 
 /** A halo of that size, centred on the button. */
 function haloStyle(size: number) {
@@ -345,6 +381,14 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, color: colors.text, fontSize: fontSize.h1, fontWeight: fontWeight.bold },
+  loadingRow: { minHeight: TOUCH_MIN },
+  loadingLine: {
+    height: 3,
+    marginTop: spacing.sm,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+    opacity: 0.6,
+  },
   settings: {
     width: TOUCH_MIN,
     height: TOUCH_MIN,

@@ -47,6 +47,8 @@ export interface TaskListTabProps {
   onQuery: (query: string) => void;
   /** Offered on the done tab while it has tasks: removes them all, after a question. */
   onClearDone?: () => void;
+  /** The stored list is not read yet: the empty list says nothing of a first task. */
+  listUnread?: boolean;
 }
 
 function rowKey(row: ListRow): string {
@@ -63,12 +65,23 @@ export function TaskListTab({ searchable, query, onQuery, listQuery, ...list }: 
   );
 }
 
-type TaskListProps = Pick<TaskListTabProps, 'tab' | 'rows' | 'onClearDone' | 'cards' | 'footer'> & {
+type TaskListProps = Pick<
+  TaskListTabProps,
+  'tab' | 'rows' | 'onClearDone' | 'cards' | 'footer' | 'listUnread'
+> & {
   searching: boolean;
 };
 
 /** Drawn again only when its rows or actions change: a keystroke alone redraws the box, not the cards. */
-const TaskList = memo(function TaskList({ tab, rows, searching, onClearDone, cards, footer }: TaskListProps) {
+const TaskList = memo(function TaskList({
+  tab,
+  rows,
+  searching,
+  onClearDone,
+  cards,
+  footer,
+  listUnread = false,
+}: TaskListProps) {
   const renderCard = useCardRenderer(cards);
   return (
     <FlatList
@@ -79,7 +92,7 @@ const TaskList = memo(function TaskList({ tab, rows, searching, onClearDone, car
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={onClearDone && <ClearDone onPress={onClearDone} />}
-      ListEmptyComponent={<EmptyList tab={tab} searching={searching} />}
+      ListEmptyComponent={listUnread ? null : <EmptyList tab={tab} searching={searching} />}
       ListFooterComponent={<ListFooter {...footer} />}
     />
   );

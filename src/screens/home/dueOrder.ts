@@ -1,4 +1,13 @@
-import { addDays, dayKeyOf, formatDate, parseClock, parseTaskDay, taskIdOf, type Task } from '../../model';
+import {
+  addDays,
+  formatDate,
+  parseTaskDay,
+  taskDue,
+  taskIdOf,
+  type Task,
+  type TaskDue,
+  UNTIMED_MINUTE,
+} from '../../model';
 import { cardMeta, dayLabel, type TaskRing } from '../../rules';
 
 // The home lists read by when things are due (the active tab) or were done (the done tab). The
@@ -35,8 +44,6 @@ export const TOMORROW_TITLE = 'Завтра';
 export const UNDATED_TITLE = 'Без даты';
 export const YESTERDAY_TITLE = 'Вчера';
 export const DONE_UNKNOWN_TITLE = 'Дата не записана';
-
-const UNTIMED = 24 * 60;
 
 interface Place {
   task: Task;
@@ -75,43 +82,6 @@ function grouped(places: Place[], now: Date): GroupedTasks {
   return { tasks, headerOf };
 }
 
-/** A task's day and clock in minutes, read once per record: records are replaced, never changed. */
-interface Due {
-  day: string | null;
-  minute: number;
-}
-const dueOf = new WeakMap<object, Due>();
-
-const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/**
- * The listed day: a plain day string that names a real day is its own key, so most records need no
- * date arithmetic; anything else (a carried-over 30 February, a time after it) as the model reads it.
- */
-function dayOf(task: Task): string | null {
-  const match = typeof task.date === 'string' ? PLAIN_DAY.exec(task.date) : null;
-  if (match) {
-    const month = Number(match[2]);
-    const day = Number(match[3]);
-    const year = Number(match[1]);
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    if (month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 && !leap ? 28 : MONTH_DAYS[month - 1]))
-      return task.date as string;
-  }
-  return dayKeyOf(task);
-}
-
-function readDue(task: Task): Due {
-  let due = dueOf.get(task);
-  if (!due) {
-    const clock = parseClock(task.time);
-    due = { day: dayOf(task), minute: clock ? clock.hour * 60 + clock.minute : UNTIMED };
-    dueOf.set(task, due);
-  }
-  return due;
-}
-
 /**
  * Open tasks by when they are due: «Просрочено» (the moment passed, as the card says), «Сегодня»,
  * «Завтра», each later day under its own date, then «Без даты». Within a group by day and time,
@@ -124,19 +94,20 @@ export function dueOrder(
   now: Date,
   rings?: ReadonlyMap<string, TaskRing>,
 ): GroupedTasks {
+  if (lastDue && sameDues(lastDue, tasks, now, rings)) return reordered(lastDue, tasks);
   const today = formatDate(now);
   const tomorrow = formatDate(addDays(now, 1));
   const nowMinute = now.getHours() * 60 + now.getMinutes();
   const places = tasks.map((task, stored): Place => {
-    const { day, minute } = readDue(task);
+    const { day, minute } = taskDue(task);
     // Tasks at one time in the order they were made: the list is stored newest first, so the later
     // place was made earlier. Those without a time keep the stored order.
-    const index = minute === UNTIMED ? stored : -stored;
+    const index = minute === UNTIMED_MINUTE ? stored : -stored;
     if (day === null)
       return { task, rank: 4, day: '', minute, index, group: UNDATED_TITLE, title: UNDATED_TITLE };
     // Passed as the card says it: an earlier day, or today's clock reached; a day without a clock
     // only once it is over.
-    const passed = day < today || (day === today && minute !== UNTIMED && minute <= nowMinute);
+    const passed = day < today || (day === today && minute !== UNTIMED_MINUTE && minute <= nowMinute);
     const ring = passed && day === today ? rings?.get(taskIdOf(task)) : undefined;
     const overdue = passed && (ring === undefined || cardMeta(task, now, ring).overdue);
     if (overdue) return { task, rank: 0, day, minute, index, group: OVERDUE_TITLE, title: OVERDUE_TITLE };
@@ -144,7 +115,54 @@ export function dueOrder(
     if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: TOMORROW_TITLE };
     return { task, rank: 3, day, minute, index, group: day, title: null };
   });
-  return grouped(places, now);
+  const order = grouped(places, now);
+  lastDue = {
+    at: now.getTime(),
+    rings,
+    dues: tasks.map(taskDue),
+    ids: tasks.map(taskIdOf),
+    // Sorted in place: each place's stored position is its index's size.
+    order: places.map((place) => Math.abs(place.index)),
+    headers: places.map((place) => order.headerOf.get(place.task) as HeaderRow),
+  };
+  return order;
+}
+
+/**
+ * The last order of the open tasks. A commit often replaces every record by a copy with the same day
+ * and clock (an import's, with the notifications' ids): that list is drawn in the same order, without
+ * sorting it again.
+ */
+interface DueMemo {
+  at: number;
+  rings: ReadonlyMap<string, TaskRing> | undefined;
+  dues: readonly TaskDue[];
+  ids: readonly string[];
+  /** Stored positions in the drawn order, each with its heading. */
+  order: readonly number[];
+  headers: readonly HeaderRow[];
+}
+
+let lastDue: DueMemo | null = null;
+
+function sameDues(
+  memo: DueMemo,
+  tasks: readonly Task[],
+  now: Date,
+  rings: ReadonlyMap<string, TaskRing> | undefined,
+): boolean {
+  if (memo.at !== now.getTime() || memo.rings !== rings || memo.dues.length !== tasks.length) return false;
+  return tasks.every((task, i) => taskDue(task) === memo.dues[i] && taskIdOf(task) === memo.ids[i]);
+}
+
+function reordered(memo: DueMemo, tasks: readonly Task[]): GroupedTasks {
+  const headerOf = new Map<Task, HeaderRow>();
+  const sorted = memo.order.map((stored, k) => {
+    const task = tasks[stored];
+    headerOf.set(task, memo.headers[k]);
+    return task;
+  });
+  return { tasks: sorted, headerOf };
 }
 
 function laterDayTitle(day: string, now: Date): string {

@@ -1,4 +1,4 @@
-export { HomeScreen } from './HomeScreen';
+export { HomeLoadingView, HomeScreen } from './HomeScreen';
 export type { HomeScreenProps } from './HomeScreen';
 export { TabsBar } from './TabsBar';
 export type { TabsBarProps } from './TabsBar';

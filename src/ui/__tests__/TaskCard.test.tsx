@@ -66,18 +66,18 @@ describe('completing from the check box', () => {
     expect(actions.onToggle).not.toHaveBeenCalled();
     advance(200);
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
-    expect(actions.onToggle).toHaveBeenCalledWith('a1');
+    expect(actions.onToggle).toHaveBeenCalledWith('a1', task.date ?? null);
     expect(cardOpacity()).toBe(0);
   });
 
-  test('with motion off: the toggle runs at once, and only once for a double tap', async () => {
-    const { actions } = await renderCard(makeTask({ id: 'a2' }), { motion: false });
+  test('with motion off: the toggle runs at once, and only once for a double tap, naming the day shown', async () => {
+    const { actions } = await renderCard(makeTask({ id: 'a2', date: '2025-01-14' }), { motion: false });
     expect(cardOpacity()).toBe(1);
 
     fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
-    expect(actions.onToggle).toHaveBeenCalledWith('a2');
+    expect(actions.onToggle).toHaveBeenCalledWith('a2', '2025-01-14');
   });
 
   test('a card that stays after its task changed is fully shown again and takes the next press', async () => {
@@ -95,12 +95,12 @@ describe('completing from the check box', () => {
   });
 
   test('a card that goes away before its exit ran still completes the task', async () => {
-    const { actions, unmount } = await renderCard(makeTask({ id: 'a4' }));
+    const { actions, unmount } = await renderCard(makeTask({ id: 'a4', date: null }));
     fireEvent.press(screen.getByLabelText(/^Отметить выполненной: /));
     advance(100);
     unmount();
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
-    expect(actions.onToggle).toHaveBeenCalledWith('a4');
+    expect(actions.onToggle).toHaveBeenCalledWith('a4', null);
   });
 });
 

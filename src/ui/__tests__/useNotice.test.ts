@@ -26,4 +26,17 @@ describe('useNotice', () => {
     advance(200);
     expect(result.current.notice).toBeNull();
   });
+
+  test('a notice closed while held does not hold the next one: it leaves by itself', () => {
+    // Given a notice under the pointer, closed by its action (the hover never ends: it unmounts)
+    const { result } = renderHook(() => useNotice());
+    act(() => result.current.show('Задача выполнена'));
+    act(() => result.current.hold(true));
+    act(() => result.current.dismiss());
+    // When the next notice comes
+    act(() => result.current.show('Задача удалена'));
+    advance(NOTICE_MS + 100);
+    // Then it leaves by itself
+    expect(result.current.notice).toBeNull();
+  });
 });

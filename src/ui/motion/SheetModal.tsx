@@ -14,6 +14,7 @@ import { useWideWindow, wideSheet } from '../layout';
 import { colors, spacing } from '../theme';
 import { startStep } from './curves';
 import { useMotion } from './MotionProvider';
+import { useOpenSheet } from './openSheets';
 import { slideFrom } from './appear';
 import { SHEET_DISTANCE, sheetStep } from './sheetMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
@@ -47,6 +48,7 @@ export function SheetModal({
   if (visible && !mounted) setMounted(true);
   const value = useAnimatedNumber(visible ? 1 : 0);
   useBackLayer(visible, onRequestClose);
+  useOpenSheet(visible);
   // On a desktop window a sheet along the bottom edge would stretch across it: a dialog instead.
   const wide = useWideWindow();
   // Created visible, the sheet is already in place: only later changes move it.

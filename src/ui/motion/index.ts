@@ -21,6 +21,7 @@ export type { AnimatedCheckProps } from './AnimatedCheck';
 export { PulseRing } from './PulseRing';
 export type { PulseRingProps } from './PulseRing';
 export { SheetModal } from './SheetModal';
+export { openSheetCount } from './openSheets';
 export type { SheetModalProps } from './SheetModal';
 export { startStep } from './curves';
 export type { MotionStep } from './curves';

@@ -17,7 +17,10 @@ export interface AlarmEntry {
   kind: WebAlarmKind;
   /** When it began to ring; absent while it waits. */
   firedAt?: number;
-  /** Made by the service itself, after «Отложить»: no plan of the app names it. */
+  /**
+   * Made by the service itself after «Отложить», under a key of its own: no plan of the app names
+   * it, so it outlives the plan's next occurrence of the task (the day's roll).
+   */
   snoozed?: true;
   /** How long «Отложить» puts it off, when the plan named a length other than the default. */
   snoozeMinutes?: number;
@@ -30,16 +33,30 @@ export function alarmEntryKey(taskId: string, kind: WebAlarmKind): string {
   return `${ALARM_ENTRY_PREFIX}${kind}:${taskId}`;
 }
 
+const SNOOZE = 'snooze';
+
+/** Where a task's snooze is kept, beside its planned entries. */
+export function snoozeEntryKey(taskId: string): string {
+  return `${ALARM_ENTRY_PREFIX}${SNOOZE}:${taskId}`;
+}
+
+/** The key an entry is kept under. */
+export const keyOfEntry = (entry: AlarmEntry): string =>
+  entry.snoozed ? snoozeEntryKey(entry.taskId) : alarmEntryKey(entry.taskId, entry.kind);
+
 export function isAlarmKind(value: unknown): value is WebAlarmKind {
   return value === 'alarm' || value === 'pre';
 }
 
-function fromKey(key: string): { taskId: string; kind: WebAlarmKind } | null {
+function fromKey(key: string): { taskId: string; kind: WebAlarmKind; snoozed: boolean } | null {
   if (!key.startsWith(ALARM_ENTRY_PREFIX)) return null;
   const rest = key.slice(ALARM_ENTRY_PREFIX.length);
   const colon = rest.indexOf(':');
-  const kind = rest.slice(0, colon);
-  return colon > 0 && isAlarmKind(kind) ? { taskId: rest.slice(colon + 1), kind } : null;
+  const name = rest.slice(0, colon);
+  const taskId = rest.slice(colon + 1);
+  if (colon <= 0) return null;
+  if (name === SNOOZE) return { taskId, kind: 'alarm', snoozed: true };
+  return isAlarmKind(name) ? { taskId, kind: name, snoozed: false } : null;
 }
 
 function readTuple(raw: string): unknown[] | null {
@@ -60,11 +77,13 @@ export function decodeAlarmEntry(key: string, raw: string): AlarmEntry | null {
   const tuple = readTuple(raw);
   if (tuple) {
     const named = fromKey(key);
-    const [instantMs, title, firedAt, snoozed, snoozeMinutes] = tuple;
+    // An earlier version kept a snooze under the alarm's own key, marked in the value: it reads as
+    // that alarm, at the snooze's instant.
+    const [instantMs, title, firedAt, , snoozeMinutes] = tuple;
     if (!named || !isInstant(instantMs) || typeof title !== 'string') return null;
-    const entry: AlarmEntry = { ...named, title, instantMs };
+    const entry: AlarmEntry = { taskId: named.taskId, kind: named.kind, title, instantMs };
     if (isInstant(firedAt)) entry.firedAt = firedAt;
-    if (snoozed === 1) entry.snoozed = true;
+    if (named.snoozed) entry.snoozed = true;
     if (isSnoozeLength(snoozeMinutes)) entry.snoozeMinutes = snoozeMinutes;
     return entry;
   }
@@ -83,10 +102,9 @@ export function isSnoozeLength(value: unknown): value is number {
 }
 
 export function encodeAlarmEntry({ title, instantMs, firedAt, snoozed, snoozeMinutes }: AlarmEntry): string {
-  // Most entries keep the default length: they stay the short pair.
+  // Most entries keep the default length: they stay the short pair. A snooze is known by its key.
   if (snoozeMinutes !== undefined) {
     return JSON.stringify([instantMs, title, firedAt ?? null, snoozed ? 1 : 0, snoozeMinutes]);
   }
-  if (snoozed) return JSON.stringify([instantMs, title, firedAt ?? null, 1]);
   return JSON.stringify(firedAt === undefined ? [instantMs, title] : [instantMs, title, firedAt]);
 }

@@ -215,6 +215,8 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
       await remove([...entries.keys()]);
     },
     get: (key: string): E | undefined => entries.get(key),
+    /** The store holds this very entry under the key (a refused write leaves it not). */
+    isStored: (key: string, entry: E): boolean => stored.get(key) === encode(entry),
     values: (): IterableIterator<E> => entries.values(),
     entries: (): IterableIterator<[string, E]> => entries.entries(),
     /** Judges every entry by the wall clock now (the page became visible again, say). */

@@ -7,6 +7,8 @@ import {
   encodeAlarmEntry,
   isAlarmKind,
   isSnoozeLength,
+  keyOfEntry,
+  snoozeEntryKey,
   type AlarmEntry,
 } from './alarmEntry';
 import type { RingEnd } from './alertQueue';
@@ -113,9 +115,16 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     void log.add(record);
   }
 
+  // Key → the latest instant that came due under it. A plan made before that ring (a long import's)
+  // may still name it: it is not put back to ring again.
+  const settledUpTo = new Map<string, number>();
+  const settledBy = (key: string, instantMs: number) => instantMs <= (settledUpTo.get(key) ?? -Infinity);
+
   // An alarm stays stored while it rings, and goes when its ring ends: a page reloaded or handed over
   // meanwhile rings it again.
   function fire(entry: AlarmEntry): AlarmEntry | null {
+    const key = keyOfEntry(entry);
+    settledUpTo.set(key, Math.max(entry.instantMs, settledUpTo.get(key) ?? -Infinity));
     if (entry.taskId !== TEST_TASK_ID && !deps.stillOpen(entry.taskId)) return null;
     if (entry.kind === 'pre') {
       // Without the browser's permission the page shows its own notice, so a "pre" is always seen.
@@ -138,15 +147,17 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       void done.set([...done.items(), taskId]);
       deps.onDone();
     }
-    // A plan that replaced or removed the entry while it rang has the last word.
-    const key = alarmEntryKey(taskId, 'alarm');
-    if (entries.get(key) !== ringing) return;
-    if (snoozedUntil !== undefined) {
+    // A plan that replaced or removed the entry while it rang has the last word over it.
+    const key = keyOfEntry(ringing);
+    const held = entries.get(key) === ringing;
+    if (snoozedUntil !== undefined && (held || entries.get(alarmEntryKey(taskId, 'alarm')))) {
+      // The snooze is the service's own entry: the plan's next occurrence of the task stands beside it.
       const snooze: AlarmEntry = { taskId, title, instantMs: snoozedUntil, kind: 'alarm', snoozed: true };
       if (snoozeMinutes !== undefined) snooze.snoozeMinutes = snoozeMinutes;
-      void entries.put(key, snooze).catch(() => undefined);
-    } else void entries.remove([key]);
-    deps.onRingEnded();
+      void entries.put(snoozeEntryKey(taskId), snooze).catch(() => undefined);
+      if (held && key !== snoozeEntryKey(taskId)) void entries.remove([key]);
+    } else if (held) void entries.remove([key]);
+    if (held) deps.onRingEnded();
   }
 
   // The early notice says when: the instant of the same task's alarm, when there is one. The early
@@ -207,7 +218,8 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     },
     /**
      * The whole plan in one go: entries it names are put (one that is stored as it stands writes
-     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. Each rings
+     * nothing), every other entry goes, but the test alarm's and those of `keepTaskIds`. An instant
+     * that already came due under its key is never put back, whenever the plan was made. Each rings
      * at its day and clock in the zone the page is in now. The browser arms everything it holds, so
      * it refuses only an entry whose day or clock names no real time.
      */
@@ -215,7 +227,8 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       planned: readonly PlannedAlarmEntry[],
       keepTaskIds: readonly string[],
     ): Promise<AlarmPlanResult> {
-      await entries.ready;
+      // An entry that came due before its timer woke rings now, never dropped by a plan made after its instant.
+      await entries.recheck();
       const wanted = new Map<string, AlarmEntry>();
       const refused: RefusedAlarmEntry[] = [];
       for (let i = 0; i < planned.length; i++) {
@@ -240,7 +253,10 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
         }
       }
       const keep = new Set(keepTaskIds);
-      const ownOf = (e: AlarmEntry) => keep.has(e.taskId) && (e.snoozed === true || e.firedAt !== undefined);
+      // A snooze stays while its task is open: planned (its next occurrence) or kept.
+      const open = new Set([...keepTaskIds, ...[...wanted.values()].map((e) => e.taskId)]);
+      const ownOf = (e: AlarmEntry) =>
+        e.snoozed === true ? open.has(e.taskId) : keep.has(e.taskId) && e.firedAt !== undefined;
       const gone: string[] = [];
       for (const [key, entry] of entries.entries()) {
         if (!wanted.has(key) && entry.taskId !== TEST_TASK_ID && !ownOf(entry)) gone.push(key);
@@ -248,21 +264,32 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       await entries.remove(gone);
       // A snooze or a ring in progress is not replaced by the plan's next occurrence of the same task:
       // once it ends, the next plan sets that.
-      const puts = [...wanted].filter(([key]) => {
+      const puts = [...wanted].filter(([key, entry]) => {
         const held = entries.get(key);
-        return !(held && ownOf(held));
+        return !(held && ownOf(held)) && !settledBy(key, entry.instantMs);
       });
       // A plan of thousands (an import, a first start) is put a slice at a time, the page free between.
       for (let start = 0; start < puts.length; start += PLAN_SLICE) {
         if (start > 0) await nextTask();
-        await Promise.all(
-          puts.slice(start, start + PLAN_SLICE).map(([key, entry]) => entries.put(key, entry)),
+        const slice = puts.slice(start, start + PLAN_SLICE);
+        const written = await Promise.all(slice.map(([key, entry]) => entries.put(key, entry))).then(
+          () => true,
+          () => false,
         );
+        if (written) continue;
+        // The store refused (its quota, say): what it holds stays armed, the rest is not put and is
+        // reported, so the app tells of it and hands it over again at its next run.
+        const unstored = puts.slice(start).filter(([key, entry]) => !entries.isStored(key, entry));
+        await entries.remove(unstored.map(([key]) => key));
+        for (const [, { taskId, kind }] of unstored) {
+          refused.push({ taskId, kind, reason: 'other', message: 'the browser refused to store the entry' });
+        }
+        break;
       }
       return { refused };
     },
     cancel: (taskId: string): Promise<void> =>
-      entries.remove(ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind))),
+      entries.remove([...ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind)), snoozeEntryKey(taskId)]),
     cancelAll: (): Promise<void> => entries.clear(),
     storedTaskIds(): string[] {
       const ids = new Set<string>();

@@ -1,4 +1,4 @@
-import { createTabOwnership, type OwnershipDeps } from '../ownership';
+import { YIELD_WAIT_MS, createTabOwnership, type OwnershipDeps, type TabChannel } from '../ownership';
 
 /** Web Locks shared by the tabs of one browser: one holder, a queue of waiting requests, stealing. */
 function createLocks() {
@@ -11,7 +11,14 @@ function createLocks() {
       const answer = (lock: Lock | null) => void Promise.resolve(callback(lock)).then(resolve, reject);
       const grant = () => {
         held = { tab, abort: reject };
-        answer({ name: 'velatri-owner', mode: 'exclusive' });
+        // The lock goes once the holder's callback settles.
+        void Promise.resolve(callback({ name: 'velatri-owner', mode: 'exclusive' })).then((value) => {
+          if (held?.tab === tab) {
+            held = null;
+            waiting.shift()?.grant();
+          }
+          resolve(value);
+        }, reject);
       };
       if (options.steal) {
         held?.abort(new DOMException('Stolen', 'AbortError'));
@@ -40,8 +47,30 @@ function createLocks() {
 
 type Locks = ReturnType<typeof createLocks>;
 
+/** The tabs' channel: what one tab posts, the others hear on a later turn. */
+function createBus() {
+  const listeners = new Map<string, (message: unknown) => void>();
+  return {
+    forTab: (tab: string): TabChannel => ({
+      post: (message) => {
+        for (const [other, listener] of listeners)
+          if (other !== tab) void Promise.resolve().then(() => listener(message));
+      },
+      listen: (listener) => void listeners.set(tab, listener),
+    }),
+    /** The tab's page no longer answers (frozen, or a build from before the channel). */
+    deafen: (tab: string) => listeners.delete(tab),
+  };
+}
+
 /** One tab's page, with its own session storage. */
-function openTab(tab: string, locks: Locks | null, session = new Map<string, string>()) {
+function openTab(
+  tab: string,
+  locks: Locks | null,
+  session = new Map<string, string>(),
+  bus: ReturnType<typeof createBus> | null = null,
+  save?: () => Promise<void>,
+) {
   const reloads = { count: 0 };
   const deps: OwnershipDeps = {
     locks: locks?.forTab(tab) ?? null,
@@ -50,8 +79,11 @@ function openTab(tab: string, locks: Locks | null, session = new Map<string, str
     reload: () => {
       reloads.count += 1;
     },
+    channel: bus?.forTab(tab) ?? null,
+    startTimer: (ms, run) => void setTimeout(run, ms),
   };
   const ownership = createTabOwnership(deps);
+  if (save) ownership.onYield(save);
   const roles: string[] = [];
   ownership.subscribe(() => roles.push(ownership.role()));
   return { ownership, roles, reloads, session };
@@ -92,6 +124,45 @@ test('«Открыть здесь» reloads into the owner, and the old owner re
   expect(first.reloads.count).toBe(1);
   // The flag is used once: a later reload of the owner does not steal again.
   expect(reloaded.session.size).toBe(0);
+});
+
+describe('«Открыть здесь» with the tabs speaking to each other', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const turn = () => jest.advanceTimersByTimeAsync(0);
+
+  test('the owner saves what it holds, lets go and reloads; the asking tab takes over without a reload', async () => {
+    const locks = createLocks();
+    const bus = createBus();
+    const saved: string[] = [];
+    const first = openTab('first', locks, undefined, bus, async () => void saved.push('draft'));
+    await turn();
+    const second = openTab('second', locks, undefined, bus);
+    await turn();
+
+    second.ownership.takeOver();
+    await jest.advanceTimersByTimeAsync(YIELD_WAIT_MS);
+
+    expect(saved).toEqual(['draft']);
+    expect(first.reloads.count).toBe(1);
+    expect(second.ownership.role()).toBe('owner');
+    expect(second.reloads.count).toBe(0);
+  });
+
+  test('an owner that does not answer is taken over after the wait', async () => {
+    const locks = createLocks();
+    const bus = createBus();
+    openTab('first', locks, undefined, bus);
+    await turn();
+    const second = openTab('second', locks, undefined, bus);
+    await turn();
+    bus.deafen('first');
+
+    second.ownership.takeOver();
+    await jest.advanceTimersByTimeAsync(YIELD_WAIT_MS);
+    expect(second.reloads.count).toBe(1);
+    expect(second.session.get('take-over')).toBe('1');
+  });
 });
 
 test.each([

@@ -1,23 +1,11 @@
-import type { TaskDraft } from '../../../model';
+import { EMPTY_DRAFT, type TaskDraft } from '../../../model';
 import { changeForm, draftOf, initialForm, type AddTaskForm, type FormChange } from '../addTaskForm';
 
 // Wednesday 15 January 2025, 08:30 local.
 const NOW = new Date(2025, 0, 15, 8, 30);
 
 function makeDraft(fields: Partial<TaskDraft> = {}): TaskDraft {
-  return {
-    text: '',
-    priority: 'medium',
-    priorityTouched: false,
-    category: null,
-    categoryTouched: false,
-    alarmDate: null,
-    alarmTime: null,
-    alarmTouched: false,
-    repeat: 'none',
-    repeatTouched: false,
-    ...fields,
-  };
+  return { ...EMPTY_DRAFT, ...fields };
 }
 
 const typed = (text: string): FormChange => ({ kind: 'text', text, now: NOW });

@@ -160,10 +160,7 @@ describe('EditTaskModal', () => {
     expect(input()).toHaveDisplayValue(shown);
     fireEvent.changeText(input(), 'Новый текст');
     fireEvent.press(screen.getByText('Сохранить'));
-    expect(onSave).toHaveBeenCalledWith(
-      id,
-      expect.objectContaining({ title: 'Новый текст', repeat: 'none' }),
-    );
+    expect(onSave).toHaveBeenCalledWith(id, { title: 'Новый текст', raw: 'Новый текст' });
   });
 
   // NOW is Wednesday 15 January 2025, 08:30.
@@ -173,16 +170,9 @@ describe('EditTaskModal', () => {
       'Купить хлеб послезавтра в 10',
       { title: 'Купить хлеб', date: '2025-01-17', time: '10:00' },
     ],
-    [
-      'a plain text keeps the stored day and time',
-      'Купить хлеб и сыр',
-      { title: 'Купить хлеб и сыр', date: '2025-01-20', time: '18:30' },
-    ],
-    [
-      'a priority word sets the priority',
-      'Срочно купить хлеб',
-      { title: 'Купить хлеб', priority: 'high', date: '2025-01-20', time: '18:30' },
-    ],
+    // What the user did not change is not written: the task keeps it as it is by then.
+    ['a plain text keeps the stored day and time', 'Купить хлеб и сыр', { title: 'Купить хлеб и сыр' }],
+    ['a priority word sets the priority', 'Срочно купить хлеб', { title: 'Купить хлеб', priority: 'high' }],
     [
       'a repeat word sets the repeat, from today',
       'Купить хлеб каждый день',
@@ -199,10 +189,7 @@ describe('EditTaskModal', () => {
     const { onSave } = renderDialog(timed);
     fireEvent.changeText(input(), text);
     fireEvent.press(screen.getByText('Сохранить'));
-    expect(onSave).toHaveBeenCalledWith(
-      't',
-      expect.objectContaining({ ...saved, category: 'покупки', raw: text }),
-    );
+    expect(onSave).toHaveBeenCalledWith('t', { ...saved, raw: text });
   });
 
   test('the priority and the alarm are changed by their chips and picker', () => {
@@ -212,10 +199,23 @@ describe('EditTaskModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Высокий' }));
     fireEvent.press(screen.getByLabelText('Следующий день'));
     fireEvent.press(screen.getByText('Сохранить'));
-    expect(onSave).toHaveBeenCalledWith(
-      'p',
-      expect.objectContaining({ priority: 'high', date: '2025-01-17', time: null }),
+    expect(onSave).toHaveBeenCalledWith('p', { priority: 'high', date: '2025-01-17' });
+  });
+
+  test('a sheet left open across the midnight roll saves only the new text, not the day it opened with', () => {
+    // Given a daily task opened while it still stood on yesterday, the 14th
+    const { onSave } = renderDialog(
+      makeTask({ id: 'r', title: 'Зарядка', date: '2025-01-14', time: '07:00', repeat: 'daily' }),
     );
+    // When only its text is changed and saved after the roll moved it on
+    fireEvent.changeText(input(), 'Утренняя зарядка');
+    fireEvent.press(screen.getByText('Сохранить'));
+    // Then neither its day nor its repeat is written back
+    expect(onSave).toHaveBeenCalledWith('r', {
+      title: 'Утренняя зарядка',
+      raw: 'Утренняя зарядка',
+      category: 'здоровье',
+    });
   });
 
   test('an alarm moved into the past is asked about before saving', () => {

@@ -22,7 +22,7 @@ fixNowAndFakes();
 type RingProblemProps = 'ringProblem' | 'ringMissed' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
 type Actions = Omit<
   HomeScreenProps,
-  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | 'rings' | RingProblemProps
+  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | 'listUnread' | 'rings' | RingProblemProps
 >;
 
 function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
@@ -209,7 +209,7 @@ describe('tabs and counts', () => {
     fireEvent.press(box);
     fireEvent.press(box);
     expect(actions.onToggle).toHaveBeenCalledTimes(1);
-    expect(actions.onToggle).toHaveBeenCalledWith(tasks[0].id);
+    expect(actions.onToggle).toHaveBeenCalledWith(tasks[0].id, tasks[0].date);
 
     showTasks([{ ...tasks[0], completed: true }, ...tasks.slice(1)]);
     expect(screen.queryByText('Купить молоко')).not.toBeOnTheScreen();

@@ -106,6 +106,50 @@ describe('due order of the active list', () => {
     const rows = withHeaders([tasks[1]], order.headerOf);
     expect(rows.map((row) => (isHeaderRow(row) ? row.title : row.title))).toEqual(['Завтра', 'later']);
   });
+
+  describe('a list drawn again after its records were replaced', () => {
+    const tasks = [
+      makeTask({ id: 'a', title: 'today 20:00', date: '2025-01-15', time: '20:00' }),
+      makeTask({ id: 'b', title: 'today 09:00', date: '2025-01-15', time: '09:00' }),
+      makeTask({ id: 'c', title: 'no day', date: null }),
+    ];
+    const copies = (change: Partial<Task> = {}, at = 0) =>
+      tasks.map((task, i) => ({ ...task, notificationIds: [`n${i}`], ...(i === at ? change : {}) }));
+
+    test('by copies with the same days and clocks: the copies, in the same order and headings', () => {
+      const first = dueOrder(tasks, NOW);
+      const again = copies();
+      const order = dueOrder(again, NOW);
+      expect(order.tasks).toEqual([again[1], again[0], again[2]]);
+      expect(order.tasks[0]).toBe(again[1]);
+      expect(drawn(again, order)).toEqual(drawn(tasks, first));
+      expect(order.headerOf.get(again[1])).toBe(first.headerOf.get(tasks[1]));
+    });
+
+    test.each([
+      [
+        'another clock',
+        copies({ time: '08:00' }, 0),
+        NOW,
+        ['# Просрочено', 'today 20:00', '# Сегодня', 'today 09:00'],
+      ],
+      [
+        'another id at a place',
+        [tasks[1], tasks[0], tasks[2]],
+        NOW,
+        ['# Сегодня', 'today 09:00', 'today 20:00'],
+      ],
+      [
+        'a later minute',
+        copies(),
+        new Date(2025, 0, 15, 9, 0),
+        ['# Просрочено', 'today 09:00', '# Сегодня', 'today 20:00'],
+      ],
+    ])('by %s: ordered anew', (_, next, now, start) => {
+      dueOrder(tasks, NOW);
+      expect(drawn(next, dueOrder(next, now)).slice(0, start.length)).toEqual(start);
+    });
+  });
 });
 
 describe('done list', () => {

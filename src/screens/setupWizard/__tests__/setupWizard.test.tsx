@@ -29,21 +29,24 @@ describe('AlarmSetupModal', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('shown %s, it reads the state again each time the app is looked at again: %i', async (visible, reads) => {
-    const onRefresh = jest.fn();
-    await renderScreen(
-      <AlarmSetupModal
-        visible={visible}
-        steps={[makeStep({ id: 'notifications' })]}
-        onOpen={jest.fn()}
-        onTest={jest.fn()}
-        onLater={jest.fn()}
-        onRefresh={onRefresh}
-      />,
-    );
-    fakeLifecycle.comeToForeground();
-    expect(onRefresh).toHaveBeenCalledTimes(reads);
-  });
+  ])(
+    'shown %s, it reads the state again each time the app is looked at again: %i',
+    async (visible, reads) => {
+      const onRefresh = jest.fn();
+      await renderScreen(
+        <AlarmSetupModal
+          visible={visible}
+          steps={[makeStep({ id: 'notifications' })]}
+          onOpen={jest.fn()}
+          onTest={jest.fn()}
+          onLater={jest.fn()}
+          onRefresh={onRefresh}
+        />,
+      );
+      fakeLifecycle.comeToForeground();
+      expect(onRefresh).toHaveBeenCalledTimes(reads);
+    },
+  );
 
   test("in a browser only the steps that mean something there are listed, with the browser's lead", async () => {
     fakeShell.runAs('browser');

@@ -30,7 +30,9 @@ describe(`planned entries ring at their day and clock in ${ZONE}`, () => {
     await service.replaceAll([{ ...entry, instantMs: entry.instantMs + HOUR }], []);
     await service.flushed();
     const key = alarmEntryKey(entry.taskId, entry.kind);
-    expect(decodeAlarmEntry(key, store.values.get(key) ?? '')?.instantMs).toBe(instantIn[ZONE]);
+    const stored = decodeAlarmEntry(key, store.values.get(key) ?? '');
+    expect(stored?.instantMs).toBe(instantIn[ZONE]);
+    expect(stored?.snoozeMinutes).toBe(entry.snoozeMinutes);
   });
 });
 

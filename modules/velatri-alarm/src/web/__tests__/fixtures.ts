@@ -1,6 +1,6 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
 import { timers } from '../../../../../src/platform/timers';
-import { alarmEntryKey, encodeAlarmEntry, type AlarmEntry } from '../alarmEntry';
+import { encodeAlarmEntry, keyOfEntry, type AlarmEntry } from '../alarmEntry';
 import { createAlertQueue, type RingAnswer } from '../alertQueue';
 import { createWebAlarmService } from '../webAlarmService';
 
@@ -23,7 +23,7 @@ export function makeEntry(fields: Partial<AlarmEntry> = {}): AlarmEntry {
 
 /** Puts an entry in the store as an earlier page left it. */
 export function seedEntry(store: FakeStore, entry: AlarmEntry): void {
-  store.values.set(alarmEntryKey(entry.taskId, entry.kind), encodeAlarmEntry(entry));
+  store.values.set(keyOfEntry(entry), encodeAlarmEntry(entry));
 }
 
 /**

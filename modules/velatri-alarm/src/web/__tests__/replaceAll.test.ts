@@ -46,11 +46,18 @@ describe('replaceAll', () => {
   test.each([
     ['a planned entry is put', [], [planned(entry('a'))], [], ['alarm:a@30']],
     [
-      "a kept task's snooze is not replaced by the plan's next occurrence",
+      "a snooze stands beside the plan's next occurrence of its task, kept or not",
       [{ ...entry('a'), snoozed: true }],
       [planned(entry('a', 'alarm', NOW + 24 * 60 * MINUTE))],
-      ['a'],
-      ['alarm:a@30'],
+      [],
+      ['alarm:a@1440', 'snooze:a@30'],
+    ],
+    [
+      'a snooze of a task the plan neither names nor keeps goes',
+      [{ ...entry('a'), snoozed: true }],
+      [],
+      [],
+      [],
     ],
     ['an entry the plan leaves out goes', [entry('a'), entry('a', 'pre', NOW + 15 * MINUTE)], [], [], []],
     [
@@ -58,7 +65,7 @@ describe('replaceAll', () => {
       [{ ...entry('a'), snoozed: true }, entry('b'), entry('c'), { ...entry('d'), firedAt: NOW }],
       [],
       ['a', 'b', 'd'],
-      ['alarm:a@30', 'alarm:d@30'],
+      ['alarm:d@30', 'snooze:a@30'],
     ],
     ['the test alarm stays', [entry('__test__')], [], [], ['alarm:__test__@30']],
     [
@@ -127,5 +134,72 @@ describe('replaceAll', () => {
       ['b', 'c', 'd'].map((id) => `${ALARM_ENTRY_PREFIX}alarm:${id}`),
     );
     expect(storedEntries(store)).toEqual(['alarm:a@45', 'alarm:e@45', 'alarm:f@45', 'alarm:g@45']);
+  });
+});
+
+describe('a plan made after an entry came due', () => {
+  test.each([
+    ['a one-off whose time has passed', []],
+    [
+      "a daily task planned on to tomorrow's occurrence",
+      [planned(entry('a', 'alarm', NOW + 24 * 60 * MINUTE))],
+    ],
+  ])('%s: the entry its timer has not reached yet rings, and is not dropped', async (_case, plan) => {
+    // Given an alarm at 08:30:30 whose timer has not woken by 08:30:31 (a busy page)
+    const store = createFakeStore();
+    seedEntry(store, entry('a', 'alarm', NOW + 30_000));
+    const page = makeAlarmService(store);
+    await page.service.ready;
+    jest.setSystemTime(NOW + 31_000);
+    // When the app hands over its plan, which keeps the task but no longer names that instant
+    await page.service.replaceAll(plan, ['a']);
+    // Then it rings, once
+    expect(page.rung.map((e) => e.taskId)).toEqual(['a']);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(page.rung).toHaveLength(1);
+  });
+});
+
+describe('a plan made before a ring, handed over after it', () => {
+  test.each([
+    ['answered «Выключить»', 'dismissed', []],
+    ['still ringing', null, ['alarm:a@1']],
+    ['snoozed', 'snoozed', ['snooze:a@11']],
+  ] as const)('%s: the ring is not put back', async (_case, answer, after) => {
+    // Given the plan of a long commit, made at 08:30 while alarm a at 08:31 was ahead
+    const page = makeAlarmService();
+    const plan = [planned(entry('a', 'alarm', NOW + MINUTE))];
+    await page.service.replaceAll(plan, []);
+    // When it rings meanwhile, and then that stale plan reaches the service
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    if (answer) page.answer(answer);
+    await page.service.replaceAll(plan, []);
+    await page.service.flushed();
+    // Then it rang once, and what its ring left stands
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(page.rung).toHaveLength(1);
+    expect(storedEntries(page.store)).toEqual(after);
+  });
+});
+
+describe('a store that refuses partway through a plan', () => {
+  test('what it holds stays armed; the rest is reported refused and not kept', async () => {
+    // Given a plan of 600 alarms and a store that refuses its second write (its quota)
+    const page = makeAlarmService();
+    await page.service.ready;
+    const plan = Array.from({ length: 600 }, (_, i) => planned(entry(`t${i}`, 'alarm', NOW + 30 * MINUTE)));
+    const write = page.store.store.multiSet.bind(page.store.store);
+    jest
+      .spyOn(page.store.store, 'multiSet')
+      .mockImplementationOnce(write)
+      .mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const { refused } = await page.service.replaceAll(plan, []);
+    await page.service.flushed();
+    // Then the refused ones are told, the stored ones ring
+    const held = storedEntries(page.store).length;
+    expect([held, refused.length]).toEqual([250, 350]);
+    expect(page.service.storedTaskIds()).toHaveLength(held);
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(page.rung).toHaveLength(held);
   });
 });

@@ -1,5 +1,5 @@
 import { createFakeStore } from '../../../../../src/platform/testing';
-import { alarmEntryKey } from '../alarmEntry';
+import { alarmEntryKey, snoozeEntryKey } from '../alarmEntry';
 import type { RingAnswer } from '../alertQueue';
 import { DONE_KEY } from '../webAlarmService';
 import {
@@ -54,10 +54,11 @@ describe('the answers to a ringing alarm', () => {
       expect(service.history()[0].snoozedUntil).toBe(
         snoozedFor === null ? undefined : pressedAt + snoozedFor * MINUTE,
       );
-      const stored = store.values.get(KEY);
+      // A snooze is the service's own entry, under a key of its own; the rung alarm is gone.
+      expect(store.values.has(KEY)).toBe(false);
+      const stored = store.values.get(snoozeEntryKey('task-1'));
       expect(stored === undefined ? null : JSON.parse(stored)).toEqual(
-        // A snooze is marked as the service's own, so the app's plan keeps it.
-        snoozedFor === null ? null : [pressedAt + snoozedFor * MINUTE, 'Позвонить маме', null, 1],
+        snoozedFor === null ? null : [pressedAt + snoozedFor * MINUTE, 'Позвонить маме'],
       );
       expect(browser.doneSignals).toBe(handed.length);
       expect(service.takeDone()).toEqual(handed);
@@ -120,8 +121,8 @@ describe('the answers to a ringing alarm', () => {
     expect(page.service.takeDone()).toEqual(['a']);
   });
 
-  test('a plan that re-timed the task while it rang keeps its new entry when the ring ends', async () => {
-    const { service, answer } = await ringingPage();
+  test('a plan that re-timed the task while it rang keeps its new entry beside the snooze', async () => {
+    const { service, answer, rung } = await ringingPage();
     const later = { ...makeEntry(), instantMs: NOW + 60 * MINUTE };
     await service.replaceAll([{ ...later, day: '2025-01-15', clock: '09:30' }], []);
 
@@ -130,9 +131,30 @@ describe('the answers to a ringing alarm', () => {
 
     expect(service.storedTaskIds()).toEqual(['task-1']);
     expect(service.history()[0].outcome).toBe('snoozed');
-    // Its own time, not the snooze's.
     await jest.advanceTimersByTimeAsync(SNOOZE_MS);
-    expect(service.history()).toHaveLength(1);
+    expect(rung.map((e) => e.instantMs)).toEqual([AT, AT + SNOOZE_MS]);
+    await jest.advanceTimersByTimeAsync(60 * MINUTE - SNOOZE_MS - MINUTE);
+    expect(rung.map((e) => e.instantMs)).toEqual([AT, AT + SNOOZE_MS, NOW + 60 * MINUTE]);
+  });
+
+  test('a snooze across midnight outlives the plan of the day roll and rings', async () => {
+    // Given a daily 23:55 alarm snoozed as it rang
+    jest.setSystemTime(new Date(2025, 0, 15, 23, 54));
+    const page = makeAlarmService();
+    const daily = (day: string) => ({ ...makeEntry(), instantMs: 0, day, clock: '23:55', repeat: 'daily' });
+    await page.service.replaceAll([daily('2025-01-15')], []);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    page.answer('snoozed');
+    // When at midnight the task moves on and the new plan names tomorrow's 23:55 only
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    await page.service.replaceAll([daily('2025-01-16')], []);
+    // Then the snooze rings at 00:05, and tomorrow's alarm stays
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(page.rung.map((e) => new Date(e.instantMs).toTimeString().slice(0, 5))).toEqual([
+      '23:55',
+      '00:05',
+    ]);
+    expect(page.service.storedTaskIds()).toEqual(['task-1']);
   });
 });
 

@@ -18,6 +18,7 @@ import android.widget.LinearLayout
 import android.widget.TextView
 import androidx.core.content.ContextCompat
 import app.velatri.alarm.core.RingingRecord
+import app.velatri.alarm.core.SnoozeText
 
 /** The alarm screen, shown over the lock screen while an alarm rings. */
 class AlarmActivity : Activity() {
@@ -83,7 +84,7 @@ class AlarmActivity : Activity() {
     column.addView(line(AlarmNotifications.clockText(this, ring.entry.instantMs), 64f))
     column.addView(line(ring.entry.title, 24f))
     column.addView(button(AlarmTexts.DISMISS, RingService.actionIntent(this, RingService.ACTION_DISMISS, ring)))
-    column.addView(button(AlarmTexts.SNOOZE, RingService.actionIntent(this, RingService.ACTION_SNOOZE, ring)))
+    column.addView(button(SnoozeText.caption(ring.entry.snoozeMinutes), RingService.actionIntent(this, RingService.ACTION_SNOOZE, ring)))
     column.addView(button(AlarmTexts.DONE, RingService.actionIntent(this, RingService.ACTION_DONE, ring)))
     return column
   }

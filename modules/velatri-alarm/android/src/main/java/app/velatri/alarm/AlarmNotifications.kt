@@ -12,6 +12,7 @@ import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.ChannelImportance
 import app.velatri.alarm.core.PressedButtons
 import app.velatri.alarm.core.RingingRecord
+import app.velatri.alarm.core.SnoozeText
 import java.util.Date
 
 /** The service's own notification channels and notifications. */
@@ -75,7 +76,7 @@ object AlarmNotifications {
       .setContentIntent(screen)
       .setDeleteIntent(dismiss)
       .addAction(0, AlarmTexts.DISMISS, dismiss)
-      .addAction(0, AlarmTexts.SNOOZE, RingService.actionIntent(context, RingService.ACTION_SNOOZE, record))
+      .addAction(0, SnoozeText.caption(entry.snoozeMinutes), RingService.actionIntent(context, RingService.ACTION_SNOOZE, record))
       .addAction(0, AlarmTexts.DONE, RingService.actionIntent(context, RingService.ACTION_DONE, record))
       .build()
   }

@@ -3,7 +3,6 @@ package app.velatri.alarm
 /** The Russian texts the service shows. */
 object AlarmTexts {
   const val DISMISS = "Выключить"
-  const val SNOOZE = "Отложить на 10 минут"
   const val DONE = "Выполнено"
   const val SNOOZE_ALARM = "Отложить будильник"
   const val ALARM_CHANNEL_NAME = "Будильники"

@@ -50,9 +50,7 @@ object NotificationButtons {
     when (kind) {
       // The alarm rings the snooze's length after its own time; the app moves the task's time too.
       PressedButtons.SNOOZE_ALARM ->
-        alarm?.let {
-          runCatching { Alarms.schedule(context, it.copy(instantMs = it.instantMs + RingRules.SNOOZE_MS, snoozed = true), wallClock = false) }
-        }
+        alarm?.let { runCatching { Alarms.schedule(context, RingRules.putOff(it), wallClock = false) } }
       // Ticked: it no longer rings; the app ticks it and plans what follows.
       PressedButtons.DONE -> Alarms.cancel(context, taskId)
       else -> return

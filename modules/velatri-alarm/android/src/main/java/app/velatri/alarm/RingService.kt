@@ -349,7 +349,7 @@ class RingService : Service() {
     }
 
     /**
-     * «Выключить», «Отложить на 10 минут» and «Выполнено» of one ring, from the alarm screen, the
+     * «Выключить», «Отложить на N минут» and «Выполнено» of one ring, from the alarm screen, the
      * notification or its swipe. Each names its ring, so a press that comes late ends nothing else.
      */
     fun actionIntent(context: Context, action: String, record: RingingRecord): PendingIntent {

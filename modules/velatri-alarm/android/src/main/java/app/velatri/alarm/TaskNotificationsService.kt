@@ -32,7 +32,9 @@ class TaskNotificationsService : NotificationsService() {
     if (kind != PressedButtons.SNOOZE) return NotificationButtons.keep(context, press)
     // Kept once the notification is scheduled again: the app, told at once, then finds it and keeps
     // it instead of scheduling a second one (or schedules it itself, if this failed).
-    val again = NotificationRequest("${request.identifier}:snoozed:$nowMs", content, DateTrigger(TASK_CHANNEL, nowMs + RingRules.SNOOZE_MS))
+    // The app puts its snooze length in the notification's data when it is not the default.
+    val snoozeMs = RingRules.snoozeMinutes(content.body?.opt("snoozeMinutes")) * 60_000L
+    val again = NotificationRequest("${request.identifier}:snoozed:$nowMs", content, DateTrigger(TASK_CHANNEL, nowMs + snoozeMs))
     NotificationsService.schedule(
       context,
       again,

@@ -1,5 +1,7 @@
 package app.velatri.alarm.core
 
+import java.time.LocalDateTime
+
 /**
  * One scheduled ring. A task holds at most one entry of each kind.
  *
@@ -9,8 +11,9 @@ package app.velatri.alarm.core
  *
  * [repeat] is the task's repeat rule (null for a one-off), so that a repeating alarm that rang
  * with the app closed is set for its next due day; [pre] is where its early alarm stands, to be
- * moved on with it. A [snoozed] entry rings ten minutes after a press: its instant is fixed, and
- * its day and clock only say which occurrence of a series it belongs to.
+ * moved on with it. A [snoozed] entry rings [snoozeMinutes] after a press: its instant is fixed,
+ * and its day and clock only say which occurrence of a series it belongs to. [seriesClock] is the
+ * series' own clock when this occurrence was put off to another one; the next occurrence rings at it.
  *
  * [neverArmed]: the system refused to hold it (exact alarms refused, or it would not arm), so the
  * app covered its task with notifications; once passed it leaves no missed-alarm notice.
@@ -26,10 +29,23 @@ data class AlarmEntry(
   val repeat: String? = null,
   val pre: PreLead? = null,
   val snoozed: Boolean = false,
-  val neverArmed: Boolean = false
+  val neverArmed: Boolean = false,
+  val snoozeMinutes: Int = RingRules.DEFAULT_SNOOZE_MINUTES,
+  val seriesClock: String? = null
 ) {
   val key: String
     get() = entryKey(taskId, kind)
+
+  /**
+   * Where this occurrence stands in its series: its day and clock, or, once put off to a later
+   * clock, the series' clock on the day it was meant for (a put-off is less than a day, so a clock
+   * before the series' one was put off past midnight). Null without a wall-clock time.
+   */
+  fun seriesSlot(): LocalDateTime? {
+    val own = if (day != null && clock != null) WallClock.localTime(day, clock) else null
+    val series = seriesClock?.let { WallClock.localTime(day.orEmpty(), it) } ?: return own
+    return if (own != null && own < series) series.minusDays(1) else series
+  }
 
   fun toMap(): Map<String, Any?> =
     linkedMapOf<String, Any?>("taskId" to taskId, "kind" to kind, "title" to title, "instantMs" to instantMs).apply {
@@ -42,6 +58,8 @@ data class AlarmEntry(
       if (pre != null) put("pre", pre.toMap())
       if (snoozed) put("snoozed", true)
       if (neverArmed) put("neverArmed", true)
+      if (snoozeMinutes != RingRules.DEFAULT_SNOOZE_MINUTES) put("snoozeMinutes", snoozeMinutes)
+      if (seriesClock != null) put("seriesClock", seriesClock)
     }
 
   fun encode(): String = Json.write(toMap())
@@ -67,7 +85,8 @@ data class AlarmEntry(
     /**
      * The stored form back; null for anything unreadable, which the store then skips. A wall-clock
      * time that does not read as one is dropped and the entry keeps its instant; an unknown repeat
-     * rule reads as none.
+     * rule reads as none; a snooze length that does not read (or none, from older versions) is the
+     * default.
      */
     fun decode(text: String): AlarmEntry? = fromMap(Json.parse(text) as? Map<*, *>)
 
@@ -90,9 +109,12 @@ data class AlarmEntry(
         RepeatRule.of(map.text("repeat")),
         PreLead.fromMap(map["pre"] as? Map<*, *>),
         map.flag("snoozed") == true,
-        map.flag("neverArmed") == true
+        map.flag("neverArmed") == true,
+        RingRules.snoozeMinutes(map["snoozeMinutes"]),
+        map.text("seriesClock")?.takeIf(WallClock::isClock)
       )
     }
+
   }
 }
 

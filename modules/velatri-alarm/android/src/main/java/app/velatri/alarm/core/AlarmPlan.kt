@@ -1,5 +1,6 @@
 package app.velatri.alarm.core
 
+import java.time.Duration
 import java.time.ZoneId
 import java.time.temporal.ChronoUnit
 
@@ -42,7 +43,7 @@ object AlarmPlan {
 
   /**
    * The plan as the app sends it: maps with taskId, kind, title, day, clock, instantMs and an
-   * optional repeat. One without a task id or a known kind is no entry at all and is skipped.
+   * optional repeat, snooze length and series clock. One without a task id or a known kind is no entry at all and is skipped.
    */
   fun read(planned: List<Map<*, *>>, zone: ZoneId, nowMs: Long): Read {
     val byKey = LinkedHashMap<String, AlarmEntry>()
@@ -63,7 +64,18 @@ object AlarmPlan {
       }
       if (kind == AlarmEntry.PRE) preWall[taskId] = day to clock
       val entry =
-        AlarmEntry(taskId, kind, map.text("title").orEmpty(), instantMs, day, clock, zone.id, RepeatRule.of(map.text("repeat")))
+        AlarmEntry(
+          taskId,
+          kind,
+          map.text("title").orEmpty(),
+          instantMs,
+          day,
+          clock,
+          zone.id,
+          RepeatRule.of(map.text("repeat")),
+          snoozeMinutes = RingRules.snoozeMinutes(map["snoozeMinutes"]),
+          seriesClock = map.text("seriesClock")?.takeIf(WallClock::isClock)
+        )
       if (instantMs <= nowMs) {
         passed += taskId
         if (RingRules.arrival(entry, nowMs) != RingRules.Arrival.MISSED) due[entry.key] = entry
@@ -79,13 +91,16 @@ object AlarmPlan {
     return Read(entries, passed, due.values.toList(), unreadable, disagreements)
   }
 
-  // A repeating alarm remembers where its early alarm stands, to move both on together.
+  // A repeating alarm remembers where its early alarm stands, to move both on together; for an
+  // occurrence put off to a later clock, where it stands before the series' own clock.
   private fun withLead(entry: AlarmEntry, pre: Pair<String, String>?): AlarmEntry {
     if (entry.kind != AlarmEntry.ALARM || entry.repeat == null || pre == null) return entry
-    val alarmDay = entry.day?.let(WallClock::localDay) ?: return entry
-    val preDay = WallClock.localDay(pre.first) ?: return entry
-    val days = ChronoUnit.DAYS.between(preDay, alarmDay)
-    return PreLead.fromMap(mapOf("daysBefore" to days, "clock" to pre.second))?.let { entry.copy(pre = it) } ?: entry
+    val alarmAt = entry.day?.let { day -> entry.clock?.let { WallClock.localTime(day, it) } } ?: return entry
+    val seriesAt = entry.seriesSlot() ?: return entry
+    val preAt = WallClock.localTime(pre.first, pre.second)?.minus(Duration.between(seriesAt, alarmAt)) ?: return entry
+    val days = ChronoUnit.DAYS.between(preAt.toLocalDate(), seriesAt.toLocalDate())
+    val lead = mapOf("daysBefore" to days, "clock" to WallClock.clockText(preAt.toLocalTime()))
+    return PreLead.fromMap(lead)?.let { entry.copy(pre = it) } ?: entry
   }
 
   /**

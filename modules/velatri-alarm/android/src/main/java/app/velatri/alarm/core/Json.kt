@@ -217,8 +217,11 @@ internal fun Map<*, *>.text(name: String): String? = this[name] as? String
 internal fun Map<*, *>.flag(name: String): Boolean? = this[name] as? Boolean
 
 /** A whole number of milliseconds; fractions, infinities and values beyond a Long are refused. */
-internal fun Map<*, *>.wholeMs(name: String): Long? =
-  when (val value = this[name]) {
+internal fun Map<*, *>.wholeMs(name: String): Long? = wholeNumber(this[name])
+
+/** A whole number however the JSON reader or the bridge typed it; null for anything else. */
+internal fun wholeNumber(value: Any?): Long? =
+  when (value) {
     is Long -> value
     is Int -> value.toLong()
     is Double ->

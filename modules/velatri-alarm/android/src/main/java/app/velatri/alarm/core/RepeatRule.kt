@@ -96,13 +96,14 @@ object RepeatRule {
 
   /**
    * The entries that follow an "alarm" of a repeating task once its occurrence has rung: the alarm
-   * on the first due day after it whose time is still ahead, at the same clock, and its early alarm
-   * moved on by as many days. Empty for a one-off, a "pre" or an entry without a wall-clock time.
+   * on the first due day after it whose time is still ahead, at the series' clock (its own, when
+   * this occurrence was put off to another), and its early alarm moved on by as many days. Empty for a one-off, a "pre" or an entry without a wall-clock time.
    */
   fun following(rung: AlarmEntry, nowMs: Long, zone: ZoneId): List<AlarmEntry> {
     val rule = rung.repeat ?: return emptyList()
-    val day = rung.day?.let(WallClock::localDay) ?: return emptyList()
-    val clock = rung.clock ?: return emptyList()
+    val slot = rung.seriesSlot() ?: return emptyList()
+    val day = slot.toLocalDate()
+    val clock = WallClock.clockText(slot.toLocalTime())
     if (rung.kind != AlarmEntry.ALARM) return emptyList()
     var next = nextDue(day, rule, Instant.ofEpochMilli(nowMs).atZone(zone).toLocalDate(), day)
     // Today's occurrence may have passed already: then the one after it.
@@ -110,7 +111,7 @@ object RepeatRule {
       val dayText = WallClock.dayText(next)
       val instantMs = WallClock.instantOf(dayText, clock, zone) ?: return emptyList()
       if (instantMs > nowMs) {
-        val alarm = rung.copy(instantMs = instantMs, day = dayText, zone = zone.id, snoozed = false)
+        val alarm = rung.copy(instantMs = instantMs, day = dayText, clock = clock, zone = zone.id, snoozed = false, seriesClock = null)
         return listOfNotNull(alarm, earlyAlarm(alarm, next, nowMs, zone))
       }
       next = nextDue(next, rule, next, day)

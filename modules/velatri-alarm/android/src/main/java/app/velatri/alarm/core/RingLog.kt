@@ -70,7 +70,9 @@ data class RingRecord(
   val outcomeMs: Long,
   val state: PhoneState,
   /** The tone failed while it rang and the phone's default alarm sound played in its place. */
-  val toneFallback: Boolean = false
+  val toneFallback: Boolean = false,
+  /** When a snoozed one rings again. */
+  val snoozedUntilMs: Long? = null
 ) {
   /** The form the app reads, field for field, and the stored one. */
   fun toMap(): Map<String, Any?> =
@@ -83,11 +85,17 @@ data class RingRecord(
       "outcome" to outcome.text,
       "outcomeAt" to outcomeMs,
       "state" to state.toMap()
-    ).apply { if (toneFallback) put("toneFallback", true) }
+    ).apply {
+      if (toneFallback) put("toneFallback", true)
+      if (snoozedUntilMs != null) put("snoozedUntil", snoozedUntilMs)
+    }
 
   companion object {
-    fun of(entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, outcomeMs: Long, state: PhoneState, toneFallback: Boolean = false) =
-      RingRecord(entry.taskId, entry.title, entry.kind, entry.instantMs, firedMs, outcome, outcomeMs, state, toneFallback)
+    /** The record of [entry]'s fate; a snoozed one rings again its snooze's length after [outcomeMs]. */
+    fun of(entry: AlarmEntry, firedMs: Long?, outcome: RingOutcome, outcomeMs: Long, state: PhoneState, toneFallback: Boolean = false): RingRecord {
+      val snoozedUntilMs = if (outcome == RingOutcome.SNOOZED) outcomeMs + RingRules.snoozeMs(entry) else null
+      return RingRecord(entry.taskId, entry.title, entry.kind, entry.instantMs, firedMs, outcome, outcomeMs, state, toneFallback, snoozedUntilMs)
+    }
 
     fun fromMap(map: Map<*, *>?): RingRecord? {
       if (map == null) return null
@@ -101,7 +109,8 @@ data class RingRecord(
         outcome = RingOutcome.of(map.text("outcome")) ?: return null,
         outcomeMs = map.wholeMs("outcomeAt") ?: return null,
         state = PhoneState.fromMap(map["state"] as? Map<*, *>) ?: return null,
-        toneFallback = map.flag("toneFallback") == true
+        toneFallback = map.flag("toneFallback") == true,
+        snoozedUntilMs = map.wholeMs("snoozedUntil")
       )
     }
   }

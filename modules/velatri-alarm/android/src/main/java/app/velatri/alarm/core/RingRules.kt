@@ -2,7 +2,17 @@ package app.velatri.alarm.core
 
 /** The timing rules of ringing: when a fired or found entry rings, for how long, and snooze. */
 object RingRules {
-  const val SNOOZE_MS = 10 * 60_000L
+  /** The snooze of an entry that names none, as entries of older versions do. */
+  const val DEFAULT_SNOOZE_MINUTES = 10
+
+  fun snoozeMs(entry: AlarmEntry): Long = entry.snoozeMinutes * 60_000L
+
+  /** The snooze length a stored entry, a plan or a notification's data names; the default when none reads. */
+  fun snoozeMinutes(value: Any?): Int =
+    wholeNumber(value)?.takeIf { it in 1..MAX_SNOOZE_MINUTES }?.toInt() ?: DEFAULT_SNOOZE_MINUTES
+
+  // The longest the app offers is half an hour; a day is beyond any.
+  private const val MAX_SNOOZE_MINUTES = 24 * 60L
 
   /** An "alarm" found less than this after its instant still rings; later, it is missed. */
   const val LATE_RING_MS = 10 * 60_000L
@@ -47,12 +57,15 @@ object RingRules {
   private const val ANDROID_14 = 34
 
   /**
-   * The same task's "alarm", ten minutes after the press. It is a fixed span, not a clock time,
+   * The same task's "alarm", its snooze's length after the press. It is a fixed span, not a clock time,
    * so a change of time zone does not move it; it keeps the day and clock of the occurrence it
    * delays, from which a repeating task's series moves on.
    */
   fun snoozed(ringing: AlarmEntry, nowMs: Long): AlarmEntry =
-    ringing.copy(kind = AlarmEntry.ALARM, instantMs = nowMs + SNOOZE_MS, snoozed = true)
+    ringing.copy(kind = AlarmEntry.ALARM, instantMs = nowMs + snoozeMs(ringing), snoozed = true)
+
+  /** «Отложить будильник» on the early notice: the alarm its snooze's length after its own time. */
+  fun putOff(alarm: AlarmEntry): AlarmEntry = alarm.copy(instantMs = alarm.instantMs + snoozeMs(alarm), snoozed = true)
 }
 
 /** A notification channel's importance, numbered as Android numbers it. */

@@ -43,6 +43,8 @@ object WallClock {
 
   fun dayText(day: LocalDate): String = day.format(DAY_FORMAT)
 
+  fun clockText(time: LocalTime): String = time.format(CLOCK_FORMAT)
+
   fun instantOf(day: String, clock: String, zone: ZoneId): Long? =
     localTime(day, clock)?.let { ZonedDateTime.of(it, zone).toInstant().toEpochMilli() }
 

@@ -15,7 +15,8 @@ class AlarmEntryTest {
         WallClock.stamp(entry(), MOSCOW),
         RingRules.snoozed(WallClock.stamp(entry(), MOSCOW), NOW),
         WallClock.stamp(entry(), MOSCOW).copy(repeat = RepeatRule.WEEKDAYS, pre = PreLead(1, "23:55")),
-        entry().copy(neverArmed = true)
+        entry().copy(neverArmed = true),
+        WallClock.stamp(entry(), MOSCOW).copy(snoozeMinutes = 5, seriesClock = "07:00")
       )
     for (stored in cases) assertEquals(stored, AlarmEntry.decode(stored.encode()))
   }
@@ -24,6 +25,13 @@ class AlarmEntryTest {
   fun entriesOfOlderVersionsReadWithoutAWallClockTime() {
     val old = """{"taskId":"t1","kind":"alarm","title":"Позвонить маме","instantMs":1736922600000}"""
     assertEquals(AlarmEntry("t1", "alarm", "Позвонить маме", 1_736_922_600_000L), AlarmEntry.decode(old))
+  }
+
+  @Test
+  fun aSnoozeLengthThatDoesNotReadIsTheDefaultTenMinutes() {
+    val base = """"taskId":"t1","kind":"alarm","title":"","instantMs":1736922600000"""
+    val cases = listOf("" to 10, ""","snoozeMinutes":30""" to 30, ""","snoozeMinutes":0""" to 10, ""","snoozeMinutes":"15"""" to 10, ""","snoozeMinutes":7.5""" to 10)
+    for ((field, minutes) in cases) assertEquals(field, minutes, AlarmEntry.decode("{$base$field}")?.snoozeMinutes)
   }
 
   @Test

@@ -38,6 +38,8 @@ class AlarmPlanTest {
         assertEquals("${case["case"]} in $zoneId", expected, read.instantMs)
         assertEquals(listOf(sent["day"], sent["clock"], zoneId), listOf(read.day, read.clock, read.zone))
         assertEquals(RepeatRule.of(sent["repeat"] as String?), read.repeat)
+        assertEquals((sent["snoozeMinutes"] as Long?)?.toInt() ?: 10, read.snoozeMinutes)
+        assertEquals(sent["seriesClock"], read.seriesClock)
       }
     }
   }

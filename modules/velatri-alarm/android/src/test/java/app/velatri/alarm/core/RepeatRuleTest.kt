@@ -58,6 +58,32 @@ class RepeatRuleTest {
   }
 
   @Test
+  fun anOccurrencePutOffToALaterClockIsFollowedByOneAtTheSeriesOwnClockAndDay() {
+    // Planned as the app sends it: the put-off alarm and its early alarm, thirty minutes before it.
+    fun plan(day: String, clock: String, preDay: String, preClock: String, series: String) =
+      AlarmPlan.read(
+        listOf(
+          mapOf("taskId" to "t1", "kind" to "alarm", "title" to "", "day" to day, "clock" to clock, "repeat" to "daily", "seriesClock" to series),
+          mapOf("taskId" to "t1", "kind" to "pre", "title" to "", "day" to preDay, "clock" to preClock, "repeat" to "daily")
+        ),
+        MOSCOW,
+        at("2025-01-15T00:00", MOSCOW)
+      ).entries.first { it.kind == AlarmEntry.ALARM }
+    val cases =
+      listOf(
+        plan("2025-01-15", "07:10", "2025-01-15", "06:40", "07:00") to listOf("2025-01-16 07:00", "2025-01-16 06:30"),
+        // Put off past midnight: the next evening is still the series' next occurrence.
+        plan("2025-01-16", "00:05", "2025-01-15", "23:35", "23:55") to listOf("2025-01-16 23:55", "2025-01-16 23:25")
+      )
+    for ((putOff, expected) in cases) {
+      val following = RepeatRule.following(putOff, putOff.instantMs + MINUTE, MOSCOW)
+      assertEquals(expected, following.map { "${it.day} ${it.clock}" })
+      assertEquals(at(expected[0].replace(' ', 'T'), MOSCOW), following.first().instantMs)
+      assertEquals(null, following.first().seriesClock)
+    }
+  }
+
+  @Test
   fun aRepeatTextThatDoesNotReadIsNoRule() {
     for (text in listOf("yearly", "every 0 day", "every 2 fortnight", "every 1 week 8", "every 1 day from soon", " daily"))
       assertEquals(text, null, RepeatRule.of(text))

@@ -57,6 +57,12 @@ class RingLogTest {
   }
 
   @Test
+  fun onlyASnoozedRecordSaysWhenItRingsAgainAfterItsOwnSnoozeLength() {
+    val ends = RingOutcome.values().associateWith { RingRecord.of(entry().copy(snoozeMinutes = 15), NOW, it, NOW + MINUTE, state).snoozedUntilMs }
+    assertEquals(RingOutcome.values().associateWith { if (it == RingOutcome.SNOOZED) NOW + 16 * MINUTE else null }, ends)
+  }
+
+  @Test
   fun corruptRecordsAreSkippedAndACorruptLogReadsAsEmpty() {
     val good = Json.write(record(1).toMap())
     val goodMap = record(1).toMap()

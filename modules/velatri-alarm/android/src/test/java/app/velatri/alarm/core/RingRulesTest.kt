@@ -42,6 +42,22 @@ class RingRulesTest {
   }
 
   @Test
+  fun aSnoozeAndAnEarlyNoticesPutOffTakeTheEntrysOwnLength() {
+    for (minutes in listOf(5, 10, 15, 30)) {
+      val alarm = entry().copy(snoozeMinutes = minutes)
+      assertEquals(NOW + minutes * MINUTE, RingRules.snoozed(alarm, NOW).instantMs)
+      assertEquals(alarm.instantMs + minutes * MINUTE, RingRules.putOff(alarm).instantMs)
+    }
+  }
+
+  @Test
+  fun theSnoozeButtonSaysItsMinutesAsRussianCountsThem() {
+    val cases =
+      listOf(1 to "минуту", 2 to "минуты", 4 to "минуты", 5 to "минут", 10 to "минут", 11 to "минут", 12 to "минут", 15 to "минут", 21 to "минуту", 22 to "минуты", 30 to "минут", 111 to "минут")
+    for ((minutes, word) in cases) assertEquals("Отложить на $minutes $word", SnoozeText.caption(minutes))
+  }
+
+  @Test
   fun anAlarmNobodyCanStopRingsOnlyBrieflyAndOneWithItsNotificationRingsInFull() {
     val cases =
       listOf(

@@ -1,0 +1,8 @@
+// The screens that come after the list, fetched as one script apart from the first page's. One
+// script, not one per screen: the web export puts whatever two fetched-later scripts share into a
+// script that the first page loads, and these screens share the add screen and the parser.
+export { AddTaskScreen } from '../screens/addTask';
+export { EditTaskModal } from '../screens/editTask';
+export { OnboardingScreen } from '../screens/onboarding';
+export { AlarmSettingsScreen } from '../screens/settings';
+export { AlarmSetupModal } from '../screens/setupWizard';
