@@ -94,6 +94,14 @@ function countAt(parse: Parse, at: number): number {
   return cardinal !== undefined && cardinal >= 2 ? cardinal : Number.NaN;
 }
 
+/** Sets the repeat tokens `start` up to `end` say and takes them; false when the model cannot hold it. */
+function take(parse: Parse, start: number, end: number, repeat: TaskRepeat): boolean {
+  if (repeat === 'none') return false;
+  parse.repeat = repeat;
+  mark(parse, start, end);
+  return true;
+}
+
 /** «каждые 4 дня», «раз в 2 недели», «каждую вторую неделю». */
 function everyN(parse: Parse): boolean {
   for (let at = parse.from; at < parse.tokens.length; at++) {
@@ -125,11 +133,8 @@ function everyN(parse: Parse): boolean {
         : undefined;
     const onDay = unit === 'week' && day !== undefined;
     const repeat = asTaskRepeat(onDay ? { every, unit, weekdays: [day || 7] } : { every, unit });
-    if (repeat === 'none') return false;
-    parse.repeat = repeat;
     // The weekday stays for the weekday reader, which gives the first day.
-    mark(parse, at, unitAt + 1);
-    return true;
+    return take(parse, at, unitAt + 1, repeat);
   }
   return false;
 }
@@ -162,11 +167,7 @@ function dailyExcept(parse: Parse): boolean {
     const list = weekdaysFrom(parse, next(parse, found.end - 1));
     if (list === null) continue;
     const weekdays = [1, 2, 3, 4, 5, 6, 7].filter((day) => !list.days.includes(day));
-    const repeat = asTaskRepeat({ every: 1, unit: 'week', weekdays });
-    if (repeat === 'none') return false;
-    parse.repeat = repeat;
-    mark(parse, at, list.end);
-    return true;
+    return take(parse, at, list.end, asTaskRepeat({ every: 1, unit: 'week', weekdays }));
   }
   return false;
 }
@@ -177,13 +178,11 @@ function weekdayList(parse: Parse): boolean {
     if (!LIST_START.has(wordAt(parse, at))) continue;
     const list = weekdaysFrom(parse, next(parse, at));
     if (list === null) continue;
-    const repeat =
-      list.days.length > 1 ? asTaskRepeat({ every: 1, unit: 'week', weekdays: list.days }) : 'weekly';
-    if (repeat === 'none') return false;
-    if (list.days.length === 1) parse.repeatWeekday = list.days[0] % 7;
-    parse.repeat = repeat;
-    mark(parse, at, list.end);
-    return true;
+    if (list.days.length > 1) {
+      return take(parse, at, list.end, asTaskRepeat({ every: 1, unit: 'week', weekdays: list.days }));
+    }
+    parse.repeatWeekday = list.days[0] % 7;
+    return take(parse, at, list.end, 'weekly');
   }
   return false;
 }
