@@ -40,7 +40,19 @@ const APPROXIMATELY = phraseIndex(
   ].map((word) => [word, true] as const),
 );
 const APPROXIMATELY_CUE = cueOf(APPROXIMATELY.keys());
-const HOUR_ENDINGS: ReadonlySet<string> = new Set(['ми', 'ти', 'х', 'ух', 'ех']);
+// Case endings («к 8ми», «до 2х») and the nominative's own («в 9-ть», «в 7-мь», «в 3-ри»).
+const HOUR_ENDINGS: ReadonlySet<string> = new Set([
+  'ми',
+  'ти',
+  'х',
+  'ух',
+  'ех',
+  'ть',
+  'мь',
+  'ри',
+  'ре',
+  'ва',
+]);
 const LAST_MONTH = 12;
 const LAST_DAY = 31;
 const NOT_HOURS_WORDS: ReadonlySet<string> = new Set(
@@ -170,7 +182,7 @@ function digitClock(
 
 type Reader = (parse: Parse, at: number) => Found | null | undefined;
 
-/** «к 8ми», «к 8-ми», «до 2х»: the index after an hour and the case ending typed onto it. */
+/** «к 8ми», «к 8-ми», «до 2х», «в 9-ть»: the index after an hour and the ending typed onto it. */
 function hourEndingEnd(parse: Parse, at: number): number {
   let i = at + 1;
   if (i < parse.tokens.length && parse.tokens[i].text === '-' && !parse.tokens[i].spaced) i++;
