@@ -65,6 +65,8 @@ test('a plain completion offers "Отменить" for a few seconds, then the n
 }) => {
   await openWith(page);
   await check(page, 'Купить хлеб').click();
+  // The pointer leaves, as a finger does: a pointer resting on the notice would keep it.
+  await page.mouse.move(1, 1);
   await page.clock.runFor(1000);
   await expect(page.getByText('Выполнено', { exact: true })).toBeVisible();
   await expect(undo(page)).toBeVisible();
