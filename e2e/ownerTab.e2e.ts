@@ -73,7 +73,14 @@ test('an alarm ringing in the owner rings in the tab it is handed over to', asyn
 
   await second.getByRole('button', { name: 'Открыть здесь' }).click();
 
-  await expect(ringingView(second).getByText('Забрать детей')).toBeVisible();
+  // The owner saves, lets go and reloads while the clock moves on as a person's would, though not as
+  // far as the four seconds after which the asking tab stops waiting for an answer.
+  const rings = ringingView(second).getByText('Забрать детей');
+  for (let step = 0; step < 30 && !(await rings.isVisible()); step++) {
+    await context.clock.runFor(100);
+    await second.waitForTimeout(50);
+  }
+  await expect(rings).toBeVisible({ timeout: 10_000 });
   await expect(first.getByText(OTHER_TAB)).toBeVisible();
   await expect(ringingView(first)).toHaveCount(0);
 });
