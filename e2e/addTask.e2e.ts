@@ -188,7 +188,7 @@ test('typed text is not lost: Escape asks, and so does closing the tab', async (
   await box.press('Escape');
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Отмена' }).click();
-  await expect(question).toHaveCount(0);
+  await runClockUntilGone(page, question);
   await expect(box).toHaveValue('Позвонить маме');
 
   // Closing the tab asks the browser's own question
