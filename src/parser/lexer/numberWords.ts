@@ -284,6 +284,16 @@ function quarterPast(words: Words, out: Output, at: number): number {
   return hour === undefined ? -1 : namedClock(words, out, at, at + 2, hour, -QUARTER_TO_MINUTES);
 }
 
+/** «пятнадцать минут восьмого», «десять минут девятого»: minutes into the hour before the one named. */
+function minutesPast(words: Words, out: Output, at: number): number {
+  const minutes = readCardinal(words, at);
+  if (minutes === null || minutes.value < 1 || minutes.value > 59) return -1;
+  if (!MINUTE_WORDS.has(after(words, minutes.end))) return -1;
+  const hour = HALF_HOURS.get(after(words, minutes.end + 1));
+  if (hour === undefined) return -1;
+  return namedClock(words, out, at, minutes.end + 2, hour, minutes.value - 60);
+}
+
 /** «через час», «через полчаса», «через пол часа», «через полтора часа». */
 function afterInterval(words: Words, out: Output, at: number): number {
   const key = words.keys[at];
@@ -377,6 +387,8 @@ function rewriteAt(words: Words, out: Output, at: number): number {
   }
   // «пол десять» stays words: as «пол 10» it would read as half past nine the next time.
   if (!CARDINALS.has(key) || prev === 'пол') return -1;
+  const past = minutesPast(words, out, at);
+  if (past !== -1) return past;
   const end = hourAndMinutes(words, out, at, prev);
   return end === -1 ? count(words, out, at, prev) : end;
 }
