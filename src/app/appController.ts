@@ -365,9 +365,9 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     void operations.moveRepeatsOn();
   }
 
-  // The ring log, the day and the zone: now, on every return, and each minute, since an alarm may
+  // The ring log, the day and the zone, read now, on every return and each minute: an alarm may
   // end, the day roll over or the zone change with the app in view.
-  function watchRingLog(): void {
+  function watchEachMinute(): void {
     void ringLog.refresh();
     cleanups.push(appLifecycle.onForeground(() => void ringLog.refresh()));
     cleanups.push(appLifecycle.onForeground(checkTimeZone));
@@ -452,7 +452,7 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     start() {
       watchAlarmSetup();
-      watchRingLog();
+      watchEachMinute();
       watchDoneAlarms();
       watchLaunchActions();
       watchSharedText();
