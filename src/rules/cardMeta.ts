@@ -9,7 +9,7 @@ import {
   readRepeat,
   type Task,
 } from '../model';
-import { repeatLabel } from './repeatOptions';
+import { repeatLabel } from './repeat/repeatOptions';
 import { formatDisplayDate } from './formatDisplayDate';
 
 /** What the alarm service last did with a task's alarm, as its ring log tells it. */

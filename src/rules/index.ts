@@ -12,26 +12,26 @@ export {
   everyUnit,
   repeatLabel,
   sheetRepeat,
-} from './repeatOptions';
-export type { RepeatChoice, RepeatOption } from './repeatOptions';
-export { nextDueDay, nextRepeatDate } from './nextRepeatDate';
-export { buildNextRepeatTask } from './nextRepeatTask';
+} from './repeat/repeatOptions';
+export type { RepeatChoice, RepeatOption } from './repeat/repeatOptions';
+export { nextDueDay, nextRepeatDate } from './repeat/nextRepeatDate';
+export { buildNextRepeatTask } from './repeat/nextRepeatTask';
 export { makeTaskId } from './taskId';
 export type { TaskIdMaker } from './taskId';
 export { filterTasks } from './filterTasks';
-export { EXPORT_FORMAT, backupText, buildExport } from './backup';
-export { calendarText } from './calendarFile';
+export { EXPORT_FORMAT, backupText, buildExport } from './backup/backup';
+export { calendarText } from './backup/calendarFile';
 export { sharedTaskDraft, sharedTaskText } from './sharedTask';
 export type { SharedParts } from './sharedTask';
-export type { BackupDocument, RecoveredList } from './backup';
-export { cleanTask } from './cleanTask';
-export { importProgressText } from './importProgress';
-export type { ImportProgress } from './importProgress';
-export { importCandidates, parseImport } from './parseImport';
-export type { ImportCandidates, ImportFailure, ImportResult } from './parseImport';
-export { mergeImported } from './mergeImported';
-export type { MergeResult } from './mergeImported';
-export { salvageRecords } from './salvageRecords';
+export type { BackupDocument, RecoveredList } from './backup/backup';
+export { cleanTask } from './backup/cleanTask';
+export { importProgressText } from './backup/importProgress';
+export type { ImportProgress } from './backup/importProgress';
+export { importCandidates, parseImport } from './backup/parseImport';
+export type { ImportCandidates, ImportFailure, ImportResult } from './backup/parseImport';
+export { mergeImported } from './backup/mergeImported';
+export type { MergeResult } from './backup/mergeImported';
+export { salvageRecords } from './backup/salvageRecords';
 export {
   withAddedTask,
   withClockTimesDated,

@@ -3,7 +3,7 @@ import type { ParsedTask } from '../parser';
 // From its own file: the parser's index would bring the whole parser into the first page's script.
 import { CATEGORY_KW } from '../parser/vocabulary/categoryWords';
 import { formatDisplayDate } from './formatDisplayDate';
-import { repeatLabel } from './repeatOptions';
+import { repeatLabel } from './repeat/repeatOptions';
 import { secondClockOf } from './secondClock';
 
 /** The fields the task will be saved with, as the form holds them. */

@@ -1,6 +1,6 @@
 import { isRecord, readRepeat, repeatFields, textOf, type Task } from '../model';
 import { normalizePriority } from './priority';
-import { copyRecord } from './record';
+import { copyRecord } from './backup/copyRecord';
 import { makeTaskId } from './taskId';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -19,8 +19,8 @@ import {
   type Task,
   type TaskRepeat,
 } from '../model';
-import { nextDueDay } from './nextRepeatDate';
-import { buildNextRepeatTask } from './nextRepeatTask';
+import { nextDueDay } from './repeat/nextRepeatDate';
+import { buildNextRepeatTask } from './repeat/nextRepeatTask';
 import { normalizePriority } from './priority';
 import { makeTaskId, type TaskIdMaker } from './taskId';
 

@@ -1,15 +1,15 @@
-export { AlarmSetupBanner } from './AlarmSetupBanner';
-export { RingProblemBanner } from './RingProblemBanner';
-export type { RingProblemBannerProps } from './RingProblemBanner';
-export type { AlarmSetupBannerProps } from './AlarmSetupBanner';
-export { AlarmTimePicker } from './AlarmTimePicker';
-export type { AlarmTimePickerProps } from './AlarmTimePicker';
-export { askPastAlarm } from './askPastAlarm';
-export { confirmDelete } from './confirmDelete';
-export { askDiscard, useHoldUnsaved } from './unsavedInput';
-export { headingProps } from './headingProps';
-export { SCREEN_FOCUS_TARGET, useScreenFocus } from './useScreenFocus';
-export type { AlarmChoice } from './askPastAlarm';
+export { AlarmSetupBanner } from './alarm/AlarmSetupBanner';
+export { RingProblemBanner } from './alarm/RingProblemBanner';
+export type { RingProblemBannerProps } from './alarm/RingProblemBanner';
+export type { AlarmSetupBannerProps } from './alarm/AlarmSetupBanner';
+export { AlarmTimePicker } from './alarm/AlarmTimePicker';
+export type { AlarmTimePickerProps } from './alarm/AlarmTimePicker';
+export { askPastAlarm } from './alarm/askPastAlarm';
+export { confirmDelete } from './kit/confirmDelete';
+export { askDiscard, useHoldUnsaved } from './kit/unsavedInput';
+export { headingProps } from './kit/headingProps';
+export { SCREEN_FOCUS_TARGET, useScreenFocus } from './kit/useScreenFocus';
+export type { AlarmChoice } from './alarm/askPastAlarm';
 export {
   button3d,
   card,
@@ -57,26 +57,26 @@ export type {
   SheetModalProps,
   MotionStep,
 } from './motion';
-export { MonthCalendar } from './MonthCalendar';
-export type { MonthCalendarProps } from './MonthCalendar';
-export type { TasksByDate } from './calendarGrid';
-export { priorityColor } from './priorityColor';
-export { PriorityChips } from './PriorityChips';
-export type { PriorityChipsProps } from './PriorityChips';
-export { RepeatChips } from './RepeatChips';
-export type { RepeatChipsProps } from './RepeatChips';
-export { TaskCard } from './TaskCard';
-export type { TaskCardProps } from './TaskCard';
-export { ListFooter } from './ListFooter';
-export type { ListFooterProps } from './ListFooter';
-export { MicBox } from './MicBox';
-export { SearchBox } from './SearchBox';
-export { SheetButtons, sheetSurface } from './SheetButtons';
-export { TaskPreview } from './TaskPreview';
-export { Snackbar } from './Snackbar';
-export type { SnackbarProps } from './Snackbar';
-export { NOTICE_MS, useNotice } from './useNotice';
-export type { Notice } from './useNotice';
+export { MonthCalendar } from './task/MonthCalendar';
+export type { MonthCalendarProps } from './task/MonthCalendar';
+export type { TasksByDate } from './task/calendarGrid';
+export { priorityColor } from './task/priorityColor';
+export { PriorityChips } from './task/PriorityChips';
+export type { PriorityChipsProps } from './task/PriorityChips';
+export { RepeatChips } from './task/RepeatChips';
+export type { RepeatChipsProps } from './task/RepeatChips';
+export { TaskCard } from './task/TaskCard';
+export type { TaskCardProps } from './task/TaskCard';
+export { ListFooter } from './task/ListFooter';
+export type { ListFooterProps } from './task/ListFooter';
+export { MicBox } from './kit/MicBox';
+export { SearchBox } from './kit/SearchBox';
+export { SheetButtons, sheetSurface } from './kit/SheetButtons';
+export { TaskPreview } from './task/TaskPreview';
+export { Snackbar } from './kit/Snackbar';
+export type { SnackbarProps } from './kit/Snackbar';
+export { NOTICE_MS, useNotice } from './kit/useNotice';
+export type { Notice } from './kit/useNotice';
 export {
   CONTENT_MAX_WIDTH,
   DESKTOP_WINDOW,
@@ -86,9 +86,9 @@ export {
   useDesktopWindow,
   useWideWindow,
   wideSheet,
-} from './layout';
-export { AccentSwitch } from './AccentSwitch';
-export type { AccentSwitchProps } from './AccentSwitch';
-export { ImportProgressPanel } from './ImportProgressPanel';
-export { StatusNotice } from './StatusNotice';
-export { RepeatSheet } from './RepeatSheet';
+} from './kit/layout';
+export { AccentSwitch } from './kit/AccentSwitch';
+export type { AccentSwitchProps } from './kit/AccentSwitch';
+export { ImportProgressPanel } from './task/ImportProgressPanel';
+export { StatusNotice } from './kit/StatusNotice';
+export { RepeatSheet } from './task/RepeatSheet';

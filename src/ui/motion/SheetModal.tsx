@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useBackLayer } from '../../platform';
-import { useWideWindow, wideSheet } from '../layout';
+import { useWideWindow, wideSheet } from '../kit/layout';
 import { colors, spacing } from '../theme';
 import { startStep } from './curves';
 import { useMotion } from './MotionProvider';

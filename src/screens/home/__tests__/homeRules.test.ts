@@ -3,7 +3,7 @@ import { nextMonth, previousMonth } from '../calendarMonth';
 import { alarmLinkLabel, cardMeta } from '../../../rules/cardMeta';
 import { dayCountLabel, groupByDay, splitTasks, taskKey } from '../homeLists';
 import { indicatorWidth, tabAfterKey, tabIndex } from '../homeTabs';
-import { drawToggle, pressToggle, toggleGuard } from '../../../ui/toggleGuard';
+import { drawToggle, pressToggle, toggleGuard } from '../../../ui/task/toggleGuard';
 import { NOW, makeLooseRecord, makeTask } from '../../../testing/homeFixtures';
 
 const titles = (tasks: readonly Task[] | undefined) => (tasks ?? []).map((t) => t.title);

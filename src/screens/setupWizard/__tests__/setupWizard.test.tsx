@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { colors } from '../../../ui/theme';
-import { AlarmSetupBanner } from '../../../ui/AlarmSetupBanner';
+import { AlarmSetupBanner } from '../../../ui/alarm/AlarmSetupBanner';
 import { AlarmSetupModal } from '../AlarmSetupModal';
 import type { SetupStep } from '../../../alarms/setup/setupRules';
 import { renderScreen } from '../../../testing';

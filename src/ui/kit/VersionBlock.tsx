@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressableScale } from '../motion';
+import { fontSize, fontWeight, palette, spacing, TOUCH_MIN } from '../theme';
+import { APP_VERSION } from './version';
+
+export interface VersionBlockProps {
+  onCheckUpdate: () => void;
+  onExport?: () => void;
+  onExportCalendar?: () => void;
+  onImport?: () => void;
+}
+
+// The actions are a finger tall and carry the space above their text themselves.
+const GAP_BELOW_LIST = 28;
+
+/** The footer under every list: the backup links, the version and the update check. */
+export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImport }: VersionBlockProps) {
+  return (
+    <View style={styles.block}>
+      {(onExport || onExportCalendar || onImport) && (
+        <View style={styles.backupRow}>
+          {onExport && <Action text="Экспорт задач" onPress={onExport} />}
+          {onExportCalendar && <Action text="Экспорт в календарь (.ics)" onPress={onExportCalendar} />}
+          {onImport && <Action text="Импорт задач" onPress={onImport} />}
+        </View>
+      )}
+      <Text style={styles.version}>Версия {APP_VERSION}</Text>
+      <Action text="Проверить обновления" onPress={onCheckUpdate} />
+    </View>
+  );
+}
+
+interface ActionProps {
+  text: string;
+  onPress: () => void;
+}
+
+/** Drawn as a link, but it does something here rather than go somewhere: a button, a finger tall. */
+function Action({ text, onPress }: ActionProps) {
+  return (
+    <PressableScale style={styles.action} onPress={onPress}>
+      <Text style={styles.link} numberOfLines={1}>
+        {text}
+      </Text>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    marginTop: GAP_BELOW_LIST,
+    paddingBottom: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  backupRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: spacing.md,
+  },
+  action: { minHeight: TOUCH_MIN, paddingHorizontal: spacing.sm, justifyContent: 'center' },
+  link: {
+    color: palette.primary,
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+  },
+  version: {
+    color: palette.textSecondary,
+    fontSize: fontSize.xs,
+  },
+});

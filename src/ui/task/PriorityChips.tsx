@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Priority } from '../../model';
+import { Chip, ChipRow } from '../kit/Chip';
+import { palette } from '../theme';
+
+export interface PriorityChipsProps {
+  value: Priority;
+  onChange: (priority: Priority) => void;
+}
+
+const PRIORITY_OPTIONS: readonly { value: Priority; label: string }[] = [
+  { value: 'low', label: 'Низкий' },
+  { value: 'medium', label: 'Средний' },
+  { value: 'high', label: 'Высокий' },
+];
+
+// A priority colour with this alpha fills the selected chip.
+const SELECTED_ALPHA = '25';
+const DOT_SIZE = 8;
+
+/**
+ * The three priorities; one is always selected (an unknown value as "medium", the default), and
+ * pressing it again reports it again.
+ */
+export const PriorityChips = memo(function PriorityChips({ value, onChange }: PriorityChipsProps) {
+  const selected = PRIORITY_OPTIONS.some((option) => option.value === value) ? value : 'medium';
+  return (
+    <ChipRow>
+      {PRIORITY_OPTIONS.map((option) => {
+        const color = palette.priority[option.value];
+        return (
+          <Chip
+            key={option.value}
+            label={option.label}
+            selected={option.value === selected}
+            color={color}
+            alpha={SELECTED_ALPHA}
+            onPress={() => onChange(option.value)}
+            leading={<View style={[styles.dot, { backgroundColor: color }]} />}
+          />
+        );
+      })}
+    </ChipRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+});
