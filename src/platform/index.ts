@@ -82,4 +82,5 @@ export type {
 export { backNavigation, useBackLayer } from './navigation';
 export type { BackNavigation } from './navigation';
 export { appShell } from './shell';
+export { forShell } from './shell/forShell';
 export type { AppShell, SharedText } from './shell';

@@ -29,6 +29,7 @@ interface PlatformServices {
   backNavigation: Platform.BackNavigation;
   useBackLayer: (open: boolean, onBack: () => void) => void;
   appShell: Platform.AppShell;
+  forShell: typeof Platform.forShell;
   STORED: typeof Platform.STORED;
   loadValues: typeof Platform.loadValues;
   saveValue: typeof Platform.saveValue;

@@ -1,4 +1,7 @@
 // What `src/platform` resolves to under Jest: the same names, served by the in-memory fakes.
+import type { ShellPair } from '../../texts';
+import { appShell } from './shell';
+
 export { keyValueStore } from './storage';
 export type { AppStore, KeyValueStore, StoreHealth } from './storage';
 export { STORED, loadValues, saveValue } from '../storage/storedValues';
@@ -76,3 +79,8 @@ export { backNavigation, useBackLayer } from './navigation';
 export type { BackNavigation } from './navigation';
 export { appShell } from './shell';
 export type { AppShell, SharedText } from './shell';
+
+/** As the platform's: the one of a pair that fits the shell a test has switched to. */
+export function forShell<T>(pair: ShellPair<T>): T {
+  return appShell.kind === 'browser' ? pair.browser : pair.phone;
+}

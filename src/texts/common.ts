@@ -1,0 +1,5 @@
+/** Words several screens share: one spelling for a button the user meets everywhere. */
+export const common = {
+  done: 'Готово',
+  cancel: 'Отмена',
+} as const;
