@@ -31,6 +31,7 @@ async function readListText(): Promise<string | null> {
   try {
     return await keyValueStore.getItem(TASKS_KEY);
   } catch {
+    // Not logged: the second failure is, by the caller.
     return keyValueStore.getItem(TASKS_KEY);
   }
 }
@@ -40,6 +41,7 @@ function parsedList(text: string): unknown[] | null {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) ? value : null;
   } catch {
+    // Not JSON: the caller keeps the text aside and salvages what it can.
     return null;
   }
 }
@@ -53,6 +55,7 @@ export async function loadKeptCopies(): Promise<KeptCopy[]> {
       (c): c is KeptCopy => isRecord(c) && typeof c.savedAt === 'string' && typeof c.text === 'string',
     );
   } catch {
+    // Silent by design: an unreadable recovery value offers nothing to restore.
     return [];
   }
 }
