@@ -176,8 +176,6 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     setup,
     operations,
     ringLog,
-    /** The alarm settings the app goes by: the stored ones, or the defaults until they are read. */
-    alarmSettings,
     // The screens' ways to remove tasks, each with its way back.
     deleteTask: operations.deleteTask,
     clearCompleted: operations.clearCompleted,
