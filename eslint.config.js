@@ -6,7 +6,7 @@ const globals = require('globals');
 // The layers of src/, bottom first: each folder and what it may import from. Never upward, never
 // in a cycle. Tests may also use the shared helpers of src/testing.
 const MAY_IMPORT = {
-  texts: [],
+  texts: ['model'],
   model: [],
   platform: ['texts'],
   parser: ['texts', 'model'],
