@@ -11,7 +11,12 @@ interface AddTaskHeaderProps {
 }
 
 /** «Отмена», the title and «Сохранить», which an activity indicator replaces while saving. */
-export const AddTaskHeader = memo(function AddTaskHeader({ top, saving, onCancel, onSave }: AddTaskHeaderProps) {
+export const AddTaskHeader = memo(function AddTaskHeader({
+  top,
+  saving,
+  onCancel,
+  onSave,
+}: AddTaskHeaderProps) {
   return (
     <View style={[styles.header, { paddingTop: top + spacing.sm }]}>
       <PressableScale style={styles.side} onPress={onCancel}>

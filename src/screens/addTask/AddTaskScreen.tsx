@@ -179,12 +179,8 @@ export function AddTaskScreen({ startDay = null }: AddTaskScreenProps) {
           />
         )}
         <FormSection style={styles.card}>{picker}</FormSection>
-        <FormSection label="Приоритет">
-          {priorityChips}
-        </FormSection>
-        <FormSection label="Повтор">
-          {repeatChips}
-        </FormSection>
+        <FormSection label="Приоритет">{priorityChips}</FormSection>
+        <FormSection label="Повтор">{repeatChips}</FormSection>
         <ExampleList shown={examples.shown} onPick={pickExample} />
       </ScrollView>
     </KeyboardAvoidingView>

@@ -11,7 +11,11 @@ interface FormSectionProps {
 }
 
 /** A block of the form, with its label when it has one: drawn again only when its content is new. */
-export const FormSection = memo(function FormSection({ style = styles.section, label, children }: FormSectionProps) {
+export const FormSection = memo(function FormSection({
+  style = styles.section,
+  label,
+  children,
+}: FormSectionProps) {
   return (
     <View style={style}>
       {label === undefined ? null : <Text style={styles.label}>{label}</Text>}

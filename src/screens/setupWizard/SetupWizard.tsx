@@ -21,7 +21,9 @@ export function SetupWizard() {
   const focus = useMemo(
     () =>
       cause && {
-        text: [problem && `${ringProblemText(problem, missed)}.`, ringCauseText(cause)].filter(Boolean).join(' '),
+        text: [problem && `${ringProblemText(problem, missed)}.`, ringCauseText(cause)]
+          .filter(Boolean)
+          .join(' '),
         step: causeStep(cause),
       },
     [cause, problem, missed],
