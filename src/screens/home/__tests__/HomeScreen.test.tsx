@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AlarmBridge, INITIAL_SETUP_STATE } from '../../../alarms';
@@ -469,5 +470,27 @@ describe('bad records', () => {
     search('');
     expect(screen.getByText('готово')).toBeOnTheScreen();
     expect(screen.queryByText('не готово, хоть и 1')).not.toBeOnTheScreen();
+  });
+});
+
+describe('drawing', () => {
+  test('a change of the app that home does not show leaves it undrawn; a new list draws it', async () => {
+    const tasks = [makeTask({ title: 'Купить хлеб' }), makeTask({ title: 'Позвонить маме' })];
+    const app = makeTestApp({ tasks });
+    const onRender = jest.fn();
+    await renderScreen(
+      <Profiler id="home" onRender={onRender}>
+        <HomeScreen onAdd={jest.fn()} />
+      </Profiler>,
+      { app },
+    );
+    onRender.mockClear();
+
+    app.setState({ wizardShown: true, refusedAlarms: [], sharedDrafts: 1 });
+    expect(onRender).not.toHaveBeenCalled();
+
+    app.setState({ tasks: [tasks[1]] });
+    expect(onRender).toHaveBeenCalled();
+    expect(screen.queryByText('Купить хлеб')).not.toBeOnTheScreen();
   });
 });
