@@ -3,4 +3,5 @@ export type { KeptCopy, LoadedTaskList } from './taskStore';
 export { LIST_UNREAD_TEXT, createAppController, type AppController, type AppState } from './appController';
 export { AppFeedbackProvider, AppProvider, useApp, useAppFeedback, useAppState } from './appContext';
 export type { AppFeedback } from './appContext';
+export { alarmSettingsOf } from './appState';
 export type { Completion, Deletion } from './taskOperations';

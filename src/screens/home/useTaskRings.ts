@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { DEFAULT_ALARM_SETTINGS, taskRings } from '../../alarms';
-import { type AppState, useAppState } from '../../app';
+import { taskRings } from '../../alarms';
+import { alarmSettingsOf, type AppState, useAppState } from '../../app';
 
 const selectRecords = (state: AppState) => state.ringLog.records;
-const selectSnooze = (state: AppState) => (state.alarmSettings ?? DEFAULT_ALARM_SETTINGS).snoozeMinutes;
+const selectSnooze = (state: AppState) => alarmSettingsOf(state).snoozeMinutes;
 
 /** What the alarm service last did with each task's alarm, made once per ring log and snooze length. */
 export function useTaskRings() {

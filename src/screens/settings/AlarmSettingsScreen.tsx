@@ -19,10 +19,9 @@ import {
   useScreenFocus,
   TOUCH_MIN,
 } from '../../ui';
-import { type AppState, useApp, useAppState } from '../../app';
+import { alarmSettingsOf, type AppState, useApp, useAppState } from '../../app';
 import {
   type AlarmSettings,
-  DEFAULT_ALARM_SETTINGS,
   ensureNotificationPermissions,
   notificationPermission,
   LEAD_OPTIONS,
@@ -74,7 +73,6 @@ export interface AlarmSettingsScreenProps {
   onAnimationsChange?: (enabled: boolean) => void;
 }
 
-const selectSettings = (state: AppState) => state.alarmSettings;
 const selectStatus = (state: AppState) => state.alarmSetup.status;
 const selectRefused = (state: AppState) => state.refusedAlarms;
 const selectSetupIncomplete = (state: AppState) => phoneNeedsSetup(state.alarmSetup);
@@ -140,7 +138,7 @@ function OptionChips<T extends number>({
 export function AlarmSettingsScreen({ animations, onAnimationsChange }: AlarmSettingsScreenProps) {
   const app = useApp();
   const { setup } = app;
-  const heldSettings = useAppState(selectSettings);
+  const settings = useAppState(alarmSettingsOf);
   const status = useAppState(selectStatus);
   const refusedAlarms = useAppState(selectRefused);
   const setupIncomplete = useAppState(selectSetupIncomplete);
@@ -149,7 +147,6 @@ export function AlarmSettingsScreen({ animations, onAnimationsChange }: AlarmSet
   useBackLayer(true, onClose);
   const focusRef = useScreenFocus<Text>();
   const motion = useMotion();
-  const settings = heldSettings ?? DEFAULT_ALARM_SETTINGS;
   const cancelReread = useRef<(() => void) | null>(null);
 
   useEffect(() => () => cancelReread.current?.(), []);
