@@ -46,6 +46,7 @@ const NO_ROWS: readonly ListRow[] = [];
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
 export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
   const app = useApp();
+  const { operations, editTaskOf } = app;
   const { toggleTask, deleteTask, clearCompleted, exportTasks, exportCalendar } = useAppFeedback();
   const tasks = useAppState(selectTasks);
   const listUnread = useAppState(selectListUnread);
@@ -86,7 +87,6 @@ export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
     return shown === order.tasks ? allRows : withHeaders(shown, order.headerOf);
   }, [order, allRows, listQuery]);
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
-  const { operations, editTaskOf } = app;
   const cards = useMemo(
     () => ({
       onToggle: toggleTask,
