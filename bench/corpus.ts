@@ -1,9 +1,9 @@
-import { EXAMPLES } from '../src/screens/addTask/examples';
+import { texts } from '../src/texts';
 
 /** Task phrases as people type or dictate them: dates, times, priorities, categories and plain titles. */
 export const TASK_PHRASES: readonly string[] = [
   // The examples the add screen offers come first.
-  ...EXAMPLES,
+  ...texts.addTask.examples.phrases,
   'Позвонить маме завтра в 9:00',
   'Записаться к врачу на вторник',
   'Оплатить интернет 25 января',

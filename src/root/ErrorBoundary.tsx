@@ -2,11 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appShell, errorLog } from '../platform';
+import { texts } from '../texts';
 import { colors, fontSize, fontWeight, radius, spacing } from '../ui';
-
-export const CRASH_TITLE = 'Что-то пошло не так';
-export const CRASH_TEXT = 'Экран не удалось показать из-за ошибки. Перезагрузите приложение.';
-export const RELOAD_LABEL = 'Перезагрузить';
 
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -33,13 +30,13 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { error: u
     if (!this.state.error) return this.props.children;
     return (
       <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.title}>{CRASH_TITLE}</Text>
-        <Text style={styles.text}>{CRASH_TEXT}</Text>
+        <Text style={styles.title}>{texts.root.crash.title}</Text>
+        <Text style={styles.text}>{texts.root.crash.text}</Text>
         <Text style={styles.detail} selectable>
           {describe(this.state.error)}
         </Text>
         <Pressable style={styles.button} onPress={this.reload} accessibilityRole="button">
-          <Text style={styles.buttonText}>{RELOAD_LABEL}</Text>
+          <Text style={styles.buttonText}>{texts.root.crash.reload}</Text>
         </Pressable>
       </View>
     );

@@ -3,13 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appShell, keyValueStore } from '../platform';
+import { texts } from '../texts';
 import { colors, fontSize, fontWeight, radius, spacing } from '../ui';
 
-export const NOT_SAVED_TITLE = 'Задачи не сохраняются';
-export const NEWER_VERSION_TITLE = 'Доступна новая версия — обновите страницу';
-const UNDERSTOOD = 'Понятно';
-const WHY = 'Почему?';
-const RELOAD = 'Обновить';
+const WORDS = texts.root.storage;
 
 /**
  * Above every screen while the store does not keep what the app writes: it did not open (the run
@@ -23,14 +20,14 @@ export function StorageNotice() {
   const newer = health.state === 'newer';
   return (
     <View style={[styles.notice, { paddingTop: top + spacing.md }]} accessibilityLiveRegion="polite">
-      <Text style={styles.title}>{newer ? NEWER_VERSION_TITLE : NOT_SAVED_TITLE}</Text>
+      <Text style={styles.title}>{newer ? WORDS.newerVersion : WORDS.notSaved}</Text>
       {!newer && !folded && <Text style={styles.text}>{`${health.refused} ${health.advice}`}</Text>}
       <Pressable
         style={styles.action}
         accessibilityRole="button"
         onPress={newer ? appShell.reload : () => setFolded(!folded)}
       >
-        <Text style={styles.actionText}>{newer ? RELOAD : folded ? WHY : UNDERSTOOD}</Text>
+        <Text style={styles.actionText}>{newer ? WORDS.reload : folded ? WORDS.why : WORDS.understood}</Text>
       </Pressable>
     </View>
   );

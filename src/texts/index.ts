@@ -1,6 +1,7 @@
 // Every text the app shows, by screen, with the words several share in `common`. Pure data (a count
 // is worded with the model's plural forms): any layer may read it; a phone/browser pair is resolved
 // by the platform's `forShell`.
+import { addTask } from './addTask';
 import { alarmPicker } from './alarmPicker';
 import { alarmTime } from './alarmTime';
 import { backup } from './backup';
@@ -8,11 +9,17 @@ import { banners } from './banners';
 import { cardMeta } from './cardMeta';
 import { common } from './common';
 import { displayDate } from './displayDate';
+import { editTask } from './editTask';
+import { home } from './home';
 import { monthCalendar } from './monthCalendar';
 import { notices } from './notices';
+import { onboarding } from './onboarding';
 import { preview } from './preview';
 import { repeat } from './repeat';
 import { repeatSheet } from './repeatSheet';
+import { root } from './root';
+import { settings } from './settings';
+import { setupWizard } from './setupWizard';
 import { sharing } from './sharing';
 import { storedList } from './storedList';
 import { taskCard } from './taskCard';
@@ -23,6 +30,7 @@ import { updates } from './updates';
 import { voice } from './voice';
 
 export const texts = {
+  addTask,
   alarmPicker,
   alarmTime,
   backup,
@@ -30,11 +38,17 @@ export const texts = {
   cardMeta,
   common,
   displayDate,
+  editTask,
+  home,
   monthCalendar,
   notices,
+  onboarding,
   preview,
   repeat,
   repeatSheet,
+  root,
+  settings,
+  setupWizard,
   sharing,
   storedList,
   taskCard,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { texts } from '../../texts';
 import { colors, fontSize, fontWeight, headingProps, PressableScale, spacing, TOUCH_MIN } from '../../ui';
 
 interface AddTaskHeaderProps {
@@ -20,17 +21,17 @@ export const AddTaskHeader = memo(function AddTaskHeader({
   return (
     <View style={[styles.header, { paddingTop: top + spacing.sm }]}>
       <PressableScale style={styles.side} onPress={onCancel}>
-        <Text style={styles.cancel}>Отмена</Text>
+        <Text style={styles.cancel}>{texts.addTask.header.cancel}</Text>
       </PressableScale>
       <Text style={styles.title} {...headingProps(1)}>
-        Новая задача
+        {texts.addTask.header.title}
       </Text>
       <View style={[styles.side, styles.sideEnd]}>
         {saving ? (
           <ActivityIndicator color={colors.accent} />
         ) : (
           <PressableScale style={styles.save} onPress={onSave}>
-            <Text style={styles.done}>Сохранить</Text>
+            <Text style={styles.done}>{texts.addTask.header.save}</Text>
           </PressableScale>
         )}
       </View>

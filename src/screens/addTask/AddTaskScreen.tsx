@@ -20,6 +20,7 @@ import {
 import { RAW_MAX_LENGTH, isBlankText, type Priority, type TaskRepeat } from '../../model';
 import type { TwoTimesChoice } from '../../rules';
 import { appShell, useBackLayer } from '../../platform';
+import { texts } from '../../texts';
 import { previewFieldsOf, type AddTaskForm } from './addTaskForm';
 import { AddTaskHeader } from './AddTaskHeader';
 import { ExampleList } from './ExampleList';
@@ -147,8 +148,8 @@ export function AddTaskScreen({ startDay = null }: AddTaskScreenProps) {
           style={styles.input}
           value={form.text}
           onChangeText={host.setText}
-          placeholder="Голосовой ввод или текст: Купить молоко завтра в 10"
-          accessibilityLabel="Текст задачи"
+          placeholder={texts.addTask.placeholder}
+          accessibilityLabel={texts.addTask.textLabel}
           maxLength={RAW_MAX_LENGTH}
           placeholderTextColor={colors.textSecondary}
           multiline
@@ -179,8 +180,8 @@ export function AddTaskScreen({ startDay = null }: AddTaskScreenProps) {
           />
         )}
         <FormSection style={styles.card}>{picker}</FormSection>
-        <FormSection label="Приоритет">{priorityChips}</FormSection>
-        <FormSection label="Повтор">{repeatChips}</FormSection>
+        <FormSection label={texts.addTask.priority}>{priorityChips}</FormSection>
+        <FormSection label={texts.addTask.repeat}>{repeatChips}</FormSection>
         <ExampleList shown={examples.shown} onPick={pickExample} />
       </ScrollView>
     </KeyboardAvoidingView>

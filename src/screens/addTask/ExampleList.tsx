@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { texts } from '../../texts';
 import { colors, fontSize, PressableScale, radius, spacing, TOUCH_MIN } from '../../ui';
 import { FormSection } from './FormSection';
 
@@ -13,7 +14,7 @@ interface ExampleListProps {
 export const ExampleList = memo(function ExampleList({ shown, onPick }: ExampleListProps) {
   if (!shown || shown.length === 0) return null;
   return (
-    <FormSection label="Примеры (нажмите — подставится и скроется)">
+    <FormSection label={texts.addTask.examples.label}>
       {shown.map((example) => (
         <PressableScale key={example} style={styles.example} onPress={() => onPick(example)}>
           <Text style={styles.exampleText}>{example}</Text>

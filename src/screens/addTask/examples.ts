@@ -1,14 +1,6 @@
-/** The phrases offered under the text box, in this order; each leaves the list once used. */
-export const EXAMPLES: readonly string[] = [
-  'Купить молоко завтра в 10',
-  'Срочно позвонить клиенту в четверг',
-  'Тренировка в пятницу в 18:00',
-  'Через 2 дня сдать отчёт',
-  'Встреча послезавтра в 14:30',
-  'В понедельник подготовить презентацию',
-  'Позвонить в среду',
-  'В субботу в магазин',
-];
+import { texts } from '../../texts';
+
+const EXAMPLES: readonly string[] = texts.addTask.examples.phrases;
 
 /** The stored list of used examples; null when the text is not a JSON array. */
 function usedList(stored: string): unknown[] | null {

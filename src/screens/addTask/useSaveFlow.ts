@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import type { NewTaskFields } from '../../model';
 import { parseTask } from '../../parser';
 import { dialogService } from '../../platform';
+import { texts } from '../../texts';
 import { askPastAlarm } from '../../ui';
 import type { AddTaskForm } from './addTaskForm';
 import { otherReading, savedTasks } from './newTaskFields';
@@ -23,7 +24,7 @@ export function useSaveFlow(
   const handleSave = async () => {
     if (savingNow.current) return;
     if (current.current.text.trim() === '') {
-      dialogService.showDialog('Пусто', 'Введите или надиктуйте задачу');
+      dialogService.showDialog(texts.addTask.empty.title, texts.addTask.empty.message);
       return;
     }
     await whileSaving(async () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RAW_MAX_LENGTH, isBlankText, type Task, textOf } from '../../model';
 import { dialogService } from '../../platform';
+import { texts } from '../../texts';
 import {
   AlarmTimePicker,
   askDiscard,
@@ -95,7 +96,7 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
   const save = () => {
     if (!task || !form) return;
     if (isBlankText(form.text)) {
-      dialogService.showDialog('Пусто', 'Введите текст задачи');
+      dialogService.showDialog(texts.editTask.empty.title, texts.editTask.empty.message);
       return;
     }
     const now = new Date();
@@ -114,13 +115,13 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
   return (
     <SheetModal
       visible={task != null}
-      label="Изменить задачу"
+      label={texts.editTask.title}
       onRequestClose={close}
       avoidKeyboard
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >
       <Text style={styles.heading} {...headingProps(2)}>
-        Изменить задачу
+        {texts.editTask.title}
       </Text>
       {form && (
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -130,8 +131,8 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
               style={styles.input}
               value={form.text}
               onChangeText={(text) => change({ kind: 'text', text, now: new Date() })}
-              placeholder="Текст задачи"
-              accessibilityLabel="Текст задачи"
+              placeholder={texts.editTask.placeholder}
+              accessibilityLabel={texts.editTask.textLabel}
               maxLength={RAW_MAX_LENGTH}
               placeholderTextColor={colors.textSecondary}
               multiline
@@ -156,19 +157,19 @@ export function EditTaskModal({ task, onSave, onClose, onDelete }: EditTaskModal
               time={form.alarmTime}
               onChange={(date, time) => change({ kind: 'alarm', date, time })}
             />
-            <Text style={styles.section}>Приоритет</Text>
+            <Text style={styles.section}>{texts.editTask.priority}</Text>
             <PriorityChips
               value={form.priority}
               onChange={(priority) => change({ kind: 'priority', priority })}
             />
-            <Text style={styles.section}>Повтор</Text>
+            <Text style={styles.section}>{texts.editTask.repeat}</Text>
             <RepeatChips value={form.repeat} onChange={(repeat) => change({ kind: 'repeat', repeat })} />
             <PressableScale
               style={styles.delete}
               accessibilityRole="button"
               onPress={() => task && confirmDelete(textOf(task.title), () => onDelete(taskIdText(task)))}
             >
-              <Text style={styles.deleteText}>Удалить задачу</Text>
+              <Text style={styles.deleteText}>{texts.editTask.delete}</Text>
             </PressableScale>
           </View>
         </ScrollView>

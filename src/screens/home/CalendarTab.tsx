@@ -16,6 +16,7 @@ import {
   TOUCH_MIN,
 } from '../../ui';
 import { formatDisplayDate, repeatLabel } from '../../rules';
+import { texts } from '../../texts';
 import { inTimeOrder, repeatDays } from './calendarDays';
 import { LIST_WINDOW_SCREENS, dayCountLabel, groupByDay, taskKey } from './homeLists';
 import { useCardRenderer, type CardActions } from './useCardRenderer';
@@ -121,11 +122,11 @@ export function CalendarTab({
       </View>
       {dayTasks.length === 0 && (
         <View style={styles.noTasks}>
-          <Text style={styles.noTasksText}>На этот день задач нет</Text>
+          <Text style={styles.noTasksText}>{texts.home.calendar.noTasks}</Text>
         </View>
       )}
       <PressableScale style={styles.addOnDay} onPress={() => onAddOnDay(selectedDay)}>
-        <Text style={styles.addOnDayText}>+ Добавить на этот день</Text>
+        <Text style={styles.addOnDayText}>{texts.home.calendar.addOnDay}</Text>
       </PressableScale>
     </>
   );
@@ -138,7 +139,7 @@ export function CalendarTab({
       windowSize={LIST_WINDOW_SCREENS}
       renderSectionHeader={({ section }) =>
         section.key === 'undated' ? (
-          <Text style={styles.undated}>Без даты ({section.data.length})</Text>
+          <Text style={styles.undated}>{texts.home.calendar.undated(section.data.length)}</Text>
         ) : null
       }
       stickySectionHeadersEnabled={false}
@@ -159,12 +160,12 @@ function RepeatRow({ task, spaced }: { task: Task; spaced: boolean }) {
     <View
       style={[styles.repeat, spaced && styles.repeatSpaced]}
       accessible
-      accessibilityLabel={`Повтор: ${title}${time ? `, ${time}` : ''}`}
+      accessibilityLabel={texts.home.calendar.repeatLabel(title, time)}
     >
       <Text style={styles.repeatTitle} numberOfLines={2}>
         {time ? `${time} · ${title}` : title}
       </Text>
-      <Text style={styles.repeatMark}>{`🔁 Повтор${repeat ? ` · ${repeat}` : ''}`}</Text>
+      <Text style={styles.repeatMark}>{texts.home.calendar.repeatMark(repeat)}</Text>
     </View>
   );
 }

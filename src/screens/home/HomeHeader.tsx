@@ -11,6 +11,7 @@ import {
 } from '../../alarms';
 import { type AppState, useApp, useAppState } from '../../app';
 import { appShell } from '../../platform';
+import { texts } from '../../texts';
 import {
   AlarmSetupBanner,
   RingProblemBanner,
@@ -67,14 +68,18 @@ export const HomeHeader = memo(function HomeHeader() {
           {...SCREEN_FOCUS_TARGET}
           {...headingProps(1)}
         >
-          Велатри
+          {texts.home.title}
         </Text>
-        <PressableScale style={styles.settings} onPress={app.showSettings} accessibilityLabel="Напоминания">
+        <PressableScale
+          style={styles.settings}
+          onPress={app.showSettings}
+          accessibilityLabel={texts.home.settings}
+        >
           <Text style={styles.settingsIcon}>⏰</Text>
         </PressableScale>
       </View>
       <Text style={styles.subtitle} numberOfLines={3}>
-        Скажите — и в нужное время зазвонит будильник
+        {texts.home.subtitle}
       </Text>
       {ringNotice.text ? (
         <RingProblemBanner

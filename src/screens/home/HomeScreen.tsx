@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppState, useApp, useAppFeedback, useAppState } from '../../app';
 import { appShell, backNavigation, dialogService } from '../../platform';
+import { texts } from '../../texts';
 import { onCheckUpdate } from '../../updates';
 import {
   colors,
@@ -17,7 +18,6 @@ import {
   TOUCH_MIN,
   useDesktopWindow,
 } from '../../ui';
-import { countTasks } from '../../model';
 import { filterTasks } from '../../rules';
 import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
@@ -183,7 +183,7 @@ export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
           <View
             style={[styles.pane, { paddingTop: insets.top + spacing.sm }]}
             role="region"
-            aria-label="Календарь"
+            aria-label={texts.home.calendarPane}
           >
             {calendar}
           </View>
@@ -200,9 +200,10 @@ export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
 
 /** Removing every done task at once is asked first; the notice after it offers the way back. */
 function askClearDone(count: number, onClear: () => Promise<void>): void {
-  dialogService.showDialog('Очистить выполненные?', `Будет удалено: ${countTasks(count)}.`, [
-    { text: 'Отмена', style: 'cancel' },
-    { text: 'Очистить', style: 'destructive', onPress: () => void onClear() },
+  const words = texts.home.clearDone;
+  dialogService.showDialog(words.title, words.message(count), [
+    { text: words.cancel, style: 'cancel' },
+    { text: words.confirm, style: 'destructive', onPress: () => void onClear() },
   ]);
 }
 
@@ -218,7 +219,7 @@ const AddButton = memo(function AddButton({ bottom, onPress }: { bottom: number;
       {HALOS.map((size) => (
         <View key={size} style={[styles.halo, haloStyle(size)]} />
       ))}
-      <PressableScale style={styles.add} onPress={onPress} accessibilityLabel="Новая задача">
+      <PressableScale style={styles.add} onPress={onPress} accessibilityLabel={texts.home.add}>
         <AddFace />
       </PressableScale>
     </View>
@@ -246,10 +247,10 @@ export function HomeLoadingView() {
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
         <View style={[titleStyles.titleRow, styles.loadingRow]}>
           <Text style={titleStyles.title} {...headingProps(1)}>
-            Велатри
+            {texts.home.title}
           </Text>
         </View>
-        <View style={styles.loadingLine} role="progressbar" aria-label="Загрузка" />
+        <View style={styles.loadingLine} role="progressbar" aria-label={texts.home.loading} />
       </View>
       <View style={[styles.addPlace, styles.add, { bottom: spacing.xxl + insets.bottom }]} aria-hidden>
         <AddFace />

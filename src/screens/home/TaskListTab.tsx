@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { texts } from '../../texts';
 import { isHeaderRow, type ListRow } from './dueOrder';
 import { LIST_WINDOW_SCREENS, taskKey } from './homeLists';
 import type { HomeTab } from './homeTabs';
@@ -101,7 +102,7 @@ const TaskList = memo(function TaskList({
 function ClearDone({ onPress }: { onPress: () => void }) {
   return (
     <PressableScale style={styles.clearDone} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.clearDoneText}>Очистить выполненные</Text>
+      <Text style={styles.clearDoneText}>{texts.home.clearDone.button}</Text>
     </PressableScale>
   );
 }
@@ -112,16 +113,14 @@ function EmptyList({ tab, searching }: { tab: TaskListTabProps['tab']; searching
     <View style={[styles.empty, short && styles.emptyShort]}>
       <Text style={styles.emptyIcon}>{emptyIcon(tab, searching)}</Text>
       {searching ? (
-        <Text style={styles.emptyText}>Ничего не найдено</Text>
+        <Text style={styles.emptyText}>{texts.home.empty.notFound}</Text>
       ) : tab === 'active' ? (
         <>
-          <Text style={styles.emptyText}>
-            Нажмите «+», чтобы добавить первую задачу — например, «Позвонить маме завтра в 9:00».
-          </Text>
-          <Text style={styles.emptyNote}>Без интернета и регистрации.</Text>
+          <Text style={styles.emptyText}>{texts.home.empty.firstTask}</Text>
+          <Text style={styles.emptyNote}>{texts.home.empty.firstTaskNote}</Text>
         </>
       ) : (
-        <Text style={styles.emptyText}>Пока нет выполненных задач</Text>
+        <Text style={styles.emptyText}>{texts.home.empty.noneDone}</Text>
       )}
     </View>
   );

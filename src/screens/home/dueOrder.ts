@@ -9,6 +9,7 @@ import {
   UNTIMED_MINUTE,
 } from '../../model';
 import { cardMeta, dayLabel, type TaskRing } from '../../rules';
+import { texts } from '../../texts';
 
 // The home lists read by when things are due (the active tab) or were done (the done tab). The
 // stored list keeps its own order; these only decide what is drawn where.
@@ -38,12 +39,7 @@ export interface GroupedTasks {
   headerOf: ReadonlyMap<Task, HeaderRow>;
 }
 
-export const OVERDUE_TITLE = 'Просрочено';
-export const TODAY_TITLE = 'Сегодня';
-export const TOMORROW_TITLE = 'Завтра';
-export const UNDATED_TITLE = 'Без даты';
-export const YESTERDAY_TITLE = 'Вчера';
-export const DONE_UNKNOWN_TITLE = 'Дата не записана';
+const GROUP = texts.home.groups;
 
 interface Place {
   task: Task;
@@ -104,15 +100,15 @@ export function dueOrder(
     // place was made earlier. Those without a time keep the stored order.
     const index = minute === UNTIMED_MINUTE ? stored : -stored;
     if (day === null)
-      return { task, rank: 4, day: '', minute, index, group: UNDATED_TITLE, title: UNDATED_TITLE };
+      return { task, rank: 4, day: '', minute, index, group: GROUP.undated, title: GROUP.undated };
     // Passed as the card says it: an earlier day, or today's clock reached; a day without a clock
     // only once it is over.
     const passed = day < today || (day === today && minute !== UNTIMED_MINUTE && minute <= nowMinute);
     const ring = passed && day === today ? rings?.get(taskIdOf(task)) : undefined;
     const overdue = passed && (ring === undefined || cardMeta(task, now, ring).overdue);
-    if (overdue) return { task, rank: 0, day, minute, index, group: OVERDUE_TITLE, title: OVERDUE_TITLE };
-    if (day === today) return { task, rank: 1, day, minute, index, group: day, title: TODAY_TITLE };
-    if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: TOMORROW_TITLE };
+    if (overdue) return { task, rank: 0, day, minute, index, group: GROUP.overdue, title: GROUP.overdue };
+    if (day === today) return { task, rank: 1, day, minute, index, group: day, title: GROUP.today };
+    if (day === tomorrow) return { task, rank: 2, day, minute, index, group: day, title: GROUP.tomorrow };
     return { task, rank: 3, day, minute, index, group: day, title: null };
   });
   const order = grouped(places, now);
@@ -192,11 +188,11 @@ export function doneOrder(tasks: readonly Task[], now: Date): GroupedTasks {
         day: '',
         minute: 0,
         index,
-        group: DONE_UNKNOWN_TITLE,
-        title: DONE_UNKNOWN_TITLE,
+        group: GROUP.doneUnknown,
+        title: GROUP.doneUnknown,
       };
     }
-    const title = done.day === today ? TODAY_TITLE : done.day === yesterday ? YESTERDAY_TITLE : null;
+    const title = done.day === today ? GROUP.today : done.day === yesterday ? GROUP.yesterday : null;
     // Newest first: the later instant sorts as the smaller number.
     return { task, rank: 0, day: '', minute: -done.at, index, group: done.day, title };
   });

@@ -1,5 +1,6 @@
 import { dayKeyOf, isCompleted, type Task, taskIdOf } from '../../model';
 import { countTasks } from '../../model';
+import { texts } from '../../texts';
 
 // The home screen's derived lists. All keep the stored order of the task list: newest first,
 // nothing here sorts.
@@ -58,7 +59,7 @@ export function taskKey(task: Task): string {
 
 /** The count beside the selected day: "нет задач", "1 задача", "3 задачи", "21 задача". */
 export function dayCountLabel(count: number): string {
-  return count <= 0 ? 'нет задач' : countTasks(count);
+  return count <= 0 ? texts.home.calendar.noTasksCount : countTasks(count);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { texts } from '../../texts';
 import { motion as timings, type MotionStep } from '../../ui';
 
 export type HomeTab = 'active' | 'calendar' | 'done';
@@ -8,9 +9,9 @@ export interface TabItem {
 }
 
 export const HOME_TABS: readonly TabItem[] = [
-  { key: 'active', label: 'Активные' },
-  { key: 'calendar', label: 'Календарь' },
-  { key: 'done', label: 'Готово' },
+  { key: 'active', label: texts.home.tabs.active },
+  { key: 'calendar', label: texts.home.tabs.calendar },
+  { key: 'done', label: texts.home.tabs.done },
 ];
 
 /** On a desktop window the calendar has a pane of its own: the bar holds the two lists. */

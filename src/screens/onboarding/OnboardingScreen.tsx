@@ -16,6 +16,7 @@ import {
 } from '../../ui';
 import { useApp } from '../../app';
 import { appShell } from '../../platform';
+import { texts } from '../../texts';
 
 interface Slide {
   icon: string;
@@ -23,18 +24,12 @@ interface Slide {
   text: string;
 }
 
+const WORDS = texts.onboarding;
+
 const SLIDES: readonly Slide[] = [
-  {
-    icon: '⏰',
-    title: 'Скажите — и зазвонит будильник',
-    text: 'Дата и время из ваших слов подставятся сами, а в нужную минуту зазвонит будильник.',
-  },
-  {
-    icon: '➕',
-    title: 'Начните с «+»',
-    text: 'Нажмите «+» внизу справа и продиктуйте задачу или напишите её, например: «Позвонить маме завтра в 9:00».',
-  },
-  { icon: '🔒', title: 'Задачи остаются у вас', text: appShell.privacy.introduction },
+  { icon: '⏰', ...WORDS.say },
+  { icon: '➕', ...WORDS.plus },
+  { icon: '🔒', title: WORDS.privacyTitle, text: appShell.privacy.introduction },
 ];
 
 const SKIP_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.sm, right: spacing.sm };
@@ -58,7 +53,7 @@ export function OnboardingScreen() {
       <StatusBar style="light" />
       <View style={styles.skipRow}>
         <PressableScale onPress={onDone} hitSlop={SKIP_HIT_SLOP} haptic={false}>
-          <Text style={styles.skip}>Пропустить</Text>
+          <Text style={styles.skip}>{WORDS.skip}</Text>
         </PressableScale>
       </View>
       <View style={styles.content}>
@@ -77,9 +72,9 @@ export function OnboardingScreen() {
           ))}
         </View>
         <PressableScale style={styles.button} onPress={isLast ? onDone : () => setIndex(index + 1)}>
-          <Text style={styles.buttonText}>{isLast ? 'Начать' : 'Далее'}</Text>
+          <Text style={styles.buttonText}>{isLast ? WORDS.start : WORDS.next}</Text>
         </PressableScale>
-        <Text style={styles.step}>{`Шаг ${index + 1} из ${SLIDES.length}`}</Text>
+        <Text style={styles.step}>{WORDS.step(index + 1, SLIDES.length)}</Text>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { texts } from '../../texts';
 import { PressableScale, button3d, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
 
 export interface OtherTabScreenProps {
@@ -11,10 +12,10 @@ export function OtherTabScreen({ onOpenHere }: OtherTabScreenProps) {
   return (
     <View style={styles.screen}>
       <Text style={styles.title} accessibilityRole="header">
-        Велатри открыта в другой вкладке
+        {texts.root.otherTab.title}
       </Text>
       <PressableScale style={styles.button} onPress={onOpenHere} accessibilityRole="button">
-        <Text style={styles.buttonText}>Открыть здесь</Text>
+        <Text style={styles.buttonText}>{texts.root.otherTab.openHere}</Text>
       </PressableScale>
     </View>
   );

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appShell, timers, useBackLayer } from '../../platform';
+import { appShell, forShell, timers, useBackLayer } from '../../platform';
+import { texts } from '../../texts';
 import {
   AccentSwitch,
   PressableScale,
@@ -26,7 +27,6 @@ import {
   notificationPermission,
   LEAD_OPTIONS,
   SNOOZE_OPTIONS,
-  type LeadMinutes,
   openSystemPage,
   permissionRows,
   phoneNeedsSetup,
@@ -37,35 +37,11 @@ import { StatusRow } from './StatusRow';
 // The system page answers at once, but the permission it grants reaches the status a little later.
 const STATUS_REREAD_MS = 800;
 
-const INTRO_START =
-  'У каждой задачи со временем — свой будильник. Его можно поставить при создании или кнопкой на карточке.';
-const INTRO_END = 'Задачи без времени получают обычные напоминания — накануне вечером и утром.';
-// A browser plays through the computer's own volume, and only while its tab is open.
-const INTRO_RING = {
-  phone: 'Звонок громкий, даже если телефон без звука.',
-  browser: 'В браузере он звонит, пока вкладка открыта и экран не заблокирован.',
-} as const;
+const WORDS = texts.settings;
 
 function introText(): string {
-  return `${INTRO_START} ${INTRO_RING[appShell.kind]} ${INTRO_END}`;
+  return `${WORDS.intro.start} ${forShell(WORDS.intro.ring)} ${WORDS.intro.end}`;
 }
-const ALARM_LABEL = 'Будильник для задач со временем';
-const ALARM_HINT = 'По умолчанию включён. Без него в точное время придёт обычное уведомление.';
-const ANIMATIONS_HINT =
-  'Плавные переходы, пульсация микрофона и «пружинящие» кнопки. Выключите, если хотите максимально спокойный экран.';
-// A browser follows the computer's own setting for less motion.
-const REDUCED_MOTION_HINT = {
-  phone:
-    'Включены, но в настройках телефона выбрано «Убрать анимацию», поэтому приложение движется без эффектов.',
-  browser:
-    'Включены, но в настройках системы выбрано уменьшение движения, поэтому приложение движется без эффектов.',
-} as const;
-const LEAD_HINT = 'Обычное громкое уведомление до начала. По умолчанию за 30 минут.';
-const SNOOZE_HINT = 'На столько минут «Отложить» переносит звонок. По умолчанию на 10 минут.';
-const RELIABILITY_HINT =
-  'На Xiaomi, Huawei, Honor и Oppo дополнительно включите автозапуск и закрепите приложение в недавних. Так система не остановит будильник после смахивания приложения.';
-const WARNING_TITLE = { phone: 'Нужны настройки телефона', browser: 'Нужны настройки браузера' } as const;
-const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
 
 export interface AlarmSettingsScreenProps {
   /** The animations setting, which the root holds. */
@@ -76,10 +52,6 @@ export interface AlarmSettingsScreenProps {
 const selectStatus = (state: AppState) => state.alarmSetup.status;
 const selectRefused = (state: AppState) => state.refusedAlarms;
 const selectSetupIncomplete = (state: AppState) => phoneNeedsSetup(state.alarmSetup);
-
-function leadLabel(minutes: LeadMinutes): string {
-  return minutes === 0 ? 'Выкл' : `${minutes} мин`;
-}
 
 interface SwitchCardProps {
   label: string;
@@ -185,58 +157,58 @@ export function AlarmSettingsScreen({ animations, onAnimationsChange }: AlarmSet
       <View style={styles.header}>
         <View style={styles.headerSide}>
           <PressableScale onPress={onClose} haptic={false} style={styles.closeLink}>
-            <Text style={styles.link}>Закрыть</Text>
+            <Text style={styles.link}>{WORDS.close}</Text>
           </PressableScale>
         </View>
         <Text style={styles.headerTitle} ref={focusRef} {...SCREEN_FOCUS_TARGET} {...headingProps(1)}>
-          Напоминания
+          {WORDS.title}
         </Text>
         <View style={styles.headerSide} />
       </View>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.huge }]}>
         {setupIncomplete ? (
           <PressableScale style={styles.warning} onPress={setup.openSetupWizard}>
-            <Text style={styles.warningTitle}>{WARNING_TITLE[appShell.kind]}</Text>
-            <Text style={styles.warningText}>Нажмите, чтобы будильник звонил даже в режиме экономии.</Text>
+            <Text style={styles.warningTitle}>{forShell(WORDS.warning.title)}</Text>
+            <Text style={styles.warningText}>{WORDS.warning.text}</Text>
           </PressableScale>
         ) : null}
         <Text style={styles.intro}>{introText()}</Text>
         <SwitchCard
-          label={ALARM_LABEL}
+          label={WORDS.alarms.label}
           value={settings.enabled}
           onValueChange={toggleAlarms}
-          hint={ALARM_HINT}
+          hint={WORDS.alarms.hint}
         />
         <SwitchCard
-          label="Анимации"
+          label={WORDS.animations.label}
           value={animationsOn}
           onValueChange={(value) => onAnimationsChange?.(value)}
-          hint={animationsOn && !motion ? REDUCED_MOTION_HINT[appShell.kind] : ANIMATIONS_HINT}
+          hint={animationsOn && !motion ? forShell(WORDS.animations.reducedHint) : WORDS.animations.hint}
         />
-        <Text style={styles.heading}>Напомнить заранее</Text>
+        <Text style={styles.heading}>{WORDS.lead.heading}</Text>
         <OptionChips
-          name="Напомнить заранее"
+          name={WORDS.lead.heading}
           options={LEAD_OPTIONS}
-          label={leadLabel}
+          label={WORDS.lead.option}
           value={settings.leadMinutes}
           onPick={(leadMinutes) => apply({ ...settings, leadMinutes })}
         />
-        <Text style={styles.hint}>{LEAD_HINT}</Text>
-        <Text style={styles.heading}>Отложить звонок на</Text>
+        <Text style={styles.hint}>{WORDS.lead.hint}</Text>
+        <Text style={styles.heading}>{WORDS.snooze.heading}</Text>
         <OptionChips
-          name="Отложить звонок на"
+          name={WORDS.snooze.heading}
           options={SNOOZE_OPTIONS}
-          label={(minutes) => `${minutes} минут`}
+          label={WORDS.snooze.option}
           value={settings.snoozeMinutes}
           onPick={(snoozeMinutes) => apply({ ...settings, snoozeMinutes })}
         />
-        <Text style={styles.hint}>{SNOOZE_HINT}</Text>
+        <Text style={styles.hint}>{WORDS.snooze.hint}</Text>
         <PressableScale style={styles.testButton} onPress={() => void setup.runTestAlarm()}>
-          <Text style={styles.testText}>Проверить будильник</Text>
+          <Text style={styles.testText}>{WORDS.testAlarm}</Text>
         </PressableScale>
-        <Text style={styles.heading}>Надёжность напоминаний</Text>
+        <Text style={styles.heading}>{WORDS.reliability.heading}</Text>
         {appShell.vendorAdvice ? (
-          <Text style={[styles.hint, styles.reliabilityHint]}>{RELIABILITY_HINT}</Text>
+          <Text style={[styles.hint, styles.reliabilityHint]}>{WORDS.reliability.vendorHint}</Text>
         ) : null}
         {rows.map((row) => (
           <StatusRow
@@ -255,13 +227,13 @@ export function AlarmSettingsScreen({ animations, onAnimationsChange }: AlarmSet
         {notificationsDenied && appShell.deniedNotificationsHint ? (
           <Text style={styles.hint}>{appShell.deniedNotificationsHint}</Text>
         ) : null}
-        {status?.available ? null : <Text style={styles.hint}>{NO_SERVICE_HINT}</Text>}
+        {status?.available ? null : <Text style={styles.hint}>{WORDS.reliability.noService}</Text>}
         <Text style={styles.heading} {...headingProps(2)}>
-          Журнал будильников
+          {WORDS.ringLog.heading}
         </Text>
         <RingLogSection status={status} refused={refusedAlarms} onCleared={app.refreshRingLog} />
         <Text style={styles.heading} {...headingProps(2)}>
-          Где хранятся задачи
+          {WORDS.storageHeading}
         </Text>
         <Text style={styles.hint}>{appShell.privacy.settings}</Text>
       </ScrollView>

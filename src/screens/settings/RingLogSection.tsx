@@ -22,6 +22,7 @@ import {
   type RingVerdict,
 } from '../../alarms';
 import { timers } from '../../platform';
+import { texts } from '../../texts';
 import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
 
 /** The log shows this many of the latest records of each kind. */
@@ -47,8 +48,7 @@ function useRingHistory(): [readonly RingRecord[], () => void] {
   return [records, () => setRecords(AlarmBridge.history())];
 }
 
-const TEST_ROW_TITLE = 'Проверка будильника (тест)';
-const EMPTY_TEXT = 'Пока ни один будильник не звонил. Здесь появится, когда и как они прозвенели.';
+const WORDS = texts.settings.ringLog;
 
 const VERDICT_STYLE: Record<RingVerdict, 'onTime' | 'late' | 'missed' | 'snoozed'> = {
   'on time': 'onTime',
@@ -60,7 +60,7 @@ const VERDICT_STYLE: Record<RingVerdict, 'onTime' | 'late' | 'missed' | 'snoozed
 function RingRow({ record, now }: { record: RingRecord; now: Date }) {
   const label = ringRowLabel(record);
   const due = ringDueLabel(record.dueAt, now);
-  const title = record.taskId === TEST_ALARM_ID ? TEST_ROW_TITLE : displayTitle(record.title);
+  const title = record.taskId === TEST_ALARM_ID ? WORDS.testRow : displayTitle(record.title);
   return (
     <View style={styles.row} accessible accessibilityLabel={`${title}, ${due}: ${label}`}>
       <View style={styles.rowText}>
@@ -125,15 +125,15 @@ export function RingLogSection({ status, refused = [], onCleared }: RingLogSecti
         </Text>
       ))}
       {unarmed ? <Text style={styles.refused}>{unarmed}</Text> : null}
-      {records.length === 0 ? <Text style={styles.hint}>{EMPTY_TEXT}</Text> : null}
+      {records.length === 0 ? <Text style={styles.hint}>{WORDS.empty}</Text> : null}
       {share ? <Text style={styles.share}>{onTimeShareText(share)}</Text> : null}
       {diagnosis ? <Text style={styles.diagnosis}>{diagnosis}</Text> : null}
       <RingRows records={alarms} now={now} />
-      {notices.length > 0 ? <Text style={styles.kind}>Ранние напоминания</Text> : null}
+      {notices.length > 0 ? <Text style={styles.kind}>{WORDS.notices}</Text> : null}
       <RingRows records={notices} now={now} />
       {records.length > 0 ? (
         <PressableScale style={styles.clear} onPress={() => void clear()} haptic={false}>
-          <Text style={styles.clearText}>Очистить</Text>
+          <Text style={styles.clearText}>{WORDS.clear}</Text>
         </PressableScale>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { texts } from '../../texts';
 import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from '../../ui';
 
 export interface StatusRowProps {
@@ -17,14 +18,14 @@ export function StatusRow({ title, ok, detail, actionLabel, onAction }: StatusRo
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.state, ok ? styles.ok : styles.notOk]}>
-        {ok ? 'В порядке' : 'Нужно проверить'}
+        {ok ? texts.settings.status.ok : texts.settings.status.notOk}
       </Text>
       <Text style={styles.detail}>{detail}</Text>
       {actionLabel ? (
         <PressableScale
           style={styles.action}
           onPress={onAction}
-          accessibilityLabel={`${actionLabel}: ${title}`}
+          accessibilityLabel={texts.settings.status.actionLabel(actionLabel, title)}
         >
           <Text style={styles.actionText}>{actionLabel}</Text>
         </PressableScale>

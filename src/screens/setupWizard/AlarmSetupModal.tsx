@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appLifecycle, appShell, type SettingsTarget } from '../../platform';
+import { appLifecycle, appShell, forShell, type SettingsTarget } from '../../platform';
+import { texts } from '../../texts';
 import {
   PressableScale,
   SheetModal,
@@ -20,14 +21,7 @@ import type { SetupStep } from '../../alarms';
 
 const MAX_SHEET_SHARE = 0.88;
 
-const TITLE = {
-  phone: 'Настройте телефон, чтобы будильник звонил всегда',
-  browser: 'Настройте браузер, чтобы будильник звонил вовремя',
-} as const;
-const LEAD =
-  'В режиме экономии некоторые телефоны усыпляют приложения. Включите пункты ниже — это займёт около минуты, и будильник прозвенит вовремя.';
-const BROWSER_LEAD =
-  'В браузере будильник звонит, пока вкладка открыта и экран не заблокирован. Разрешите уведомления и проверьте звук — это займёт минуту.';
+const WORDS = texts.setupWizard;
 
 /** The steps that mean something where the app runs: a browser has no battery or lock-screen setting. */
 function stepsThatApply(steps: readonly SetupStep[]): readonly SetupStep[] {
@@ -69,7 +63,7 @@ function StepRow({
       <Text style={[styles.mark, step.ok ? styles.markOk : styles.markMissing]}>{step.ok ? '✓' : '•'}</Text>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{step.title}</Text>
-        <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? 'Включено' : 'Нужно включить'}</Text>
+        <Text style={step.ok ? styles.done : styles.missing}>{step.ok ? WORDS.step.on : WORDS.step.off}</Text>
         {step.ok ? null : <Text style={styles.hint}>{step.hint}</Text>}
         {/* Where a refusal cannot be undone by asking again, how to undo it by hand. */}
         {!step.ok && step.action === 'notifications' && appShell.deniedNotificationsHint ? (
@@ -80,9 +74,9 @@ function StepRow({
         <PressableScale
           style={styles.open}
           onPress={() => onOpen(step.action)}
-          accessibilityLabel={`Открыть: ${step.title}`}
+          accessibilityLabel={WORDS.step.openLabel(step.title)}
         >
-          <Text style={styles.openText}>Открыть</Text>
+          <Text style={styles.openText}>{WORDS.step.open}</Text>
         </PressableScale>
       )}
     </View>
@@ -108,33 +102,34 @@ export function AlarmSetupModal({
   const insets = useSafeAreaInsets();
   const focusStep = focus?.step ?? null;
   const shown = stepsThatApply(steps);
+  const title = forShell(WORDS.title);
   const ordered = focusStep
     ? [...shown.filter((s) => s.id === focusStep), ...shown.filter((s) => s.id !== focusStep)]
     : shown;
   return (
     <SheetModal
       visible={visible}
-      label={TITLE[appShell.kind]}
+      label={title}
       onRequestClose={onLater}
       style={[styles.sheet, { maxHeight: height * MAX_SHEET_SHARE }]}
     >
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
         <Text style={styles.title} {...headingProps(2)}>
-          {TITLE[appShell.kind]}
+          {title}
         </Text>
         {focus ? (
           <Text style={styles.cause}>{focus.text}</Text>
         ) : (
-          <Text style={styles.lead}>{appShell.kind === 'browser' ? BROWSER_LEAD : LEAD}</Text>
+          <Text style={styles.lead}>{forShell(WORDS.lead)}</Text>
         )}
         {ordered.map((step) => (
           <StepRow key={step.id} step={step} focused={step.id === focusStep} onOpen={onOpen} />
         ))}
         <PressableScale style={styles.testButton} onPress={onTest}>
-          <Text style={styles.testText}>Проверить будильник</Text>
+          <Text style={styles.testText}>{WORDS.testAlarm}</Text>
         </PressableScale>
         <PressableScale style={styles.laterButton} onPress={onLater}>
-          <Text style={styles.laterText}>Позже</Text>
+          <Text style={styles.laterText}>{WORDS.later}</Text>
         </PressableScale>
       </ScrollView>
     </SheetModal>

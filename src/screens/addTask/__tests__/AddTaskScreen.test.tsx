@@ -12,14 +12,15 @@ import {
   resetPlatformFakes,
 } from '../../../platform/testing';
 import { makeTestApp, screenWrapper } from '../../../testing';
+import { texts } from '../../../texts';
 import { AddTaskScreen, type AddTaskScreenProps } from '../AddTaskScreen';
-import { EXAMPLES } from '../examples';
 import { EXAMPLES_KEY } from '../examplesStorage';
 
 // Wednesday 15 January 2025, 08:30 local.
 const NOW = new Date(2025, 0, 15, 8, 30);
 const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const EXAMPLES_LABEL = 'Примеры (нажмите — подставится и скроется)';
+const EXAMPLES = texts.addTask.examples.phrases;
 
 /** Lets the store reads and the save started by a press complete. */
 async function settle(): Promise<void> {

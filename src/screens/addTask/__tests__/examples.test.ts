@@ -1,4 +1,7 @@
-import { EXAMPLES, remainingExamples, withUsedExample } from '../examples';
+import { texts } from '../../../texts';
+import { remainingExamples, withUsedExample } from '../examples';
+
+const EXAMPLES = texts.addTask.examples.phrases;
 
 const [FIRST, SECOND, ...REST] = EXAMPLES;
 
