@@ -1,5 +1,5 @@
 import { formatDate, type Task } from '../model';
-import { dialogService } from '../platform';
+import { dialogService, errorLog } from '../platform';
 import { backupText, buildExport, type RecoveredList } from '../rules';
 import { shareTextFile } from './shareTextFile';
 
@@ -31,7 +31,8 @@ export async function exportTasks(
       backupText(buildExport(tasks, now, recovered)),
       SHARE_OPTIONS,
     );
-  } catch {
+  } catch (error) {
+    errorLog.logError('The backup could not be saved', error);
     dialogService.showDialog('Экспорт задач', 'Не удалось сохранить файл. Попробуйте ещё раз.');
   }
   return null;

@@ -1,5 +1,5 @@
 import { isCompleted, taskDue, type Task } from '../model';
-import { dialogService, timers, type DocumentPicker, type FileService } from '../platform';
+import { dialogService, errorLog, timers, type DocumentPicker, type FileService } from '../platform';
 import { getBackupModules } from './backupModules';
 import { readBackup } from './readBackup';
 import { mergeImported, withDayForClock, type ImportProgress, type ImportResult } from '../rules';
@@ -79,7 +79,8 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   let location: string | null;
   try {
     location = await chooseFile(picker);
-  } catch {
+  } catch (error) {
+    errorLog.logError('The file chooser failed', error);
     return show('Не удалось открыть файл.');
   }
   if (location === null) return false;
@@ -109,7 +110,8 @@ async function importFrom(host: ImportHost, files: FileService, location: string
   let parsed: ImportResult;
   try {
     parsed = await readBackup(files, location);
-  } catch {
+  } catch (error) {
+    errorLog.logError('The chosen backup file could not be read', error);
     return show('Не удалось открыть файл.');
   }
   if (!parsed.ok) return show(parsed.reason);

@@ -51,7 +51,7 @@ import {
 } from '../../model';
 import { parseTask } from '../../parser';
 import type { TwoTimesChoice } from '../../rules';
-import { appShell, dialogService, useBackLayer } from '../../platform';
+import { appShell, dialogService, errorLog, useBackLayer } from '../../platform';
 import { otherReading, savedTasks } from './newTaskFields';
 import { previewFieldsOf, type AddTaskForm } from './addTaskForm';
 import { useAddTaskForm } from './useAddTaskForm';
@@ -146,8 +146,9 @@ export function AddTaskScreen({
     setSaving(true);
     try {
       await work();
-    } catch {
-      // nothing to show: "Сохранить" comes back and the input is still there
+    } catch (error) {
+      // Nothing to show: "Сохранить" comes back and the input is still there.
+      errorLog.logError('The task could not be saved', error);
     } finally {
       savingNow.current = false;
       setSaving(false);
