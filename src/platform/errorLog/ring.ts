@@ -62,8 +62,19 @@ export function createErrorRing(store: RingStore, now: () => number = Date.now) 
       .catch(() => undefined);
   }
 
+  function clear(): Promise<void> {
+    const run = last.then(async () => {
+      await store.setItem(ERROR_LOG_KEY, '[]');
+      ring = [];
+    });
+    // The caller hears the failure from `run`; the queue only goes on.
+    last = run.catch(() => undefined);
+    return run;
+  }
+
   return {
     add,
+    clear,
     async recent(): Promise<LoggedError[]> {
       await last;
       return [...(await loaded())];
