@@ -9,7 +9,6 @@ export const errorLog = {
   copied: 'Журнал скопирован',
   copyFailed: 'Не удалось скопировать журнал.',
   copyTitle: 'Журнал ошибок Велатри',
-  clear: 'Очистить',
   clearQuestion: 'Очистить журнал ошибок?',
   clearFailed: 'Не удалось очистить журнал.',
   withBackup: 'С журналом ошибок',

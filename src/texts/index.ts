@@ -2,10 +2,14 @@
 // layer may read it; a phone/browser pair is resolved by the platform's `forShell`.
 import { common } from './common';
 import { errorLog } from './errorLog';
+import { updates } from './updates';
+import { voice } from './voice';
 
 export const texts = {
   common,
   errorLog,
+  updates,
+  voice,
 } as const;
 
 export type { ShellPair } from './shellPair';

@@ -1,5 +1,5 @@
 import { errorLog } from '../platform';
-import { CAPTURE_MESSAGES } from './captureMessages';
+import { texts } from '../texts';
 import {
   beginAttempt,
   createCaptureState,
@@ -49,7 +49,7 @@ export function createSpeechCapture(deps: CaptureDeps): SpeechCaptureController 
         if (!isCurrent(state, attempt)) return;
         stopCapture(state);
         // Stays up while the system recogniser listens.
-        setMessage(state, CAPTURE_MESSAGES.notRecognised);
+        setMessage(state, texts.voice.capture.notRecognised);
         attempt = beginAttempt(state);
       }
     }

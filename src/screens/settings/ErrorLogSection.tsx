@@ -68,7 +68,7 @@ export function ErrorLogSection() {
   const askClear = () =>
     dialogService.showDialog(t.clearQuestion, undefined, [
       { text: texts.common.cancel, style: 'cancel' },
-      { text: t.clear, style: 'destructive', onPress: () => void clear() },
+      { text: texts.common.clear, style: 'destructive', onPress: () => void clear() },
     ]);
 
   return (
@@ -116,7 +116,7 @@ function ErrorLogBody({ read, onCopy, onClear }: BodyProps) {
           <Text style={styles.link}>{t.copy}</Text>
         </PressableScale>
         <PressableScale style={styles.action} onPress={onClear} haptic={false}>
-          <Text style={styles.link}>{t.clear}</Text>
+          <Text style={styles.link}>{texts.common.clear}</Text>
         </PressableScale>
       </View>
     </View>
