@@ -515,7 +515,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await saveAlarmSettings(next);
       await operations.reconcileReminders();
     },
-    exportTasks: async () => exportTasks(state.tasks, new Date(), await loadKeptCopies()),
+    exportTasks: async (withErrorLog = false) =>
+      exportTasks(state.tasks, new Date(), await loadKeptCopies(), withErrorLog),
     exportCalendar: () => exportCalendar(state.tasks),
     importTasks: () =>
       importTasks({

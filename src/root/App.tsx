@@ -228,10 +228,13 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
     },
     [operations, show],
   );
-  const onExport = useCallback(async () => {
-    const saved = await app.exportTasks();
-    if (saved) show(exportNotice(saved));
-  }, [app, show]);
+  const onExport = useCallback(
+    async (withErrorLog: boolean) => {
+      const saved = await app.exportTasks(withErrorLog);
+      if (saved) show(exportNotice(saved));
+    },
+    [app, show],
+  );
   const onExportCalendar = useCallback(async () => {
     const saved = await app.exportCalendar();
     if (saved) show(exportNotice(saved));

@@ -48,7 +48,8 @@ export interface HomeScreenProps {
   /** Opens the add screen; from a chosen calendar day, with that day. */
   onAdd: (day: string | null) => void;
   onOpenSettings: () => void;
-  onExport: () => void;
+  /** The backup, with the error log when the user ticked it. */
+  onExport: (withErrorLog: boolean) => void;
   onExportCalendar: () => void;
   onImport: () => void;
   onCheckUpdate: () => void;

@@ -25,13 +25,11 @@ export interface ChipProps {
 export function Chip({ label, selected, color, alpha, onPress, compact = false, leading, role }: ChipProps) {
   const marked = selected ? { backgroundColor: `${color}${alpha}`, borderColor: color } : null;
   const state =
-    role === 'radio' ? ({ accessibilityRole: 'radio', 'aria-checked': selected } as const) : selectedProps(selected);
+    role === 'radio'
+      ? ({ accessibilityRole: 'radio', 'aria-checked': selected } as const)
+      : selectedProps(selected);
   return (
-    <PressableScale
-      style={[styles.chip, compact && styles.compact, marked]}
-      onPress={onPress}
-      {...state}
-    >
+    <PressableScale style={[styles.chip, compact && styles.compact, marked]} onPress={onPress} {...state}>
       {leading}
       <Text
         style={[styles.label, selected && { color, fontWeight: fontWeight.semibold }]}

@@ -1,12 +1,16 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { texts } from '../../texts';
 import { PressableScale } from '../motion';
 import { fontSize, fontWeight, palette, spacing, TOUCH_MIN } from '../theme';
+import { AccentSwitch } from './AccentSwitch';
 import { APP_VERSION } from './version';
 
 export interface VersionBlockProps {
   onCheckUpdate: () => void;
-  onExport?: () => void;
+  /** The backup, with the error log when the tick beside it is on. */
+  onExport?: (withErrorLog: boolean) => void;
   onExportCalendar?: () => void;
   onImport?: () => void;
 }
@@ -16,11 +20,23 @@ const GAP_BELOW_LIST = 28;
 
 /** The footer under every list: the backup links, the version and the update check. */
 export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImport }: VersionBlockProps) {
+  // Off on every visit: the log goes into a backup only when asked for that one.
+  const [withErrorLog, setWithErrorLog] = useState(false);
   return (
     <View style={styles.block}>
       {(onExport || onExportCalendar || onImport) && (
         <View style={styles.backupRow}>
-          {onExport && <Action text="Экспорт задач" onPress={onExport} />}
+          {onExport && (
+            <View style={styles.export}>
+              <Action text="Экспорт задач" onPress={() => onExport(withErrorLog)} />
+              <Text style={styles.tickLabel}>{texts.errorLog.withBackup}</Text>
+              <AccentSwitch
+                accessibilityLabel={texts.errorLog.withBackup}
+                value={withErrorLog}
+                onValueChange={setWithErrorLog}
+              />
+            </View>
+          )}
           {onExportCalendar && <Action text="Экспорт в календарь (.ics)" onPress={onExportCalendar} />}
           {onImport && <Action text="Импорт задач" onPress={onImport} />}
         </View>
@@ -61,6 +77,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     columnGap: spacing.md,
   },
+  export: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  tickLabel: { color: palette.textSecondary, fontSize: fontSize.sm },
   action: { minHeight: TOUCH_MIN, paddingHorizontal: spacing.sm, justifyContent: 'center' },
   link: {
     color: palette.primary,
