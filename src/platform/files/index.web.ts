@@ -1,28 +1,10 @@
 import { WEB_CACHE_DIRECTORY, cachedFile, fileNameOf, putCachedFile } from './webCache';
 import { chooseFiles } from './webFileChooser';
-import { textShare as sharedText } from './textShare';
-import type {
-  BackupServiceLookup,
-  CopiedTo,
-  DocumentPicker,
-  FileService,
-  ShareFileOptions,
-  ShareSheet,
-  TextShare,
-} from './types';
+import { textShare } from './webTextShare';
+import type { BackupServiceLookup, DocumentPicker, FileService, ShareFileOptions, ShareSheet } from './types';
 
 export type * from './types';
-
-// The clipboard is written only on a secure page (https or localhost); elsewhere the text is shared.
-export const textShare = {
-  shareText: sharedText.shareText,
-  copyText: async (title: string, text: string): Promise<CopiedTo> => {
-    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-    if (!clipboard) return sharedText.copyText(title, text);
-    await clipboard.writeText(text);
-    return 'clipboard' as const;
-  },
-} satisfies TextShare;
+export { textShare };
 
 // Long enough for the browser to have taken the download's bytes.
 const REVOKE_AFTER_MS = 60_000;
