@@ -61,7 +61,7 @@ test('the backup takes the error log only when ticked', async ({ page }) => {
 
   expect(await exportOnce()).not.toHaveProperty('errorLog');
 
-  const tick = page.getByRole('switch', { name: 'С журналом ошибок' });
+  const tick = page.getByRole('switch', { name: 'Экспорт с журналом ошибок' });
   await expect(tick).not.toBeChecked();
   await tick.click();
   await expect(tick).toBeChecked();

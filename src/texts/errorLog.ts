@@ -11,5 +11,5 @@ export const errorLog = {
   copyTitle: 'Журнал ошибок Велатри',
   clearQuestion: 'Очистить журнал ошибок?',
   clearFailed: 'Не удалось очистить журнал.',
-  withBackup: 'С журналом ошибок',
+  withBackup: 'Экспорт с журналом ошибок',
 } as const;

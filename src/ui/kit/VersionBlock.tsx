@@ -28,19 +28,21 @@ export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImpo
     <View style={styles.block}>
       {(onExport || onExportCalendar || onImport) && (
         <View style={styles.backupRow}>
-          {onExport && (
-            <View style={styles.export}>
-              <Action text="Экспорт задач" onPress={() => onExport(withErrorLog)} />
-              <Text style={styles.tickLabel}>{texts.errorLog.withBackup}</Text>
-              <AccentSwitch
-                accessibilityLabel={texts.errorLog.withBackup}
-                value={withErrorLog}
-                onValueChange={setWithErrorLog}
-              />
-            </View>
-          )}
+          {onExport && <Action text="Экспорт задач" onPress={() => onExport(withErrorLog)} />}
           {onExportCalendar && <Action text="Экспорт в календарь (.ics)" onPress={onExportCalendar} />}
           {onImport && <Action text="Импорт задач" onPress={onImport} />}
+        </View>
+      )}
+      {/* A line of its own, the switch first: beside the link it would push «Импорт задач» under
+          the add button, and after its label it would sit there itself on a small screen. */}
+      {onExport && (
+        <View style={styles.tick}>
+          <AccentSwitch
+            accessibilityLabel={texts.errorLog.withBackup}
+            value={withErrorLog}
+            onValueChange={setWithErrorLog}
+          />
+          <Text style={styles.tickLabel}>{texts.errorLog.withBackup}</Text>
         </View>
       )}
       <Text style={styles.version}>Версия {APP_VERSION}</Text>
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     columnGap: spacing.md,
   },
-  export: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  tick: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: TOUCH_MIN },
   tickLabel: { color: palette.textSecondary, fontSize: fontSize.sm },
   action: { minHeight: TOUCH_MIN, paddingHorizontal: spacing.sm, justifyContent: 'center' },
   link: {

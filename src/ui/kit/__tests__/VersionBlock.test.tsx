@@ -61,7 +61,7 @@ describe('VersionBlock', () => {
 
   test('the export takes the error log only while the tick beside it is on, which starts off', () => {
     const { onExport } = renderBlock({ export: true });
-    const tick = screen.getByRole('switch', { name: 'С журналом ошибок' });
+    const tick = screen.getByRole('switch', { name: 'Экспорт с журналом ошибок' });
     expect(tick).not.toBeChecked();
 
     fireEvent.press(screen.getByText('Экспорт задач'));
