@@ -19,6 +19,7 @@ export interface VersionBlockProps {
 
 // The actions are a finger tall and carry the space above their text themselves.
 const GAP_BELOW_LIST = 28;
+const { footer } = texts.taskList;
 
 /** The footer under every list: the backup links, the version and the update check. */
 export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImport }: VersionBlockProps) {
@@ -28,9 +29,9 @@ export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImpo
     <View style={styles.block}>
       {(onExport || onExportCalendar || onImport) && (
         <View style={styles.backupRow}>
-          {onExport && <Action text="Экспорт задач" onPress={() => onExport(withErrorLog)} />}
-          {onExportCalendar && <Action text="Экспорт в календарь (.ics)" onPress={onExportCalendar} />}
-          {onImport && <Action text="Импорт задач" onPress={onImport} />}
+          {onExport && <Action text={footer.exportTasks} onPress={() => onExport(withErrorLog)} />}
+          {onExportCalendar && <Action text={footer.exportCalendar} onPress={onExportCalendar} />}
+          {onImport && <Action text={footer.importTasks} onPress={onImport} />}
         </View>
       )}
       {/* A line of its own, the switch first: beside the link it would push «Импорт задач» under
@@ -45,8 +46,8 @@ export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImpo
           <Text style={styles.tickLabel}>{texts.errorLog.withBackup}</Text>
         </View>
       )}
-      <Text style={styles.version}>Версия {APP_VERSION}</Text>
-      <Action text="Проверить обновления" onPress={onCheckUpdate} />
+      <Text style={styles.version}>{footer.version(APP_VERSION)}</Text>
+      <Action text={footer.checkUpdates} onPress={onCheckUpdate} />
     </View>
   );
 }
