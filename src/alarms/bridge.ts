@@ -7,6 +7,7 @@ import {
   velatriAlarmLookup,
   type VelatriAlarmService,
   type VelatriAlarmStatus,
+  errorLog,
 } from '../platform';
 import { isRecord, displayTitle, textOf } from '../model';
 import { readRingRecords, type RingRecord } from './ringRecord';
@@ -56,6 +57,7 @@ function findService(): VelatriAlarmService | null {
   try {
     return velatriAlarmLookup.findVelatriAlarm() ?? null;
   } catch {
+    // A probe: a build without the module has no alarms.
     return null;
   }
 }
@@ -178,6 +180,7 @@ export const AlarmBridge = {
       if (!service || typeof service.history !== 'function') return [];
       return readRingRecords(service.history());
     } catch {
+      // Read every few seconds while the log is shown: logging it would flood the error log.
       return [];
     }
   },
@@ -199,7 +202,8 @@ export const AlarmBridge = {
       const service = findService();
       const ids: unknown = service && typeof service.takeDone === 'function' ? service.takeDone() : [];
       return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [];
-    } catch {
+    } catch (error) {
+      errorLog.logError('The tasks done on the ringing screen could not be taken', error);
       return [];
     }
   },

@@ -10,6 +10,7 @@ import { cardMeta } from './cardMeta';
 import { common } from './common';
 import { displayDate } from './displayDate';
 import { editTask } from './editTask';
+import { errorLog } from './errorLog';
 import { home } from './home';
 import { monthCalendar } from './monthCalendar';
 import { notices } from './notices';
@@ -39,6 +40,7 @@ export const texts = {
   common,
   displayDate,
   editTask,
+  errorLog,
   home,
   monthCalendar,
   notices,

@@ -24,6 +24,7 @@ function readRing(raw: string | null): LoggedError[] {
         typeof e === 'object' && e !== null && typeof e.message === 'string' && typeof e.at === 'number',
     );
   } catch {
+    // Not JSON: the log starts afresh.
     return [];
   }
 }
@@ -42,7 +43,7 @@ export function createErrorRing(store: RingStore, now: () => number = Date.now) 
     try {
       stored = readRing(await store.getItem(ERROR_LOG_KEY));
     } catch {
-      // An unreadable log starts afresh.
+      // An unreadable log starts afresh; logging this would write to the log that failed.
     }
     ring ??= stored;
     return ring;
@@ -57,11 +58,23 @@ export function createErrorRing(store: RingStore, now: () => number = Date.now) 
         list.length = Math.min(list.length, ERROR_LOG_LIMIT);
         await store.setItem(ERROR_LOG_KEY, JSON.stringify(list));
       })
+      // The log's own write: a failure kept here would only loop.
       .catch(() => undefined);
+  }
+
+  function clear(): Promise<void> {
+    const run = last.then(async () => {
+      await store.setItem(ERROR_LOG_KEY, '[]');
+      ring = [];
+    });
+    // The caller hears the failure from `run`; the queue only goes on.
+    last = run.catch(() => undefined);
+    return run;
   }
 
   return {
     add,
+    clear,
     async recent(): Promise<LoggedError[]> {
       await last;
       return [...(await loaded())];

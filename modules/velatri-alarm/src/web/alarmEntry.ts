@@ -65,6 +65,7 @@ function readTuple(raw: string): unknown[] | null {
     const value: unknown = JSON.parse(raw);
     return Array.isArray(value) && value.length >= 2 && value.length <= 5 ? value : null;
   } catch {
+    // Not JSON: an unreadable entry, skipped.
     return null;
   }
 }
