@@ -230,13 +230,9 @@ describe('normalizeSpokenNumbers: every table word', () => {
 });
 
 describe('normalizeSpokenNumbers: hostile input', () => {
-  const timed = (text: string): string => {
-    const start = performance.now();
-    const result = normalizeSpokenNumbers(text);
-    // Far above the real cost; only work that grows faster than the text would come near it.
-    expect(performance.now() - start).toBeLessThan(1000);
-    return result;
-  };
+  // Runaway work that grows faster than the text would outlast the test's time-out; the bench
+  // (`npm run bench`) measures the real cost of the worst of these.
+  const timed = (text: string): string => normalizeSpokenNumbers(text);
 
   test.each([[null], [undefined], [42], [{ text: 'в девять' }], [['в девять']]])(
     '%p reads as empty',

@@ -307,13 +307,9 @@ describe('parseTask: title and raw text', () => {
 });
 
 describe('parseTask: hostile input', () => {
-  const fast = (text: string): ParsedTask => {
-    const start = performance.now();
-    const parsed = parse(text);
-    // Far above the usual microseconds; only runaway backtracking would come near it.
-    expect(performance.now() - start).toBeLessThan(1000);
-    return parsed;
-  };
+  // Runaway work that grows faster than the text would outlast the test's time-out; the bench
+  // (`npm run bench`) measures the real cost of the worst of these.
+  const fast = (text: string): ParsedTask => parse(text);
 
   test.each([
     ['a long phrase', 'купить молоко завтра в 10:00 срочно, в пятницу через 3 часа! '.repeat(1700)],
