@@ -21,9 +21,19 @@ class VelatriAlarmModule : Module() {
 
     OnStopObserving(DONE_EVENT) { stopListening() }
 
-    // An over-the-air reload makes a new module on a new runtime: this one's listener must go with
+    // A ring ended or an entry was found missed: the ring log has a new record.
+    Events(RING_ENDED_EVENT)
+
+    OnStartObserving(RING_ENDED_EVENT) { Alarms.ringEndedListener = ringEndedListener }
+
+    OnStopObserving(RING_ENDED_EVENT) { stopListeningForRings() }
+
+    // An over-the-air reload makes a new module on a new runtime: this one's listeners must go with
     // its runtime, and must not clear the new module's.
-    OnDestroy { stopListening() }
+    OnDestroy {
+      stopListening()
+      stopListeningForRings()
+    }
 
     // A button was pressed on a notification; takeNotificationActions() gives it.
     Events(PRESS_EVENT)
@@ -80,8 +90,15 @@ class VelatriAlarmModule : Module() {
     if (Alarms.doneListener === doneListener) Alarms.doneListener = null
   }
 
+  private val ringEndedListener: () -> Unit = { sendEvent(RING_ENDED_EVENT, emptyMap<String, Any>()) }
+
+  private fun stopListeningForRings() {
+    if (Alarms.ringEndedListener === ringEndedListener) Alarms.ringEndedListener = null
+  }
+
   private companion object {
     const val DONE_EVENT = "onDone"
+    const val RING_ENDED_EVENT = "onRingEnded"
     const val PRESS_EVENT = "onNotificationAction"
   }
 }
