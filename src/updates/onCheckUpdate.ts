@@ -1,15 +1,14 @@
 import { dialogService } from '../platform';
+import { texts } from '../texts';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
 import { runOTACheck } from './runOTACheck';
 
-export const UPDATE_DIALOG_TITLE = 'Обновление';
-const UP_TO_DATE_TEXT = 'У вас актуальная версия.';
-const NO_REASON_TEXT = 'Не удалось проверить обновления.';
+export const UPDATE_DIALOG_TITLE = texts.updates.dialogTitle;
 
 /** What the result dialog says; channel, runtime and detail stay out of it. */
 export function updateDialogText(result: OTACheckResult): string {
-  if (!result.ok) return result.reason || NO_REASON_TEXT;
-  return result.reason === OTA_REASONS.upToDate ? UP_TO_DATE_TEXT : result.reason;
+  if (!result.ok) return result.reason || texts.updates.noReason;
+  return result.reason === OTA_REASONS.upToDate ? texts.updates.upToDate : result.reason;
 }
 
 /** The user's "check for updates": the check, then its outcome in a dialog with one default button. */

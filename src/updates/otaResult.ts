@@ -1,3 +1,5 @@
+import { texts } from '../texts';
+
 /** The outcome of one update check; the build fields are copied from the update service each time. */
 export interface OTACheckResult {
   ok: boolean;
@@ -11,13 +13,4 @@ export interface OTACheckResult {
   enabled: boolean;
 }
 
-export const OTA_REASONS = {
-  unavailable: 'Обновления недоступны. Установите новую версию из RuStore.',
-  /** In a browser the page itself loads the newest version: nothing to install. */
-  browser: 'В браузере обновлять ничего не нужно: страница сама загружает новую версию.',
-  upToDate: 'Актуально',
-  notNew: 'Скачано, перезапустите приложение',
-  installed: 'Обновление установлено',
-  downloadFailed: 'Не удалось скачать обновление. Проверьте интернет и попробуйте ещё раз.',
-  checkFailed: 'Не удалось проверить обновления. Проверьте интернет и попробуйте ещё раз.',
-} as const;
+export const OTA_REASONS = texts.updates.reasons;

@@ -1,4 +1,4 @@
-import { appShell, timers, updateService } from '../platform';
+import { forShell, timers, updateService } from '../platform';
 import { readBuild } from './buildInfo';
 import { failureText, firstChars } from './failureDetail';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
@@ -21,7 +21,7 @@ export async function runOTACheck(): Promise<OTACheckResult> {
     detail === undefined ? { ok, reason, ...build } : { ok, reason, detail, ...build };
 
   if (!build.enabled) {
-    return result(false, appShell.kind === 'browser' ? OTA_REASONS.browser : OTA_REASONS.unavailable);
+    return result(false, forShell({ phone: OTA_REASONS.unavailable, browser: OTA_REASONS.browser }));
   }
 
   let available: boolean;

@@ -1,5 +1,5 @@
 import type { OfflineRecognizer, OfflineSpeech } from '../platform';
-import { NO_OFFLINE_MODEL } from './captureMessages';
+import { texts } from '../texts';
 
 /** The model the build is configured with, tried before the fixed fallbacks. */
 export const VOSK_MODEL_NAME = 'model-ru';
@@ -36,5 +36,5 @@ export async function ensureVosk(
       // The next name may be the one this build ships.
     }
   }
-  throw new Error(NO_OFFLINE_MODEL);
+  throw new Error(texts.voice.capture.noOfflineModel);
 }

@@ -1,17 +1,10 @@
-import { STORED, appShell, type DialogService, keyValueStore, loadValues, saveValue } from '../platform';
+import { STORED, type DialogService, forShell, keyValueStore, loadValues, saveValue } from '../platform';
+import { texts } from '../texts';
 
 /** Set once the user has agreed that a recogniser may send audio away. */
 export const SPEECH_NOTICE_KEY = STORED.speechNoticeShown.key;
 
-export const SPEECH_NOTICE = {
-  title: 'Голосовой ввод',
-  browser:
-    'Голосовой ввод в браузере может отправлять запись на сервер разработчика браузера. Задачи при этом остаются на устройстве.',
-  phone:
-    'Распознавание речи системы может отправлять запись голоса на сервер своего разработчика. Задачи при этом остаются на устройстве.',
-  accept: 'Продолжить',
-  decline: 'Отмена',
-} as const;
+const SPEECH_NOTICE = texts.voice.audioMayLeave;
 
 let agreedThisRun = false;
 
@@ -30,14 +23,10 @@ export async function askAudioMayLeave(dialogs: DialogService): Promise<boolean>
     return true;
   }
   const agreed = await new Promise<boolean>((answer) =>
-    dialogs.showDialog(
-      SPEECH_NOTICE.title,
-      appShell.kind === 'browser' ? SPEECH_NOTICE.browser : SPEECH_NOTICE.phone,
-      [
-        { text: SPEECH_NOTICE.decline, style: 'cancel', onPress: () => answer(false) },
-        { text: SPEECH_NOTICE.accept, onPress: () => answer(true) },
-      ],
-    ),
+    dialogs.showDialog(SPEECH_NOTICE.title, forShell(SPEECH_NOTICE.message), [
+      { text: SPEECH_NOTICE.decline, style: 'cancel', onPress: () => answer(false) },
+      { text: SPEECH_NOTICE.accept, onPress: () => answer(true) },
+    ]),
   );
   if (!agreed) return false;
   agreedThisRun = true;

@@ -1,4 +1,4 @@
-import { CAPTURE_MESSAGES } from './captureMessages';
+import { texts } from '../texts';
 import {
   beginAttempt,
   createCaptureState,
@@ -47,7 +47,7 @@ export function createSpeechCapture(deps: CaptureDeps): SpeechCaptureController 
         if (!isCurrent(state, attempt)) return;
         stopCapture(state);
         // Stays up while the system recogniser listens.
-        setMessage(state, CAPTURE_MESSAGES.notRecognised);
+        setMessage(state, texts.voice.capture.notRecognised);
         attempt = beginAttempt(state);
       }
     }

@@ -4,7 +4,9 @@ import type {
   SystemSpeechEvents,
   SystemSpeechOptions,
 } from '../platform';
-import { CAPTURE_MESSAGES, MICROPHONE_DIALOG, failureMessage, systemErrorMessage } from './captureMessages';
+import { forShell } from '../platform';
+import { texts } from '../texts';
+import { failureMessage, microphoneDialog, systemErrorMessage } from './captureMessages';
 import {
   clearMicTimer,
   cleanupSpeechListeners,
@@ -74,7 +76,7 @@ async function startSystem(state: CaptureState, attempt: number): Promise<void> 
   const speech = deps.getSpeechModule();
   if (!speech) {
     stopCapture(state);
-    setMessage(state, CAPTURE_MESSAGES.noRecogniser);
+    setMessage(state, forShell(texts.voice.capture.noRecogniser));
     return;
   }
   // Recognised on the phone where it can be, so the audio stays there; otherwise the user is asked
@@ -92,8 +94,9 @@ async function startSystem(state: CaptureState, attempt: number): Promise<void> 
   if (!isCurrent(state, attempt)) return;
   if (permission?.granted !== true) {
     stopCapture(state);
-    setMessage(state, CAPTURE_MESSAGES.noMicrophone);
-    deps.dialogs.showDialog(MICROPHONE_DIALOG.title, MICROPHONE_DIALOG.message);
+    setMessage(state, forShell(texts.voice.capture.noMicrophone));
+    const dialog = microphoneDialog();
+    deps.dialogs.showDialog(dialog.title, dialog.message);
     return;
   }
 

@@ -3,7 +3,8 @@ import { fakeSystemSpeech } from '../../platform/testing/systemSpeech';
 import { getSpeechModule } from '..';
 import { fakeStore } from '../../platform/testing/storage';
 import { fakeShell } from '../../platform/testing';
-import { SPEECH_NOTICE, SPEECH_NOTICE_KEY, startRunAgreed } from '../privacyNotice';
+import { texts } from '../../texts';
+import { SPEECH_NOTICE_KEY, startRunAgreed } from '../privacyNotice';
 import {
   OFFLINE_PAUSE_MS,
   type Harness,
@@ -12,6 +13,8 @@ import {
   setUpFakes,
   withoutOffline,
 } from './captureHarness';
+
+const SPEECH_NOTICE = texts.voice.audioMayLeave;
 
 const NOT_RECOGNISED = 'Не удалось распознать речь. Попробуйте ещё раз или введите текст.';
 const INTERRUPTED = 'Распознавание речи прервалось. Попробуйте ещё раз или введите текст.';
@@ -256,7 +259,7 @@ describe('the user is asked before audio may leave the phone', () => {
     const h = makeCapture();
     const asked = await pressToQuestion(h);
     expect(questions()).toHaveLength(1);
-    expect(questions()[0].message).toBe(SPEECH_NOTICE.phone);
+    expect(questions()[0].message).toBe(SPEECH_NOTICE.message.phone);
     expect(fakeSystemSpeech.starts).toEqual([]);
     expect(h.recording()).toBe(false);
 
@@ -309,7 +312,7 @@ describe('the user is asked before audio may leave the phone', () => {
   test('in a browser the question names the browser', async () => {
     fakeShell.runAs('browser');
     await answer(SPEECH_NOTICE.decline, await pressToQuestion(makeCapture()));
-    expect(questions()[0].message).toBe(SPEECH_NOTICE.browser);
+    expect(questions()[0].message).toBe(SPEECH_NOTICE.message.browser);
     fakeShell.reset();
   });
 
