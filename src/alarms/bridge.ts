@@ -112,13 +112,6 @@ export const AlarmBridge = {
     return true;
   },
 
-  async cancel(taskId: string): Promise<boolean> {
-    const service = findService();
-    if (!service) return false;
-    await service.cancel(String(taskId));
-    return true;
-  },
-
   async cancelAll(): Promise<boolean> {
     const service = findService();
     if (!service) return false;
@@ -134,15 +127,14 @@ export const AlarmBridge = {
     return {
       available: true,
       notifications: Boolean(record.notifications),
-      // A service from before the channel was reported has it on.
-      alarmChannel: record.alarmChannel !== false,
+      alarmChannel: Boolean(record.alarmChannel),
       exactAlarm: Boolean(record.exactAlarm),
       fullScreenIntent: Boolean(record.fullScreenIntent),
       batteryUnrestricted: Boolean(record.batteryUnrestricted),
       sdk: numberOf(record.sdk),
       manufacturer: textOf(record.manufacturer),
       unarmed: numberOf(record.unarmed),
-      // A service from before these were reported says nothing of them.
+      // Only a true flag says the phone silences its alarms.
       alarmVolumeOff: record.alarmVolumeOff === true,
       dndBlocksAlarms: record.dndBlocksAlarms === true,
     };
@@ -152,52 +144,47 @@ export const AlarmBridge = {
   async openSettings(target?: SettingsTarget): Promise<boolean> {
     const service = findService();
     if (!service) return false;
-    const opened =
-      target === 'autostart' && typeof service.openAutostart === 'function'
-        ? service.openAutostart()
-        : service.openSettings(target || 'notifications');
-    await settled(opened);
+    await settled(service.openSettings(target || 'notifications'));
     return true;
   },
 
   /** The task ids holding entries, as the service lists them; not checked element by element. */
   storedTaskIds(): readonly unknown[] {
     const service = findService();
-    if (!service || typeof service.storedTaskIds !== 'function') return [];
+    if (!service) return [];
     const ids = service.storedTaskIds();
     return Array.isArray(ids) ? ids : [];
   },
 
   /**
-   * The ring log, newest first; empty without the service or its log, or when reading it fails; an
-   * unreadable record skipped. Never throws.
+   * The ring log, newest first; empty without the service or when reading it fails; an unreadable
+   * record skipped. Never throws.
    */
   history(): RingRecord[] {
     try {
       const service = findService();
-      if (!service || typeof service.history !== 'function') return [];
+      if (!service) return [];
       return readRingRecords(service.history());
     } catch {
       return [];
     }
   },
 
-  /** Empties the ring log; false when there is none to empty. */
+  /** Empties the ring log; false without the service. */
   async clearHistory(): Promise<boolean> {
     const service = findService();
-    if (!service || typeof service.clearHistory !== 'function') return false;
+    if (!service) return false;
     await service.clearHistory();
     return true;
   },
 
   /**
    * The task ids the user marked «Выполнено» on the ringing screen since the last call, oldest
-   * first; each is given once. Empty without the service or the operation. Never throws.
+   * first; each is given once. Empty without the service. Never throws.
    */
   takeDone(): string[] {
     try {
-      const service = findService();
-      const ids: unknown = service && typeof service.takeDone === 'function' ? service.takeDone() : [];
+      const ids: unknown = findService()?.takeDone() ?? [];
       return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [];
     } catch {
       return [];

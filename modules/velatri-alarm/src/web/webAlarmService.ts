@@ -1,7 +1,6 @@
 import type { EntryStore, Notify, StartTimer } from './deps';
 import {
   ALARM_ENTRY_PREFIX,
-  ALARM_KINDS,
   alarmEntryKey,
   decodeAlarmEntry,
   encodeAlarmEntry,
@@ -288,8 +287,6 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       }
       return { refused };
     },
-    cancel: (taskId: string): Promise<void> =>
-      entries.remove([...ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind)), snoozeEntryKey(taskId)]),
     cancelAll: (): Promise<void> => entries.clear(),
     storedTaskIds(): string[] {
       const ids = new Set<string>();

@@ -60,8 +60,6 @@ class VelatriAlarmModule : Module() {
       Alarms.replaceAll(context, entries, keepTaskIds, System.currentTimeMillis())
     }
 
-    AsyncFunction("cancel") { taskId: String -> Alarms.cancel(context, taskId) }
-
     AsyncFunction<Unit>("cancelAll") { Alarms.cancelAll(context) }
 
     Function<List<String>>("storedTaskIds") { Alarms.storedTaskIds(context) }
@@ -80,8 +78,6 @@ class VelatriAlarmModule : Module() {
     Function<List<Map<String, Any?>>>("takeNotificationActions") { NotificationButtons.take(context) }
 
     Function("openSettings") { target: String -> SystemPages.open(context, target) }
-
-    Function<Unit>("openAutostart") { SystemPages.openAutostart(context) }
   }
 
   private val doneListener: (String) -> Unit = { taskId -> sendEvent(DONE_EVENT, mapOf("taskId" to taskId)) }
