@@ -8,6 +8,7 @@ import {
   type VelatriAlarmService,
   type VelatriAlarmStatus,
 } from '../platform';
+import { TEST_TASK_ID } from '../../modules/velatri-alarm/contract';
 import { isRecord, displayTitle, textOf } from '../model';
 import { readRingRecords, type RingRecord } from './ringRecord';
 
@@ -35,7 +36,8 @@ export function alarmChannelOff(status: AlarmStatus | null): boolean {
   return status?.notifications === true && !status.alarmChannel;
 }
 
-export const TEST_ALARM_ID = '__test__';
+/** The test alarm's task id, as the service's contract names it. */
+export const TEST_ALARM_ID = TEST_TASK_ID;
 export const TEST_ALARM_TITLE = 'Проверка будильника';
 export const TEST_ALARM_DELAY_MS = 5000;
 

@@ -43,6 +43,9 @@ export interface PlannedAlarmEntry {
 /** The snooze of an entry that names none. */
 export const DEFAULT_SNOOZE_MINUTES = 10;
 
+/** The test alarm's task id: set on its own by `schedule`, never touched by a plan, no task's. */
+export const TEST_TASK_ID = '__test__';
+
 /** Why the service could not arm an entry of the plan. */
 export type RefusalReason = 'limit' | 'exact' | 'other';
 

@@ -9,6 +9,7 @@ import type {
   VelatriAlarmService,
   VelatriAlarmStatus,
 } from '../alarm/types';
+import { TEST_TASK_ID } from '../../../modules/velatri-alarm/contract';
 import { createFailures } from './failures';
 
 export type * from '../alarm/types';
@@ -108,7 +109,7 @@ export function createFakeAlarm() {
       // A task whose time has passed keeps only what the service made itself: a snooze has no day.
       const keep = new Set(keepTaskIds);
       for (const [taskId, kinds] of [...entries]) {
-        if (taskId === '__test__') continue;
+        if (taskId === TEST_TASK_ID) continue;
         for (const [kind, held] of [...kinds]) if (!keep.has(taskId) || held.day) kinds.delete(kind);
         if (kinds.size === 0) entries.delete(taskId);
       }

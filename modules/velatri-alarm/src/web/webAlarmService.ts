@@ -13,6 +13,7 @@ import {
 import type { RingEnd } from './alertQueue';
 import {
   DEFAULT_SNOOZE_MINUTES,
+  TEST_TASK_ID,
   type AlarmPlanResult,
   type PlannedAlarmEntry,
   type RefusedAlarmEntry,
@@ -27,9 +28,6 @@ import { wallClockInstant } from './wallClock';
 
 /** How many entries of a plan are put in one go. */
 const PLAN_SLICE = 250;
-
-// The test alarm is the app's own, never part of a task plan.
-const TEST_TASK_ID = '__test__';
 
 /** How long «Отложить» puts the entry off: its own length, else the default. */
 export function snoozeMsOf(entry: AlarmEntry): number {
