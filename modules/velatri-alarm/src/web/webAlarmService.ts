@@ -1,4 +1,4 @@
-import type { EntryStore, Notify, StartTimer } from './deps';
+import type { EntryStore, NextTask, Notify, StartTimer } from './deps';
 import {
   ALARM_ENTRY_PREFIX,
   alarmEntryKey,
@@ -23,7 +23,7 @@ import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
 import { createStoredList, decodeArray } from './storedList';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
-import { createMinuteGroups, minuteOf, nextTask } from './timing';
+import { createMinuteGroups, minuteOf } from './timing';
 import { wallClockInstant } from './wallClock';
 
 /** How many entries of a plan are put in one go. */
@@ -46,6 +46,7 @@ export interface WebAlarmDeps {
   store: EntryStore;
   now: () => number;
   startTimer: StartTimer;
+  nextTask: NextTask;
   /** Rings an "alarm" entry at its instant; `ended` hears how the ringing stopped. */
   ring: (entry: AlarmEntry, ended: (how: RingEnd) => void) => void;
   /**
@@ -188,6 +189,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     encode: encodeAlarmEntry,
     now: deps.now,
     startTimer: deps.startTimer,
+    nextTask: deps.nextTask,
     onDue: fire,
     // One that had begun to ring before the page went away did ring; nobody answered it here.
     onMissed: (entry) => {
@@ -230,7 +232,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       const refused: RefusedAlarmEntry[] = [];
       for (let i = 0; i < planned.length; i++) {
         // Reading thousands of days and clocks takes a while too: the page is free between slices.
-        if (i > 0 && i % PLAN_SLICE === 0) await nextTask();
+        if (i > 0 && i % PLAN_SLICE === 0) await deps.nextTask();
         const { taskId, title, kind, day, clock, snoozeMinutes } = planned[i];
         if (typeof taskId !== 'string' || !isAlarmKind(kind)) continue;
         const instantMs = wallClockInstant(String(day), String(clock));
@@ -267,7 +269,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       });
       // A plan of thousands (an import, a first start) is put a slice at a time, the page free between.
       for (let start = 0; start < puts.length; start += PLAN_SLICE) {
-        if (start > 0) await nextTask();
+        if (start > 0) await deps.nextTask();
         const slice = puts.slice(start, start + PLAN_SLICE);
         const written = await Promise.all(slice.map(([key, entry]) => entries.put(key, entry))).then(
           () => true,
