@@ -4,6 +4,7 @@ export { keyValueStore } from './storage';
 export type { AppStore, KeyValueStore, StoreHealth } from './storage';
 export { STORED, loadValues, saveValue } from './storage/storedValues';
 export type { StoredValue } from './storage/storedValues';
+export { readJsonList } from '../../modules/velatri-alarm/contract';
 export { dialogService, DialogHost } from './dialogs';
 export type { CloseDialog, DialogButton, DialogButtonStyle, DialogService } from './dialogs';
 export { appLifecycle } from './lifecycle';

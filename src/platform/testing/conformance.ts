@@ -33,6 +33,7 @@ interface PlatformServices {
   STORED: typeof Platform.STORED;
   loadValues: typeof Platform.loadValues;
   saveValue: typeof Platform.saveValue;
+  readJsonList: typeof Platform.readJsonList;
 }
 
 /** The names a module serves beyond the list or lacks from it, and those it serves in another shape. */

@@ -20,7 +20,8 @@ import {
 } from '../contract';
 import { clockText } from './clockText';
 import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
-import { createStoredList, decodeArray } from './storedList';
+import { readJsonList } from '../jsonList';
+import { createStoredList } from './storedList';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 import { createMinuteGroups, minuteOf } from './timing';
@@ -82,7 +83,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
   const log = createRingLog(deps.store);
   // Kept in the store until the app takes them, so a reload in between loses none.
   const done = createStoredList<string>(deps.store, DONE_KEY, {
-    decode: (raw) => decodeArray(raw).filter((id): id is string => typeof id === 'string'),
+    decode: (raw) => (readJsonList(raw) ?? []).filter((id): id is string => typeof id === 'string'),
     merge: (stored, meanwhile) => [...stored, ...meanwhile],
   });
 
