@@ -6,7 +6,7 @@ const globals = require('globals');
 // The layers of src/, bottom first: each folder and what it may import from. Never upward, never
 // in a cycle. Tests may also use the shared helpers of src/testing.
 const MAY_IMPORT = {
-  texts: [],
+  texts: ['model'],
   model: [],
   platform: ['texts'],
   parser: ['texts', 'model'],
@@ -62,6 +62,12 @@ const DEEP_INTO_ALARM_MODULE_BUT_FIXTURES = {
   regex: 'modules/velatri-alarm/(?!fixtures/|contract$).',
   message: DEEP_INTO_ALARM_MODULE.message,
 };
+// The parser is read through its index, or through its tables alone where the whole parser must not
+// load with them (the web build's first page).
+const DEEP_INTO_PARSER = {
+  regex: '(^|/)parser/(?!tables$).',
+  message: 'Import the parser from src/parser, or only its tables from src/parser/tables.',
+};
 const PLATFORM_FAKES = {
   regex: '(^|/)platform/testing(/|$)',
   message: 'src/platform/testing holds the fakes for tests; production code imports src/platform.',
@@ -104,6 +110,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [...TESTS, 'src/parser/**'],
+    rules: restrictImports(DEEP_INTO_ALARM_MODULE, DEEP_INTO_PARSER, PLATFORM_FAKES, PLATFORM_FILE),
+  },
+  {
+    files: ['src/parser/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: restrictImports(DEEP_INTO_ALARM_MODULE, PLATFORM_FAKES, PLATFORM_FILE),
   },

@@ -1,7 +1,6 @@
 import type { Priority, TaskRepeat } from '../model';
 import type { ParsedTask } from '../parser';
-// From its own file: the parser's index would bring the whole parser into the first page's script.
-import { CATEGORY_KW } from '../parser/vocabulary/categoryWords';
+import { CATEGORY_KW } from '../parser/tables';
 import { formatDisplayDate } from './formatDisplayDate';
 import { repeatLabel } from './repeat/repeatOptions';
 import { secondClockOf } from './secondClock';

@@ -1,6 +1,5 @@
 import { capText, EMPTY_DRAFT, RAW_MAX_LENGTH, type TaskDraft } from '../model';
-// From its own file: the parser's index would bring the whole parser into the first page's script.
-import { LINK } from '../parser/lexer/links';
+import { LINK } from '../parser/tables';
 
 /** What another app shared: each part as it came, empty where it brought none. */
 export interface SharedParts {

@@ -5,8 +5,7 @@ export type { AlarmSetupBannerProps } from './alarm/AlarmSetupBanner';
 export { AlarmTimePicker } from './alarm/AlarmTimePicker';
 export type { AlarmTimePickerProps } from './alarm/AlarmTimePicker';
 export { askPastAlarm } from './alarm/askPastAlarm';
-export { confirmDelete } from './kit/confirmDelete';
-export { askDiscard, useHoldUnsaved } from './kit/unsavedInput';
+export { askDiscard, confirmDelete, useHoldUnsaved } from './kit/confirmLoss';
 export { headingProps } from './kit/headingProps';
 export { SCREEN_FOCUS_TARGET, useScreenFocus } from './kit/useScreenFocus';
 export type { AlarmChoice } from './alarm/askPastAlarm';
@@ -60,7 +59,7 @@ export type {
 export { MonthCalendar } from './task/MonthCalendar';
 export type { MonthCalendarProps } from './task/MonthCalendar';
 export type { TasksByDate } from './task/calendarGrid';
-export { priorityColor } from './task/priorityColor';
+export { priorityColor } from './task/PriorityMark';
 export { PriorityChips } from './task/PriorityChips';
 export type { PriorityChipsProps } from './task/PriorityChips';
 export { RepeatChips } from './task/RepeatChips';

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '../motion';
 import { fontSize, fontWeight, palette, spacing, TOUCH_MIN } from '../theme';
-import { APP_VERSION } from './version';
+
+/** The app's version as the user sees it; independent of the runtime and update id of an over-the-air update. */
+export const APP_VERSION = '1.6.1';
 
 export interface VersionBlockProps {
   onCheckUpdate: () => void;

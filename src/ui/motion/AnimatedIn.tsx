@@ -1,9 +1,20 @@
-import { useMemo, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { motion as timings } from '../theme';
-import { slideFrom } from './appear';
-import { useAppear } from './useAppear';
+import { appearPlan, slideFrom } from './appear';
+import { startStep } from './curves';
+import { useMotion } from './MotionProvider';
+import { useAnimatedNumber } from './useAnimatedNumber';
+
+/** A value that runs from 0 to 1 once, when the component is first shown; later inputs change nothing. */
+function useAppear(options: { skip?: boolean; duration: number; delay?: number }): Animated.Value {
+  const motion = useMotion();
+  const [plan] = useState(() => appearPlan({ motion, ...options }));
+  const value = useAnimatedNumber(plan.from);
+  useEffect(() => (plan.step ? startStep(value, plan.step) : undefined), [plan, value]);
+  return value;
+}
 
 export interface AnimatedInProps {
   children?: ReactNode;
@@ -31,3 +42,13 @@ export function AnimatedIn({
     <Animated.View style={[style, { opacity: value, transform: [{ translateY }] }]}>{children}</Animated.View>
   );
 }
+
+/** Fades a whole screen in, once, when first shown. */
+export function ScreenFade({ children }: { children?: ReactNode }) {
+  const value = useAppear({ duration: timings.base });
+  return <Animated.View style={[styles.fill, { opacity: value }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -8,14 +8,26 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { haptics } from '../../platform';
 import { motion as timings } from '../theme';
 import { useMotion } from './MotionProvider';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { PRESS_OPACITY, pressScale, pressSpring, restingOpacity } from './pressMotion';
-import { tapHaptic } from './tapHaptic';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+function ignore(): void {}
+
+/** The light haptic tap of a press, only while the app moves; a failing haptic is ignored. */
+export function tapHaptic(motion: boolean): void {
+  if (!motion) return;
+  try {
+    haptics.lightImpact().catch(ignore);
+  } catch {
+    // Same as a rejected tap.
+  }
+}
 
 export interface PressableScaleProps extends Omit<PressableProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;

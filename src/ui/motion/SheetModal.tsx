@@ -14,10 +14,27 @@ import { useWideWindow, wideSheet } from '../kit/layout';
 import { colors, spacing } from '../theme';
 import { startStep } from './curves';
 import { useMotion } from './MotionProvider';
-import { useOpenSheet } from './openSheets';
 import { slideFrom } from './appear';
 import { SHEET_DISTANCE, sheetStep } from './sheetMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
+
+// The sheets on screen now. Each holds what the user is choosing (a day, a repeat, an edit), which a
+// reload of the page would lose.
+let open = 0;
+
+/** How many sheets are open. */
+export const openSheetCount = (): number => open;
+
+/** Counts the sheet as open while `visible`. */
+function useOpenSheet(visible: boolean): void {
+  useEffect(() => {
+    if (!visible) return undefined;
+    open += 1;
+    return () => {
+      open -= 1;
+    };
+  }, [visible]);
+}
 
 export interface SheetModalProps {
   visible: boolean;

@@ -1,6 +1,13 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { priorityColor } from './priorityColor';
+import { palette } from '../theme';
+
+/** The colour of a task's priority; anything but "low" or "high" takes the medium colour. */
+export function priorityColor(priority: unknown): string {
+  // Compared, not looked up: a stray value such as "constructor" must not reach the object's prototype.
+  if (priority === 'low' || priority === 'high') return palette.priority[priority];
+  return palette.priority.medium;
+}
 
 /** A task's priority as a word: for screen readers, beside the colour and shape sighted users get. */
 export function priorityWord(priority: unknown): string {

@@ -1,29 +1,19 @@
-import {
-  memo,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appShell, timers } from '../../platform';
+import { appShell } from '../../platform';
 import { displayTitle, isCompleted, type Task, taskIdOf } from '../../model';
 import { AlarmSheet } from '../alarm/AlarmSheet';
 import { CardMenu, type CardMenuItem } from './CardMenu';
-import { OVERDUE_MARK, alarmLinkLabel, cardMeta, type TaskRing } from '../../rules';
-import { CARD_SLIDE, EXIT_STEP, TOGGLE_EXIT_DELAY_MS, cardStartValue, entryStep } from './cardMotion';
-import { measureLines } from './measureLines';
-import { AnimatedCheck, PressableScale, useMotion, startStep } from '../motion';
+import { CardMetaRow } from './CardMetaRow';
+import { CardTitle, TITLE_LINE_HEIGHT, useTitleFold } from './CardTitle';
+import { alarmLinkLabel, type TaskRing } from '../../rules';
+import { AnimatedCheck, PressableScale, useMotion } from '../motion';
 import { PriorityMark, priorityWord } from './PriorityMark';
-import { isCardSeen, markCardSeen } from './seenCards';
 import { card, colors, fontSize, fontWeight, palette, radius, spacing, TOUCH_MIN } from '../theme';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
+import { useCardMotion } from './useCardMotion';
 
-const TITLE_LINES = 3;
 const CHECK_SIZE = 24;
 const DOT_SIZE = 10;
 // The check box and «⋯» keep their drawn size; their touch area is the full square around it,
@@ -66,67 +56,23 @@ export const TaskCard = memo(function TaskCard({
   const title = displayTitle(task.title);
   const completed = isCompleted(task);
 
-  const [appear] = useState(() => new Animated.Value(cardStartValue(isCardSeen(id), motion)));
+  const { slide, exitThen, exitAfterCheck, settle } = useCardMotion(id, motion);
+  const fold = useTitleFold(id);
+  const { expanded } = fold;
   const [checked, setChecked] = useState(completed);
-  const [shownId, setShownId] = useState(id);
-  const [expanded, setExpanded] = useState(false);
-  const [overflowing, setOverflowing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet is made on its first opening, not with every card; it then stays for its closing slide.
   const [sheetMade, setSheetMade] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  if (shownId !== id) {
-    setShownId(id);
-    setExpanded(false);
-    setOverflowing(false);
-  }
 
   const guard = useRef(toggleGuard(completed));
-  // The action waiting for the card's exit. It also runs if the card goes away first, so a tap
-  // followed at once by a tab switch still completes the task.
-  const pending = useRef<(() => void) | null>(null);
-  const stopPending = useRef<() => void>(() => {});
-
-  const runPending = () => {
-    const action = pending.current;
-    pending.current = null;
-    action?.();
-  };
-
-  useEffect(
-    () => () => {
-      stopPending.current();
-      const action = pending.current;
-      pending.current = null;
-      action?.();
-    },
-    [],
-  );
-
-  // A task seen before is already in place; only a new one eases in. A change of the motion flag
-  // alone replays nothing.
-  const enter = useEffectEvent((shown: string) => {
-    const seen = isCardSeen(shown);
-    markCardSeen(shown);
-    return startStep(appear, entryStep(motion && !seen));
-  });
-  useEffect(() => enter(id), [id]);
-
   useEffect(() => {
     const drawn = drawToggle(guard.current, completed);
     guard.current = drawn.guard;
     if (!drawn.changed) return;
     setChecked(completed);
-    appear.stopAnimation();
-    appear.setValue(1);
-  }, [completed, appear]);
-
-  const exitThen = (action: () => void) => {
-    stopPending.current();
-    pending.current = action;
-    if (motion) stopPending.current = startStep(appear, EXIT_STEP, runPending);
-    else runPending();
-  };
+    settle();
+  }, [completed, settle]);
 
   const handleToggle = () => {
     const press = pressToggle(guard.current);
@@ -134,27 +80,16 @@ export const TaskCard = memo(function TaskCard({
     if (!press.run) return;
     setChecked(!completed);
     const shownDay = typeof task.date === 'string' ? task.date : null;
-    const toggle = () => onToggle(id, shownDay);
-    if (!motion) {
-      toggle();
-      return;
-    }
-    // Let the check mark be seen, then leave.
-    pending.current = toggle;
-    stopPending.current = timers.startTimer(TOGGLE_EXIT_DELAY_MS, () => exitThen(toggle));
+    exitAfterCheck(() => onToggle(id, shownDay));
   };
 
   // A delete is undone from the notice that follows it, so the menu does not ask again.
   const openMenu = () => setMenuOpen(true);
 
-  const toggleExpanded = () => setExpanded((on) => !on);
-
   const openSheet = () => {
     setSheetMade(true);
     setSheetOpen(true);
   };
-
-  const measure = measureLines((lines) => setOverflowing(lines > TITLE_LINES), TITLE_LINE_HEIGHT);
 
   const menuItems: CardMenuItem[] = [
     ...(!completed && onEdit ? [{ label: 'Изменить', onPress: () => onEdit(task) }] : []),
@@ -163,23 +98,7 @@ export const TaskCard = memo(function TaskCard({
     { label: 'Удалить', destructive: true, onPress: () => exitThen(() => onDelete(id)) },
   ];
 
-  const meta = cardMeta(task, minute === undefined ? new Date() : new Date(minute), rings?.get(id));
   const showAlarmLink = !completed && onSetAlarm !== undefined;
-  const slide = useMemo(
-    () => ({ opacity: appear, transform: [{ translateY: appear.interpolate(CARD_SLIDE) }] }),
-    [appear],
-  );
-  const titleText = (
-    <Text
-      style={[styles.title, completed && styles.titleDone, !overflowing && styles.passThrough]}
-      numberOfLines={expanded ? undefined : TITLE_LINES}
-      ellipsizeMode="tail"
-      onPress={overflowing ? toggleExpanded : undefined}
-      onLongPress={overflowing ? openMenu : undefined}
-    >
-      {title}
-    </Text>
-  );
 
   // Every element here draws something or takes a touch: a list swaps many cards in at once, and
   // each wrapper is style and layout work for the browser.
@@ -211,49 +130,8 @@ export const TaskCard = memo(function TaskCard({
         </PressableScale>
 
         <View style={styles.body}>
-          {/* A short title cannot fill three lines: it needs neither the measuring copy nor its box. */}
-          {mayOverflow(title) ? (
-            <View style={styles.titleBox}>
-              {titleText}
-              {/* The same title without a line limit, laid out unseen, tells whether it overflows.
-                  Keyed by task, so a card shown for another task measures afresh. */}
-              <Text
-                key={id}
-                style={[styles.title, styles.measure]}
-                {...measure}
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-                aria-hidden
-              >
-                {title}
-              </Text>
-            </View>
-          ) : (
-            titleText
-          )}
-          {overflowing && (
-            <Text
-              style={styles.expand}
-              accessibilityRole="button"
-              accessibilityLabel={`${expanded ? 'Свернуть' : 'Показать полностью'}: ${title}`}
-              onPress={toggleExpanded}
-              onLongPress={openMenu}
-            >
-              {expanded ? 'Свернуть' : 'Показать полностью'}
-            </Text>
-          )}
-          {(meta.dateLabel !== null || meta.category !== null || meta.repeat !== null) && (
-            <View style={styles.meta}>
-              {meta.dateLabel !== null && (
-                <Text style={[styles.date, meta.overdue && styles.overdue]}>
-                  {meta.overdue ? `${meta.dateLabel} · ${OVERDUE_MARK}` : meta.dateLabel}
-                </Text>
-              )}
-              {meta.ring !== null && <Text style={styles.ring}>{meta.ring}</Text>}
-              {meta.category !== null && <Chip text={meta.category} />}
-              {meta.repeat !== null && <Chip text={meta.repeat} />}
-            </View>
-          )}
+          <CardTitle id={id} title={title} completed={completed} fold={fold} onMenu={openMenu} />
+          <CardMetaRow task={task} minute={minute} ring={rings?.get(id)} />
           {/* One row: the alarm, the task's main action, and «⋯» for the rest (a long press is not
               found with a mouse, nor by everyone with a finger). */}
           <View style={styles.actions}>
@@ -320,15 +198,6 @@ function CardBox({ style, label, onMenu, children }: CardBoxProps) {
   );
 }
 
-/** A category or repeat on its tinted pill: one text that draws its own background. */
-function Chip({ text }: { text: string }) {
-  return (
-    <Text style={styles.chip} numberOfLines={1}>
-      {text}
-    </Text>
-  );
-}
-
 /** A text link of the card, named with its task for a screen reader: «Изменить будильник: …». */
 function Link({ text, task, onPress }: { text: string; task: string; onPress: () => void }) {
   return (
@@ -338,17 +207,6 @@ function Link({ text, task, onPress }: { text: string; task: string; onPress: ()
       </Text>
     </PressableScale>
   );
-}
-
-const TITLE_LINE_HEIGHT = 21;
-/**
- * Below this many characters and without a line break a title takes at most two lines, even of the
- * widest letters on the narrowest phone.
- */
-const SHORT_TITLE = 32;
-
-function mayOverflow(title: string): boolean {
-  return title.length > SHORT_TITLE || title.includes('\n');
 }
 
 const styles = StyleSheet.create({
@@ -367,40 +225,7 @@ const styles = StyleSheet.create({
   dotFirstLine: { marginTop: (TITLE_LINE_HEIGHT - DOT_SIZE) / 2 + 1 },
   // Behind the content: presses on the card's empty parts and its plain texts reach it.
   pressLayer: { ...StyleSheet.absoluteFill, borderRadius: radius.lg },
-  passThrough: { pointerEvents: 'none' },
   body: { flex: 1, gap: spacing.xs, pointerEvents: 'box-none' },
-  titleBox: { overflow: 'hidden' },
-  title: {
-    color: colors.text,
-    fontSize: fontSize.base,
-    fontWeight: fontWeight.medium,
-    lineHeight: TITLE_LINE_HEIGHT,
-  },
-  titleDone: { color: palette.textSecondary, textDecorationLine: 'line-through' },
-  // Unseen and untouchable: lying over the title, it would otherwise take the title's presses.
-  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
-  expand: { color: palette.primary, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
-  meta: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.sm,
-    pointerEvents: 'none',
-  },
-  date: { color: palette.textSecondary, fontSize: fontSize.sm },
-  overdue: { color: colors.warning, fontWeight: fontWeight.semibold },
-  ring: { color: palette.primaryLight, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
-  // Android draws a text's rounded background only when it clips.
-  chip: {
-    overflow: 'hidden',
-    backgroundColor: `${palette.primaryLight}30`,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    color: palette.primaryLight,
-    fontSize: fontSize.xs,
-    fontWeight: fontWeight.medium,
-  },
   actions: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,5 +1,5 @@
 import { localNoon, type Task } from '../../model';
-import { priorityColor } from './priorityColor';
+import { priorityColor } from './PriorityMark';
 import { palette } from '../theme';
 
 export const WEEKDAY_HEADER = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;

@@ -1,6 +1,6 @@
 import appJson from '../../../../app.json';
 import packageJson from '../../../../package.json';
-import { APP_VERSION } from '../version';
+import { APP_VERSION } from '../VersionBlock';
 
 // The runtime version of over-the-air updates follows app.json's version, so a drift here would
 // show one version and take updates made for another.

@@ -1,6 +1,6 @@
 import { makeTask } from '../../../testing';
 import { dayDots, monthGrid, tasksOn } from '../calendarGrid';
-import { priorityColor } from '../priorityColor';
+import { priorityColor } from '../PriorityMark';
 import { colors } from '../../theme';
 
 describe('monthGrid', () => {
