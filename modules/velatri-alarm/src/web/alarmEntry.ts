@@ -3,8 +3,6 @@ import { isInstant, readStoredRecord } from './storedRecord';
 
 export type WebAlarmKind = 'alarm' | 'pre';
 
-export const ALARM_KINDS: readonly WebAlarmKind[] = ['alarm', 'pre'];
-
 /**
  * One scheduled entry, stored under `alarmEntryKey(taskId, kind)` as the JSON pair
  * `[instantMs, title]`: the key already names the rest, and 20 000 timed tasks keep two entries each.

@@ -31,7 +31,7 @@ import { wallClockInstant } from './wallClock';
 const PLAN_SLICE = 250;
 
 /** How long «Отложить» puts the entry off: its own length, else the default. */
-export function snoozeMsOf(entry: AlarmEntry): number {
+function snoozeMsOf(entry: AlarmEntry): number {
   return (entry.snoozeMinutes ?? DEFAULT_SNOOZE_MINUTES) * 60 * 1000;
 }
 

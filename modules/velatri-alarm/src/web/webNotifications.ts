@@ -25,7 +25,7 @@ export interface WebNotificationsDeps {
   notify: Notify;
 }
 
-export function decodeNotificationEntry(key: string, raw: string): NotificationEntry | null {
+function decodeNotificationEntry(key: string, raw: string): NotificationEntry | null {
   const record = readStoredRecord(raw);
   if (!record) return null;
   const { id, title, body, taskId, instantMs } = record;
