@@ -21,6 +21,7 @@ function readDraft(raw: string): TaskDraft | null {
       repeatTouched: value.repeatTouched === true,
     };
   } catch {
+    // A draft that does not parse is dropped: the add screen opens empty, as without one.
     return null;
   }
 }

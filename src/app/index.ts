@@ -1,5 +1,6 @@
 export { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks } from './taskStore';
 export type { KeptCopy, LoadedTaskList } from './taskStore';
 export { LIST_UNREAD_TEXT, createAppController, type AppController, type AppState } from './appController';
+export { alarmSettingsOf } from './appState';
 export { useAppController } from './useAppController';
 export type { Completion, Deletion } from './taskOperations';

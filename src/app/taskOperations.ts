@@ -7,9 +7,11 @@ import {
   type RefusedAlarm,
 } from '../alarms';
 import {
+  mergeImported,
   withAddedTask,
   withAlarmSnoozed,
   withClockTimesDated,
+  withDayForClock,
   withEditedTask,
   withNotificationIds,
   withRepeatsMovedOn,
@@ -22,25 +24,34 @@ import {
   withoutTask,
   type Completion,
   type Deletion,
+  type ImportProgress,
   type TaskChanges,
 } from '../rules';
-import { alarmInstantOf, isCompleted, taskIdOf, type NewTaskFields, type Task } from '../model';
+import type { ImportOutcome } from '../backup';
+import { alarmInstantOf, isCompleted, taskDue, taskIdOf, type NewTaskFields, type Task } from '../model';
 import { errorLog, timers, type PressedNotificationAction } from '../platform';
-import { saveTasks } from './taskStore';
+import { createListMark, saveTasks } from './taskStore';
 
 export type { Completion, Deletion } from '../rules';
 
-/** What a commit of another module (the import) left: the list stored, and how many alarms the phone would not set. */
-export interface CommitOutcome {
-  saved: boolean;
-  alarmsNotSet: number;
+/**
+ * The list the screens show, held in the controller's state: the operations read and replace it
+ * here, and nothing else writes it.
+ */
+export interface ListStore {
+  get(): readonly Task[];
+  /** Replaces the in-memory list; the screens show it at once. */
+  set(tasks: Task[]): void;
+  /**
+   * True while the stored list could not be read: changes are shown and kept in memory, but
+   * nothing is stored over the unread list and no reminder is touched until it is read.
+   */
+  unread(): boolean;
 }
 
-/** What the operations need from the controller that owns the list. */
+/** What the operations need from the controller. */
 export interface TaskOperationsHost {
-  getTasks(): readonly Task[];
-  /** Replaces the in-memory list; the screens show it at once. */
-  showTasks(tasks: Task[]): void;
+  list: ListStore;
   /** After an add: the draft is cleared and home is shown. */
   afterAdd(): void;
   /** After an edit: the edit dialog closes. */
@@ -53,20 +64,8 @@ export interface TaskOperationsHost {
   alarmSettings(): AlarmSettings;
   /** The alarms the phone would not set in the latest run (they got notifications instead). */
   showRefused?(refused: RefusedAlarm[]): void;
-  /**
-   * False while the stored list could not be read: changes are shown and kept in memory, but
-   * nothing is stored over the unread list and no reminder is touched until it is read.
-   */
-  listRead?(): boolean;
   /** The reminders were brought in line with the list at that instant. */
   remindersHanded?(atMs: number): void;
-  /**
-   * Before each whole-list write: true when the stored list vanished under the app (the site's data
-   * cleared), so the list is not written back unasked.
-   */
-  storeCleared?(): Promise<boolean>;
-  /** The store took the whole list. */
-  listStored?(): void;
   /** Tasks put back by an undo whose alarm passed, too long ago to ring, while they were away. */
   tellMissed?(tasks: readonly Task[], sinceMs: number): void;
   now?: () => Date;
@@ -74,6 +73,20 @@ export interface TaskOperationsHost {
 
 function isClock(time: unknown): boolean {
   return typeof time === 'string' && parseClock(time) !== null;
+}
+
+/**
+ * The home list orders the open tasks by when they are due: read here a slice at a time, the new
+ * tasks' days and clocks are known when the list is drawn, and ordering thousands of them at once
+ * holds up no frame.
+ */
+async function readDuesInSlices(tasks: readonly Task[]): Promise<void> {
+  const pause = timers.slices();
+  for (const task of tasks) {
+    if (!isCompleted(task)) taskDue(task);
+    const wait = pause();
+    if (wait) await wait;
+  }
 }
 
 /**
@@ -87,7 +100,10 @@ function isClock(time: unknown): boolean {
  * and their identifiers are stored by a second write when they changed.
  */
 export function createTaskOperations(host: TaskOperationsHost) {
+  const { list } = host;
   const now = host.now ?? (() => new Date());
+  // The mark beside the stored list, which tells when the site's data were cleared under the app.
+  const listMark = createListMark();
   let queue: Promise<void> = Promise.resolve();
   let cancelMoreTimer: (() => void) | null = null;
   // How many alarms the latest reconciler run could not set; they got notifications instead.
@@ -106,10 +122,11 @@ export function createTaskOperations(host: TaskOperationsHost) {
     };
   }
 
+  // A list that vanished under the app (the site's data cleared) is not written back unasked.
   async function saveList(tasks: readonly Task[]): Promise<boolean> {
-    if (await host.storeCleared?.()) return false;
+    if (await listMark.cleared()) return false;
     const saved = await saveTasks(tasks);
-    if (saved) host.listStored?.();
+    if (saved) void listMark.keep();
     return saved;
   }
 
@@ -127,7 +144,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     dueNowIds?: ReadonlySet<string>,
   ): Promise<boolean> {
     refusedInLastRun = 0;
-    if (host.listRead?.() === false) return true;
+    if (list.unread()) return true;
     let saved = true;
     let stored = false;
     let result;
@@ -153,7 +170,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     planMoreNotifications(result.moreDueAt);
     const withIds = withNotificationIds(tasks, result.notificationIds);
     if (withIds === tasks) return saved;
-    host.showTasks(withIds);
+    list.set(withIds);
     return saveList(withIds);
   }
 
@@ -181,7 +198,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
       dueNowIds,
     }: { shown?: () => void; onPlanned?: (planned: number) => void; dueNowIds?: ReadonlySet<string> } = {},
   ): Promise<boolean> {
-    host.showTasks(tasks);
+    list.set(tasks);
     shown?.();
     return reconcile(tasks, () => saveList(tasks), onPlanned, dueNowIds);
   }
@@ -221,7 +238,7 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (missed.length > 0) host.tellMissed?.(missed, since);
   }
 
-  const current = (): Task[] => [...host.getTasks()];
+  const current = (): Task[] => [...list.get()];
 
   async function addTask(fields: NewTaskFields): Promise<void> {
     await commitTasks(withAddedTask(current(), fields, now()).tasks, host.afterAdd);
@@ -244,14 +261,14 @@ export function createTaskOperations(host: TaskOperationsHost) {
   }
 
   async function setTaskAlarm(id: string, date: string | null, time: string | null): Promise<void> {
-    const found = host.getTasks().some((t) => t.id === id);
+    const found = list.get().some((t) => t.id === id);
     await commitTasks(withTaskAlarm(current(), id, date, time, now()));
     if (found && isClock(time)) host.promptAlarmSetup();
   }
 
   /** «Выполнено» on the ringing screen: the task is completed, never re-opened if it already is. */
   async function completeTask(id: string): Promise<void> {
-    const task = host.getTasks().find((t) => t.id === id);
+    const task = list.get().find((t) => t.id === id);
     if (task && !isCompleted(task)) await toggleComplete(id);
   }
 
@@ -325,6 +342,31 @@ export function createTaskOperations(host: TaskOperationsHost) {
     if (!(await reconcile(tasks))) host.saveFailed?.();
   }
 
+  /**
+   * A backup's tasks merged in front of the list, with their reminders planned in slices (the
+   * added ones first) and the whole stored. A refused save is the import's own to tell, in its
+   * summary. `onProgress` hears how many added tasks have their reminders planned.
+   */
+  async function importBackup(
+    tasks: readonly Task[],
+    onProgress: (progress: ImportProgress & { total: number }) => void,
+  ): Promise<ImportOutcome> {
+    const at = now();
+    // A record with a clock time and no day falls on that clock's next coming, as a new task does.
+    const merged = mergeImported(
+      current(),
+      tasks.map((task) => withDayForClock(task, at)),
+      at,
+    );
+    const total = merged.added.length;
+    onProgress({ done: 0, total });
+    await readDuesInSlices(merged.added);
+    const saved = await commit(merged.tasks, {
+      onPlanned: (planned) => onProgress({ done: Math.min(planned, total), total }),
+    });
+    return { added: total, duplicates: merged.duplicates, saved, alarmsNotSet: refusedInLastRun };
+  }
+
   return {
     commitTasks: serial('commit', (tasks: Task[]) => commitTasks(tasks)),
     reconcileReminders: serial('reconcile', reconcileReminders),
@@ -342,24 +384,15 @@ export function createTaskOperations(host: TaskOperationsHost) {
     clearCompleted: serial('clear completed', clearCompleted),
     undoDeletion: serial('undo delete', undoDeletion),
     undoCompletion: serial('undo completion', undoCompletion),
+    importBackup: serial('import', importBackup),
     /** The alarm service may hold entries it was not handed by this run of the app (a page reload). */
     forgetHandedPlan: () => reconciler.forget(),
-    /**
-     * Runs an operation of another module (the import) in the same queue, with a commit that reports
-     * a refused save to it alone: its own summary tells the user.
-     */
-    inQueue: serial(
-      'import',
-      async (
-        operation: (
-          commit: (tasks: Task[], onPlanned?: (planned: number) => void) => Promise<CommitOutcome>,
-        ) => Promise<void>,
-      ) =>
-        operation(async (tasks, onPlanned) => {
-          const saved = await commit(tasks, { onPlanned });
-          return { saved, alarmsNotSet: refusedInLastRun };
-        }),
-    ),
+    /** The store holds the list as read at start: its mark goes beside it. */
+    listFound: () => listMark.keep(),
+    /** Whether the stored list vanished under the app since it was kept; until `acceptCleared`, nothing is stored. */
+    listCleared: () => listMark.cleared(),
+    /** The user answered: the next save writes the list (restored, or started afresh) and its mark. */
+    acceptCleared: () => listMark.accept(),
   };
 }
 

@@ -16,21 +16,22 @@ export interface LoadedTaskList {
   tasks: Task[];
   /** The stored text was not a readable list: it is kept under `RECOVERY_KEY`, `tasks` holds what could be read. */
   damaged: boolean;
-  /** The read itself failed: `tasks` is empty because nothing could be read, not because the list is. */
+  /**
+   * Nothing may be stored over the stored value yet: the read itself failed (`tasks` is empty
+   * because nothing could be read, not because the list is), or the damaged text could not be kept
+   * aside. The caller reads again later.
+   */
   unread: boolean;
   /** A repeated id was given a new one: the list must be stored for that id to hold after a reload. */
   renamed?: boolean;
 }
-
-// True while the stored list could not be read (the read itself failed): saves must not replace a
-// value nobody has seen. Module state for the whole run, like the list it guards.
-let unread = false;
 
 // One retry: a store that is busy at start (another tab migrating, a slow disk) often answers the second time.
 async function readListText(): Promise<string | null> {
   try {
     return await keyValueStore.getItem(TASKS_KEY);
   } catch {
+    // Not logged: the second failure is, by the caller.
     return keyValueStore.getItem(TASKS_KEY);
   }
 }
@@ -40,6 +41,7 @@ function parsedList(text: string): unknown[] | null {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) ? value : null;
   } catch {
+    // Not JSON: the caller keeps the text aside and salvages what it can.
     return null;
   }
 }
@@ -53,6 +55,7 @@ export async function loadKeptCopies(): Promise<KeptCopy[]> {
       (c): c is KeptCopy => isRecord(c) && typeof c.savedAt === 'string' && typeof c.text === 'string',
     );
   } catch {
+    // Silent by design: an unreadable recovery value offers nothing to restore.
     return [];
   }
 }
@@ -68,7 +71,7 @@ async function keepAside(text: string, now: Date): Promise<void> {
 /**
  * The stored list at start. A text that is not a list is first kept aside under `RECOVERY_KEY` with
  * its time, and the records still readable in it are given; until that copy is stored (or when the
- * read itself fails) no save may replace the stored value.
+ * read itself fails) the list reads as unread: no save may replace the stored value.
  */
 export async function loadTaskList(now: Date = new Date()): Promise<LoadedTaskList> {
   let text: string | null;
@@ -76,28 +79,19 @@ export async function loadTaskList(now: Date = new Date()): Promise<LoadedTaskLi
     text = await readListText();
   } catch (error) {
     errorLog.logError('Could not read the task list', error);
-    unread = true;
     return { tasks: [], damaged: false, unread: true };
   }
-  unread = false;
   if (!text) return { tasks: [], damaged: false, unread: false };
   const list = parsedList(text);
   if (list) return { ...readStoredList(list, now), damaged: false, unread: false };
+  let kept = true;
   try {
     await keepAside(text, now);
   } catch (error) {
     errorLog.logError('Could not keep the damaged task list', error);
-    unread = true;
+    kept = false;
   }
-  return { tasks: readStoredTasks(salvageRecords(text), now), damaged: true, unread: false };
-}
-
-// Before the first save after a failed read, whatever the store now gives is put aside: it was never
-// shown, so it must not be replaced unseen.
-async function secureUnread(): Promise<void> {
-  const text = await readListText();
-  if (text) await keepAside(text, new Date());
-  unread = false;
+  return { tasks: readStoredTasks(salvageRecords(text), now), damaged: true, unread: !kept };
 }
 
 /**
@@ -141,7 +135,6 @@ async function listText(tasks: readonly Task[]): Promise<string> {
 /** Replaces the stored list whole; false (and logged) when it could not be stored. */
 export async function saveTasks(tasks: readonly Task[]): Promise<boolean> {
   try {
-    if (unread) await secureUnread();
     await keyValueStore.setItem(TASKS_KEY, await listText(tasks));
     return true;
   } catch (error) {

@@ -1,8 +1,8 @@
-import { isCompleted, taskDue, type Task } from '../model';
-import { dialogService, timers, type DocumentPicker, type FileService } from '../platform';
+import type { Task } from '../model';
+import { dialogService, type DocumentPicker, type FileService } from '../platform';
 import { getBackupModules } from './backupModules';
 import { readBackup } from './readBackup';
-import { mergeImported, withDayForClock, type ImportProgress, type ImportResult } from '../rules';
+import type { ImportProgress, ImportResult } from '../rules';
 
 const TITLE = 'Импорт задач';
 
@@ -16,23 +16,30 @@ const PICK_OPTIONS = {
 } as const;
 
 /**
- * Shows the list, brings its reminders in line and stores it; `saved` false when the store refused
- * it, `alarmsNotSet` the alarms the phone would not set (a full store, say). `onPlanned` hears how
- * many tasks of the list, from its front, have their reminders planned.
+ * What an import landed: the tasks it added and those the list held already; `saved` false when the
+ * store refused the list, `alarmsNotSet` the alarms the phone would not set (a full store, say).
  */
-type Commit = (
-  tasks: Task[],
-  onPlanned?: (planned: number) => void,
-) => Promise<{ saved: boolean; alarmsNotSet: number }>;
+export interface ImportOutcome {
+  added: number;
+  duplicates: number;
+  saved: boolean;
+  alarmsNotSet: number;
+}
 
 /** What the user is told when the store refuses the task list (here and at every other change). */
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
 
 /** What the import needs from the controller that owns the list. */
 export interface ImportHost {
-  getTasks(): readonly Task[];
-  /** Runs the merge in the task operations' queue, with the commit that replaces and saves the list. */
-  inQueue(step: (commit: Commit) => Promise<void>): Promise<void>;
+  /**
+   * Merges the backup's tasks into the list, with their reminders, and stores it, in the task
+   * operations' queue; it hears how many of the added tasks have their reminders planned. Undefined
+   * when the operation failed (it is logged).
+   */
+  importBackup(
+    tasks: Task[],
+    onProgress: (progress: ImportProgress & { total: number }) => void,
+  ): Promise<ImportOutcome | undefined>;
   /** How far the import has come, from the file chosen to the summary; null once it ended. */
   showProgress(progress: ImportProgress | null): void;
 }
@@ -54,12 +61,7 @@ async function chooseFile(picker: DocumentPicker): Promise<string | null> {
 const alarmsNotSetText = (count: number): string =>
   `Задачи добавлены, но не все будильники поставлены: ${count}`;
 
-function summaryOf(
-  added: number,
-  duplicates: number,
-  invalid: number,
-  { saved, alarmsNotSet }: { saved: boolean; alarmsNotSet: number },
-): string {
+function summaryOf({ added, duplicates, saved, alarmsNotSet }: ImportOutcome, invalid: number): string {
   const lines = saved ? [`Добавлено задач: ${added}.`] : [SAVE_FAILED_TEXT, `Не сохранены: ${added}.`];
   if (saved && alarmsNotSet > 0) lines.push(alarmsNotSetText(alarmsNotSet));
   if (duplicates > 0) lines.push(`Уже были в списке: ${duplicates}.`);
@@ -91,20 +93,6 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   }
 }
 
-/**
- * The home list orders the open tasks by when they are due: read here a slice at a time, the new
- * tasks' days and clocks are known when the list is drawn, and ordering thousands of them at once
- * holds up no frame.
- */
-async function readDuesInSlices(tasks: readonly Task[]): Promise<void> {
-  const pause = timers.slices();
-  for (const task of tasks) {
-    if (!isCompleted(task)) taskDue(task);
-    const wait = pause();
-    if (wait) await wait;
-  }
-}
-
 async function importFrom(host: ImportHost, files: FileService, location: string): Promise<boolean> {
   let parsed: ImportResult;
   try {
@@ -113,33 +101,15 @@ async function importFrom(host: ImportHost, files: FileService, location: string
     return show('Не удалось открыть файл.');
   }
   if (!parsed.ok) return show(parsed.reason);
-  const { tasks, invalid } = parsed;
-  let summary = '';
-  let saved = false;
-  await host.inQueue(async (commit) => {
-    const now = new Date();
-    // A record with a clock time and no day falls on that clock's next coming, as a new task does.
-    const merged = mergeImported(
-      host.getTasks(),
-      tasks.map((task) => withDayForClock(task, now)),
-      now,
-    );
-    const total = merged.added.length;
-    host.showProgress({ done: 0, total });
-    await readDuesInSlices(merged.added);
-    // The added tasks stand first in the list: they are planned first. The line changes a few
-    // times a second, not at every slice: each change is drawn.
-    let shown = { done: 0, at: Date.now() };
-    const outcome = await commit(merged.tasks, (planned) => {
-      const done = Math.min(planned, total);
-      if (done === shown.done || (done < total && Date.now() - shown.at < PROGRESS_STEP_MS)) return;
-      shown = { done, at: Date.now() };
-      host.showProgress({ done, total });
-    });
-    saved = outcome.saved;
-    summary = summaryOf(total, merged.duplicates, invalid, outcome);
+  // The line changes a few times a second, not at every slice: each change is drawn.
+  let shown: { done: number; at: number } | null = null;
+  const outcome = await host.importBackup(parsed.tasks, (progress) => {
+    const { done, total } = progress;
+    if (shown && (done === shown.done || (done < total && Date.now() - shown.at < PROGRESS_STEP_MS))) return;
+    shown = { done, at: Date.now() };
+    host.showProgress(progress);
   });
-  if (!summary) return false;
-  show(summary);
-  return saved;
+  if (!outcome) return false;
+  show(summaryOf(outcome, parsed.invalid));
+  return outcome.saved;
 }

@@ -3,4 +3,4 @@ export type { BackupModules } from './backupModules';
 export { backupFileName, exportTasks } from './exportTasks';
 export { calendarFileName, exportCalendar } from './exportCalendar';
 export { SAVE_FAILED_TEXT, importTasks } from './importTasks';
-export type { ImportHost } from './importTasks';
+export type { ImportHost, ImportOutcome } from './importTasks';

@@ -14,9 +14,6 @@ export interface RingLogView {
 
 export const EMPTY_RING_LOG: RingLogView = Object.freeze({ records: [], problem: null, missed: [] });
 
-/** How often the app looks at the log while it runs: an alarm may end with the app open. */
-export const RING_LOG_POLL_MS = 60_000;
-
 /** Reads the ring log and the "seen" instant, and shows the view whenever it changes. */
 export function createRingLogOperations(host: { show(view: RingLogView): void }) {
   let view: RingLogView = EMPTY_RING_LOG;
@@ -27,7 +24,7 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
 
   function show(next: RingLogView): void {
     view = next;
-    // Polled every minute: an unchanged log must not redraw the screen.
+    // Read again on every return and every ring's end: an unchanged log must not redraw the screen.
     const text = JSON.stringify(next);
     if (text === shownAs) return;
     shownAs = text;

@@ -1,6 +1,5 @@
 import {
   DONE_KEY,
-  RING_LOG_POLL_MS,
   SEEN_KEY,
   SNOOZE_KEY,
   SNOOZE_LENGTH_KEY,
@@ -28,6 +27,7 @@ import { RECOVERY_KEY, TASKS_KEY } from '../taskStore';
 import type { NewTaskFields, Task } from '../../model';
 import { makeTask } from './operationsHost';
 import { makeRingRecord } from '../../testing';
+import { MINUTE_TICK_MS } from '../watchers';
 
 const NOW = new Date(2025, 0, 15, 8, 30);
 
@@ -106,6 +106,27 @@ describe('start-up', () => {
     await app.exportTasks();
     const exported = JSON.parse([...fakeFiles.files.values()].pop() ?? '{}');
     expect(exported.recovered).toEqual([{ savedAt: expect.any(String), text: damaged }]);
+  });
+
+  test('a damaged list whose copy cannot be kept is not stored over until a later read keeps it', async () => {
+    const readable = makeTask({ id: 'a' });
+    const damaged = JSON.stringify([readable, makeTask({ id: 'b' })]).slice(0, -30);
+    fakeStore.values.set(TASKS_KEY, damaged);
+    fakeStore.failures.failNext('setItem');
+    const app = await started();
+    expect(app.getState()).toMatchObject({ loading: false, listUnread: true, tasks: [readable] });
+
+    await app.operations.addTask(newTask('Новая'));
+    expect(fakeStore.values.get(TASKS_KEY)).toBe(damaged);
+
+    await settle(1000);
+    expect(app.getState().listUnread).toBe(false);
+    expect(JSON.parse(fakeStore.values.get(RECOVERY_KEY) ?? '[]')).toEqual([
+      { savedAt: expect.any(String), text: damaged },
+    ]);
+    expect(JSON.parse(fakeStore.values.get(TASKS_KEY)!)).toEqual(app.getState().tasks);
+    expect(app.getState().tasks.map((t) => t.id)).toEqual([expect.any(String), 'a']);
+    app.stop();
   });
 
   test('every refused save is told, the list stays shown and the next change stores it whole', async () => {
@@ -316,7 +337,7 @@ describe('phone setup', () => {
       raw: 'Т',
       repeat: 'none',
     };
-    app.showScreen('add');
+    app.showAdd();
     await app.operations.addTask(fields);
     await settle();
     expect(app.getState()).toMatchObject({ screen: 'home', wizardShown: true });
@@ -519,7 +540,7 @@ describe('a repeating alarm rings on every due day', () => {
     const app = await started();
     // No timer runs while the computer sleeps: the clock jumps to the next morning.
     jest.setSystemTime(new Date(2025, 0, 16, 7, 30));
-    await settle(RING_LOG_POLL_MS);
+    await settle(MINUTE_TICK_MS);
     expect(app.getState().tasks[0].date).toBe('2025-01-16');
     app.stop();
   });

@@ -16,9 +16,12 @@ export function makeHost(initial: Task[] = [], now = () => new Date()) {
     missed: [] as [string, number][],
   };
   const operations = createTaskOperations({
-    getTasks: () => host.tasks,
-    showTasks: (tasks) => {
-      host.tasks = tasks;
+    list: {
+      get: () => host.tasks,
+      set: (tasks) => {
+        host.tasks = tasks;
+      },
+      unread: () => false,
     },
     afterAdd: () => {
       host.added += 1;

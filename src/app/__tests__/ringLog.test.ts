@@ -1,5 +1,5 @@
-import { RING_LOG_POLL_MS, RING_LOG_SEEN_KEY, TEST_ALARM_ID, TEST_QUESTION_DELAY_MS } from '../../alarms';
-import { fakeAlarm, fakeDialogs, fakeStore } from '../../platform/testing';
+import { RING_LOG_SEEN_KEY, TEST_ALARM_ID, TEST_QUESTION_DELAY_MS } from '../../alarms';
+import { fakeAlarm, fakeDialogs, fakeLifecycle, fakeStore } from '../../platform/testing';
 import { makeRingRecord, makeTask, NOW } from '../../testing';
 import { fixNowAndFakes } from '../../testing/homeFixtures';
 import { createAppController } from '../appController';
@@ -37,22 +37,23 @@ describe('the late or missed alarm home tells of', () => {
     expect(again.getState().ringLog.problem).toBeNull();
     expect(again.getState().ringLog.records).toHaveLength(1);
 
-    // An alarm that ends with the app open is seen within the minute.
-    fakeAlarm.logRing(makeRingRecord({ taskId: 'b', firedAt: null, outcome: 'missed', outcomeAt: T + MIN }));
-    await settle(RING_LOG_POLL_MS);
+    // An alarm that ends with the app open is seen at once, with no clock moving.
+    fakeAlarm.endRing('b', makeRingRecord({ taskId: 'b', firedAt: null, outcome: 'missed', outcomeAt: T }));
+    await settle();
     expect(again.getState().ringLog.problem?.taskId).toBe('b');
   });
 
-  test('the check after one alarm was answered leaves the next one, due in 10 s, armed', async () => {
-    // Given alarm B at 08:32 and the minute's check falling at 08:31:50
+  test('the refresh after one alarm was answered leaves the next one, due in 10 s, armed', async () => {
+    // Given alarm B at 08:32
     const b = makeTask({ id: 'b', date: '2025-01-15', time: '08:32' });
     fakeStore.values.set(TASKS_KEY, JSON.stringify([b]));
     jest.setSystemTime(T + 50_000);
-    await started();
-    // When alarm A at 08:31 is answered and the check sees it
+    const app = await started();
+    // When alarm A at 08:31 is answered at 08:31:50 and the log is read again
     await settle(40_000);
-    fakeAlarm.logRing(makeRingRecord({ taskId: 'a', outcomeAt: Date.now() }));
-    await settle(20_000);
+    fakeAlarm.endRing('a', makeRingRecord({ taskId: 'a', outcomeAt: Date.now() }));
+    await settle();
+    expect(app.getState().ringLog.records.map((r) => r.taskId)).toEqual(['a']);
     // Then B still rings at 08:32
     expect(fakeAlarm.allEntries().map((e) => `${e.taskId}:${e.kind}:${e.clock}`)).toEqual(['b:alarm:08:32']);
   });
@@ -64,8 +65,8 @@ describe('the late or missed alarm home tells of', () => {
     expect(app.getState().ringLog).toEqual({ records: [], problem: null, missed: [] });
 
     fakeAlarm.failures.clear();
-    fakeAlarm.logRing(lateAlarm('a', T - MIN));
-    await settle(RING_LOG_POLL_MS);
+    fakeAlarm.endRing('a', lateAlarm('a', T - MIN));
+    await settle();
     expect(app.getState().ringLog.problem?.taskId).toBe('a');
   });
 
@@ -87,6 +88,31 @@ describe('the late or missed alarm home tells of', () => {
       expect(app.getState()).toMatchObject({ wizardShown: false, wizardFocus: null });
     },
   );
+});
+
+describe('the ring log while the app runs', () => {
+  test('is read again when a ring ends and on a return to the app, never by a timer', async () => {
+    const app = await started();
+    const reads = fakeAlarm.callsOf('history').length;
+
+    // A ring logged without the service telling: nothing reads it, however long the app stays open.
+    fakeAlarm.logRing(lateAlarm('a', T + MIN));
+    await settle(60 * MIN);
+    expect(fakeAlarm.callsOf('history')).toHaveLength(reads);
+    expect(app.getState().ringLog.records).toEqual([]);
+
+    // The return to the app reads it.
+    fakeLifecycle.goToBackground();
+    fakeLifecycle.comeToForeground();
+    await settle();
+    expect(app.getState().ringLog.problem?.taskId).toBe('a');
+
+    // A ring that ends is read as it ends.
+    fakeAlarm.endRing('b', lateAlarm('b', Date.now()));
+    await settle();
+    expect(app.getState().ringLog.problem?.taskId).toBe('b');
+    app.stop();
+  });
 });
 
 describe('the test alarm question', () => {

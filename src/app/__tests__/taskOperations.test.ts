@@ -1,6 +1,6 @@
 import { TASKS_KEY } from '../taskStore';
 import { SAVE_FAILED_TEXT, importTasks } from '../../backup';
-import { formatDate, type Task } from '../../model';
+import { formatDate } from '../../model';
 import type { ImportProgress } from '../../rules';
 import {
   fakeAlarm,
@@ -318,11 +318,7 @@ describe('an import goes through the same commit', () => {
     );
     const { host, operations } = makeHost([], () => NOW);
 
-    await importTasks({
-      getTasks: () => host.tasks,
-      inQueue: operations.inQueue,
-      showProgress: () => undefined,
-    });
+    await importTasks({ importBackup: operations.importBackup, showProgress: () => undefined });
 
     const [imported, withNotifications, completed] = host.tasks;
     expect(fakeAlarm.entriesOf('timed').map((e) => e.kind)).toEqual(['alarm', 'pre']);
@@ -332,6 +328,26 @@ describe('an import goes through the same commit', () => {
     expect(completed.notificationIds).toEqual([]);
     expect(fakeAlarm.entriesOf('done')).toEqual([]);
     expect(stored()).toEqual(host.tasks);
+  });
+});
+
+describe('importBackup', () => {
+  test('lands the new tasks in front, counts the known ones, and reports progress up to all of them', async () => {
+    const known = makeTask({ id: 'known' });
+    const { host, operations } = makeHost([known], () => NOW);
+    const fresh = Array.from({ length: 5 }, (_, i) =>
+      makeTask({ id: `n${i}`, date: '2025-01-16', time: '10:00' }),
+    );
+    const progress: { done: number; total: number }[] = [];
+
+    const outcome = await operations.importBackup([...fresh, known], (p) => progress.push(p));
+
+    expect(outcome).toEqual({ added: 5, duplicates: 1, saved: true, alarmsNotSet: 0 });
+    expect(host.tasks.map((t) => t.id)).toEqual(['n0', 'n1', 'n2', 'n3', 'n4', 'known']);
+    expect(stored()).toEqual(host.tasks);
+    expect(fakeAlarm.entriesOf('n4').map((e) => e.kind)).toEqual(['alarm', 'pre']);
+    expect(progress[0]).toEqual({ done: 0, total: 5 });
+    expect(progress.at(-1)).toEqual({ done: 5, total: 5 });
   });
 });
 
@@ -352,11 +368,10 @@ describe('a long import', () => {
       ),
     });
 
-  function importInto(operations: ReturnType<typeof makeHost>['operations'], host: { tasks: Task[] }) {
+  function importInto(operations: ReturnType<typeof makeHost>['operations']) {
     const progress: (ImportProgress | null)[] = [];
     const done = importTasks({
-      getTasks: () => host.tasks,
-      inQueue: operations.inQueue,
+      importBackup: operations.importBackup,
       showProgress: (p) => progress.push(p),
     });
     return { progress, done };
@@ -365,7 +380,7 @@ describe('a long import', () => {
   test('the progress goes from reading the file to all the tasks, in order, and is gone with the summary', async () => {
     fakeFiles.choose('backup.json', backupOf(30));
     const { host, operations } = makeHost([makeTask({ id: 'old' })], () => NOW);
-    const { progress, done } = importInto(operations, host);
+    const { progress, done } = importInto(operations);
     await done;
 
     expect(progress[0]).toEqual({ done: 0, total: null });
@@ -383,8 +398,8 @@ describe('a long import', () => {
     fakeFiles.choose('backup.json', backupOf(30));
     fakeAlarm.refuse('imp0', 'other');
     fakeAlarm.refuse('imp3', 'other');
-    const { host, operations } = makeHost([], () => NOW);
-    await importInto(operations, host).done;
+    const { operations } = makeHost([], () => NOW);
+    await importInto(operations).done;
     expect(fakeDialogs.last()?.message).toBe(
       'Добавлено задач: 30.\nЗадачи добавлены, но не все будильники поставлены: 2',
     );
@@ -396,7 +411,7 @@ describe('a long import', () => {
   test('a task added while the import plans its reminders waits its turn and keeps every imported task', async () => {
     fakeFiles.choose('backup.json', backupOf(30));
     const { host, operations } = makeHost([], () => NOW);
-    const { progress, done } = importInto(operations, host);
+    const { progress, done } = importInto(operations);
     while (!progress.some((p) => p && p.total !== null)) await new Promise((r) => setImmediate(r));
     const added = operations.addTask({ ...FIELDS, title: 'Добавлена во время импорта' });
     await Promise.all([done, added]);
@@ -413,9 +428,9 @@ describe('a long import', () => {
     const old = [makeTask({ id: 'old' })];
     fakeStore.values.set(TASKS_KEY, JSON.stringify(old));
     fakeFiles.choose('backup.json', backupOf(30));
-    const { host, operations } = makeHost(old, () => NOW);
+    const { operations } = makeHost(old, () => NOW);
     fakeStore.failures.failAlways('setItem');
-    const { progress, done } = importInto(operations, host);
+    const { progress, done } = importInto(operations);
 
     await expect(done).resolves.toBe(false);
     expect(stored()).toEqual(old);

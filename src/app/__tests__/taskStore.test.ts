@@ -47,30 +47,21 @@ describe('loadTaskList', () => {
     expect(await loadTaskList(AT)).toEqual({ tasks: [A], damaged: false, unread: false, renamed: false });
   });
 
-  test('after a read that keeps failing, no save replaces the stored list unseen', async () => {
-    const stored = JSON.stringify([A]);
-    fakeStore.values.set(TASKS_KEY, stored);
+  test('a read that keeps failing reads as unread, never as an empty list, and keeps nothing aside', async () => {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([A]));
     fakeStore.failures.failNext('getItem', 2);
     expect(await loadTaskList(AT)).toEqual({ tasks: [], damaged: false, unread: true });
-
-    // While the store still cannot be read, the save fails rather than overwrite.
-    fakeStore.failures.failNext('getItem', 2);
-    expect(await saveTasks([B])).toBe(false);
-    expect(fakeStore.values.get(TASKS_KEY)).toBe(stored);
-
-    // Once it reads again, the unseen list is kept aside before the new one is stored.
-    expect(await saveTasks([B])).toBe(true);
-    expect((await loadKeptCopies()).map((c) => c.text)).toEqual([stored]);
-    expect(fakeStore.values.get(TASKS_KEY)).toBe(JSON.stringify([B]));
+    expect(fakeStore.values.has(RECOVERY_KEY)).toBe(false);
   });
 
-  test('when the copy cannot be kept, the damaged value is not replaced by the next save', async () => {
-    fakeStore.values.set(TASKS_KEY, 'garbage');
+  test('when the copy cannot be kept, the damaged list reads as unread with what can be read of it', async () => {
+    fakeStore.values.set(TASKS_KEY, JSON.stringify([A, B]).slice(0, -20));
     fakeStore.failures.failNext('setItem');
-    await loadTaskList(AT);
-    fakeStore.failures.failNext('setItem');
-    expect(await saveTasks([B])).toBe(false);
-    expect(fakeStore.values.get(TASKS_KEY)).toBe('garbage');
+    expect(await loadTaskList(AT)).toEqual({ tasks: [A], damaged: true, unread: true });
+
+    // Read again once the store takes writes, it is kept aside and no longer unread.
+    expect(await loadTaskList(AT)).toEqual({ tasks: [A], damaged: true, unread: false });
+    expect(await loadKeptCopies()).toHaveLength(1);
   });
 
   test('what was saved loads back, unknown keys included', async () => {

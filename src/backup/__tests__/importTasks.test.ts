@@ -1,5 +1,5 @@
 import type { Task } from '../../model';
-import type { ImportProgress } from '../../rules';
+import { mergeImported, withDayForClock, type ImportProgress } from '../../rules';
 import { fakeAlarm, fakeDialogs, fakeFiles, resetPlatformFakes } from '../../platform/testing';
 import { importTasks } from '../importTasks';
 import { NOW, makeTask } from '../../testing';
@@ -10,7 +10,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** A controller stand-in: the list, every list committed through the queue, and whether saves succeed. */
+/**
+ * A controller stand-in: the list, every list its import operation committed, and whether saves
+ * succeed. It merges as the task operations do, without their reminders.
+ */
 function makeHost(initial: Task[] = []) {
   const host = {
     tasks: initial,
@@ -18,20 +21,23 @@ function makeHost(initial: Task[] = []) {
     saves: true,
     progress: [] as (ImportProgress | null)[],
     showProgress: (progress: ImportProgress | null) => host.progress.push(progress),
-    getTasks: () => host.tasks,
-    inQueue: (
-      step: (
-        commit: (
-          tasks: Task[],
-          onPlanned?: (planned: number) => void,
-        ) => Promise<{ saved: boolean; alarmsNotSet: number }>,
-      ) => Promise<void>,
-    ) =>
-      step(async (tasks) => {
-        host.tasks = tasks;
-        host.commits.push(tasks);
-        return { saved: host.saves, alarmsNotSet: 0 };
-      }),
+    importBackup: async (tasks: Task[], onProgress: (progress: { done: number; total: number }) => void) => {
+      const now = new Date();
+      const merged = mergeImported(
+        host.tasks,
+        tasks.map((task) => withDayForClock(task, now)),
+        now,
+      );
+      onProgress({ done: 0, total: merged.added.length });
+      host.tasks = merged.tasks;
+      host.commits.push(merged.tasks);
+      return {
+        added: merged.added.length,
+        duplicates: merged.duplicates,
+        saved: host.saves,
+        alarmsNotSet: 0,
+      };
+    },
   };
   return host;
 }

@@ -503,7 +503,7 @@ describe('AddTaskScreen with the controller', () => {
         onDraftChange={controller.storeDraft}
         onSave={controller.operations.addTask}
         onCancel={controller.cancelAdd}
-        onLeave={() => controller.showScreen('home')}
+        onLeave={() => controller.showHome()}
       />
     );
   }
@@ -511,13 +511,13 @@ describe('AddTaskScreen with the controller', () => {
   async function openWithController() {
     const controller = createAppController();
     render(<Routed controller={controller} />, { wrapper: Root });
-    act(() => controller.showScreen('add'));
+    act(() => controller.showAdd());
     await settle();
     // Left for home without "Отмена" (Back asks first while text is typed): the draft stays.
     const reopen = async () => {
-      act(() => controller.showScreen('home'));
+      act(() => controller.showHome());
       expect(screen.getByText('дом')).toBeOnTheScreen();
-      act(() => controller.showScreen('add'));
+      act(() => controller.showAdd());
       await settle();
     };
     return { controller, reopen };
@@ -569,7 +569,7 @@ describe('AddTaskScreen with the controller', () => {
     expect(controller.getState().screen).toBe('home');
     expect(controller.getDraft()).toBeNull();
 
-    act(() => controller.showScreen('add'));
+    act(() => controller.showAdd());
     await settle();
     expect(box()).toHaveDisplayValue('');
   });
@@ -584,7 +584,7 @@ describe('AddTaskScreen with the controller', () => {
     expect(controller.getState().tasks).toEqual([
       expect.objectContaining({ title: 'Купить хлеб', date: '2025-01-15', raw: 'Купить хлеб сегодня' }),
     ]);
-    act(() => controller.showScreen('add'));
+    act(() => controller.showAdd());
     await settle();
     expect(box()).toHaveDisplayValue('');
   });
