@@ -33,6 +33,7 @@ interface PlatformServices {
   STORED: typeof Platform.STORED;
   loadValues: typeof Platform.loadValues;
   saveValue: typeof Platform.saveValue;
+  storedFlag: typeof Platform.storedFlag;
   readJsonList: typeof Platform.readJsonList;
 }
 
