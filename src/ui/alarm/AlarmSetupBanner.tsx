@@ -5,6 +5,7 @@ import { bannerStyles } from '../kit/bannerStyles';
 import { colors, fontSize, spacing, TOUCH_MIN } from '../theme';
 import { setupBannerTitle } from '../../alarms';
 import { appShell } from '../../platform';
+import { texts } from '../../texts';
 
 // Worded for the two settings nearly every phone lacks.
 const DEFAULT_TITLE = setupBannerTitle(2, appShell.kind);
@@ -22,12 +23,12 @@ export function AlarmSetupBanner({ title, onPress, onHide }: AlarmSetupBannerPro
       <PressableScale style={styles.main} onPress={onPress}>
         <Text style={[bannerStyles.message, styles.title]}>{title || DEFAULT_TITLE}</Text>
         <View style={bannerStyles.button}>
-          <Text style={bannerStyles.buttonText}>Настроить</Text>
+          <Text style={bannerStyles.buttonText}>{texts.banners.setup.open}</Text>
         </View>
       </PressableScale>
       <View style={styles.hideRow}>
         <PressableScale style={styles.hideTouch} onPress={onHide} haptic={false}>
-          <Text style={styles.hide}>Скрыть на 7 дней</Text>
+          <Text style={styles.hide}>{texts.banners.setup.hide}</Text>
         </PressableScale>
       </View>
     </AnimatedIn>

@@ -7,6 +7,7 @@ import { askPastAlarm } from './askPastAlarm';
 import { SheetModal } from '../motion';
 import { SheetButtons, sheetSurface } from '../kit/SheetButtons';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
+import { texts } from '../../texts';
 
 const PICKER_MAX_HEIGHT = 360;
 
@@ -42,7 +43,7 @@ export function AlarmSheet({ visible, title, date, time, onSave, onClose }: Alar
   return (
     <SheetModal
       visible={visible}
-      label={`Будильник: ${title}`}
+      label={texts.alarmPicker.sheetLabel(title)}
       onRequestClose={onClose}
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >

@@ -7,6 +7,7 @@ import { PressableScale } from '../motion';
 import { selectedProps } from '../kit/selectedProps';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from '../theme';
 import { hasTime, isPastAlarm, labelFor, QUICK_CHOICES, shiftDay, shownDay, suggestedAlarm } from '../../rules';
+import { texts } from '../../texts';
 
 export interface AlarmTimePickerProps {
   /** Day string of the alarm, or null. */
@@ -20,7 +21,7 @@ export interface AlarmTimePickerProps {
   clockRef?: Ref<TextInput>;
 }
 
-const PAST_WARNING = 'Это время уже прошло — будильник не сработает. Выберите время позже.';
+const words = texts.alarmPicker;
 const NO_TASKS = new Map();
 
 /**
@@ -59,19 +60,19 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
     <View style={compact ? styles.compact : styles.full}>
       {compact ? null : (
         <>
-          <Text style={styles.title}>Будильник</Text>
-          <Text style={styles.hint}>На каждую задачу можно поставить своё время.</Text>
+          <Text style={styles.title}>{words.title}</Text>
+          <Text style={styles.hint}>{words.hint}</Text>
         </>
       )}
       <QuickChoices time={time} now={now} onChange={onChange} />
       <View style={styles.chips}>
         <DayChip
-          label="Сегодня"
+          label={words.today}
           active={dated && day === shownDay(null, now)}
           onPress={changeDay((at) => shownDay(null, at))}
         />
         <DayChip
-          label="Завтра"
+          label={words.tomorrow}
           active={dated && day === shiftDay(null, 1, now)}
           onPress={changeDay((at) => shiftDay(null, 1, at))}
         />
@@ -79,7 +80,7 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
       <View style={styles.row}>
         <PressableScale
           style={styles.arrow}
-          accessibilityLabel="Предыдущий день"
+          accessibilityLabel={words.previousDay}
           onPress={changeDay((at) => shiftDay(date, -1, at))}
         >
           <Text style={styles.arrowText}>‹</Text>
@@ -89,14 +90,14 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
         </Text>
         <PressableScale
           style={styles.arrow}
-          accessibilityLabel="Следующий день"
+          accessibilityLabel={words.nextDay}
           onPress={changeDay((at) => shiftDay(date, 1, at))}
         >
           <Text style={styles.arrowText}>›</Text>
         </PressableScale>
         <PressableScale
           style={[styles.arrow, month !== null && styles.arrowOn]}
-          accessibilityLabel="Календарь"
+          accessibilityLabel={words.calendar}
           aria-expanded={month !== null}
           onPress={toggleCalendar}
         >
@@ -121,17 +122,17 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
       {isPastAlarm(date, time, now) ? (
         // Announced as it appears: a step that lands in the past says so at once.
         <Text style={styles.warning} accessibilityLiveRegion="polite">
-          {PAST_WARNING}
+          {words.pastWarning}
         </Text>
       ) : null}
       {timed ? (
         <Link
-          text="Убрать будильник"
+          text={words.remove}
           onPress={() => onChange(typeof date === 'string' ? date : null, null)}
         />
       ) : (
         <Link
-          text="Поставить через час"
+          text={words.inAnHour}
           onPress={() => {
             const suggested = suggestedAlarm(new Date());
             onChange(suggested.date, suggested.time);

@@ -14,6 +14,7 @@ import {
   STEPS_FORWARD,
   type ClockStep,
 } from '../../rules';
+import { texts } from '../../texts';
 
 export interface ClockRowProps {
   date: string | null;
@@ -23,7 +24,7 @@ export interface ClockRowProps {
   clockRef?: Ref<TextInput>;
 }
 
-const UNREAD_CLOCK = 'Не понял время — введите, например, 19:30';
+const words = texts.alarmPicker.clock;
 const MIN_STEP_SCALE = 0.75;
 // A notch of the wheel is the small step of the buttons: «+5 мин» up, «−5 мин» down.
 const WHEEL_UP = STEPS_FORWARD[0];
@@ -77,14 +78,14 @@ export function ClockRow({ date, time, onChange, clockRef }: ClockRowProps) {
           keyboardType="numeric"
           returnKeyType="done"
           maxLength={5}
-          accessibilityLabel="Время будильника"
-          accessibilityHint="Введите время или прокрутите колесо мыши"
+          accessibilityLabel={words.label}
+          accessibilityHint={words.hint}
         />
         {STEPS_FORWARD.map(stepButton)}
       </View>
       {unread ? (
         <Text style={styles.warning} accessibilityLiveRegion="polite">
-          {UNREAD_CLOCK}
+          {words.unread}
         </Text>
       ) : null}
     </>

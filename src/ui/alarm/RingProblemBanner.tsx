@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnimatedIn, PressableScale } from '../motion';
 import { bannerStyles } from '../kit/bannerStyles';
 import { colors, fontSize, fontWeight, spacing, TOUCH_MIN } from '../theme';
+import { texts } from '../../texts';
 
 export interface RingProblemBannerProps {
   /**
@@ -17,6 +18,8 @@ export interface RingProblemBannerProps {
   onExplain?: () => void;
   onAcknowledge: () => void;
 }
+
+const { ringProblem } = texts.banners;
 
 // A night of missed alarms can be long: the list scrolls within the banner.
 const LIST_MAX_HEIGHT = 200;
@@ -39,16 +42,16 @@ export function RingProblemBanner({ text, missed = [], onExplain, onAcknowledge 
       <View style={styles.actions}>
         {onExplain ? (
           <PressableScale style={[bannerStyles.button, styles.touch]} onPress={onExplain}>
-            <Text style={bannerStyles.buttonText}>Почему?</Text>
+            <Text style={bannerStyles.buttonText}>{ringProblem.why}</Text>
           </PressableScale>
         ) : null}
         {missed.length > 1 && !listed ? (
           <PressableScale style={styles.secondary} onPress={() => setListed(true)} haptic={false}>
-            <Text style={styles.secondaryText}>Показать</Text>
+            <Text style={styles.secondaryText}>{ringProblem.show}</Text>
           </PressableScale>
         ) : null}
         <PressableScale style={styles.secondary} onPress={onAcknowledge} haptic={false}>
-          <Text style={styles.secondaryText}>Понятно</Text>
+          <Text style={styles.secondaryText}>{ringProblem.acknowledge}</Text>
         </PressableScale>
       </View>
     </AnimatedIn>

@@ -1,5 +1,6 @@
 import { dialogService } from '../../platform';
 import { formatDisplayDate, pastAlarmChoice } from '../../rules';
+import { texts } from '../../texts';
 
 export interface AlarmChoice {
   date: string | null;
@@ -21,11 +22,12 @@ export function askPastAlarm(
   const choice = pastAlarmChoice(alarm.date, alarm.time, now, otherReading);
   if (!choice) return false;
   const { tomorrow, other } = choice;
-  dialogService.showDialog('Время будильника уже прошло', undefined, [
-    { text: 'Сохранить без будильника', onPress: () => save({ date: alarm.date, time: null }) },
-    { text: 'Изменить время', style: 'cancel' },
+  const words = texts.alarmPicker.pastAlarm;
+  dialogService.showDialog(words.title, undefined, [
+    { text: words.saveWithout, onPress: () => save({ date: alarm.date, time: null }) },
+    { text: words.changeTime, style: 'cancel' },
     ...(other ? [{ text: formatDisplayDate(other.date, other.time, now), onPress: () => save(other) }] : []),
-    ...(tomorrow ? [{ text: `На завтра, ${tomorrow.time}`, onPress: () => save(tomorrow) }] : []),
+    ...(tomorrow ? [{ text: words.tomorrowAt(tomorrow.time), onPress: () => save(tomorrow) }] : []),
   ]);
   return true;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale, PulseRing } from '../motion';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
+import { texts } from '../../texts';
 
 export interface MicBoxProps {
   recording: boolean;
@@ -10,6 +11,7 @@ export interface MicBoxProps {
 }
 
 const BADGE_SIZE = 48;
+const { mic } = texts.taskInput;
 
 /** The microphone box: one press starts a capture, the next stops it; it glows while recording. */
 export const MicBox = memo(function MicBox({ recording, onPress }: MicBoxProps) {
@@ -22,13 +24,13 @@ export const MicBox = memo(function MicBox({ recording, onPress }: MicBoxProps) 
       <View style={styles.lines}>
         {recording ? (
           <>
-            <Text style={[styles.title, styles.titleRecording]}>Идёт запись… говорите</Text>
-            <Text style={styles.hint}>Слушаю… можно делать паузы; стоп — повторное нажатие на микрофон</Text>
+            <Text style={[styles.title, styles.titleRecording]}>{mic.recording}</Text>
+            <Text style={styles.hint}>{mic.recordingHint}</Text>
           </>
         ) : (
           <>
-            <Text style={styles.title}>Голосовой ввод</Text>
-            <Text style={styles.hint}>Нажмите и говорите. Стоп — повторное нажатие</Text>
+            <Text style={styles.title}>{mic.idle}</Text>
+            <Text style={styles.hint}>{mic.idleHint}</Text>
           </>
         )}
       </View>

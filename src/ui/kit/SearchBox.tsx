@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PressableScale } from '../motion';
 import { colors, fontSize, palette, radius, spacing, TOUCH_MIN } from '../theme';
+import { texts } from '../../texts';
 
 export interface SearchBoxProps {
   query: string;
@@ -16,7 +17,7 @@ export function SearchBox({ query, onQuery }: SearchBoxProps) {
         style={styles.input}
         value={query}
         onChangeText={onQuery}
-        placeholder="Поиск по задачам"
+        placeholder={texts.taskList.search.placeholder}
         placeholderTextColor={palette.textSecondary}
         returnKeyType="search"
         autoCorrect={false}
@@ -27,7 +28,7 @@ export function SearchBox({ query, onQuery }: SearchBoxProps) {
         <PressableScale
           style={styles.clearTouch}
           onPress={() => onQuery('')}
-          accessibilityLabel="Очистить поиск"
+          accessibilityLabel={texts.taskList.search.clear}
         >
           <Text style={styles.clear}>✕</Text>
         </PressableScale>

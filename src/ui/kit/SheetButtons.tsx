@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PressableScale } from '../motion';
 import { button3d, colors, fontSize, fontWeight, radius, sheet, spacing, TOUCH_MIN } from '../theme';
+import { texts } from '../../texts';
 
 /** A sheet's body with the inner space of the app's edit sheets. */
 export const sheetSurface = {
@@ -20,7 +21,7 @@ export function SheetButtons({ onSave, onCancel }: SheetButtonsProps) {
   return (
     <View style={styles.buttons}>
       <PressableScale style={styles.save} onPress={onSave}>
-        <Text style={styles.saveText}>Сохранить</Text>
+        <Text style={styles.saveText}>{texts.common.save}</Text>
       </PressableScale>
       <SheetCancel onPress={onCancel} />
     </View>
@@ -31,7 +32,7 @@ export function SheetButtons({ onSave, onCancel }: SheetButtonsProps) {
 export function SheetCancel({ onPress }: { onPress: () => void }) {
   return (
     <PressableScale style={styles.cancel} onPress={onPress}>
-      <Text style={styles.cancelText}>Отмена</Text>
+      <Text style={styles.cancelText}>{texts.common.cancel}</Text>
     </PressableScale>
   );
 }

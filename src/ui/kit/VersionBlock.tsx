@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '../motion';
 import { fontSize, fontWeight, palette, spacing, TOUCH_MIN } from '../theme';
+import { texts } from '../../texts';
 
 /** The app's version as the user sees it; independent of the runtime and update id of an over-the-air update. */
 export const APP_VERSION = '1.6.1';
@@ -15,6 +16,7 @@ export interface VersionBlockProps {
 
 // The actions are a finger tall and carry the space above their text themselves.
 const GAP_BELOW_LIST = 28;
+const { footer } = texts.taskList;
 
 /** The footer under every list: the backup links, the version and the update check. */
 export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImport }: VersionBlockProps) {
@@ -22,13 +24,13 @@ export function VersionBlock({ onCheckUpdate, onExport, onExportCalendar, onImpo
     <View style={styles.block}>
       {(onExport || onExportCalendar || onImport) && (
         <View style={styles.backupRow}>
-          {onExport && <Action text="Экспорт задач" onPress={onExport} />}
-          {onExportCalendar && <Action text="Экспорт в календарь (.ics)" onPress={onExportCalendar} />}
-          {onImport && <Action text="Импорт задач" onPress={onImport} />}
+          {onExport && <Action text={footer.exportTasks} onPress={onExport} />}
+          {onExportCalendar && <Action text={footer.exportCalendar} onPress={onExportCalendar} />}
+          {onImport && <Action text={footer.importTasks} onPress={onImport} />}
         </View>
       )}
-      <Text style={styles.version}>Версия {APP_VERSION}</Text>
-      <Action text="Проверить обновления" onPress={onCheckUpdate} />
+      <Text style={styles.version}>{footer.version(APP_VERSION)}</Text>
+      <Action text={footer.checkUpdates} onPress={onCheckUpdate} />
     </View>
   );
 }

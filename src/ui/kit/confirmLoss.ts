@@ -1,21 +1,24 @@
 import { useEffect } from 'react';
 
 import { appShell, dialogService } from '../../platform';
+import { texts } from '../../texts';
 
 /** The one confirmation before a task is deleted, wherever the delete starts. */
 export function confirmDelete(title: string, onDelete: () => void): void {
-  dialogService.showDialog('Удалить?', title, [
-    { text: 'Отмена', style: 'cancel' },
-    { text: 'Удалить', style: 'destructive', onPress: onDelete },
+  const words = texts.taskDialogs.delete;
+  dialogService.showDialog(words.title, title, [
+    { text: words.cancel, style: 'cancel' },
+    { text: words.confirm, style: 'destructive', onPress: onDelete },
   ]);
 }
 
 /** Leaving a sheet with typed text not yet saved asks first: save it, drop it, or stay. */
 export function askDiscard(save: () => void, discard: () => void): void {
-  dialogService.showDialog('Не сохранять задачу?', 'Введённый текст пропадёт.', [
-    { text: 'Сохранить', onPress: save },
-    { text: 'Не сохранять', style: 'destructive', onPress: discard },
-    { text: 'Отмена', style: 'cancel' },
+  const words = texts.taskDialogs.discard;
+  dialogService.showDialog(words.title, words.message, [
+    { text: words.save, onPress: save },
+    { text: words.discard, style: 'destructive', onPress: discard },
+    { text: words.cancel, style: 'cancel' },
   ]);
 }
 

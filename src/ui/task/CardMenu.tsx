@@ -5,6 +5,7 @@ import { headingProps } from '../kit/headingProps';
 import { PressableScale, SheetModal } from '../motion';
 import { SheetCancel, sheetSurface } from '../kit/SheetButtons';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from '../theme';
+import { texts } from '../../texts';
 
 export interface CardMenuItem {
   label: string;
@@ -26,7 +27,7 @@ export function CardMenu({ visible, title, items, onClose }: CardMenuProps) {
   return (
     <SheetModal
       visible={visible}
-      label={`Действия с задачей: ${title}`}
+      label={texts.taskCard.menu.label(title)}
       onRequestClose={onClose}
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >

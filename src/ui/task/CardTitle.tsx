@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { measureLines } from './measureLines';
 import { colors, fontSize, fontWeight, palette } from '../theme';
+import { texts } from '../../texts';
 
 const TITLE_LINES = 3;
 export const TITLE_LINE_HEIGHT = 21;
@@ -56,6 +57,7 @@ export interface CardTitleProps {
 /** The card's title, cut at three lines, with «Показать полностью» / «Свернуть» when it is longer. */
 export function CardTitle({ id, title, completed, fold, onMenu }: CardTitleProps) {
   const { expanded, overflowing, toggle } = fold;
+  const link = expanded ? texts.common.collapse : texts.common.showAll;
   const measure = measureLines(fold.measured, TITLE_LINE_HEIGHT);
   const titleText = (
     <Text
@@ -94,11 +96,11 @@ export function CardTitle({ id, title, completed, fold, onMenu }: CardTitleProps
         <Text
           style={styles.expand}
           accessibilityRole="button"
-          accessibilityLabel={`${expanded ? 'Свернуть' : 'Показать полностью'}: ${title}`}
+          accessibilityLabel={`${link}: ${title}`}
           onPress={toggle}
           onLongPress={onMenu}
         >
-          {expanded ? 'Свернуть' : 'Показать полностью'}
+          {link}
         </Text>
       )}
     </>

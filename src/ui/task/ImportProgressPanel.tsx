@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { importProgressText, type ImportProgress } from '../../rules';
 import { floatingStyles } from '../kit/floatingStyles';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
+import { texts } from '../../texts';
 
 /**
  * A running import's progress, over the top of the screen: its line and a bar. Taps go through it,
@@ -21,7 +22,7 @@ export function ImportProgressPanel({ progress }: { progress: ImportProgress | n
         style={styles.card}
         accessible
         role="progressbar"
-        aria-label="Импорт задач"
+        aria-label={texts.taskList.importProgress}
         aria-valuemin={total === null ? undefined : 0}
         aria-valuemax={total ?? undefined}
         aria-valuenow={total === null ? undefined : done}

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { countTasks, formatDate } from '../../model';
-import { dayCellLabel, dayDots, monthGrid, tasksOn, WEEKDAY_HEADER, type TasksByDate } from './calendarGrid';
+import { dayCellLabel, dayDots, monthGrid, tasksOn, type TasksByDate } from './calendarGrid';
 import { PressableScale } from '../motion';
 import { card, colors, fontSize, fontWeight, radius, shadow, spacing, TOUCH_MIN } from '../theme';
+import { texts } from '../../texts';
 
 export interface MonthCalendarProps {
   year: number;
@@ -40,16 +41,16 @@ export function MonthCalendar({
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <PressableScale style={styles.nav} onPress={onPrev} accessibilityLabel="Предыдущий месяц">
+        <PressableScale style={styles.nav} onPress={onPrev} accessibilityLabel={texts.monthCalendar.previousMonth}>
           <Text style={styles.navText}>‹</Text>
         </PressableScale>
         <Text style={styles.title}>{grid.title}</Text>
-        <PressableScale style={styles.nav} onPress={onNext} accessibilityLabel="Следующий месяц">
+        <PressableScale style={styles.nav} onPress={onNext} accessibilityLabel={texts.monthCalendar.nextMonth}>
           <Text style={styles.navText}>›</Text>
         </PressableScale>
       </View>
       <View style={styles.row}>
-        {WEEKDAY_HEADER.map((name) => (
+        {texts.monthCalendar.weekdayHeader.map((name) => (
           <Text key={name} style={styles.weekday}>
             {name}
           </Text>

@@ -4,17 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Priority } from '../../model';
 import { Chip, ChipRow } from '../kit/Chip';
 import { palette } from '../theme';
+import { texts } from '../../texts';
 
 export interface PriorityChipsProps {
   value: Priority;
   onChange: (priority: Priority) => void;
 }
 
-const PRIORITY_OPTIONS: readonly { value: Priority; label: string }[] = [
-  { value: 'low', label: 'Низкий' },
-  { value: 'medium', label: 'Средний' },
-  { value: 'high', label: 'Высокий' },
-];
+const PRIORITY_OPTIONS: readonly Priority[] = ['low', 'medium', 'high'];
 
 // A priority colour with this alpha fills the selected chip.
 const SELECTED_ALPHA = '25';
@@ -25,19 +22,19 @@ const DOT_SIZE = 8;
  * pressing it again reports it again.
  */
 export const PriorityChips = memo(function PriorityChips({ value, onChange }: PriorityChipsProps) {
-  const selected = PRIORITY_OPTIONS.some((option) => option.value === value) ? value : 'medium';
+  const selected = PRIORITY_OPTIONS.includes(value) ? value : 'medium';
   return (
     <ChipRow>
       {PRIORITY_OPTIONS.map((option) => {
-        const color = palette.priority[option.value];
+        const color = palette.priority[option];
         return (
           <Chip
-            key={option.value}
-            label={option.label}
-            selected={option.value === selected}
+            key={option}
+            label={texts.taskCard.priorities[option]}
+            selected={option === selected}
             color={color}
             alpha={SELECTED_ALPHA}
-            onPress={() => onChange(option.value)}
+            onPress={() => onChange(option)}
             leading={<View style={[styles.dot, { backgroundColor: color }]} />}
           />
         );

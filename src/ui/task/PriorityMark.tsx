@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { palette } from '../theme';
+import { texts } from '../../texts';
 
 /** The colour of a task's priority; anything but "low" or "high" takes the medium colour. */
 export function priorityColor(priority: unknown): string {
@@ -11,8 +12,9 @@ export function priorityColor(priority: unknown): string {
 
 /** A task's priority as a word: for screen readers, beside the colour and shape sighted users get. */
 export function priorityWord(priority: unknown): string {
-  if (priority === 'low') return 'низкий';
-  return priority === 'high' ? 'высокий' : 'средний';
+  const { priorities } = texts.taskCard;
+  if (priority === 'low' || priority === 'high') return priorities[priority].toLowerCase();
+  return priorities.medium.toLowerCase();
 }
 
 const SIZE = 10;

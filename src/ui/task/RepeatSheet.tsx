@@ -8,6 +8,7 @@ import { Chip, ChipRow } from '../kit/Chip';
 import { SheetModal } from '../motion';
 import { SheetButtons, sheetSurface } from '../kit/SheetButtons';
 import { colors, fontSize, fontWeight, palette, radius, spacing } from '../theme';
+import { texts } from '../../texts';
 
 type SheetUnit = 'day' | 'week' | 'month';
 
@@ -16,6 +17,7 @@ const UNITS: readonly SheetUnit[] = ['day', 'week', 'month'];
 /** Before a number is typed, the words read as after five. */
 const UNTYPED_COUNT = 5;
 const SELECTED_ALPHA = '18';
+const words = texts.repeatSheet;
 
 export interface RepeatSheetProps {
   visible: boolean;
@@ -52,13 +54,13 @@ export function RepeatSheet({ visible, repeat, onSave, onClose }: RepeatSheetPro
   return (
     <SheetModal
       visible={visible}
-      label="Повторять"
+      label={words.title}
       onRequestClose={onClose}
       avoidKeyboard
       style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
     >
-      <Text style={styles.title}>Повторять</Text>
-      <Text style={styles.label}>По дням недели</Text>
+      <Text style={styles.title}>{words.title}</Text>
+      <Text style={styles.label}>{words.byWeekdays}</Text>
       <ChipRow>
         {WEEKDAY_SHORT_NAMES.map((name, i) => (
           <Chip
@@ -79,7 +81,7 @@ export function RepeatSheet({ visible, repeat, onSave, onClose }: RepeatSheetPro
           value={form.every}
           onChangeText={(every) => setForm((f) => ({ ...f, every: every.replace(/\D/g, '').slice(0, 3) }))}
           keyboardType="number-pad"
-          accessibilityLabel="Каждые сколько"
+          accessibilityLabel={words.count}
           maxLength={3}
         />
       </View>
@@ -98,7 +100,7 @@ export function RepeatSheet({ visible, repeat, onSave, onClose }: RepeatSheetPro
         ))}
       </ChipRow>
       {count >= 1 && count <= MAX_REPEAT_EVERY ? null : (
-        <Text style={styles.hint}>Укажите число от 1 до {MAX_REPEAT_EVERY}.</Text>
+        <Text style={styles.hint}>{words.countRange(MAX_REPEAT_EVERY)}</Text>
       )}
       <SheetButtons
         onSave={() => {

@@ -13,6 +13,7 @@ import { PriorityMark, priorityWord } from './PriorityMark';
 import { card, colors, fontSize, fontWeight, palette, radius, spacing, TOUCH_MIN } from '../theme';
 import { drawToggle, pressToggle, toggleGuard } from './toggleGuard';
 import { useCardMotion } from './useCardMotion';
+import { texts } from '../../texts';
 
 const CHECK_SIZE = 24;
 const DOT_SIZE = 10;
@@ -20,6 +21,7 @@ const DOT_SIZE = 10;
 // reaching into the card's padding (`hitSlop` counts for nothing on the web).
 const TOUCH_REACH = (TOUCH_MIN - CHECK_SIZE) / 2;
 const LINK_LINE = 18;
+const words = texts.taskCard;
 
 export interface TaskCardProps {
   task: Task;
@@ -92,10 +94,10 @@ export const TaskCard = memo(function TaskCard({
   };
 
   const menuItems: CardMenuItem[] = [
-    ...(!completed && onEdit ? [{ label: 'Изменить', onPress: () => onEdit(task) }] : []),
-    ...(!completed && onSetAlarm ? [{ label: 'Перенести', onPress: openSheet }] : []),
-    ...(completed ? [{ label: 'Вернуть в активные', onPress: handleToggle }] : []),
-    { label: 'Удалить', destructive: true, onPress: () => exitThen(() => onDelete(id)) },
+    ...(!completed && onEdit ? [{ label: words.menu.edit, onPress: () => onEdit(task) }] : []),
+    ...(!completed && onSetAlarm ? [{ label: words.menu.move, onPress: openSheet }] : []),
+    ...(completed ? [{ label: words.menu.restore, onPress: handleToggle }] : []),
+    { label: words.menu.delete, destructive: true, onPress: () => exitThen(() => onDelete(id)) },
   ];
 
   const showAlarmLink = !completed && onSetAlarm !== undefined;
@@ -124,7 +126,7 @@ export const TaskCard = memo(function TaskCard({
           onPress={handleToggle}
           accessibilityRole="checkbox"
           aria-checked={checked}
-          accessibilityLabel={`${completed ? 'Вернуть в активные' : 'Отметить выполненной'}: ${title}`}
+          accessibilityLabel={completed ? words.check.restore(title) : words.check.markDone(title)}
         >
           <AnimatedCheck checked={checked} size={CHECK_SIZE} />
         </PressableScale>
@@ -143,7 +145,7 @@ export const TaskCard = memo(function TaskCard({
             <PressableScale
               style={styles.more}
               onPress={openMenu}
-              accessibilityLabel={`Действия с задачей: ${title}`}
+              accessibilityLabel={words.menu.label(title)}
               aria-haspopup="menu"
             >
               <Text style={styles.overflowText}>⋯</Text>
@@ -157,7 +159,7 @@ export const TaskCard = memo(function TaskCard({
           style={[styles.mark, expanded && styles.dotFirstLine]}
           accessible
           role="img"
-          aria-label={`Приоритет: ${priorityWord(task.priority)}`}
+          aria-label={words.priorityLabel(priorityWord(task.priority))}
         />
       </CardBox>
       <CardMenu visible={menuOpen} title={title} items={menuItems} onClose={() => setMenuOpen(false)} />

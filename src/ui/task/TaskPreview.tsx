@@ -14,6 +14,7 @@ import {
   type PreviewFields,
   type TwoTimesChoice,
 } from '../../rules';
+import { texts } from '../../texts';
 
 export interface TaskPreviewProps {
   preview: ParsedTask;
@@ -37,6 +38,7 @@ export interface TaskPreviewProps {
 // primaryLight with this alpha fills the found chips.
 const CHIP_ALPHA = '30';
 const PRIORITIES: readonly Priority[] = ['high', 'medium', 'low'];
+const words = texts.taskInput.preview;
 
 type Menu = 'priority' | 'category' | 'repeat';
 
@@ -59,7 +61,7 @@ export function TaskPreview({
   const { otherReading, twoTimes } = chips;
   return (
     <View style={styles.preview}>
-      <Text style={styles.label}>Распознано автоматически:</Text>
+      <Text style={styles.label}>{words.found}</Text>
       <View style={styles.row}>
         <PreviewChip text={chips.title} style={styles.found} onPress={onTitlePress} />
         {showDay ? (
@@ -97,17 +99,17 @@ export function TaskPreview({
       {twoTimes === null || !onTwoTimes ? null : (
         <View style={styles.twoTimes}>
           <Text style={styles.twoTimesText}>
-            В тексте два времени: {twoTimes.first} и {twoTimes.second}
+            {words.twoTimes(twoTimes.first, twoTimes.second)}
           </Text>
           <View style={styles.row}>
-            <OfferChip text="Две задачи" on={twoTasks} onPress={() => onTwoTimes('both')} />
+            <OfferChip text={words.twoTasks} on={twoTasks} onPress={() => onTwoTimes('both')} />
             <OfferChip
-              text={`Только ${twoTimes.first}`}
+              text={words.only(twoTimes.first)}
               on={!twoTasks && fields.time === twoTimes.first}
               onPress={() => onTwoTimes('first')}
             />
             <OfferChip
-              text={`Только ${twoTimes.second}`}
+              text={words.only(twoTimes.second)}
               on={!twoTasks && fields.time === twoTimes.second}
               onPress={() => onTwoTimes('second')}
             />
@@ -133,20 +135,20 @@ function menuOf(
   switch (menu) {
     case 'priority':
       return {
-        title: 'Приоритет',
+        title: words.menus.priority,
         items: PRIORITIES.map((p) => ({ label: PRIORITY_TEXT[p], onPress: () => on.onPriority(p) })),
       };
     case 'category':
       return {
-        title: 'Категория',
+        title: words.menus.category,
         items: [
           ...CATEGORY_CHOICES.map((c) => ({ label: c, onPress: () => on.onCategory(c) })),
-          { label: 'Без категории', onPress: () => on.onCategory(null) },
+          { label: words.noCategory, onPress: () => on.onCategory(null) },
         ],
       };
     case 'repeat':
       return {
-        title: 'Повтор',
+        title: words.menus.repeat,
         items: REPEAT_CHOICES.flatMap(({ label, repeat }) =>
           repeat === null ? [] : [{ label, onPress: () => on.onRepeat(repeat) }],
         ),

@@ -1,47 +1,17 @@
 import { localNoon, type Task } from '../../model';
 import { priorityColor } from './PriorityMark';
 import { palette } from '../theme';
-
-export const WEEKDAY_HEADER = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
-
-export const MONTH_NAMES = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-] as const;
+import { texts } from '../../texts';
 
 export const MAX_DOTS = 3;
 
-const MONTHS_OF = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
-const WEEKDAYS = ['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота'];
+const words = texts.monthCalendar;
 
 /** How a screen reader names a day cell: «16 января, четверг», then «сегодня» and the task count. */
 export function dayCellLabel(day: string, { today, count }: { today: boolean; count: string }): string {
   const [year, month, date] = day.split('-').map(Number);
-  const weekday = WEEKDAYS[localNoon(year, month - 1, date).getDay()];
-  return [`${date} ${MONTHS_OF[month - 1]}, ${weekday}`, today ? 'сегодня' : null, count]
+  const weekday = words.weekdays[localNoon(year, month - 1, date).getDay()];
+  return [`${date} ${words.monthsOf[month - 1]}, ${weekday}`, today ? words.today : null, count]
     .filter(Boolean)
     .join(', ');
 }
@@ -77,7 +47,7 @@ export function monthGrid(year: number, month: number): MonthGrid {
   const days: string[] = [];
   for (let day = 1; day <= dayCount; day += 1) days.push(prefix + pad(day, 2));
   return {
-    title: `${MONTH_NAMES[shownMonth] ?? ''} ${shownYear}`,
+    title: `${words.months[shownMonth] ?? ''} ${shownYear}`,
     blanks: (first.getDay() + 6) % 7,
     days,
   };
