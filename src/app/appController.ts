@@ -6,9 +6,10 @@ import {
   type AlarmSettings,
 } from '../alarms';
 import { dialogService, keyValueStore } from '../platform';
-import { exportCalendar, exportTasks, importTasks, SAVE_FAILED_TEXT } from '../backup';
+import { exportCalendar, exportTasks, importTasks } from '../backup';
 import type { Task, TaskDraft } from '../model';
 import type { ImportProgress } from '../rules';
+import { texts } from '../texts';
 import { alarmSettingsOf, createStateStore, createValueStore } from './appState';
 import type { ControllerContext, ControllerDialogs } from './controllerContext';
 import { saveOnboardingDone } from './onboardingFlag';
@@ -20,16 +21,10 @@ import { WATCHERS } from './watchers';
 export type { AppState, Screen } from './appState';
 export { UPDATE_CHECK_DELAY_MS } from './startUp';
 
-export const LIST_DAMAGED_TEXT = 'Список задач повреждён — копия сохранена';
-export const LIST_UNREAD_TEXT = 'Не удалось прочитать задачи — пробую ещё раз';
-export const STORE_CLEARED_TITLE = 'Данные сайта очищены';
-export const STORE_CLEARED_TEXT =
-  'Сохранённые задачи удалены из браузера, но ещё открыты на этой странице. Восстановить их или начать заново?';
-const RESTORE_TITLE = 'Есть сохранённые задачи';
-const CLEARED_START_AFRESH = 'Начать заново';
-const RESTORE = 'Восстановить';
-const NOT_NOW = 'Не сейчас';
-const restoreText = (count: number) => `Из сохранённой копии можно вернуть задач: ${count}.`;
+const LIST = texts.storedList;
+
+// The root still reads it by this name.
+export const LIST_UNREAD_TEXT = LIST.unread;
 
 // The two commits of one change fail together; the user hears of it once.
 const SAVE_FAILED_QUIET_MS = 2000;
@@ -44,7 +39,7 @@ export interface AppControllerOptions {
   timeZone?: () => string;
 }
 
-/** The dialogs the controller opens of itself, with the texts above. */
+/** The dialogs the controller opens of itself. */
 function createDialogs({
   store,
   operations,
@@ -56,7 +51,7 @@ function createDialogs({
   let clearedAsked = false;
   let saveFailureShownAt = -Infinity;
   return {
-    listDamaged: () => dialogService.showDialog(LIST_DAMAGED_TEXT),
+    listDamaged: () => dialogService.showDialog(LIST.damaged),
     async checkListKept() {
       if (!(await operations.listCleared())) return false;
       if (clearedAsked || !store.isOpen()) return true;
@@ -66,18 +61,18 @@ function createDialogs({
         operations.acceptCleared();
         void operations.commitTasks(tasks());
       };
-      dialogService.showDialog(STORE_CLEARED_TITLE, STORE_CLEARED_TEXT, [
-        { text: CLEARED_START_AFRESH, style: 'destructive', onPress: answer(() => []) },
-        { text: RESTORE, onPress: answer(() => [...store.getState().tasks]) },
+      dialogService.showDialog(LIST.cleared.title, LIST.cleared.message, [
+        { text: LIST.cleared.startAfresh, style: 'destructive', onPress: answer(() => []) },
+        { text: LIST.restore, onPress: answer(() => [...store.getState().tasks]) },
       ]);
       return true;
     },
     async offerKeptTasks() {
       const missing = await keptTasksMissingFrom(store.getState().tasks);
       if (missing.length === 0) return;
-      dialogService.showDialog(RESTORE_TITLE, restoreText(missing.length), [
-        { text: NOT_NOW, style: 'cancel' },
-        { text: RESTORE, onPress: () => void operations.restoreTasks(missing) },
+      dialogService.showDialog(LIST.keptCopies.title, LIST.keptCopies.message(missing.length), [
+        { text: LIST.keptCopies.notNow, style: 'cancel' },
+        { text: LIST.restore, onPress: () => void operations.restoreTasks(missing) },
       ]);
     },
     showSaveFailure() {
@@ -86,7 +81,7 @@ function createDialogs({
       const now = Date.now();
       if (now - saveFailureShownAt < SAVE_FAILED_QUIET_MS) return;
       saveFailureShownAt = now;
-      dialogService.showDialog(SAVE_FAILED_TEXT);
+      dialogService.showDialog(LIST.saveFailed);
     },
   };
 }

@@ -1,12 +1,13 @@
 import { formatDate, type Task } from '../model';
 import { dialogService } from '../platform';
 import { calendarText } from '../rules';
+import { texts } from '../texts';
 import { shareTextFile } from './shareTextFile';
 
-const TITLE = 'Экспорт в календарь';
+const CALENDAR = texts.backup.calendar;
 const SHARE_OPTIONS = {
   mimeType: 'text/calendar',
-  dialogTitle: 'Добавить задачи в календарь',
+  dialogTitle: CALENDAR.shareTitle,
   uti: 'com.apple.ical.ics',
 } as const;
 
@@ -22,13 +23,13 @@ export function calendarFileName(now: Date): string {
 export async function exportCalendar(tasks: readonly Task[], now: Date = new Date()): Promise<string | null> {
   const text = calendarText(tasks, now);
   if (text === null) {
-    dialogService.showDialog(TITLE, 'Нет открытых задач с датой.');
+    dialogService.showDialog(CALENDAR.title, CALENDAR.noTasks);
     return null;
   }
   try {
     return await shareTextFile(calendarFileName(now), text, SHARE_OPTIONS);
   } catch {
-    dialogService.showDialog(TITLE, 'Не удалось сохранить файл. Попробуйте ещё раз.');
+    dialogService.showDialog(CALENDAR.title, texts.backup.saveFailed);
   }
   return null;
 }

@@ -1,11 +1,12 @@
 import { formatDate, type Task } from '../model';
 import { dialogService } from '../platform';
 import { backupText, buildExport, type RecoveredList } from '../rules';
+import { texts } from '../texts';
 import { shareTextFile } from './shareTextFile';
 
 const SHARE_OPTIONS = {
   mimeType: 'application/json',
-  dialogTitle: 'Сохранить резервную копию задач',
+  dialogTitle: texts.backup.export.shareTitle,
   uti: 'public.json',
 } as const;
 
@@ -32,7 +33,7 @@ export async function exportTasks(
       SHARE_OPTIONS,
     );
   } catch {
-    dialogService.showDialog('Экспорт задач', 'Не удалось сохранить файл. Попробуйте ещё раз.');
+    dialogService.showDialog(texts.backup.export.title, texts.backup.saveFailed);
   }
   return null;
 }

@@ -3,8 +3,9 @@ import { dialogService, type DocumentPicker, type FileService } from '../platfor
 import { getBackupModules } from './backupModules';
 import { readBackup } from './readBackup';
 import type { ImportProgress, ImportResult } from '../rules';
+import { texts } from '../texts';
 
-const TITLE = 'Импорт задач';
+const IMPORT = texts.backup.import;
 
 // How often the progress line may change.
 const PROGRESS_STEP_MS = 150;
@@ -26,9 +27,6 @@ export interface ImportOutcome {
   alarmsNotSet: number;
 }
 
-/** What the user is told when the store refuses the task list (here and at every other change). */
-export const SAVE_FAILED_TEXT = 'Не удалось сохранить задачи. Освободите место и попробуйте ещё раз.';
-
 /** What the import needs from the controller that owns the list. */
 export interface ImportHost {
   /**
@@ -46,7 +44,7 @@ export interface ImportHost {
 
 /** Shows the message; the import ended without adding anything. */
 function show(message: string): false {
-  dialogService.showDialog(TITLE, message);
+  dialogService.showDialog(IMPORT.title, message);
   return false;
 }
 
@@ -57,15 +55,12 @@ async function chooseFile(picker: DocumentPicker): Promise<string | null> {
   return picked.documents[0].location;
 }
 
-/** The summary's line for alarms the phone would not set; the reconciler tries them again at its next run. */
-const alarmsNotSetText = (count: number): string =>
-  `Задачи добавлены, но не все будильники поставлены: ${count}`;
-
 function summaryOf({ added, duplicates, saved, alarmsNotSet }: ImportOutcome, invalid: number): string {
-  const lines = saved ? [`Добавлено задач: ${added}.`] : [SAVE_FAILED_TEXT, `Не сохранены: ${added}.`];
-  if (saved && alarmsNotSet > 0) lines.push(alarmsNotSetText(alarmsNotSet));
-  if (duplicates > 0) lines.push(`Уже были в списке: ${duplicates}.`);
-  if (invalid > 0) lines.push(`Пропущено повреждённых записей: ${invalid}.`);
+  const summary = IMPORT.summary;
+  const lines = saved ? [summary.added(added)] : [texts.storedList.saveFailed, summary.notSaved(added)];
+  if (saved && alarmsNotSet > 0) lines.push(summary.alarmsNotSet(alarmsNotSet));
+  if (duplicates > 0) lines.push(summary.duplicates(duplicates));
+  if (invalid > 0) lines.push(summary.invalid(invalid));
   return lines.join('\n');
 }
 
@@ -77,12 +72,12 @@ function summaryOf({ added, duplicates, saved, alarmsNotSet }: ImportOutcome, in
  */
 export async function importTasks(host: ImportHost): Promise<boolean> {
   const { files, picker } = getBackupModules();
-  if (!files || !picker) return show('Импорт будет доступен после обновления приложения.');
+  if (!files || !picker) return show(IMPORT.unavailable);
   let location: string | null;
   try {
     location = await chooseFile(picker);
   } catch {
-    return show('Не удалось открыть файл.');
+    return show(IMPORT.fileUnreadable);
   }
   if (location === null) return false;
   host.showProgress({ done: 0, total: null });
@@ -98,7 +93,7 @@ async function importFrom(host: ImportHost, files: FileService, location: string
   try {
     parsed = await readBackup(files, location);
   } catch {
-    return show('Не удалось открыть файл.');
+    return show(IMPORT.fileUnreadable);
   }
   if (!parsed.ok) return show(parsed.reason);
   // The line changes a few times a second, not at every slice: each change is drawn.

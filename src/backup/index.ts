@@ -2,5 +2,5 @@ export { getBackupModules } from './backupModules';
 export type { BackupModules } from './backupModules';
 export { backupFileName, exportTasks } from './exportTasks';
 export { calendarFileName, exportCalendar } from './exportCalendar';
-export { SAVE_FAILED_TEXT, importTasks } from './importTasks';
+export { importTasks } from './importTasks';
 export type { ImportHost, ImportOutcome } from './importTasks';

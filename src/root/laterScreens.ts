@@ -2,7 +2,7 @@
 // script, not one per screen: the web export puts whatever two fetched-later scripts share into a
 // script that the first page loads, and these screens share the add screen and the parser.
 export { AddTaskScreen } from '../screens/addTask';
-export { EditTaskModal } from '../screens/editTask';
+export { EditTaskDialog } from '../screens/editTask';
 export { OnboardingScreen } from '../screens/onboarding';
 export { AlarmSettingsScreen } from '../screens/settings';
-export { AlarmSetupModal } from '../screens/setupWizard';
+export { SetupWizard } from '../screens/setupWizard';

@@ -9,6 +9,7 @@ import {
   parseTaskDay,
   type ClockTime,
 } from '../model';
+import { texts } from '../texts';
 
 export interface SuggestedAlarm {
   date: string;
@@ -22,13 +23,15 @@ export interface ClockStep {
   minutes: number;
 }
 
+const { steps, quick } = texts.alarmTime;
+
 export const STEPS_BACK: readonly ClockStep[] = [
-  { label: '−1 ч', hours: -1, minutes: 0 },
-  { label: '−5 мин', hours: 0, minutes: -5 },
+  { label: steps.hourBack, hours: -1, minutes: 0 },
+  { label: steps.fiveBack, hours: 0, minutes: -5 },
 ];
 export const STEPS_FORWARD: readonly ClockStep[] = [
-  { label: '+5 мин', hours: 0, minutes: 5 },
-  { label: '+1 ч', hours: 1, minutes: 0 },
+  { label: steps.fiveForward, hours: 0, minutes: 5 },
+  { label: steps.hourForward, hours: 1, minutes: 0 },
 ];
 
 const EXACT_DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -53,11 +56,11 @@ export function shiftDay(date: unknown, days: number, now: Date): string {
   return formatDate(addDays(day, days));
 }
 
-/** The caption of a day, written as the cards write it («пн, 16 марта»): "Дата" for none, "Сегодня", "Завтра", else the short ru-RU weekday, day and month. */
+/** The caption of a day, written as the cards write it («Сегодня», «Завтра», «пн, 16 марта»), or a placeholder for none. */
 export function labelFor(date: unknown, now: Date = new Date()): string {
-  if (typeof date !== 'string' || !EXACT_DAY.test(date)) return 'Дата';
-  if (date === formatDate(now)) return 'Сегодня';
-  if (date === shiftDay(null, 1, now)) return 'Завтра';
+  if (typeof date !== 'string' || !EXACT_DAY.test(date)) return texts.alarmTime.noDay;
+  if (date === formatDate(now)) return texts.displayDate.today;
+  if (date === shiftDay(null, 1, now)) return texts.displayDate.tomorrow;
   return dayLabel(parseTaskDay(date) ?? now, now);
 }
 
@@ -91,9 +94,9 @@ function stepClock(time: unknown, step: ClockStep): string {
   return formatClock(((hour % 24) + 24) % 24, minute);
 }
 
-/** The text of the clock: the time as given when it is a clock, else "—:—". */
+/** The text of the clock: the time as given when it is a clock, else a placeholder. */
 export function clockLabel(time: unknown): string {
-  return parseClock(time) && typeof time === 'string' ? time : '—:—';
+  return parseClock(time) && typeof time === 'string' ? time : texts.alarmTime.noClock;
 }
 
 /** True when the shown day at the shown clock is not more than `MIN_AHEAD_MS` ahead of now. */
@@ -177,11 +180,11 @@ function ahead(date: string, time: string, now: Date): SuggestedAlarm | null {
 }
 
 export const QUICK_CHOICES: readonly QuickChoice[] = [
-  { label: 'Через час', pick: (now) => suggestedAlarm(now) },
-  { label: 'Сегодня вечером', pick: (now) => ahead(formatDate(now), EVENING, now) },
-  { label: 'Завтра утром', pick: (now) => ({ date: shiftDay(null, 1, now), time: MORNING }) },
+  { label: quick.inAnHour, pick: (now) => suggestedAlarm(now) },
+  { label: quick.tonight, pick: (now) => ahead(formatDate(now), EVENING, now) },
+  { label: quick.tomorrowMorning, pick: (now) => ({ date: shiftDay(null, 1, now), time: MORNING }) },
   {
-    label: 'В выходные',
+    label: quick.weekend,
     // The coming Saturday at 10:00: today when it is Saturday before ten, else the next one.
     pick: (now) => {
       const today = ahead(formatDate(now), WEEKEND_MORNING, now);
@@ -191,7 +194,7 @@ export const QUICK_CHOICES: readonly QuickChoice[] = [
     },
   },
   {
-    label: 'Через неделю',
+    label: quick.inAWeek,
     // A week from today at the alarm's own clock, or at nine when it has none.
     pick: (now, time) => ({
       date: shiftDay(null, 7, now),

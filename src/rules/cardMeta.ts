@@ -9,6 +9,7 @@ import {
   readRepeat,
   type Task,
 } from '../model';
+import { texts } from '../texts';
 import { repeatLabel } from './repeat/repeatOptions';
 import { formatDisplayDate } from './formatDisplayDate';
 
@@ -33,7 +34,8 @@ export interface CardMeta {
   repeat: string | null;
 }
 
-export const OVERDUE_MARK = 'просрочено';
+// The card's meta row still reads it by this name.
+export const OVERDUE_MARK = texts.cardMeta.overdue;
 
 /**
  * When an open task's moment passes: the clock on its day, or, without a clock, the end of the day;
@@ -61,8 +63,9 @@ const clockOf = (ms: number) => {
 function ringText(ring: TaskRing | undefined, due: Date, dayEnd: Date, nowMs: number): string | null {
   if (!ring || ring.at < due.getTime()) return null;
   if (ring.snoozedUntil !== null && nowMs < ring.snoozedUntil)
-    return `⏰ Отложено до ${clockOf(ring.snoozedUntil)}`;
-  if (ring.rangAt !== null && nowMs < dayEnd.getTime()) return `Прозвенел в ${clockOf(ring.rangAt)}`;
+    return texts.cardMeta.ring.snoozedUntil(clockOf(ring.snoozedUntil));
+  if (ring.rangAt !== null && nowMs < dayEnd.getTime())
+    return texts.cardMeta.ring.rangAt(clockOf(ring.rangAt));
   return null;
 }
 
@@ -78,10 +81,10 @@ export function cardMeta(task: Task, now: Date, ring?: TaskRing): CardMeta {
     overdue: passed && rang === null,
     ring: rang,
     category: presentText(task.category),
-    repeat: label === '' ? null : `🔁 ${label}`,
+    repeat: label === '' ? null : texts.repeat.chip(label),
   };
 }
 /** A task whose time reads as a clock has an alarm to change; any other gets one set. */
 export function alarmLinkLabel(time: unknown): string {
-  return parseClock(time) ? 'Изменить будильник' : 'Поставить будильник';
+  return parseClock(time) ? texts.cardMeta.alarmLink.change : texts.cardMeta.alarmLink.set;
 }

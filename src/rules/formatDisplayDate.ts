@@ -1,4 +1,5 @@
 import { addDays, formatDate, parseTaskDay } from '../model';
+import { texts } from '../texts';
 
 // Built once: a formatter is costly to create and a list formats one label per card.
 const DAY_FORMAT = new Intl.DateTimeFormat('ru-RU', {
@@ -30,11 +31,11 @@ export function dayLabel(date: Date, now: Date): string {
  */
 export function formatDisplayDate(day: unknown, time: unknown, now: Date = new Date()): string {
   const date = parseTaskDay(day);
-  if (!date) return 'Без даты';
+  if (!date) return texts.displayDate.noDate;
   const shown = formatDate(date);
   let label: string;
-  if (shown === formatDate(now)) label = 'Сегодня';
-  else if (shown === formatDate(addDays(now, 1))) label = 'Завтра';
+  if (shown === formatDate(now)) label = texts.displayDate.today;
+  else if (shown === formatDate(addDays(now, 1))) label = texts.displayDate.tomorrow;
   else label = dayLabel(date, now);
   const clock = typeof time === 'string' ? time.trim() : '';
   return clock === '' ? label : `${label}, ${clock}`;

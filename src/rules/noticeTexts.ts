@@ -1,16 +1,20 @@
 import type { Task } from '../model';
+import { texts } from '../texts';
 import { formatDisplayDate } from './formatDisplayDate';
 
-/** The notice of a completed task: with a repeat, when it comes back («Следующий раз: пн, 23 марта»). */
+const { today, tomorrow } = texts.displayDate;
+
+/** The notice of a completed task: with a repeat, when it comes back. */
 export function completionNotice(occurrence: Task | null, now: Date): string {
-  if (!occurrence) return 'Выполнено';
+  if (!occurrence) return texts.notices.completed;
   const day = formatDisplayDate(occurrence.date, null, now);
   // «Сегодня» and «Завтра» start the card's label; inside a sentence they are lower case.
-  const inSentence = day === 'Сегодня' || day === 'Завтра' ? day.toLowerCase() : day;
-  return `Выполнено. Следующий раз: ${inSentence}`;
+  const inSentence = day === today || day === tomorrow ? day.toLowerCase() : day;
+  return texts.notices.completedUntil(inSentence);
 }
 
-export const exportNotice = (fileName: string) => `Файл сохранён: ${fileName}`;
-export const UNDO_LABEL = 'Отменить';
-export const DELETED_NOTICE = 'Задача удалена';
-export const CLEARED_NOTICE = 'Выполненные задачи удалены';
+// The root still reads these by their names.
+export const exportNotice = texts.notices.fileSaved;
+export const UNDO_LABEL = texts.notices.undo;
+export const DELETED_NOTICE = texts.notices.deleted;
+export const CLEARED_NOTICE = texts.notices.cleared;

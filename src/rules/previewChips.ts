@@ -1,6 +1,7 @@
 import type { Priority, TaskRepeat } from '../model';
 import type { ParsedTask } from '../parser';
 import { CATEGORY_KW } from '../parser/tables';
+import { texts } from '../texts';
 import { formatDisplayDate } from './formatDisplayDate';
 import { repeatLabel } from './repeat/repeatOptions';
 import { secondClockOf } from './secondClock';
@@ -20,7 +21,7 @@ export interface PreviewChips {
   /** The day chip's text; `dayFound` false draws it quiet. */
   day: string;
   dayFound: boolean;
-  /** «🏷 » and the category, or «🏷 без категории». */
+  /** «🏷 » and the category, or its placeholder. */
   category: string;
   priority: string;
   /** «🔁 » and the repeat, or null for a task that does not repeat. */
@@ -42,28 +43,27 @@ export interface OtherReading {
   label: string;
 }
 
+const { partOfDay: PART_NAMES } = texts.preview;
+
 // The part of the day a reading falls in, by its hour: night until 05:00, morning until 12:00, the
 // daytime until 17:00, evening until 23:00.
 const PARTS: readonly (readonly [fromHour: number, part: string])[] = [
-  [23, 'ночью'],
-  [17, 'вечером'],
-  [12, 'днём'],
-  [5, 'утром'],
-  [0, 'ночью'],
+  [23, PART_NAMES.night],
+  [17, PART_NAMES.evening],
+  [12, PART_NAMES.daytime],
+  [5, PART_NAMES.morning],
+  [0, PART_NAMES.night],
 ];
 
 function partOfDay(time: string): string {
   const hour = Number(time.slice(0, 2));
-  return PARTS.find(([from]) => hour >= from)?.[1] ?? 'ночью';
+  return PARTS.find(([from]) => hour >= from)?.[1] ?? PART_NAMES.night;
 }
 
 const raised = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
 
-export const PRIORITY_TEXT: Readonly<Record<Priority, string>> = {
-  high: '🔥 Важно',
-  medium: '• Средний',
-  low: '↓ Низкий',
-};
+// The preview's priority chooser still reads it by this name.
+export const PRIORITY_TEXT: Readonly<Record<Priority, string>> = texts.preview.priority;
 
 /** The categories a task can be given by hand, in the parser's order. */
 export const CATEGORY_CHOICES = Object.keys(CATEGORY_KW) as readonly string[];
@@ -82,13 +82,16 @@ export function previewChips(preview: ParsedTask, fields: PreviewFields, now: Da
   const second = secondClockOf(preview);
   const repeat = repeatLabel(fields.repeat);
   const title = preview.title.trim();
+  const chips = texts.preview;
   return {
-    title: `📝 ${title === '' ? 'без названия' : title}`,
-    day: dayFound ? `📅 ${formatDisplayDate(date, time, now)}${doubted ? ` · ${part}` : ''}` : '📅 без даты',
+    title: chips.title(title === '' ? chips.untitled : title),
+    day: chips.day(
+      dayFound ? `${formatDisplayDate(date, time, now)}${doubted ? ` · ${part}` : ''}` : chips.noDay,
+    ),
     dayFound,
-    category: `🏷 ${fields.category ?? 'без категории'}`,
+    category: chips.category(fields.category ?? chips.noCategory),
     priority: PRIORITY_TEXT[fields.priority] ?? PRIORITY_TEXT.medium,
-    repeat: repeat === '' ? null : `🔁 ${repeat}`,
+    repeat: repeat === '' ? null : texts.repeat.chip(repeat),
     otherReading:
       doubted && alternativeTime !== null ? otherReadingOf(preview, alternativeTime, part, now) : null,
     twoTimes: second && preview.time ? { first: preview.time, second: second.time } : null,
@@ -101,9 +104,10 @@ export function previewChips(preview: ParsedTask, fields: PreviewFields, now: Da
  */
 function otherReadingOf(preview: ParsedTask, time: string, part: string, now: Date): OtherReading {
   const date = preview.alternativeDate;
+  const { onDay, inPart, label } = texts.preview.otherReading;
   const text =
     date !== null && date !== preview.date
-      ? `${formatDisplayDate(date, time, now)}?`
-      : `${raised(partOfDay(time))}? ${time}`;
-  return { date, time, text, label: `Не ${part}, а в ${time}` };
+      ? onDay(formatDisplayDate(date, time, now))
+      : inPart(raised(partOfDay(time)), time);
+  return { date, time, text, label: label(part, time) };
 }

@@ -1,5 +1,6 @@
 import { capText, EMPTY_DRAFT, RAW_MAX_LENGTH, type TaskDraft } from '../model';
 import { LINK } from '../parser/tables';
+import { texts } from '../texts';
 
 /** What another app shared: each part as it came, empty where it brought none. */
 export interface SharedParts {
@@ -8,7 +9,6 @@ export interface SharedParts {
   url: string;
 }
 
-const LINK_TITLE = 'Ссылка: ';
 const WORD_CHARACTER = /[\p{L}\p{N}]/u;
 
 /**
@@ -24,7 +24,7 @@ function sharedTaskText({ title, text, url }: SharedParts): string | null {
   const words = whole.replace(LINK, '').trim();
   // A subject beside a bare link is a page's title, not something to do.
   const linkAlone = links.length > 0 && (!WORD_CHARACTER.test(words) || (words === title && !text));
-  const shared = linkAlone ? `${LINK_TITLE}${links.join(' ')}` : whole;
+  const shared = linkAlone ? texts.sharing.linkAlone(links.join(' ')) : whole;
   return capText(shared, RAW_MAX_LENGTH);
 }
 

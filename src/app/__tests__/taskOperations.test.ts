@@ -1,7 +1,8 @@
 import { TASKS_KEY } from '../taskStore';
-import { SAVE_FAILED_TEXT, importTasks } from '../../backup';
+import { importTasks } from '../../backup';
 import { formatDate } from '../../model';
 import type { ImportProgress } from '../../rules';
+import { texts } from '../../texts';
 import {
   fakeAlarm,
   fakeDialogs,
@@ -434,7 +435,7 @@ describe('a long import', () => {
 
     await expect(done).resolves.toBe(false);
     expect(stored()).toEqual(old);
-    expect(fakeDialogs.last()?.message).toBe(`${SAVE_FAILED_TEXT}\nНе сохранены: 30.`);
+    expect(fakeDialogs.last()?.message).toBe(`${texts.storedList.saveFailed}\nНе сохранены: 30.`);
     expect(progress.at(-1)).toBeNull();
   });
 });

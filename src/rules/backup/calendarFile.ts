@@ -15,6 +15,7 @@ import {
   type Task,
   type TaskRepeat,
 } from '../../model';
+import { texts } from '../../texts';
 import { icsEscape, icsJoin } from './icsText';
 
 // Times are written as floating local times (no TZID, no Z): a task at 09:00 rings at 09:00 where the
@@ -117,7 +118,7 @@ export function calendarText(tasks: readonly Task[], now: Date): string | null {
     'PRODID:-//Velatri//Tasks//RU',
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
-    'X-WR-CALNAME:Велатри',
+    `X-WR-CALNAME:${icsEscape(texts.backup.calendar.name)}`,
     ...events,
     'END:VCALENDAR',
   ]);

@@ -1,3 +1,5 @@
+import { texts } from '../../texts';
+
 /** How far an import has come. */
 export interface ImportProgress {
   /** The imported tasks whose reminders are planned. */
@@ -15,5 +17,6 @@ function grouped(count: number): string {
 
 /** The progress line: «Импорт: 4 000 из 10 000», or the reading of the file before the count is known. */
 export function importProgressText({ done, total }: ImportProgress): string {
-  return total === null ? 'Импорт: чтение файла…' : `Импорт: ${grouped(done)} из ${grouped(total)}`;
+  const { reading, progress } = texts.backup.import;
+  return total === null ? reading : progress(grouped(done), grouped(total));
 }

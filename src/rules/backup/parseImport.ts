@@ -1,11 +1,12 @@
 import { isRecord, type Task } from '../../model';
 import { EXPORT_FORMAT } from './backup';
+import { texts } from '../../texts';
 import { cleanTask } from './cleanTask';
 
-export type ImportFailure =
-  | 'Файл не похож на резервную копию задач.'
-  | 'Это резервная копия другого приложения.'
-  | 'В файле нет списка задач.';
+const REFUSED = texts.backup.import.refused;
+
+/** Why a file is no backup, as the user is told. */
+export type ImportFailure = (typeof REFUSED)[keyof typeof REFUSED];
 
 export type ImportResult =
   { ok: true; tasks: Task[]; invalid: number } | { ok: false; reason: ImportFailure };
@@ -23,9 +24,9 @@ function readJson(text: string): { value: unknown } | null {
 
 function candidatesOf(value: unknown): unknown[] | ImportFailure {
   if (Array.isArray(value)) return value;
-  if (!isRecord(value) || !Array.isArray(value.tasks)) return 'В файле нет списка задач.';
+  if (!isRecord(value) || !Array.isArray(value.tasks)) return REFUSED.noList;
   // An empty or missing format is taken as ours; the version is not examined.
-  if (value.format && value.format !== EXPORT_FORMAT) return 'Это резервная копия другого приложения.';
+  if (value.format && value.format !== EXPORT_FORMAT) return REFUSED.otherApp;
   return value.tasks;
 }
 
@@ -37,7 +38,7 @@ export type ImportCandidates = { ok: true; candidates: unknown[] } | { ok: false
  */
 export function importCandidates(text: string | null | undefined): ImportCandidates {
   const json = readJson(typeof text === 'string' ? text : '');
-  if (!json) return { ok: false, reason: 'Файл не похож на резервную копию задач.' };
+  if (!json) return { ok: false, reason: REFUSED.notBackup };
   const candidates = candidatesOf(json.value);
   if (typeof candidates === 'string') return { ok: false, reason: candidates };
   return { ok: true, candidates };

@@ -8,6 +8,9 @@ import {
   type RepeatUnit,
   type TaskRepeat,
 } from '../../model';
+import { texts } from '../../texts';
+
+const { choices, lead } = texts.repeat;
 
 export interface RepeatOption {
   value: Repeat;
@@ -16,11 +19,11 @@ export interface RepeatOption {
 
 /** The five named repeat rules in the order of their chips. */
 export const REPEAT_OPTIONS: readonly RepeatOption[] = [
-  { value: 'none', label: 'Не повторять' },
-  { value: 'daily', label: 'Каждый день' },
-  { value: 'weekdays', label: 'По будням' },
-  { value: 'weekly', label: 'Каждую неделю' },
-  { value: 'monthly', label: 'Каждый месяц' },
+  { value: 'none', label: choices.none },
+  { value: 'daily', label: choices.daily },
+  { value: 'weekdays', label: choices.weekdays },
+  { value: 'weekly', label: choices.weekly },
+  { value: 'monthly', label: choices.monthly },
 ];
 
 // A Map, not an object, so that keys such as "constructor" never find an inherited member.
@@ -43,9 +46,9 @@ export const OTHER_REPEAT_KEY = 'other';
 /** The repeat chips, in order: the five named rules, weekends, yearly, and «Другой…». */
 export const REPEAT_CHOICES: readonly RepeatChoice[] = [
   ...REPEAT_OPTIONS.map(({ value, label }) => ({ key: value, label, repeat: value })),
-  { key: 'weekends', label: 'По выходным', repeat: WEEKEND_REPEAT },
-  { key: 'yearly', label: 'Каждый год', repeat: YEARLY_REPEAT },
-  { key: OTHER_REPEAT_KEY, label: 'Другой…', repeat: null },
+  { key: 'weekends', label: choices.weekends, repeat: WEEKEND_REPEAT },
+  { key: 'yearly', label: choices.yearly, repeat: YEARLY_REPEAT },
+  { key: OTHER_REPEAT_KEY, label: choices.other, repeat: null },
 ];
 
 /** The key of the chip that shows `repeat` as chosen: its own, or «Другой…» for any other rule. */
@@ -57,24 +60,19 @@ export function repeatChoiceKey(repeat: TaskRepeat): string {
   return OTHER_REPEAT_KEY;
 }
 
-/** The weekday toggles of the «Другой…» sheet, Monday (1) first. */
-export const WEEKDAY_SHORT_NAMES: readonly string[] = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
+/** The weekday toggles of the «Другой…» sheet, Monday (1) first; the sheet reads them by this name. */
+export const WEEKDAY_SHORT_NAMES: readonly string[] = texts.repeat.weekdays;
 
 // «Каждые 3 дня», «Раз в 2 недели», «Каждые 3 месяца», «Каждые 2 года»; a count ending in one
 // takes the singular: «Каждый 21 день».
-const UNIT_FORMS: Readonly<Record<RepeatUnit, PluralForms>> = {
-  day: ['день', 'дня', 'дней'],
-  week: ['неделю', 'недели', 'недель'],
-  month: ['месяц', 'месяца', 'месяцев'],
-  year: ['год', 'года', 'лет'],
-};
+const UNIT_FORMS: Readonly<Record<RepeatUnit, PluralForms>> = texts.repeat.units;
 
 const isOneForm = (every: number) => pluralForm(every, ['one', 'few', 'many']) === 'one';
 
 /** The word before the repeat sheet's number, agreeing with it and the unit: «Каждый», «Каждую», «Каждые». */
 export function everyLead(every: number, unit: RepeatUnit): string {
-  if (!isOneForm(every)) return 'Каждые';
-  return unit === 'week' ? 'Каждую' : 'Каждый';
+  if (!isOneForm(every)) return lead.many;
+  return unit === 'week' ? lead.oneWeek : lead.one;
 }
 
 /** A unit after the repeat sheet's number: «[1] день», «[3] недели», «[5] месяцев». */
@@ -85,15 +83,13 @@ export function everyUnit(every: number, unit: RepeatUnit): string {
 function ruleLabel({ every, unit, weekdays }: RepeatRule): string {
   const days = weekdays?.map((day) => WEEKDAY_SHORT_NAMES[day - 1]).join(', ');
   if (every === 1) {
-    if (unit === 'year') return 'Каждый год';
-    if (days === 'Сб, Вс') return 'По выходным';
+    if (unit === 'year') return choices.yearly;
+    if (weekdays?.join() === '6,7') return choices.weekends;
     if (days) return days;
   }
-  const noun = pluralForm(every, UNIT_FORMS[unit]);
-  const count =
-    unit === 'week'
-      ? `Раз в ${every} ${noun}`
-      : `${noun === UNIT_FORMS[unit][0] ? 'Каждый' : 'Каждые'} ${every} ${noun}`;
+  const counted = `${every} ${everyUnit(every, unit)}`;
+  // Weeks are counted «Раз в 2 недели»: «Каждые 2 недели» reads as if on each of them.
+  const count = unit === 'week' ? texts.repeat.onceIn(counted) : `${everyLead(every, unit)} ${counted}`;
   return days ? `${count}: ${days}` : count;
 }
 

@@ -1,2 +1,3 @@
+export { EditTaskDialog } from './EditTaskDialog';
 export { EditTaskModal } from './EditTaskModal';
 export type { EditTaskModalProps, TaskChanges } from './EditTaskModal';

@@ -2,102 +2,55 @@ import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } fro
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type AppState, useApp, useAppFeedback, useAppState } from '../../app';
 import { appShell, backNavigation, dialogService } from '../../platform';
-
+import { onCheckUpdate } from '../../updates';
 import {
-  AlarmSetupBanner,
-  RingProblemBanner,
   colors,
-  fontSize,
   fontWeight,
   glow,
   GradientFill,
-  palette,
   PressableScale,
   radius,
   spacing,
-  type TaskCardProps,
   headingProps,
   TOUCH_MIN,
-  SCREEN_FOCUS_TARGET,
   useDesktopWindow,
-  useScreenFocus,
 } from '../../ui';
-import { countTasks, type Task } from '../../model';
+import { countTasks } from '../../model';
 import { filterTasks } from '../../rules';
 import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
 import { doneOrder, dueOrder, type ListRow, withHeaders } from './dueOrder';
+import { HomeHeader, titleStyles } from './HomeHeader';
 import { splitTasks } from './homeLists';
 import { LIST_TABS, type HomeTab } from './homeTabs';
 import { createHomeViewStore, type HomeViewStore, useHomeView } from './homeView';
 import { TabsBar } from './TabsBar';
 import { TaskListTab } from './TaskListTab';
 import { useMinute } from './useMinute';
+import { useTaskRings } from './useTaskRings';
 
 export interface HomeScreenProps {
-  /** The controller's task list, newest first. */
-  tasks: readonly Task[];
-  /** Whether the phone-setup banner shows, and its title. */
-  alarmBanner: boolean;
-  alarmBannerTitle?: string;
-  onToggle: TaskCardProps['onToggle'];
-  onDelete: TaskCardProps['onDelete'];
-  onSetAlarm: NonNullable<TaskCardProps['onSetAlarm']>;
-  onEdit: NonNullable<TaskCardProps['onEdit']>;
   /** Opens the add screen; from a chosen calendar day, with that day. */
   onAdd: (day: string | null) => void;
-  onOpenSettings: () => void;
-  onExport: () => void;
-  onExportCalendar: () => void;
-  onImport: () => void;
-  onCheckUpdate: () => void;
-  onOpenAlarmSetup: () => void;
-  onHideAlarmBanner: () => void;
-  /** An alarm that rang late or not at all, told in the setup banner's place; null for none. */
-  ringProblem?: string | null;
-  /** The alarms the notice counts as not rung, one line each. */
-  ringMissed?: readonly string[];
-  onExplainRingProblem?: () => void;
-  onAcknowledgeRingProblem?: () => void;
-  /** Removes every done task; asked first, here. */
-  onClearCompleted?: () => void;
   /** Keeps the tab, the calendar and the search while another screen is shown; without it, a fresh view. */
   viewStore?: HomeViewStore;
-  /** The stored list is not read yet: an empty list is no invitation to a first task. */
-  listUnread?: boolean;
-  /** What the alarm service last did with each task's alarm, for the cards' meta rows. */
-  rings?: TaskCardProps['rings'];
 }
+
+const selectTasks = (state: AppState) => state.tasks;
+const selectListUnread = (state: AppState) => state.listUnread;
 
 const NO_ROWS: readonly ListRow[] = [];
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
-export function HomeScreen({
-  listUnread = false,
-  tasks,
-  alarmBanner,
-  alarmBannerTitle,
-  onToggle,
-  onDelete,
-  onSetAlarm,
-  onEdit,
-  onAdd,
-  onOpenSettings,
-  onExport,
-  onExportCalendar,
-  onImport,
-  onCheckUpdate,
-  onOpenAlarmSetup,
-  onHideAlarmBanner,
-  ringProblem,
-  ringMissed,
-  onExplainRingProblem,
-  onAcknowledgeRingProblem,
-  onClearCompleted,
-  viewStore,
-  rings,
-}: HomeScreenProps) {
+export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
+  const app = useApp();
+  const { operations, editTaskOf } = app;
+  const { toggleTask, deleteTask, clearCompleted, exportTasks, exportCalendar } = useAppFeedback();
+  const tasks = useAppState(selectTasks);
+  const listUnread = useAppState(selectListUnread);
+  const rings = useTaskRings();
   const insets = useSafeAreaInsets();
   const [ownStore] = useState(() => viewStore ?? createHomeViewStore());
   const [{ tab: chosenTab, month, selectedDay, query }, changeView] = useHomeView(ownStore);
@@ -135,12 +88,25 @@ export function HomeScreen({
   }, [order, allRows, listQuery]);
   // Kept while the actions and the minute are the same, so the cards are not drawn again for nothing.
   const cards = useMemo(
-    () => ({ onToggle, onDelete, onSetAlarm, onEdit, minute, rings }),
-    [onToggle, onDelete, onSetAlarm, onEdit, minute, rings],
+    () => ({
+      onToggle: toggleTask,
+      onDelete: deleteTask,
+      onSetAlarm: operations.setTaskAlarm,
+      onEdit: editTaskOf,
+      minute,
+      rings,
+    }),
+    [toggleTask, deleteTask, operations, editTaskOf, minute, rings],
   );
+  // The import's own summary says what it did: no notice over it.
   const footer = useMemo(
-    () => ({ onExport, onExportCalendar, onImport, onCheckUpdate }),
-    [onExport, onExportCalendar, onImport, onCheckUpdate],
+    () => ({
+      onExport: exportTasks,
+      onExportCalendar: exportCalendar,
+      onImport: () => void app.importTasks(),
+      onCheckUpdate,
+    }),
+    [exportTasks, exportCalendar, app],
   );
   const showPrevious = useCallback(
     () => changeView((view) => ({ month: previousMonth(view.month) })),
@@ -152,11 +118,8 @@ export function HomeScreen({
   useEffect(() => backNavigation.onNewTaskKey(add), [add]);
   useEffect(() => appShell.keepFocusClear(ADD_BAND + insets.bottom), [insets.bottom]);
   const clearDone = useMemo(
-    () =>
-      onClearCompleted && tab === 'done' && done.length > 0
-        ? () => askClearDone(done.length, onClearCompleted)
-        : undefined,
-    [onClearCompleted, tab, done.length],
+    () => (tab === 'done' && done.length > 0 ? () => askClearDone(done.length, clearCompleted) : undefined),
+    [clearCompleted, tab, done.length],
   );
 
   const calendar = (
@@ -176,17 +139,7 @@ export function HomeScreen({
   const list = (
     <>
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
-        <HomeHeader
-          onOpenSettings={onOpenSettings}
-          alarmBanner={alarmBanner}
-          alarmBannerTitle={alarmBannerTitle}
-          onOpenAlarmSetup={onOpenAlarmSetup}
-          onHideAlarmBanner={onHideAlarmBanner}
-          ringProblem={ringProblem}
-          ringMissed={ringMissed}
-          onExplainRingProblem={onExplainRingProblem}
-          onAcknowledgeRingProblem={onAcknowledgeRingProblem}
-        />
+        <HomeHeader />
         <TabsBar
           tab={tab}
           onSelect={setTab}
@@ -246,73 +199,12 @@ export function HomeScreen({
 }
 
 /** Removing every done task at once is asked first; the notice after it offers the way back. */
-function askClearDone(count: number, onClear: () => void): void {
+function askClearDone(count: number, onClear: () => Promise<void>): void {
   dialogService.showDialog('Очистить выполненные?', `Будет удалено: ${countTasks(count)}.`, [
     { text: 'Отмена', style: 'cancel' },
-    { text: 'Очистить', style: 'destructive', onPress: onClear },
+    { text: 'Очистить', style: 'destructive', onPress: () => void onClear() },
   ]);
 }
-
-type HomeHeaderProps = Pick<
-  HomeScreenProps,
-  | 'onOpenSettings'
-  | 'alarmBanner'
-  | 'alarmBannerTitle'
-  | 'onOpenAlarmSetup'
-  | 'onHideAlarmBanner'
-  | 'ringProblem'
-  | 'ringMissed'
-  | 'onExplainRingProblem'
-  | 'onAcknowledgeRingProblem'
->;
-
-/** The title, the settings button and the banner: nothing here follows the search or the tab. */
-const HomeHeader = memo(function HomeHeader({
-  onOpenSettings,
-  alarmBanner,
-  alarmBannerTitle,
-  onOpenAlarmSetup,
-  onHideAlarmBanner,
-  ringProblem,
-  ringMissed,
-  onExplainRingProblem,
-  onAcknowledgeRingProblem,
-}: HomeHeaderProps) {
-  const focusRef = useScreenFocus<Text>();
-  return (
-    <>
-      <View style={styles.titleRow}>
-        <Text
-          style={styles.title}
-          numberOfLines={2}
-          ref={focusRef}
-          {...SCREEN_FOCUS_TARGET}
-          {...headingProps(1)}
-        >
-          Велатри
-        </Text>
-        <PressableScale style={styles.settings} onPress={onOpenSettings} accessibilityLabel="Напоминания">
-          <Text style={styles.settingsIcon}>⏰</Text>
-        </PressableScale>
-      </View>
-      <Text style={styles.subtitle} numberOfLines={3}>
-        Скажите — и в нужное время зазвонит будильник
-      </Text>
-      {ringProblem ? (
-        <RingProblemBanner
-          text={ringProblem}
-          missed={ringMissed}
-          onExplain={onExplainRingProblem}
-          onAcknowledge={() => onAcknowledgeRingProblem?.()}
-        />
-      ) : (
-        alarmBanner && (
-          <AlarmSetupBanner title={alarmBannerTitle} onPress={onOpenAlarmSetup} onHide={onHideAlarmBanner} />
-        )
-      )}
-    </>
-  );
-});
 
 const ADD_SIZE = 60;
 /** From the window's bottom edge to the top of the «+» button's outer halo. */
@@ -352,8 +244,8 @@ export function HomeLoadingView() {
   return (
     <View style={styles.screen}>
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
-        <View style={[styles.titleRow, styles.loadingRow]}>
-          <Text style={styles.title} {...headingProps(1)}>
+        <View style={[titleStyles.titleRow, styles.loadingRow]}>
+          <Text style={titleStyles.title} {...headingProps(1)}>
             Велатри
           </Text>
         </View>
@@ -379,8 +271,6 @@ const styles = StyleSheet.create({
   // As wide as the add button with its outer halo and the margin on either side.
   gutter: { width: ADD_SIZE + 2 * spacing.xxl },
   top: { paddingHorizontal: spacing.lg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { flex: 1, color: colors.text, fontSize: fontSize.h1, fontWeight: fontWeight.bold },
   loadingRow: { minHeight: TOUCH_MIN },
   loadingLine: {
     height: 3,
@@ -388,23 +278,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: colors.accent,
     opacity: 0.6,
-  },
-  settings: {
-    width: TOUCH_MIN,
-    height: TOUCH_MIN,
-    borderRadius: TOUCH_MIN / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceRaised,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  settingsIcon: { fontSize: fontSize.h3 },
-  subtitle: {
-    color: palette.textSecondary,
-    fontSize: fontSize.md,
-    marginTop: spacing.xs,
-    marginBottom: spacing.lg,
   },
   addPlace: { position: 'absolute', right: spacing.xxl, width: ADD_SIZE, height: ADD_SIZE },
   halo: { position: 'absolute', backgroundColor: colors.accentGlow, opacity: 0.35, pointerEvents: 'none' },

@@ -14,6 +14,7 @@ import {
   radius,
   spacing,
 } from '../../ui';
+import { useApp } from '../../app';
 import { appShell } from '../../platform';
 
 interface Slide {
@@ -38,12 +39,10 @@ const SLIDES: readonly Slide[] = [
 
 const SKIP_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.sm, right: spacing.sm };
 
-export interface OnboardingScreenProps {
-  onDone: () => void;
-}
-
 /** The first-start introduction: a few slides to page through or skip. */
-export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
+export function OnboardingScreen() {
+  const { finishOnboarding } = useApp();
+  const onDone = () => void finishOnboarding();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const slide = SLIDES[index];

@@ -19,10 +19,9 @@ import {
   useScreenFocus,
   TOUCH_MIN,
 } from '../../ui';
+import { alarmSettingsOf, type AppState, useApp, useAppState } from '../../app';
 import {
   type AlarmSettings,
-  type AlarmStatus,
-  DEFAULT_ALARM_SETTINGS,
   ensureNotificationPermissions,
   notificationPermission,
   LEAD_OPTIONS,
@@ -30,8 +29,7 @@ import {
   type LeadMinutes,
   openSystemPage,
   permissionRows,
-  type RefusedAlarm,
-  startTestAlarm,
+  phoneNeedsSetup,
 } from '../../alarms';
 import { RingLogSection } from './RingLogSection';
 import { StatusRow } from './StatusRow';
@@ -70,26 +68,14 @@ const WARNING_TITLE = { phone: 'Нужны настройки телефона',
 const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
 
 export interface AlarmSettingsScreenProps {
-  /** The alarm settings the app holds; null until they are read. */
-  settings: AlarmSettings | null;
-  /** The phone's alarm status as the app holds it. */
-  status: AlarmStatus;
-  /** The alarms the phone would not set; their tasks got notifications instead. */
-  refusedAlarms?: readonly RefusedAlarm[];
-  /** A system page was opened: the status the app holds may be out of date. */
-  onStatusStale: () => void;
-  /** The app stores a change and rebuilds the alarms with it. */
-  onSettingsChange: (settings: AlarmSettings) => void;
-  onClose: () => void;
-  onTestAlarm?: () => void;
-  setupIncomplete?: boolean;
-  onOpenWizard?: () => void;
-  onAlarmEnabled?: () => void;
+  /** The animations setting, which the root holds. */
   animations?: boolean;
   onAnimationsChange?: (enabled: boolean) => void;
-  /** The ring log was emptied here. */
-  onRingLogCleared?: () => void;
 }
+
+const selectStatus = (state: AppState) => state.alarmSetup.status;
+const selectRefused = (state: AppState) => state.refusedAlarms;
+const selectSetupIncomplete = (state: AppState) => phoneNeedsSetup(state.alarmSetup);
 
 function leadLabel(minutes: LeadMinutes): string {
   return minutes === 0 ? 'Выкл' : `${minutes} мин`;
@@ -149,26 +135,18 @@ function OptionChips<T extends number>({
 }
 
 /** Alarms on or off, the early-alarm lead, animations, the test alarm and the phone's permissions. */
-export function AlarmSettingsScreen({
-  settings: heldSettings,
-  status,
-  refusedAlarms = [],
-  onStatusStale,
-  onSettingsChange,
-  onClose,
-  onTestAlarm,
-  setupIncomplete,
-  onOpenWizard,
-  onAlarmEnabled,
-  animations,
-  onAnimationsChange,
-  onRingLogCleared,
-}: AlarmSettingsScreenProps) {
+export function AlarmSettingsScreen({ animations, onAnimationsChange }: AlarmSettingsScreenProps) {
+  const app = useApp();
+  const { setup } = app;
+  const settings = useAppState(alarmSettingsOf);
+  const status = useAppState(selectStatus);
+  const refusedAlarms = useAppState(selectRefused);
+  const setupIncomplete = useAppState(selectSetupIncomplete);
+  const onClose = app.showHome;
   const insets = useSafeAreaInsets();
   useBackLayer(true, onClose);
   const focusRef = useScreenFocus<Text>();
   const motion = useMotion();
-  const settings = heldSettings ?? DEFAULT_ALARM_SETTINGS;
   const cancelReread = useRef<(() => void) | null>(null);
 
   useEffect(() => () => cancelReread.current?.(), []);
@@ -183,18 +161,18 @@ export function AlarmSettingsScreen({
     };
   }, [status]);
 
-  const apply = (next: AlarmSettings) => onSettingsChange(next);
+  const apply = (next: AlarmSettings) => void app.changeAlarmSettings(next);
 
   const toggleAlarms = (enabled: boolean) => {
     apply({ ...settings, enabled });
-    if (enabled) onAlarmEnabled?.();
+    if (enabled) void setup.promptAlarmSetup();
   };
 
   const openNotificationSettings = async () => {
     await ensureNotificationPermissions();
     void openSystemPage('notifications');
     cancelReread.current?.();
-    cancelReread.current = timers.startTimer(STATUS_REREAD_MS, onStatusStale);
+    cancelReread.current = timers.startTimer(STATUS_REREAD_MS, () => void setup.refreshAlarmSetup());
   };
 
   const animationsOn = animations !== false;
@@ -217,7 +195,7 @@ export function AlarmSettingsScreen({
       </View>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.huge }]}>
         {setupIncomplete ? (
-          <PressableScale style={styles.warning} onPress={onOpenWizard}>
+          <PressableScale style={styles.warning} onPress={setup.openSetupWizard}>
             <Text style={styles.warningTitle}>{WARNING_TITLE[appShell.kind]}</Text>
             <Text style={styles.warningText}>Нажмите, чтобы будильник звонил даже в режиме экономии.</Text>
           </PressableScale>
@@ -253,10 +231,7 @@ export function AlarmSettingsScreen({
           onPick={(snoozeMinutes) => apply({ ...settings, snoozeMinutes })}
         />
         <Text style={styles.hint}>{SNOOZE_HINT}</Text>
-        <PressableScale
-          style={styles.testButton}
-          onPress={() => (onTestAlarm ? onTestAlarm() : void startTestAlarm())}
-        >
+        <PressableScale style={styles.testButton} onPress={() => void setup.runTestAlarm()}>
           <Text style={styles.testText}>Проверить будильник</Text>
         </PressableScale>
         <Text style={styles.heading}>Надёжность напоминаний</Text>
@@ -284,7 +259,7 @@ export function AlarmSettingsScreen({
         <Text style={styles.heading} {...headingProps(2)}>
           Журнал будильников
         </Text>
-        <RingLogSection status={status} refused={refusedAlarms} onCleared={onRingLogCleared} />
+        <RingLogSection status={status} refused={refusedAlarms} onCleared={app.refreshRingLog} />
         <Text style={styles.heading} {...headingProps(2)}>
           Где хранятся задачи
         </Text>

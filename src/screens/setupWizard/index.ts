@@ -1,2 +1,3 @@
 export { AlarmSetupModal } from './AlarmSetupModal';
 export type { AlarmSetupModalProps } from './AlarmSetupModal';
+export { SetupWizard } from './SetupWizard';

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import type { NewTaskFields, TaskDraft } from '../../../model';
-import { createAppController } from '../../../app/appController';
+import type { NewTaskFields } from '../../../model';
+import { createAppController, useAppState } from '../../../app';
 import {
   fakeDialogs,
   fakeNavigation,
@@ -12,7 +11,7 @@ import {
   fakeStore,
   resetPlatformFakes,
 } from '../../../platform/testing';
-import { screenWrapper } from '../../../testing';
+import { makeTestApp, screenWrapper } from '../../../testing';
 import { AddTaskScreen, type AddTaskScreenProps } from '../AddTaskScreen';
 import { EXAMPLES } from '../examples';
 import { EXAMPLES_KEY } from '../examplesStorage';
@@ -22,8 +21,6 @@ const NOW = new Date(2025, 0, 15, 8, 30);
 const PLACEHOLDER = 'Голосовой ввод или текст: Купить молоко завтра в 10';
 const EXAMPLES_LABEL = 'Примеры (нажмите — подставится и скроется)';
 
-const Root = screenWrapper({ animations: false });
-
 /** Lets the store reads and the save started by a press complete. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -31,14 +28,25 @@ async function settle(): Promise<void> {
   });
 }
 
-async function renderAdd(props: Partial<AddTaskScreenProps> = {}) {
+interface AddOptions extends AddTaskScreenProps {
+  /** What the add operation does; it resolves at once unless given. */
+  onSave?: (fields: NewTaskFields) => Promise<void>;
+  /** Opened to dictate, as the app holds it. */
+  listenAtOnce?: boolean;
+}
+
+/** The screen over a test controller; the actions it reaches, by the names of what they do here. */
+async function renderAdd({ onSave, listenAtOnce = false, ...props }: AddOptions = {}) {
+  const app = makeTestApp({ screen: 'add', listenOnOpen: listenAtOnce });
+  jest.mocked(app.operations.addTask).mockImplementation(onSave ?? (async () => undefined));
   const actions = {
-    onSave: jest.fn<Promise<void>, [NewTaskFields]>(async () => undefined),
-    onCancel: jest.fn(),
-    onLeave: jest.fn(),
-    onDraftChange: jest.fn<void, [TaskDraft]>(),
+    onSave: jest.mocked(app.operations.addTask),
+    onCancel: jest.mocked(app.cancelAdd),
+    onLeave: jest.mocked(app.showHome),
+    onDraftChange: jest.mocked(app.storeDraft),
+    onListening: jest.mocked(app.listeningStarted),
   };
-  render(<AddTaskScreen draft={null} {...actions} {...props} />, { wrapper: Root });
+  render(<AddTaskScreen {...props} />, { wrapper: screenWrapper({ animations: false, app }) });
   await settle();
   return actions;
 }
@@ -405,8 +413,7 @@ describe('AddTaskScreen dictation', () => {
   }
 
   test('opened by the shortcut «Сказать задачу», it listens at once and says so, once', async () => {
-    const onListening = jest.fn();
-    await renderAdd({ listenAtOnce: true, onListening });
+    const { onListening } = await renderAdd({ listenAtOnce: true });
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
@@ -494,23 +501,14 @@ describe('AddTaskScreen examples', () => {
 
 describe('AddTaskScreen with the controller', () => {
   /** The add screen as the controller routes it, and a stand-in for home. */
-  function Routed({ controller }: { controller: ReturnType<typeof createAppController> }) {
-    const state = useSyncExternalStore(controller.subscribe, controller.getState);
-    if (state.screen !== 'add') return <Text>дом</Text>;
-    return (
-      <AddTaskScreen
-        draft={controller.getDraft()}
-        onDraftChange={controller.storeDraft}
-        onSave={controller.operations.addTask}
-        onCancel={controller.cancelAdd}
-        onLeave={() => controller.showHome()}
-      />
-    );
+  function Routed() {
+    const screenShown = useAppState((state) => state.screen);
+    return screenShown === 'add' ? <AddTaskScreen /> : <Text>дом</Text>;
   }
 
   async function openWithController() {
     const controller = createAppController();
-    render(<Routed controller={controller} />, { wrapper: Root });
+    render(<Routed />, { wrapper: screenWrapper({ animations: false, app: controller }) });
     act(() => controller.showAdd());
     await settle();
     // Left for home without "Отмена" (Back asks first while text is typed): the draft stays.

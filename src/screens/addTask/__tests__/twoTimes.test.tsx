@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NewTaskFields } from '../../../model';
 import { resetPlatformFakes } from '../../../platform/testing';
-import { screenWrapper } from '../../../testing';
+import { makeTestApp, screenWrapper } from '../../../testing';
 import { AddTaskScreen } from '../AddTaskScreen';
 
 // The parser's reading of two clock times for one task, until the parser names them itself.
@@ -29,22 +29,11 @@ jest.mock('../../../parser', () => {
 // Wednesday 15 January 2025, 08:30 local.
 const NOW = new Date(2025, 0, 15, 8, 30);
 const PHRASE = 'завтра в 9 утра и в 6 вечера выгулять собаку';
-const Root = screenWrapper({ animations: false });
 
 async function typeAndSave(choice: string | null): Promise<NewTaskFields[]> {
-  const onSave = jest.fn<Promise<void>, [NewTaskFields]>(async () => undefined);
-  render(
-    <AddTaskScreen
-      draft={null}
-      onSave={onSave}
-      onCancel={jest.fn()}
-      onLeave={jest.fn()}
-      onDraftChange={jest.fn()}
-    />,
-    {
-      wrapper: Root,
-    },
-  );
+  const app = makeTestApp({ screen: 'add' });
+  const onSave = jest.mocked(app.operations.addTask);
+  render(<AddTaskScreen />, { wrapper: screenWrapper({ animations: false, app }) });
   fireEvent.changeText(screen.getByLabelText('Текст задачи'), PHRASE);
   expect(screen.getByText('В тексте два времени: 09:00 и 18:00')).toBeOnTheScreen();
   if (choice) fireEvent.press(screen.getByText(choice));
@@ -52,7 +41,7 @@ async function typeAndSave(choice: string | null): Promise<NewTaskFields[]> {
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
-  return onSave.mock.calls.map(([fields]) => fields);
+  return onSave.mock.calls.map(([fields]) => fields as NewTaskFields);
 }
 
 beforeEach(() => {

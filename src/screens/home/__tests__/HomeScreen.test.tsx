@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AlarmBridge, INITIAL_SETUP_STATE } from '../../../alarms';
 import type { Task } from '../../../model';
-import { fakeDialogs, fakeNavigation } from '../../../platform/testing';
-import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
+import { fakeAlarm, fakeDialogs, fakeNavigation } from '../../../platform/testing';
+import { onCheckUpdate } from '../../../updates';
+import { HomeScreen } from '../HomeScreen';
 import { createHomeViewStore, type HomeViewStore } from '../homeView';
-import { longPressCard } from '../../../testing';
+import { longPressCard, makeTestApp, type TestApp } from '../../../testing';
 import {
   advance,
   fixNowAndFakes,
@@ -15,53 +18,55 @@ import {
 } from '../../../testing/homeFixtures';
 
 jest.mock('../../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../updates', () => ({
+  ...jest.requireActual('../../../updates'),
+  onCheckUpdate: jest.fn(),
+}));
 
 fixNowAndFakes();
 
-// The ring-log notice has its own tests, through the app root.
-type RingProblemProps = 'ringProblem' | 'ringMissed' | 'onExplainRingProblem' | 'onAcknowledgeRingProblem';
-type Actions = Omit<
-  HomeScreenProps,
-  'tasks' | 'alarmBanner' | 'alarmBannerTitle' | 'viewStore' | 'listUnread' | 'rings' | RingProblemProps
->;
-
-function makeActions(): { [K in keyof Actions]-?: jest.Mock } {
-  return {
-    onToggle: jest.fn(),
-    onDelete: jest.fn(),
-    onSetAlarm: jest.fn(),
-    onEdit: jest.fn(),
-    onAdd: jest.fn(),
-    onOpenSettings: jest.fn(),
-    onExport: jest.fn(),
-    onExportCalendar: jest.fn(),
-    onImport: jest.fn(),
-    onCheckUpdate: jest.fn(),
-    onOpenAlarmSetup: jest.fn(),
-    onHideAlarmBanner: jest.fn(),
-    onClearCompleted: jest.fn(),
+/** What each press reaches: the controller's actions, the update check, and the root's «+». */
+function actionsOf(app: TestApp) {
+  const actions = {
+    onToggle: app.operations.toggleComplete,
+    onDelete: app.deleteTask,
+    onSetAlarm: app.operations.setTaskAlarm,
+    onEdit: app.editTaskOf,
+    onAdd: jest.fn<void, [string | null]>(),
+    onOpenSettings: app.showSettings,
+    onExport: app.exportTasks,
+    onExportCalendar: app.exportCalendar,
+    onImport: app.importTasks,
+    onCheckUpdate,
+    onOpenAlarmSetup: app.setup.openSetupWizard,
+    onHideAlarmBanner: app.setup.snoozeSetupBanner,
+    onClearCompleted: app.clearCompleted,
   };
+  jest.mocked(onCheckUpdate).mockClear();
+  return actions as { [K in keyof typeof actions]: jest.Mock };
 }
 
 interface HomeOptions {
-  banner?: string;
+  /** The phone needs setup, so the setup banner shows. */
+  banner?: boolean;
   motion?: boolean;
   viewStore?: HomeViewStore;
 }
 
+/** A phone that reports one permission missing. */
+function setupNeeded() {
+  fakeAlarm.setStatus({ batteryUnrestricted: false });
+  return { ...INITIAL_SETUP_STATE, status: AlarmBridge.status() };
+}
+
 async function renderHome(tasks: readonly Task[], options: HomeOptions = {}) {
-  const actions = makeActions();
-  const ui = (list: readonly Task[]) => (
-    <HomeScreen
-      tasks={list}
-      alarmBanner={options.banner !== undefined}
-      alarmBannerTitle={options.banner}
-      viewStore={options.viewStore}
-      {...actions}
-    />
-  );
-  const result = await renderScreen(ui(tasks), { animations: options.motion ?? false });
-  return { ...result, actions, showTasks: (list: readonly Task[]) => result.rerender(ui(list)) };
+  const app = makeTestApp({ tasks: [...tasks], ...(options.banner ? { alarmSetup: setupNeeded() } : {}) });
+  const actions = actionsOf(app);
+  const result = await renderScreen(<HomeScreen viewStore={options.viewStore} onAdd={actions.onAdd} />, {
+    animations: options.motion ?? false,
+    app,
+  });
+  return { ...result, actions, showTasks: (list: readonly Task[]) => app.setState({ tasks: [...list] }) };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
@@ -123,8 +128,10 @@ describe('header, banner and add button', () => {
   });
 
   test('the setup banner shows only when asked, with its title, and leads to the wizard or hides', async () => {
-    const { actions } = await renderHome([], { banner: 'Настройте телефон. Осталось шагов: 3' });
-    fireEvent.press(screen.getByText('Настройте телефон. Осталось шагов: 3'));
+    const { actions } = await renderHome([], { banner: true });
+    fireEvent.press(
+      screen.getByText(/^Будильник может не зазвонить — настройте телефон\. Осталось шагов: \d$/),
+    );
     fireEvent.press(screen.getByText('Скрыть на 7 дней'));
     expect(actions.onOpenAlarmSetup).toHaveBeenCalledTimes(1);
     expect(actions.onHideAlarmBanner).toHaveBeenCalledTimes(1);
@@ -463,5 +470,27 @@ describe('bad records', () => {
     search('');
     expect(screen.getByText('готово')).toBeOnTheScreen();
     expect(screen.queryByText('не готово, хоть и 1')).not.toBeOnTheScreen();
+  });
+});
+
+describe('drawing', () => {
+  test('a change of the app that home does not show leaves it undrawn; a new list draws it', async () => {
+    const tasks = [makeTask({ title: 'Купить хлеб' }), makeTask({ title: 'Позвонить маме' })];
+    const app = makeTestApp({ tasks });
+    const onRender = jest.fn();
+    await renderScreen(
+      <Profiler id="home" onRender={onRender}>
+        <HomeScreen onAdd={jest.fn()} />
+      </Profiler>,
+      { app },
+    );
+    onRender.mockClear();
+
+    app.setState({ wizardShown: true, refusedAlarms: [], sharedDrafts: 1 });
+    expect(onRender).not.toHaveBeenCalled();
+
+    app.setState({ tasks: [tasks[1]] });
+    expect(onRender).toHaveBeenCalled();
+    expect(screen.queryByText('Купить хлеб')).not.toBeOnTheScreen();
   });
 });

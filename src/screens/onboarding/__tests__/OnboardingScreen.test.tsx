@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { screenWrapper } from '../../../testing';
+import { makeTestApp, screenWrapper } from '../../../testing';
 
 import { OnboardingScreen } from '../OnboardingScreen';
 
 function renderOnboarding() {
-  const onDone = jest.fn();
-  render(<OnboardingScreen onDone={onDone} />, { wrapper: screenWrapper() });
-  return onDone;
+  const app = makeTestApp({ onboardingShown: true });
+  render(<OnboardingScreen />, { wrapper: screenWrapper({ app }) });
+  return app.finishOnboarding;
 }
 
 describe('OnboardingScreen', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, useSyncExternalStore } from 'react';
 
 import type { Task } from '../../../model';
 import {
@@ -13,9 +12,9 @@ import {
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
 import { ENABLED_KEY, LEAD_KEY } from '../../../alarms/schedule/alarmSettings';
 import { AlarmSettingsScreen, type AlarmSettingsScreenProps } from '../AlarmSettingsScreen';
-import { ABSENT_ALARM_STATUS, AlarmBridge } from '../../../alarms';
+import { ABSENT_ALARM_STATUS, AlarmBridge, INITIAL_SETUP_STATE } from '../../../alarms';
 import { TASKS_KEY, createAppController } from '../../../app';
-import { NOW, makeTask as baseTask, renderScreen, settle } from '../../../testing';
+import { NOW, makeTask as baseTask, makeTestApp, renderScreen, settle } from '../../../testing';
 
 const NOT_NEEDED = 'На этой версии Android отдельное разрешение не нужно';
 const NO_SERVICE_HINT = 'Проверка разрешений работает только в приложении, установленном на Android.';
@@ -34,24 +33,11 @@ const TASKS = [
  * The screen as the root draws it: wired to an app controller that has loaded `tasks` from the store,
  * so a change is held, stored and rebuilt the way the app does it.
  */
-async function renderWired(tasks: readonly Task[] | null, props: Partial<AlarmSettingsScreenProps> = {}) {
+async function renderWired(tasks: readonly Task[] | null) {
   if (tasks) fakeStore.values.set(TASKS_KEY, JSON.stringify(tasks));
   const app = createAppController();
   app.start();
-  function Wired() {
-    const state = useSyncExternalStore(app.subscribe, app.getState);
-    return (
-      <AlarmSettingsScreen
-        settings={state.alarmSettings}
-        status={state.alarmSetup.status}
-        onStatusStale={() => void app.setup.refreshAlarmSetup()}
-        onSettingsChange={(next) => void app.changeAlarmSettings(next)}
-        onClose={jest.fn()}
-        {...props}
-      />
-    );
-  }
-  await renderScreen(<Wired />);
+  await renderScreen(<AlarmSettingsScreen />, { app });
   return app;
 }
 
@@ -64,22 +50,42 @@ function readStatus() {
   }
 }
 
-/** The screen with the status read from the service, and read again when the screen asks. */
-function WithStatus(props: Omit<AlarmSettingsScreenProps, 'status' | 'onStatusStale'>) {
-  const [status, setStatus] = useState(readStatus);
-  return <AlarmSettingsScreen status={status} onStatusStale={() => setStatus(readStatus())} {...props} />;
+interface SettingsOptions extends AlarmSettingsScreenProps {
+  /** The phone reports a permission missing, so the app holds its setup as incomplete. */
+  setupIncomplete?: boolean;
 }
 
-function renderSettings(props: Partial<AlarmSettingsScreenProps> = {}, options?: { animations?: boolean }) {
+/**
+ * The screen over a test controller that holds no settings yet and the status read from the service,
+ * and reads it again when the screen asks.
+ */
+async function renderSettings(
+  { setupIncomplete = false, ...props }: SettingsOptions = {},
+  options: { animations?: boolean } = {},
+) {
+  if (setupIncomplete) fakeAlarm.setStatus({ batteryUnrestricted: false });
+  const app = makeTestApp({
+    alarmSettings: null,
+    alarmSetup: { ...INITIAL_SETUP_STATE, status: readStatus() },
+  });
+  jest.mocked(app.setup.refreshAlarmSetup).mockImplementation(async () => {
+    const alarmSetup = { ...app.getState().alarmSetup, status: readStatus() };
+    app.setState({ alarmSetup });
+    return alarmSetup;
+  });
   const actions = {
-    onClose: jest.fn(),
-    onTestAlarm: jest.fn(),
-    onOpenWizard: jest.fn(),
-    onAlarmEnabled: jest.fn(),
+    onClose: app.showHome,
+    onTestAlarm: app.setup.runTestAlarm,
+    onOpenWizard: app.setup.openSetupWizard,
+    onAlarmEnabled: app.setup.promptAlarmSetup,
     onAnimationsChange: jest.fn(),
-    onSettingsChange: jest.fn(),
+    onSettingsChange: app.changeAlarmSettings,
   };
-  return renderScreen(<WithStatus settings={null} {...actions} {...props} />, options).then(() => actions);
+  const { unmount } = await renderScreen(
+    <AlarmSettingsScreen onAnimationsChange={actions.onAnimationsChange} {...props} />,
+    { ...options, app },
+  );
+  return { ...actions, unmount };
 }
 
 const alarmSwitch = () => screen.getByLabelText('Будильник для задач со временем');
@@ -159,8 +165,8 @@ describe('AlarmSettingsScreen settings', () => {
   });
 
   test('turning alarms off stores "0" and removes every entry; on again rebuilds them and prompts the setup', async () => {
-    const onAlarmEnabled = jest.fn();
-    await renderWired(TASKS, { onAlarmEnabled });
+    const app = await renderWired(TASKS);
+    const onAlarmEnabled = jest.spyOn(app.setup, 'promptAlarmSetup').mockResolvedValue(undefined);
     await fakeAlarm.lookup
       .findVelatriAlarm()
       ?.schedule('__test__', 'Проверка будильника', NOW.getTime() + 5000, 'alarm');
@@ -279,9 +285,7 @@ describe('AlarmSettingsScreen permission rows', () => {
   });
 
   test('leaving before the status is read again drops the read', async () => {
-    const { unmount } = await renderScreen(
-      <WithStatus settings={null} onSettingsChange={jest.fn()} onClose={jest.fn()} />,
-    );
+    const { unmount } = await renderSettings();
     fireEvent.press(screen.getByText('Открыть настройки'));
     await settle();
     const reads = fakeAlarm.callsOf('status').length;
@@ -374,11 +378,11 @@ describe('AlarmSettingsScreen controls', () => {
     ],
     [false, 'phone', 'Будильник', 'Проверка работает только в приложении, установленном на Android.', []],
   ] as const)(
-    'without a controller, the test button with the service present = %s (%s) schedules it here',
+    "the test button with the service present = %s (%s) runs the controller's test alarm",
     async (present, place, title, message, entries) => {
       fakeAlarm.present = present;
       fakeShell.runAs(place);
-      await renderSettings({ onTestAlarm: undefined });
+      await renderWired(null);
 
       fireEvent.press(screen.getByText('Проверить будильник'));
       await settle();

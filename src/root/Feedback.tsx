@@ -1,0 +1,73 @@
+import { type ReactNode, useCallback, useMemo, useSyncExternalStore } from 'react';
+
+import { AppFeedbackProvider, type AppController, type AppFeedback, type Deletion, useApp } from '../app';
+import { CLEARED_NOTICE, DELETED_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from '../rules';
+import { ImportProgressPanel, Snackbar, useNotice } from '../ui';
+
+/**
+ * The notice under the screens and the actions that end in it, handed to the screens; the running
+ * import's progress above them. A notice coming or going draws only itself, never the screen.
+ */
+export function FeedbackHost({ children }: { children: ReactNode }) {
+  const app = useApp();
+  const { notice, show, dismiss, hold } = useNotice();
+  const feedback = useFeedback(app, show);
+  return (
+    <AppFeedbackProvider value={feedback}>
+      {children}
+      <Snackbar notice={notice} onDismiss={dismiss} onHold={hold} />
+      <ImportProgressView app={app} />
+    </AppFeedbackProvider>
+  );
+}
+
+/** The running import's progress: drawn alone at each step, never the screen under it. */
+function ImportProgressView({ app }: { app: AppController }) {
+  const progress = useSyncExternalStore(app.importProgress.subscribe, app.importProgress.get);
+  return <ImportProgressPanel progress={progress} />;
+}
+
+/**
+ * A completed task and a removal offer "Отменить"; a saved export says where it went. Each action is
+ * kept stable, so the cards are not drawn again for nothing.
+ */
+function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['show']): AppFeedback {
+  const { operations } = app;
+  const toggleTask = useCallback(
+    async (id: string, shownDay: string | null) => {
+      const done = await operations.toggleComplete(id, shownDay);
+      if (!done) return;
+      show(completionNotice(done.occurrence, new Date()), {
+        label: UNDO_LABEL,
+        onPress: () => void operations.undoCompletion(done),
+      });
+    },
+    [operations, show],
+  );
+  const exportTasks = useCallback(async () => {
+    const saved = await app.exportTasks();
+    if (saved) show(exportNotice(saved));
+  }, [app, show]);
+  const exportCalendar = useCallback(async () => {
+    const saved = await app.exportCalendar();
+    if (saved) show(exportNotice(saved));
+  }, [app, show]);
+  const offerUndo = useCallback(
+    (text: string, deletion: Deletion | null | undefined) => {
+      if (deletion) show(text, { label: UNDO_LABEL, onPress: () => void app.undoDeletion(deletion) });
+    },
+    [app, show],
+  );
+  const deleteTask = useCallback(
+    async (id: string) => offerUndo(DELETED_NOTICE, await app.deleteTask(id)),
+    [app, offerUndo],
+  );
+  const clearCompleted = useCallback(
+    async () => offerUndo(CLEARED_NOTICE, await app.clearCompleted()),
+    [app, offerUndo],
+  );
+  return useMemo(
+    () => ({ toggleTask, deleteTask, clearCompleted, exportTasks, exportCalendar }),
+    [toggleTask, deleteTask, clearCompleted, exportTasks, exportCalendar],
+  );
+}
