@@ -32,7 +32,9 @@ export const withFlagsSet = (stored: SetupFlags, held: SetupFlags): SetupFlags =
 
 // A flag that is not stored is asked for again on the next run; nothing is lost but a repeated hint.
 // No operation clears a flag: once the test alarm rang, the banner and the wizard never return.
-export const markSetupDone = (): Promise<boolean> => storedFlag(STORED.setupDone).write(true);
-export const markWizardSeen = (): Promise<boolean> => storedFlag(STORED.wizardSeen).write(true);
-export const snoozeBanner = (until: number): Promise<boolean> =>
-  storedFlag(STORED.bannerSnoozeUntil).write(until);
+const setupDone = storedFlag(STORED.setupDone);
+const wizardSeen = storedFlag(STORED.wizardSeen);
+const bannerSnoozeUntil = storedFlag(STORED.bannerSnoozeUntil);
+export const markSetupDone = (): Promise<boolean> => setupDone.write(true);
+export const markWizardSeen = (): Promise<boolean> => wizardSeen.write(true);
+export const snoozeBanner = (until: number): Promise<boolean> => bannerSnoozeUntil.write(until);
