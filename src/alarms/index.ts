@@ -63,7 +63,7 @@ export {
 } from './schedule/alarmSettings';
 export type { AlarmSettings } from './schedule/alarmSettings';
 export { createReconciler } from './schedule/reconcile';
-export type { Reconciler, ReconcileResult, RefusedAlarm } from './schedule/reconcile';
+export type { ReconcileResult, RefusedAlarm } from './schedule/reconcile';
 export {
   RING_LATE_MS,
   notificationsOf,

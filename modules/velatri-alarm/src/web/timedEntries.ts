@@ -233,5 +233,3 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     },
   };
 }
-
-export type TimedEntries<E extends TimedEntry> = ReturnType<typeof createTimedEntries<E>>;

@@ -322,5 +322,3 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     },
   };
 }
-
-export type WebAlarmService = ReturnType<typeof createWebAlarmService>;
