@@ -7,6 +7,7 @@ import {
   velatriAlarmLookup,
   type VelatriAlarmService,
   type VelatriAlarmStatus,
+  errorLog,
 } from '../platform';
 import { TEST_TASK_ID } from '../../modules/velatri-alarm/contract';
 import { isRecord, displayTitle, textOf } from '../model';
@@ -58,6 +59,7 @@ function findService(): VelatriAlarmService | null {
   try {
     return velatriAlarmLookup.findVelatriAlarm() ?? null;
   } catch {
+    // A probe: a build without the module has no alarms.
     return null;
   }
 }
@@ -168,6 +170,7 @@ export const AlarmBridge = {
       if (!service) return [];
       return readRingRecords(service.history());
     } catch {
+      // Read every few seconds while the log is shown: logging it would flood the error log.
       return [];
     }
   },
@@ -188,7 +191,8 @@ export const AlarmBridge = {
     try {
       const ids: unknown = findService()?.takeDone() ?? [];
       return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [];
-    } catch {
+    } catch (error) {
+      errorLog.logError('The tasks done on the ringing screen could not be taken', error);
       return [];
     }
   },

@@ -1,4 +1,4 @@
-import { appLifecycle, appShell, dialogService, timers } from '../platform';
+import { appLifecycle, appShell, dialogService, errorLog, timers } from '../platform';
 import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus, TEST_ALARM_DELAY_MS } from './bridge';
 import { testAlarmResult } from './ringLog/ringDiagnosis';
 import { testResultText } from './ringLog/ringTexts';
@@ -54,7 +54,8 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
   async function readStatus(): Promise<AlarmStatus> {
     try {
       return AlarmBridge.status() ?? UNAVAILABLE_STATUS;
-    } catch {
+    } catch (error) {
+      errorLog.logError('The alarm status could not be read', error);
       return UNAVAILABLE_STATUS;
     }
   }

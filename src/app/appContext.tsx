@@ -87,7 +87,8 @@ export interface AppFeedback {
   toggleTask: (id: string, shownDay: string | null) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
   clearCompleted: () => Promise<void>;
-  exportTasks: () => Promise<void>;
+  /** The backup, with the error log when the user ticked it. */
+  exportTasks: (withErrorLog: boolean) => Promise<void>;
   exportCalendar: () => Promise<void>;
 }
 

@@ -218,7 +218,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await saveAlarmSettings(next);
       await operations.reconcileReminders();
     },
-    exportTasks: async () => exportTasks(getState().tasks, new Date(), await loadKeptCopies()),
+    exportTasks: async (withErrorLog = false) =>
+      exportTasks(getState().tasks, new Date(), await loadKeptCopies(), withErrorLog),
     exportCalendar: () => exportCalendar(getState().tasks),
     importTasks: () =>
       importTasks({ importBackup: operations.importBackup, showProgress: importProgress.set }),

@@ -11,6 +11,7 @@ function lookUp<Service>(find: () => Service | null): Service | null {
   try {
     return find() ?? null;
   } catch {
+    // A probe: a build without the native module lacks the service.
     return null;
   }
 }

@@ -15,6 +15,7 @@ async function answer(file: Blob): Promise<void> {
   try {
     text = await file.text();
   } catch {
+    // The worker has no error log: the page logs the failure it is told.
     scope.postMessage({ kind: 'unreadable' });
     return;
   }

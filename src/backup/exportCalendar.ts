@@ -1,5 +1,5 @@
 import { formatDate, type Task } from '../model';
-import { dialogService } from '../platform';
+import { dialogService, errorLog } from '../platform';
 import { calendarText } from '../rules';
 import { texts } from '../texts';
 import { shareTextFile } from './shareTextFile';
@@ -28,7 +28,8 @@ export async function exportCalendar(tasks: readonly Task[], now: Date = new Dat
   }
   try {
     return await shareTextFile(calendarFileName(now), text, SHARE_OPTIONS);
-  } catch {
+  } catch (error) {
+    errorLog.logError('The calendar file could not be saved', error);
     dialogService.showDialog(CALENDAR.title, texts.backup.saveFailed);
   }
   return null;

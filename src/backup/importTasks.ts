@@ -1,5 +1,5 @@
 import type { Task } from '../model';
-import { dialogService, type DocumentPicker, type FileService } from '../platform';
+import { dialogService, errorLog, type DocumentPicker, type FileService } from '../platform';
 import { getBackupModules } from './backupModules';
 import { readBackup } from './readBackup';
 import type { ImportProgress, ImportResult } from '../rules';
@@ -76,7 +76,8 @@ export async function importTasks(host: ImportHost): Promise<boolean> {
   let location: string | null;
   try {
     location = await chooseFile(picker);
-  } catch {
+  } catch (error) {
+    errorLog.logError('The file chooser failed', error);
     return show(IMPORT.fileUnreadable);
   }
   if (location === null) return false;
@@ -92,7 +93,8 @@ async function importFrom(host: ImportHost, files: FileService, location: string
   let parsed: ImportResult;
   try {
     parsed = await readBackup(files, location);
-  } catch {
+  } catch (error) {
+    errorLog.logError('The chosen backup file could not be read', error);
     return show(IMPORT.fileUnreadable);
   }
   if (!parsed.ok) return show(parsed.reason);

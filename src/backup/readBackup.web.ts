@@ -8,6 +8,7 @@ function startWorker(): Worker | null {
   try {
     return new Worker(new URL('./backupWorker', import.meta.url));
   } catch {
+    // A probe: without a worker the page reads the file itself.
     return null;
   }
 }

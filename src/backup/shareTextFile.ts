@@ -5,6 +5,7 @@ function cacheDirectoryOf(files: FileService | null): string | null {
   try {
     return files?.cacheDirectory() || null;
   } catch {
+    // A probe: without a cache directory the text is shared as it is.
     return null;
   }
 }
@@ -14,6 +15,7 @@ async function canShare(sharing: ShareSheet | null): Promise<boolean> {
   try {
     return sharing !== null && (await sharing.isAvailable()) === true;
   } catch {
+    // A probe, as above.
     return false;
   }
 }

@@ -61,6 +61,7 @@ export type { VerticalGradientProps, VerticalGradientView } from './gradient';
 export { backupServices, textShare } from './files';
 export type {
   BackupServiceLookup,
+  CopiedTo,
   DocumentPicker,
   FileService,
   ShareFileOptions,

@@ -44,10 +44,13 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
     },
     [operations, show],
   );
-  const exportTasks = useCallback(async () => {
-    const saved = await app.exportTasks();
-    if (saved) show(exportNotice(saved));
-  }, [app, show]);
+  const exportTasks = useCallback(
+    async (withErrorLog: boolean) => {
+      const saved = await app.exportTasks(withErrorLog);
+      if (saved) show(exportNotice(saved));
+    },
+    [app, show],
+  );
   const exportCalendar = useCallback(async () => {
     const saved = await app.exportCalendar();
     if (saved) show(exportNotice(saved));

@@ -20,7 +20,7 @@ export { EXPORT_FORMAT, backupText, buildExport } from './backup/backup';
 export { calendarText } from './backup/calendarFile';
 export { sharedTaskDraft } from './sharedTask';
 export type { SharedParts } from './sharedTask';
-export type { BackupDocument, RecoveredList } from './backup/backup';
+export type { BackupDocument, BackupLoggedError, LoggedFailure, RecoveredList } from './backup/backup';
 export { cleanTask } from './backup/cleanTask';
 export { importProgressText } from './backup/importProgress';
 export type { ImportProgress } from './backup/importProgress';

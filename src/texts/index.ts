@@ -8,6 +8,7 @@ import { banners } from './banners';
 import { cardMeta } from './cardMeta';
 import { common } from './common';
 import { displayDate } from './displayDate';
+import { errorLog } from './errorLog';
 import { monthCalendar } from './monthCalendar';
 import { notices } from './notices';
 import { preview } from './preview';
@@ -30,6 +31,7 @@ export const texts = {
   cardMeta,
   common,
   displayDate,
+  errorLog,
   monthCalendar,
   notices,
   preview,

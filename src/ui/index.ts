@@ -87,6 +87,8 @@ export {
   wideSheet,
 } from './kit/layout';
 export { AccentSwitch } from './kit/AccentSwitch';
+export { Chip } from './kit/Chip';
+export type { ChipProps } from './kit/Chip';
 export type { AccentSwitchProps } from './kit/AccentSwitch';
 export { ImportProgressPanel } from './task/ImportProgressPanel';
 export { StatusNotice } from './kit/StatusNotice';

@@ -19,6 +19,7 @@ export function readBuild(): OTABuild {
       enabled: info.enabled === true,
     };
   } catch {
+    // A probe: a build without the update service has no update of its own.
     return NO_BUILD;
   }
 }

@@ -5,7 +5,7 @@ export function failureText(error: unknown): string {
   try {
     return String(error);
   } catch {
-    // an object without a usable toString
+    // An object without a usable toString: the failure is told without its detail.
     return '';
   }
 }

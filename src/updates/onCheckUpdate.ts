@@ -1,4 +1,4 @@
-import { dialogService } from '../platform';
+import { dialogService, errorLog } from '../platform';
 import { texts } from '../texts';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
 import { runOTACheck } from './runOTACheck';
@@ -16,7 +16,8 @@ export async function onCheckUpdate(): Promise<void> {
   const result = await runOTACheck();
   try {
     dialogService.showDialog(UPDATE_DIALOG_TITLE, updateDialogText(result));
-  } catch {
-    // no dialog to show it in: the outcome is lost, the app goes on
+  } catch (error) {
+    // No dialog to show it in: the outcome is lost, the app goes on.
+    errorLog.logError('The update outcome could not be shown', error);
   }
 }

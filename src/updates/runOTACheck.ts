@@ -28,6 +28,7 @@ export async function runOTACheck(): Promise<OTACheckResult> {
   try {
     available = (await updateService.checkForUpdate()).available;
   } catch (error) {
+    // The failure is the result, shown on the user's check; not logged, since every start without network fails so.
     return result(false, OTA_REASONS.checkFailed, failureText(error));
   }
   if (!available) return result(true, OTA_REASONS.upToDate);
@@ -40,6 +41,7 @@ export async function runOTACheck(): Promise<OTACheckResult> {
       await updateService.reload();
       return result(true, OTA_REASONS.installed);
     } catch (error) {
+      // Tried again; the last failure becomes the result.
       lastFailure = error;
     }
   }

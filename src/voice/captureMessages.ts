@@ -26,6 +26,7 @@ function payloadText(payload: unknown): string {
     try {
       return JSON.stringify(payload);
     } catch {
+      // A payload that cannot be written out adds nothing to the message.
       return '';
     }
   }

@@ -19,6 +19,7 @@ export function rememberOfflineSpeech(lookup: OfflineSpeechLookup): () => Offlin
       try {
         found = lookup.findOfflineSpeech();
       } catch {
+        // A probe: a build without the library has no offline recogniser.
         found = null;
       }
     }
@@ -34,6 +35,7 @@ export function getSpeechModule(): SystemSpeech | null {
   try {
     return systemSpeechLookup.findSystemSpeech();
   } catch {
+    // A probe, as above.
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { errorLog } from '../platform';
 import { texts } from '../texts';
 import {
   beginAttempt,
@@ -43,7 +44,8 @@ export function createSpeechCapture(deps: CaptureDeps): SpeechCaptureController 
       try {
         await startOffline(state, attempt);
         return;
-      } catch {
+      } catch (error) {
+        errorLog.logError('The offline recogniser failed', error);
         if (!isCurrent(state, attempt)) return;
         stopCapture(state);
         // Stays up while the system recogniser listens.

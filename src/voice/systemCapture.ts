@@ -1,8 +1,9 @@
-import type {
-  SystemSpeech,
-  SystemSpeechEventName,
-  SystemSpeechEvents,
-  SystemSpeechOptions,
+import {
+  errorLog,
+  type SystemSpeech,
+  type SystemSpeechEventName,
+  type SystemSpeechEvents,
+  type SystemSpeechOptions,
 } from '../platform';
 import { forShell } from '../platform';
 import { texts } from '../texts';
@@ -53,6 +54,7 @@ function supportsOnDevice(speech: SystemSpeech): boolean {
   try {
     return speech.supportsOnDeviceRecognition?.() === true;
   } catch {
+    // A probe: a recogniser that cannot say listens online.
     return false;
   }
 }
@@ -136,6 +138,7 @@ export async function runSystemPath(state: CaptureState, attempt: number): Promi
   try {
     await startSystem(state, attempt);
   } catch (reason) {
+    errorLog.logError('The system recogniser failed', reason);
     if (!isCurrent(state, attempt)) return;
     stopCapture(state);
     setMessage(state, failureMessage(reason));

@@ -5,6 +5,7 @@ export function readJsonList(text: string | null): unknown[] | null {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) ? value : null;
   } catch {
+    // Not JSON: no list, as said above.
     return null;
   }
 }

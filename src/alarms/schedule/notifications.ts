@@ -4,6 +4,7 @@ import {
   type NotificationPermission,
   type PressedNotificationAction,
   type ScheduledNotification,
+  errorLog,
   notificationService,
 } from '../../platform';
 import { DEFAULT_SNOOZE_MINUTES, MIN_AHEAD_MS } from './planning';
@@ -57,9 +58,11 @@ export async function scheduleOneNotification(
       buttons,
     });
   } catch {
+    // A phone that refuses the channel or the sound may still take the plain notification.
     try {
       return await notificationService.schedule({ title, body, data, instantMs, buttons });
     } catch {
+      // The caller logs the null it is given.
       return null;
     }
   }
@@ -71,8 +74,9 @@ export async function cancelNotifications(ids: readonly unknown[]): Promise<void
     if (typeof id !== 'string' || !id) continue;
     try {
       await notificationService.cancel(id);
-    } catch {
+    } catch (error) {
       // A notification that cannot be cancelled may still show; the rest go all the same.
+      errorLog.logError('A notification could not be cancelled', error);
     }
   }
 }
@@ -82,6 +86,7 @@ export async function scheduledNotifications(): Promise<readonly ScheduledNotifi
   try {
     return await notificationService.scheduled();
   } catch {
+    // The caller logs the null it is given.
     return null;
   }
 }
@@ -91,6 +96,7 @@ export async function notificationPermission(): Promise<NotificationPermission> 
   try {
     return await notificationService.getPermission();
   } catch {
+    // A probe, read on every status refresh: a service that cannot say is one that refused.
     return 'denied';
   }
 }
@@ -99,7 +105,8 @@ export async function notificationPermission(): Promise<NotificationPermission> 
 export async function requestNotificationPermission(): Promise<boolean> {
   try {
     return (await notificationService.requestPermission()) === 'granted';
-  } catch {
+  } catch (error) {
+    errorLog.logError('The notification permission could not be asked', error);
     return false;
   }
 }
@@ -109,7 +116,8 @@ export async function ensureNotificationPermissions(): Promise<boolean> {
   try {
     if ((await notificationService.getPermission()) === 'granted') return true;
     return (await notificationService.requestPermission()) === 'granted';
-  } catch {
+  } catch (error) {
+    errorLog.logError('The notification permission could not be read or asked', error);
     return false;
   }
 }
@@ -118,18 +126,22 @@ export async function ensureNotificationPermissions(): Promise<boolean> {
 export async function ensureAndroidChannel(): Promise<void> {
   try {
     await notificationService.setChannel(TASK_CHANNEL);
-  } catch {
+  } catch (error) {
     // Notifications still go out on the phone's default channel.
+    errorLog.logError('The notification channel could not be set', error);
   }
 }
+
+// The notifications still show, without buttons.
+const noButtons = (error: unknown) => errorLog.logError('The notification buttons could not be set', error);
 
 /** The foreground rule, installed once at start-up: shown and heard, the badge left alone. */
 export function handleNotification(): void {
   try {
     // Without the texts a phone shows the notifications without their buttons.
-    notificationService.setButtons(NOTIFICATION_BUTTONS).catch(() => undefined);
-  } catch {
-    // The notifications still show, without buttons.
+    notificationService.setButtons(NOTIFICATION_BUTTONS).catch(noButtons);
+  } catch (error) {
+    noButtons(error);
   }
   try {
     notificationService.setForegroundPresentation({
@@ -139,8 +151,9 @@ export function handleNotification(): void {
       sound: true,
       badge: false,
     });
-  } catch {
+  } catch (error) {
     // Without the rule, foreground notifications are presented as the phone decides.
+    errorLog.logError('The foreground notification rule could not be set', error);
   }
 }
 
@@ -148,7 +161,8 @@ export function handleNotification(): void {
 export async function takeNotificationActions(): Promise<readonly PressedNotificationAction[]> {
   try {
     return await notificationService.takeActions();
-  } catch {
+  } catch (error) {
+    errorLog.logError('The pressed notification buttons could not be read', error);
     return [];
   }
 }
@@ -158,6 +172,7 @@ export function onNotificationActions(listener: () => void): () => void {
   try {
     return notificationService.onActions(listener);
   } catch {
+    // A probe: without the events the presses are taken at the next start or return.
     return () => undefined;
   }
 }

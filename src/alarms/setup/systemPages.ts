@@ -1,4 +1,4 @@
-import type { SettingsTarget } from '../../platform';
+import { errorLog, type SettingsTarget } from '../../platform';
 import { AlarmBridge } from '../bridge';
 
 /**
@@ -9,7 +9,8 @@ import { AlarmBridge } from '../bridge';
 export async function openSystemPage(target: SettingsTarget): Promise<void> {
   try {
     await AlarmBridge.openSettings(target);
-  } catch {
-    // nothing opened
+  } catch (error) {
+    // Nothing opened: the status read after it tells the screen.
+    errorLog.logError(`The system page ${target} could not be opened`, error);
   }
 }

@@ -1,4 +1,4 @@
-import { appShell, type CloseDialog, dialogService } from '../../platform';
+import { appShell, type CloseDialog, dialogService, errorLog } from '../../platform';
 import { AlarmBridge } from '../bridge';
 
 /**
@@ -10,7 +10,8 @@ export async function startTestAlarm(): Promise<CloseDialog | null> {
   let scheduled = false;
   try {
     scheduled = await AlarmBridge.scheduleTest();
-  } catch {
+  } catch (error) {
+    errorLog.logError('The test alarm could not be set', error);
     scheduled = false;
   }
   // A locked phone freezes a browser tab: there the page has to stay open and the screen on.

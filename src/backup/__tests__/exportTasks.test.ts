@@ -1,4 +1,6 @@
-import { fakeDialogs, fakeFiles, resetPlatformFakes } from '../../platform/testing';
+import { errorLog } from '../../platform';
+import { fakeDialogs, fakeErrorLog, fakeFiles, resetPlatformFakes } from '../../platform/testing';
+import { parseImport } from '../../rules';
 import { exportTasks } from '../exportTasks';
 import { NOW, local, makeTask } from '../../testing';
 
@@ -95,5 +97,46 @@ describe('a failed export', () => {
     ]);
     expect(list).toEqual(LIST);
     expect(LIST[0].notificationIds).toEqual(['n1']);
+  });
+});
+
+describe('the error log in the backup', () => {
+  const AT = NOW.getTime() - 60_000;
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+  // Seeded on the fixed clock: the log's entries are stamped by it.
+  beforeEach(() =>
+    fakeErrorLog.seed([{ at: AT, message: 'The test alarm could not be set', cause: 'Error: busy' }]),
+  );
+
+  test('off (the default), the document has no log; ticked, it carries the latest entries', async () => {
+    await exportTasks(LIST, NOW);
+    expect(parsedFile()).not.toHaveProperty('errorLog');
+
+    errorLog.logError('The ring log could not be cleared');
+    await exportTasks(LIST, NOW, [], true);
+    expect(parsedFile().errorLog).toEqual([
+      { at: NOW.toISOString(), message: 'The ring log could not be cleared', cause: '' },
+      { at: new Date(AT).toISOString(), message: 'The test alarm could not be set', cause: 'Error: busy' },
+    ]);
+  });
+
+  test('a file with the log imports the same tasks as one without', async () => {
+    await exportTasks(LIST, NOW);
+    const without = parseImport(fakeFiles.files.get(FILE));
+    await exportTasks(LIST, NOW, [], true);
+    const withLog = parseImport(fakeFiles.files.get(FILE));
+
+    expect(parsedFile().errorLog).toHaveLength(1);
+    expect(withLog).toEqual(without);
+    expect(withLog).toMatchObject({ ok: true, invalid: 0, tasks: [{ id: 'a' }, { id: 'b' }] });
+  });
+
+  test('a log that cannot be read leaves it out, and the tasks go all the same', async () => {
+    fakeErrorLog.failures.failNext('recent');
+    await exportTasks(LIST, NOW, [], true);
+    expect(parsedFile()).not.toHaveProperty('errorLog');
+    expect(parsedFile().tasks).toHaveLength(2);
+    expect(fakeDialogs.shown).toEqual([]);
   });
 });

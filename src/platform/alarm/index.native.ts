@@ -11,6 +11,7 @@ export const velatriAlarmLookup = {
     try {
       return requireOptionalNativeModule<VelatriAlarmService>('VelatriAlarm') ?? null;
     } catch {
+      // A probe: a build without the module has no alarm service.
       return null;
     }
   },

@@ -12,4 +12,5 @@ export const errorLog = {
     ring.add(message, error);
   },
   recent: () => ring.recent(),
+  clear: () => ring.clear(),
 } satisfies ErrorLog;

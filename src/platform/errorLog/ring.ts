@@ -17,6 +17,7 @@ export function causeOf(error: unknown): string {
 }
 
 function readRing(raw: string | null): LoggedError[] {
+  // Not a JSON list: the log starts afresh.
   return (readJsonList(raw) ?? []).filter((e): e is LoggedError => {
     const { message, at } = typeof e === 'object' && e !== null ? (e as Partial<LoggedError>) : {};
     return typeof message === 'string' && typeof at === 'number';
@@ -37,7 +38,7 @@ export function createErrorRing(store: RingStore, now: () => number = Date.now) 
     try {
       stored = readRing(await store.getItem(ERROR_LOG_KEY));
     } catch {
-      // An unreadable log starts afresh.
+      // An unreadable log starts afresh; logging this would write to the log that failed.
     }
     ring ??= stored;
     return ring;
@@ -52,11 +53,23 @@ export function createErrorRing(store: RingStore, now: () => number = Date.now) 
         list.length = Math.min(list.length, ERROR_LOG_LIMIT);
         await store.setItem(ERROR_LOG_KEY, JSON.stringify(list));
       })
+      // The log's own write: a failure kept here would only loop.
       .catch(() => undefined);
+  }
+
+  function clear(): Promise<void> {
+    const run = last.then(async () => {
+      await store.setItem(ERROR_LOG_KEY, '[]');
+      ring = [];
+    });
+    // The caller hears the failure from `run`; the queue only goes on.
+    last = run.catch(() => undefined);
+    return run;
   }
 
   return {
     add,
+    clear,
     async recent(): Promise<LoggedError[]> {
       await last;
       return [...(await loaded())];

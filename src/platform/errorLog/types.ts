@@ -13,4 +13,6 @@ export interface ErrorLog {
   logError(message: string, error?: unknown): void;
   /** The latest failures, newest first, as far as they were kept. */
   recent(): Promise<LoggedError[]>;
+  /** Empties the log; rejects when the store refused, and the entries then stay. */
+  clear(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { WEB_CACHE_DIRECTORY, cachedFile, fileNameOf, putCachedFile } from './webCache';
 import { chooseFiles } from './webFileChooser';
-import { textShare } from './textShare';
+import { textShare } from './webTextShare';
 import type { BackupServiceLookup, DocumentPicker, FileService, ShareFileOptions, ShareSheet } from './types';
 
 export type * from './types';

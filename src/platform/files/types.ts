@@ -27,9 +27,14 @@ export interface ShareSheet {
   shareFile(location: string, options: ShareFileOptions): Promise<void>;
 }
 
+/** Where a copied text went: onto the clipboard, or to the share sheet, whose targets include copying. */
+export type CopiedTo = 'clipboard' | 'share';
+
 /** The UI toolkit's plain-text sharing, which needs no optional service. May reject. */
 export interface TextShare {
   shareText(title: string, message: string): Promise<void>;
+  /** Puts the text on the clipboard where the platform lets the app write one, else shares it. */
+  copyText(title: string, text: string): Promise<CopiedTo>;
 }
 
 export interface PickDocumentOptions {

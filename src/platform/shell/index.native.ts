@@ -23,7 +23,7 @@ export const appShell: AppShell = {
   keepFocusClear: () => () => {},
   wheelSteps: () => () => {},
   reload: () => {
-    // A development build cannot reload through the update service.
+    // A development build cannot reload through the update service: a fallback, not a failure.
     updateService.reload().catch(() => DevSettings.reload());
   },
   onLaunchAction: (listener) => onLinksOf(launchActionOf, listener),

@@ -22,6 +22,7 @@ function openedInstalled(): boolean {
   try {
     return window.matchMedia('(display-mode: standalone)').matches;
   } catch {
+    // A probe: a browser that cannot say shows the page as a tab.
     return false;
   }
 }
@@ -46,6 +47,7 @@ export const appShell: AppShell = {
       // Reading it throws where the browser keeps no site data.
       container = navigator.serviceWorker;
     } catch {
+      // A probe, as the line above says.
       return;
     }
     if (!container) return;

@@ -56,6 +56,7 @@ export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): K
       const head = heads.has(key) ? heads.get(key)! : readHead(await base.getItem(key));
       return head ? chunkKeys(key, head) : [];
     } catch {
+      // Unreadable: no old chunks are known to remove, and the write goes on.
       return [];
     }
   }
@@ -76,6 +77,7 @@ export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): K
       await base.setItem(key, `${HEAD}${generation}:${count}`);
       heads.set(key, { generation, count });
     }
+    // Best-effort cleanup: stale chunks are never read again. Not logged, as the error log is written here.
     if (stale.length > 0) await base.multiRemove(stale).catch(() => undefined);
   }
 
@@ -83,6 +85,7 @@ export function chunkedStore(base: KeyValueStore, chunkLength = CHUNK_LENGTH): K
     const stale = await oldChunks(key);
     await base.removeItem(key);
     heads.set(key, null);
+    // Best-effort cleanup, as above.
     if (stale.length > 0) await base.multiRemove(stale).catch(() => undefined);
   }
 

@@ -34,6 +34,7 @@ function guardedWrite(db: UseStore, write: (store: IDBObjectStore) => void): Pro
             if (!writableFormat(format.result)) throw newerDataError();
             write(store);
           } catch (error) {
+            // Passed on to the caller with the transaction undone.
             reject(error);
             transaction.abort();
           }
@@ -80,6 +81,7 @@ function ownLocalValues(): [string, string][] {
       return value === null ? [] : [[key, value] as [string, string]];
     });
   } catch {
+    // A value read whose failure means nothing is left to move.
     return [];
   }
 }

@@ -86,6 +86,7 @@ export function openedStore(options: OpenedStoreOptions): OpenedStore {
     try {
       store = await withinLimit(openStore(), options.limitMs);
     } catch (error) {
+      // The health notice tells the user; not logged, as the error log writes to this store.
       const { refused, advice } = options.explain(error === TIMED_OUT ? null : error);
       setHealth({ state: 'memory', refused, advice });
       store = memoryStore(new Map(options.memorySeed?.() ?? []));
@@ -103,6 +104,7 @@ export function openedStore(options: OpenedStoreOptions): OpenedStore {
     // Asked again once opened: the opening may have found newer data.
     const unlessNewer = (store: KeyValueStore) =>
       health === NEWER ? Promise.reject(newerDataError()) : run(store);
+    // Passed on to the caller, which logs it.
     return call(unlessNewer).catch((error: unknown) => {
       if (isNewerDataError(error)) setHealth(NEWER);
       throw error;

@@ -10,6 +10,7 @@ export function storedText(value: unknown): string | null {
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
+    // A value JSON cannot write (a cycle, a BigInt) is kept as its plain text.
     return String(value);
   }
 }

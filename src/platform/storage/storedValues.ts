@@ -81,6 +81,7 @@ export async function loadValues<const T extends readonly StoredValue<any>[]>(
     try {
       values[i] = rows[i].read(await store.getItem(rows[i].key));
     } catch {
+      // Read as absent, as documented above; the store is not logged from, as the error log writes to it.
       break;
     }
   }
@@ -93,6 +94,7 @@ export async function saveValue<T>(store: KeyValueStore, row: StoredValue<T>, va
     await store.setItem(row.key, row.write(value));
     return true;
   } catch {
+    // The caller logs the false it is given.
     return false;
   }
 }

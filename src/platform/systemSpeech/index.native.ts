@@ -13,6 +13,7 @@ export const systemSpeechLookup = {
       const module = requireOptionalNativeModule<RecognitionModule>('ExpoSpeechRecognition');
       return module ? systemSpeechOf(module) : null;
     } catch {
+      // A probe: a build without the module has no system recogniser.
       return null;
     }
   },

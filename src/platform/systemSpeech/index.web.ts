@@ -17,6 +17,7 @@ export const systemSpeechLookup = {
     try {
       return webModule.isRecognitionAvailable() ? systemSpeechOf(webModule) : null;
     } catch {
+      // A probe: a browser without speech recognition has no recogniser.
       return null;
     }
   },

@@ -12,6 +12,7 @@ function webLocks(): LockManager | null {
   try {
     return typeof navigator === 'undefined' ? null : (navigator.locks ?? null);
   } catch {
+    // A probe: without locks every page owns the list.
     return null;
   }
 }
@@ -22,6 +23,7 @@ function takeOverAsked(): boolean {
     if (asked) sessionStorage.removeItem(TAKE_OVER);
     return asked;
   } catch {
+    // A value read whose failure means no request was left.
     return false;
   }
 }
@@ -45,6 +47,7 @@ function tabChannel(): TabChannel | null {
       },
     };
   } catch {
+    // A probe: without a channel the tabs agree through the lock alone.
     return null;
   }
 }

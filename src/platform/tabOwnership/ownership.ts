@@ -57,6 +57,7 @@ export function createTabOwnership(deps: OwnershipDeps): TabOwnership {
   async function yieldTo(): Promise<void> {
     if (!release) return;
     await Promise.race([
+      // Best effort: a failed save must not keep the asking tab waiting.
       save?.().catch(() => undefined),
       new Promise<void>((resolve) => deps.startTimer(YIELD_SAVE_MS, resolve)),
     ]);
@@ -85,6 +86,7 @@ export function createTabOwnership(deps: OwnershipDeps): TabOwnership {
     try {
       locks.request(LOCK, options, granted).catch(failed);
     } catch {
+      // Refused at once or later: the same answer.
       failed();
     }
   }

@@ -21,6 +21,7 @@ type Method =
   | 'isAvailable'
   | 'shareFile'
   | 'shareText'
+  | 'copyText'
   | 'pickDocument';
 
 export interface FakeFileShare {
@@ -45,6 +46,8 @@ const DEFAULT_OPTIONS = {
   sharingAvailable: true,
   /** Whether sharing saves the file, as a browser's download does. */
   savesFile: false,
+  /** Whether copying reaches a clipboard, as in a browser; else the text is shared. */
+  clipboard: true,
 };
 
 /**
@@ -56,6 +59,7 @@ export function createFakeFiles() {
   const files = new Map<string, string>();
   const fileShares: FakeFileShare[] = [];
   const textShares: FakeTextShare[] = [];
+  const copies: string[] = [];
   const pickRequests: PickDocumentOptions[] = [];
   const answers: DocumentPickResult[] = [];
   const failures = createFailures<Method>();
@@ -96,6 +100,15 @@ export function createFakeFiles() {
       failures.check('shareText');
       textShares.push({ title, message });
     },
+    copyText: async (title, text) => {
+      failures.check('copyText');
+      if (!options.clipboard) {
+        textShares.push({ title, message: text });
+        return 'share';
+      }
+      copies.push(text);
+      return 'clipboard';
+    },
   } satisfies TextShare;
 
   const documentPicker = {
@@ -124,6 +137,8 @@ export function createFakeFiles() {
     files,
     fileShares,
     textShares,
+    /** The texts put on the clipboard, in order. */
+    copies,
     pickRequests,
     failures,
     /** The next pick chooses one file of that name holding that text. */
@@ -143,6 +158,7 @@ export function createFakeFiles() {
       files.clear();
       fileShares.length = 0;
       textShares.length = 0;
+      copies.length = 0;
       pickRequests.length = 0;
       answers.length = 0;
       failures.clear();

@@ -4,7 +4,7 @@ import { fakeAlarm } from './alarm';
 import { fakeDialogs } from './dialogs';
 import { fakeFiles } from './files';
 import { fakeHaptics } from './haptics';
-import { loggedErrors } from './errorLog';
+import { fakeErrorLog } from './errorLog';
 import { fakeLifecycle } from './lifecycle';
 import { fakeNavigation } from './navigation';
 import { fakeNotifications } from './notifications';
@@ -21,7 +21,7 @@ export { DATA_FORMAT, FAKE_REFUSAL, FORMAT_KEY, OPEN_LIMIT_MS, createFakeStore, 
 export { createFakeDialogs, fakeDialogs } from './dialogs';
 export type { ShownDialog } from './dialogs';
 export { createFakeLifecycle, fakeLifecycle } from './lifecycle';
-export { loggedErrors } from './errorLog';
+export { fakeErrorLog, loggedErrors } from './errorLog';
 export { laterTask } from './timers';
 export { createFakeAlarm, fakeAlarm } from './alarm';
 export type { FakeAlarmCall, FakeAlarmEntry, StoredTaskIdsMode } from './alarm';
@@ -56,5 +56,5 @@ export function resetPlatformFakes(): void {
   fakeOfflineSpeech.reset();
   fakeSystemSpeech.reset();
   fakeTabs.reset();
-  loggedErrors.length = 0;
+  fakeErrorLog.reset();
 }

@@ -18,6 +18,7 @@ function readJson(text: string): { value: unknown } | null {
   try {
     return { value: JSON.parse(text.replace(BYTE_ORDER_MARK, '')) as unknown };
   } catch {
+    // Not JSON: the caller tells the user the file is not a backup.
     return null;
   }
 }

@@ -16,6 +16,7 @@ function usedList(stored: string): unknown[] | null {
     const used: unknown = JSON.parse(stored);
     return Array.isArray(used) ? used : null;
   } catch {
+    // Not JSON: read as no list, as said above.
     return null;
   }
 }

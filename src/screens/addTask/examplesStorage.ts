@@ -18,6 +18,7 @@ export async function rememberExample(example: string): Promise<void> {
   try {
     used = STORED.examplesUsed.read(await keyValueStore.getItem(STORED.examplesUsed.key));
   } catch {
+    // Unreadable: not written over, as said above; the example only shows again.
     return;
   }
   const next = withUsedExample(used, example);

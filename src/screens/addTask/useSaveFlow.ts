@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 
 import type { NewTaskFields } from '../../model';
 import { parseTask } from '../../parser';
-import { dialogService } from '../../platform';
+import { dialogService, errorLog } from '../../platform';
 import { askPastAlarm } from '../../ui';
 import type { AddTaskForm } from './addTaskForm';
 import { otherReading, savedTasks } from './newTaskFields';
@@ -56,8 +56,9 @@ export function useSaveFlow(
     setSaving(true);
     try {
       await work();
-    } catch {
-      // nothing to show: "Сохранить" comes back and the input is still there
+    } catch (error) {
+      // Nothing to show: "Сохранить" comes back and the input is still there.
+      errorLog.logError('The task could not be saved', error);
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appShell, timers, useBackLayer } from '../../platform';
+import { texts } from '../../texts';
 import {
   AccentSwitch,
+  Chip,
   PressableScale,
   useMotion,
   button3d,
@@ -31,6 +33,7 @@ import {
   permissionRows,
   phoneNeedsSetup,
 } from '../../alarms';
+import { ErrorLogSection } from './ErrorLogSection';
 import { RingLogSection } from './RingLogSection';
 import { StatusRow } from './StatusRow';
 
@@ -100,6 +103,9 @@ function SwitchCard({ label, value, onValueChange, hint }: SwitchCardProps) {
   );
 }
 
+// The accent's soft background (`colors.accentSoft`, 14 %) as the chip's two alpha digits.
+const ACCENT_SOFT_ALPHA = '24';
+
 /** One chip per option in a row, the current one lit: a group of radio buttons under its heading's name. */
 function OptionChips<T extends number>({
   name,
@@ -116,20 +122,17 @@ function OptionChips<T extends number>({
 }) {
   return (
     <View style={styles.chips} accessibilityRole="radiogroup" aria-label={name}>
-      {options.map((option) => {
-        const selected = option === value;
-        return (
-          <PressableScale
-            key={option}
-            style={[styles.chip, selected && styles.chipSelected]}
-            accessibilityRole="radio"
-            aria-checked={selected}
-            onPress={() => onPick(option)}
-          >
-            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label(option)}</Text>
-          </PressableScale>
-        );
-      })}
+      {options.map((option) => (
+        <Chip
+          key={option}
+          label={label(option)}
+          selected={option === value}
+          color={colors.accent}
+          alpha={ACCENT_SOFT_ALPHA}
+          role="radio"
+          onPress={() => onPick(option)}
+        />
+      ))}
     </View>
   );
 }
@@ -261,6 +264,10 @@ export function AlarmSettingsScreen({ animations, onAnimationsChange }: AlarmSet
         </Text>
         <RingLogSection status={status} refused={refusedAlarms} onCleared={app.refreshRingLog} />
         <Text style={styles.heading} {...headingProps(2)}>
+          {texts.errorLog.heading}
+        </Text>
+        <ErrorLogSection />
+        <Text style={styles.heading} {...headingProps(2)}>
           Где хранятся задачи
         </Text>
         <Text style={styles.hint}>{appShell.privacy.settings}</Text>
@@ -308,18 +315,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    minHeight: TOUCH_MIN,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-  },
-  chipSelected: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
-  chipText: { color: colors.textSecondary, fontSize: fontSize.md, fontWeight: fontWeight.medium },
-  chipTextSelected: { color: colors.accent, fontWeight: fontWeight.bold },
   testButton: {
     ...button3d,
     borderRadius: radius.lg,

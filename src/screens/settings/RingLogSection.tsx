@@ -21,7 +21,7 @@ import {
   unarmedText,
   type RingVerdict,
 } from '../../alarms';
-import { timers } from '../../platform';
+import { errorLog, timers } from '../../platform';
 import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
 
 /** The log shows this many of the latest records of each kind. */
@@ -109,8 +109,9 @@ export function RingLogSection({ status, refused = [], onCleared }: RingLogSecti
   const clear = async () => {
     try {
       await AlarmBridge.clearHistory();
-    } catch {
+    } catch (error) {
       // What the service still holds is shown again below.
+      errorLog.logError('The ring log could not be cleared', error);
     }
     reread();
     onCleared?.();

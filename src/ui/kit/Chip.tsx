@@ -17,17 +17,19 @@ export interface ChipProps {
   compact?: boolean;
   /** Drawn before the label, such as a priority dot. */
   leading?: ReactNode;
+  /** One of a group of exclusive options (a radio group around it): said as checked, not selected. */
+  role?: 'radio';
 }
 
 /** A choice chip: marked by colour when selected. */
-export function Chip({ label, selected, color, alpha, onPress, compact = false, leading }: ChipProps) {
+export function Chip({ label, selected, color, alpha, onPress, compact = false, leading, role }: ChipProps) {
   const marked = selected ? { backgroundColor: `${color}${alpha}`, borderColor: color } : null;
+  const state =
+    role === 'radio'
+      ? ({ accessibilityRole: 'radio', 'aria-checked': selected } as const)
+      : selectedProps(selected);
   return (
-    <PressableScale
-      style={[styles.chip, compact && styles.compact, marked]}
-      onPress={onPress}
-      {...selectedProps(selected)}
-    >
+    <PressableScale style={[styles.chip, compact && styles.compact, marked]} onPress={onPress} {...state}>
       {leading}
       <Text
         style={[styles.label, selected && { color, fontWeight: fontWeight.semibold }]}

@@ -17,6 +17,7 @@ import { useAnimatedNumber } from './useAnimatedNumber';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
+// A haptic runs on every press: logging its failure would flood the error log.
 function ignore(): void {}
 
 /** The light haptic tap of a press, only while the app moves; a failing haptic is ignored. */

@@ -56,6 +56,7 @@ export function createAlarmTone(): AlarmTone {
   const unlock = () => {
     void ensureContext()
       ?.resume()
+      // Tried again on the next tap or key.
       .catch(() => undefined);
   };
   if (Context && typeof window !== 'undefined') {

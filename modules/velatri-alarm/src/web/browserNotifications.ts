@@ -27,6 +27,7 @@ export async function requestBrowserPermission(): Promise<BrowserPermission> {
   try {
     return await api.requestPermission();
   } catch {
+    // A browser that will not ask answers with the permission as it stands.
     return api.permission;
   } finally {
     kept = null;
@@ -76,6 +77,7 @@ function showWithButtons(
     data: { taskId: pressable.taskId },
     actions: [...pressable.buttons],
   };
+  // The caller is answered at once: a refusal later loses only this notification.
   worker.showNotification(title, options).catch(() => undefined);
   return true;
 }
@@ -107,6 +109,7 @@ export function postBrowserNotification(
     }
     return true;
   } catch {
+    // Refused, as the line above says: the caller shows its in-page notice.
     return false;
   }
 }
@@ -123,5 +126,6 @@ export function closeBrowserNotification(tag: string): void {
   worker
     ?.getNotifications({ tag })
     .then((found) => found.forEach((n) => n.close()))
+    // Best-effort cleanup: a notification not found is already gone.
     .catch(() => undefined);
 }

@@ -22,6 +22,7 @@ export function createStoredList<T>(
     .then((raw) => {
       items = options.merge(options.decode(raw), items);
     })
+    // An unreadable list starts empty; the module has no error log of its own.
     .catch(() => undefined);
 
   function write(): Promise<void> {
@@ -29,6 +30,7 @@ export function createStoredList<T>(
       await ready;
       await store.multiSet([[key, JSON.stringify(items)]]);
     });
+    // A failed write keeps the list in memory for this page; the next change writes it whole again.
     lastWrite = run.catch(() => undefined);
     return lastWrite;
   }

@@ -6,6 +6,7 @@ export function readStoredRecord(raw: string): Record<string, unknown> | null {
       ? (value as Record<string, unknown>)
       : null;
   } catch {
+    // Not JSON: read as no record, as said above.
     return null;
   }
 }

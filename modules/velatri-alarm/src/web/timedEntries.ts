@@ -52,6 +52,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
   // Writes run one after another, so a later batch never lands before an earlier one.
   function enqueue(job: () => Promise<void>): Promise<void> {
     const run = lastWrite.then(job);
+    // The caller hears the failure from `run`; the queue only goes on.
     lastWrite = run.catch(() => undefined);
     return run;
   }
@@ -101,6 +102,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     removals.add(key);
     removalsWritten ??= nextTask()
       .then(() => enqueue(flushRemovals))
+      // Removals that failed stay stored; the next load finds them past or settles them again.
       .catch(() => undefined);
   }
 
@@ -120,6 +122,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     disarm(key);
     atWork.add(key);
     entries.set(key, entry);
+    // The entry rings from memory on this page though its write failed.
     void writeSet(key, encode(entry)).catch(() => undefined);
   }
 

@@ -153,6 +153,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       // The snooze is the service's own entry: the plan's next occurrence of the task stands beside it.
       const snooze: AlarmEntry = { taskId, title, instantMs: snoozedUntil, kind: 'alarm', snoozed: true };
       if (snoozeMinutes !== undefined) snooze.snoozeMinutes = snoozeMinutes;
+      // The snooze rings from memory on this page though its write failed.
       void entries.put(snoozeEntryKey(taskId), snooze).catch(() => undefined);
       if (held && key !== snoozeEntryKey(taskId)) void entries.remove([key]);
     } else if (held) void entries.remove([key]);

@@ -2,6 +2,15 @@ import { EXPORT_FORMAT, backupText, buildExport, parseImport } from '../..';
 import { NOW, makeTask } from '../../../testing';
 
 describe('buildExport', () => {
+  test('carries the error log only when given one, even an empty one, with its times written out', () => {
+    const log = [{ at: NOW.getTime(), message: 'The backup could not be saved', cause: 'Error: full' }];
+    expect(buildExport([], NOW)).not.toHaveProperty('errorLog');
+    expect(buildExport([], NOW, [], []).errorLog).toEqual([]);
+    expect(buildExport([], NOW, [], log).errorLog).toEqual([
+      { at: NOW.toISOString(), message: 'The backup could not be saved', cause: 'Error: full' },
+    ]);
+  });
+
   test('writes the document with every task in order, without reminder ids', () => {
     // Given a list whose tasks hold reminder ids and a key the app does not know
     const first = makeTask({

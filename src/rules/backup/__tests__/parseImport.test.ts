@@ -23,6 +23,14 @@ describe('parseImport: which files are backups', () => {
     ['a null format', { format: null, tasks: [record] }],
     ['a false format', { format: false, tasks: [record] }],
     ['a zero format', { format: 0, tasks: [record] }],
+    [
+      'a document with an error log',
+      { format: 'velatri-tasks', version: 1, tasks: [record], errorLog: [{ at: 'x' }] },
+    ],
+    [
+      'a document with a member of a later app',
+      { format: 'velatri-tasks', version: 1, tasks: [record], later: { x: 1 } },
+    ],
   ])('accepts %s', (_, value) => {
     expect(parseImport(JSON.stringify(value))).toMatchObject({ ok: true, invalid: 0, tasks: [{ id: 'a' }] });
   });

@@ -356,6 +356,15 @@ describe('AlarmSettingsScreen controls', () => {
     expect(fakeAlarm.callsOf('schedule')).toEqual([]);
   });
 
+  test('the error log has a section of its own, closed until asked for', async () => {
+    await renderSettings();
+    expect(screen.getByRole('heading', { name: 'Журнал ошибок' })).toBeOnTheScreen();
+    expect(screen.queryByText('Ошибок не было')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Показать'));
+    await settle();
+    expect(screen.getByText('Ошибок не было')).toBeOnTheScreen();
+  });
+
   test('the warning card shows only while the phone needs setup', async () => {
     await renderSettings({ setupIncomplete: false });
     expect(screen.queryByText('Нужны настройки телефона')).toBeNull();

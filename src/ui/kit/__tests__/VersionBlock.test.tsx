@@ -59,6 +59,19 @@ describe('VersionBlock', () => {
     expect(screen.getByText('Проверить обновления')).toBeOnTheScreen();
   });
 
+  test('the export takes the error log only while the tick beside it is on, which starts off', () => {
+    const { onExport } = renderBlock({ export: true });
+    const tick = screen.getByRole('switch', { name: 'Экспорт с журналом ошибок' });
+    expect(tick).not.toBeChecked();
+
+    fireEvent.press(screen.getByText('Экспорт задач'));
+    fireEvent(tick, 'valueChange', true);
+    fireEvent.press(screen.getByText('Экспорт задач'));
+    fireEvent(tick, 'valueChange', false);
+    fireEvent.press(screen.getByText('Экспорт задач'));
+    expect(onExport!.mock.calls).toEqual([[false], [true], [false]]);
+  });
+
   test('the three actions are buttons, each a finger tall', () => {
     renderBlock({ export: true, import: true });
 
