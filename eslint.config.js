@@ -53,12 +53,13 @@ function layerZones() {
 
 // Imports refused by path, each with what to import instead.
 const DEEP_INTO_ALARM_MODULE = {
-  regex: 'modules/velatri-alarm/.',
-  message: 'Import the alarm module from modules/velatri-alarm, its one entry point (index.ts).',
+  regex: 'modules/velatri-alarm/(?!contract$).',
+  message:
+    'Import the alarm module from modules/velatri-alarm (index.ts), or its contract alone from modules/velatri-alarm/contract.',
 };
 // Tests may read the tables both languages share.
 const DEEP_INTO_ALARM_MODULE_BUT_FIXTURES = {
-  regex: 'modules/velatri-alarm/(?!fixtures/).',
+  regex: 'modules/velatri-alarm/(?!fixtures/|contract$).',
   message: DEEP_INTO_ALARM_MODULE.message,
 };
 // The parser is read through its index, or through its tables alone where the whole parser must not

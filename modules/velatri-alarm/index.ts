@@ -1,4 +1,4 @@
 // The alarm service as a package: its contract and the browser's implementation. The app imports
-// only this file.
-export type * from './src/contract';
+// this file, or ./contract where only the contract is wanted (the phone's bundle, the pure rules).
+export * from './contract';
 export * from './src/web';

@@ -9,6 +9,7 @@ import {
   type VelatriAlarmStatus,
   errorLog,
 } from '../platform';
+import { TEST_TASK_ID } from '../../modules/velatri-alarm/contract';
 import { isRecord, displayTitle, textOf } from '../model';
 import { readRingRecords, type RingRecord } from './ringRecord';
 
@@ -36,7 +37,8 @@ export function alarmChannelOff(status: AlarmStatus | null): boolean {
   return status?.notifications === true && !status.alarmChannel;
 }
 
-export const TEST_ALARM_ID = '__test__';
+/** The test alarm's task id, as the service's contract names it. */
+export const TEST_ALARM_ID = TEST_TASK_ID;
 export const TEST_ALARM_TITLE = 'Проверка будильника';
 export const TEST_ALARM_DELAY_MS = 5000;
 
@@ -114,13 +116,6 @@ export const AlarmBridge = {
     return true;
   },
 
-  async cancel(taskId: string): Promise<boolean> {
-    const service = findService();
-    if (!service) return false;
-    await service.cancel(String(taskId));
-    return true;
-  },
-
   async cancelAll(): Promise<boolean> {
     const service = findService();
     if (!service) return false;
@@ -136,15 +131,14 @@ export const AlarmBridge = {
     return {
       available: true,
       notifications: Boolean(record.notifications),
-      // A service from before the channel was reported has it on.
-      alarmChannel: record.alarmChannel !== false,
+      alarmChannel: Boolean(record.alarmChannel),
       exactAlarm: Boolean(record.exactAlarm),
       fullScreenIntent: Boolean(record.fullScreenIntent),
       batteryUnrestricted: Boolean(record.batteryUnrestricted),
       sdk: numberOf(record.sdk),
       manufacturer: textOf(record.manufacturer),
       unarmed: numberOf(record.unarmed),
-      // A service from before these were reported says nothing of them.
+      // Only a true flag says the phone silences its alarms.
       alarmVolumeOff: record.alarmVolumeOff === true,
       dndBlocksAlarms: record.dndBlocksAlarms === true,
     };
@@ -154,30 +148,26 @@ export const AlarmBridge = {
   async openSettings(target?: SettingsTarget): Promise<boolean> {
     const service = findService();
     if (!service) return false;
-    const opened =
-      target === 'autostart' && typeof service.openAutostart === 'function'
-        ? service.openAutostart()
-        : service.openSettings(target || 'notifications');
-    await settled(opened);
+    await settled(service.openSettings(target || 'notifications'));
     return true;
   },
 
   /** The task ids holding entries, as the service lists them; not checked element by element. */
   storedTaskIds(): readonly unknown[] {
     const service = findService();
-    if (!service || typeof service.storedTaskIds !== 'function') return [];
+    if (!service) return [];
     const ids = service.storedTaskIds();
     return Array.isArray(ids) ? ids : [];
   },
 
   /**
-   * The ring log, newest first; empty without the service or its log, or when reading it fails; an
-   * unreadable record skipped. Never throws.
+   * The ring log, newest first; empty without the service or when reading it fails; an unreadable
+   * record skipped. Never throws.
    */
   history(): RingRecord[] {
     try {
       const service = findService();
-      if (!service || typeof service.history !== 'function') return [];
+      if (!service) return [];
       return readRingRecords(service.history());
     } catch {
       // Read every few seconds while the log is shown: logging it would flood the error log.
@@ -185,22 +175,21 @@ export const AlarmBridge = {
     }
   },
 
-  /** Empties the ring log; false when there is none to empty. */
+  /** Empties the ring log; false without the service. */
   async clearHistory(): Promise<boolean> {
     const service = findService();
-    if (!service || typeof service.clearHistory !== 'function') return false;
+    if (!service) return false;
     await service.clearHistory();
     return true;
   },
 
   /**
    * The task ids the user marked «Выполнено» on the ringing screen since the last call, oldest
-   * first; each is given once. Empty without the service or the operation. Never throws.
+   * first; each is given once. Empty without the service. Never throws.
    */
   takeDone(): string[] {
     try {
-      const service = findService();
-      const ids: unknown = service && typeof service.takeDone === 'function' ? service.takeDone() : [];
+      const ids: unknown = findService()?.takeDone() ?? [];
       return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [];
     } catch (error) {
       errorLog.logError('The tasks done on the ringing screen could not be taken', error);

@@ -11,18 +11,15 @@ export { unrungAlarms } from './ringLog/unrungAlarms';
 export { taskRings } from './ringLog/taskRings';
 export type { RingOutcome, RingRecord } from './ringRecord';
 export {
-  LATE_MS,
   causeStep,
   diagnoseRings,
   hasRingCause,
   isLate,
   lateMinutes,
-  lateness,
   onTimeShare,
   ringCause,
   ringVerdict,
   testAlarmResult,
-  isTaskAlarm,
   unseenMissedAlarms,
   unseenRingProblem,
 } from './ringLog/ringDiagnosis';
@@ -34,7 +31,6 @@ export {
   diagnosisText,
   onTimeShareText,
   ringCauseText,
-  countAlarms,
   missedAlarmLine,
   ringDueLabel,
   ringProblemText,
@@ -67,11 +63,8 @@ export {
 } from './schedule/alarmSettings';
 export type { AlarmSettings } from './schedule/alarmSettings';
 export { createReconciler } from './schedule/reconcile';
-export type { Reconciler, ReconcileResult, RefusedAlarm } from './schedule/reconcile';
+export type { ReconcileResult, RefusedAlarm } from './schedule/reconcile';
 export {
-  EVENING_REMINDER_HOUR,
-  MORNING_REMINDER_HOUR,
-  NOTIFICATION_BUDGET,
   RING_LATE_MS,
   notificationsOf,
   notificationsWithin,
@@ -89,7 +82,6 @@ export {
   takeNotificationActions,
 } from './schedule/notifications';
 export {
-  SNOOZE_MS,
   bannerSnoozeUntil,
   buildSetupSteps,
   detectVendor,

@@ -36,7 +36,7 @@ function readState(value: unknown): RingPhoneState | null {
 }
 
 /** One record as the service handed it over; null when any field is missing or of another kind. */
-export function readRingRecord(value: unknown): RingRecord | null {
+function readRingRecord(value: unknown): RingRecord | null {
   if (!isRecord(value)) return null;
   const { taskId, title, kind, dueAt, firedAt, outcome, outcomeAt } = value;
   if (typeof taskId !== 'string' || (kind !== 'alarm' && kind !== 'pre')) return null;

@@ -70,7 +70,7 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
 
   // A tap shows its effect at once; the flag is stored after, and a refused write only brings the
   // hint back at the next start.
-  async function setFlag(flag: Partial<SetupFlags>, save: () => Promise<void>): Promise<void> {
+  async function setFlag(flag: Partial<SetupFlags>, save: () => Promise<unknown>): Promise<void> {
     state = { ...state, ...flag };
     host.showState(state);
     await save();

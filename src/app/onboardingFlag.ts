@@ -1,16 +1,13 @@
-import { STORED, errorLog, keyValueStore, loadValues, saveValue } from '../platform';
+import { STORED, storedFlag } from '../platform';
 
-export const ONBOARDING_KEY = STORED.onboardingDone.key;
+const onboarding = storedFlag(STORED.onboardingDone);
+
+export const ONBOARDING_KEY = onboarding.key;
 
 /** True only when the flag reads exactly "1"; no value and a failed read both show the introduction. */
-export async function loadOnboardingDone(): Promise<boolean> {
-  const [done] = await loadValues(keyValueStore, [STORED.onboardingDone]);
-  return done;
-}
+export const loadOnboardingDone = onboarding.read;
 
 /** A refused write is logged: the introduction then shows again on the next start. */
 export async function saveOnboardingDone(): Promise<void> {
-  if (!(await saveValue(keyValueStore, STORED.onboardingDone, true))) {
-    errorLog.logError(`Could not store ${ONBOARDING_KEY}`);
-  }
+  await onboarding.write(true);
 }

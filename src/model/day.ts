@@ -50,11 +50,6 @@ export function skipWeekend(day: Date): Date {
   return weekday === SATURDAY ? addDays(day, 2) : weekday === SUNDAY ? addDays(day, 1) : day;
 }
 
-/** `wantedDay` of the following month, cut back to that month's last day. */
-export function dayInNextMonth(date: Date, wantedDay: number): Date {
-  return dayOfMonthIn(date.getFullYear(), date.getMonth() + 1, wantedDay);
-}
-
 /** Day `day` of a month (a month index past 11 carries into the next year), or its last day when it has fewer. */
 export function dayOfMonthIn(year: number, monthIndex: number, day: number): Date {
   const lastDay = localNoon(year, monthIndex + 1, 0).getDate();

@@ -5,7 +5,6 @@ export {
   atHourOnDay,
   dayOfMonthIn,
   comingWeekday,
-  dayInNextMonth,
   dayString,
   formatClock,
   formatDate,

@@ -1,9 +1,16 @@
 // The phone's services as the rest of the app sees them. Each kind lives in its own folder with an
 // Android (index.native) and a browser (index.web) implementation where the two differ.
+import { errorLog } from './errorLog';
+import { keyValueStore } from './storage';
+import { storedFlagsIn } from './storage/storedValues';
+
 export { keyValueStore } from './storage';
 export type { AppStore, KeyValueStore, StoreHealth } from './storage';
 export { STORED, loadValues, saveValue } from './storage/storedValues';
-export type { StoredValue } from './storage/storedValues';
+export type { StoredFlag, StoredValue } from './storage/storedValues';
+/** A value of the stored-values table read and written through the app's store. */
+export const storedFlag = storedFlagsIn(keyValueStore, errorLog.logError);
+export { readJsonList } from '../../modules/velatri-alarm/contract';
 export { dialogService, DialogHost } from './dialogs';
 export type { CloseDialog, DialogButton, DialogButtonStyle, DialogService } from './dialogs';
 export { appLifecycle } from './lifecycle';

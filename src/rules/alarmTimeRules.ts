@@ -79,7 +79,7 @@ export function suggestedAlarm(now: Date = new Date()): SuggestedAlarm {
  * The shown clock (or 09:00) moved by one step. Minutes borrow from and carry into the hour; the hour
  * wraps around midnight without changing the day, and minutes are not snapped to fives.
  */
-export function stepClock(time: unknown, step: ClockStep): string {
+function stepClock(time: unknown, step: ClockStep): string {
   const start = parseClock(time) ?? START_CLOCK;
   let hour = start.hour + step.hours;
   let minute = start.minute + step.minutes;

@@ -4,9 +4,6 @@ export {
   REPEAT_CHOICES,
   REPEAT_OPTIONS,
   WEEKDAY_SHORT_NAMES,
-  WEEKEND_REPEAT,
-  YEARLY_REPEAT,
-  normalizeRepeat,
   repeatChoiceKey,
   everyLead,
   everyUnit,
@@ -21,7 +18,7 @@ export type { TaskIdMaker } from './taskId';
 export { filterTasks } from './filterTasks';
 export { EXPORT_FORMAT, backupText, buildExport } from './backup/backup';
 export { calendarText } from './backup/calendarFile';
-export { sharedTaskDraft, sharedTaskText } from './sharedTask';
+export { sharedTaskDraft } from './sharedTask';
 export type { SharedParts } from './sharedTask';
 export type { BackupDocument, BackupLoggedError, LoggedFailure, RecoveredList } from './backup/backup';
 export { cleanTask } from './backup/cleanTask';
@@ -63,7 +60,6 @@ export {
   shiftDay,
   shownDay,
   stepAlarm,
-  stepClock,
   suggestedAlarm,
 } from './alarmTimeRules';
 export type { ClockStep, PastAlarmChoice, QuickChoice, SuggestedAlarm } from './alarmTimeRules';

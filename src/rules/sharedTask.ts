@@ -16,7 +16,7 @@ const WORD_CHARACTER = /[\p{L}\p{N}]/u;
  * the link after it unless the text holds it already; a link shared alone reads «Ссылка: …» with the
  * address, so the address is kept in the task's raw text. Null when nothing was shared.
  */
-export function sharedTaskText({ title, text, url }: SharedParts): string | null {
+function sharedTaskText({ title, text, url }: SharedParts): string | null {
   const body = text || title;
   const whole = url && !body.includes(url) ? `${body} ${url}`.trim() : body;
   if (!whole) return null;

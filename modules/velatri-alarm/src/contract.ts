@@ -43,6 +43,9 @@ export interface PlannedAlarmEntry {
 /** The snooze of an entry that names none. */
 export const DEFAULT_SNOOZE_MINUTES = 10;
 
+/** The test alarm's task id: set on its own by `schedule`, never touched by a plan, no task's. */
+export const TEST_TASK_ID = '__test__';
+
 /** Why the service could not arm an entry of the plan. */
 export type RefusalReason = 'limit' | 'exact' | 'other';
 
@@ -95,19 +98,17 @@ export interface VelatriAlarmService {
   replaceAll(entries: readonly PlannedAlarmEntry[], keepTaskIds: readonly string[]): Promise<unknown>;
   /** One entry at an instant: the test alarm. */
   schedule(taskId: string, title: string, instantMs: number, kind: string): Promise<unknown>;
-  cancel(taskId: string): Promise<unknown>;
   cancelAll(): Promise<unknown>;
-  storedTaskIds?: () => unknown;
+  storedTaskIds(): unknown;
   status(): Partial<Record<keyof VelatriAlarmStatus, unknown>>;
   openSettings(target: string): unknown;
-  openAutostart?: () => unknown;
   /**
    * The ids of the tasks the user marked done on the ringing screen («Выполнено») since the last
    * call, oldest first, each given once: the service keeps them until taken, across restarts. The
-   * service tells of a new one at once with its "onDone" event. Builds from before it lack it.
+   * service tells of a new one at once with its "onDone" event.
    */
-  takeDone?: () => unknown;
-  /** The ring log, newest first; builds from before the log lack it. */
-  history?: () => unknown;
-  clearHistory?: () => Promise<unknown>;
+  takeDone(): unknown;
+  /** The ring log, newest first. */
+  history(): unknown;
+  clearHistory(): Promise<unknown>;
 }

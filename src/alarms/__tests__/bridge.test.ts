@@ -11,7 +11,6 @@ describe('AlarmBridge without the native service', () => {
 
   test.each([
     ['schedule', () => AlarmBridge.schedule('t1', 'Задача', NOW.getTime() + 60000, 'alarm')],
-    ['cancel', () => AlarmBridge.cancel('t1')],
     ['cancelAll', () => AlarmBridge.cancelAll()],
     ['scheduleTest', () => AlarmBridge.scheduleTest()],
   ])('%s completes with false', async (_, call) => {
@@ -69,11 +68,9 @@ describe('AlarmBridge with the native service', () => {
     expect(fakeAlarm.entriesOf('t1')[0].title).toBe('42');
   });
 
-  test('cancel and cancelAll remove entries and complete with true', async () => {
+  test('cancelAll removes every entry and completes with true', async () => {
     await AlarmBridge.schedule('t1', 'A', 1736924400000, 'alarm');
     await AlarmBridge.schedule('t2', 'B', 1736924400000, 'alarm');
-    await expect(AlarmBridge.cancel('t1')).resolves.toBe(true);
-    expect(fakeAlarm.allEntries().map((e) => e.taskId)).toEqual(['t2']);
     await expect(AlarmBridge.cancelAll()).resolves.toBe(true);
     expect(fakeAlarm.allEntries()).toEqual([]);
   });
@@ -106,29 +103,23 @@ describe('AlarmBridge with the native service', () => {
   });
 
   test.each([
-    [undefined, true],
+    [undefined, false],
     [true, true],
     [false, false],
-  ])(
-    'an alarm channel reported as %j reads as %j (a service that predates it has it on)',
-    (alarmChannel, on) => {
-      fakeAlarm.setStatus({ alarmChannel });
-      expect(AlarmBridge.status().alarmChannel).toBe(on);
-    },
-  );
+  ])('an alarm channel reported as %j reads as %j', (alarmChannel, on) => {
+    fakeAlarm.setStatus({ alarmChannel });
+    expect(AlarmBridge.status().alarmChannel).toBe(on);
+  });
 
   test.each([['Android'], [null], [{}], [NaN]])('an sdk of %j reads as 0', (sdk) => {
     fakeAlarm.setStatus({ sdk });
     expect(AlarmBridge.status().sdk).toBe(0);
   });
 
-  test('openSettings uses the maker autostart page when the service offers one', async () => {
+  test('openSettings opens the page asked for, the notifications page when none is named', async () => {
     await expect(AlarmBridge.openSettings('autostart')).resolves.toBe(true);
-    fakeAlarm.offersAutostart = false;
-    await AlarmBridge.openSettings('autostart');
     await AlarmBridge.openSettings();
     expect(fakeAlarm.calls.map((c) => [c.method, ...c.args])).toEqual([
-      ['openAutostart'],
       ['openSettings', 'autostart'],
       ['openSettings', 'notifications'],
     ]);
@@ -137,7 +128,6 @@ describe('AlarmBridge with the native service', () => {
   test.each([
     ['a list', 'list', ['t1']],
     ['something other than a list', 'notAList', []],
-    ['no such operation', 'missing', []],
   ] as const)('storedTaskIds when the service answers %s', async (_, mode, ids) => {
     await AlarmBridge.schedule('t1', 'A', 1736924400000, 'alarm');
     fakeAlarm.storedTaskIds = mode;

@@ -48,12 +48,9 @@ describe('AlarmBridge ring log', () => {
     expect(AlarmBridge.history().map((r) => r.taskId)).toEqual(['newest', 'ok']);
   });
 
-  test.each([
-    ['no service', () => (fakeAlarm.present = false)],
-    ['a service from before the log', () => (fakeAlarm.offersHistory = false)],
-  ])('with %s, history is empty and clearing reports nothing to clear', async (_, given) => {
+  test('without the service, history is empty and clearing reports nothing to clear', async () => {
     fakeAlarm.logRing(good);
-    given();
+    fakeAlarm.present = false;
     expect(AlarmBridge.history()).toEqual([]);
     await expect(AlarmBridge.clearHistory()).resolves.toBe(false);
   });

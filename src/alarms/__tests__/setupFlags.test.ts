@@ -49,12 +49,12 @@ describe('writing the flags', () => {
     expect(await loadSetupFlags()).toEqual({ setupDone: true, wizardSeen: true, snoozeUntil: 1737523800000 });
   });
 
-  test('a failing write is ignored', async () => {
+  test('a failing write never rejects: each says it was not stored', async () => {
     fakeStore.failures.failAlways('setItem');
     await expect(Promise.all([markSetupDone(), markWizardSeen(), snoozeBanner(1)])).resolves.toEqual([
-      undefined,
-      undefined,
-      undefined,
+      false,
+      false,
+      false,
     ]);
     expect(fakeStore.values.size).toBe(0);
   });

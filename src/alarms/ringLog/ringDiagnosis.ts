@@ -6,7 +6,7 @@ import { vendorGuide } from '../setup/setupRules';
 import type { VendorGuide, VendorKey } from '../setup/vendors';
 
 /** An alarm that fired more than this after its instant rang late. */
-export const LATE_MS = 60_000;
+const LATE_MS = 60_000;
 /** A five-second test alarm has no reason to wait: beyond this it tells of a phone holding it back. */
 const TEST_ON_TIME_MS = 10_000;
 /** The records a diagnosis weighs: those that ended this recently. */
@@ -21,7 +21,7 @@ export type RingVerdict = 'on time' | 'late' | 'missed' | 'snoozed';
 export type RingCause = 'notifications' | 'exactAlarm' | 'battery' | 'autostart' | 'phoneOff';
 
 /** Fire − due in ms; null when it never fired. */
-export function lateness(record: RingRecord): number | null {
+function lateness(record: RingRecord): number | null {
   return record.firedAt === null ? null : record.firedAt - record.dueAt;
 }
 
@@ -144,7 +144,7 @@ export function unseenRingProblem(records: readonly RingRecord[], seenAt: number
 }
 
 /** An alarm of a task: not its early notice, not the test. */
-export const isTaskAlarm = (record: RingRecord): boolean =>
+const isTaskAlarm = (record: RingRecord): boolean =>
   record.kind === 'alarm' && record.taskId !== TEST_ALARM_ID;
 
 /** Every real alarm that did not ring and ended after `seenAt`, newest first: one notice names them all. */

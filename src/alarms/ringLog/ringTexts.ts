@@ -21,7 +21,7 @@ const RANG_FORMS: PluralForms = ['прозвенел', 'прозвенели', '
 const NAMED_IN_NOTICE = 3;
 
 /** «N будильников», agreeing with the number. */
-export const countAlarms = (count: number): string => `${count} ${pluralForm(count, ALARM_FORMS)}`;
+const countAlarms = (count: number): string => `${count} ${pluralForm(count, ALARM_FORMS)}`;
 
 /** «Не прозвенели N будильников»: the verb agrees too, «Не прозвенел 21 будильник». */
 const notRang = (count: number): string => `Не ${pluralForm(count, RANG_FORMS)} ${countAlarms(count)}`;

@@ -9,7 +9,7 @@ import {
 } from '../../platform';
 import { DEFAULT_SNOOZE_MINUTES, MIN_AHEAD_MS } from './planning';
 
-export const TASK_CHANNEL: NotificationChannel = Object.freeze({
+const TASK_CHANNEL: NotificationChannel = Object.freeze({
   id: 'tasks',
   name: 'Напоминания о задачах',
   importance: 'high',
@@ -18,7 +18,7 @@ export const TASK_CHANNEL: NotificationChannel = Object.freeze({
 });
 
 /** The buttons of a task's notifications and of the early notice of its alarm. */
-export const NOTIFICATION_BUTTONS: NotificationButtons = Object.freeze({
+const NOTIFICATION_BUTTONS: NotificationButtons = Object.freeze({
   task: [
     { kind: 'snooze', title: 'Отложить' },
     { kind: 'done', title: 'Выполнено' },

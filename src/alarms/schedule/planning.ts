@@ -1,3 +1,4 @@
+import { DEFAULT_SNOOZE_MINUTES as SERVICE_DEFAULT_SNOOZE } from '../../../modules/velatri-alarm/contract';
 import { atHourOnDay, parseClock, parseTaskDay, type ClockTime } from '../../model';
 
 export const LEAD_OPTIONS = [0, 15, 30, 60] as const;
@@ -7,7 +8,8 @@ export const DEFAULT_LEAD_MINUTES: LeadMinutes = 30;
 /** How long «Отложить» on a ringing alarm puts it off. */
 export const SNOOZE_OPTIONS = [5, 10, 15, 30] as const;
 export type SnoozeMinutes = (typeof SNOOZE_OPTIONS)[number];
-export const DEFAULT_SNOOZE_MINUTES: SnoozeMinutes = 10;
+// The service's own default: an entry at it names none.
+export const DEFAULT_SNOOZE_MINUTES: SnoozeMinutes = SERVICE_DEFAULT_SNOOZE;
 
 // The notifications' margin is the model's: the picker warns by the same one.
 export { MIN_AHEAD_MS } from '../../model';

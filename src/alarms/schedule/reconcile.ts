@@ -205,5 +205,3 @@ export function createReconciler(host: ReconcilerHost) {
     },
   };
 }
-
-export type Reconciler = ReturnType<typeof createReconciler>;

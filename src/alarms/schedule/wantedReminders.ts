@@ -20,15 +20,15 @@ import { nextDueDay, readSnoozedNotice } from '../../rules';
 import type { AlarmSettings } from './alarmSettings';
 import { DEFAULT_SNOOZE_MINUTES, MIN_AHEAD_MS, planAlarmsAt } from './planning';
 
-export const EVENING_REMINDER_HOUR = 20;
-export const MORNING_REMINDER_HOUR = 9;
+const EVENING_REMINDER_HOUR = 20;
+const MORNING_REMINDER_HOUR = 9;
 
 /**
  * How many notifications are scheduled at once: the nearest ones. Android counts every scheduled
  * notification against the same limit of 500 alarms per app as the alarm window (50 + 50), so
  * together they stay well under it; the rest are scheduled once the nearer ones have passed.
  */
-export const NOTIFICATION_BUDGET = 150;
+const NOTIFICATION_BUDGET = 150;
 
 /** One notification a task wants, at one instant. */
 export interface WantedNotification {

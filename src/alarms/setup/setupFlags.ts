@@ -1,4 +1,4 @@
-import { STORED, errorLog, keyValueStore, loadValues, saveValue, type StoredValue } from '../../platform';
+import { STORED, keyValueStore, loadValues, storedFlag } from '../../platform';
 
 export const DONE_KEY = STORED.setupDone.key;
 export const SEEN_KEY = STORED.wizardSeen.key;
@@ -32,9 +32,9 @@ export const withFlagsSet = (stored: SetupFlags, held: SetupFlags): SetupFlags =
 
 // A flag that is not stored is asked for again on the next run; nothing is lost but a repeated hint.
 // No operation clears a flag: once the test alarm rang, the banner and the wizard never return.
-async function saveFlag<T>(row: StoredValue<T>, value: T): Promise<void> {
-  if (!(await saveValue(keyValueStore, row, value))) errorLog.logError(`Could not store ${row.key}`);
-}
-export const markSetupDone = (): Promise<void> => saveFlag(STORED.setupDone, true);
-export const markWizardSeen = (): Promise<void> => saveFlag(STORED.wizardSeen, true);
-export const snoozeBanner = (until: number): Promise<void> => saveFlag(STORED.bannerSnoozeUntil, until);
+const setupDone = storedFlag(STORED.setupDone);
+const wizardSeen = storedFlag(STORED.wizardSeen);
+const bannerSnoozeUntil = storedFlag(STORED.bannerSnoozeUntil);
+export const markSetupDone = (): Promise<boolean> => setupDone.write(true);
+export const markWizardSeen = (): Promise<boolean> => wizardSeen.write(true);
+export const snoozeBanner = (until: number): Promise<boolean> => bannerSnoozeUntil.write(until);

@@ -3,7 +3,7 @@ import { alarmChannelOff, type AlarmStatus } from '../bridge';
 import { textOf } from '../../model';
 import { type VendorGuide, type VendorKey, VENDORS } from './vendors';
 
-export const SNOOZE_MS = 604800000;
+const SNOOZE_MS = 604800000;
 
 /** What the phone-setup rules read. */
 export interface AlarmSetupState {
@@ -173,7 +173,7 @@ export function phoneNeedsSetup(state: AlarmSetupState): boolean {
 }
 
 /** What is set up where the app runs: the phone, or in a browser the browser. */
-export const SETUP_PLACE = { phone: 'телефон', browser: 'браузер' } as const;
+const SETUP_PLACE = { phone: 'телефон', browser: 'браузер' } as const;
 
 export function setupBannerTitle(count: unknown, kind: keyof typeof SETUP_PLACE = 'phone'): string {
   const n = Math.max(1, typeof count === 'number' && Number.isFinite(count) ? Math.floor(count) : 0);

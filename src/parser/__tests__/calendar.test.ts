@@ -1,5 +1,5 @@
 import { formatDate, nextWeekday } from '..';
-import { applyDayPart } from '../vocabulary/dayPart';
+import { DAY_PARTS, dayHour } from '../vocabulary/dayPart';
 
 const WEDNESDAY = new Date(2025, 0, 15, 8, 30);
 
@@ -40,7 +40,7 @@ describe('nextWeekday', () => {
   });
 });
 
-describe('applyDayPart', () => {
+describe('the hour a day-part word after it means', () => {
   test.each([
     [7, 'вечера', 19],
     [11, 'дня', 11],
@@ -58,11 +58,8 @@ describe('applyDayPart', () => {
     [7, 'утра', 7],
     [7, 'утром', 7],
     [15, 'вечера', 15],
-    [7, 'ВЕЧЕРА', 19],
-    [7, '', 7],
-    [7, undefined, 7],
     [7, 'завтра', 7],
   ])('%i with %p is %i', (hour, word, expected) => {
-    expect(applyDayPart(hour, word)).toBe(expected);
+    expect(dayHour(hour, DAY_PARTS.get(word))).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { hasWord, removeWord } from '..';
+import { hasWord } from '..';
 
 describe('hasWord', () => {
   test.each([
@@ -28,28 +28,5 @@ describe('hasWord', () => {
   test('missing values are never found', () => {
     expect(hasWord(null, 'дом')).toBe(false);
     expect(hasWord('дом', undefined)).toBe(false);
-  });
-});
-
-describe('removeWord', () => {
-  test.each([
-    ['срочно позвонить срочно', 'срочно', 'позвонить'],
-    ['очень-срочно звонок', 'срочно', 'очень звонок'],
-    ['срочно срочно срочно', 'срочно', ''],
-    ['«срочно» звонок', 'срочно', '» звонок'],
-    ['звонок📌срочно', 'срочно', 'звонок'],
-    ['📌срочно 📌срочно', 'срочно', ''],
-    ['несрочно звонок', 'срочно', 'несрочно звонок'],
-    ['Позвонить, Срочно!', 'срочно', 'позвонить'],
-    ['когда-нибудь потом', 'когда-нибудь', 'потом'],
-    ['Звонок', 'срочно', 'звонок'],
-    ['Звонок', '', 'звонок'],
-  ])('from %j, removing %j leaves %j', (text, word, expected) => {
-    expect(removeWord(text, word)).toBe(expected);
-  });
-
-  test('missing values read as empty', () => {
-    expect(removeWord(undefined, 'дом')).toBe('');
-    expect(removeWord('Дом, милый дом', null)).toBe('дом милый дом');
   });
 });

@@ -6,7 +6,6 @@ const APOSTROPHES = /['`]/g;
 // One list for both normalisers, so the word tables and the phrases never fold differently.
 const PUNCTUATION = '\\u0085.,;!?…';
 const BREAKS = new RegExp(`[\\s${PUNCTUATION}]{2,}|[^\\S ]|[${PUNCTUATION}]`, 'g');
-const SPACE_RUNS = / {2,}/g;
 
 /**
  * The lower-case copy of a text as the word tables are compared: ё as е, apostrophes gone,
@@ -16,11 +15,6 @@ const SPACE_RUNS = / {2,}/g;
 export function normalizeRu(text: unknown): string {
   if (typeof text !== 'string') return '';
   return text.toLowerCase().replace(YO, 'е').replace(APOSTROPHES, '').replace(BREAKS, ' ').trim();
-}
-
-/** Collapses the space runs left by cutting words out of a normalised text and trims it. */
-export function collapseSpaces(text: string): string {
-  return text.replace(SPACE_RUNS, ' ').trim();
 }
 
 /** The normalised phrase the rules match on, and where its characters came from in the original. */

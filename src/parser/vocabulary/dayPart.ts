@@ -79,8 +79,3 @@ export function dayHour(hour: number, part: DayPart | null | undefined): number 
   if (part === 'night' && hour >= FIRST_NIGHT_EVENING_HOUR && hour <= 11) return hour + 12;
   return hour;
 }
-
-/** The hour on the 24-hour clock that an hour and the day-part word after it mean. */
-export function applyDayPart(hour: number, word?: string | null): number {
-  return word ? dayHour(hour, DAY_PARTS.get(word.toLowerCase())) : hour;
-}

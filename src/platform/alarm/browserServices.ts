@@ -85,6 +85,7 @@ function createServices() {
     store: keyValueStore,
     now: () => Date.now(),
     startTimer: timers.startTimer,
+    nextTask: timers.nextTask,
     ring: (entry, ended) => alertQueue.ring(entry, ended),
     notify,
     withdraw,
@@ -99,6 +100,7 @@ function createServices() {
     store: keyValueStore,
     now: () => Date.now(),
     startTimer: timers.startTimer,
+    nextTask: timers.nextTask,
     newId,
     notify,
   });

@@ -17,26 +17,28 @@ export const velatriAlarmLookup = {
   },
 } satisfies VelatriAlarmLookup;
 
-/** The native module as an event emitter; builds from before its events lack `addListener`. */
+/** The native module as an event emitter. */
 interface AlarmEmitter {
-  addListener?: (event: 'onDone', listener: () => void) => { remove(): void };
+  addListener(event: 'onDone' | 'onRingEnded', listener: () => void): { remove(): void };
+}
+
+function listen(event: 'onDone' | 'onRingEnded', listener: () => void): () => void {
+  try {
+    const module = velatriAlarmLookup.findVelatriAlarm() as (VelatriAlarmService & AlarmEmitter) | null;
+    const subscription = module?.addListener(event, listener);
+    return () => subscription?.remove();
+  } catch {
+    // A module that cannot emit: the app still takes the done tasks and reads the ring log when it
+    // starts or returns.
+    return () => {};
+  }
 }
 
 export const alarmEvents = {
-  onDone(listener) {
-    let subscription: { remove(): void } | undefined;
-    try {
-      const module = velatriAlarmLookup.findVelatriAlarm() as (VelatriAlarmService & AlarmEmitter) | null;
-      subscription = module?.addListener?.('onDone', listener);
-    } catch {
-      // A module that cannot emit: the app still takes the done tasks when it starts or returns.
-    }
-    return () => subscription?.remove();
-  },
+  onDone: (listener) => listen('onDone', listener),
   // The phone's service holds only what the app's plans handed it: a done task's entry went with the plan.
   answerStillOpen: (_check: (taskId: string) => boolean) => () => {},
-  // The phone's service moves a repeating entry on to its next day itself.
-  onRingEnded: (_listener: () => void) => () => {},
+  onRingEnded: (listener) => listen('onRingEnded', listener),
 } satisfies AlarmEvents;
 
 /** Android rings through the system: nothing to host but the children. */

@@ -23,10 +23,9 @@ export interface AlarmEvents {
    */
   answerStillOpen(check: (taskId: string) => boolean): () => void;
   /**
-   * A ring ended (stopped, snoozed, rung out) or an entry was found missed: the service changed its
-   * entries by itself, so the last plan handed over no longer says what it holds. Where the service
-   * rolls a repeating entry on by itself (the phone), the listener is never called. Returns the
-   * unsubscribe.
+   * A ring ended (stopped, snoozed, rung out) or an entry was found missed: the ring log has a new
+   * record, and the service changed its entries by itself, so the last plan handed over no longer
+   * says what it holds. Returns the unsubscribe.
    */
   onRingEnded(listener: () => void): () => void;
 }

@@ -1,3 +1,4 @@
+import { readJsonList } from '../../../modules/velatri-alarm/contract';
 import type { LoggedError } from './types';
 
 export const ERROR_LOG_KEY = '@velatri_error_log_v1';
@@ -16,17 +17,11 @@ export function causeOf(error: unknown): string {
 }
 
 function readRing(raw: string | null): LoggedError[] {
-  try {
-    const value: unknown = JSON.parse(raw ?? '[]');
-    if (!Array.isArray(value)) return [];
-    return value.filter(
-      (e): e is LoggedError =>
-        typeof e === 'object' && e !== null && typeof e.message === 'string' && typeof e.at === 'number',
-    );
-  } catch {
-    // Not JSON: the log starts afresh.
-    return [];
-  }
+  // Not a JSON list: the log starts afresh.
+  return (readJsonList(raw) ?? []).filter((e): e is LoggedError => {
+    const { message, at } = typeof e === 'object' && e !== null ? (e as Partial<LoggedError>) : {};
+    return typeof message === 'string' && typeof at === 'number';
+  });
 }
 
 /**

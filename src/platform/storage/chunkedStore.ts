@@ -8,7 +8,7 @@ import type { KeyValueStore } from './types';
  * last. A crash in between leaves the old value or the new one whole, never a mix.
  */
 // 256 K UTF-16 units: at most 768 KB in SQLite's UTF-8, well inside the window.
-export const CHUNK_LENGTH = 256 * 1024;
+const CHUNK_LENGTH = 256 * 1024;
 
 // JSON text never begins with a control character, so a head cannot be mistaken for a value.
 const HEAD = '\u0001chunks:';

@@ -13,7 +13,7 @@ export type * from './types';
 const DATABASE = 'velatri';
 const OBJECT_STORE = 'values';
 /** Marks, in IndexedDB, that the values once kept in localStorage have been moved there. */
-export const MOVED_KEY = '@velatri_storage_moved_v1';
+const MOVED_KEY = '@velatri_storage_moved_v1';
 const OWN_PREFIX = '@velatri_';
 
 /**

@@ -98,3 +98,25 @@ export async function saveValue<T>(store: KeyValueStore, row: StoredValue<T>, va
     return false;
   }
 }
+
+/** One value of the table as its owner uses it: its key, its read and its write. */
+export interface StoredFlag<T> {
+  key: string;
+  /** The stored value; a failed read gives the default. */
+  read(): Promise<T>;
+  /** Stores the value; a refusal is logged and gives false (the value then holds for this run only). */
+  write(value: T): Promise<boolean>;
+}
+
+/** `storedFlag(row)` over a store, logging refused writes: the platform wires it to the app's store. */
+export function storedFlagsIn(store: KeyValueStore, logError: (message: string) => void) {
+  return <T>(row: StoredValue<T>): StoredFlag<T> => ({
+    key: row.key,
+    read: async () => (await loadValues(store, [row]))[0],
+    async write(value) {
+      const saved = await saveValue(store, row, value);
+      if (!saved) logError(`Could not store ${row.key}`);
+      return saved;
+    },
+  });
+}

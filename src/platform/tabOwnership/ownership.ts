@@ -5,7 +5,7 @@ const LOCK = 'velatri-owner';
 /** Said by a tab's «Открыть здесь» to the owner. */
 const YIELD = 'yield';
 /** How long the owner may take to save before it yields, and the asking tab waits before it takes over anyway. */
-export const YIELD_SAVE_MS = 2000;
+const YIELD_SAVE_MS = 2000;
 export const YIELD_WAIT_MS = 4000;
 
 /** The app's tabs' way to speak to each other (a BroadcastChannel). */

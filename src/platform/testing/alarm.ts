@@ -9,6 +9,7 @@ import type {
   VelatriAlarmService,
   VelatriAlarmStatus,
 } from '../alarm/types';
+import { TEST_TASK_ID } from '../../../modules/velatri-alarm/contract';
 import { createFailures } from './failures';
 
 export type * from '../alarm/types';
@@ -17,12 +18,10 @@ type Method =
   | 'findVelatriAlarm'
   | 'replaceAll'
   | 'schedule'
-  | 'cancel'
   | 'cancelAll'
   | 'storedTaskIds'
   | 'status'
   | 'openSettings'
-  | 'openAutostart'
   | 'history'
   | 'clearHistory'
   | 'takeDone';
@@ -44,8 +43,8 @@ export interface FakeAlarmCall {
   args: readonly unknown[];
 }
 
-/** What `storedTaskIds` answers: the ids holding entries, something that is not a list, or nothing (no such operation). */
-export type StoredTaskIdsMode = 'list' | 'notAList' | 'missing';
+/** What `storedTaskIds` answers: the ids holding entries, or something that is not a list. */
+export type StoredTaskIdsMode = 'list' | 'notAList';
 
 const READY_STATUS: VelatriAlarmStatus = {
   notifications: true,
@@ -63,12 +62,7 @@ const READY_STATUS: VelatriAlarmStatus = {
 const DEFAULT_OPTIONS = {
   /** false: the lookup finds no service, as on a build without the native module. */
   present: true,
-  offersAutostart: true,
   storedTaskIds: 'list' as StoredTaskIdsMode,
-  /** false: a build from before the ring log, without `history` and `clearHistory`. */
-  offersHistory: true,
-  /** false: a build from before «Выполнено» on the ringing screen, without `takeDone`. */
-  offersTakeDone: true,
 };
 
 /**
@@ -115,7 +109,7 @@ export function createFakeAlarm() {
       // A task whose time has passed keeps only what the service made itself: a snooze has no day.
       const keep = new Set(keepTaskIds);
       for (const [taskId, kinds] of [...entries]) {
-        if (taskId === '__test__') continue;
+        if (taskId === TEST_TASK_ID) continue;
         for (const [kind, held] of [...kinds]) if (!keep.has(taskId) || held.day) kinds.delete(kind);
         if (kinds.size === 0) entries.delete(taskId);
       }
@@ -138,10 +132,6 @@ export function createFakeAlarm() {
       kinds.set(kind, { taskId, title, instantMs, kind });
       entries.set(taskId, kinds);
     },
-    cancel: async (taskId) => {
-      enter('cancel', [taskId]);
-      entries.delete(taskId);
-    },
     cancelAll: async () => {
       enter('cancelAll', []);
       entries.clear();
@@ -153,28 +143,24 @@ export function createFakeAlarm() {
     openSettings: (target) => {
       enter('openSettings', [target]);
     },
+    storedTaskIds: () => {
+      enter('storedTaskIds', []);
+      const ids = [...entries.keys()];
+      return options.storedTaskIds === 'notAList' ? JSON.stringify(ids) : ids;
+    },
+    history: () => {
+      enter('history', []);
+      return [...history];
+    },
+    clearHistory: async () => {
+      enter('clearHistory', []);
+      history.length = 0;
+    },
+    takeDone: () => {
+      enter('takeDone', []);
+      return done.splice(0);
+    },
   } satisfies VelatriAlarmService;
-
-  const storedTaskIds = () => {
-    enter('storedTaskIds', []);
-    const ids = [...entries.keys()];
-    return options.storedTaskIds === 'notAList' ? JSON.stringify(ids) : ids;
-  };
-  const openAutostart = () => {
-    enter('openAutostart', []);
-  };
-  const readHistory = () => {
-    enter('history', []);
-    return [...history];
-  };
-  const clearHistory = async () => {
-    enter('clearHistory', []);
-    history.length = 0;
-  };
-  const takeDone = () => {
-    enter('takeDone', []);
-    return done.splice(0);
-  };
 
   // What the app answers when an entry comes due; a test asks it through `stillOpen`.
   let openCheck: ((taskId: string) => boolean) | null = null;
@@ -203,16 +189,7 @@ export function createFakeAlarm() {
   const lookup = {
     findVelatriAlarm: () => {
       failures.check('findVelatriAlarm');
-      if (!options.present) return null;
-      const service: VelatriAlarmService = { ...base };
-      if (options.storedTaskIds !== 'missing') service.storedTaskIds = storedTaskIds;
-      if (options.offersAutostart) service.openAutostart = openAutostart;
-      if (options.offersHistory) {
-        service.history = readHistory;
-        service.clearHistory = clearHistory;
-      }
-      if (options.offersTakeDone) service.takeDone = takeDone;
-      return service;
+      return options.present ? base : null;
     },
   } satisfies VelatriAlarmLookup;
 

@@ -33,6 +33,8 @@ interface PlatformServices {
   STORED: typeof Platform.STORED;
   loadValues: typeof Platform.loadValues;
   saveValue: typeof Platform.saveValue;
+  storedFlag: typeof Platform.storedFlag;
+  readJsonList: typeof Platform.readJsonList;
 }
 
 /** The names a module serves beyond the list or lacks from it, and those it serves in another shape. */

@@ -1,11 +1,16 @@
 // What `src/platform` resolves to under Jest: the same names, served by the in-memory fakes.
 import type { ShellPair } from '../../texts';
+import { storedFlagsIn } from '../storage/storedValues';
+import { errorLog } from './errorLog';
 import { appShell } from './shell';
+import { keyValueStore } from './storage';
 
 export { keyValueStore } from './storage';
 export type { AppStore, KeyValueStore, StoreHealth } from './storage';
 export { STORED, loadValues, saveValue } from '../storage/storedValues';
-export type { StoredValue } from '../storage/storedValues';
+export type { StoredFlag, StoredValue } from '../storage/storedValues';
+export const storedFlag = storedFlagsIn(keyValueStore, errorLog.logError);
+export { readJsonList } from '../../../modules/velatri-alarm/contract';
 export { dialogService, DialogHost } from './dialogs';
 export type { CloseDialog, DialogButton, DialogButtonStyle, DialogService } from './dialogs';
 export { appLifecycle } from './lifecycle';

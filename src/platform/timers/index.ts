@@ -26,7 +26,7 @@ function nextTask(): Promise<void> {
 }
 
 /** Timers hold their delay in a signed 32-bit number (about 24.8 days); a longer one fires at once. */
-export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 /** A timer of any delay: one longer than a timer holds waits in steps, each re-armed as it wakes. */
 function startTimer(ms: number, callback: () => void): () => void {

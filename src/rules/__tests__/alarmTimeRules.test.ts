@@ -6,7 +6,6 @@ import {
   shiftDay,
   shownDay,
   stepAlarm,
-  stepClock,
   STEPS_BACK,
   STEPS_FORWARD,
   suggestedAlarm,
@@ -30,7 +29,7 @@ describe('suggestedAlarm', () => {
   });
 });
 
-describe('stepClock', () => {
+describe('a clock step on a day ahead', () => {
   test.each([
     [null, '+5 мин', '09:05'],
     ['не время', '−1 ч', '08:00'],
@@ -44,7 +43,8 @@ describe('stepClock', () => {
     ['00:30', '−1 ч', '23:30'],
     ['00:02', '−5 мин', '23:57'],
   ])('from %p, %s gives %s', (time, step, clock) => {
-    expect(stepClock(time, STEP[step])).toBe(clock);
+    // The day after NOW: its 09:00 has not passed, so a missing clock steps from there.
+    expect(stepAlarm('2025-01-16', time, STEP[step], NOW)).toEqual({ date: '2025-01-16', time: clock });
   });
 });
 

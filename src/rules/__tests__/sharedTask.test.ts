@@ -1,13 +1,10 @@
 import { parseTask } from '../../parser';
-import { sharedTaskText } from '..';
+import { sharedTaskDraft } from '..';
 import { NOW } from '../../testing';
 
-const shared = (parts: { title?: string; text?: string; url?: string }) => ({
-  title: '',
-  text: '',
-  url: '',
-  ...parts,
-});
+/** The add screen's text for what was shared, or null when the share opens no draft. */
+const sharedText = (parts: { title?: string; text?: string; url?: string }) =>
+  sharedTaskDraft({ title: '', text: '', url: '', ...parts })?.text ?? null;
 
 describe('the add screen text of what another app shared', () => {
   test.each([
@@ -36,11 +33,11 @@ describe('the add screen text of what another app shared', () => {
     ],
     ['nothing', {}, null],
   ])('%s', (_, parts, text) => {
-    expect(sharedTaskText(shared(parts))).toBe(text);
+    expect(sharedText(parts)).toBe(text);
   });
 
   test('a shared link becomes the title «Ссылка: …», its digits no day, with the address in the raw text', () => {
-    const parsed = parseTask(sharedTaskText(shared({ text: 'https://a.test/2025/01/15/at-9' })), NOW);
+    const parsed = parseTask(sharedText({ text: 'https://a.test/2025/01/15/at-9' }), NOW);
     expect(parsed).toMatchObject({
       title: 'Ссылка: https://a.test/2025/01/15/at-9',
       date: null,
@@ -50,6 +47,6 @@ describe('the add screen text of what another app shared', () => {
   });
 
   test('a very long shared text is cut to what a task keeps', () => {
-    expect(sharedTaskText(shared({ text: 'а'.repeat(100_000) }))?.length).toBeLessThan(100_000);
+    expect(sharedText({ text: 'а'.repeat(100_000) })?.length).toBeLessThan(100_000);
   });
 });

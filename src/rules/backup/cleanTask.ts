@@ -1,3 +1,4 @@
+import { TEST_TASK_ID } from '../../../modules/velatri-alarm/contract';
 import {
   RAW_MAX_LENGTH,
   capText,
@@ -43,8 +44,6 @@ function readTime(value: unknown): string | null | 'impossible' {
   return Number(match[1]) > 23 || Number(match[2]) > 59 ? 'impossible' : (value as string);
 }
 
-// The test alarm's id; a task carrying it would share, and lose, the test alarm's entries.
-const RESERVED_ID = '__test__';
 
 // A JSON reader nests without limit but the writer recurses: a record deeper than this could be
 // imported yet never written to the store again. Real records are two levels deep.
@@ -86,7 +85,8 @@ export function cleanTask(candidate: unknown): Task | null {
   if (!isRecord(candidate)) return null;
   const id = idText(candidate.id);
   const title = typeof candidate.title === 'string' ? candidate.title.trim() : '';
-  if (id === '' || id === RESERVED_ID || isBlankText(title) || !withinDepth(candidate)) return null;
+  // A task with the test alarm's id would share, and lose, the test alarm's entries.
+  if (id === '' || id === TEST_TASK_ID || isBlankText(title) || !withinDepth(candidate)) return null;
   const { category, raw } = candidate;
   // A day or a time that cannot be is no slip to carry over to another day: the record is damaged.
   const date = readDay(candidate.date);

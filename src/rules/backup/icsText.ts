@@ -12,7 +12,7 @@ export function icsEscape(text: string): string {
  * One content line folded into lines of at most 75 octets, each continuation starting with a
  * space; a character's UTF-8 bytes are never split, so a Cyrillic title stays readable.
  */
-export function icsFold(line: string): string {
+function icsFold(line: string): string {
   const lines: string[] = [];
   let current = '';
   let octets = 0;

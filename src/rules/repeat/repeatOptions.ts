@@ -31,13 +31,8 @@ const LABELS: ReadonlyMap<unknown, string> = new Map(
   REPEAT_OPTIONS.map((option) => [option.value, option.label]),
 );
 
-/** The value itself when it is exactly one of the five rules (case matters), else "none". */
-export function normalizeRepeat(value: unknown): Repeat {
-  return LABELS.has(value) ? (value as Repeat) : 'none';
-}
-
-export const WEEKEND_REPEAT: RepeatRule = { every: 1, unit: 'week', weekdays: [6, 7] };
-export const YEARLY_REPEAT: RepeatRule = { every: 1, unit: 'year' };
+const WEEKEND_REPEAT: RepeatRule = { every: 1, unit: 'week', weekdays: [6, 7] };
+const YEARLY_REPEAT: RepeatRule = { every: 1, unit: 'year' };
 
 /** One chip of the add and edit screens; «Другой…» has no repeat of its own: it opens the sheet. */
 export interface RepeatChoice {

@@ -1,8 +1,7 @@
+import { readJsonList } from '../jsonList';
 import { isInstant, readStoredRecord } from './storedRecord';
 
 export type WebAlarmKind = 'alarm' | 'pre';
-
-export const ALARM_KINDS: readonly WebAlarmKind[] = ['alarm', 'pre'];
 
 /**
  * One scheduled entry, stored under `alarmEntryKey(taskId, kind)` as the JSON pair
@@ -60,14 +59,9 @@ function fromKey(key: string): { taskId: string; kind: WebAlarmKind; snoozed: bo
 }
 
 function readTuple(raw: string): unknown[] | null {
-  if (!raw.startsWith('[')) return null;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) && value.length >= 2 && value.length <= 5 ? value : null;
-  } catch {
-    // Not JSON: an unreadable entry, skipped.
-    return null;
-  }
+  // A whole record of an earlier version is not even parsed as a list.
+  const value = raw.startsWith('[') ? readJsonList(raw) : null;
+  return value && value.length >= 2 && value.length <= 5 ? value : null;
 }
 
 /**

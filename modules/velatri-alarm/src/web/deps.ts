@@ -14,6 +14,9 @@ export interface EntryStore {
 /** Starts a one-shot timer; the returned function cancels it (harmless after it fired). */
 export type StartTimer = (ms: number, callback: () => void) => () => void;
 
+/** Settles on a later macrotask: a long run of work lets the page draw and take taps there. */
+export type NextTask = () => Promise<void>;
+
 /** The buttons a notice carries: the set of a task's notification or of an early notice, for one task. */
 export interface NoticeButtons {
   set: 'task' | 'pre';

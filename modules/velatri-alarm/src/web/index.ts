@@ -15,7 +15,7 @@ export type {
   BrowserNotificationButtons,
   BrowserPermission,
 } from './browserNotifications';
-export type { EntryStore, NoticeButtons, StartTimer } from './deps';
+export type { EntryStore, NextTask, NoticeButtons, StartTimer } from './deps';
 export { onPressedButtons, takePressedButtons } from './pressedButtons';
 export { createWebAlarmService } from './webAlarmService';
 export { createWebNotifications } from './webNotifications';

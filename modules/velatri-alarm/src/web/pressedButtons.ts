@@ -5,7 +5,7 @@
 /** The database, store and message the service worker writes and sends; its script names the same. */
 const DATABASE = 'velatri-notification-buttons';
 const STORE = 'pressed';
-export const PRESSED_MESSAGE = 'velatri-notification-button';
+const PRESSED_MESSAGE = 'velatri-notification-button';
 
 function openDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

@@ -1,6 +1,7 @@
 import type { EntryStore } from './deps';
 import { isInstant } from './storedRecord';
-import { createStoredList, decodeArray } from './storedList';
+import { readJsonList } from '../jsonList';
+import { createStoredList } from './storedList';
 
 export const RING_LOG_KEY = '@velatri_web_ring_log_v1';
 /** The native log keeps as many. */
@@ -42,7 +43,7 @@ function looksLikeRecord(value: unknown): value is RingRecord {
 export function createRingLog(store: Pick<EntryStore, 'getItem' | 'multiSet'>) {
   // Records added before the stored ones are read are newer than all of them.
   const records = createStoredList<RingRecord>(store, RING_LOG_KEY, {
-    decode: (raw) => decodeArray(raw).filter(looksLikeRecord),
+    decode: (raw) => (readJsonList(raw) ?? []).filter(looksLikeRecord),
     merge: (stored, meanwhile) => [...meanwhile, ...stored].slice(0, RING_LOG_LIMIT),
   });
 

@@ -47,15 +47,3 @@ export function createStoredList<T>(
     flushed: (): Promise<void> => lastWrite,
   };
 }
-
-/** A stored JSON array, or an empty one when the text is not one. */
-export function decodeArray(raw: string | null): unknown[] {
-  if (raw === null) return [];
-  try {
-    const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? value : [];
-  } catch {
-    // Not JSON: read as no list, as said above.
-    return [];
-  }
-}

@@ -1,5 +1,5 @@
-import type { EntryStore, StartTimer } from './deps';
-import { CLOCK_CHECK_MS, CLOCK_DRIFT_MS, afterThisTask, dueState, timerDelay } from './timing';
+import type { EntryStore, NextTask, StartTimer } from './deps';
+import { CLOCK_CHECK_MS, CLOCK_DRIFT_MS, dueState, timerDelay } from './timing';
 
 /** How many entries one store transaction writes. */
 const WRITE_SLICE = 500;
@@ -17,6 +17,7 @@ export interface TimedEntriesOptions<E extends TimedEntry> {
   encode: (entry: E) => string;
   now: () => number;
   startTimer: StartTimer;
+  nextTask: NextTask;
   /**
    * Called once when an entry's instant comes. It gives what to keep under the key while the entry is
    * still at work (an alarm that rings), or nothing: then the entry is gone from memory and storage.
@@ -35,7 +36,7 @@ export interface TimedEntriesOptions<E extends TimedEntry> {
  * nothing.
  */
 export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOptions<E>) {
-  const { store, prefix, decode, encode, now, startTimer, onDue, onMissed } = options;
+  const { store, prefix, decode, encode, now, startTimer, nextTask, onDue, onMissed } = options;
   const entries = new Map<string, E>();
   const armed = new Map<string, () => void>();
   // Keys of entries kept past their instant by `onDue`.
@@ -99,7 +100,7 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     sets.delete(key);
     if (!stored.has(key)) return;
     removals.add(key);
-    removalsWritten ??= new Promise<void>((resolve) => afterThisTask(resolve))
+    removalsWritten ??= nextTask()
       .then(() => enqueue(flushRemovals))
       // Removals that failed stay stored; the next load finds them past or settles them again.
       .catch(() => undefined);
@@ -235,5 +236,3 @@ export function createTimedEntries<E extends TimedEntry>(options: TimedEntriesOp
     },
   };
 }
-
-export type TimedEntries<E extends TimedEntry> = ReturnType<typeof createTimedEntries<E>>;

@@ -39,23 +39,3 @@ export function createMinuteGroups<T>() {
     return items;
   };
 }
-
-/**
- * Runs `run` on a later macrotask. A MessageChannel message is not held back by fake clocks (Jest's,
- * a test browser's), unlike a timer; without one, a microtask is the next best.
- */
-export function afterThisTask(run: () => void): void {
-  if (typeof MessageChannel === 'undefined') {
-    void Promise.resolve().then(run);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
-/** Settles on a later macrotask: a long run of work lets the page draw and take taps there. */
-export const nextTask = (): Promise<void> => new Promise((resolve) => afterThisTask(resolve));

@@ -1,7 +1,6 @@
-import type { EntryStore, Notify, StartTimer } from './deps';
+import type { EntryStore, NextTask, Notify, StartTimer } from './deps';
 import {
   ALARM_ENTRY_PREFIX,
-  ALARM_KINDS,
   alarmEntryKey,
   decodeAlarmEntry,
   encodeAlarmEntry,
@@ -14,26 +13,25 @@ import {
 import type { RingEnd } from './alertQueue';
 import {
   DEFAULT_SNOOZE_MINUTES,
+  TEST_TASK_ID,
   type AlarmPlanResult,
   type PlannedAlarmEntry,
   type RefusedAlarmEntry,
 } from '../contract';
 import { clockText } from './clockText';
 import { createRingLog, type RingOutcome, type RingRecord } from './ringLog';
-import { createStoredList, decodeArray } from './storedList';
+import { readJsonList } from '../jsonList';
+import { createStoredList } from './storedList';
 import { isInstant } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
-import { createMinuteGroups, minuteOf, nextTask } from './timing';
+import { createMinuteGroups, minuteOf } from './timing';
 import { wallClockInstant } from './wallClock';
 
 /** How many entries of a plan are put in one go. */
 const PLAN_SLICE = 250;
 
-// The test alarm is the app's own, never part of a task plan.
-const TEST_TASK_ID = '__test__';
-
 /** How long «Отложить» puts the entry off: its own length, else the default. */
-export function snoozeMsOf(entry: AlarmEntry): number {
+function snoozeMsOf(entry: AlarmEntry): number {
   return (entry.snoozeMinutes ?? DEFAULT_SNOOZE_MINUTES) * 60 * 1000;
 }
 
@@ -49,6 +47,7 @@ export interface WebAlarmDeps {
   store: EntryStore;
   now: () => number;
   startTimer: StartTimer;
+  nextTask: NextTask;
   /** Rings an "alarm" entry at its instant; `ended` hears how the ringing stopped. */
   ring: (entry: AlarmEntry, ended: (how: RingEnd) => void) => void;
   /**
@@ -84,7 +83,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
   const log = createRingLog(deps.store);
   // Kept in the store until the app takes them, so a reload in between loses none.
   const done = createStoredList<string>(deps.store, DONE_KEY, {
-    decode: (raw) => decodeArray(raw).filter((id): id is string => typeof id === 'string'),
+    decode: (raw) => (readJsonList(raw) ?? []).filter((id): id is string => typeof id === 'string'),
     merge: (stored, meanwhile) => [...stored, ...meanwhile],
   });
 
@@ -192,6 +191,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     encode: encodeAlarmEntry,
     now: deps.now,
     startTimer: deps.startTimer,
+    nextTask: deps.nextTask,
     onDue: fire,
     // One that had begun to ring before the page went away did ring; nobody answered it here.
     onMissed: (entry) => {
@@ -234,7 +234,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       const refused: RefusedAlarmEntry[] = [];
       for (let i = 0; i < planned.length; i++) {
         // Reading thousands of days and clocks takes a while too: the page is free between slices.
-        if (i > 0 && i % PLAN_SLICE === 0) await nextTask();
+        if (i > 0 && i % PLAN_SLICE === 0) await deps.nextTask();
         const { taskId, title, kind, day, clock, snoozeMinutes } = planned[i];
         if (typeof taskId !== 'string' || !isAlarmKind(kind)) continue;
         const instantMs = wallClockInstant(String(day), String(clock));
@@ -271,7 +271,7 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       });
       // A plan of thousands (an import, a first start) is put a slice at a time, the page free between.
       for (let start = 0; start < puts.length; start += PLAN_SLICE) {
-        if (start > 0) await nextTask();
+        if (start > 0) await deps.nextTask();
         const slice = puts.slice(start, start + PLAN_SLICE);
         const written = await Promise.all(slice.map(([key, entry]) => entries.put(key, entry))).then(
           () => true,
@@ -289,8 +289,6 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
       }
       return { refused };
     },
-    cancel: (taskId: string): Promise<void> =>
-      entries.remove([...ALARM_KINDS.map((kind) => alarmEntryKey(taskId, kind)), snoozeEntryKey(taskId)]),
     cancelAll: (): Promise<void> => entries.clear(),
     storedTaskIds(): string[] {
       const ids = new Set<string>();
@@ -325,5 +323,3 @@ export function createWebAlarmService(deps: WebAlarmDeps) {
     },
   };
 }
-
-export type WebAlarmService = ReturnType<typeof createWebAlarmService>;

@@ -1,4 +1,4 @@
-import type { EntryStore, Notify, StartTimer } from './deps';
+import type { EntryStore, NextTask, Notify, StartTimer } from './deps';
 import { isInstant, readStoredRecord } from './storedRecord';
 import { createTimedEntries } from './timedEntries';
 import { createMinuteGroups, minuteOf } from './timing';
@@ -18,13 +18,14 @@ export interface WebNotificationsDeps {
   store: EntryStore;
   now: () => number;
   startTimer: StartTimer;
+  nextTask: NextTask;
   /** A fresh identifier, unique across reloads of the page. */
   newId: () => string;
   /** Shows a notification; a later one of the same group replaces it. */
   notify: Notify;
 }
 
-export function decodeNotificationEntry(key: string, raw: string): NotificationEntry | null {
+function decodeNotificationEntry(key: string, raw: string): NotificationEntry | null {
   const record = readStoredRecord(raw);
   if (!record) return null;
   const { id, title, body, taskId, instantMs } = record;
@@ -51,6 +52,7 @@ export function createWebNotifications(deps: WebNotificationsDeps) {
     encode: JSON.stringify,
     now: deps.now,
     startTimer: deps.startTimer,
+    nextTask: deps.nextTask,
     onDue: show,
   });
 

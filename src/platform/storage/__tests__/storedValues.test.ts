@@ -1,4 +1,4 @@
-import { STORED, loadValues, saveValue } from '../storedValues';
+import { STORED, loadValues, saveValue, storedFlagsIn } from '../storedValues';
 import { createFakeStore } from '../../testing/storage';
 
 describe('the stored values', () => {
@@ -35,5 +35,22 @@ describe('the stored values', () => {
     expect(fake.values.has(STORED.animations.key)).toBe(false);
     expect(await saveValue(fake.store, STORED.animations, false)).toBe(true);
     expect(fake.values.get(STORED.animations.key)).toBe('0');
+  });
+
+  test('a flag reads its default when the read fails, and a refused write is logged once', async () => {
+    const fake = createFakeStore();
+    const logged: string[] = [];
+    const wizardSeen = storedFlagsIn(fake.store, (message) => logged.push(message))(STORED.wizardSeen);
+    fake.values.set(STORED.wizardSeen.key, '1');
+    fake.failures.failNext('getItem');
+    expect(await wizardSeen.read()).toBe(false);
+    expect(await wizardSeen.read()).toBe(true);
+
+    fake.values.clear();
+    fake.failures.failNext('setItem');
+    expect(await wizardSeen.write(true)).toBe(false);
+    expect(await wizardSeen.write(true)).toBe(true);
+    expect(logged).toEqual(['Could not store @velatri_alarm_wizard_seen_v1']);
+    expect(fake.values.get(STORED.wizardSeen.key)).toBe('1');
   });
 });

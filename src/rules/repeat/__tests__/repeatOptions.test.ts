@@ -1,11 +1,4 @@
-import {
-  REPEAT_CHOICES,
-  REPEAT_OPTIONS,
-  normalizeRepeat,
-  repeatChoiceKey,
-  repeatLabel,
-  sheetRepeat,
-} from '../..';
+import { REPEAT_CHOICES, REPEAT_OPTIONS, repeatChoiceKey, repeatLabel, sheetRepeat } from '../..';
 import { asTaskRepeat } from '../../../model';
 
 describe('REPEAT_OPTIONS', () => {
@@ -17,26 +10,6 @@ describe('REPEAT_OPTIONS', () => {
       { value: 'weekly', label: 'Каждую неделю' },
       { value: 'monthly', label: 'Каждый месяц' },
     ]);
-  });
-});
-
-describe('normalizeRepeat', () => {
-  test.each(['none', 'daily', 'weekdays', 'weekly', 'monthly'])('keeps %j', (value) => {
-    expect(normalizeRepeat(value)).toBe(value);
-  });
-
-  test.each([
-    ['Daily'],
-    [' daily'],
-    ['yearly'],
-    [1],
-    [null],
-    [undefined],
-    [{}],
-    ['constructor'],
-    ['toString'],
-  ])('turns %j into "none"', (value) => {
-    expect(normalizeRepeat(value)).toBe('none');
   });
 });
 

@@ -39,8 +39,7 @@ test(`shows the latest ${RING_LOG_SHOWN} of a longer log, newest first`, async (
   expect([titles[0], titles[RING_LOG_SHOWN - 1]]).toEqual(['Задача 25', 'Задача 6']);
 });
 
-test('an empty or absent log says so, with no share and nothing to clear', async () => {
-  fakeAlarm.offersHistory = false;
+test('an empty log says so, with no share and nothing to clear', async () => {
   await renderScreen(<RingLogSection />);
   expect(screen.getByText(/Пока ни один будильник не звонил/)).toBeOnTheScreen();
   expect(screen.queryByText(/За 30 дней/)).not.toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { PlannedAlarmEntry, RingRecord } from '../../contract';
+import { TEST_TASK_ID, type PlannedAlarmEntry, type RingRecord } from '../../contract';
 import { createFakeStore } from '../../../../../src/platform/testing';
 import { alarmEntryKey, decodeAlarmEntry } from '../alarmEntry';
 import { RING_LOG_KEY } from '../ringLog';
@@ -13,6 +13,7 @@ const contract = JSON.parse(readFileSync(join(__dirname, '../../../fixtures/cont
   planResult: { refused: Record<string, unknown>[] };
   ringRecords: RingRecord[];
   status: Record<string, unknown>;
+  testTaskId: string;
 };
 
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -49,6 +50,10 @@ test('the status record has the same fields, of the same kinds', () => {
     Object.fromEntries(Object.entries(record).map(([field, value]) => [field, typeof value]));
   const { service } = makeAlarmService();
   expect(kinds(service.status())).toEqual(kinds(contract.status));
+});
+
+test('the test alarm has the same task id on both sides', () => {
+  expect(TEST_TASK_ID).toBe(contract.testTaskId);
 });
 
 test('a refused entry is told in the same shape', async () => {

@@ -42,6 +42,7 @@ export function makeAlarmService(store: FakeStore = createFakeStore(), granted =
     store: store.store,
     now: () => Date.now(),
     startTimer: timers.startTimer,
+    nextTask: timers.nextTask,
     ring: (entry, ended) => {
       rung.push(entry);
       queue.ring(entry, ended);

@@ -54,22 +54,6 @@ describe('entries per task id and kind', () => {
     expect([...store.values.keys()].filter((key) => key.startsWith(ALARM_ENTRY_PREFIX))).toEqual([]);
   });
 
-  test('cancel removes both kinds of one task and leaves the others', async () => {
-    const { service, store, rung, notices } = makeAlarmService();
-    await service.schedule('task-1', 'Первая', NOW + 30 * MINUTE, 'alarm');
-    await service.schedule('task-1', 'Первая', NOW + 15 * MINUTE, 'pre');
-    await service.schedule('task-2', 'Вторая', NOW + 30 * MINUTE, 'alarm');
-
-    await service.cancel('task-1');
-
-    expect(service.storedTaskIds()).toEqual(['task-2']);
-    await service.flushed();
-    expect([...store.values.keys()]).toEqual([alarmEntryKey('task-2', 'alarm')]);
-    await jest.advanceTimersByTimeAsync(30 * MINUTE);
-    expect(rung.map((e) => e.taskId)).toEqual(['task-2']);
-    expect(notices).toEqual([]);
-  });
-
   test('cancelAll removes every entry, stored ones included', async () => {
     const store = createFakeStore();
     seedEntry(store, makeEntry({ taskId: 'earlier' }));
@@ -125,8 +109,7 @@ describe('storage writes', () => {
     await service.ready;
     const writes = spyOnWrites(store);
 
-    // When the app cancels the task and schedules the same entries again
-    await service.cancel('task-1');
+    // When the app schedules the same entries again
     await service.schedule(alarm.taskId, alarm.title, alarm.instantMs, 'alarm');
     await service.schedule(pre.taskId, pre.title, pre.instantMs, 'pre');
     await service.flushed();
@@ -139,17 +122,6 @@ describe('storage writes', () => {
     expect(rung).toMatchObject([alarm]);
   });
 
-  test('cancelling a task with nothing stored writes nothing', async () => {
-    const { service, store } = makeAlarmService();
-    await service.ready;
-    const writes = spyOnWrites(store);
-
-    await service.cancel('task-1');
-    await service.flushed();
-
-    expect(writes.multiRemove).not.toHaveBeenCalled();
-  });
-
   test('a store that fails to write makes schedule fail', async () => {
     const { service, store } = makeAlarmService();
     store.failures.failNext('multiSet');
@@ -157,23 +129,24 @@ describe('storage writes', () => {
     await expect(service.schedule('task-1', 'Позвонить маме', NOW + MINUTE, 'alarm')).rejects.toThrow();
   });
 
-  test('a removal the store fails to write is harmless and tried again by the next cancel', async () => {
+  test('a removal the store fails to write is harmless and done by the next page\'s plan', async () => {
     // Given a stored alarm whose removal fails once
     const { service, store, rung } = makeAlarmService();
     await service.schedule('task-1', 'Позвонить маме', NOW + 30 * MINUTE, 'alarm');
     store.failures.failNext('multiRemove');
 
-    // When it is cancelled
-    await service.cancel('task-1');
+    // When a plan without it is handed over
+    await service.replaceAll([], []);
     await service.flushed();
 
-    // Then it is gone from memory and never rings, and a later cancel clears the store
+    // Then it is gone from memory and never rings, and the plan of a page loaded later clears the store
     expect(service.storedTaskIds()).toEqual([]);
     await jest.advanceTimersByTimeAsync(30 * MINUTE);
     expect(rung).toEqual([]);
     expect(store.values.size).toBe(1);
-    await service.cancel('task-1');
-    await service.flushed();
+    const later = makeAlarmService(store).service;
+    await later.replaceAll([], []);
+    await later.flushed();
     expect(store.values.size).toBe(0);
   });
 });

@@ -15,6 +15,7 @@ function makeNotifications(store: FakeStore = createFakeStore()) {
     store: store.store,
     now: () => Date.now(),
     startTimer: timers.startTimer,
+    nextTask: timers.nextTask,
     newId: () => `id-${++counter}`,
     notify: (title, body, group, buttons) => {
       shown.push(`${title}: ${body}`);

@@ -29,6 +29,12 @@ object Alarms {
   @Volatile var doneListener: ((String) -> Unit)? = null
 
   /**
+   * Told, while the app's runtime listens and outside the store's lock, when a ring ended (stopped,
+   * snoozed, rung out, could not ring) or an entry was found missed: the ring log has a new record.
+   */
+  @Volatile var ringEndedListener: (() -> Unit)? = null
+
+  /**
    * Stores the entry, replacing the one of the same task id and kind, and arms the window. A
    * clock-time entry keeps its local day and clock, so a change of time zone can plan it again.
    */
@@ -66,6 +72,7 @@ object Alarms {
     for ((entry, appMs) in read.disagreements) {
       Log.w(TAG, "The app planned ${entry.key} at $appMs; its day and clock give ${entry.instantMs} in this zone")
     }
+    var missed = false
     val failures =
       AlarmStore.locked {
         // A force stop clears the app's alarms and sends no broadcast. The app's first plan after
@@ -80,9 +87,10 @@ object Alarms {
         val removed = diff.remove.toSet()
         val entries = stored.filter { it.key !in removed }.associateBy { it.key } + diff.put.associateBy { it.key }
         // Due while the plan was on its way and never stored: no broadcast will come for them.
-        for (entry in diff.ringNow) arrive(context, entry, null, RingRules.arrival(entry, nowMs), nowMs)
+        for (entry in diff.ringNow) if (arrive(context, entry, null, RingRules.arrival(entry, nowMs), nowMs)) missed = true
         armWindow(context, entries.values)
       }
+    if (missed) ringEndedListener?.invoke()
     val reasons = failures.mapValues { (_, failure) -> failure.first to failure.second.message.orEmpty() }
     return AlarmPlan.result(AlarmPlan.refusals(read, AlarmScheduler.canScheduleExact(context), reasons))
   }
@@ -152,16 +160,20 @@ object Alarms {
     }
 
   /** An armed entry's broadcast: it rings, shows, waits or is missed, and the window moves on. */
-  fun fired(context: Context, taskId: String, kind: String, nowMs: Long) =
-    AlarmStore.locked {
-      // The system let go of it in firing; said here too, so that the window arms it again if it waits.
-      AlarmScheduler.disarm(context, taskId, kind)
-      AlarmStore.updateArmed(context, emptyMap(), listOf(AlarmEntry.entryKey(taskId, kind)))
-      // Cancelled in the meantime there is nothing to ring; moved later, the window arms it anew.
-      AlarmStore.get(context, taskId, kind)?.let { entry -> arrive(context, entry, entry, RingRules.arrival(entry, nowMs), nowMs) }
-      armWindow(context)
-      Unit
-    }
+  fun fired(context: Context, taskId: String, kind: String, nowMs: Long) {
+    val missed =
+      AlarmStore.locked {
+        // The system let go of it in firing; said here too, so that the window arms it again if it waits.
+        AlarmScheduler.disarm(context, taskId, kind)
+        AlarmStore.updateArmed(context, emptyMap(), listOf(AlarmEntry.entryKey(taskId, kind)))
+        // Cancelled in the meantime there is nothing to ring; moved later, the window arms it anew.
+        val entry = AlarmStore.get(context, taskId, kind)
+        val found = entry != null && arrive(context, entry, entry, RingRules.arrival(entry, nowMs), nowMs)
+        armWindow(context)
+        found
+      }
+    if (missed) ringEndedListener?.invoke()
+  }
 
   /**
    * After a reboot, an update, a change of the clock or of the time zone, or when exact alarms are
@@ -172,36 +184,39 @@ object Alarms {
    * entries passed, a commit each could outlast the broadcast. [systemForgot] says that the system
    * holds none of the app's alarms.
    */
-  fun rearm(context: Context, nowMs: Long, systemForgot: Boolean) =
-    AlarmStore.locked {
-      if (systemForgot) AlarmStore.forgetArmed(context)
-      val zone = ZoneId.systemDefault()
-      val outcome = Rearm.sort(AlarmStore.all(context), nowMs, zone, AlarmScheduler.canScheduleExact(context))
-      // Queued before the entries go, so no moment holds neither.
-      for (entry in outcome.ring) RingService.start(context, entry, nowMs)
-      for (entry in outcome.show) AlarmNotifications.showPre(context, entry)
-      val missedAlarms = outcome.missed.filter { it.kind == AlarmEntry.ALARM }
-      for (entry in missedAlarms) {
-        AlarmNotifications.cancelPre(context, entry.taskId)
-        AlarmNotifications.showMissed(context, entry)
+  fun rearm(context: Context, nowMs: Long, systemForgot: Boolean) {
+    val missed =
+      AlarmStore.locked {
+        if (systemForgot) AlarmStore.forgetArmed(context)
+        val zone = ZoneId.systemDefault()
+        val outcome = Rearm.sort(AlarmStore.all(context), nowMs, zone, AlarmScheduler.canScheduleExact(context))
+        // Queued before the entries go, so no moment holds neither.
+        for (entry in outcome.ring) RingService.start(context, entry, nowMs)
+        for (entry in outcome.show) AlarmNotifications.showPre(context, entry)
+        val missedAlarms = outcome.missed.filter { it.kind == AlarmEntry.ALARM }
+        for (entry in missedAlarms) {
+          AlarmNotifications.cancelPre(context, entry.taskId)
+          AlarmNotifications.showMissed(context, entry)
+        }
+        val gone = (outcome.ring + outcome.show + outcome.missed + outcome.dropped).map { it.key }
+        // A passed series moves on, as at its broadcast; its next entries take the same keys.
+        val following = (missedAlarms + outcome.dropped).flatMap { RepeatRule.following(it, nowMs, zone) }
+        AlarmStore.apply(context, outcome.moved + following, gone)
+        val preOutcome = if (RingJournal.preShown(context)) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW
+        RingJournal.noteAll(
+          context,
+          (outcome.show.map { RingJournal.Note(it, nowMs, preOutcome) } + outcome.missed.map { RingJournal.Note(it, null, RingOutcome.MISSED) })
+            .sortedBy { it.entry.instantMs }
+        )
+        for (key in gone) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
+        AlarmStore.updateArmed(context, emptyMap(), gone)
+        // A reboot in the middle of a ring: the service decides whether any of it is left.
+        if (systemForgot) AlarmStore.ringQueue(context).ringing?.let { RingService.resume(context, it) }
+        armWindow(context)
+        outcome.missed.isNotEmpty()
       }
-      val gone = (outcome.ring + outcome.show + outcome.missed + outcome.dropped).map { it.key }
-      // A passed series moves on, as at its broadcast; its next entries take the same keys.
-      val following = (missedAlarms + outcome.dropped).flatMap { RepeatRule.following(it, nowMs, zone) }
-      AlarmStore.apply(context, outcome.moved + following, gone)
-      val preOutcome = if (RingJournal.preShown(context)) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW
-      RingJournal.noteAll(
-        context,
-        (outcome.show.map { RingJournal.Note(it, nowMs, preOutcome) } + outcome.missed.map { RingJournal.Note(it, null, RingOutcome.MISSED) })
-          .sortedBy { it.entry.instantMs }
-      )
-      for (key in gone) AlarmEntry.splitKey(key)?.let { (taskId, kind) -> AlarmScheduler.disarm(context, taskId, kind) }
-      AlarmStore.updateArmed(context, emptyMap(), gone)
-      // A reboot in the middle of a ring: the service decides whether any of it is left.
-      if (systemForgot) AlarmStore.ringQueue(context).ringing?.let { RingService.resume(context, it) }
-      armWindow(context)
-      Unit
-    }
+    if (missed) ringEndedListener?.invoke()
+  }
 
   /**
    * A ring is over as [outcome]: it leaves the queue (only that very ring: a press meant for an
@@ -220,8 +235,10 @@ object Alarms {
         true
       }
     // The app's runtime is told once the store is free: its answer may be to call back into it.
-    if (ended && outcome == RingOutcome.DONE) doneListener?.invoke(ring.entry.taskId)
-    return ended
+    if (!ended) return false
+    if (outcome == RingOutcome.DONE) doneListener?.invoke(ring.entry.taskId)
+    ringEndedListener?.invoke()
+    return true
   }
 
   /** The task ids marked done on the alarm screen since the last call, oldest first; never waits for a plan. */
@@ -250,10 +267,13 @@ object Alarms {
     armWindow(context)
   }
 
-  /** [stored] is the entry as read from the store, removed only if it is still there unchanged. */
-  private fun arrive(context: Context, entry: AlarmEntry, stored: AlarmEntry?, arrival: RingRules.Arrival, nowMs: Long) {
+  /**
+   * [stored] is the entry as read from the store, removed only if it is still there unchanged. True
+   * when the entry was found missed.
+   */
+  private fun arrive(context: Context, entry: AlarmEntry, stored: AlarmEntry?, arrival: RingRules.Arrival, nowMs: Long): Boolean {
     when (arrival) {
-      RingRules.Arrival.WAIT -> return
+      RingRules.Arrival.WAIT -> return false
       // Queued before the entry goes, so no moment holds neither.
       RingRules.Arrival.RING -> {
         RingService.start(context, entry, nowMs)
@@ -277,5 +297,6 @@ object Alarms {
         }
       }
     }
+    return arrival == RingRules.Arrival.MISSED
   }
 }

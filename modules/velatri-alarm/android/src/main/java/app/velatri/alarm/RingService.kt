@@ -5,22 +5,12 @@ import android.app.Service
 import android.content.Context
 import android.content.Intent
 import android.content.pm.ServiceInfo
-import android.media.AudioAttributes
-import android.media.AudioFocusRequest
-import android.media.AudioManager
-import android.media.MediaPlayer
-import android.media.RingtoneManager
 import android.net.Uri
 import android.os.Build
 import android.os.Handler
 import android.os.IBinder
 import android.os.Looper
 import android.os.PowerManager
-import android.os.VibrationEffect
-import android.os.Vibrator
-import android.os.VibratorManager
-import android.provider.Settings
-import android.util.Log
 import androidx.core.content.ContextCompat
 import app.velatri.alarm.core.AlarmEntry
 import app.velatri.alarm.core.RingOutcome
@@ -30,7 +20,7 @@ import app.velatri.alarm.core.ShowConditions
 
 /**
  * Rings the "alarm" entries that fired, one at a time: a foreground service that keeps the phone
- * awake, plays the alarm tone on the alarm stream, vibrates and shows the alarm screen. An alarm
+ * awake, sounds and vibrates ([RingAlert]) and shows the alarm screen. An alarm
  * that fires while another rings waits its turn and then rings in full. Each rings out by itself
  * after [ShowConditions.ringMs] (short when the user may have no way to stop it); the notification
  * then stays as a missed alarm.
@@ -43,10 +33,7 @@ class RingService : Service() {
   private var controlsShown = true
   // Whether a ring of this service has ended: the one after it brings its own screen up.
   private var answeredOne = false
-  private var player: MediaPlayer? = null
-  // The ringing one's tone failed while playing and the default alarm sound took over.
-  private var toneFellBack = false
-  private var focus: AudioFocusRequest? = null
+  private val alert = RingAlert(this)
   private var wakeLock: PowerManager.WakeLock? = null
   private val handler = Handler(Looper.getMainLooper())
   private var lastStartId = 0
@@ -54,12 +41,6 @@ class RingService : Service() {
     ringing?.let { end(it, if (controlsShown) RingOutcome.RANG_OUT else RingOutcome.COULD_NOT_SHOW, leaveNotice = true) }
     ringNextOrStop()
   }
-
-  private val alarmAudio: AudioAttributes =
-    AudioAttributes.Builder()
-      .setUsage(AudioAttributes.USAGE_ALARM)
-      .setContentType(AudioAttributes.CONTENT_TYPE_SONIFICATION)
-      .build()
 
   override fun onBind(intent: Intent?): IBinder? = null
 
@@ -145,10 +126,7 @@ class RingService : Service() {
     // No notification means no full-screen screen through it; and after another alarm's screen
     // was just answered, its own notification may not bring the screen up again.
     if (!shown.controlsShown || reopenScreen) openScreen(record)
-    requestFocus()
-    toneFellBack = false
-    player = playTone(toneSources())
-    vibrate()
+    alert.start()
     handler.postDelayed(ringOut, remainingMs)
   }
 
@@ -167,7 +145,7 @@ class RingService : Service() {
   /** Ends [record] as [outcome]; [leaveNotice] keeps a missed-alarm notice in its place. */
   private fun end(record: RingingRecord, outcome: RingOutcome, leaveNotice: Boolean = false) {
     val wasRinging = ringing?.isSameRing(record) == true
-    val fellBack = wasRinging && toneFellBack
+    val fellBack = wasRinging && alert.fellBack
     if (wasRinging) {
       stopRinging()
       ringing = null
@@ -181,7 +159,7 @@ class RingService : Service() {
 
   private fun stopRinging() {
     handler.removeCallbacks(ringOut)
-    stopSound()
+    alert.stop()
     wakeLock?.let { if (it.isHeld) it.release() }
     wakeLock = null
   }
@@ -211,107 +189,12 @@ class RingService : Service() {
     }
   }
 
-  /** A tone to play; a [fallback] one may take over from a tone that fails while it plays. */
-  private class Tone(val fallback: Boolean, val load: (MediaPlayer) -> Unit)
-
-  // The first of [tones] that starts. One that fails once playing (a file gone from shared
-  // storage, a decoder that gives up) gives way to the fallbacks after it: the silence of a ringing
-  // alarm would go unnoticed.
-  private fun playTone(tones: List<Tone>): MediaPlayer? {
-    for ((index, tone) in tones.withIndex()) {
-      val candidate = MediaPlayer()
-      try {
-        // Attributes before the data source: set later, the tone would play on the media stream.
-        candidate.setAudioAttributes(alarmAudio)
-        tone.load(candidate)
-        candidate.isLooping = true
-        val rest = tones.drop(index + 1).filter { it.fallback }
-        candidate.setOnErrorListener { failed, what, extra ->
-          toneFailed(failed, rest, what, extra)
-          true
-        }
-        candidate.prepare()
-        candidate.start()
-        return candidate
-      } catch (e: Exception) {
-        candidate.release()
-      }
-    }
-    return null
-  }
-
-  private fun toneFailed(failed: MediaPlayer, rest: List<Tone>, what: Int, extra: Int) {
-    // A player already let go has nothing left to replace.
-    if (failed !== player) return
-    Log.w(TAG, "The alarm tone failed while ringing ($what, $extra): the default alarm sound takes over")
-    failed.release()
-    toneFellBack = true
-    player = playTone(rest)
-  }
-
-  // The user's alarm tone, or another of the phone's tones when it has none or it cannot be read
-  // (before the first unlock, tones on shared storage cannot); the phone's default alarm sound and
-  // the app's own tone last, which also take over from a tone that fails while it plays.
-  private fun toneSources(): List<Tone> {
-    val chosen =
-      listOf(RingtoneManager.TYPE_ALARM, RingtoneManager.TYPE_RINGTONE, RingtoneManager.TYPE_NOTIFICATION)
-        .mapNotNull { RingtoneManager.getActualDefaultRingtoneUri(this, it) }
-        .distinct()
-    val fromUri = { uri: Uri, fallback: Boolean -> Tone(fallback) { player -> player.setDataSource(this, uri) } }
-    val own =
-      Tone(fallback = true) { player ->
-        resources.openRawResourceFd(R.raw.velatri_alarm_tone).use { tone ->
-          player.setDataSource(tone.fileDescriptor, tone.startOffset, tone.length)
-        }
-      }
-    return chosen.map { fromUri(it, false) } + fromUri(Settings.System.DEFAULT_ALARM_ALERT_URI, true) + own
-  }
-
-  private fun requestFocus() {
-    val request = AudioFocusRequest.Builder(AudioManager.AUDIOFOCUS_GAIN_TRANSIENT).setAudioAttributes(alarmAudio).build()
-    getSystemService(AudioManager::class.java).requestAudioFocus(request)
-    focus = request
-  }
-
-  private fun abandonFocus() {
-    focus?.let { getSystemService(AudioManager::class.java).abandonAudioFocusRequest(it) }
-    focus = null
-  }
-
-  private fun vibrator(): Vibrator =
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
-      getSystemService(VibratorManager::class.java).defaultVibrator
-    } else {
-      getSystemService(Vibrator::class.java)
-    }
-
-  private fun vibrate() {
-    @Suppress("DEPRECATION")
-    vibrator().vibrate(VibrationEffect.createWaveform(VIBRATION, 0), alarmAudio)
-  }
-
-  private fun stopSound() {
-    player?.let {
-      try {
-        it.stop()
-      } catch (e: IllegalStateException) {
-        // Never started: release is all it needs.
-      }
-      it.release()
-    }
-    player = null
-    vibrator().cancel()
-    abandonFocus()
-  }
-
   companion object {
     const val ACTION_RING = "app.velatri.alarm.RING"
     const val ACTION_DISMISS = "app.velatri.alarm.DISMISS"
     const val ACTION_SNOOZE = "app.velatri.alarm.SNOOZE"
     const val ACTION_DONE = "app.velatri.alarm.DONE"
     const val ACTION_RING_ENDED = "app.velatri.alarm.RING_ENDED"
-    private const val TAG = "VelatriAlarm"
-    private val VIBRATION = longArrayOf(0, 800, 600)
 
     /** Rings [entry] from [nowMs], or after the one ringing: queued first, then the service, with the phone kept awake between. */
     fun start(context: Context, entry: AlarmEntry, nowMs: Long) {

@@ -59,10 +59,6 @@ object SystemPages {
     startFirst(context, pages + appDetails(pkg))
   }
 
-  fun openAutostart(context: Context) {
-    startFirst(context, autostartPages() + appDetails(context.packageName))
-  }
-
   // A page that older Android versions do not have: the details page stands in for it.
   private fun appNotifications(pkg: String): Intent =
     Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(Settings.EXTRA_APP_PACKAGE, pkg)

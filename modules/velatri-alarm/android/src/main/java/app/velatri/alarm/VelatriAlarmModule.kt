@@ -21,9 +21,19 @@ class VelatriAlarmModule : Module() {
 
     OnStopObserving(DONE_EVENT) { stopListening() }
 
-    // An over-the-air reload makes a new module on a new runtime: this one's listener must go with
+    // A ring ended or an entry was found missed: the ring log has a new record.
+    Events(RING_ENDED_EVENT)
+
+    OnStartObserving(RING_ENDED_EVENT) { Alarms.ringEndedListener = ringEndedListener }
+
+    OnStopObserving(RING_ENDED_EVENT) { stopListeningForRings() }
+
+    // An over-the-air reload makes a new module on a new runtime: this one's listeners must go with
     // its runtime, and must not clear the new module's.
-    OnDestroy { stopListening() }
+    OnDestroy {
+      stopListening()
+      stopListeningForRings()
+    }
 
     // A button was pressed on a notification; takeNotificationActions() gives it.
     Events(PRESS_EVENT)
@@ -50,8 +60,6 @@ class VelatriAlarmModule : Module() {
       Alarms.replaceAll(context, entries, keepTaskIds, System.currentTimeMillis())
     }
 
-    AsyncFunction("cancel") { taskId: String -> Alarms.cancel(context, taskId) }
-
     AsyncFunction<Unit>("cancelAll") { Alarms.cancelAll(context) }
 
     Function<List<String>>("storedTaskIds") { Alarms.storedTaskIds(context) }
@@ -70,8 +78,6 @@ class VelatriAlarmModule : Module() {
     Function<List<Map<String, Any?>>>("takeNotificationActions") { NotificationButtons.take(context) }
 
     Function("openSettings") { target: String -> SystemPages.open(context, target) }
-
-    Function<Unit>("openAutostart") { SystemPages.openAutostart(context) }
   }
 
   private val doneListener: (String) -> Unit = { taskId -> sendEvent(DONE_EVENT, mapOf("taskId" to taskId)) }
@@ -80,8 +86,15 @@ class VelatriAlarmModule : Module() {
     if (Alarms.doneListener === doneListener) Alarms.doneListener = null
   }
 
+  private val ringEndedListener: () -> Unit = { sendEvent(RING_ENDED_EVENT, emptyMap<String, Any>()) }
+
+  private fun stopListeningForRings() {
+    if (Alarms.ringEndedListener === ringEndedListener) Alarms.ringEndedListener = null
+  }
+
   private companion object {
     const val DONE_EVENT = "onDone"
+    const val RING_ENDED_EVENT = "onRingEnded"
     const val PRESS_EVENT = "onNotificationAction"
   }
 }

@@ -274,6 +274,20 @@ class RingServiceTest {
   }
 
   @Test
+  fun theAppHearsOfEachEndedRingOnceItIsLogged() {
+    val logged = ArrayList<Int>()
+    Alarms.ringEndedListener = { logged += AlarmStore.history(context).size }
+    try {
+      startRinging().press(RingService.ACTION_SNOOZE)
+      startRinging().press(RingService.ACTION_DISMISS)
+
+      assertEquals(listOf(1, 2), logged)
+    } finally {
+      Alarms.ringEndedListener = null
+    }
+  }
+
+  @Test
   fun theEarlyNoticeGoesWhenItsAlarmRings() {
     AlarmNotifications.showPre(context, ringing.copy(kind = AlarmEntry.PRE))
     assertEquals(1, shadowOf(notificationManager).allNotifications.size)

@@ -212,6 +212,8 @@ class AlarmPlanTest {
     assertEquals(status.keys.toList(), record.toMap().keys.toList())
     assertEquals(status, Json.parse(Json.write(record.toMap())))
 
+    assertEquals(contract["testTaskId"], AlarmPlan.TEST_TASK_ID)
+
     val records = contract.objects("ringRecords")
     assertEquals(RingOutcome.values().map { it.text }.toSet(), records.map { it["outcome"] }.toSet())
     for (map in records) assertEquals(map, RingRecord.fromMap(map)?.toMap())
