@@ -1,4 +1,4 @@
-import { STORED, errorLog, keyValueStore, saveValue, timers } from '../platform';
+import { STORED, errorLog, keyValueStore, readJsonList, saveValue, timers } from '../platform';
 import { isRecord, type Task } from '../model';
 import { readStoredList, readStoredTasks, salvageRecords } from '../rules';
 
@@ -36,28 +36,18 @@ async function readListText(): Promise<string | null> {
   }
 }
 
-function parsedList(text: string): unknown[] | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : null;
-  } catch {
-    // Not JSON: the caller keeps the text aside and salvages what it can.
-    return null;
-  }
-}
-
 /** The copies put aside so far; an unreadable recovery value reads as none. */
 export async function loadKeptCopies(): Promise<KeptCopy[]> {
+  let raw: string | null;
   try {
-    const value: unknown = JSON.parse((await keyValueStore.getItem(RECOVERY_KEY)) ?? '[]');
-    if (!Array.isArray(value)) return [];
-    return value.filter(
-      (c): c is KeptCopy => isRecord(c) && typeof c.savedAt === 'string' && typeof c.text === 'string',
-    );
+    raw = await keyValueStore.getItem(RECOVERY_KEY);
   } catch {
     // Silent by design: an unreadable recovery value offers nothing to restore.
     return [];
   }
+  return (readJsonList(raw) ?? []).filter(
+    (c): c is KeptCopy => isRecord(c) && typeof c.savedAt === 'string' && typeof c.text === 'string',
+  );
 }
 
 /** Adds the text to the kept copies; rejects when it could not be stored. */
@@ -82,7 +72,7 @@ export async function loadTaskList(now: Date = new Date()): Promise<LoadedTaskLi
     return { tasks: [], damaged: false, unread: true };
   }
   if (!text) return { tasks: [], damaged: false, unread: false };
-  const list = parsedList(text);
+  const list = readJsonList(text);
   if (list) return { ...readStoredList(list, now), damaged: false, unread: false };
   let kept = true;
   try {
@@ -102,7 +92,7 @@ export async function keptTasksMissingFrom(tasks: readonly Task[]): Promise<Task
   const present = new Set(tasks.map((t) => t.id));
   const missing: Task[] = [];
   for (const copy of await loadKeptCopies()) {
-    const list = parsedList(copy.text);
+    const list = readJsonList(copy.text);
     for (const task of readStoredTasks(list ?? salvageRecords(copy.text))) {
       if (present.has(task.id)) continue;
       present.add(task.id);

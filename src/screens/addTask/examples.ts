@@ -1,21 +1,11 @@
+import { readJsonList } from '../../platform';
 import { texts } from '../../texts';
 
 const EXAMPLES: readonly string[] = texts.addTask.examples.phrases;
 
-/** The stored list of used examples; null when the text is not a JSON array. */
-function usedList(stored: string): unknown[] | null {
-  try {
-    const used: unknown = JSON.parse(stored);
-    return Array.isArray(used) ? used : null;
-  } catch {
-    // Not JSON: read as no list, as said above.
-    return null;
-  }
-}
-
 /** The examples still to show: all of them when nothing is stored or the stored text is unreadable. */
 export function remainingExamples(stored: string | null): string[] {
-  const used = stored === null ? [] : usedList(stored);
+  const used = stored === null ? [] : readJsonList(stored);
   return used === null ? [...EXAMPLES] : EXAMPLES.filter((example) => !used.includes(example));
 }
 
@@ -24,6 +14,6 @@ export function remainingExamples(stored: string | null): string[] {
  * stored value is replaced: the entries it held cannot be read back anyway.
  */
 export function withUsedExample(stored: string | null, example: string): string | null {
-  const used = (stored === null ? null : usedList(stored)) ?? [];
+  const used = readJsonList(stored) ?? [];
   return used.includes(example) ? null : JSON.stringify([...used, example]);
 }
