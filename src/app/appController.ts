@@ -5,14 +5,13 @@ import {
   saveAlarmSettings,
   type AlarmSettings,
 } from '../alarms';
-import { dialogService, keyValueStore } from '../platform';
+import { STORED, dialogService, keyValueStore, storedFlag } from '../platform';
 import { exportCalendar, exportTasks, importTasks } from '../backup';
 import type { Task, TaskDraft } from '../model';
 import type { ImportProgress } from '../rules';
 import { texts } from '../texts';
 import { alarmSettingsOf, createStateStore, createValueStore } from './appState';
 import type { ControllerContext, ControllerDialogs } from './controllerContext';
-import { saveOnboardingDone } from './onboardingFlag';
 import { createHandedNote, loadAtStart, tellMissed } from './startUp';
 import { createTaskOperations } from './taskOperations';
 import { keptTasksMissingFrom, loadKeptCopies } from './taskStore';
@@ -206,7 +205,8 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     editTaskOf: (task: Task | null) => update({ editedTask: task }),
     async finishOnboarding() {
       update({ onboardingShown: false });
-      await saveOnboardingDone();
+      // A refused write is logged: the introduction then shows again on the next start.
+      await storedFlag(STORED.onboardingDone).write(true);
     },
     /**
      * Holds and stores new alarm settings, then rebuilds the alarms in the operations' queue, from the

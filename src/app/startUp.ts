@@ -1,11 +1,10 @@
 import { AlarmBridge, loadAlarmSettings, unrungAlarms } from '../alarms';
-import { STORED, errorLog, keyValueStore, loadValues, saveValue, timers } from '../platform';
+import { STORED, errorLog, keyValueStore, loadValues, saveValue, storedFlag, timers } from '../platform';
 import { textOf, type Task } from '../model';
 import { runSilentUpdateCheck, updatesEnabled } from '../updates';
 import { alarmSettingsOf } from './appState';
 import type { ControllerContext } from './controllerContext';
 import { takeHandedDraft } from './handedDraft';
-import { loadOnboardingDone } from './onboardingFlag';
 import { loadTaskList, type LoadedTaskList } from './taskStore';
 import { completeDoneAlarms } from './watchers';
 
@@ -79,7 +78,8 @@ export async function loadAtStart(context: ControllerContext): Promise<void> {
   const { store, operations, dialogs, draft, ringLog } = context;
   let loaded: LoadedTaskList | null = null;
   try {
-    const done = await loadOnboardingDone();
+    // Only "1" counts as done: no value and a failed read both show the introduction.
+    const done = await storedFlag(STORED.onboardingDone).read();
     // A store that will not open reads as empty: no sign of a first start, so no introduction.
     store.update({ onboardingShown: !done && keyValueStore.health().state === 'ok' });
     loaded = await loadTaskList();

@@ -35,15 +35,10 @@ export {
   PulseRing,
   ScreenFade,
   SheetModal,
-  motionEnabled,
   openSheetCount,
-  parseAnimationsSetting,
-  readAnimationsSetting,
-  serializeAnimationsSetting,
   tapHaptic,
   useAnimationsSetting,
   useMotion,
-  writeAnimationsSetting,
   startStep,
 } from './motion';
 export type {

@@ -1,8 +1,10 @@
-import { STORED, type DialogService, forShell, keyValueStore, loadValues, saveValue } from '../platform';
+import { STORED, type DialogService, forShell, storedFlag } from '../platform';
 import { texts } from '../texts';
 
 /** Set once the user has agreed that a recogniser may send audio away. */
-export const SPEECH_NOTICE_KEY = STORED.speechNoticeShown.key;
+const noticeAgreed = storedFlag(STORED.speechNoticeShown);
+
+export const SPEECH_NOTICE_KEY = noticeAgreed.key;
 
 const SPEECH_NOTICE = texts.voice.audioMayLeave;
 
@@ -17,7 +19,7 @@ let agreedThisRun = false;
 export async function askAudioMayLeave(dialogs: DialogService): Promise<boolean> {
   if (agreedThisRun) return true;
   // Unreadable counts as not yet agreed: asking twice is better than not at all.
-  const [agreedBefore] = await loadValues(keyValueStore, [STORED.speechNoticeShown]);
+  const agreedBefore = await noticeAgreed.read();
   if (agreedBefore) {
     agreedThisRun = true;
     return true;
@@ -31,7 +33,7 @@ export async function askAudioMayLeave(dialogs: DialogService): Promise<boolean>
   if (!agreed) return false;
   agreedThisRun = true;
   // Listening starts without waiting on the store; unstored, it is asked again in a later run.
-  void saveValue(keyValueStore, STORED.speechNoticeShown, true);
+  void noticeAgreed.write(true);
   return true;
 }
 

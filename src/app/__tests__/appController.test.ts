@@ -22,7 +22,7 @@ import {
   resetPlatformFakes,
 } from '../../platform/testing';
 import { type AppController, UPDATE_CHECK_DELAY_MS, createAppController } from '../appController';
-import { ONBOARDING_KEY } from '../onboardingFlag';
+import { STORED } from '../../platform';
 import { RECOVERY_KEY, TASKS_KEY } from '../taskStore';
 import type { NewTaskFields, Task } from '../../model';
 import { makeTask } from './operationsHost';
@@ -63,7 +63,7 @@ describe('start-up', () => {
   test('start-up shows the stored list and rebuilds its alarms from it, removing those of gone tasks', async () => {
     const timed = makeTask({ id: 'a', date: '2025-01-16', time: '10:00' });
     fakeStore.values.set(TASKS_KEY, JSON.stringify([timed]));
-    fakeStore.values.set(ONBOARDING_KEY, '1');
+    fakeStore.values.set(STORED.onboardingDone.key, '1');
     fakeAlarm.entries.set(
       'gone',
       new Map([['alarm', { taskId: 'gone', title: 'x', instantMs: 1, kind: 'alarm' }]]),
@@ -87,7 +87,7 @@ describe('start-up', () => {
     ['"1"', false, '1'],
     ['another value', true, 'yes'],
   ])('onboarding with %s stored: shown %s', async (_, shown, flag) => {
-    if (flag !== undefined) fakeStore.values.set(ONBOARDING_KEY, flag);
+    if (flag !== undefined) fakeStore.values.set(STORED.onboardingDone.key, flag);
     expect((await started()).getState().onboardingShown).toBe(shown);
   });
 
@@ -417,7 +417,7 @@ describe('a tap never waits on the store', () => {
     ],
     [
       'the end of the introduction shows home',
-      ONBOARDING_KEY,
+      STORED.onboardingDone.key,
       onboardingShown,
       (app: AppController) => app.finishOnboarding(),
     ],

@@ -14,14 +14,14 @@ import {
 import { longPressCard, makeTask, screenWrapper } from '../../testing';
 import { TASKS_KEY } from '../../app';
 import { AppInner, OwnedApp } from '../App';
-import { ONBOARDING_KEY } from '../../app/onboardingFlag';
+import { STORED } from '../../platform';
 
 // The JavaScript driver, so the drawn opacity can be read back.
 jest.mock('../../ui/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => {
   resetPlatformFakes();
-  fakeStore.values.set(ONBOARDING_KEY, '1');
+  fakeStore.values.set(STORED.onboardingDone.key, '1');
   jest.useFakeTimers({ now: new Date(2025, 0, 15, 8, 30) });
 });
 afterEach(() => jest.useRealTimers());

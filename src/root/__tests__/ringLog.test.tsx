@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { RING_LOG_SEEN_KEY } from '../../alarms';
-import { ONBOARDING_KEY } from '../../app/onboardingFlag';
+import { STORED } from '../../platform';
 import { fakeAlarm, fakeStore, resetPlatformFakes } from '../../platform/testing';
 import { makeRingRecord, NOW, screenWrapper } from '../../testing';
 import { AppInner } from '../App';
@@ -14,7 +14,7 @@ const SETUP_BANNER = /^Будильник может не зазвонить/;
 
 beforeEach(() => {
   resetPlatformFakes();
-  fakeStore.values.set(ONBOARDING_KEY, '1');
+  fakeStore.values.set(STORED.onboardingDone.key, '1');
   jest.useFakeTimers({ now: NOW });
 });
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ONBOARDING_KEY } from '../../app/onboardingFlag';
+import { STORED } from '../../platform';
 import { TASKS_KEY } from '../../app/taskStore';
 import {
   DATA_FORMAT,
@@ -27,7 +27,7 @@ const NEWER = 'Доступна новая версия — обновите с�
 
 beforeEach(() => {
   resetPlatformFakes();
-  fakeStore.values.set(ONBOARDING_KEY, '1');
+  fakeStore.values.set(STORED.onboardingDone.key, '1');
   jest.useFakeTimers({ now: new Date(2025, 0, 15, 8, 30) });
 });
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,13 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { reduceMotion } from '../../platform';
-import { motionEnabled } from './animationsSetting';
 
 const MotionContext = createContext(true);
+
+/** The motion flag: the app moves unless the user switched animations off or the phone asks to reduce motion. */
+export function motionEnabled(setting: boolean, reduceMotion: boolean): boolean {
+  return setting !== false && !reduceMotion;
+}
 
 export interface MotionProviderProps {
   /** The user's animations setting. */

@@ -1,11 +1,4 @@
-export {
-  ANIMATIONS_KEY,
-  motionEnabled,
-  parseAnimationsSetting,
-  serializeAnimationsSetting,
-} from './animationsSetting';
-export { readAnimationsSetting, writeAnimationsSetting } from './animationsStorage';
-export { useAnimationsSetting } from './useAnimationsSetting';
+export { ANIMATIONS_KEY, useAnimationsSetting } from './useAnimationsSetting';
 export { MotionProvider, useMotion } from './MotionProvider';
 export type { MotionProviderProps } from './MotionProvider';
 export { PressableScale, tapHaptic } from './PressableScale';

@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readAnimationsSetting, writeAnimationsSetting } from './animationsStorage';
+import { STORED, storedFlag } from '../../platform';
+
+/** On unless the stored text is exactly "0"; a failed read leaves animations on. */
+const animations = storedFlag(STORED.animations);
+
+export const ANIMATIONS_KEY = animations.key;
 
 /**
  * The animations setting as the app root holds it: on at first, then the stored value once it is read.
- * The change action applies at once and stores the value without waiting.
+ * The change action applies at once and stores the value without waiting; a refused write is logged
+ * and the new value holds for this run only.
  */
 export function useAnimationsSetting(): readonly [boolean, (on: boolean) => void] {
   const [enabled, setEnabled] = useState(true);
@@ -13,7 +19,7 @@ export function useAnimationsSetting(): readonly [boolean, (on: boolean) => void
 
   useEffect(() => {
     let alive = true;
-    void readAnimationsSetting().then((on) => {
+    void animations.read().then((on) => {
       if (alive && !changed.current) setEnabled(on);
     });
     return () => {
@@ -24,7 +30,7 @@ export function useAnimationsSetting(): readonly [boolean, (on: boolean) => void
   const change = useCallback((on: boolean) => {
     changed.current = true;
     setEnabled(on);
-    void writeAnimationsSetting(on);
+    void animations.write(on);
   }, []);
 
   return [enabled, change] as const;

@@ -18,6 +18,25 @@ describe('the stored values', () => {
     expect(await loadValues(fake.store, [STORED[name]])).toEqual([expected]);
   });
 
+  test.each([
+    ['"0"', '0', false],
+    ['no value', null, true],
+    ['"1"', '1', true],
+    ['another text', 'false', true],
+    ['"0" with spaces', ' 0', true],
+    ['an empty text', '', true],
+  ])('the animations setting stored as %s reads as on: %s', (_label, stored, on) => {
+    expect(STORED.animations.read(stored)).toBe(on);
+  });
+
+  test.each([
+    [true, '1'],
+    [false, '0'],
+  ])('the animations setting %s is stored as %s and reads back the same', (on, text) => {
+    expect(STORED.animations.write(on)).toBe(text);
+    expect(STORED.animations.read(STORED.animations.write(on))).toBe(on);
+  });
+
   test('a failing read ends the reading: that value and the later ones give their defaults', async () => {
     const fake = createFakeStore();
     fake.values.set(STORED.setupDone.key, '1');

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ANIMATIONS_KEY, readAnimationsSetting, useAnimationsSetting, writeAnimationsSetting } from '..';
-import { fakeStore } from '../../../platform/testing';
+import { ANIMATIONS_KEY, useAnimationsSetting } from '..';
+import { fakeStore, loggedErrors, resetPlatformFakes } from '../../../platform/testing';
 
-beforeEach(() => fakeStore.reset());
+beforeEach(() => resetPlatformFakes());
 
 async function renderSetting() {
   const hook = renderHook(() => useAnimationsSetting());
@@ -19,24 +19,23 @@ describe('reading and writing the setting', () => {
   test.each([
     ['"0"', '0', false],
     ['"1"', '1', true],
+    ['nothing', null, true],
   ])('given %s stored, it reads %s', async (_label, stored, on) => {
-    fakeStore.values.set(ANIMATIONS_KEY, stored);
-    await expect(readAnimationsSetting()).resolves.toBe(on);
+    if (stored !== null) fakeStore.values.set(ANIMATIONS_KEY, stored);
+    const hook = await renderSetting();
+    expect(hook.result.current[0]).toBe(on);
   });
 
-  test('given nothing stored or a failed read, animations are on', async () => {
-    await expect(readAnimationsSetting()).resolves.toBe(true);
-    fakeStore.values.set(ANIMATIONS_KEY, '0');
-    fakeStore.failures.failNext('getItem');
-    await expect(readAnimationsSetting()).resolves.toBe(true);
-  });
-
-  test('a write stores "0" or "1"; a failed write resolves quietly', async () => {
-    await writeAnimationsSetting(false);
+  test('a change stores "0" or "1"; a refused write is logged and leaves the stored value', async () => {
+    const hook = await renderSetting();
+    act(() => hook.result.current[1](false));
+    await act(async () => {});
     expect(fakeStore.values.get(ANIMATIONS_KEY)).toBe('0');
     fakeStore.failures.failNext('setItem');
-    await expect(writeAnimationsSetting(true)).resolves.toBeUndefined();
+    act(() => hook.result.current[1](true));
+    await act(async () => {});
     expect(fakeStore.values.get(ANIMATIONS_KEY)).toBe('0');
+    expect(loggedErrors.map((e) => e.message)).toEqual(['Could not store @velatri_animations_v1']);
   });
 });
 

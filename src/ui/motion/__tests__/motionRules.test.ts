@@ -1,4 +1,4 @@
-import { motionEnabled, parseAnimationsSetting, serializeAnimationsSetting } from '..';
+import { motionEnabled } from '../MotionProvider';
 import { appearPlan } from '../appear';
 import { checkStep } from '../checkMotion';
 import { CURVES } from '../curves';
@@ -6,26 +6,7 @@ import { pressSpring, restingOpacity } from '../pressMotion';
 import { pulseMode } from '../pulseMotion';
 import { sheetStep } from '../sheetMotion';
 
-describe('animations setting', () => {
-  test.each([
-    ['"0"', '0', false],
-    ['no value', null, true],
-    ['"1"', '1', true],
-    ['another text', 'false', true],
-    ['"0" with spaces', ' 0', true],
-    ['an empty text', '', true],
-  ])('stored %s reads as on: %s', (_label, stored, on) => {
-    expect(parseAnimationsSetting(stored)).toBe(on);
-  });
-
-  test.each([
-    [true, '1'],
-    [false, '0'],
-  ])('%s is stored as %s and reads back the same', (on, text) => {
-    expect(serializeAnimationsSetting(on)).toBe(text);
-    expect(parseAnimationsSetting(serializeAnimationsSetting(on))).toBe(on);
-  });
-
+describe('motion flag', () => {
   test.each([
     [true, false, true],
     [true, true, false],
