@@ -169,7 +169,6 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     setup,
     operations,
-    ringLog,
     // The screens' ways to remove tasks, each with its way back.
     deleteTask: operations.deleteTask,
     clearCompleted: operations.clearCompleted,

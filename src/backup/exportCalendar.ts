@@ -12,7 +12,7 @@ const SHARE_OPTIONS = {
 } as const;
 
 /** The file name of a calendar export made on that day. */
-export function calendarFileName(now: Date): string {
+function calendarFileName(now: Date): string {
   return `velatri-calendar-${formatDate(now)}.ics`;
 }
 

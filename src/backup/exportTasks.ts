@@ -11,7 +11,7 @@ const SHARE_OPTIONS = {
 } as const;
 
 /** The file name of a backup made on that day; two exports on one day share it. */
-export function backupFileName(now: Date): string {
+function backupFileName(now: Date): string {
   return `velatri-backup-${formatDate(now)}.json`;
 }
 

@@ -11,7 +11,7 @@ export {
   sheetRepeat,
 } from './repeat/repeatOptions';
 export type { RepeatChoice, RepeatOption } from './repeat/repeatOptions';
-export { nextDueDay, nextRepeatDate } from './repeat/nextRepeatDate';
+export { nextDueDay } from './repeat/nextRepeatDate';
 export { buildNextRepeatTask } from './repeat/nextRepeatTask';
 export { makeTaskId } from './taskId';
 export type { TaskIdMaker } from './taskId';

@@ -1,4 +1,5 @@
-import type { Task } from '../model';
+import { asTaskRepeat, type Task } from '../model';
+import { nextDueDay } from '../rules';
 
 /** A stored task with plain defaults; pass only the fields a case is about. */
 export function makeTask(fields: Partial<Task> = {}): Task {
@@ -27,4 +28,14 @@ export function local(text: string): Date {
   // setFullYear, unlike the constructor, keeps years 0-99 as they are.
   date.setFullYear(year, month - 1, day);
   return date;
+}
+
+/** The next due day of a repeat as a stored task holds it (a name or a rule), read as the app reads it. */
+export function nextRepeatDate(
+  day: unknown,
+  repeat: unknown,
+  now: Date,
+  start: unknown = null,
+): string | null {
+  return nextDueDay(day, asTaskRepeat(repeat), now, start);
 }

@@ -13,7 +13,6 @@ export {
   button3d,
   card,
   colors,
-  contrastRatio,
   fontSize,
   fontWeight,
   glow,
@@ -36,7 +35,6 @@ export {
   ScreenFade,
   SheetModal,
   openSheetCount,
-  tapHaptic,
   useAnimationsSetting,
   useMotion,
   startStep,
@@ -69,12 +67,10 @@ export { SheetButtons, sheetSurface } from './kit/SheetButtons';
 export { TaskPreview } from './task/TaskPreview';
 export { Snackbar } from './kit/Snackbar';
 export type { SnackbarProps } from './kit/Snackbar';
-export { NOTICE_MS, useNotice } from './kit/useNotice';
+export { useNotice } from './kit/useNotice';
 export type { Notice } from './kit/useNotice';
 export {
   CONTENT_MAX_WIDTH,
-  DESKTOP_WINDOW,
-  WIDE_WINDOW,
   contentColumn,
   desktopColumn,
   useDesktopWindow,

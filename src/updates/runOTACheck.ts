@@ -3,10 +3,10 @@ import { readBuild } from './buildInfo';
 import { failureText, firstChars } from './failureDetail';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
 
-export const DOWNLOAD_ATTEMPTS = 3;
+const DOWNLOAD_ATTEMPTS = 3;
 /** Attempt n waits n times this long before it starts: 1500 ms, then 3000 ms. */
-export const RETRY_WAIT_STEP_MS = 1500;
-export const DETAIL_MAX_CHARS = 80;
+const RETRY_WAIT_STEP_MS = 1500;
+const DETAIL_MAX_CHARS = 80;
 const DOWNLOAD_FAILED_DETAIL = 'Failed to download';
 
 const wait = (ms: number) => new Promise<void>((resolve) => timers.startTimer(ms, resolve));

@@ -2,11 +2,11 @@ import type { OfflineRecognizer, OfflineSpeech } from '../platform';
 import { texts } from '../texts';
 
 /** The model the build is configured with, tried before the fixed fallbacks. */
-export const VOSK_MODEL_NAME = 'model-ru';
+const VOSK_MODEL_NAME = 'model-ru';
 const FALLBACK_MODEL_NAMES = ['model-ru', 'vosk-model-small-ru-0.22'];
 
 /** The names tried in order, each once: the first that loads wins. */
-export const VOSK_MODEL_NAMES: readonly string[] = [...new Set([VOSK_MODEL_NAME, ...FALLBACK_MODEL_NAMES])];
+const VOSK_MODEL_NAMES: readonly string[] = [...new Set([VOSK_MODEL_NAME, ...FALLBACK_MODEL_NAMES])];
 
 /** One add screen's offline recogniser and whether a model has loaded into it. */
 export interface VoskSlot {

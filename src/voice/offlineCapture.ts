@@ -16,11 +16,11 @@ import { pickVoskText } from './pickVoskText';
 import { joinPiece, recognisedPiece } from './speechText';
 
 /** The offline recogniser stops listening by itself after this long. */
-export const VOSK_LISTEN_TIMEOUT_MS = 120000;
+const VOSK_LISTEN_TIMEOUT_MS = 120000;
 /** The safety stop of an offline capture, in case the recogniser's own time-out never comes. */
-export const VOSK_SAFETY_STOP_MS = 125000;
+const VOSK_SAFETY_STOP_MS = 125000;
 /** Lets the microphone go after the previous capture's stop before the next start. */
-export const VOSK_RESTART_PAUSE_MS = 400;
+const VOSK_RESTART_PAUSE_MS = 400;
 
 function pause(state: CaptureState, ms: number): Promise<void> {
   return new Promise((resolve) => {

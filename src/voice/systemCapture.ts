@@ -25,7 +25,7 @@ import { agreedToAudioThisRun, askAudioMayLeave } from './privacyNotice';
 import { joinPiece, recognisedPiece, transcriptText } from './speechText';
 
 /** The safety stop of a system capture. */
-export const SPEECH_SAFETY_STOP_MS = 45000;
+const SPEECH_SAFETY_STOP_MS = 45000;
 
 /** The system recogniser's start options but the on-device choice, which the phone answers. */
 export const SPEECH_START_OPTIONS: Omit<SystemSpeechOptions, 'requiresOnDeviceRecognition'> = {
@@ -42,7 +42,7 @@ export const SPEECH_START_OPTIONS: Omit<SystemSpeechOptions, 'requiresOnDeviceRe
 };
 
 /** Ends a system capture; the text last painted stays in the box. */
-export function finishSpeech(state: CaptureState): void {
+function finishSpeech(state: CaptureState): void {
   clearMicTimer(state);
   cleanupSpeechListeners(state);
   endAttempt(state);

@@ -28,7 +28,8 @@ describe('the late or missed alarm home tells of', () => {
     const app = await started();
     expect(app.getState().ringLog.problem?.taskId).toBe('a');
 
-    await app.ringLog.acknowledge();
+    app.acknowledgeRingProblem();
+    await settle();
     expect(app.getState().ringLog.problem).toBeNull();
     expect(fakeStore.values.get(RING_LOG_SEEN_KEY)).toBe(String(T - MIN));
     app.stop();

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
 import { MIN_AHEAD_MS, planTaskAlarms } from '../../alarms';
-import { nextRepeatDate } from '../../rules';
 import { fakeAlarm, fakeNotifications, fakeStore, resetPlatformFakes } from '../../platform/testing';
 import { TASKS_KEY, loadTaskList } from '../taskStore';
 import type { Task } from '../../model/task';
 import { makeHost } from './operationsHost';
+import { nextRepeatDate } from '../../testing';
 
 // Random sequences of task operations against the in-memory services, some calls failing on demand,
 // the store full for a while, restarts whose first read fails, and alarm rebuilds that overlap an

@@ -1,6 +1,5 @@
 import {
   addDays,
-  asTaskRepeat,
   dayOfMonthIn,
   dayString,
   parseTaskDay,
@@ -75,16 +74,6 @@ function firstOnOrAfter({ every, unit, mask }: Cycle, start: Date, from: Date): 
  * Every-N counting and the day of the month come from `start`, the series' first day (the day
  * itself when it has none), so a series on the 31st returns to the 31st in long months.
  */
-export function nextRepeatDate(
-  day: unknown,
-  repeat: unknown,
-  now: Date = new Date(),
-  start: unknown = null,
-): string | null {
-  return nextDueDay(day, asTaskRepeat(repeat), now, start);
-}
-
-/** `nextRepeatDate` for a repeat already read. */
 export function nextDueDay(
   day: unknown,
   repeat: TaskRepeat,

@@ -5,9 +5,9 @@ import { radius, spacing } from '../theme';
 /** The widest the app's content grows: a phone's column, centred on a desktop window. */
 export const CONTENT_MAX_WIDTH = 560;
 /** From this window width on, sheets are drawn as centred dialogs instead of bottom sheets. */
-export const WIDE_WINDOW = 720;
+const WIDE_WINDOW = 720;
 /** From this window width on, home lays its list and its calendar side by side. */
-export const DESKTOP_WINDOW = 1024;
+const DESKTOP_WINDOW = 1024;
 /** The widest the two panes of a desktop window grow together. */
 const DESKTOP_MAX_WIDTH = 1200;
 const DIALOG_MAX_WIDTH = 520;

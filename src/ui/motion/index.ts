@@ -1,7 +1,7 @@
 export { ANIMATIONS_KEY, useAnimationsSetting } from './useAnimationsSetting';
 export { MotionProvider, useMotion } from './MotionProvider';
 export type { MotionProviderProps } from './MotionProvider';
-export { PressableScale, tapHaptic } from './PressableScale';
+export { PressableScale } from './PressableScale';
 export type { PressableScaleProps } from './PressableScale';
 export { GradientFill } from './GradientFill';
 export type { GradientFillProps } from './GradientFill';

@@ -3,7 +3,7 @@ import { priorityColor } from './PriorityMark';
 import { palette } from '../theme';
 import { texts } from '../../texts';
 
-export const MAX_DOTS = 3;
+const MAX_DOTS = 3;
 
 const words = texts.monthCalendar;
 

@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
-import { calendarText, nextRepeatDate } from '../..';
-import { local, makeTask, NOW } from '../../../testing';
+import { calendarText } from '../..';
+import { local, makeTask, nextRepeatDate, NOW } from '../../../testing';
 import type { Task } from '../../../model';
 
 function eventsOf(text: string): ICAL.Event[] {

@@ -1,5 +1,5 @@
-import { buildNextRepeatTask, nextRepeatDate } from '../..';
-import { local, makeTask } from '../../../testing';
+import { buildNextRepeatTask } from '../..';
+import { local, makeTask, nextRepeatDate } from '../../../testing';
 
 // Under Europe/Berlin: clocks go forward on 30 March 2025 and back on 26 October 2025.
 describe('repeat steps across daylight-saving changes', () => {

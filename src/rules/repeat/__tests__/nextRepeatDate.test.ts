@@ -1,5 +1,4 @@
-import { nextRepeatDate } from '../..';
-import { NOW, local } from '../../../testing';
+import { NOW, local, nextRepeatDate } from '../../../testing';
 
 describe('nextRepeatDate', () => {
   test.each([

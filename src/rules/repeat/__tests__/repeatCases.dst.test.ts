@@ -1,6 +1,6 @@
 import cases from '../../../../modules/velatri-alarm/fixtures/repeat-cases.json';
 import { parseTaskDay, readRepeatRule, repeatPlanText } from '../../../model';
-import { nextRepeatDate } from '../nextRepeatDate';
+import { nextRepeatDate } from '../../../testing';
 
 // The one table of next occurrences that the alarm service's Kotlin core reads too: the phone rolls
 // a repeating alarm on with the app closed, and the app must land on the same day.

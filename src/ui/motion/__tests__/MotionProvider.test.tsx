@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MotionProvider, tapHaptic, useMotion } from '..';
+import { MotionProvider, useMotion } from '..';
+import { tapHaptic } from '../PressableScale';
 import { fakeHaptics } from '../../../platform/testing/haptics';
 import { fakeReduceMotion } from '../../../platform/testing/reduceMotion';
 

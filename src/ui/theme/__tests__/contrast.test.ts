@@ -1,4 +1,5 @@
-import { colors, contrastRatio, palette } from '..';
+import { colors, palette } from '..';
+import { contrastRatio } from '../contrast';
 
 describe('contrastRatio', () => {
   test('the theme text on the theme background is about 17.47', () => {
