@@ -24,8 +24,7 @@ export {
   unseenRingProblem,
 } from './ringLog/ringDiagnosis';
 export type { RingCause, RingDiagnosis, RingVerdict, TestAlarmResult } from './ringLog/ringDiagnosis';
-export { RING_LOG_SEEN_KEY, loadRingLogSeen, saveRingLogSeen } from './ringLog/ringLogSeen';
-export { EMPTY_RING_LOG, createRingLogOperations } from './ringLog/ringLogOperations';
+export { EMPTY_RING_LOG, RING_LOG_SEEN_KEY, createRingLogOperations } from './ringLog/ringLogOperations';
 export type { RingLogOperations, RingLogView } from './ringLog/ringLogOperations';
 export {
   diagnosisText,

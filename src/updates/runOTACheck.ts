@@ -1,6 +1,5 @@
 import { forShell, timers, updateService } from '../platform';
 import { readBuild } from './buildInfo';
-import { failureText, firstChars } from './failureDetail';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
 
 const DOWNLOAD_ATTEMPTS = 3;
@@ -52,4 +51,22 @@ export async function runOTACheck(): Promise<OTACheckResult> {
 /** The check at start-up: whatever it finds is applied, its result is of no interest to anyone. */
 export async function runSilentUpdateCheck(): Promise<void> {
   await runOTACheck();
+}
+
+/** The message of a failure, else its text form; '' when it has neither. */
+function failureText(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  try {
+    return String(error);
+  } catch {
+    // An object without a usable toString: the failure is told without its detail.
+    return '';
+  }
+}
+
+/** The first `max` characters, counted by code point so that no emoji is cut in half. */
+function firstChars(text: string, max: number): string {
+  if (text.length <= max) return text;
+  return Array.from(text).slice(0, max).join('');
 }

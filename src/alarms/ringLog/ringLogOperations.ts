@@ -1,7 +1,12 @@
+import { STORED, storedFlag } from '../../platform';
 import { AlarmBridge } from '../bridge';
 import { unseenMissedAlarms, unseenRingProblem } from './ringDiagnosis';
-import { loadRingLogSeen, saveRingLogSeen } from './ringLogSeen';
 import type { RingRecord } from '../ringRecord';
+
+/** The end instant of the last late or missed alarm the user acknowledged; 0 for none or unreadable. */
+const ringLogSeen = storedFlag(STORED.ringLogSeen);
+
+export const RING_LOG_SEEN_KEY = ringLogSeen.key;
 
 /** The ring log as the app holds it: the records, newest first, and the one home tells of. */
 export interface RingLogView {
@@ -32,7 +37,7 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
   }
 
   async function refresh(): Promise<RingLogView> {
-    seenAt ??= await loadRingLogSeen();
+    seenAt ??= await ringLogSeen.read();
     const logged = AlarmBridge.history();
     const records = unrung.length ? [...unrung, ...logged].sort((a, b) => b.outcomeAt - a.outcomeAt) : logged;
     show({
@@ -51,7 +56,8 @@ export function createRingLogOperations(host: { show(view: RingLogView): void })
       if (!problem) return;
       seenAt = Math.max(seenAt ?? 0, problem.outcomeAt, ...missed.map((r) => r.outcomeAt));
       show({ ...view, problem: null, missed: [] });
-      await saveRingLogSeen(seenAt);
+      // Unsaved (and logged), the notice returns on the next start: a repeated hint, nothing lost.
+      await ringLogSeen.write(seenAt);
     },
     current: (): RingLogView => view,
     /** Alarms that never rang because the service never had them: told like any missed alarm. */

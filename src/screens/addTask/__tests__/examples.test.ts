@@ -1,5 +1,5 @@
 import { texts } from '../../../texts';
-import { remainingExamples, withUsedExample } from '../examples';
+import { remainingExamples, withUsedExample } from '../examplesStorage';
 
 const EXAMPLES = texts.addTask.examples.phrases;
 
