@@ -1,6 +1,6 @@
 export { RECOVERY_KEY, TASKS_KEY, loadKeptCopies, loadTaskList, saveTasks } from './taskStore';
 export type { KeptCopy, LoadedTaskList } from './taskStore';
-export { LIST_UNREAD_TEXT, createAppController, type AppController, type AppState } from './appController';
+export { createAppController, type AppController, type AppState } from './appController';
 export { AppFeedbackProvider, AppProvider, useApp, useAppFeedback, useAppState } from './appContext';
 export type { AppFeedback } from './appContext';
 export { alarmSettingsOf } from './appState';
