@@ -12,6 +12,7 @@ import {
 import { TEST_TASK_ID } from '../../modules/velatri-alarm/contract';
 import { isRecord, displayTitle, textOf } from '../model';
 import { readRingRecords, type RingRecord } from './ringRecord';
+import { texts } from '../texts';
 
 /**
  * The phone's alarm readiness as the native service reports it, each field normalised; `available`
@@ -39,7 +40,6 @@ export function alarmChannelOff(status: AlarmStatus | null): boolean {
 
 /** The test alarm's task id, as the service's contract names it. */
 export const TEST_ALARM_ID = TEST_TASK_ID;
-export const TEST_ALARM_TITLE = 'Проверка будильника';
 export const TEST_ALARM_DELAY_MS = 5000;
 
 /** What `status` reports without the native service: nothing granted, nothing known. */
@@ -198,5 +198,10 @@ export const AlarmBridge = {
   },
 
   scheduleTest: (): Promise<boolean> =>
-    AlarmBridge.schedule(TEST_ALARM_ID, TEST_ALARM_TITLE, Date.now() + TEST_ALARM_DELAY_MS, 'alarm'),
+    AlarmBridge.schedule(
+      TEST_ALARM_ID,
+      texts.setup.test.alarmTitle,
+      Date.now() + TEST_ALARM_DELAY_MS,
+      'alarm',
+    ),
 };

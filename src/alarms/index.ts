@@ -1,10 +1,4 @@
-export {
-  ABSENT_ALARM_STATUS,
-  AlarmBridge,
-  TEST_ALARM_DELAY_MS,
-  TEST_ALARM_ID,
-  TEST_ALARM_TITLE,
-} from './bridge';
+export { ABSENT_ALARM_STATUS, AlarmBridge, TEST_ALARM_DELAY_MS, TEST_ALARM_ID } from './bridge';
 export type { AlarmStatus } from './bridge';
 export { readRingRecords } from './ringRecord';
 export { unrungAlarms } from './ringLog/unrungAlarms';

@@ -1,4 +1,5 @@
-import { appLifecycle, appShell, dialogService, errorLog, timers } from '../platform';
+import { appLifecycle, dialogService, errorLog, forShell, timers } from '../platform';
+import { texts } from '../texts';
 import { ABSENT_ALARM_STATUS, AlarmBridge, type AlarmStatus, TEST_ALARM_DELAY_MS } from './bridge';
 import { testAlarmResult } from './ringLog/ringDiagnosis';
 import { testResultText } from './ringLog/ringTexts';
@@ -77,8 +78,7 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
     await refreshAlarmSetup();
   }
 
-  const showTips = () =>
-    dialogService.showDialog('Что проверить', testFollowupTips(state.vendor, appShell.kind));
+  const showTips = () => dialogService.showDialog(texts.setup.tips.title, testFollowupTips(state.vendor));
 
   function readTestResult() {
     return testAlarmResult(AlarmBridge.history(), testStartedAt);
@@ -92,14 +92,12 @@ export function createAlarmSetupOperations(host: AlarmSetupHost) {
       return;
     }
     const measured = testResultText(result);
-    const hint =
-      appShell.kind === 'browser'
-        ? 'Если был громкий звук и будильник появился на странице — всё готово.'
-        : 'Если был громкий звук и включился экран — телефон готов.';
-    dialogService.showDialog('Будильник прозвенел?', measured ? `${measured}\n\n${hint}` : hint, [
-      { text: 'Нет', onPress: showTips },
+    const words = texts.setup.test;
+    const hint = forShell(words.hint);
+    dialogService.showDialog(words.question, measured ? `${measured}\n\n${hint}` : hint, [
+      { text: words.no, onPress: showTips },
       {
-        text: 'Да',
+        text: words.yes,
         onPress: async () => {
           host.showWizard(false);
           await setFlag({ setupDone: true }, markSetupDone);

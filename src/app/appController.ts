@@ -22,9 +22,6 @@ export { UPDATE_CHECK_DELAY_MS } from './startUp';
 
 const LIST = texts.storedList;
 
-// The root still reads it by this name.
-export const LIST_UNREAD_TEXT = LIST.unread;
-
 // The two commits of one change fail together; the user hears of it once.
 const SAVE_FAILED_QUIET_MS = 2000;
 

@@ -1,5 +1,5 @@
 export { TASKS_KEY } from './taskStore';
-export { LIST_UNREAD_TEXT, createAppController, type AppController, type AppState } from './appController';
+export { createAppController, type AppController, type AppState } from './appController';
 export { AppFeedbackProvider, AppProvider, useApp, useAppFeedback, useAppState } from './appContext';
 export type { AppFeedback } from './appContext';
 export { alarmSettingsOf } from './appState';

@@ -23,7 +23,8 @@ import {
   useDesktopWindow,
 } from '../ui';
 import { OtherTabScreen } from '../screens/otherTab';
-import { AppProvider, LIST_UNREAD_TEXT, type AppState, useApp, useAppState } from '../app';
+import { texts } from '../texts';
+import { AppProvider, type AppState, useApp, useAppState } from '../app';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FeedbackHost } from './Feedback';
 import { lazyScreen } from './lazyScreen';
@@ -165,7 +166,7 @@ function Routes({ animations, onAnimationsChange, canReloadRef }: AppInnerProps)
     );
   return (
     <>
-      {listUnread ? <StatusNotice text={LIST_UNREAD_TEXT} /> : null}
+      {listUnread ? <StatusNotice text={texts.storedList.unread} /> : null}
       <Screen
         animations={animations}
         onAnimationsChange={onAnimationsChange}

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { AppFeedbackProvider, type AppController, type AppFeedback, type Deletion, useApp } from '../app';
-import { CLEARED_NOTICE, DELETED_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from '../rules';
+import { completionNotice } from '../rules';
+import { texts } from '../texts';
 import { ImportProgressPanel, Snackbar, useNotice } from '../ui';
 
 /**
@@ -38,7 +39,7 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
       const done = await operations.toggleComplete(id, shownDay);
       if (!done) return;
       show(completionNotice(done.occurrence, new Date()), {
-        label: UNDO_LABEL,
+        label: texts.notices.undo,
         onPress: () => void operations.undoCompletion(done),
       });
     },
@@ -47,26 +48,26 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
   const exportTasks = useCallback(
     async (withErrorLog: boolean) => {
       const saved = await app.exportTasks(withErrorLog);
-      if (saved) show(exportNotice(saved));
+      if (saved) show(texts.notices.fileSaved(saved));
     },
     [app, show],
   );
   const exportCalendar = useCallback(async () => {
     const saved = await app.exportCalendar();
-    if (saved) show(exportNotice(saved));
+    if (saved) show(texts.notices.fileSaved(saved));
   }, [app, show]);
   const offerUndo = useCallback(
     (text: string, deletion: Deletion | null | undefined) => {
-      if (deletion) show(text, { label: UNDO_LABEL, onPress: () => void app.undoDeletion(deletion) });
+      if (deletion) show(text, { label: texts.notices.undo, onPress: () => void app.undoDeletion(deletion) });
     },
     [app, show],
   );
   const deleteTask = useCallback(
-    async (id: string) => offerUndo(DELETED_NOTICE, await app.deleteTask(id)),
+    async (id: string) => offerUndo(texts.notices.deleted, await app.deleteTask(id)),
     [app, offerUndo],
   );
   const clearCompleted = useCallback(
-    async () => offerUndo(CLEARED_NOTICE, await app.clearCompleted()),
+    async () => offerUndo(texts.notices.cleared, await app.clearCompleted()),
     [app, offerUndo],
   );
   return useMemo(

@@ -34,9 +34,6 @@ export interface CardMeta {
   repeat: string | null;
 }
 
-// The card's meta row still reads it by this name.
-export const OVERDUE_MARK = texts.cardMeta.overdue;
-
 /**
  * When an open task's moment passes: the clock on its day, or, without a clock, the end of the day;
  * null for a completed task or one without a day.

@@ -3,7 +3,6 @@ export {
   OTHER_REPEAT_KEY,
   REPEAT_CHOICES,
   REPEAT_OPTIONS,
-  WEEKDAY_SHORT_NAMES,
   repeatChoiceKey,
   everyLead,
   everyUnit,
@@ -63,11 +62,11 @@ export {
   suggestedAlarm,
 } from './alarmTimeRules';
 export type { ClockStep, PastAlarmChoice, QuickChoice, SuggestedAlarm } from './alarmTimeRules';
-export { OVERDUE_MARK, alarmLinkLabel, cardMeta } from './cardMeta';
+export { alarmLinkLabel, cardMeta } from './cardMeta';
 export type { CardMeta, TaskRing } from './cardMeta';
 export { dayLabel, formatDisplayDate } from './formatDisplayDate';
-export { CLEARED_NOTICE, DELETED_NOTICE, UNDO_LABEL, completionNotice, exportNotice } from './noticeTexts';
-export { CATEGORY_CHOICES, PRIORITY_TEXT, previewChips } from './previewChips';
+export { completionNotice } from './noticeTexts';
+export { CATEGORY_CHOICES, previewChips } from './previewChips';
 export type { PreviewChips, PreviewFields } from './previewChips';
 export { secondClockOf } from './secondClock';
 export type { SecondClock, TwoTimesChoice } from './secondClock';

@@ -12,9 +12,3 @@ export function completionNotice(occurrence: Task | null, now: Date): string {
   const inSentence = day === today || day === tomorrow ? day.toLowerCase() : day;
   return texts.notices.completedUntil(inSentence);
 }
-
-// The root still reads these by their names.
-export const exportNotice = texts.notices.fileSaved;
-export const UNDO_LABEL = texts.notices.undo;
-export const DELETED_NOTICE = texts.notices.deleted;
-export const CLEARED_NOTICE = texts.notices.cleared;

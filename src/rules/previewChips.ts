@@ -62,9 +62,6 @@ function partOfDay(time: string): string {
 
 const raised = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
 
-// The preview's priority chooser still reads it by this name.
-export const PRIORITY_TEXT: Readonly<Record<Priority, string>> = texts.preview.priority;
-
 /** The categories a task can be given by hand, in the parser's order. */
 export const CATEGORY_CHOICES = Object.keys(CATEGORY_KW) as readonly string[];
 
@@ -90,7 +87,7 @@ export function previewChips(preview: ParsedTask, fields: PreviewFields, now: Da
     ),
     dayFound,
     category: chips.category(fields.category ?? chips.noCategory),
-    priority: PRIORITY_TEXT[fields.priority] ?? PRIORITY_TEXT.medium,
+    priority: texts.preview.priority[fields.priority] ?? texts.preview.priority.medium,
     repeat: repeat === '' ? null : texts.repeat.chip(repeat),
     otherReading:
       doubted && alternativeTime !== null ? otherReadingOf(preview, alternativeTime, part, now) : null,

@@ -15,19 +15,26 @@ import { home } from './home';
 import { monthCalendar } from './monthCalendar';
 import { notices } from './notices';
 import { onboarding } from './onboarding';
+import { permissions } from './permissions';
 import { preview } from './preview';
+import { reminders } from './reminders';
 import { repeat } from './repeat';
 import { repeatSheet } from './repeatSheet';
+import { ringLog } from './ringLog';
 import { root } from './root';
 import { settings } from './settings';
+import { setup } from './setup';
 import { setupWizard } from './setupWizard';
 import { sharing } from './sharing';
+import { shell } from './shell';
+import { storageRefusal } from './storageRefusal';
 import { storedList } from './storedList';
 import { taskCard } from './taskCard';
 import { taskDialogs } from './taskDialogs';
 import { taskInput } from './taskInput';
 import { taskList } from './taskList';
 import { updates } from './updates';
+import { vendors } from './vendors';
 import { voice } from './voice';
 
 export const texts = {
@@ -45,19 +52,26 @@ export const texts = {
   monthCalendar,
   notices,
   onboarding,
+  permissions,
   preview,
+  reminders,
   repeat,
   repeatSheet,
+  ringLog,
   root,
   settings,
+  setup,
   setupWizard,
   sharing,
+  shell,
+  storageRefusal,
   storedList,
   taskCard,
   taskDialogs,
   taskInput,
   taskList,
   updates,
+  vendors,
   voice,
 } as const;
 

@@ -3,8 +3,6 @@ import { texts } from '../texts';
 import { OTA_REASONS, type OTACheckResult } from './otaResult';
 import { runOTACheck } from './runOTACheck';
 
-export const UPDATE_DIALOG_TITLE = texts.updates.dialogTitle;
-
 /** What the result dialog says; channel, runtime and detail stay out of it. */
 export function updateDialogText(result: OTACheckResult): string {
   if (!result.ok) return result.reason || texts.updates.noReason;
@@ -15,7 +13,7 @@ export function updateDialogText(result: OTACheckResult): string {
 export async function onCheckUpdate(): Promise<void> {
   const result = await runOTACheck();
   try {
-    dialogService.showDialog(UPDATE_DIALOG_TITLE, updateDialogText(result));
+    dialogService.showDialog(texts.updates.dialogTitle, updateDialogText(result));
   } catch (error) {
     // No dialog to show it in: the outcome is lost, the app goes on.
     errorLog.logError('The update outcome could not be shown', error);

@@ -13,6 +13,9 @@ import {
   testFollowupTips,
   vendorGuide,
 } from '..';
+import { fakeShell } from '../../platform/testing';
+
+afterEach(() => fakeShell.reset());
 
 const READY: AlarmStatus = {
   available: true,
@@ -180,7 +183,8 @@ describe('buildSetupSteps in a browser', () => {
   test('the notifications step says what a page does without them, not that the alarm stops after a minute', () => {
     const state = makeState({}, { notifications: false });
     const [phone] = buildSetupSteps(state);
-    const [browser] = buildSetupSteps(state, 'browser');
+    fakeShell.runAs('browser');
+    const [browser] = buildSetupSteps(state);
     expect(phone.hint).toMatch(/прозвенит минуту и замолчит/);
     expect(browser.hint).toMatch(/видны только на открытой странице/);
     expect(browser.hint).not.toMatch(/минуту/);
@@ -240,7 +244,8 @@ describe('testFollowupTips', () => {
   const last = 'После этого нажмите «Проверить будильник» ещё раз.';
 
   test('in a browser the tips speak of the computer, the tab and the site, never of a phone', () => {
-    const tips = testFollowupTips('samsung', 'browser').split('\n\n');
+    fakeShell.runAs('browser');
+    const tips = testFollowupTips('samsung').split('\n\n');
     expect(tips.at(-1)).toBe(last);
     expect(tips.join(' ')).not.toMatch(/Samsung|батаре|громкость именно будильника/);
     expect(tips.join(' ')).toMatch(/вкладк/);
@@ -260,7 +265,6 @@ describe('testFollowupTips', () => {
 });
 
 test('in a browser the banner asks to set up the browser, not a phone', () => {
-  expect(setupBannerTitle(1, 'browser')).toBe(
-    'Будильник может не зазвонить — настройте браузер. Осталось шагов: 1',
-  );
+  fakeShell.runAs('browser');
+  expect(setupBannerTitle(1)).toBe('Будильник может не зазвонить — настройте браузер. Осталось шагов: 1');
 });

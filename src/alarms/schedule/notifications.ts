@@ -7,25 +7,27 @@ import {
   errorLog,
   notificationService,
 } from '../../platform';
+import { texts } from '../../texts';
 import { DEFAULT_SNOOZE_MINUTES, MIN_AHEAD_MS } from './planning';
 
 const TASK_CHANNEL: NotificationChannel = Object.freeze({
   id: 'tasks',
-  name: 'Напоминания о задачах',
+  name: texts.reminders.channel,
   importance: 'high',
   vibrationPattern: Object.freeze([0, 250, 250, 250]),
   sound: 'default',
 });
 
 /** The buttons of a task's notifications and of the early notice of its alarm. */
+const { button } = texts.reminders;
 const NOTIFICATION_BUTTONS: NotificationButtons = Object.freeze({
   task: [
-    { kind: 'snooze', title: 'Отложить' },
-    { kind: 'done', title: 'Выполнено' },
+    { kind: 'snooze', title: button.snooze },
+    { kind: 'done', title: button.done },
   ],
   pre: [
-    { kind: 'snoozeAlarm', title: 'Отложить будильник' },
-    { kind: 'done', title: 'Выполнено' },
+    { kind: 'snoozeAlarm', title: button.snoozeAlarm },
+    { kind: 'done', title: button.done },
   ],
 });
 

@@ -17,6 +17,7 @@ import {
 } from '../../model';
 import type { PlannedAlarmEntry } from '../../platform';
 import { nextDueDay, readSnoozedNotice } from '../../rules';
+import { texts } from '../../texts';
 import type { AlarmSettings } from './alarmSettings';
 import { DEFAULT_SNOOZE_MINUTES, MIN_AHEAD_MS, planAlarmsAt } from './planning';
 
@@ -84,11 +85,12 @@ export function notificationsOf(
     const instantMs = at.getTime();
     if (instantMs > earliest) wanted.push({ taskId, title: heading, body, instantMs });
   };
-  add('Завтра есть задача', `Завтра: ${title}`, atHourOnDay(addDays(day, -1), EVENING_REMINDER_HOUR));
-  add('Напоминание на сегодня', `Сегодня: ${title}`, atHourOnDay(day, MORNING_REMINDER_HOUR));
+  const { eveningBefore, morning, onTime } = texts.reminders;
+  add(eveningBefore.title, eveningBefore.body(title), atHourOnDay(addDays(day, -1), EVENING_REMINDER_HOUR));
+  add(morning.title, morning.body(title), atHourOnDay(day, MORNING_REMINDER_HOUR));
   // At 09:00 the morning notice already stands at that minute.
   if (clock && !(clock.hour === MORNING_REMINDER_HOUR && clock.minute === 0)) {
-    add('Пора', title, atHourOnDay(day, clock.hour, clock.minute));
+    add(onTime, title, atHourOnDay(day, clock.hour, clock.minute));
   }
   return wanted;
 }

@@ -1,4 +1,5 @@
 import type { SettingsTarget } from '../../platform';
+import { texts } from '../../texts';
 import { alarmChannelOff, type AlarmStatus } from '../bridge';
 
 /** One permission card of the settings screen; an empty `actionLabel` means the card offers no action. */
@@ -10,7 +11,7 @@ export interface PermissionRow {
   actionLabel: string;
 }
 
-const NOT_NEEDED = 'На этой версии Android отдельное разрешение не нужно';
+const words = texts.permissions;
 
 // Android 12 (31) brought the exact-alarm permission, Android 14 (34) the full-screen one.
 const EXACT_ALARM_SDK = 31;
@@ -35,37 +36,35 @@ export function permissionRows(status: AlarmStatus | null): PermissionRow[] {
   return [
     {
       target: channelOff ? 'alarmChannel' : 'notifications',
-      title: 'Уведомления',
+      title: words.notifications.title,
       ok: notifications && !channelOff,
       detail: channelOff
-        ? 'Выключены уведомления «Будильники»: без них будильник нельзя выключить с экрана'
+        ? words.notifications.channelOff
         : notifications
-          ? 'Разрешены'
-          : 'Включите, чтобы будильник появлялся на экране',
-      actionLabel: 'Открыть настройки',
+          ? words.notifications.granted
+          : words.notifications.denied,
+      actionLabel: words.notifications.action,
     },
     {
       target: 'exact',
-      title: 'Точные будильники',
+      title: words.exact.title,
       ok: exactNotNeeded || status?.exactAlarm === true,
-      detail: exactNotNeeded ? NOT_NEEDED : 'Нужно на Android 12 и новее, чтобы звонок был точно вовремя',
-      actionLabel: level >= EXACT_ALARM_SDK ? 'Разрешить' : '',
+      detail: exactNotNeeded ? words.exact.notNeeded : words.exact.needed,
+      actionLabel: level >= EXACT_ALARM_SDK ? words.exact.action : '',
     },
     {
       target: 'fullscreen',
-      title: 'Полноэкранные уведомления',
+      title: words.fullscreen.title,
       ok: fullScreenNotNeeded || status?.fullScreenIntent === true,
-      detail: fullScreenNotNeeded
-        ? NOT_NEEDED
-        : 'Нужно на Android 14 и новее, чтобы экран включился поверх блокировки',
-      actionLabel: level >= FULL_SCREEN_SDK ? 'Разрешить' : '',
+      detail: fullScreenNotNeeded ? words.fullscreen.notNeeded : words.fullscreen.needed,
+      actionLabel: level >= FULL_SCREEN_SDK ? words.fullscreen.action : '',
     },
     {
       target: 'battery',
-      title: 'Оптимизация батареи',
+      title: words.battery.title,
       ok: battery,
-      detail: battery ? 'Приложение не ограничивают' : 'Отключите оптимизацию, чтобы будильник не засыпал',
-      actionLabel: 'Отключить ограничения',
+      detail: battery ? words.battery.unrestricted : words.battery.restricted,
+      actionLabel: words.battery.action,
     },
   ];
 }

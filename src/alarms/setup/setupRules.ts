@@ -1,4 +1,5 @@
-import type { SettingsTarget } from '../../platform';
+import { appShell, forShell, type SettingsTarget } from '../../platform';
+import { texts } from '../../texts';
 import { alarmChannelOff, type AlarmStatus } from '../bridge';
 import { textOf } from '../../model';
 import { type VendorGuide, type VendorKey, VENDORS } from './vendors';
@@ -27,86 +28,38 @@ export interface SetupStep {
 
 type StatusFlag = 'notifications' | 'exactAlarm' | 'fullScreenIntent' | 'batteryUnrestricted';
 
-// Without its notification a ringing alarm has no «Выключить»: the service then rings only a minute.
-const CHANNEL_OFF_HINT =
-  'Включите уведомления «Будильники» в настройках приложения: без них будильник нельзя выключить с экрана, и он замолчит сам через минуту.';
+const words = texts.setup;
+
+type StepId = keyof typeof words.step;
 
 interface SystemStep {
-  id: Exclude<SettingsTarget, 'autostart'>;
-  title: string;
-  hint: string;
+  id: Extract<SettingsTarget, 'notifications' | 'exact' | 'fullscreen' | 'battery'>;
   flag: StatusFlag;
   /** The lowest Android API level that has this setting; 0 for every level. */
   minSdk: number;
 }
 
 const SYSTEM_STEPS: readonly SystemStep[] = [
-  {
-    id: 'notifications',
-    title: 'Уведомления',
-    hint: 'Разрешите приложению показывать сообщения, чтобы будильник появился на экране. Без них его нельзя выключить: он прозвенит минуту и замолчит.',
-    flag: 'notifications',
-    minSdk: 0,
-  },
-  {
-    id: 'exact',
-    title: 'Звонок точно вовремя',
-    hint: 'Разрешите звонить в нужную минуту, а не когда телефон сам проснётся.',
-    flag: 'exactAlarm',
-    minSdk: 31,
-  },
-  {
-    id: 'fullscreen',
-    title: 'Экран поверх блокировки',
-    hint: 'Разрешите включать экран, когда пора на встречу, даже если телефон заблокирован.',
-    flag: 'fullScreenIntent',
-    minSdk: 34,
-  },
-  {
-    id: 'battery',
-    title: 'Не экономить батарею',
-    hint: 'Так телефон не будет усыплять приложение в режиме экономии, и будильник прозвенит вовремя.',
-    flag: 'batteryUnrestricted',
-    minSdk: 0,
-  },
+  { id: 'notifications', flag: 'notifications', minSdk: 0 },
+  { id: 'exact', flag: 'exactAlarm', minSdk: 31 },
+  { id: 'fullscreen', flag: 'fullScreenIntent', minSdk: 34 },
+  { id: 'battery', flag: 'batteryUnrestricted', minSdk: 0 },
 ];
 
 // The phone's own silence: listed only while it holds, since the user changes it at any moment.
 const SILENCE_STEPS: readonly {
-  id: SettingsTarget;
-  title: string;
-  hint: string;
+  id: Extract<SettingsTarget, 'alarmVolume' | 'dnd'>;
   flag: 'alarmVolumeOff' | 'dndBlocksAlarms';
 }[] = [
-  {
-    id: 'alarmVolume',
-    title: 'Громкость будильника',
-    hint: 'Громкость будильника на нуле — он зазвонит беззвучно. Прибавьте её в настройках звука.',
-    flag: 'alarmVolumeOff',
-  },
-  {
-    id: 'dnd',
-    title: 'Режим «Не беспокоить»',
-    hint: 'Сейчас «Не беспокоить» глушит будильники. Разрешите в нём будильники или выключите режим.',
-    flag: 'dndBlocksAlarms',
-  },
+  { id: 'alarmVolume', flag: 'alarmVolumeOff' },
+  { id: 'dnd', flag: 'dndBlocksAlarms' },
 ];
 
-// A browser rings on without the permission, but only on the open page.
-const BROWSER_NOTIFICATIONS_HINT =
-  'Разрешите уведомления, чтобы напоминания появлялись, даже когда вкладка в фоне. Без них будильник и напоминания видны только на открытой странице приложения.';
-
-const TIPS_BEFORE = [
-  'Проверьте громкость именно будильника, не общую громкость звонка.',
-  'Отключите экономию батареи для этого приложения.',
-];
-const TIPS_AFTER = 'После этого нажмите «Проверить будильник» ещё раз.';
-// In a browser the sound and the notice come from the page: its tab, the sound and the site's permission.
-const BROWSER_TIPS = [
-  'Проверьте, что звук на компьютере включён и вкладка с приложением не приглушена.',
-  'Разрешите уведомления для этого сайта в настройках браузера.',
-  'Не закрывайте вкладку: будильник звонит, пока страница открыта.',
-];
+/** A step's title and hint; the notifications hint is worded for where the app runs. */
+function stepWords(id: StepId): { title: string; hint: string } {
+  if (id !== 'notifications') return words.step[id];
+  return { title: words.step.notifications.title, hint: forShell(words.step.notifications.hint) };
+}
 
 /** The vendor key of a maker's name; "other" for any name without a known fragment. */
 export function detectVendor(manufacturer: unknown): VendorKey {
@@ -125,7 +78,7 @@ function isReported(status: AlarmStatus): boolean {
 }
 
 /** The checklist, in order. No report of the phone covers autostart: only a test alarm that rang does. */
-export function buildSetupSteps(state: AlarmSetupState, shell: 'phone' | 'browser' = 'phone'): SetupStep[] {
+export function buildSetupSteps(state: AlarmSetupState): SetupStep[] {
   const reported = isReported(state.status);
   const level =
     typeof state.status.sdk === 'number' && Number.isFinite(state.status.sdk) ? state.status.sdk : 0;
@@ -133,22 +86,22 @@ export function buildSetupSteps(state: AlarmSetupState, shell: 'phone' | 'browse
   for (const step of SYSTEM_STEPS) {
     if (reported && level < step.minSdk) continue;
     const ok = reported && state.status[step.flag] === true;
+    const { title, hint } = stepWords(step.id);
     if (ok && step.flag === 'notifications' && alarmChannelOff(state.status)) {
       steps.push({
         id: step.id,
-        title: step.title,
-        hint: CHANNEL_OFF_HINT,
+        title,
+        hint: words.step.notifications.channelOff,
         ok: false,
         action: 'alarmChannel',
       });
       continue;
     }
-    const hint = shell === 'browser' && step.id === 'notifications' ? BROWSER_NOTIFICATIONS_HINT : step.hint;
-    steps.push({ id: step.id, title: step.title, hint, ok, action: step.id });
+    steps.push({ id: step.id, title, hint, ok, action: step.id });
   }
   for (const step of SILENCE_STEPS) {
     if (reported && state.status[step.flag] === true)
-      steps.push({ id: step.id, title: step.title, hint: step.hint, ok: false, action: step.id });
+      steps.push({ id: step.id, ...words.step[step.id], ok: false, action: step.id });
   }
   const guide = vendorGuide(state.vendor);
   if (guide)
@@ -172,13 +125,10 @@ export function phoneNeedsSetup(state: AlarmSetupState): boolean {
   return setupMissingCount(state) > 0;
 }
 
-/** What is set up where the app runs: the phone, or in a browser the browser. */
-const SETUP_PLACE = { phone: 'телефон', browser: 'браузер' } as const;
-
-export function setupBannerTitle(count: unknown, kind: keyof typeof SETUP_PLACE = 'phone'): string {
+/** The banner's title, asking to set up the phone, or in a browser the browser. */
+export function setupBannerTitle(count: unknown): string {
   const n = Math.max(1, typeof count === 'number' && Number.isFinite(count) ? Math.floor(count) : 0);
-  // The count after a colon needs no agreement with it.
-  return `Будильник может не зазвонить — настройте ${SETUP_PLACE[kind]}. Осталось шагов: ${n}`;
+  return forShell(words.bannerTitle)(n);
 }
 
 export function shouldShowWizard(state: AlarmSetupState & { prompt?: boolean }): boolean {
@@ -195,8 +145,9 @@ export function bannerSnoozeUntil(now: number): number {
 }
 
 /** What to check after a test alarm that did not ring, paragraphs split by an empty line. */
-export function testFollowupTips(vendor: VendorKey, shell: 'phone' | 'browser' = 'phone'): string {
-  if (shell === 'browser') return [...BROWSER_TIPS, TIPS_AFTER].join('\n\n');
-  const guide = vendorGuide(vendor);
-  return [...TIPS_BEFORE, ...(guide ? [guide.hint] : []), TIPS_AFTER].join('\n\n');
+export function testFollowupTips(vendor: VendorKey): string {
+  const { tips } = words;
+  // A browser's tips are about the page: no maker's guide applies there.
+  const guide = appShell.vendorAdvice ? vendorGuide(vendor) : null;
+  return [...forShell<readonly string[]>(tips), ...(guide ? [guide.hint] : []), tips.after].join('\n\n');
 }

@@ -1,4 +1,5 @@
-import { appShell, type CloseDialog, dialogService, errorLog } from '../../platform';
+import { type CloseDialog, dialogService, errorLog, forShell } from '../../platform';
+import { texts } from '../../texts';
 import { AlarmBridge } from '../bridge';
 
 /**
@@ -14,12 +15,8 @@ export async function startTestAlarm(): Promise<CloseDialog | null> {
     errorLog.logError('The test alarm could not be set', error);
     scheduled = false;
   }
-  // A locked phone freezes a browser tab: there the page has to stay open and the screen on.
-  const wait =
-    appShell.kind === 'browser'
-      ? 'Будильник сработает через 5 секунд. Не закрывайте вкладку и не блокируйте экран.'
-      : 'Будильник сработает через 5 секунд. Можно заблокировать экран.';
-  if (scheduled) return dialogService.showDialog('Проверка', wait);
-  dialogService.showDialog('Будильник', 'Проверка работает только в приложении, установленном на Android.');
+  const words = texts.setup.test;
+  if (scheduled) return dialogService.showDialog(words.title, forShell(words.wait));
+  dialogService.showDialog(words.unavailableTitle, words.unavailable);
   return null;
 }

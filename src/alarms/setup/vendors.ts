@@ -1,3 +1,5 @@
+import { texts } from '../../texts';
+
 export type VendorKey = 'xiaomi' | 'huawei' | 'oppo' | 'oneplus' | 'vivo' | 'samsung' | 'other';
 
 export interface VendorGuide {
@@ -17,51 +19,31 @@ export const VENDORS: readonly Vendor[] = [
   {
     key: 'xiaomi',
     fragments: ['xiaomi', 'redmi', 'poco'],
-    guide: {
-      title: 'Автозапуск',
-      // MIUI's own permissions keep the alarm screen off the lock screen and out of the background
-      // unless they are on, whatever Android's status says.
-      hint: 'На Xiaomi, Redmi и POCO откройте «Безопасность» → «Автозапуск» и включите «Велатри». Затем закрепите приложение в списке недавних. В настройках приложения, в «Другие разрешения», включите «Экран блокировки» и «Отображать всплывающие окна, когда запущено в фоновом режиме».',
-    },
+    guide: texts.vendors.xiaomi,
   },
   {
     key: 'huawei',
     fragments: ['huawei', 'honor'],
-    guide: {
-      title: 'Автозапуск',
-      hint: 'На Huawei и Honor откройте «Диспетчер телефона» → «Запуск приложений» и разрешите автозапуск для «Велатри».',
-    },
+    guide: texts.vendors.huawei,
   },
   {
     key: 'oppo',
     fragments: ['oppo', 'realme'],
-    guide: {
-      title: 'Автозапуск',
-      hint: 'На Oppo и Realme откройте «Безопасность» → «Автозапуск» и включите «Велатри». В батарее поставьте «Без ограничений».',
-    },
+    guide: texts.vendors.oppo,
   },
   {
     key: 'oneplus',
     fragments: ['oneplus'],
-    guide: {
-      title: 'Автозапуск',
-      hint: 'На OnePlus откройте автозапуск приложений и включите «Велатри». В батарее выберите «Без ограничений».',
-    },
+    guide: texts.vendors.oneplus,
   },
   {
     key: 'vivo',
     fragments: ['vivo', 'iqoo'],
-    guide: {
-      title: 'Фоновый запуск',
-      hint: 'На Vivo откройте «Диспетчер» → «Автозапуск» и разрешите фоновый запуск «Велатри».',
-    },
+    guide: texts.vendors.vivo,
   },
   {
     key: 'samsung',
     fragments: ['samsung'],
-    guide: {
-      title: 'Сон приложений',
-      hint: 'На Samsung откройте «Батарея» → «Ограничения в фоне» и добавьте «Велатри» в приложения, которые никогда не спят.',
-    },
+    guide: texts.vendors.samsung,
   },
 ];

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { AlertHost } from '../../../modules/velatri-alarm';
+import { texts } from '../../texts';
 import { alertQueue, browserServices } from './browserServices';
 import type { VelatriAlarmLookup } from './types';
 
@@ -21,7 +22,7 @@ function useRingingTabTitle(title: string | null): void {
   useEffect(() => {
     if (title === null) return;
     const before = document.title;
-    document.title = `⏰ ${title.trim() || 'Будильник'}`;
+    document.title = `⏰ ${title.trim() || texts.common.alarm}`;
     return () => {
       document.title = before;
     };

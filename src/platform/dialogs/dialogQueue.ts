@@ -1,3 +1,4 @@
+import { texts } from '../../texts';
 import type { DialogButton } from './types';
 
 export interface QueuedDialog {
@@ -9,7 +10,7 @@ export interface QueuedDialog {
 
 type Listener = (dialogs: readonly QueuedDialog[]) => void;
 
-export const DEFAULT_BUTTONS: readonly DialogButton[] = [{ text: 'ОК' }];
+export const DEFAULT_BUTTONS: readonly DialogButton[] = [{ text: texts.common.ok }];
 
 /** The web build draws dialogs itself; this queue feeds the in-app host, one dialog at a time. */
 export function createDialogQueue() {

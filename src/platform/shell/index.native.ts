@@ -1,8 +1,8 @@
 import { DevSettings, Linking } from 'react-native';
 
+import { texts } from '../../texts';
 import { updateService } from '../updates';
 import { launchActionOf } from './launchAction';
-import { PHONE_PRIVACY } from './privacy';
 import { sharedTextOf } from './sharedText';
 import type { AppShell } from './types';
 
@@ -14,7 +14,7 @@ export const appShell: AppShell = {
   permissionRows: ['notifications', 'alarmChannel', 'exact', 'fullscreen', 'battery'],
   vendorAdvice: true,
   deniedNotificationsHint: null,
-  privacy: PHONE_PRIVACY,
+  privacy: texts.shell.privacy.phone,
   contextMenuProps: () => ({}),
   installOfflineCache: () => {},
   // New builds arrive through the over-the-air check, which asks before it reloads.

@@ -1,6 +1,6 @@
+import { texts } from '../../texts';
 import { listenForNewVersion, reloadForNewVersion } from './newVersion';
 import { launchActionOf } from './launchAction';
-import { BROWSER_PRIVACY } from './privacy';
 import { sharedTextOf } from './sharedText';
 import type { AppShell, SharedText } from './types';
 
@@ -32,9 +32,8 @@ export const appShell: AppShell = {
   // The one notifications row, whichever target it opens.
   permissionRows: ['notifications', 'alarmChannel'],
   vendorAdvice: false,
-  deniedNotificationsHint:
-    'Если браузер запретил уведомления, разрешите их в настройках сайта: значок слева от адреса → «Уведомления».',
-  privacy: BROWSER_PRIVACY,
+  deniedNotificationsHint: texts.shell.deniedNotificationsHint,
+  privacy: texts.shell.privacy.browser,
   contextMenuProps: (onOpen: () => void) => ({
     onContextMenu: (event: { preventDefault(): void }) => {
       event.preventDefault();

@@ -1,5 +1,5 @@
 import type { SettingsTarget } from '../alarm/types';
-import { BROWSER_PRIVACY, PHONE_PRIVACY } from '../shell/privacy';
+import { texts } from '../../texts';
 import type { AppShell, LaunchAction, SharedText } from '../shell/types';
 
 export type * from '../shell/types';
@@ -37,7 +37,7 @@ export function createFakeShell() {
       return state.kind === 'phone' ? null : 'Разрешите уведомления в настройках сайта.';
     },
     get privacy() {
-      return state.kind === 'phone' ? PHONE_PRIVACY : BROWSER_PRIVACY;
+      return texts.shell.privacy[state.kind];
     },
     contextMenuProps: (onOpen) => (state.kind === 'browser' ? { onContextMenu: () => onOpen() } : {}),
     installOfflineCache: () => {

@@ -60,9 +60,6 @@ export function repeatChoiceKey(repeat: TaskRepeat): string {
   return OTHER_REPEAT_KEY;
 }
 
-/** The weekday toggles of the «Другой…» sheet, Monday (1) first; the sheet reads them by this name. */
-export const WEEKDAY_SHORT_NAMES: readonly string[] = texts.repeat.weekdays;
-
 // «Каждые 3 дня», «Раз в 2 недели», «Каждые 3 месяца», «Каждые 2 года»; a count ending in one
 // takes the singular: «Каждый 21 день».
 const UNIT_FORMS: Readonly<Record<RepeatUnit, PluralForms>> = texts.repeat.units;
@@ -81,7 +78,7 @@ export function everyUnit(every: number, unit: RepeatUnit): string {
 }
 
 function ruleLabel({ every, unit, weekdays }: RepeatRule): string {
-  const days = weekdays?.map((day) => WEEKDAY_SHORT_NAMES[day - 1]).join(', ');
+  const days = weekdays?.map((day) => texts.repeat.weekdays[day - 1]).join(', ');
   if (every === 1) {
     if (unit === 'year') return choices.yearly;
     if (weekdays?.join() === '6,7') return choices.weekends;

@@ -10,7 +10,6 @@ import {
   shouldShowBanner,
 } from '../../alarms';
 import { type AppState, useApp, useAppState } from '../../app';
-import { appShell } from '../../platform';
 import { texts } from '../../texts';
 import {
   AlarmSetupBanner,
@@ -28,8 +27,7 @@ import {
 } from '../../ui';
 
 const selectBanner = (state: AppState) => shouldShowBanner({ ...state.alarmSetup, now: state.now });
-const selectBannerTitle = (state: AppState) =>
-  setupBannerTitle(setupMissingCount(state.alarmSetup), appShell.kind);
+const selectBannerTitle = (state: AppState) => setupBannerTitle(setupMissingCount(state.alarmSetup));
 const selectRingProblem = (state: AppState) => state.ringLog.problem;
 const selectMissed = (state: AppState) => state.ringLog.missed;
 

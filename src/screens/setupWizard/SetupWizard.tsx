@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { buildSetupSteps, causeStep, openSystemPage, ringCauseText, ringProblemText } from '../../alarms';
 import { type AppState, useApp, useAppState } from '../../app';
-import { appShell } from '../../platform';
 import { AlarmSetupModal } from './AlarmSetupModal';
 
 const selectShown = (state: AppState) => state.wizardShown;
@@ -17,7 +16,7 @@ export function SetupWizard() {
   const alarmSetup = useAppState(selectSetup);
   const cause = useAppState(selectCause);
   const { problem, missed } = useAppState(selectRingLog);
-  const steps = useMemo(() => buildSetupSteps(alarmSetup, appShell.kind), [alarmSetup]);
+  const steps = useMemo(() => buildSetupSteps(alarmSetup), [alarmSetup]);
   const focus = useMemo(
     () =>
       cause && {

@@ -1,15 +1,28 @@
 import { readFileSync, readdirSync } from 'fs';
 import { join, relative } from 'path';
 
-// Screens and building blocks read every text from the table: a Russian word written into one of
-// their files is a text the table does not know of.
-const ROOTS = ['src/ui', 'src/screens', 'src/root'].map((folder) => join(__dirname, '../../..', folder));
+// Every layer that shows something reads its texts from the table: a Russian word written into one of
+// their files is a text the table does not know of. The rules keep their search stems (data, not
+// texts), and the platform's fakes may word what only a test shows.
+const REPO = join(__dirname, '../../..');
+const ROOTS = [
+  'src/ui',
+  'src/screens',
+  'src/root',
+  'src/alarms',
+  'src/app',
+  'src/backup',
+  'src/updates',
+  'src/voice',
+  'src/platform',
+].map((folder) => join(REPO, folder));
+const SKIPPED = new Set([join(REPO, 'src/platform/testing')]);
 const CYRILLIC = /[А-Яа-яЁё]/;
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
+    if (entry.isDirectory()) return entry.name === '__tests__' || SKIPPED.has(path) ? [] : sourceFiles(path);
     return /\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
@@ -22,14 +35,12 @@ function withoutComments(code: string): string {
     .replace(/(^|[^:'"`])\/\/[^\n]*/g, (m, lead) => lead + blank(m.slice(lead.length)));
 }
 
-test('no Russian text is written into a screen or building block outside the text table', () => {
+test('no Russian text is written into a file that shows something, outside the text table', () => {
   const found = ROOTS.flatMap(sourceFiles).flatMap((path) =>
     withoutComments(readFileSync(path, 'utf8'))
       .split('\n')
       .flatMap((line, index) =>
-        CYRILLIC.test(line)
-          ? [`${relative(join(__dirname, '../../..'), path)}:${index + 1}: ${line.trim()}`]
-          : [],
+        CYRILLIC.test(line) ? [`${relative(REPO, path)}:${index + 1}: ${line.trim()}`] : [],
       ),
   );
   expect(found).toEqual([]);

@@ -4,11 +4,10 @@ import { AnimatedIn, PressableScale } from '../motion';
 import { bannerStyles } from '../kit/bannerStyles';
 import { colors, fontSize, spacing, TOUCH_MIN } from '../theme';
 import { setupBannerTitle } from '../../alarms';
-import { appShell } from '../../platform';
 import { texts } from '../../texts';
 
 // Worded for the two settings nearly every phone lacks.
-const DEFAULT_TITLE = setupBannerTitle(2, appShell.kind);
+const DEFAULT_TITLE = setupBannerTitle(2);
 
 export interface AlarmSetupBannerProps {
   title?: string;

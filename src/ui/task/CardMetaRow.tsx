@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Task } from '../../model';
-import { OVERDUE_MARK, cardMeta, type TaskRing } from '../../rules';
+import { cardMeta, type TaskRing } from '../../rules';
+import { texts } from '../../texts';
 import { colors, fontSize, fontWeight, palette, radius, spacing } from '../theme';
 
 export interface CardMetaRowProps {
@@ -20,7 +21,7 @@ export function CardMetaRow({ task, minute, ring }: CardMetaRowProps) {
     <View style={styles.meta}>
       {meta.dateLabel !== null && (
         <Text style={[styles.date, meta.overdue && styles.overdue]}>
-          {meta.overdue ? `${meta.dateLabel} · ${OVERDUE_MARK}` : meta.dateLabel}
+          {meta.overdue ? `${meta.dateLabel} · ${texts.cardMeta.overdue}` : meta.dateLabel}
         </Text>
       )}
       {meta.ring !== null && <Text style={styles.ring}>{meta.ring}</Text>}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAX_REPEAT_EVERY, type TaskRepeat } from '../../model';
-import { WEEKDAY_SHORT_NAMES, everyLead, everyUnit, sheetRepeat } from '../../rules';
+import { everyLead, everyUnit, sheetRepeat } from '../../rules';
 import { Chip, ChipRow } from '../kit/Chip';
 import { SheetModal } from '../motion';
 import { SheetButtons, sheetSurface } from '../kit/SheetButtons';
@@ -62,7 +62,7 @@ export function RepeatSheet({ visible, repeat, onSave, onClose }: RepeatSheetPro
       <Text style={styles.title}>{words.title}</Text>
       <Text style={styles.label}>{words.byWeekdays}</Text>
       <ChipRow>
-        {WEEKDAY_SHORT_NAMES.map((name, i) => (
+        {texts.repeat.weekdays.map((name, i) => (
           <Chip
             key={name}
             label={name}

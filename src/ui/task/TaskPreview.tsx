@@ -8,7 +8,6 @@ import { PressableScale } from '../motion';
 import { colors, fontSize, fontWeight, palette, radius, spacing, TOUCH_MIN } from '../theme';
 import {
   CATEGORY_CHOICES,
-  PRIORITY_TEXT,
   REPEAT_CHOICES,
   previewChips,
   type PreviewFields,
@@ -134,7 +133,7 @@ function menuOf(
     case 'priority':
       return {
         title: words.menus.priority,
-        items: PRIORITIES.map((p) => ({ label: PRIORITY_TEXT[p], onPress: () => on.onPriority(p) })),
+        items: PRIORITIES.map((p) => ({ label: texts.preview.priority[p], onPress: () => on.onPriority(p) })),
       };
     case 'category':
       return {
