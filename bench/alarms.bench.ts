@@ -71,7 +71,11 @@ async function measure(active: number): Promise<void> {
       `entries held: ${fakeAlarm.allEntries().length}`,
   );
   times.sort((a, b) => a - b);
-  report(`reconcile, ${active} active + ${COMPLETED} completed tasks (median of ${RUNS})`, times[RUNS >> 1], 'ms');
+  report(
+    `reconcile, ${active} active + ${COMPLETED} completed tasks (median of ${RUNS})`,
+    times[RUNS >> 1],
+    'ms',
+  );
 
   const now = Date.now();
   const planAll = () => {

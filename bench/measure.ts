@@ -55,5 +55,7 @@ export function reportRounds(
 /** The machine's load as the bench starts: figures taken on a busy machine read slower. */
 export function reportLoad(): void {
   const [one, five] = loadavg();
-  console.log(`machine load: ${one.toFixed(2)} (1 min), ${five.toFixed(2)} (5 min) on ${cpus().length} cores`);
+  console.log(
+    `machine load: ${one.toFixed(2)} (1 min), ${five.toFixed(2)} (5 min) on ${cpus().length} cores`,
+  );
 }

@@ -25,8 +25,14 @@ test('the lead chips and the alarms switch persist across a reload', async ({ pa
 
   await page.reload();
   await openSettings(page);
-  await expect(page.getByRole('radio', { name: '15 мин', exact: true })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('radio', { name: '30 мин', exact: true })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('radio', { name: '15 мин', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('radio', { name: '30 мин', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await expect(page.getByRole('switch', { name: 'Будильник для задач со временем' })).not.toBeChecked();
 });
 

@@ -44,7 +44,6 @@ function readTime(value: unknown): string | null | 'impossible' {
   return Number(match[1]) > 23 || Number(match[2]) > 59 ? 'impossible' : (value as string);
 }
 
-
 // A JSON reader nests without limit but the writer recurses: a record deeper than this could be
 // imported yet never written to the store again. Real records are two levels deep.
 const MAX_DEPTH = 64;

@@ -6,7 +6,15 @@ import { MonthCalendar } from '../task/MonthCalendar';
 import { PressableScale } from '../motion';
 import { selectedProps } from '../kit/selectedProps';
 import { colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from '../theme';
-import { hasTime, isPastAlarm, labelFor, QUICK_CHOICES, shiftDay, shownDay, suggestedAlarm } from '../../rules';
+import {
+  hasTime,
+  isPastAlarm,
+  labelFor,
+  QUICK_CHOICES,
+  shiftDay,
+  shownDay,
+  suggestedAlarm,
+} from '../../rules';
 import { texts } from '../../texts';
 
 export interface AlarmTimePickerProps {
@@ -126,10 +134,7 @@ export const AlarmTimePicker = memo(function AlarmTimePicker({
         </Text>
       ) : null}
       {timed ? (
-        <Link
-          text={words.remove}
-          onPress={() => onChange(typeof date === 'string' ? date : null, null)}
-        />
+        <Link text={words.remove} onPress={() => onChange(typeof date === 'string' ? date : null, null)} />
       ) : (
         <Link
           text={words.inAnHour}

@@ -41,11 +41,19 @@ export function MonthCalendar({
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <PressableScale style={styles.nav} onPress={onPrev} accessibilityLabel={texts.monthCalendar.previousMonth}>
+        <PressableScale
+          style={styles.nav}
+          onPress={onPrev}
+          accessibilityLabel={texts.monthCalendar.previousMonth}
+        >
           <Text style={styles.navText}>‹</Text>
         </PressableScale>
         <Text style={styles.title}>{grid.title}</Text>
-        <PressableScale style={styles.nav} onPress={onNext} accessibilityLabel={texts.monthCalendar.nextMonth}>
+        <PressableScale
+          style={styles.nav}
+          onPress={onNext}
+          accessibilityLabel={texts.monthCalendar.nextMonth}
+        >
           <Text style={styles.navText}>›</Text>
         </PressableScale>
       </View>

@@ -97,9 +97,7 @@ export function TaskPreview({
       </View>
       {twoTimes === null || !onTwoTimes ? null : (
         <View style={styles.twoTimes}>
-          <Text style={styles.twoTimesText}>
-            {words.twoTimes(twoTimes.first, twoTimes.second)}
-          </Text>
+          <Text style={styles.twoTimesText}>{words.twoTimes(twoTimes.first, twoTimes.second)}</Text>
           <View style={styles.row}>
             <OfferChip text={words.twoTasks} on={twoTasks} onPress={() => onTwoTimes('both')} />
             <OfferChip

@@ -7,7 +7,11 @@ describe.each([
   ['the night before winter time', new Date(2025, 9, 25, 23, 30), '2025-10-26'],
 ])('on %s', (_name, now, tomorrow) => {
   test('«завтра в 10» moves the alarm to the next day and the chip reads «Завтра, 10:00»', () => {
-    const form = changeForm(initialForm(null, now), { kind: 'text', text: 'Купить молоко завтра в 10:00', now });
+    const form = changeForm(initialForm(null, now), {
+      kind: 'text',
+      text: 'Купить молоко завтра в 10:00',
+      now,
+    });
     expect(form).toMatchObject({ alarmDate: tomorrow, alarmTime: '10:00' });
     expect(previewChips(form.preview!, previewFieldsOf(form), now).day).toBe('📅 Завтра, 10:00');
   });

@@ -6,7 +6,13 @@ import type { TaskRing } from '../../../rules';
 import { fakeDialogs, fakeShell } from '../../../platform/testing';
 import { cardOf, longPressCard } from '../../../testing';
 import { TaskCard } from '../TaskCard';
-import { advance, fixNowAndFakes, makeLooseRecord, makeTask, renderScreen } from '../../../testing/homeFixtures';
+import {
+  advance,
+  fixNowAndFakes,
+  makeLooseRecord,
+  makeTask,
+  renderScreen,
+} from '../../../testing/homeFixtures';
 
 // The JavaScript driver, so the drawn opacity can be read back.
 jest.mock('../../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
