@@ -7,10 +7,10 @@ import * as wordClasses from '../vocabulary/wordClasses';
 import type { Token, Unit } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { addDays, addMonths, atHourOnDay, dayString, formatClock } = model;
+const { addDays, addMonths, atHourOnDay, comingWeekday, dayString, formatClock } = model;
 const { RELATIVE_DAYS } = vocabulary;
 const { todayOf, tomorrowOf } = reading;
-const { cued, isFree, KEPT, mark, next, phrase, phraseEnd, wordAt } = parseHelpers;
+const { cued, isFree, KEPT, mark, next, phrase, phraseEnd, previous, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
 
 const MINUTE_MS = 60_000;
@@ -175,10 +175,43 @@ export function offset(parse: Parse, now: Date): void {
       return;
     }
     mark(parse, at, end);
+    if (unit === 'week' && !within) weekdayOfThatWeek(parse, now, saidCount ? count : 1, at, end);
     if (!saidCount && tokens[i].text === 'неделю') againInAWeek(parse, end);
     return;
   }
   invertedOffset(parse, now);
+}
+
+const WEEKDAY_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на']);
+
+/** The weekday of the free token at `at`, or undefined. */
+function weekdayAt(parse: Parse, at: number): number | undefined {
+  return isFree(parse, at) ? parse.tokens[at].word?.weekday : undefined;
+}
+
+/**
+ * «через 2 недели в пн», «во вторник через неделю»: a weekday said beside an offset of weeks is the
+ * first such weekday once the weeks have all but passed, from a day short of them on. People say it
+ * of the weekday about that far ahead: on a Saturday «через неделю во вторник» is not the Tuesday
+ * three days on, on a Thursday «через неделю в среду» is the Wednesday six days on.
+ */
+function weekdayOfThatWeek(parse: Parse, now: Date, weeks: number, start: number, end: number): void {
+  let at = next(parse, end - 1);
+  if (WEEKDAY_PREPOSITIONS.has(wordAt(parse, at))) at = next(parse, at);
+  let weekday = weekdayAt(parse, at);
+  let from = end;
+  let to = at + 1;
+  if (weekday === undefined) {
+    to = start;
+    from = previous(parse, start);
+    weekday = weekdayAt(parse, from);
+    if (weekday === undefined) return;
+    if (WEEKDAY_PREPOSITIONS.has(wordAt(parse, previous(parse, from)))) from = previous(parse, from);
+  }
+  const date = dayString(comingWeekday(addDays(now, 7 * weeks - 1), weekday, true));
+  if (date === null) return;
+  parse.date = date;
+  mark(parse, from, to);
 }
 
 /** «через неделю и снова через неделю»: said again, it is the same day. */

@@ -1,0 +1,29 @@
+import { normalizeSpokenNumbers, parseTask, type ParsedTask } from '..';
+
+// Wednesday 15 January 2025, 08:30 local time: this week runs from Monday 13 to Sunday 19.
+const NOW = new Date(2025, 0, 15, 8, 30);
+const parse = (text: string): ParsedTask => parseTask(text, NOW);
+/** The phrase as said, and with its number words already rewritten into digits: both read alike. */
+const bothWays = (text: string): ParsedTask[] => [parse(text), parse(normalizeSpokenNumbers(text))];
+
+type Row = [phrase: string, date: string | null, time: string | null, title: string];
+
+describe('a weekday beside an offset of weeks is the first such weekday from a day short of them on', () => {
+  test.each<Row>([
+    ['через неделю во вторник стрижка', '2025-01-21', null, 'Стрижка'],
+    ['через неделю в среду стрижка', '2025-01-22', null, 'Стрижка'],
+    // The Monday five days on is no week away.
+    ['через неделю в понедельник стрижка', '2025-01-27', null, 'Стрижка'],
+    ['через неделю в воскресенье стрижка', '2025-01-26', null, 'Стрижка'],
+    ['через 2 недели в пн к терапевту', '2025-02-03', null, 'К терапевту'],
+    ['через две недели в пятницу сдать отчёт', '2025-01-31', null, 'Сдать отчёт'],
+    ['через 3 недели в ср отпуск', '2025-02-05', null, 'Отпуск'],
+    ['в четверг через неделю в 10 собрание', '2025-01-23', '10:00', 'Собрание'],
+    ['собрание во вт через 2 недели', '2025-01-28', null, 'Собрание'],
+    ['через неделю в среду в половине девятого утра анализы', '2025-01-22', '08:30', 'Анализы'],
+    // No weekday: a week from today, as before.
+    ['через неделю сдать отчёт', '2025-01-22', null, 'Сдать отчёт'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
+  });
+});
