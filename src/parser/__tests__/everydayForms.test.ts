@@ -27,3 +27,19 @@ describe('a weekday beside an offset of weeks is the first such weekday from a d
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });
 });
+
+describe('an hour marked «ч» is the time wherever it is said; after «через» or «за» it is a length', () => {
+  test.each<Row>([
+    ['вт 18ч тренировка', '2025-01-21', '18:00', 'Тренировка'],
+    ['пятница 17 ч пиво с коллегами', '2025-01-17', '17:00', 'Пиво с коллегами'],
+    ['пиво 17ч пт', '2025-01-17', '17:00', 'Пиво'],
+    ['стоматолог 21:00ч пн', '2025-01-20', '21:00', 'Стоматолог'],
+    ['завтра 7ч вечера тренировка', '2025-01-16', '19:00', 'Тренировка'],
+    ['созвон 9.30ч', '2025-01-15', '09:30', 'Созвон'],
+    ['через 2ч позвонить', '2025-01-15', '10:30', 'Позвонить'],
+    ['за 2ч позвонить', null, null, 'За 2ч позвонить'],
+    ['на 2ч парковка', null, null, 'На 2ч парковка'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+});
