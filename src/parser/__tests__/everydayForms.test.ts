@@ -43,3 +43,21 @@ describe('an hour marked «ч» is the time wherever it is said; after «чер�
     expect(parse(phrase)).toMatchObject({ date, time, title });
   });
 });
+
+describe('a correction takes back the day or time it follows, and leaves the title with it', () => {
+  test.each<Row>([
+    ['завтра в 10, хотя нет, в 11 маникюр', '2025-01-16', '11:00', 'Маникюр'],
+    ['в ср стоп нет в чт отвезти машину в сервис', '2025-01-16', null, 'Отвезти машину в сервис'],
+    ['в пятницу а нет в субботу к друзьям', '2025-01-18', null, 'К друзьям'],
+    ['пн стоп нет вт стрижка', '2025-01-21', null, 'Стрижка'],
+    ['завтра ой нет послезавтра стрижка', '2025-01-17', null, 'Стрижка'],
+    ['сегодня хотя нет завтра в девять утра стрижка', '2025-01-16', '09:00', 'Стрижка'],
+    ['забрать ключи в 17:00, нет, лучше в 18:00', '2025-01-15', '18:00', 'Забрать ключи'],
+    ['в пять вечера стоп нет в шесть вечера кино', '2025-01-15', '18:00', 'Кино'],
+    ['позвонить через час, а нет, через два часа', '2025-01-15', '10:30', 'Позвонить'],
+    // «нет» that takes nothing back stays a word of the task.
+    ['в 10 хотя нет времени', '2025-01-15', '10:00', 'Хотя нет времени'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
+  });
+});
