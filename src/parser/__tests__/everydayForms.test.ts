@@ -61,3 +61,18 @@ describe('a correction takes back the day or time it follows, and leaves the tit
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });
 });
+
+describe('«ч/з» is «через» before any length of time', () => {
+  test.each<Row>([
+    ['проверить почту ч/з 15 мин', '2025-01-15', '08:45', 'Проверить почту'],
+    ['ч/з полчаса выключить духовку', '2025-01-15', '09:00', 'Выключить духовку'],
+    ['ч/з час перезвонить', '2025-01-15', '09:30', 'Перезвонить'],
+    ['ч/з 2 часа 30 минут забрать', '2025-01-15', '11:00', 'Забрать'],
+    ['ч/з 3 дня вернуть книгу', '2025-01-18', null, 'Вернуть книгу'],
+    ['ч/з день полить', '2025-01-16', null, 'Полить'],
+    ['ч/з неделю в пт стрижка', '2025-01-24', null, 'Стрижка'],
+    ['ч/з месяц продлить', '2025-02-15', null, 'Продлить'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+});

@@ -18,7 +18,8 @@ const MINUTE_MS = 60_000;
 const NIGHT_OWL_HOUR = 4;
 const RELATIVE = RELATIVE_DAYS.map(([word, days]) => [phrase(word), days] as const);
 const RELATIVE_CUE = cueOf(RELATIVE.map(([words]) => words[0]));
-const OFFSET_CUE = cueOf(['через', '+', 'течение', 'течении']);
+const OFFSET_CUE = cueOf(['через', '+', 'течение', 'течении', 'з']);
+const WITHIN: ReadonlySet<string> = new Set(['течение', 'течении']);
 const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
   ['пару', 2],
   ['пара', 2],
@@ -104,10 +105,25 @@ function unitAt(parse: Parse, at: number): Unit | undefined {
   return isFree(parse, at) ? parse.tokens[at].word?.unit : undefined;
 }
 
-/** Where an offset's lead word ends: «через», «+», «в течение»; -1 when none starts at `at`. */
+/** Whether the tokens from `at` are «ч/з», as «через» is written short. */
+function isShortThrough(parse: Parse, at: number): boolean {
+  const { tokens } = parse;
+  return (
+    wordAt(parse, at) === 'ч' &&
+    at + 2 < tokens.length &&
+    tokens[at + 1].text === '/' &&
+    !tokens[at + 1].spaced &&
+    tokens[at + 2].text === 'з' &&
+    !tokens[at + 2].spaced &&
+    isFree(parse, at + 2)
+  );
+}
+
+/** Where an offset's lead word ends: «через», «ч/з», «+», «в течение»; -1 when none starts at `at`. */
 function offsetLead(parse: Parse, at: number): number {
   const text = wordAt(parse, at);
   if (text === 'через') return at + 1;
+  if (isShortThrough(parse, at)) return at + 3;
   if (isFree(parse, at) && parse.tokens[at].text === '+') return at + 1;
   if (text !== 'в') return -1;
   const within = wordAt(parse, next(parse, at));
@@ -158,8 +174,7 @@ export function offset(parse: Parse, now: Date): void {
     const unit = unitAt(parse, i);
     if (unit === undefined) continue;
     const saidCount = !Number.isNaN(count);
-    const within =
-      tokens[lead - 1].text !== 'через' && tokens[lead - 1].text !== '+' && !saidCount && unit === 'day';
+    const within = WITHIN.has(tokens[lead - 1].text) && !saidCount && unit === 'day';
     let end = i + 1;
     let minutes = 0;
     if (unit === 'hour') {
