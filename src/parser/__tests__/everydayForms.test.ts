@@ -76,3 +76,40 @@ describe('«ч/з» is «через» before any length of time', () => {
     expect(parse(phrase)).toMatchObject({ date, time, title });
   });
 });
+
+describe('a reminder lead said after the time moves the reminder earlier and leaves the title', () => {
+  test.each<Row>([
+    [
+      'приём у врача в понедельник в девять тридцать напомнить за полчаса',
+      '2025-01-20',
+      '09:00',
+      'Приём у врача',
+    ],
+    ['в понедельник в 9:30 приём, напомни за полчаса', '2025-01-20', '09:00', 'Приём'],
+    ['вт 18ч тренировка, напомни за час', '2025-01-21', '17:00', 'Тренировка'],
+    ['самолёт в чт в 6:10, разбудить за 3 часа', '2025-01-16', '03:10', 'Самолёт'],
+    ['созвон в 16 напомни мне за полтора часа', '2025-01-15', '14:30', 'Созвон'],
+    ['в 15:00 встреча, напомнить за пару часов', '2025-01-15', '13:00', 'Встреча'],
+    ['в понедельник в девять тридцать приём напомнить за двадцать минут', '2025-01-20', '09:10', 'Приём'],
+    // Without a clock only whole days move it.
+    ['д/р у Маши в вт, напомнить за день', '2025-01-20', null, 'Д/р у Маши'],
+    ['экзамен 24 января напомни за неделю', '2025-01-17', null, 'Экзамен'],
+    ['в пятницу в 10 экзамен напомни за 2 дня', '2025-01-15', '10:00', 'Экзамен'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
+  });
+
+  test('a lead leaves no other half of the day to offer', () => {
+    expect(parse('в 5 встреча, напомни за полчаса')).toMatchObject({ time: '16:30', alternativeTime: null });
+  });
+});
+
+describe('a word of the task hints the half of the day even when a reader took it', () => {
+  test.each<[phrase: string, time: string]>([
+    ['разбуди в 6', '06:00'],
+    ['разбудите меня в 5', '05:00'],
+    ['самолёт в 6:10, разбуди за 2 часа', '04:10'],
+  ])('%j is at %p', (phrase, time) => {
+    expect(parse(phrase).time).toBe(time);
+  });
+});
