@@ -113,3 +113,18 @@ describe('a word of the task hints the half of the day even when a reader took i
     expect(parse(phrase).time).toBe(time);
   });
 });
+
+describe('a range of days said in words or digits starts on its first day and leaves the title', () => {
+  test.each<Row>([
+    ['с первого по десятое марта пить железо', '2025-03-01', null, 'Пить железо'],
+    ['с двадцатого по двадцать пятое мая в девять вечера маска', '2025-05-20', '21:00', 'Маска'],
+    ['отпуск с пятого до пятнадцатого июня', '2025-06-05', null, 'Отпуск'],
+    ['с 1-го по 10-е марта витамины', '2025-03-01', null, 'Витамины'],
+    ['с 3 по 7 февраля командировка', '2025-02-03', null, 'Командировка'],
+    ['с двадцать восьмого по тридцать первое декабря каникулы', '2025-12-28', null, 'Каникулы'],
+    // A range of hours is no range of days.
+    ['с 10 до 12 совещание', '2025-01-15', '10:00', 'Совещание'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
+  });
+});

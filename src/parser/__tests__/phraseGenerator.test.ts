@@ -58,6 +58,10 @@ const DAY_FORMS: readonly DayForm[] = [
   { text: '20 янв', days: ['2027-01-20'] },
   { text: '3 сент', days: ['2027-09-03'] },
   { text: '12 фев', days: ['2027-02-12'] },
+  // A range of days starts on its first.
+  { text: 'с первого по десятое марта', days: ['2027-03-01'] },
+  { text: 'с двадцатого по двадцать пятое мая', days: ['2027-05-20'] },
+  { text: 'с 5-го по 12-е февраля', days: ['2027-02-05'] },
   // A day of this month already gone is next year's.
   { text: '10 января', days: ['2028-01-10'] },
 ];
