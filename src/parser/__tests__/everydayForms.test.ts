@@ -128,3 +128,28 @@ describe('a range of days said in words or digits starts on its first day and le
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });
 });
+
+describe('weekdays said together leave the title, and the task comes on the soonest', () => {
+  test.each<Row>([
+    ['пн ср пт 19.00 английский', '2025-01-17', '19:00', 'Английский'],
+    ['вт и чт в 19 бассейн', '2025-01-16', '19:00', 'Бассейн'],
+    ['пн, ср и пт йога', '2025-01-17', null, 'Йога'],
+    ['йога вт, чт', '2025-01-16', null, 'Йога'],
+    ['во вторник и в субботу бассейн', '2025-01-18', null, 'Бассейн'],
+    ['пн ср пт в семь вечера растяжка', '2025-01-17', '19:00', 'Растяжка'],
+    ['в следующий пн и ср тренировка', '2025-01-20', null, 'Тренировка'],
+    // The same weekday said again in another word goes too.
+    ['в понедельник в 8:30 пн сдать проект', '2025-01-20', '08:30', 'Сдать проект'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
+  });
+
+  test('a list makes no repeat unless a repeat is said', () => {
+    expect(parse('пн ср пт зарядка')).toMatchObject({ repeat: 'none', repeatRule: null });
+    expect(parse('каждую неделю в пн и чт бассейн')).toMatchObject({
+      repeat: 'none',
+      repeatRule: { every: 1, unit: 'week', weekdays: [1, 4] },
+      title: 'Бассейн',
+    });
+  });
+});

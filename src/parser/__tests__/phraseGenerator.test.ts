@@ -44,6 +44,10 @@ const DAY_FORMS: readonly DayForm[] = [
   { text: 'в чт', days: ['2027-01-14'] },
   { text: 'в суб', days: ['2027-01-16'] },
   { text: 'в следующий понедельник', days: ['2027-01-18'] },
+  // Of weekdays said together, the soonest.
+  { text: 'пн ср пт', days: ['2027-01-15'] },
+  { text: 'вт и чт', days: ['2027-01-14'] },
+  { text: 'во вторник и в субботу', days: ['2027-01-16'] },
   // On a Wednesday, next week's Friday or the coming one: people say it for both.
   { text: 'в следующую пятницу', days: ['2027-01-22', '2027-01-15'] },
   { text: '24 октября', days: ['2027-10-24'] },
