@@ -1,10 +1,12 @@
 import * as parseHelpers from '../parse';
+import * as vocabulary from '../vocabulary';
 import type { Parse } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { cued, isFree, mark, next, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
+const { COUNT_WORDS } = vocabulary;
 
 const CUES: ReadonlySet<string> = new Set([
   'напомни',
@@ -22,12 +24,6 @@ const MINUTES_PER: Readonly<Record<string, number>> = {
   daynight: 1440,
   week: 10080,
 };
-const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
-  ['пару', 2],
-  ['полтора', 1.5],
-  ['полторы', 1.5],
-  ['пол', 0.5],
-]);
 const HALF_HOUR = 30;
 
 /** Whether the phrase asks to be reminded or woken: a lead is said to the app. */

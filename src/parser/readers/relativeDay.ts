@@ -8,7 +8,7 @@ import type { Token, Unit } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { addDays, addMonths, atHourOnDay, comingWeekday, dayString, formatClock } = model;
-const { RELATIVE_DAYS } = vocabulary;
+const { COUNT_WORDS, RELATIVE_DAYS } = vocabulary;
 const { todayOf, tomorrowOf } = reading;
 const { cued, isFree, KEPT, mark, next, phrase, phraseEnd, previous, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
@@ -20,13 +20,6 @@ const RELATIVE = RELATIVE_DAYS.map(([word, days]) => [phrase(word), days] as con
 const RELATIVE_CUE = cueOf(RELATIVE.map(([words]) => words[0]));
 const OFFSET_CUE = cueOf(['через', '+', 'течение', 'течении', 'з']);
 const WITHIN: ReadonlySet<string> = new Set(['течение', 'течении']);
-const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
-  ['пару', 2],
-  ['пара', 2],
-  ['полтора', 1.5],
-  ['полторы', 1.5],
-  ['пол', 0.5],
-]);
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['десять', 10],
   ['пятнадцать', 15],
