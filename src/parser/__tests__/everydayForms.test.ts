@@ -77,6 +77,20 @@ describe('«ч/з» is «через» before any length of time', () => {
   });
 });
 
+describe('«чз» is «через» typed short, before lengths in digits and in words', () => {
+  test.each<Row>([
+    ['чз 20 минут снять чайник', '2025-01-15', '08:50', 'Снять чайник'],
+    ['снять чайник чз двадцать минут', '2025-01-15', '08:50', 'Снять чайник'],
+    ['Чз полтора часа забрать сына', '2025-01-15', '10:00', 'Забрать сына'],
+    ['забрать посылку минут чз 40', '2025-01-15', '09:10', 'Забрать посылку'],
+    ['чз 2 дня продлить пропуск', '2025-01-17', null, 'Продлить пропуск'],
+    ['чз неделю в среду педикюр', '2025-01-22', null, 'Педикюр'],
+    ['чз пару часов позвонить', '2025-01-15', '10:30', 'Позвонить'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
+  });
+});
+
 describe('a reminder lead said after the time moves the reminder earlier and leaves the title', () => {
   test.each<Row>([
     [

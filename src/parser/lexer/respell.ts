@@ -126,7 +126,8 @@ function canonicalOf(word: string): string | undefined {
 export function respelled(word: string): string | undefined {
   const { length } = word;
   if (length < 2 || opening(word.charCodeAt(0), word.charCodeAt(1)) < 0) return undefined;
-  const known = length >= 3 && OPENINGS[opening3(word, 0)] === 1;
+  // Two-letter forms («чз») are too few for a table of openings.
+  const known = length >= 3 ? OPENINGS[opening3(word, 0)] === 1 : WORD_FORMS.has(word);
   if (!known && !maySlip(word)) return undefined;
   return canonicalOf(word);
 }

@@ -45,8 +45,9 @@ export const WORD_FORMS: ReadonlyMap<string, string> = new Map([
   ['севодня', 'сегодня'],
   ['завтро', 'завтра'],
   ['зав', 'завтра'],
-  // «спустя 2 часа» counts from now as «через» does
+  // «спустя 2 часа» counts from now as «через» does; «чз» is «через» typed short, as «ч/з» is
   ['спустя', 'через'],
+  ['чз', 'через'],
   // weekday abbreviations not in the weekday table
   ['пнд', 'понедельник'],
   ['втр', 'вторник'],
