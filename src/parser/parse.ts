@@ -190,3 +190,25 @@ export function findSlots(
   }
   return null;
 }
+
+const CLAUSE_BREAK = /[,;!?]|\.\s/;
+
+/** Whether a clause break is typed between tokens `at - 1` and `at`. */
+export function breakBefore(parse: Parse, at: number): boolean {
+  return CLAUSE_BREAK.test(parse.original.slice(parse.tokens[at - 1].to, parse.tokens[at].from));
+}
+
+/** Whether token `at` is a word no reader took. */
+export function isFreeWord(parse: Parse, at: number): boolean {
+  return parse.used[at] === FREE && parse.tokens[at].kind === 'word';
+}
+
+/** Whether words of the task are said from `at` on, step by step, before a clause break. */
+export function wordsOnward(parse: Parse, at: number, step: 1 | -1): boolean {
+  for (; at >= 0 && at < parse.tokens.length; at += step) {
+    if (isFreeWord(parse, at)) return true;
+    const after = step === 1 ? at : at + 1;
+    if (after > 0 && breakBefore(parse, after)) return false;
+  }
+  return false;
+}

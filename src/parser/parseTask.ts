@@ -5,6 +5,7 @@ import type { Category } from './vocabulary/categoryWords';
 import { dayOfClock } from './refiners/dayOfClock';
 import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
+import { partInOtherClause } from './refiners/otherClause';
 import { tonight } from './refiners/tonight';
 import type { Parse } from './parse';
 import { dayAndMonth, dayOfMonth, dottedDate, writtenDate } from './readers/calendarDate';
@@ -168,6 +169,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   category(parse);
   // Only a clock whose half of the day is open looks for a hint among the words.
   if (parse.clock !== null && !parse.clock.settled) parse.text = wordsSaid(parse);
+  partInOtherClause(parse);
   const settled = settleTime(parse, now);
   const other = parse.leadMinutes > 0 ? null : settled;
   tonight(parse, now);

@@ -186,3 +186,28 @@ describe('meals and parts of the day said as nouns set the time and leave the ti
     expect(parse(phrase)).toMatchObject({ date, time, title });
   });
 });
+
+describe('a part of the day in another clause, words of the task in each, leaves a written clock alone', () => {
+  test.each<Row>([
+    [
+      'завтра в 7:40 электричка, вечером погладить рубашку',
+      '2025-01-16',
+      '07:40',
+      'Электричка, вечером погладить рубашку',
+    ],
+    [
+      'в четверг приём в 8:30 у стоматолога, вечером купить цветы',
+      '2025-01-16',
+      '08:30',
+      'Приём у стоматолога, вечером купить цветы',
+    ],
+    ['вечером собрать рюкзак; в 9:15 автобус', '2025-01-15', '09:15', 'Вечером собрать рюкзак; автобус'],
+    // Beside the clock, or with no words of its own, the part still settles it.
+    ['в 7:30, вечером, позвонить брату', '2025-01-15', '19:30', 'Позвонить брату'],
+    ['вечером, купить хлеб в 8:15', '2025-01-15', '20:15', 'Купить хлеб'],
+    ['вечером позвонить брату в 7:30', '2025-01-15', '19:30', 'Позвонить брату'],
+    ['в 8:45 забрать заказ, вечером', '2025-01-15', '20:45', 'Забрать заказ'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+});

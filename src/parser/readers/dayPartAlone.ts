@@ -42,7 +42,7 @@ export function dayPartAlone(parse: Parse): void {
     if (found === null) continue;
     if (parse.tokens[start].text === 'днем' && wordAt(parse, next(parse, start)).startsWith('рождени'))
       continue;
-    parse.dayPart ??= found.value;
+    parse.dayPart ??= { ...found.value, start: at, end: found.end };
     mark(parse, at, found.end);
     return;
   }
