@@ -7,7 +7,19 @@ import type { Token } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { formatClock } = model;
-const { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, previous, wordAt } = parseHelpers;
+const {
+  breakBefore,
+  cued,
+  isFree,
+  isWord,
+  mark,
+  next,
+  phraseAt,
+  phraseIndex,
+  previous,
+  wordAt,
+  wordsOnward,
+} = parseHelpers;
 const { CLOCK_CUE, cueOf, NUMBER_CUE } = wordClasses;
 
 /** A clock a reader found: its tokens, hour and minute, and what was said of its half of the day. */
@@ -154,11 +166,16 @@ function isHourWord(parse: Parse, at: number): boolean {
   return word === 'ч' || HOUR_WORDS.has(word);
 }
 
-/** A part of the day after a clock, with «часа» or «ч» before it: the part and the index after it. */
+/**
+ * A part of the day after a clock, with «часа» or «ч» before it: the part and the index after it.
+ * One opening a clause of its own («в 9:20, вечером собрать чемодан») is another errand's.
+ */
 function partAfter(parse: Parse, at: number): { part: DayPart | undefined; end: number } {
   const i = isHourWord(parse, at) ? next(parse, at) : at;
   const part = tokenAt(parse, i)?.word?.dayPart;
-  return part === undefined ? { part: undefined, end: -1 } : { part, end: i + 1 };
+  if (part === undefined || (i > 0 && breakBefore(parse, i) && wordsOnward(parse, i + 1, 1)))
+    return { part: undefined, end: -1 };
+  return { part, end: i + 1 };
 }
 
 /** A clock from its digits and the part of the day said after it; null when out of range. */

@@ -13,9 +13,10 @@ export function partInOtherClause(parse: Parse): void {
   const { clock, dayPart, used } = parse;
   if (clock === null || clock.bare || dayPart?.start === undefined || dayPart.end === undefined) return;
   const partFirst = dayPart.start < clock.at;
-  // The clock's own tokens are the taken ones from where it starts.
+  // The clock's own tokens are the taken ones from where it starts, up to the part after it.
+  const bound = partFirst ? used.length : dayPart.start;
   let clockEnd = clock.at;
-  while (clockEnd + 1 < used.length && used[clockEnd + 1] !== FREE) clockEnd++;
+  while (clockEnd + 1 < bound && used[clockEnd + 1] !== FREE) clockEnd++;
   const [first, later] = partFirst ? [dayPart.end - 1, clock.at] : [clockEnd, dayPart.start];
   let breakAt = -1;
   let wordsBefore = false;
