@@ -5,12 +5,14 @@ import type { Category } from './vocabulary/categoryWords';
 import { dayOfClock } from './refiners/dayOfClock';
 import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
+import { nightBefore } from './refiners/nightBefore';
 import { partInOtherClause } from './refiners/otherClause';
 import { tonight } from './refiners/tonight';
 import type { Parse } from './parse';
 import { dayAndMonth, dayOfMonth, dottedDate, writtenDate } from './readers/calendarDate';
 import { readClock, secondClock } from './readers/clock';
 import { dayPartAlone } from './readers/dayPartAlone';
+import { nightSpan } from './readers/nightSpan';
 import { timeRange } from './readers/timeRange';
 import {
   category,
@@ -79,9 +81,17 @@ function readDay(parse: Parse, now: Date): void {
   }
 }
 
-// What is said to the app, priority, tags and repeats are read before the day and time, so their
-// words are no day or time («каждые 3 часа»).
-const FIRST_READERS: readonly Reader[] = [leadingFillers, correction, reminderCue, priority, tag, repeat];
+// What is said to the app, priority, tags, repeats and the night a day ends are read before the day
+// and time, so their words are no day or time («каждые 3 часа»).
+const FIRST_READERS: readonly Reader[] = [
+  leadingFillers,
+  correction,
+  reminderCue,
+  priority,
+  tag,
+  repeat,
+  nightSpan,
+];
 
 const TIME_READERS: readonly Reader[] = [timeRange, reminderLead, readClock, secondClock, dayPartAlone];
 
@@ -156,6 +166,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     second: null,
     leadMinutes: 0,
     leadDays: 0,
+    nightEnds: false,
   };
   for (const read of FIRST_READERS) read(parse, now);
   afterCueFirst(parse, now, readDay, hasDay);
@@ -173,6 +184,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   const settled = settleTime(parse, now);
   const other = parse.leadMinutes > 0 ? null : settled;
   tonight(parse, now);
+  nightBefore(parse);
   const second = parse.second;
   const secondTime =
     second === null ? null : (settleHalfOfDay(parse, second, now), formatClock(second.hour, second.minute));

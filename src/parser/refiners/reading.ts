@@ -40,8 +40,10 @@ export interface Reading {
   saidToday: boolean;
   /** How long before the time said the reminder is wanted («напомни за час»), in minutes. */
   leadMinutes: number;
-  /** Days before the day said («напомни накануне»). */
+  /** Days before the day said («напомни накануне», the evening a night «на субботу» starts). */
   leadDays: number;
+  /** Whether the day said is the one a night ends on («в ночь на субботу»). */
+  nightEnds: boolean;
   /** Today's and tomorrow's day strings, once made. */
   today?: string | null;
   tomorrow?: string | null;
