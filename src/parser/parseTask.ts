@@ -23,7 +23,7 @@ import {
   tag,
   trailingFillers,
 } from './readers/keywords';
-import { reminderLead } from './readers/lead';
+import { leadBefore, reminderLead } from './readers/lead';
 import { orElse } from './readers/orElse';
 import { offset, relativeDay } from './readers/relativeDay';
 import { repeat } from './readers/repeat';
@@ -93,7 +93,14 @@ const FIRST_READERS: readonly Reader[] = [
   nightSpan,
 ];
 
-const TIME_READERS: readonly Reader[] = [timeRange, reminderLead, readClock, secondClock, dayPartAlone];
+const TIME_READERS: readonly Reader[] = [
+  timeRange,
+  reminderLead,
+  readClock,
+  secondClock,
+  dayPartAlone,
+  leadBefore,
+];
 
 function readTime(parse: Parse, now: Date): void {
   for (const read of TIME_READERS) read(parse, now);

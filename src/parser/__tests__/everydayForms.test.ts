@@ -241,3 +241,41 @@ describe('a night said by the day it ends on is the evening before at 23:00, or 
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });
 });
+
+describe('a lead before something, not asked as a reminder, moves the day or clock said and leaves the title', () => {
+  test.each<Row>([
+    ['свадьба 22 февраля, заказать цветы за неделю до', '2025-02-15', null, 'Свадьба, заказать цветы'],
+    ['за три дня до 1 марта продлить страховку', '2025-02-26', null, 'Продлить страховку'],
+    [
+      'записаться к парикмахеру за два дня до праздника в субботу',
+      '2025-01-16',
+      null,
+      'Записаться к парикмахеру до праздника',
+    ],
+    [
+      'за час до прихода гостей в 19:00 накрыть на стол',
+      '2025-01-15',
+      '18:00',
+      'До прихода гостей накрыть на стол',
+    ],
+    ['за полчаса до 20:30 поставить запекаться мясо', '2025-01-15', '20:00', 'Поставить запекаться мясо'],
+    [
+      'в пятницу в 9 утра собеседование, за сутки до погладить костюм',
+      '2025-01-16',
+      '09:00',
+      'Собеседование, погладить костюм',
+    ],
+    [
+      'за пару дней до поездки в воскресенье поменять валюту',
+      '2025-01-17',
+      null,
+      'До поездки поменять валюту',
+    ],
+    // Nothing said to count back from: the lead stays a word of the task.
+    ['купить открытку за день до', null, null, 'Купить открытку за день до'],
+    // Asked as a reminder, the lead keeps its own reading.
+    ['напомни за 2 часа до поезда в 21:00', '2025-01-15', '19:00', 'Поезда'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
+  });
+});

@@ -4,7 +4,7 @@ import type { Parse } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { cued, isFree, mark, next, wordAt } = parseHelpers;
+const { cued, isFree, mark, next, TAKEN, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
 const { COUNT_WORDS } = vocabulary;
 
@@ -25,6 +25,8 @@ const MINUTES_PER: Readonly<Record<string, number>> = {
   week: 10080,
 };
 const HALF_HOUR = 30;
+// «до» names no deed: «за час до погладить платье» is the lead and then the task.
+const INFINITIVE = /(?:ть|ти|чь)(?:ся|сь)?$/;
 
 /** Whether the phrase asks to be reminded or woken: a lead is said to the app. */
 function asksToRemind(parse: Parse): boolean {
@@ -34,21 +36,29 @@ function asksToRemind(parse: Parse): boolean {
 }
 
 /**
- * How long before the time said the reminder is wanted («напомни за 15 минут», «за час до
- * начала», «разбудить за полчаса», «напомнить за неделю»), only where the phrase asks to be
- * reminded or woken; «накануне» is the day before.
+ * The end of «до» after a lead's unit at `unit`, with «этого» or «начала» after it; -1 when none.
+ * Told to the app, «до» goes with the lead; else «до экзамена» names the event and stays with it.
  */
-export function reminderLead(parse: Parse): void {
+function beforeEnd(parse: Parse, unit: number, asks: boolean): number {
+  // «за 2 часа до 18:00»: the clock took its «до».
+  if (parse.used[unit + 1] === TAKEN && parse.tokens[unit + 1].text === 'до') return unit + 1;
+  const before = next(parse, unit);
+  if (wordAt(parse, before) !== 'до') return -1;
+  const what = wordAt(parse, next(parse, before));
+  if (what === 'этого' || what === 'начала') return next(parse, before) + 1;
+  return asks || what === '' || INFINITIVE.test(what) ? before + 1 : unit + 1;
+}
+
+/** Reads a lead from `parse.from`; `asks` when the phrase asks to be reminded or woken. */
+function readLead(parse: Parse, asks: boolean): void {
   const { tokens } = parse;
-  if (!cued(parse, LEAD_CUE)) return;
-  if (!asksToRemind(parse)) return;
   for (let at = parse.from; at < tokens.length; at++) {
     let i = at;
     if (CUES.has(wordAt(parse, i))) {
       i = next(parse, i);
       if (wordAt(parse, i) === 'мне') i = next(parse, i);
     }
-    if (wordAt(parse, i) === 'накануне') {
+    if (asks && wordAt(parse, i) === 'накануне') {
       parse.leadDays = 1;
       mark(parse, at, i + 1);
       return;
@@ -56,30 +66,46 @@ export function reminderLead(parse: Parse): void {
     if (wordAt(parse, i) !== 'за') continue;
     let j = next(parse, i);
     let count = 1;
+    let per: number | undefined;
     const token = isFree(parse, j) ? tokens[j] : null;
     if (token?.text === 'полчаса') {
-      parse.leadMinutes = HALF_HOUR;
-      mark(parse, at, j + 1);
-      return;
+      count = HALF_HOUR;
+      per = 1;
+    } else {
+      if (token?.kind === 'number' && !token.spelled && token.ending === '') {
+        count = token.value;
+        j = next(parse, j);
+      } else if (token !== null && COUNT_WORDS.has(token.text)) {
+        count = COUNT_WORDS.get(token.text)!;
+        j = next(parse, j);
+      }
+      const unit = isFree(parse, j) ? tokens[j].word?.unit : undefined;
+      per = unit === undefined ? undefined : MINUTES_PER[unit];
+      if (unit === 'daynight' && tokens[j].text !== 'сутки') per = undefined;
     }
-    if (token?.kind === 'number' && !token.spelled && token.ending === '') {
-      count = token.value;
-      j = next(parse, j);
-    } else if (token !== null && COUNT_WORDS.has(token.text)) {
-      count = COUNT_WORDS.get(token.text)!;
-      j = next(parse, j);
-    }
-    const unit = isFree(parse, j) ? tokens[j].word?.unit : undefined;
-    const per = unit === undefined ? undefined : MINUTES_PER[unit];
-    if (per === undefined || (unit === 'daynight' && tokens[j].text !== 'сутки')) continue;
-    let end = j + 1;
-    if (wordAt(parse, next(parse, j)) === 'до') {
-      const before = next(parse, j);
-      const what = wordAt(parse, next(parse, before));
-      end = what === 'этого' || what === 'начала' ? next(parse, before) + 1 : before + 1;
-    }
+    if (per === undefined) continue;
+    const before = beforeEnd(parse, j, asks);
+    if (!asks && before === -1) continue;
     parse.leadMinutes = count * per;
-    mark(parse, at, end);
+    mark(parse, at, before === -1 ? j + 1 : before);
     return;
   }
+}
+
+/**
+ * How long before the time said the reminder is wanted («напомни за 15 минут», «за час до
+ * начала», «разбудить за полчаса», «напомнить за неделю»), where the phrase asks to be reminded or
+ * woken; «накануне» is the day before.
+ */
+export function reminderLead(parse: Parse): void {
+  if (cued(parse, LEAD_CUE) && asksToRemind(parse)) readLead(parse, true);
+}
+
+/**
+ * A lead before something, not asked as a reminder («купить подарок за день до», «за неделю до
+ * экзамена 14 июня»): it moves the day or the clock said, and with neither it stays a word of the task.
+ */
+export function leadBefore(parse: Parse): void {
+  if (!cued(parse, LEAD_CUE) || (parse.date === null && parse.clock === null) || asksToRemind(parse)) return;
+  readLead(parse, false);
 }
