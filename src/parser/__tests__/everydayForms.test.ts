@@ -279,3 +279,18 @@ describe('a lead before something, not asked as a reminder, moves the day or clo
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });
 });
+
+describe('the weekend: this one, the next, or past the coming one; one taken back gives way', () => {
+  test.each<Row>([
+    ['в эти выходные разобрать балкон', '2025-01-18', null, 'Разобрать балкон'],
+    ['разобрать балкон на этих выходных', '2025-01-18', null, 'Разобрать балкон'],
+    ['на ближайших выходных в 11 баня', '2025-01-18', '11:00', 'Баня'],
+    ['в следующие выходные к бабушке', '2025-01-25', null, 'К бабушке'],
+    ['через выходные к бабушке', '2025-01-25', null, 'К бабушке'],
+    ['к бабушке через выходные в десять утра', '2025-01-25', '10:00', 'К бабушке'],
+    ['на этих выходных, хотя нет, через выходные каток', '2025-01-25', null, 'Каток'],
+    ['в эту субботу стоп нет в воскресенье каток', '2025-01-19', null, 'Каток'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
+  });
+});

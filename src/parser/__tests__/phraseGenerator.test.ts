@@ -45,6 +45,9 @@ const DAY_FORMS: readonly DayForm[] = [
   { text: 'в чт', days: ['2027-01-14'] },
   { text: 'в суб', days: ['2027-01-16'] },
   { text: 'в следующий понедельник', days: ['2027-01-18'] },
+  { text: 'в эти выходные', days: ['2027-01-16'] },
+  { text: 'на этих выходных', days: ['2027-01-16'] },
+  { text: 'через выходные', days: ['2027-01-23'] },
   // Of weekdays said together, the soonest.
   { text: 'пн ср пт', days: ['2027-01-15'] },
   { text: 'вт и чт', days: ['2027-01-14'] },

@@ -66,6 +66,16 @@ const WHEN_WORDS: ReadonlySet<string> = new Set([
 const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'до', 'около']);
 const CORRECTION_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на', 'к', 'через']);
 const CORRECTIONS: ReadonlySet<string> = new Set(['нет', 'вернее', 'точнее']);
+// «в эти выходные нет», «в эту пятницу, хотя нет»: the word saying which goes with the day.
+const WHICH_ONE: ReadonlySet<string> = new Set([
+  'эти',
+  'этих',
+  'эту',
+  'этот',
+  'этой',
+  'ближайшие',
+  'ближайших',
+]);
 // What may come before the «нет»: «ой нет», «хотя нет», «стоп нет», «а нет».
 const CORRECTION_LEADS: ReadonlySet<string> = new Set(['ой', 'ну', 'хотя', 'стоп', 'а']);
 const CORRECTION_CUE = cueOf(CORRECTIONS);
@@ -143,7 +153,8 @@ function isBareDay(parse: Parse, at: number): boolean {
 function takenBackEnd(parse: Parse, at: number): number {
   if (isBareDay(parse, at)) return at + 1;
   if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, at))) return -1;
-  const i = next(parse, at);
+  let i = next(parse, at);
+  if (WHICH_ONE.has(wordAt(parse, i))) i = next(parse, i);
   const token = isFree(parse, i) ? parse.tokens[i] : null;
   if (token === null || token.kind === 'mark' || (token.kind === 'clock' && token.separator !== ':'))
     return -1;

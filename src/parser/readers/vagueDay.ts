@@ -24,9 +24,12 @@ type Reading = (now: Date, said: readonly string[]) => Date;
 
 const today = (now: Date): Date => addDays(now, 0);
 
-/** The weekend: its Saturday, or today on Saturday and Sunday; «следующие выходные» are next week's. */
-const weekend: Reading = (now, [, which]) => {
-  if (which.startsWith('след')) return weekdayNextWeek(now, SATURDAY);
+/**
+ * The weekend: its Saturday, or today on Saturday and Sunday; «следующие выходные» and «через
+ * выходные» (past the coming one) are next week's.
+ */
+const weekend: Reading = (now, [lead, which]) => {
+  if (which.startsWith('след') || lead === 'через') return weekdayNextWeek(now, SATURDAY);
   const weekday = now.getDay();
   return weekday === SATURDAY || weekday === SUNDAY ? today(now) : comingWeekday(now, SATURDAY, true);
 };
@@ -80,7 +83,7 @@ const monthAlone: Reading = (now, [, word]) => {
 
 /** Days said loosely, in the order they are tried: each gives one day and no time, as a deadline. */
 const VAGUE_DAYS: readonly (readonly [Pattern, Reading])[] = [
-  [slots('в|на', '?эти|этих|ближайшие|ближайших|следующие|следующих', 'выходные|выходных'), weekend],
+  [slots('в|на|через', '?эти|этих|ближайшие|ближайших|следующие|следующих', 'выходные|выходных'), weekend],
   [slots('до|к|в', 'конца|конце|концу', '?этой', 'недели'), endOfWeek],
   [slots('?в|к|до|с', PARTS, '?этого|следующего', MONTH_OR_GENITIVE), partOfMonth],
   [slots('?в', 'следующем', 'месяце'), (now) => localNoon(now.getFullYear(), now.getMonth() + 1, 1)],
