@@ -294,3 +294,18 @@ describe('the weekend: this one, the next, or past the coming one; one taken bac
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });
 });
+
+describe('of two parts of the day said together, the narrower one sets the hour, either way round', () => {
+  test.each<Row>([
+    ['вечером перед сном проветрить спальню', '2025-01-15', '22:00', 'Проветрить спальню'],
+    ['проветрить спальню перед сном вечером', '2025-01-15', '22:00', 'Проветрить спальню'],
+    ['завтра утром перед работой отвезти документы', '2025-01-16', '08:00', 'Отвезти документы'],
+    ['с утра до завтрака пробежка', '2025-01-16', '07:00', 'Пробежка'],
+    ['в пятницу вечером после работы в бассейн', '2025-01-17', '18:00', 'В бассейн'],
+    ['днём после обеда перезвонить поставщику', '2025-01-15', '14:00', 'Перезвонить поставщику'],
+    // Apart, the first said is the time; the other stays a word of the task.
+    ['вечером выгулять собаку перед сном', '2025-01-15', '19:00', 'Выгулять собаку перед сном'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+});

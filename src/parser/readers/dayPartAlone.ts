@@ -1,4 +1,4 @@
-import { DAY_PART_TIMES } from '../vocabulary/dayPart';
+import { DAY_PARTS, DAY_PART_TIMES, type DayPart } from '../vocabulary/dayPart';
 import * as wordClasses from '../vocabulary/wordClasses';
 import * as parseHelpers from '../parse';
 import type { Parse } from '../parse';
@@ -32,6 +32,24 @@ const APPROXIMATELY = phraseIndex(
   ['примерно', 'приблизительно', 'ориентировочно', 'где-то', 'где то'].map((text) => [text, true] as const),
 );
 
+type PartFound = NonNullable<ReturnType<typeof phraseAt<{ part: DayPart; hour: number }>>>;
+
+// The words that end a part of the day said broadly: «вечером», «с утра», «по вечерам».
+const BROAD = new Set([...DAY_PARTS.keys(), 'утрам', 'вечерам']);
+
+/** Whether the part found is one said broadly, which any other said with it narrows. */
+function isBroad(parse: Parse, found: PartFound): boolean {
+  return BROAD.has(parse.tokens[found.end - 1].text);
+}
+
+/** The part found, or the one said right after it when that narrows a broad one; with both ends. */
+function narrowerOfTwo(parse: Parse, found: PartFound): PartFound {
+  const then = next(parse, found.end - 1);
+  const other = phraseAt(parse, then, PARTS_ALONE);
+  if (other === null || isBroad(parse, other) === isBroad(parse, found)) return found;
+  return isBroad(parse, found) ? other : { value: found.value, end: other.end };
+}
+
 /** «утром», «днём», «в обед», «после работы» said on their own: kept for the time's final reading. */
 export function dayPartAlone(parse: Parse): void {
   if (!cued(parse, PARTS_CUE)) return;
@@ -42,8 +60,10 @@ export function dayPartAlone(parse: Parse): void {
     if (found === null) continue;
     if (parse.tokens[start].text === 'днем' && wordAt(parse, next(parse, start)).startsWith('рождени'))
       continue;
-    parse.dayPart ??= { ...found.value, start: at, end: found.end };
-    mark(parse, at, found.end);
+    // «вечером перед сном», «перед работой утром»: of two parts said together the narrower counts.
+    const { value, end } = narrowerOfTwo(parse, found);
+    parse.dayPart ??= { ...value, start: at, end };
+    mark(parse, at, end);
     return;
   }
 }
