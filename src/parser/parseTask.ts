@@ -6,12 +6,14 @@ import { dayOfClock } from './refiners/dayOfClock';
 import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
 import { nightBefore } from './refiners/nightBefore';
+import { settleEveningBefore } from './refiners/eveningBefore';
 import { partInOtherClause } from './refiners/otherClause';
 import { tonight } from './refiners/tonight';
 import type { Parse } from './parse';
 import { dayAndMonth, dayOfMonth, dottedDate, writtenDate } from './readers/calendarDate';
 import { readClock, secondClock } from './readers/clock';
 import { dayPartAlone } from './readers/dayPartAlone';
+import { eveningBefore } from './readers/eveningBefore';
 import { nightSpan } from './readers/nightSpan';
 import { timeRange } from './readers/timeRange';
 import {
@@ -94,6 +96,7 @@ const FIRST_READERS: readonly Reader[] = [
 ];
 
 const TIME_READERS: readonly Reader[] = [
+  eveningBefore,
   timeRange,
   reminderLead,
   readClock,
@@ -174,6 +177,7 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     leadMinutes: 0,
     leadDays: 0,
     nightEnds: false,
+    eveningBefore: false,
   };
   for (const read of FIRST_READERS) read(parse, now);
   afterCueFirst(parse, now, readDay, hasDay);
@@ -189,9 +193,10 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   if (parse.clock !== null && !parse.clock.settled) parse.text = wordsSaid(parse);
   partInOtherClause(parse);
   const settled = settleTime(parse, now);
-  const other = parse.leadMinutes > 0 ? null : settled;
+  const other = parse.leadMinutes > 0 || parse.eveningBefore ? null : settled;
   tonight(parse, now);
   nightBefore(parse);
+  settleEveningBefore(parse, now);
   const second = parse.second;
   const secondTime =
     second === null ? null : (settleHalfOfDay(parse, second, now), formatClock(second.hour, second.minute));

@@ -309,3 +309,24 @@ describe('of two parts of the day said together, the narrower one sets the hour,
     expect(parse(phrase)).toMatchObject({ date, time, title });
   });
 });
+
+describe('«с вечера» is 19:00 the evening before the day and clock said, never the clock moved to the evening', () => {
+  test.each<Row>([
+    ['послезавтра в 6:10 вылет, с вечера заказать такси', '2025-01-16', '19:00', 'Вылет, заказать такси'],
+    [
+      'в субботу в 5 утра выезд на охоту, с вечера зарядить фонарь',
+      '2025-01-17',
+      '19:00',
+      'Выезд на охоту, зарядить фонарь',
+    ],
+    ['с вечера замочить горох на суп в пятницу', '2025-01-16', '19:00', 'Замочить горох на суп'],
+    ['приготовить форму с вечера', '2025-01-15', '19:00', 'Приготовить форму'],
+    // The evening before today is gone: this evening.
+    ['с вечера поставить тесто, в 10 испечь пирог', '2025-01-15', '19:00', 'Поставить тесто, испечь пирог'],
+    // «с вечера пятницы» names that evening's day, which the day readers read.
+    ['с вечера пятницы на дачу', '2025-01-17', null, 'С вечера на дачу'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    for (const parsed of bothWays(phrase))
+      expect(parsed).toMatchObject({ date, time, title, alternativeTime: null });
+  });
+});

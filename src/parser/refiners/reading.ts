@@ -44,6 +44,8 @@ export interface Reading {
   leadDays: number;
   /** Whether the day said is the one a night ends on («в ночь на субботу»). */
   nightEnds: boolean;
+  /** Whether the task is done the evening before the day and clock said («с вечера»). */
+  eveningBefore: boolean;
   /** Today's and tomorrow's day strings, once made. */
   today?: string | null;
   tomorrow?: string | null;
