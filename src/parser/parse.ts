@@ -32,6 +32,9 @@ export interface Parse extends Reading {
   /** Whether the day or time follows that «напомни» at once, so a part of the day said there is the time. */
   cueSaysWhen: boolean;
   second: Clock | null;
+  /** The tokens a day part said on its own was read from, start and end; -1 when it was not. */
+  dayPartStart: number;
+  dayPartEnd: number;
 }
 
 /** Whether token `at` exists, lies where the readers look and no reader took it. */

@@ -174,6 +174,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     cueAt: 0,
     cueSaysWhen: false,
     second: null,
+    dayPartStart: -1,
+    dayPartEnd: -1,
     leadMinutes: 0,
     leadDays: 0,
     nightEnds: false,

@@ -39,6 +39,14 @@ function opening3(text: string, at: number): number {
   return two < 0 || !(third >= 0 && third < LETTERS) ? -1 : two * LETTERS + third;
 }
 
+/** The two-letter forms the lexer respells («чз»), by their letters. */
+const TWO_LETTER_FORMS: Uint8Array = (() => {
+  const forms = new Uint8Array(LETTERS * LETTERS);
+  for (const word of WORD_FORMS.keys())
+    if (word.length === 2) forms[opening(word.charCodeAt(0), word.charCodeAt(1))] = 1;
+  return forms;
+})();
+
 /** The first three letters of every form and abbreviation the lexer respells: most words need no look-up. */
 const OPENINGS: Uint8Array = (() => {
   const openings = new Uint8Array(LETTERS * LETTERS * LETTERS);
@@ -125,9 +133,9 @@ function canonicalOf(word: string): string | undefined {
  */
 export function respelled(word: string): string | undefined {
   const { length } = word;
-  if (length < 2 || opening(word.charCodeAt(0), word.charCodeAt(1)) < 0) return undefined;
-  // Two-letter forms («чз») are too few for a table of openings.
-  const known = length >= 3 ? OPENINGS[opening3(word, 0)] === 1 : WORD_FORMS.has(word);
+  const two = length < 2 ? -1 : opening(word.charCodeAt(0), word.charCodeAt(1));
+  if (two < 0) return undefined;
+  const known = length >= 3 ? OPENINGS[opening3(word, 0)] === 1 : TWO_LETTER_FORMS[two] === 1;
   if (!known && !maySlip(word)) return undefined;
   return canonicalOf(word);
 }

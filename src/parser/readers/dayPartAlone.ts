@@ -62,7 +62,11 @@ export function dayPartAlone(parse: Parse): void {
       continue;
     // «вечером перед сном», «перед работой утром»: of two parts said together the narrower counts.
     const { value, end } = narrowerOfTwo(parse, found);
-    parse.dayPart ??= { ...value, start: at, end };
+    if (parse.dayPart === null) {
+      parse.dayPart = value;
+      parse.dayPartStart = at;
+      parse.dayPartEnd = end;
+    }
     mark(parse, at, end);
     return;
   }

@@ -10,14 +10,15 @@ const { FREE, breakBefore, isFreeWord, wordsOnward } = parseHelpers;
  * leaves a clock written with minutes alone; «в 7:30, позвонить вечером» parts nothing.
  */
 export function partInOtherClause(parse: Parse): void {
-  const { clock, dayPart, used } = parse;
-  if (clock === null || clock.bare || dayPart?.start === undefined || dayPart.end === undefined) return;
-  const partFirst = dayPart.start < clock.at;
+  const { clock, used, dayPartStart: start, dayPartEnd: end } = parse;
+  if (clock === null || clock.bare || parse.dayPart === null || start < 0) return;
+  const partFirst = start < clock.at;
   // The clock's own tokens are the taken ones from where it starts, up to the part after it.
-  const bound = partFirst ? used.length : dayPart.start;
+  const bound = partFirst ? used.length : start;
   let clockEnd = clock.at;
   while (clockEnd + 1 < bound && used[clockEnd + 1] !== FREE) clockEnd++;
-  const [first, later] = partFirst ? [dayPart.end - 1, clock.at] : [clockEnd, dayPart.start];
+  const first = partFirst ? end - 1 : clockEnd;
+  const later = partFirst ? clock.at : start;
   let breakAt = -1;
   let wordsBefore = false;
   let wordsAfter = false;
@@ -29,10 +30,10 @@ export function partInOtherClause(parse: Parse): void {
   }
   if (breakAt < 0) return;
   // Either clause may hold its words on its far side: «…, вечером проверить снасти».
-  const firstWords = wordsBefore || wordsOnward(parse, (partFirst ? dayPart.start : clock.at) - 1, -1);
-  const laterWords = wordsAfter || wordsOnward(parse, partFirst ? clockEnd + 1 : dayPart.end, 1);
+  const firstWords = wordsBefore || wordsOnward(parse, (partFirst ? start : clock.at) - 1, -1);
+  const laterWords = wordsAfter || wordsOnward(parse, partFirst ? clockEnd + 1 : end, 1);
   if (!firstWords || !laterWords) return;
   // Its words stay in the title: they say when that other errand is.
-  used.fill(FREE, dayPart.start, dayPart.end);
+  used.fill(FREE, start, end);
   parse.dayPart = null;
 }

@@ -29,11 +29,8 @@ export interface Reading {
   repeat: TaskRepeat;
   /** The weekday of «каждый вторник»; its day is chosen once the time is known. */
   repeatWeekday: number | null;
-  /**
-   * A day part said on its own («вечером»): for an hour said without one, or as the time itself;
-   * with the tokens it was said on, when a reader of the words found it there.
-   */
-  dayPart: { part: DayPart; hour: number; start?: number; end?: number } | null;
+  /** A day part said on its own («вечером»): for an hour said without one, or as the time itself. */
+  dayPart: { part: DayPart; hour: number } | null;
   /** The clock time as read; null for «через N часов». */
   clock: Clock | null;
   /** Whether the day is «сегодня», whose small hours already past are the coming night's. */
