@@ -275,6 +275,14 @@ describe('a lead before something, not asked as a reminder, moves the day or clo
     ['купить открытку за день до', null, null, 'Купить открытку за день до'],
     // Asked as a reminder, the lead keeps its own reading.
     ['напомни за 2 часа до поезда в 21:00', '2025-01-15', '19:00', 'Поезда'],
+    // Said before a «напомни» mid-phrase, a lead counts only with its «до».
+    ['в субботу за час до начала напомни матч в 19:30', '2025-01-18', '18:30', 'Матч'],
+    [
+      'оплатить парковку за 2 часа, напомни завтра в 9:00',
+      '2025-01-16',
+      '09:00',
+      'Оплатить парковку за 2 часа',
+    ],
   ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });

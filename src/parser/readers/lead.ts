@@ -49,8 +49,11 @@ function beforeEnd(parse: Parse, unit: number, asks: boolean): number {
   return asks || what === '' || INFINITIVE.test(what) ? before + 1 : unit + 1;
 }
 
-/** Reads a lead from `parse.from`; `asks` when the phrase asks to be reminded or woken. */
-function readLead(parse: Parse, asks: boolean): void {
+/**
+ * Reads a lead and says whether it found one; `asks` when the phrase asks to be reminded or woken.
+ * Not asked, or said before token `cueAt` (a «напомни» mid-phrase), a lead needs its «до».
+ */
+function readLead(parse: Parse, asks: boolean, cueAt: number): boolean {
   const { tokens } = parse;
   for (let at = parse.from; at < tokens.length; at++) {
     let i = at;
@@ -61,7 +64,7 @@ function readLead(parse: Parse, asks: boolean): void {
     if (asks && wordAt(parse, i) === 'накануне') {
       parse.leadDays = 1;
       mark(parse, at, i + 1);
-      return;
+      return true;
     }
     if (wordAt(parse, i) !== 'за') continue;
     let j = next(parse, i);
@@ -85,11 +88,12 @@ function readLead(parse: Parse, asks: boolean): void {
     }
     if (per === undefined) continue;
     const before = beforeEnd(parse, j, asks);
-    if (!asks && before === -1) continue;
+    if ((!asks || at < cueAt) && before === -1) continue;
     parse.leadMinutes = count * per;
     mark(parse, at, before === -1 ? j + 1 : before);
-    return;
+    return true;
   }
+  return false;
 }
 
 /**
@@ -98,7 +102,13 @@ function readLead(parse: Parse, asks: boolean): void {
  * woken; «накануне» is the day before.
  */
 export function reminderLead(parse: Parse): void {
-  if (cued(parse, LEAD_CUE) && asksToRemind(parse)) readLead(parse, true);
+  if (!cued(parse, LEAD_CUE) || !asksToRemind(parse)) return;
+  const cueAt = parse.from;
+  if (readLead(parse, true, 0) || cueAt === 0) return;
+  // «в пятницу за два часа до поезда напомни …»: a lead before something may come before the cue.
+  parse.from = 0;
+  readLead(parse, true, cueAt);
+  parse.from = cueAt;
 }
 
 /**
@@ -107,5 +117,5 @@ export function reminderLead(parse: Parse): void {
  */
 export function leadBefore(parse: Parse): void {
   if (!cued(parse, LEAD_CUE) || (parse.date === null && parse.clock === null) || asksToRemind(parse)) return;
-  readLead(parse, false);
+  readLead(parse, false, 0);
 }
