@@ -32,6 +32,8 @@ export interface Parse extends Reading {
   /** Whether the day or time follows that «напомни» at once, so a part of the day said there is the time. */
   cueSaysWhen: boolean;
   second: Clock | null;
+  /** The token of the day a night ends on («в ночь на субботу»), or -1. */
+  nightEndsAt: number;
   /** The tokens a day part said on its own was read from, start and end; -1 when it was not. */
   dayPartStart: number;
   dayPartEnd: number;

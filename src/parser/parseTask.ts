@@ -174,11 +174,11 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
     cueAt: 0,
     cueSaysWhen: false,
     second: null,
+    nightEndsAt: -1,
     dayPartStart: -1,
     dayPartEnd: -1,
     leadMinutes: 0,
     leadDays: 0,
-    nightEnds: false,
     eveningBefore: false,
   };
   for (const read of FIRST_READERS) read(parse, now);

@@ -235,8 +235,11 @@ describe('a night said by the day it ends on is the evening before at 23:00, or 
       '23:00',
       'Брат прилетает, забрать из аэропорта',
     ],
+    ['в ночь с 31 декабря на 1 января запустить салют', '2025-12-31', '23:00', 'Запустить салют'],
+    ['в ночь с 7 на 8 февраля смена', '2025-02-07', '23:00', 'Смена'],
     // A night that names no day is a word of the task.
     ['выйти в ночь на работу', null, null, 'Выйти в ночь на работу'],
+    ['выйти в ночь на 8', null, null, 'Выйти в ночь на 8'],
   ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });

@@ -1,24 +1,28 @@
 import * as parseHelpers from '../parse';
 import type { Parse } from '../parse';
-import type { Token } from '../lexer/token';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { cued, isFree, mark, next, wordAt } = parseHelpers;
+const { cued, isFree, live, mark, next, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
 
 const NIGHT_CUE = cueOf(['ночь']);
 const NIGHT = { part: 'night', hour: 23 } as const;
 
-/** Whether a token names a day a night runs from or to: a weekday, a day word or a day's number. */
-function namesDay(token: Token | undefined): boolean {
-  return (
-    token !== undefined &&
-    (token.kind === 'number' ||
-      token.kind === 'date' ||
-      token.word?.weekday !== undefined ||
-      token.word?.relativeDay !== undefined)
-  );
+/**
+ * The index after a day a night runs from or to, said from `at`: a weekday, a day word past today,
+ * a written date, or a day's number with its month («5 марта»), which a «с» day may leave to the
+ * «на» day («с 4 на 5 марта»); -1 when none.
+ */
+function dayEnd(parse: Parse, at: number, monthFollows = false): number {
+  if (!isFree(parse, at)) return -1;
+  const token = parse.tokens[at];
+  if (token.kind === 'date' || token.word?.weekday !== undefined || (token.word?.relativeDay ?? 0) > 0)
+    return at + 1;
+  if (token.kind !== 'number') return -1;
+  const month = next(parse, at);
+  if (isFree(parse, month) && parse.tokens[month].word?.month !== undefined) return month + 1;
+  return monthFollows ? at + 1 : -1;
 }
 
 /**
@@ -27,21 +31,20 @@ function namesDay(token: Token | undefined): boolean {
  */
 export function nightSpan(parse: Parse): void {
   if (!cued(parse, NIGHT_CUE)) return;
-  const { tokens } = parse;
-  for (let at = parse.from; at < tokens.length; at++) {
+  for (let at = parse.from; at < parse.tokens.length; at++) {
     const night = wordAt(parse, at) === 'в' ? next(parse, at) : at;
     if (wordAt(parse, night) !== 'ночь') continue;
     let onto = next(parse, night);
     const since = wordAt(parse, onto);
     if (since === 'с' || since === 'со') {
-      const from = next(parse, onto);
-      if (!isFree(parse, from) || !namesDay(tokens[from])) continue;
-      onto = next(parse, from);
+      const from = dayEnd(parse, next(parse, onto), true);
+      if (from === -1) continue;
+      onto = live(parse, from);
     }
-    const to = next(parse, onto);
-    if (wordAt(parse, onto) !== 'на' || !isFree(parse, to) || !namesDay(tokens[to])) continue;
-    mark(parse, at, onto + 1);
-    parse.nightEnds = true;
+    if (wordAt(parse, onto) !== 'на' || dayEnd(parse, next(parse, onto)) === -1) continue;
+    // «на субботу» stays for the day readers, which read it as they read any day.
+    mark(parse, at, onto);
+    parse.nightEndsAt = next(parse, onto);
     parse.dayPart ??= NIGHT;
     return;
   }

@@ -39,8 +39,6 @@ export interface Reading {
   leadMinutes: number;
   /** Days before the day said («напомни накануне», the evening a night «на субботу» starts). */
   leadDays: number;
-  /** Whether the day said is the one a night ends on («в ночь на субботу»). */
-  nightEnds: boolean;
   /** Whether the task is done the evening before the day and clock said («с вечера»). */
   eveningBefore: boolean;
   /** Today's and tomorrow's day strings, once made. */
