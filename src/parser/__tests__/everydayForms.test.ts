@@ -336,6 +336,7 @@ describe('«с вечера» is 19:00 the evening before the day and clock said
     ['с вечера поставить тесто, в 10 испечь пирог', '2025-01-15', '19:00', 'Поставить тесто, испечь пирог'],
     // «с вечера пятницы» names that evening's day, which the day readers read.
     ['с вечера пятницы на дачу', '2025-01-17', null, 'С вечера на дачу'],
+    ['дежурство с вечера до утра', null, null, 'Дежурство с вечера до утра'],
   ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
     for (const parsed of bothWays(phrase))
       expect(parsed).toMatchObject({ date, time, title, alternativeTime: null });
