@@ -21,7 +21,7 @@ import {
   desktopColumn,
   useAnimationsSetting,
   useDesktopWindow,
-} from '../ui';
+} from '../ui/firstPage';
 import { OtherTabScreen } from '../screens/otherTab';
 import { texts } from '../texts';
 import { AppProvider, type AppState, useApp, useAppState } from '../app';

@@ -17,7 +17,7 @@ import {
   headingProps,
   TOUCH_MIN,
   useDesktopWindow,
-} from '../../ui';
+} from '../../ui/firstPage';
 import { filterTasks } from '../../rules';
 import { nextMonth, previousMonth } from './calendarMonth';
 import { CalendarTab } from './CalendarTab';
