@@ -5,7 +5,18 @@ export { AlarmSetupBanner } from './alarm/AlarmSetupBanner';
 export { RingProblemBanner } from './alarm/RingProblemBanner';
 export { headingProps } from './kit/headingProps';
 export { SCREEN_FOCUS_TARGET, useScreenFocus } from './kit/useScreenFocus';
-export { button3d, colors, fontSize, fontWeight, glow, motion, palette, radius, spacing, TOUCH_MIN } from './theme';
+export {
+  button3d,
+  colors,
+  fontSize,
+  fontWeight,
+  glow,
+  motion,
+  palette,
+  radius,
+  spacing,
+  TOUCH_MIN,
+} from './theme';
 export {
   GradientFill,
   MotionProvider,
