@@ -20,7 +20,7 @@ import {
 import { RAW_MAX_LENGTH, isBlankText, type Priority, type TaskRepeat } from '../../model';
 import type { TwoTimesChoice } from '../../rules';
 import { appShell, useBackLayer } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import { previewFieldsOf, type AddTaskForm } from './addTaskForm';
 import { AddTaskHeader } from './AddTaskHeader';
 import { ExampleList } from './ExampleList';

@@ -13,7 +13,7 @@ import {
   type PreviewFields,
   type TwoTimesChoice,
 } from '../../rules';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 export interface TaskPreviewProps {
   preview: ParsedTask;
