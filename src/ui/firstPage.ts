@@ -33,6 +33,7 @@ export { TaskCard } from './task/TaskCard';
 export type { TaskCardProps } from './task/TaskCard';
 export { ListFooter } from './task/ListFooter';
 export type { ListFooterProps } from './task/ListFooter';
+export { lazyScreen } from './kit/lazyScreen';
 export { SearchBox } from './kit/SearchBox';
 export { Snackbar } from './kit/Snackbar';
 export { useNotice } from './kit/useNotice';

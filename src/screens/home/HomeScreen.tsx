@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppState, useApp, useAppFeedback, useAppState } from '../../app';
-import { appShell, backNavigation, dialogService } from '../../platform';
+import { appShell, backNavigation, dialogService, errorLog } from '../../platform';
 import { texts } from '../../texts';
 import { onCheckUpdate } from '../../updates';
 import {
@@ -11,6 +11,7 @@ import {
   fontWeight,
   glow,
   GradientFill,
+  lazyScreen,
   PressableScale,
   radius,
   spacing,
@@ -42,6 +43,9 @@ const selectTasks = (state: AppState) => state.tasks;
 const selectListUnread = (state: AppState) => state.listUnread;
 
 const NO_ROWS: readonly ListRow[] = [];
+
+// The cards' alarm sheet comes with the later screens' script, fetched once the list shows.
+const AlarmSheet = lazyScreen(() => import('../laterScreens').then((m) => m.AlarmSheet));
 
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
 export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
@@ -92,6 +96,7 @@ export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
       onToggle: toggleTask,
       onDelete: deleteTask,
       onSetAlarm: operations.setTaskAlarm,
+      AlarmSheet,
       onEdit: editTaskOf,
       minute,
       rings,
@@ -116,6 +121,12 @@ export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
   const add = useCallback(() => onAdd(tab === 'calendar' ? selectedDay : null), [onAdd, tab, selectedDay]);
   // On a keyboard, «N» or Ctrl+Enter is the «+»; and the focus moved by Tab never hides under it.
   useEffect(() => backNavigation.onNewTaskKey(add), [add]);
+  // Fetched right after the list shows, so a card's first «move» finds its sheet there.
+  useEffect(() => {
+    AlarmSheet.preload().catch((error: unknown) =>
+      errorLog.logError('The alarm sheet could not be loaded', error),
+    );
+  }, []);
   useEffect(() => appShell.keepFocusClear(ADD_BAND + insets.bottom), [insets.bottom]);
   const clearDone = useMemo(
     () => (tab === 'done' && done.length > 0 ? () => askClearDone(done.length, clearCompleted) : undefined),

@@ -1,7 +1,8 @@
 import { type ComponentType, Suspense, use } from 'react';
 
 /**
- * A screen whose code comes apart from the first page's script, so that the app opens sooner. It is
+ * A screen (or a sheet of one) whose code comes apart from the first page's script, so that the app
+ * opens sooner. It is
  * fetched by its `preload` (called once the list shows) or at its first drawing; until it is there,
  * nothing stands in its place. The tree is the same before and after, so the screen never mounts
  * twice.
