@@ -28,7 +28,6 @@ export {
   startStep,
 } from './motion';
 export type { MotionStep } from './motion';
-export { MonthCalendar } from './task/MonthCalendar';
 export { TaskCard } from './task/TaskCard';
 export type { TaskCardProps } from './task/TaskCard';
 export { ListFooter } from './task/ListFooter';

@@ -14,7 +14,7 @@ import {
   radius,
   spacing,
   TOUCH_MIN,
-} from '../../ui/firstPage';
+} from '../../ui';
 import { formatDisplayDate, repeatLabel } from '../../rules';
 import { texts } from '../../texts';
 import { inTimeOrder, repeatDays } from './calendarDays';
