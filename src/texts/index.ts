@@ -2,7 +2,6 @@
 // is worded with the model's plural forms): any layer may read it; a phone/browser pair is resolved
 // by the platform's `forShell`. The parts that only the later screens read are in `./later`, which
 // the web build loads with those screens.
-import { alarmPicker } from './alarmPicker';
 import { alarmTime } from './alarmTime';
 import { backup } from './backup';
 import { banners } from './banners';
@@ -11,7 +10,6 @@ import { common } from './common';
 import { displayDate } from './displayDate';
 import { errorLog } from './errorLog';
 import { home } from './home';
-import { monthCalendar } from './monthCalendar';
 import { notices } from './notices';
 import { permissions } from './permissions';
 import { preview } from './preview';
@@ -30,7 +28,6 @@ import { updates } from './updates';
 import { vendors } from './vendors';
 
 export const texts = {
-  alarmPicker,
   alarmTime,
   backup,
   banners,
@@ -39,7 +36,6 @@ export const texts = {
   displayDate,
   errorLog,
   home,
-  monthCalendar,
   notices,
   permissions,
   preview,

@@ -1,7 +1,9 @@
 // The whole table: the first page's parts (the index) and those that only the later screens and
 // their building blocks read, which the web build loads with them. That code reads its texts here.
 import { addTask } from './addTask';
+import { alarmPicker } from './alarmPicker';
 import { editTask } from './editTask';
+import { monthCalendar } from './monthCalendar';
 import { onboarding } from './onboarding';
 import { repeatSheet } from './repeatSheet';
 import { settings } from './settings';
@@ -14,7 +16,9 @@ import { texts as firstPage } from './index';
 export const texts = {
   ...firstPage,
   addTask,
+  alarmPicker,
   editTask,
+  monthCalendar,
   onboarding,
   repeatSheet,
   settings,

@@ -15,7 +15,7 @@ import {
   shownDay,
   suggestedAlarm,
 } from '../../rules';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 export interface AlarmTimePickerProps {
   /** Day string of the alarm, or null. */

@@ -14,7 +14,7 @@ import {
   STEPS_FORWARD,
   type ClockStep,
 } from '../../rules';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 export interface ClockRowProps {
   date: string | null;
