@@ -2,7 +2,6 @@
 // is worded with the model's plural forms): any layer may read it; a phone/browser pair is resolved
 // by the platform's `forShell`. The parts that only the later screens read are in `./later`, which
 // the web build loads with those screens.
-import { alarmTime } from './alarmTime';
 import { backup } from './backup';
 import { banners } from './banners';
 import { cardMeta } from './cardMeta';
@@ -12,7 +11,6 @@ import { errorLog } from './errorLog';
 import { home } from './home';
 import { notices } from './notices';
 import { permissions } from './permissions';
-import { preview } from './preview';
 import { reminders } from './reminders';
 import { repeat } from './repeat';
 import { ringLog } from './ringLog';
@@ -28,7 +26,6 @@ import { updates } from './updates';
 import { vendors } from './vendors';
 
 export const texts = {
-  alarmTime,
   backup,
   banners,
   cardMeta,
@@ -38,7 +35,6 @@ export const texts = {
   home,
   notices,
   permissions,
-  preview,
   reminders,
   repeat,
   ringLog,

@@ -2,9 +2,11 @@
 // their building blocks read, which the web build loads with them. That code reads its texts here.
 import { addTask } from './addTask';
 import { alarmPicker } from './alarmPicker';
+import { alarmTime } from './alarmTime';
 import { editTask } from './editTask';
 import { monthCalendar } from './monthCalendar';
 import { onboarding } from './onboarding';
+import { preview } from './preview';
 import { repeatSheet } from './repeatSheet';
 import { settings } from './settings';
 import { setupWizard } from './setupWizard';
@@ -17,9 +19,11 @@ export const texts = {
   ...firstPage,
   addTask,
   alarmPicker,
+  alarmTime,
   editTask,
   monthCalendar,
   onboarding,
+  preview,
   repeatSheet,
   settings,
   setupWizard,

@@ -18,7 +18,7 @@ import {
   TaskPreview,
 } from '../../ui';
 import { RAW_MAX_LENGTH, isBlankText, type Priority, type TaskRepeat } from '../../model';
-import type { TwoTimesChoice } from '../../rules';
+import type { TwoTimesChoice } from '../../rules/later';
 import { appShell, useBackLayer } from '../../platform';
 import { texts } from '../../texts/later';
 import { previewFieldsOf, type AddTaskForm } from './addTaskForm';

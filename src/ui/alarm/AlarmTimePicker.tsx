@@ -14,7 +14,7 @@ import {
   shiftDay,
   shownDay,
   suggestedAlarm,
-} from '../../rules';
+} from '../../rules/later';
 import { texts } from '../../texts/later';
 
 export interface AlarmTimePickerProps {

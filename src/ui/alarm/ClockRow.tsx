@@ -13,7 +13,7 @@ import {
   STEPS_BACK,
   STEPS_FORWARD,
   type ClockStep,
-} from '../../rules';
+} from '../../rules/later';
 import { texts } from '../../texts/later';
 
 export interface ClockRowProps {

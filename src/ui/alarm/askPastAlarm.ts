@@ -1,5 +1,5 @@
 import { dialogService } from '../../platform';
-import { formatDisplayDate, pastAlarmChoice } from '../../rules';
+import { formatDisplayDate, pastAlarmChoice } from '../../rules/later';
 import { texts } from '../../texts/later';
 
 export interface AlarmChoice {

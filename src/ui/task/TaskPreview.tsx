@@ -12,7 +12,7 @@ import {
   previewChips,
   type PreviewFields,
   type TwoTimesChoice,
-} from '../../rules';
+} from '../../rules/later';
 import { texts } from '../../texts/later';
 
 export interface TaskPreviewProps {
