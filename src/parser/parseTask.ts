@@ -6,7 +6,6 @@ import { dayOfClock } from './refiners/dayOfClock';
 import { settleHalfOfDay, settleTime } from './refiners/halfOfDay';
 import { applyLead } from './refiners/lead';
 import { tonight } from './refiners/tonight';
-import * as parseHelpers from './parse';
 import type { Parse } from './parse';
 import { dayAndMonth, dayOfMonth, dottedDate, writtenDate } from './readers/calendarDate';
 import { readClock, secondClock } from './readers/clock';
@@ -31,7 +30,6 @@ import { titleOf } from './title';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { formatClock } = model;
-const { FREE } = parseHelpers;
 
 /** The task fields read from one phrase. */
 export interface ParsedTask {
@@ -102,13 +100,10 @@ const hasDay = (parse: Parse): boolean => parse.date !== null;
 const hasTime = (parse: Parse): boolean =>
   parse.time !== null || (parse.cueSaysWhen && parse.dayPart !== null);
 
-/** The words no reader took, for the refiners' hints. */
-function wordsLeft(parse: Parse): string {
+/** The phrase's words, for the refiners' hints: a cue a reader took («разбуди в 6») hints as well. */
+function wordsSaid(parse: Parse): string {
   let text = '';
-  parse.tokens.forEach((token, at) => {
-    if (parse.used[at] !== FREE || token.kind !== 'word') return;
-    text += ` ${token.text}`;
-  });
+  for (const token of parse.tokens) if (token.kind === 'word') text += ` ${token.text}`;
   return text;
 }
 
@@ -171,8 +166,8 @@ export function parseTask(text: unknown, now: Date = new Date()): ParsedTask {
   leadingFillers(parse);
   trailingFillers(parse);
   category(parse);
-  // Only a clock whose half of the day is open looks for a hint among the words left.
-  if (parse.clock !== null && !parse.clock.settled) parse.text = wordsLeft(parse);
+  // Only a clock whose half of the day is open looks for a hint among the words.
+  if (parse.clock !== null && !parse.clock.settled) parse.text = wordsSaid(parse);
   const settled = settleTime(parse, now);
   const other = parse.leadMinutes > 0 ? null : settled;
   tonight(parse, now);

@@ -25,6 +25,14 @@ const DAY_FORMS: readonly DayForm[] = [
   { text: 'послепослезавтра', days: ['2027-01-16'] },
   { text: 'через 2 дня', days: ['2027-01-15'] },
   { text: 'через неделю', days: ['2027-01-20'] },
+  { text: 'ч/з 2 дня', days: ['2027-01-15'] },
+  { text: 'через неделю во вторник', days: ['2027-01-19'] },
+  { text: 'через 2 недели в пятницу', days: ['2027-01-29'] },
+  { text: 'в субботу через неделю', days: ['2027-01-23'] },
+  // A correction takes back the day before it.
+  { text: 'в пятницу хотя нет в субботу', days: ['2027-01-16'] },
+  { text: 'завтра стоп нет послезавтра', days: ['2027-01-15'] },
+  { text: 'в пн, а нет, во вт', days: ['2027-01-19'] },
   { text: 'в понедельник', days: ['2027-01-18'] },
   { text: 'во вторник', days: ['2027-01-19'] },
   { text: 'в четверг', days: ['2027-01-14'] },
@@ -36,6 +44,10 @@ const DAY_FORMS: readonly DayForm[] = [
   { text: 'в чт', days: ['2027-01-14'] },
   { text: 'в суб', days: ['2027-01-16'] },
   { text: 'в следующий понедельник', days: ['2027-01-18'] },
+  // Of weekdays said together, the soonest.
+  { text: 'пн ср пт', days: ['2027-01-15'] },
+  { text: 'вт и чт', days: ['2027-01-14'] },
+  { text: 'во вторник и в субботу', days: ['2027-01-16'] },
   // On a Wednesday, next week's Friday or the coming one: people say it for both.
   { text: 'в следующую пятницу', days: ['2027-01-22', '2027-01-15'] },
   { text: '24 октября', days: ['2027-10-24'] },
@@ -50,6 +62,10 @@ const DAY_FORMS: readonly DayForm[] = [
   { text: '20 янв', days: ['2027-01-20'] },
   { text: '3 сент', days: ['2027-09-03'] },
   { text: '12 фев', days: ['2027-02-12'] },
+  // A range of days starts on its first.
+  { text: 'с первого по десятое марта', days: ['2027-03-01'] },
+  { text: 'с двадцатого по двадцать пятое мая', days: ['2027-05-20'] },
+  { text: 'с 5-го по 12-е февраля', days: ['2027-02-05'] },
   // A day of this month already gone is next year's.
   { text: '10 января', days: ['2028-01-10'] },
 ];
@@ -103,6 +119,9 @@ const CLOCK_SHAPES: readonly ClockShape[] = [
     takesPart: false,
   },
   { write: (h) => `в ${h}ч`, minutes: [0], digits: true, takesPart: true },
+  { write: (h) => `${h}ч`, minutes: [0], digits: true, takesPart: true },
+  { write: (h) => `${h} ч`, minutes: [0], digits: true, takesPart: true },
+  { write: (h, m) => `${h}:${two(m)}ч`, minutes: MINUTES, digits: true, takesPart: true },
   { write: (h, m) => `в ${h}ч${two(m)}`, minutes: MINUTES, digits: true, takesPart: true },
   { write: (h, m) => `в ${h} ч ${m} мин`, minutes: [5, 10, 15, 30, 45], digits: true, takesPart: true },
   { write: (h, m) => `в ${h}:${two(m)}:15`, minutes: MINUTES, digits: true, takesPart: false },

@@ -58,7 +58,7 @@ function isDayNumber(token: Token, spelled: boolean): boolean {
   return token.digits <= 2 && (token.ending === '' || DAY_ENDINGS.has(token.ending));
 }
 
-/** «с 1 по 10 марта»: a range of days starts on its first; true when one is said. */
+/** «с 1 по 10 марта», «с первого по десятое марта»: a range of days starts on its first; true when one is said. */
 function dayRange(parse: Parse, now: Date): boolean {
   const { tokens } = parse;
   for (let at = parse.from; at < tokens.length; at++) {
@@ -67,7 +67,7 @@ function dayRange(parse: Parse, now: Date): boolean {
     const join = next(parse, first);
     const last = next(parse, join);
     const month = monthAt(parse, next(parse, last));
-    if (month === null || !isPlainDay(parse, first) || !isPlainDay(parse, last)) continue;
+    if (month === null || !isRangeDay(parse, first) || !isRangeDay(parse, last)) continue;
     if (wordAt(parse, join) !== 'по' && wordAt(parse, join) !== 'до') continue;
     // A day the month lacks reads as no day at all, not as the digits' other readings.
     if (setUpcoming(parse, now, month.word!.month!, tokens[first].value, undefined))
@@ -77,12 +77,9 @@ function dayRange(parse: Parse, now: Date): boolean {
   return false;
 }
 
-/** A day number typed in one or two digits with no ending. */
-function isPlainDay(parse: Parse, at: number): boolean {
-  const token = isFree(parse, at) ? parse.tokens[at] : null;
-  return (
-    token !== null && token.kind === 'number' && !token.spelled && token.ending === '' && token.digits <= 2
-  );
+/** A free day number in digits or words, as a range's ends are said. */
+function isRangeDay(parse: Parse, at: number): boolean {
+  return isFree(parse, at) && isDayNumber(parse.tokens[at], true);
 }
 
 /**
@@ -91,6 +88,7 @@ function isPlainDay(parse: Parse, at: number): boolean {
  */
 export function dayAndMonth(parse: Parse, now: Date): void {
   if (!cued(parse, NUMBER_CUE) || !cued(parse, MONTH_CUE)) return;
+  if (dayRange(parse, now)) return;
   const { tokens } = parse;
   for (const spelled of [true, false]) {
     for (let at = parse.from; at < tokens.length; at++) {
@@ -107,7 +105,6 @@ export function dayAndMonth(parse: Parse, now: Date): void {
       else continue;
       return;
     }
-    if (spelled && dayRange(parse, now)) return;
   }
   for (let at = parse.from; at < tokens.length; at++) {
     const month = isFree(parse, next(parse, at)) ? tokens[next(parse, at)] : null;

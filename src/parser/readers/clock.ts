@@ -7,7 +7,7 @@ import type { Token } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { formatClock } = model;
-const { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, wordAt } = parseHelpers;
+const { cued, isFree, isWord, mark, next, phraseAt, phraseIndex, previous, wordAt } = parseHelpers;
 const { CLOCK_CUE, cueOf, NUMBER_CUE } = wordClasses;
 
 /** A clock a reader found: its tokens, hour and minute, and what was said of its half of the day. */
@@ -148,10 +148,15 @@ function leadIn(
   return needed ? null : { at: i, preposition: '' };
 }
 
-/** A part of the day after a clock, with «часа» before it: the part and the index after it. */
+/** Whether an hour word or «ч» is said at `at`, which a clock takes along («21:00ч», «в 9:00 часов»). */
+function isHourWord(parse: Parse, at: number): boolean {
+  const word = wordAt(parse, at);
+  return word === 'ч' || HOUR_WORDS.has(word);
+}
+
+/** A part of the day after a clock, with «часа» or «ч» before it: the part and the index after it. */
 function partAfter(parse: Parse, at: number): { part: DayPart | undefined; end: number } {
-  let i = at;
-  if (HOUR_WORDS.has(wordAt(parse, i))) i = next(parse, i);
+  const i = isHourWord(parse, at) ? next(parse, at) : at;
   const part = tokenAt(parse, i)?.word?.dayPart;
   return part === undefined ? { part: undefined, end: -1 } : { part, end: i + 1 };
 }
@@ -171,7 +176,7 @@ function digitClock(
   if (read > 23 || minute > 59) return null;
   return {
     start,
-    end: part === undefined ? end : partEnd,
+    end: part === undefined ? (isHourWord(parse, after) ? after + 1 : end) : partEnd,
     hour: read,
     minute,
     settled: part !== undefined || isZeroPadded(hourToken),
@@ -237,6 +242,27 @@ const markedClock: Reader = (parse, at) => {
     return undefined;
   if (token.minute > 59 || notAClockAfter(parse, next(parse, i))) return undefined;
   return digitClock(at, i + 1, token, token.value, token.minute, parse, next(parse, i));
+};
+
+// Words before «2ч» that make it a length of time: «через 2ч», «за 2ч», «на 2ч», «каждые 2ч».
+const DURATION_LEADS: ReadonlySet<string> = new Set([
+  'через',
+  'за',
+  'на',
+  'течение',
+  'течении',
+  'каждые',
+  '+',
+]);
+
+/** «вт 18ч тренировка», «17 ч пиво», «7ч вечера»: an hour marked «ч» needs no preposition. */
+const markedHour: Reader = (parse, at) => {
+  const token = tokenAt(parse, at);
+  const mark = next(parse, at);
+  if (!isHourNumber(token) || wordAt(parse, mark) !== 'ч') return undefined;
+  if (DURATION_LEADS.has(tokenAt(parse, previous(parse, at))?.text ?? '')) return undefined;
+  const found = digitClock(at, mark + 1, token, token.value, 0, parse, next(parse, mark));
+  return found && { ...found, bare: !found.partSaid };
 };
 
 /** «в 0930», «к 930»: the colon left out after a preposition; «в 2025 году», «в 1000 рублей» are none. */
@@ -413,6 +439,7 @@ const CLOCK_READERS: readonly (readonly [Reader, readonly number[]])[] = [
   [compactClock, [NUMBER_CUE]],
   [hyphenClock, [CLOCK_CUE]],
   [hourAfterPreposition, [NUMBER_CUE]],
+  [markedHour, [NUMBER_CUE, HOUR_MARK_CUE]],
   [hourWithDayPart, [NUMBER_CUE, DAY_PART_CUE]],
   [noonOrMidnight, [NAMED_CUE]],
 ];

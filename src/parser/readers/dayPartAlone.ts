@@ -27,13 +27,21 @@ const PARTS_CUE = cueOf(
   [...PARTS_ALONE.values()].flatMap((list) => list.map(([words]) => words[words.length - 1])),
 );
 
+// «где-то в районе обеда», «примерно к обеду»: an approximate word before a part goes with it.
+const APPROXIMATELY = phraseIndex(
+  ['примерно', 'приблизительно', 'ориентировочно', 'где-то', 'где то'].map((text) => [text, true] as const),
+);
+
 /** «утром», «днём», «в обед», «после работы» said on their own: kept for the time's final reading. */
 export function dayPartAlone(parse: Parse): void {
   if (!cued(parse, PARTS_CUE)) return;
   for (let at = parse.from; at < parse.tokens.length; at++) {
-    const found = phraseAt(parse, at, PARTS_ALONE);
+    const approx = phraseAt(parse, at, APPROXIMATELY);
+    const start = approx === null ? at : next(parse, approx.end - 1);
+    const found = phraseAt(parse, start, PARTS_ALONE);
     if (found === null) continue;
-    if (parse.tokens[at].text === 'днем' && wordAt(parse, next(parse, at)).startsWith('рождени')) continue;
+    if (parse.tokens[start].text === 'днем' && wordAt(parse, next(parse, start)).startsWith('рождени'))
+      continue;
     parse.dayPart ??= found.value;
     mark(parse, at, found.end);
     return;

@@ -66,6 +66,8 @@ const WHEN_WORDS: ReadonlySet<string> = new Set([
 const CLOCK_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'к', 'до', 'около']);
 const CORRECTION_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на', 'к', 'через']);
 const CORRECTIONS: ReadonlySet<string> = new Set(['нет', 'вернее', 'точнее']);
+// What may come before the «нет»: «ой нет», «хотя нет», «стоп нет», «а нет».
+const CORRECTION_LEADS: ReadonlySet<string> = new Set(['ой', 'ну', 'хотя', 'стоп', 'а']);
 const CORRECTION_CUE = cueOf(CORRECTIONS);
 const REMINDER_CUE = cueOf(CUES);
 const CORRECTED_PARTS: ReadonlySet<string> = new Set([
@@ -131,26 +133,41 @@ function endsWith(parse: Parse, end: number, words: Phrase): boolean {
   return true;
 }
 
-/** «в пятницу ой нет в субботу»: what the correction takes back goes, the correction counts. */
+/** Whether the free token at `at` is a day said without a preposition: «завтра», «пт». */
+function isBareDay(parse: Parse, at: number): boolean {
+  const word = isFree(parse, at) ? parse.tokens[at].word : null;
+  return word !== null && (word.relativeDay !== undefined || word.weekday !== undefined);
+}
+
+/** The index after a day or time said from `at` that a correction may take back, or -1. */
+function takenBackEnd(parse: Parse, at: number): number {
+  if (isBareDay(parse, at)) return at + 1;
+  if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, at))) return -1;
+  const i = next(parse, at);
+  const token = isFree(parse, i) ? parse.tokens[i] : null;
+  if (token === null || token.kind === 'mark' || (token.kind === 'clock' && token.separator !== ':'))
+    return -1;
+  const after = next(parse, i);
+  return CORRECTED_PARTS.has(wordAt(parse, after)) ? after + 1 : i + 1;
+}
+
+/**
+ * «в пятницу ой нет в субботу», «завтра в 10, хотя нет, в 11», «пн стоп нет вт»: the day or time a
+ * correction takes back goes, and so do its words; the day or time said after them counts.
+ */
 export function correction(parse: Parse): void {
   if (!cued(parse, CORRECTION_CUE)) return;
   const { tokens } = parse;
   for (let at = 0; at < tokens.length; at++) {
-    if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, at))) continue;
-    let i = next(parse, at);
-    if (
-      !isFree(parse, i) ||
-      tokens[i].kind === 'mark' ||
-      (tokens[i].kind === 'clock' && tokens[i].separator !== ':')
-    )
-      continue;
-    i = next(parse, i);
-    if (CORRECTED_PARTS.has(wordAt(parse, i))) i = next(parse, i);
-    if (wordAt(parse, i) === 'ой' || wordAt(parse, i) === 'ну') i = next(parse, i);
+    const end = takenBackEnd(parse, at);
+    if (end === -1) continue;
+    let i = live(parse, end);
+    if (CORRECTION_LEADS.has(wordAt(parse, i))) i = next(parse, i);
     if (!CORRECTIONS.has(wordAt(parse, i))) continue;
     // «нет, лучше через 3 часа»
     if (wordAt(parse, next(parse, i)) === 'лучше') i = next(parse, i);
-    if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, next(parse, i)))) continue;
+    const then = next(parse, i);
+    if (!CORRECTION_PREPOSITIONS.has(wordAt(parse, then)) && !isBareDay(parse, then)) continue;
     mark(parse, at, i + 1);
     return;
   }

@@ -1,14 +1,30 @@
 import * as parseHelpers from '../parse';
+import * as vocabulary from '../vocabulary';
 import type { Parse } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { cued, isFree, mark, next, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
+const { COUNT_WORDS } = vocabulary;
 
-const CUES: ReadonlySet<string> = new Set(['напомни', 'напомнить', 'напомните']);
+const CUES: ReadonlySet<string> = new Set([
+  'напомни',
+  'напомнить',
+  'напомните',
+  'разбуди',
+  'разбудить',
+  'разбудите',
+]);
 const LEAD_CUE = cueOf(['за', 'накануне']);
-const MINUTES_PER: Readonly<Record<string, number>> = { minute: 1, hour: 60, day: 1440, daynight: 1440 };
+const MINUTES_PER: Readonly<Record<string, number>> = {
+  minute: 1,
+  hour: 60,
+  day: 1440,
+  daynight: 1440,
+  week: 10080,
+};
+const HALF_HOUR = 30;
 
 /** Whether the phrase asks to be reminded or woken: a lead is said to the app. */
 function asksToRemind(parse: Parse): boolean {
@@ -19,7 +35,8 @@ function asksToRemind(parse: Parse): boolean {
 
 /**
  * How long before the time said the reminder is wanted («напомни за 15 минут», «за час до
- * начала»), only where the phrase holds «напомни»; «накануне» is the day before.
+ * начала», «разбудить за полчаса», «напомнить за неделю»), only where the phrase asks to be
+ * reminded or woken; «накануне» is the day before.
  */
 export function reminderLead(parse: Parse): void {
   const { tokens } = parse;
@@ -40,11 +57,16 @@ export function reminderLead(parse: Parse): void {
     let j = next(parse, i);
     let count = 1;
     const token = isFree(parse, j) ? tokens[j] : null;
+    if (token?.text === 'полчаса') {
+      parse.leadMinutes = HALF_HOUR;
+      mark(parse, at, j + 1);
+      return;
+    }
     if (token?.kind === 'number' && !token.spelled && token.ending === '') {
       count = token.value;
       j = next(parse, j);
-    } else if (token?.text === 'пару') {
-      count = 2;
+    } else if (token !== null && COUNT_WORDS.has(token.text)) {
+      count = COUNT_WORDS.get(token.text)!;
       j = next(parse, j);
     }
     const unit = isFree(parse, j) ? tokens[j].word?.unit : undefined;

@@ -7,10 +7,10 @@ import * as wordClasses from '../vocabulary/wordClasses';
 import type { Token, Unit } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { addDays, addMonths, atHourOnDay, dayString, formatClock } = model;
-const { RELATIVE_DAYS } = vocabulary;
+const { addDays, addMonths, atHourOnDay, comingWeekday, dayString, formatClock } = model;
+const { COUNT_WORDS, RELATIVE_DAYS } = vocabulary;
 const { todayOf, tomorrowOf } = reading;
-const { cued, isFree, KEPT, mark, next, phrase, phraseEnd, wordAt } = parseHelpers;
+const { cued, isFree, KEPT, mark, next, phrase, phraseEnd, previous, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
 
 const MINUTE_MS = 60_000;
@@ -18,14 +18,8 @@ const MINUTE_MS = 60_000;
 const NIGHT_OWL_HOUR = 4;
 const RELATIVE = RELATIVE_DAYS.map(([word, days]) => [phrase(word), days] as const);
 const RELATIVE_CUE = cueOf(RELATIVE.map(([words]) => words[0]));
-const OFFSET_CUE = cueOf(['через', '+', 'течение', 'течении']);
-const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
-  ['пару', 2],
-  ['пара', 2],
-  ['полтора', 1.5],
-  ['полторы', 1.5],
-  ['пол', 0.5],
-]);
+const OFFSET_CUE = cueOf(['через', '+', 'течение', 'течении', 'з']);
+const WITHIN: ReadonlySet<string> = new Set(['течение', 'течении']);
 const MINUTE_WORDS: ReadonlyMap<string, number> = new Map([
   ['десять', 10],
   ['пятнадцать', 15],
@@ -104,10 +98,25 @@ function unitAt(parse: Parse, at: number): Unit | undefined {
   return isFree(parse, at) ? parse.tokens[at].word?.unit : undefined;
 }
 
-/** Where an offset's lead word ends: «через», «+», «в течение»; -1 when none starts at `at`. */
+/** Whether the tokens from `at` are «ч/з», as «через» is written short. */
+function isShortThrough(parse: Parse, at: number): boolean {
+  const { tokens } = parse;
+  return (
+    wordAt(parse, at) === 'ч' &&
+    at + 2 < tokens.length &&
+    tokens[at + 1].text === '/' &&
+    !tokens[at + 1].spaced &&
+    tokens[at + 2].text === 'з' &&
+    !tokens[at + 2].spaced &&
+    isFree(parse, at + 2)
+  );
+}
+
+/** Where an offset's lead word ends: «через», «ч/з», «+», «в течение»; -1 when none starts at `at`. */
 function offsetLead(parse: Parse, at: number): number {
   const text = wordAt(parse, at);
   if (text === 'через') return at + 1;
+  if (isShortThrough(parse, at)) return at + 3;
   if (isFree(parse, at) && parse.tokens[at].text === '+') return at + 1;
   if (text !== 'в') return -1;
   const within = wordAt(parse, next(parse, at));
@@ -158,8 +167,7 @@ export function offset(parse: Parse, now: Date): void {
     const unit = unitAt(parse, i);
     if (unit === undefined) continue;
     const saidCount = !Number.isNaN(count);
-    const within =
-      tokens[lead - 1].text !== 'через' && tokens[lead - 1].text !== '+' && !saidCount && unit === 'day';
+    const within = WITHIN.has(tokens[lead - 1].text) && !saidCount && unit === 'day';
     let end = i + 1;
     let minutes = 0;
     if (unit === 'hour') {
@@ -175,10 +183,43 @@ export function offset(parse: Parse, now: Date): void {
       return;
     }
     mark(parse, at, end);
+    if (unit === 'week' && !within) weekdayOfThatWeek(parse, now, saidCount ? count : 1, at, end);
     if (!saidCount && tokens[i].text === 'неделю') againInAWeek(parse, end);
     return;
   }
   invertedOffset(parse, now);
+}
+
+const WEEKDAY_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во', 'на']);
+
+/** The weekday of the free token at `at`, or undefined. */
+function weekdayAt(parse: Parse, at: number): number | undefined {
+  return isFree(parse, at) ? parse.tokens[at].word?.weekday : undefined;
+}
+
+/**
+ * «через 2 недели в пн», «во вторник через неделю»: a weekday said beside an offset of weeks is the
+ * first such weekday once the weeks have all but passed, from a day short of them on. People say it
+ * of the weekday about that far ahead: on a Saturday «через неделю во вторник» is not the Tuesday
+ * three days on, on a Thursday «через неделю в среду» is the Wednesday six days on.
+ */
+function weekdayOfThatWeek(parse: Parse, now: Date, weeks: number, start: number, end: number): void {
+  let at = next(parse, end - 1);
+  if (WEEKDAY_PREPOSITIONS.has(wordAt(parse, at))) at = next(parse, at);
+  let weekday = weekdayAt(parse, at);
+  let from = end;
+  let to = at + 1;
+  if (weekday === undefined) {
+    to = start;
+    from = previous(parse, start);
+    weekday = weekdayAt(parse, from);
+    if (weekday === undefined) return;
+    if (WEEKDAY_PREPOSITIONS.has(wordAt(parse, previous(parse, from)))) from = previous(parse, from);
+  }
+  const date = dayString(comingWeekday(addDays(now, 7 * weeks - 1), weekday, true));
+  if (date === null) return;
+  parse.date = date;
+  mark(parse, from, to);
 }
 
 /** «через неделю и снова через неделю»: said again, it is the same day. */

@@ -4,8 +4,8 @@ import type { Parse, Pattern } from '../parse';
 import * as wordClasses from '../vocabulary/wordClasses';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { addDays, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } = model;
-const { cued, findSlots, isFree, mark, slots } = parseHelpers;
+const { addDays, asTaskRepeat, comingWeekday, dayString, nextWeekday, parseTaskDay, weekdayNextWeek } = model;
+const { cued, findSlots, isFree, mark, next, previous, slots, wordAt } = parseHelpers;
 const { cueOf, WEEKDAY_NUMBER } = wordClasses;
 
 const PREPOSITION = '?в|на|во|до|к|ко';
@@ -22,7 +22,6 @@ const WEEKDAY_CUE = cueOf(WEEKDAY_NUMBER.keys());
 const WEEK_CUE = cueOf(['неделе']);
 const RANK: ReadonlyMap<string, number> = new Map(SEARCH_ORDER.map(([word], rank) => [word, rank]));
 
-/** Takes the weekday said first in search order, with its preposition, and the same word said again. */
 /** The rank of the weekday word said first in search order (of one weekday, when given), or -1. */
 function firstInSearchOrder(parse: Parse, only: number | null): number {
   let best = -1;
@@ -40,15 +39,67 @@ function firstInSearchOrder(parse: Parse, only: number | null): number {
   return best;
 }
 
-function takeWeekday(parse: Parse): { weekday: number; which: string } | null {
+const LIST_PREPOSITIONS: ReadonlySet<string> = new Set(['в', 'во']);
+
+/** The weekday of the free token at `at`, or -1. */
+function weekdayAt(parse: Parse, at: number): number {
+  return isFree(parse, at) ? (parse.tokens[at].word?.weekday ?? -1) : -1;
+}
+
+/** The weekday said right after `end` in a list («пн ср», «вт и чт», «во вторник и в четверг»): its index, or -1. */
+function itemAfter(parse: Parse, end: number): number {
+  let at = next(parse, end - 1);
+  if (wordAt(parse, at) === 'и') at = next(parse, at);
+  if (LIST_PREPOSITIONS.has(wordAt(parse, at))) at = next(parse, at);
+  return weekdayAt(parse, at) === -1 ? -1 : at;
+}
+
+/** The weekday said right before `start` in a list: its index, or -1. */
+function itemBefore(parse: Parse, start: number): number {
+  let at = previous(parse, start);
+  if (wordAt(parse, at) === 'и') at = previous(parse, at);
+  return weekdayAt(parse, at) === -1 ? -1 : at;
+}
+
+/** Where a weekday at `at` starts, with the preposition said before it. */
+function withPreposition(parse: Parse, at: number): number {
+  const before = previous(parse, at);
+  return LIST_PREPOSITIONS.has(wordAt(parse, before)) ? before : at;
+}
+
+/** A weekday said, with the others said in one list with it («пн, ср и пт»), as ISO days when several. */
+interface SaidWeekday {
+  weekday: number;
+  which: string;
+  /** The list's weekdays, 1 = Monday … 7 = Sunday, sorted; null for a weekday said alone. */
+  list: number[] | null;
+}
+
+/**
+ * Takes the weekday said first in search order with its preposition, the weekdays listed with it,
+ * and the same weekday said again.
+ */
+function takeWeekday(parse: Parse): SaidWeekday | null {
   const best = firstInSearchOrder(parse, null);
   if (best === -1) return null;
   const [, weekday, pattern] = SEARCH_ORDER[best];
   const found = findSlots(parse, pattern)!;
-  mark(parse, found.start, found.end);
-  const again = findSlots(parse, pattern);
-  if (again) mark(parse, again.start, again.end);
-  return { weekday, which: found.said[1] };
+  let { start, end } = found;
+  let list: number[] | null = null;
+  for (let at = itemBefore(parse, start); at !== -1; at = itemBefore(parse, start)) {
+    start = withPreposition(parse, at);
+    (list ??= [weekday || 7]).push(weekdayAt(parse, at) || 7);
+  }
+  for (let at = itemAfter(parse, end); at !== -1; at = itemAfter(parse, end)) {
+    end = at + 1;
+    (list ??= [weekday || 7]).push(weekdayAt(parse, at) || 7);
+  }
+  mark(parse, start, end);
+  // «в понедельник в 8:30 пн»: the same weekday said again, in any of its words, goes too.
+  const again = firstInSearchOrder(parse, weekday);
+  const said = again === -1 ? null : findSlots(parse, SEARCH_ORDER[again][2]);
+  if (said) mark(parse, said.start, said.end);
+  return { weekday, which: found.said[1], list: list && [...new Set(list)].sort((a, b) => a - b) };
 }
 
 /**
@@ -67,13 +118,25 @@ export function weekday(parse: Parse, now: Date): void {
     return;
   }
   if (parse.repeat === 'weekly' && parse.repeatWeekday === null && week === null) {
-    parse.repeatWeekday = found.weekday;
+    // «каждую неделю в пн и чт»: a list said with a weekly repeat is the repeat's days.
+    if (found.list !== null) parse.repeat = asTaskRepeat({ every: 1, unit: 'week', weekdays: found.list });
+    else parse.repeatWeekday = found.weekday;
     return;
   }
-  let day: Date;
-  if (which === 'следующей' || found.which.startsWith('след')) day = weekdayNextWeek(now, found.weekday);
-  else if (which === 'этой' || found.which.startsWith('эт')) day = comingWeekday(now, found.weekday, true);
-  else day = nextWeekday(now, found.weekday);
+  const next = which === 'следующей' || found.which.startsWith('след');
+  const coming = which === 'этой' || found.which.startsWith('эт');
+  const dayOf = (weekday: number): Date =>
+    next
+      ? weekdayNextWeek(now, weekday)
+      : coming
+        ? comingWeekday(now, weekday, true)
+        : nextWeekday(now, weekday);
+  // Of a list of weekdays the task comes first on the soonest.
+  let day = dayOf(found.weekday);
+  for (const iso of found.list ?? []) {
+    const other = dayOf(iso % 7);
+    if (other.getTime() < day.getTime()) day = other;
+  }
   parse.date = dayString(day);
 }
 

@@ -22,7 +22,7 @@ export interface Clock {
 
 /** What the refiners settle: the day, the time and what was said around them. */
 export interface Reading {
-  /** The words no reader took, where a word of the task may hint a half of the day («ужин»). */
+  /** The phrase's words, where a word of the task may hint a half of the day («ужин», «разбуди»). */
   text: string;
   date: string | null;
   time: string | null;

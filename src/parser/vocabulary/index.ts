@@ -277,6 +277,15 @@ export const FILLERS = [
   'плиз',
 ] as const;
 
+/** Counts said in words before a unit of time: «через пару дней», «за полтора часа», «пол часа». */
+export const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
+  ['пару', 2],
+  ['пара', 2],
+  ['полтора', 1.5],
+  ['полторы', 1.5],
+  ['пол', 0.5],
+]);
+
 /** Prepositions that belong to the time or day after them and go with it. */
 export const JOINED_PREPOSITIONS: ReadonlySet<string> = new Set([
   'в',

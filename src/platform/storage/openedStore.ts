@@ -18,6 +18,11 @@ export interface OpenedStoreOptions {
    */
   open(): Promise<KeyValueStore>;
   limitMs: number;
+  /**
+   * Resolves when the time limit starts to count: a tab waiting for another to hand the app over
+   * may open the store, but does not give up on it while it waits. At once unless told.
+   */
+  limitStarts?(): Promise<void>;
   /** The refusal for the error opening gave, or for `null` when opening ran out of time. */
   explain(error: unknown): OpenRefusal;
   /** What the in-memory store starts with when opening fails: the app's values still readable elsewhere. */
@@ -37,16 +42,34 @@ const OK: StoreHealth = { state: 'ok' };
 const NEWER: StoreHealth = { state: 'newer' };
 const TIMED_OUT = Symbol('timed out');
 
-function withinLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
+/** How late a timer may fire before its delay is put down to a sleep or a frozen page, not the store. */
+const HELD_UP_MS = 1000;
+
+/**
+ * The promise, or `TIMED_OUT` once `ms` have run after `starts`. Time the page slept through does not
+ * count: a laptop that wakes finds its timers due at once, though the store had no time to answer.
+ */
+function withinLimit<T>(promise: Promise<T>, ms: number, starts: Promise<void>): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(TIMED_OUT), ms);
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      if (settled) return;
+      const due = Date.now() + ms;
+      timer = setTimeout(() => (Date.now() - due > HELD_UP_MS ? arm() : reject(TIMED_OUT)), ms);
+    };
+    const settle = () => {
+      settled = true;
+      clearTimeout(timer);
+    };
+    void starts.then(arm);
     promise.then(
       (value) => {
-        clearTimeout(timer);
+        settle();
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        settle();
         reject(error);
       },
     );
@@ -84,7 +107,7 @@ export function openedStore(options: OpenedStoreOptions): OpenedStore {
   async function open(): Promise<KeyValueStore> {
     let store: KeyValueStore;
     try {
-      store = await withinLimit(openStore(), options.limitMs);
+      store = await withinLimit(openStore(), options.limitMs, options.limitStarts?.() ?? Promise.resolve());
     } catch (error) {
       // The health notice tells the user; not logged, as the error log writes to this store.
       const { refused, advice } = options.explain(error === TIMED_OUT ? null : error);

@@ -86,6 +86,58 @@ describe('a store that will not open', () => {
   });
 });
 
+describe('the time limit', () => {
+  /** An opening that answers only when told, with the store over `values`. */
+  function lateOpening(values: Map<string, string>) {
+    let answer: () => void = () => undefined;
+    const open = () => new Promise<KeyValueStore>((resolve) => (answer = () => resolve(memoryStore(values))));
+    return { open, answer: () => answer() };
+  }
+
+  test('time the page slept through does not count: a store that answers on waking is used', async () => {
+    const values = new Map([[KEY, 'stored']]);
+    const opening = lateOpening(values);
+    const { store, changes } = given(opening.open);
+    const reading = store.getItem(KEY);
+    await jest.advanceTimersByTimeAsync(1000);
+    // The lid closes for a minute: on waking, the limit's timer is long overdue.
+    jest.setSystemTime(Date.now() + 60_000);
+    await jest.advanceTimersByTimeAsync(OPEN_LIMIT_MS);
+    opening.answer();
+
+    expect(await reading).toBe('stored');
+    expect(store.health()).toEqual({ state: 'ok' });
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  test('it counts from when it is told to start, and then runs out as before', async () => {
+    let start: () => void = () => undefined;
+    const { store } = given(() => new Promise<KeyValueStore>(() => undefined), {
+      limitStarts: () => new Promise((resolve) => (start = resolve)),
+    });
+    const reading = store.getItem(KEY);
+    await jest.advanceTimersByTimeAsync(10 * OPEN_LIMIT_MS);
+    expect(store.health()).toEqual({ state: 'ok' });
+
+    start();
+    await jest.advanceTimersByTimeAsync(OPEN_LIMIT_MS);
+    expect(await reading).toBeNull();
+    expect(store.health().state).toBe('memory');
+  });
+
+  test('a store that answers while the limit waits to start is used', async () => {
+    const values = new Map([[KEY, 'stored']]);
+    const opening = lateOpening(values);
+    const { store } = given(opening.open, { limitStarts: () => new Promise(() => undefined) });
+    const reading = store.getItem(KEY);
+    await jest.advanceTimersByTimeAsync(10 * OPEN_LIMIT_MS);
+    opening.answer();
+
+    expect(await reading).toBe('stored');
+    expect(store.health()).toEqual({ state: 'ok' });
+  });
+});
+
 describe('data of a newer format', () => {
   const newer = String(DATA_FORMAT + 1);
 
