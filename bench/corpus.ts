@@ -1,4 +1,4 @@
-import { texts } from '../src/texts';
+import { texts } from '../src/texts/later';
 
 /** Task phrases as people type or dictate them: dates, times, priorities, categories and plain titles. */
 export const TASK_PHRASES: readonly string[] = [

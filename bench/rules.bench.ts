@@ -1,6 +1,7 @@
 // The list search per keystroke over a large list, and reading a large backup into a list.
 import type { Task } from '../src/model';
-import { backupText, buildExport, filterTasks, mergeImported, parseImport } from '../src/rules';
+import { filterTasks, mergeImported } from '../src/rules';
+import { backupText, buildExport, parseImport } from '../src/rules/backup';
 import { medianMs, report } from './measure';
 
 const VERBS = ['Купить', 'Позвонить', 'Написать', 'Сдать', 'Забрать', 'Оплатить', 'Записаться к', 'Полить'];

@@ -6,7 +6,6 @@ import {
   type AlarmSettings,
 } from '../alarms';
 import { STORED, dialogService, keyValueStore, storedFlag } from '../platform';
-import { exportCalendar, exportTasks, importTasks } from '../backup';
 import type { Task, TaskDraft } from '../model';
 import type { ImportProgress } from '../rules';
 import { texts } from '../texts';
@@ -18,6 +17,10 @@ import { keptTasksMissingFrom, loadKeptCopies } from './taskStore';
 import { WATCHERS } from './watchers';
 
 export type { AppState, Screen } from './appState';
+
+// The backup's export and import run only when the user asks: the web build loads them apart from
+// the first page.
+const backupFlows = () => import('../backup');
 export { UPDATE_CHECK_DELAY_MS } from './startUp';
 
 const LIST = texts.storedList;
@@ -215,10 +218,13 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
       await operations.reconcileReminders();
     },
     exportTasks: async (withErrorLog = false) =>
-      exportTasks(getState().tasks, new Date(), await loadKeptCopies(), withErrorLog),
-    exportCalendar: () => exportCalendar(getState().tasks),
-    importTasks: () =>
-      importTasks({ importBackup: operations.importBackup, showProgress: importProgress.set }),
+      (await backupFlows()).exportTasks(getState().tasks, new Date(), await loadKeptCopies(), withErrorLog),
+    exportCalendar: async () => (await backupFlows()).exportCalendar(getState().tasks),
+    importTasks: async () =>
+      (await backupFlows()).importTasks({
+        importBackup: operations.importBackup,
+        showProgress: importProgress.set,
+      }),
     /** How far a running import has come; null while none runs. */
     importProgress: { get: importProgress.get, subscribe: importProgress.subscribe },
   };

@@ -1,6 +1,6 @@
 // Runs in a Web Worker: reads a chosen backup file, cleans its records and sends the tasks back in
 // batches, so the page never decodes, parses or cleans a large file itself. Imports only pure rules.
-import { parseImport } from '../rules';
+import { parseImport } from '../rules/backup';
 import { TASKS_PER_MESSAGE, type WorkerAnswer } from './workerMessages';
 
 interface WorkerScope {

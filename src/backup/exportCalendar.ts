@@ -1,6 +1,6 @@
 import { formatDate, type Task } from '../model';
 import { dialogService, errorLog } from '../platform';
-import { calendarText } from '../rules';
+import { calendarText } from '../rules/backup';
 import { texts } from '../texts';
 import { shareTextFile } from './shareTextFile';
 

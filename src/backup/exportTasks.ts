@@ -1,6 +1,7 @@
 import { formatDate, type Task } from '../model';
 import { dialogService, errorLog, type LoggedError } from '../platform';
-import { backupText, buildExport, type RecoveredList } from '../rules';
+import type { RecoveredList } from '../rules';
+import { backupText, buildExport } from '../rules/backup';
 import { texts } from '../texts';
 import { shareTextFile } from './shareTextFile';
 

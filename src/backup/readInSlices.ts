@@ -1,6 +1,7 @@
 import type { Task } from '../model';
 import { timers } from '../platform';
-import { cleanTask, importCandidates, type ImportResult } from '../rules';
+import type { ImportResult } from '../rules';
+import { cleanTask, importCandidates } from '../rules/backup';
 
 /**
  * The clean tasks of a backup file's text, as `parseImport` gives them, with the records cleaned a

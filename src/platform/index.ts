@@ -68,14 +68,12 @@ export type {
   ShareSheet,
   TextShare,
 } from './files';
-export { offlineSpeechLookup } from './offlineSpeech';
 export type {
   OfflineRecognizer,
   OfflineSpeech,
   OfflineSpeechLookup,
   OfflineSpeechSubscription,
 } from './offlineSpeech';
-export { systemSpeechLookup } from './systemSpeech';
 export type {
   SystemSpeech,
   SystemSpeechAndroidOptions,

@@ -19,20 +19,20 @@ import {
   colors,
   contentColumn,
   desktopColumn,
+  lazyScreen,
   useAnimationsSetting,
   useDesktopWindow,
-} from '../ui';
+} from '../ui/firstPage';
 import { OtherTabScreen } from '../screens/otherTab';
 import { texts } from '../texts';
 import { AppProvider, type AppState, useApp, useAppState } from '../app';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FeedbackHost } from './Feedback';
-import { lazyScreen } from './lazyScreen';
 import { useReloadAnswer, useReloadForNewVersion } from './reloadRule';
 import { StorageNotice } from './StorageNotice';
 
 // Home is drawn first; the other screens load apart from it, right after the list shows.
-const laterScreens = () => import('./laterScreens');
+const laterScreens = () => import('../screens/laterScreens');
 const AlarmSettingsScreen = lazyScreen(() => laterScreens().then((m) => m.AlarmSettingsScreen));
 const SetupWizard = lazyScreen(() => laterScreens().then((m) => m.SetupWizard));
 const EditTaskDialog = lazyScreen(() => laterScreens().then((m) => m.EditTaskDialog));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appShell, errorLog } from '../platform';
 import { texts } from '../texts';
-import { colors, fontSize, fontWeight, radius, spacing } from '../ui';
+import { colors, fontSize, fontWeight, radius, spacing } from '../ui/firstPage';
 
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useMemo, useSyncExternalStore } from 'reac
 import { AppFeedbackProvider, type AppController, type AppFeedback, type Deletion, useApp } from '../app';
 import { completionNotice } from '../rules';
 import { texts } from '../texts';
-import { ImportProgressPanel, Snackbar, useNotice } from '../ui';
+import { ImportProgressPanel, Snackbar, useNotice } from '../ui/firstPage';
 
 /**
  * The notice under the screens and the actions that end in it, handed to the screens; the running

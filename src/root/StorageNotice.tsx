@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appShell, keyValueStore } from '../platform';
 import { texts } from '../texts';
-import { colors, fontSize, fontWeight, radius, spacing } from '../ui';
+import { colors, fontSize, fontWeight, radius, spacing } from '../ui/firstPage';
 
 const WORDS = texts.root.storage;
 

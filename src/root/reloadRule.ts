@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 
 import { type AppController, useApp } from '../app';
 import { appShell } from '../platform';
-import { openSheetCount } from '../ui';
+import { openSheetCount } from '../ui/firstPage';
 
 type CanReload = () => boolean;
 

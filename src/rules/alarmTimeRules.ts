@@ -9,7 +9,7 @@ import {
   parseTaskDay,
   type ClockTime,
 } from '../model';
-import { texts } from '../texts';
+import { texts } from '../texts/later';
 
 export interface SuggestedAlarm {
   date: string;

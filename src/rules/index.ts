@@ -15,15 +15,11 @@ export { buildNextRepeatTask } from './repeat/nextRepeatTask';
 export { makeTaskId } from './taskId';
 export type { TaskIdMaker } from './taskId';
 export { filterTasks } from './filterTasks';
-export { EXPORT_FORMAT, backupText, buildExport } from './backup/backup';
-export { calendarText } from './backup/calendarFile';
 export { sharedTaskDraft } from './sharedTask';
 export type { SharedParts } from './sharedTask';
 export type { BackupDocument, BackupLoggedError, LoggedFailure, RecoveredList } from './backup/backup';
-export { cleanTask } from './backup/cleanTask';
 export { importProgressText } from './backup/importProgress';
 export type { ImportProgress } from './backup/importProgress';
-export { importCandidates, parseImport } from './backup/parseImport';
 export type { ImportCandidates, ImportFailure, ImportResult } from './backup/parseImport';
 export { mergeImported } from './backup/mergeImported';
 export type { MergeResult } from './backup/mergeImported';
@@ -46,27 +42,7 @@ export type { Completion, Deletion, TaskChanges } from './taskChanges';
 export { readStoredList, readStoredTasks } from './storedTasks';
 export { readSnoozedNotice, withAlarmSnoozed, withSnoozedNotice } from './snoozes';
 export type { SnoozedNotice } from './snoozes';
-export {
-  STEPS_BACK,
-  STEPS_FORWARD,
-  clockLabel,
-  hasTime,
-  isPastAlarm,
-  labelFor,
-  pastAlarmChoice,
-  QUICK_CHOICES,
-  readTypedClock,
-  shiftDay,
-  shownDay,
-  stepAlarm,
-  suggestedAlarm,
-} from './alarmTimeRules';
-export type { ClockStep, PastAlarmChoice, QuickChoice, SuggestedAlarm } from './alarmTimeRules';
 export { alarmLinkLabel, cardMeta } from './cardMeta';
 export type { CardMeta, TaskRing } from './cardMeta';
 export { dayLabel, formatDisplayDate } from './formatDisplayDate';
 export { completionNotice } from './noticeTexts';
-export { CATEGORY_CHOICES, previewChips } from './previewChips';
-export type { PreviewChips, PreviewFields } from './previewChips';
-export { secondClockOf } from './secondClock';
-export type { SecondClock, TwoTimesChoice } from './secondClock';

@@ -1,7 +1,7 @@
 import type { Priority, TaskRepeat } from '../model';
 import type { ParsedTask } from '../parser';
 import { CATEGORY_KW } from '../parser/tables';
-import { texts } from '../texts';
+import { texts } from '../texts/later';
 import { formatDisplayDate } from './formatDisplayDate';
 import { repeatLabel } from './repeat/repeatOptions';
 import { secondClockOf } from './secondClock';

@@ -1,13 +1,12 @@
 import { countTasks } from '../model';
 import { common } from './common';
-import { settings } from './settings';
 
 /** The home screen: its header, the tabs, the two lists and the calendar tab. */
 export const home = {
   title: 'Велатри',
   subtitle: 'Скажите — и в нужное время зазвонит будильник',
-  /** The header's button into the reminder settings. */
-  settings: settings.title,
+  /** The header's button into the reminder settings, and their screen's title. */
+  settings: 'Напоминания',
   add: 'Новая задача',
   loading: 'Загрузка',
   calendarPane: common.calendar,

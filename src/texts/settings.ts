@@ -1,9 +1,11 @@
 import { common } from './common';
+import { home } from './home';
 
 /** The reminder settings: the switches, the minutes, the permission rows and the ring log. */
 export const settings = {
   close: 'Закрыть',
-  title: 'Напоминания',
+  // Named as the home button that opens it.
+  title: home.settings,
   warning: {
     title: { phone: 'Нужны настройки телефона', browser: 'Нужны настройки браузера' },
     text: 'Нажмите, чтобы будильник звонил даже в режиме экономии.',

@@ -1,5 +1,5 @@
 import { forShell, type SystemSpeechErrorEvent } from '../platform';
-import { texts } from '../texts';
+import { texts } from '../texts/later';
 
 const capture = texts.voice.capture;
 

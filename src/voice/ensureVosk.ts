@@ -1,5 +1,5 @@
 import type { OfflineRecognizer, OfflineSpeech } from '../platform';
-import { texts } from '../texts';
+import { texts } from '../texts/later';
 
 /** The model the build is configured with, tried before the fixed fallbacks. */
 const VOSK_MODEL_NAME = 'model-ru';

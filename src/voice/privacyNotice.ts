@@ -1,5 +1,5 @@
 import { STORED, type DialogService, forShell, storedFlag } from '../platform';
-import { texts } from '../texts';
+import { texts } from '../texts/later';
 
 /** Set once the user has agreed that a recogniser may send audio away. */
 const noticeAgreed = storedFlag(STORED.speechNoticeShown);

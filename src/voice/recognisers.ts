@@ -1,10 +1,5 @@
-import {
-  type OfflineSpeech,
-  offlineSpeechLookup,
-  type OfflineSpeechLookup,
-  type SystemSpeech,
-  systemSpeechLookup,
-} from '../platform';
+import type { OfflineSpeech, OfflineSpeechLookup, SystemSpeech } from '../platform';
+import { offlineSpeechLookup, systemSpeechLookup } from '../platform/speech';
 
 /**
  * A lookup of the offline recogniser that tries once and then keeps its outcome, absence

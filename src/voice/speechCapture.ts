@@ -1,5 +1,5 @@
 import { errorLog } from '../platform';
-import { texts } from '../texts';
+import { texts } from '../texts/later';
 import {
   beginAttempt,
   createCaptureState,

@@ -6,7 +6,7 @@ import {
   type SystemSpeechOptions,
 } from '../platform';
 import { forShell } from '../platform';
-import { texts } from '../texts';
+import { texts } from '../texts/later';
 import { failureMessage, microphoneDialog, systemErrorMessage } from './captureMessages';
 import {
   clearMicTimer,

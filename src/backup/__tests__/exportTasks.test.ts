@@ -1,6 +1,6 @@
 import { errorLog } from '../../platform';
 import { fakeDialogs, fakeErrorLog, fakeFiles, resetPlatformFakes } from '../../platform/testing';
-import { parseImport } from '../../rules';
+import { parseImport } from '../../rules/backup';
 import { exportTasks } from '../exportTasks';
 import { NOW, local, makeTask } from '../../testing';
 

@@ -1,10 +1,12 @@
-// Under Jest `src/platform` resolves to ./services. Nothing runs this file: it holds the one list of
-// services that the platform index and the fakes both serve, and makes the type check fail when
-// either lacks one, adds one, or serves one of another shape.
+// Under Jest `src/platform` resolves to ./services and `src/platform/speech` to ./speech. Nothing runs
+// this file: it holds the lists of services that each platform entry and its fakes both serve, and
+// makes the type check fail when either lacks one, adds one, or serves one of another shape.
 import type { ReactElement } from 'react';
 
 import type * as Platform from '..';
+import type * as Speech from '../speech';
 import type * as Fakes from './services';
+import type * as FakeSpeech from './speech';
 
 interface PlatformServices {
   keyValueStore: Platform.AppStore;
@@ -24,8 +26,6 @@ interface PlatformServices {
   VerticalGradient: Platform.VerticalGradientView;
   backupServices: Platform.BackupServiceLookup;
   textShare: Platform.TextShare;
-  offlineSpeechLookup: Platform.OfflineSpeechLookup;
-  systemSpeechLookup: Platform.SystemSpeechLookup;
   backNavigation: Platform.BackNavigation;
   useBackLayer: (open: boolean, onBack: () => void) => void;
   appShell: Platform.AppShell;
@@ -37,18 +37,21 @@ interface PlatformServices {
   readJsonList: typeof Platform.readJsonList;
 }
 
+interface SpeechServices {
+  offlineSpeechLookup: Platform.OfflineSpeechLookup;
+  systemSpeechLookup: Platform.SystemSpeechLookup;
+}
+
 /** The names a module serves beyond the list or lacks from it, and those it serves in another shape. */
-type Drift<Module> =
-  | Exclude<keyof Module, keyof PlatformServices>
+type Drift<Module, List> =
+  | Exclude<keyof Module, keyof List>
   | {
-      [K in keyof PlatformServices]: K extends keyof Module
-        ? Module[K] extends PlatformServices[K]
-          ? never
-          : K
-        : K;
-    }[keyof PlatformServices];
+      [K in keyof List]: K extends keyof Module ? (Module[K] extends List[K] ? never : K) : K;
+    }[keyof List];
 
-type Matches<Module> = [Drift<Module>] extends [never] ? true : { drift: Drift<Module> };
+type Matches<Module, List> = [Drift<Module, List>] extends [never] ? true : { drift: Drift<Module, List> };
 
-export const platformServesTheList: Matches<typeof Platform> = true;
-export const fakesServeTheList: Matches<typeof Fakes> = true;
+export const platformServesTheList: Matches<typeof Platform, PlatformServices> = true;
+export const fakesServeTheList: Matches<typeof Fakes, PlatformServices> = true;
+export const speechServesTheList: Matches<typeof Speech, SpeechServices> = true;
+export const fakeSpeechServesTheList: Matches<typeof FakeSpeech, SpeechServices> = true;

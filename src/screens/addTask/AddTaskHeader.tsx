@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import { colors, fontSize, fontWeight, headingProps, PressableScale, spacing, TOUCH_MIN } from '../../ui';
 
 interface AddTaskHeaderProps {

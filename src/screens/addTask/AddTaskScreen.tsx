@@ -18,9 +18,9 @@ import {
   TaskPreview,
 } from '../../ui';
 import { RAW_MAX_LENGTH, isBlankText, type Priority, type TaskRepeat } from '../../model';
-import type { TwoTimesChoice } from '../../rules';
+import type { TwoTimesChoice } from '../../rules/later';
 import { appShell, useBackLayer } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import { previewFieldsOf, type AddTaskForm } from './addTaskForm';
 import { AddTaskHeader } from './AddTaskHeader';
 import { ExampleList } from './ExampleList';

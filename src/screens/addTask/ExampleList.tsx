@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import { colors, fontSize, PressableScale, radius, spacing, TOUCH_MIN } from '../../ui';
 import { FormSection } from './FormSection';
 

@@ -1,6 +1,6 @@
 import { asTaskRepeat, type Priority, type TaskDraft, type TaskRepeat } from '../../model';
 import { parseTask, type ParsedTask } from '../../parser';
-import { secondClockOf, type PreviewFields, type TwoTimesChoice } from '../../rules';
+import { secondClockOf, type PreviewFields, type TwoTimesChoice } from '../../rules/later';
 
 /** What the add screen shows and keeps: the draft's fields and the parse of the current text. */
 export interface AddTaskForm extends TaskDraft {

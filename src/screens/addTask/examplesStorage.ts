@@ -1,5 +1,5 @@
 import { STORED, keyValueStore, loadValues, readJsonList, saveValue } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 export const EXAMPLES_KEY = STORED.examplesUsed.key;
 

@@ -1,6 +1,6 @@
 import { RAW_MAX_LENGTH, capText, capTitle, type NewTaskFields } from '../../model';
 import type { ParsedTask } from '../../parser';
-import { secondClockOf } from '../../rules';
+import { secondClockOf } from '../../rules/later';
 import type { AddTaskForm } from './addTaskForm';
 
 /**

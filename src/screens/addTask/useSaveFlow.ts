@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import type { NewTaskFields } from '../../model';
 import { parseTask } from '../../parser';
 import { dialogService, errorLog } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import { askPastAlarm } from '../../ui';
 import type { AddTaskForm } from './addTaskForm';
 import { otherReading, savedTasks } from './newTaskFields';

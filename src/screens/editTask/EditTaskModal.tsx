@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RAW_MAX_LENGTH, isBlankText, type Task, textOf } from '../../model';
 import { dialogService } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import {
   AlarmTimePicker,
   askDiscard,

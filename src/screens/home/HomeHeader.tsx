@@ -24,7 +24,7 @@ import {
   spacing,
   TOUCH_MIN,
   useScreenFocus,
-} from '../../ui';
+} from '../../ui/firstPage';
 
 const selectBanner = (state: AppState) => shouldShowBanner({ ...state.alarmSetup, now: state.now });
 const selectBannerTitle = (state: AppState) => setupBannerTitle(setupMissingCount(state.alarmSetup));

@@ -1,26 +1,27 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, Suspense, use, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppState, useApp, useAppFeedback, useAppState } from '../../app';
-import { appShell, backNavigation, dialogService } from '../../platform';
+import { appShell, backNavigation, dialogService, errorLog } from '../../platform';
 import { texts } from '../../texts';
 import { onCheckUpdate } from '../../updates';
 import {
   colors,
+  contentColumn,
   fontWeight,
   glow,
   GradientFill,
+  lazyScreen,
   PressableScale,
   radius,
   spacing,
   headingProps,
   TOUCH_MIN,
   useDesktopWindow,
-} from '../../ui';
+} from '../../ui/firstPage';
 import { filterTasks } from '../../rules';
 import { nextMonth, previousMonth } from './calendarMonth';
-import { CalendarTab } from './CalendarTab';
 import { doneOrder, dueOrder, type ListRow, withHeaders } from './dueOrder';
 import { HomeHeader, titleStyles } from './HomeHeader';
 import { splitTasks } from './homeLists';
@@ -43,8 +44,38 @@ const selectListUnread = (state: AppState) => state.listUnread;
 
 const NO_ROWS: readonly ListRow[] = [];
 
+// The calendar tab and the cards' alarm sheet come with the later screens' script, fetched once the
+// list shows.
+const CalendarTab = lazyScreen(() => import('../laterScreens').then((m) => m.CalendarTab));
+const AlarmSheet = lazyScreen(() => import('../laterScreens').then((m) => m.AlarmSheet));
+
+/**
+ * Home; where the calendar is drawn from the start (a desktop window's pane beside the list), once
+ * its code is there: the loading look stays until then, so the pane never fills in late.
+ */
+export function HomeScreen(props: HomeScreenProps) {
+  // Fetched right after the list shows, so the calendar tab and a card's first «move» find them.
+  useEffect(() => {
+    for (const part of [CalendarTab, AlarmSheet])
+      part
+        .preload()
+        .catch((error: unknown) => errorLog.logError('A part of home could not be loaded', error));
+  }, []);
+  return (
+    <Suspense
+      fallback={
+        <View style={contentColumn}>
+          <HomeLoadingView />
+        </View>
+      }
+    >
+      <Home {...props} />
+    </Suspense>
+  );
+}
+
 /** The hub: header, setup banner, the three tabs with their lists, and the add button. */
-export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
+function Home({ onAdd, viewStore }: HomeScreenProps) {
   const app = useApp();
   const { operations, editTaskOf } = app;
   const { toggleTask, deleteTask, clearCompleted, exportTasks, exportCalendar } = useAppFeedback();
@@ -57,6 +88,7 @@ export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
   // A desktop window shows the calendar in a pane of its own, beside the list.
   const desktop = useDesktopWindow();
   const tab: HomeTab = desktop && chosenTab === 'calendar' ? 'active' : chosenTab;
+  if (desktop && !CalendarTab.isLoaded()) use(CalendarTab.preload());
   const setTab = useCallback((next: HomeTab) => changeView({ tab: next }), [changeView]);
   const setQuery = useCallback((next: string) => changeView({ query: next }), [changeView]);
   const setSelectedDay = useCallback((day: string) => changeView({ selectedDay: day }), [changeView]);
@@ -92,6 +124,7 @@ export function HomeScreen({ onAdd, viewStore }: HomeScreenProps) {
       onToggle: toggleTask,
       onDelete: deleteTask,
       onSetAlarm: operations.setTaskAlarm,
+      AlarmSheet,
       onEdit: editTaskOf,
       minute,
       rings,

@@ -23,7 +23,7 @@ import {
   radius,
   spacing,
   TOUCH_MIN,
-} from '../../ui';
+} from '../../ui/firstPage';
 
 const LABEL_MIN_SCALE = 0.8;
 

@@ -15,7 +15,7 @@ import {
   SearchBox,
   spacing,
   TOUCH_MIN,
-} from '../../ui';
+} from '../../ui/firstPage';
 import { useCardRenderer, type CardActions } from './useCardRenderer';
 
 const EMPTY_TOP = 60;

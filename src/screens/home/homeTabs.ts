@@ -1,5 +1,5 @@
 import { texts } from '../../texts';
-import { motion as timings, type MotionStep } from '../../ui';
+import { motion as timings, type MotionStep } from '../../ui/firstPage';
 
 export type HomeTab = 'active' | 'calendar' | 'done';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fontSize, headingProps, fontWeight, palette, spacing, TaskCard, type TaskCardProps } from '../../ui';
+import { fontSize, headingProps, fontWeight, palette, spacing, TaskCard, type TaskCardProps } from '../../ui/firstPage';
 import { isHeaderRow, type ListRow } from './dueOrder';
 
 export type CardActions = Omit<TaskCardProps, 'task'>;

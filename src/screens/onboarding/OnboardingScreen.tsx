@@ -16,7 +16,7 @@ import {
 } from '../../ui';
 import { useApp } from '../../app';
 import { appShell } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 interface Slide {
   icon: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../texts';
-import { PressableScale, button3d, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
+import { PressableScale, button3d, colors, fontSize, fontWeight, radius, spacing } from '../../ui/firstPage';
 
 export interface OtherTabScreenProps {
   onOpenHere: () => void;

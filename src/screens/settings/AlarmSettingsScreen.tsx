@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appShell, forShell, timers, useBackLayer } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import {
   AccentSwitch,
   Chip,

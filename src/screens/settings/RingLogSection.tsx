@@ -22,7 +22,7 @@ import {
   type RingVerdict,
 } from '../../alarms';
 import { errorLog, timers } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
 
 /** The log shows this many of the latest records of each kind. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from '../../ui';
 
 export interface StatusRowProps {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLifecycle, appShell, forShell, type SettingsTarget } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import {
   PressableScale,
   SheetModal,

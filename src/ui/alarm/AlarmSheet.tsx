@@ -7,7 +7,7 @@ import { askPastAlarm } from './askPastAlarm';
 import { SheetModal } from '../motion';
 import { SheetButtons, sheetSurface } from '../kit/SheetButtons';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 const PICKER_MAX_HEIGHT = 360;
 

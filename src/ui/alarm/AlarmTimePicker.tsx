@@ -14,8 +14,8 @@ import {
   shiftDay,
   shownDay,
   suggestedAlarm,
-} from '../../rules';
-import { texts } from '../../texts';
+} from '../../rules/later';
+import { texts } from '../../texts/later';
 
 export interface AlarmTimePickerProps {
   /** Day string of the alarm, or null. */

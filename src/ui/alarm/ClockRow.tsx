@@ -13,8 +13,8 @@ import {
   STEPS_BACK,
   STEPS_FORWARD,
   type ClockStep,
-} from '../../rules';
-import { texts } from '../../texts';
+} from '../../rules/later';
+import { texts } from '../../texts/later';
 
 export interface ClockRowProps {
   date: string | null;

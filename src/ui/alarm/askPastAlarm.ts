@@ -1,6 +1,6 @@
 import { dialogService } from '../../platform';
-import { formatDisplayDate, pastAlarmChoice } from '../../rules';
-import { texts } from '../../texts';
+import { formatDisplayDate, pastAlarmChoice } from '../../rules/later';
+import { texts } from '../../texts/later';
 
 export interface AlarmChoice {
   date: string | null;

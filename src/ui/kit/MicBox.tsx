@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale, PulseRing } from '../motion';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 export interface MicBoxProps {
   recording: boolean;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { appShell, dialogService } from '../../platform';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 /** The one confirmation before a task is deleted, wherever the delete starts. */
 export function confirmDelete(title: string, onDelete: () => void): void {

@@ -4,7 +4,7 @@ import { countTasks, formatDate } from '../../model';
 import { dayCellLabel, dayDots, monthGrid, tasksOn, type TasksByDate } from './calendarGrid';
 import { PressableScale } from '../motion';
 import { card, colors, fontSize, fontWeight, radius, shadow, spacing, TOUCH_MIN } from '../theme';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 export interface MonthCalendarProps {
   year: number;

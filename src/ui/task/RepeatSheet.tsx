@@ -8,7 +8,7 @@ import { Chip, ChipRow } from '../kit/Chip';
 import { SheetModal } from '../motion';
 import { SheetButtons, sheetSurface } from '../kit/SheetButtons';
 import { colors, fontSize, fontWeight, palette, radius, spacing } from '../theme';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 type SheetUnit = 'day' | 'week' | 'month';
 

@@ -1,9 +1,17 @@
-import { memo, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appShell } from '../../platform';
 import { displayTitle, isCompleted, type Task, taskIdOf } from '../../model';
-import { AlarmSheet } from '../alarm/AlarmSheet';
+import type { AlarmSheetProps } from '../alarm/AlarmSheet';
 import { CardMenu, type CardMenuItem } from './CardMenu';
 import { CardMetaRow } from './CardMetaRow';
 import { CardTitle, TITLE_LINE_HEIGHT, useTitleFold } from './CardTitle';
@@ -29,6 +37,11 @@ export interface TaskCardProps {
   onToggle: (id: string, shownDay: string | null) => void;
   onDelete: (id: string) => void;
   onSetAlarm?: (id: string, date: string | null, time: string | null) => void;
+  /**
+   * The sheet that sets the alarm, made at its first opening; the screen hands it over, so that its
+   * code can load apart from the list's. Without it (or `onSetAlarm`) the card offers no alarm.
+   */
+  AlarmSheet?: ComponentType<AlarmSheetProps>;
   onEdit?: (task: Task) => void;
   /** The minute the card is drawn for; a new minute redraws it, so a task turns overdue on screen. */
   minute?: number;
@@ -48,6 +61,7 @@ export const TaskCard = memo(function TaskCard({
   onToggle,
   onDelete,
   onSetAlarm,
+  AlarmSheet,
   onEdit,
   minute,
   style,
@@ -55,6 +69,8 @@ export const TaskCard = memo(function TaskCard({
 }: TaskCardProps) {
   const motion = useMotion();
   const id = taskIdOf(task);
+  // The alarm is offered only with both its action and its sheet.
+  const setAlarm = AlarmSheet ? onSetAlarm : undefined;
   const title = displayTitle(task.title);
   const completed = isCompleted(task);
 
@@ -95,12 +111,12 @@ export const TaskCard = memo(function TaskCard({
 
   const menuItems: CardMenuItem[] = [
     ...(!completed && onEdit ? [{ label: words.menu.edit, onPress: () => onEdit(task) }] : []),
-    ...(!completed && onSetAlarm ? [{ label: words.menu.move, onPress: openSheet }] : []),
+    ...(!completed && setAlarm ? [{ label: words.menu.move, onPress: openSheet }] : []),
     ...(completed ? [{ label: words.menu.restore, onPress: handleToggle }] : []),
     { label: words.menu.delete, destructive: true, onPress: () => exitThen(() => onDelete(id)) },
   ];
 
-  const showAlarmLink = !completed && onSetAlarm !== undefined;
+  const showAlarmLink = !completed && setAlarm !== undefined;
 
   // Every element here draws something or takes a touch: a list swaps many cards in at once, and
   // each wrapper is style and layout work for the browser.
@@ -163,14 +179,14 @@ export const TaskCard = memo(function TaskCard({
         />
       </CardBox>
       <CardMenu visible={menuOpen} title={title} items={menuItems} onClose={() => setMenuOpen(false)} />
-      {onSetAlarm && sheetMade && (
+      {setAlarm && AlarmSheet && sheetMade && (
         <AlarmSheet
           visible={sheetOpen}
           title={title}
           date={task.date}
           time={task.time}
           onSave={(date, time) => {
-            onSetAlarm(id, date, time);
+            setAlarm(id, date, time);
             setSheetOpen(false);
           }}
           onClose={() => setSheetOpen(false)}

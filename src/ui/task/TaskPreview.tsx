@@ -12,8 +12,8 @@ import {
   previewChips,
   type PreviewFields,
   type TwoTimesChoice,
-} from '../../rules';
-import { texts } from '../../texts';
+} from '../../rules/later';
+import { texts } from '../../texts/later';
 
 export interface TaskPreviewProps {
   preview: ParsedTask;

@@ -1,7 +1,7 @@
 import { localNoon, type Task } from '../../model';
 import { priorityColor } from './PriorityMark';
 import { palette } from '../theme';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 
 const MAX_DOTS = 3;
 

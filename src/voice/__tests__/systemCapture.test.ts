@@ -3,7 +3,7 @@ import { fakeSystemSpeech } from '../../platform/testing/systemSpeech';
 import { getSpeechModule } from '..';
 import { fakeStore } from '../../platform/testing/storage';
 import { fakeShell } from '../../platform/testing';
-import { texts } from '../../texts';
+import { texts } from '../../texts/later';
 import { SPEECH_NOTICE_KEY, startRunAgreed } from '../privacyNotice';
 import {
   OFFLINE_PAUSE_MS,

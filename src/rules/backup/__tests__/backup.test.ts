@@ -1,4 +1,4 @@
-import { EXPORT_FORMAT, backupText, buildExport, parseImport } from '../..';
+import { EXPORT_FORMAT, backupText, buildExport, parseImport } from '..';
 import { NOW, makeTask } from '../../../testing';
 
 describe('buildExport', () => {

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { calendarText } from '../..';
+import { calendarText } from '..';
 import { local, makeTask } from '../../../testing';
 
 // Under Europe/Berlin: clocks go forward on 30 March 2025 (02:00 → 03:00) and back on 26 October.

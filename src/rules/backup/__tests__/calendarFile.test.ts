@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { calendarText } from '../..';
+import { calendarText } from '..';
 import { local, makeTask, nextRepeatDate, NOW } from '../../../testing';
 import type { Task } from '../../../model';
 

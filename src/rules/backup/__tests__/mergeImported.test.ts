@@ -1,4 +1,5 @@
-import { mergeImported, parseImport } from '../..';
+import { mergeImported } from '../..';
+import { parseImport } from '..';
 import { makeTask } from '../../../testing';
 
 /** The clean records of a bare list of {id, title} pairs. */

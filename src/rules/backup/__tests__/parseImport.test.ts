@@ -1,4 +1,4 @@
-import { parseImport } from '../..';
+import { parseImport } from '..';
 
 const NOT_JSON = 'Файл не похож на резервную копию задач.';
 const OTHER_APP = 'Это резервная копия другого приложения.';

@@ -12,7 +12,7 @@ import {
   resetPlatformFakes,
 } from '../../../platform/testing';
 import { makeTestApp, screenWrapper } from '../../../testing';
-import { texts } from '../../../texts';
+import { texts } from '../../../texts/later';
 import { AddTaskScreen, type AddTaskScreenProps } from '../AddTaskScreen';
 import { EXAMPLES_KEY } from '../examplesStorage';
 

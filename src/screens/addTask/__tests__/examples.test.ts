@@ -1,4 +1,4 @@
-import { texts } from '../../../texts';
+import { texts } from '../../../texts/later';
 import { remainingExamples, withUsedExample } from '../examplesStorage';
 
 const EXAMPLES = texts.addTask.examples.phrases;

@@ -5,6 +5,7 @@ import type { Task } from '../../../model';
 import type { TaskRing } from '../../../rules';
 import { fakeDialogs, fakeShell } from '../../../platform/testing';
 import { cardOf, longPressCard } from '../../../testing';
+import { AlarmSheet } from '../../alarm/AlarmSheet';
 import { TaskCard } from '../TaskCard';
 import {
   advance,
@@ -31,8 +32,12 @@ function makeActions(): Actions {
 }
 
 async function renderCard(task: Task, { motion = true, actions = makeActions() } = {}) {
-  const result = await renderScreen(<TaskCard task={task} {...actions} />, { animations: motion });
-  const redraw = (next: Task) => result.rerender(<TaskCard task={next} {...actions} />);
+  // The screen hands the card its alarm sheet.
+  const result = await renderScreen(<TaskCard task={task} AlarmSheet={AlarmSheet} {...actions} />, {
+    animations: motion,
+  });
+  const redraw = (next: Task) =>
+    result.rerender(<TaskCard task={next} AlarmSheet={AlarmSheet} {...actions} />);
   return { ...result, actions, redraw };
 }
 

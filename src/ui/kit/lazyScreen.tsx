@@ -1,10 +1,11 @@
 import { type ComponentType, Suspense, use } from 'react';
 
 /**
- * A screen whose code comes apart from the first page's script, so that the app opens sooner. It is
+ * A screen (or a sheet of one) whose code comes apart from the first page's script, so that the app
+ * opens sooner. It is
  * fetched by its `preload` (called once the list shows) or at its first drawing; until it is there,
  * nothing stands in its place. The tree is the same before and after, so the screen never mounts
- * twice.
+ * twice. `isLoaded` tells a caller that must not draw without it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
@@ -31,5 +32,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload, isLoaded: () => loaded !== null });
 }
