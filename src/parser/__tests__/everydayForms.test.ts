@@ -342,3 +342,23 @@ describe('«с вечера» is 19:00 the evening before the day and clock said
       expect(parsed).toMatchObject({ date, time, title, alternativeTime: null });
   });
 });
+
+describe('priority words said around the task leave its title', () => {
+  test.each<[phrase: string, priority: string, title: string]>([
+    ['когда нибудь перечитать гарри поттера', 'low', 'Перечитать гарри поттера'],
+    ['если будет время заехать в икею', 'low', 'Заехать в икею'],
+    ['разобрать антресоли если успею', 'low', 'Разобрать антресоли'],
+    ['как будет время починить полку', 'low', 'Починить полку'],
+    ['не обязательно поменять резину', 'low', 'Поменять резину'],
+    ['напомни обязательно забрать справку', 'high', 'Забрать справку'],
+    ['обязательно отправить договор юристу', 'high', 'Отправить договор юристу'],
+    // A question keeps its word.
+    ['обязательно ли брать паспорт', 'medium', 'Обязательно ли брать паспорт'],
+    ['срочно ли менять масло', 'medium', 'Срочно ли менять масло'],
+    ['продлить страховку!!', 'high', 'Продлить страховку'],
+    ['продлить страховку !!', 'high', 'Продлить страховку'],
+    ['продлить страховку!', 'medium', 'Продлить страховку!'],
+  ])('%j is %s, titled %j', (phrase, priority, title) => {
+    expect(parse(phrase)).toMatchObject({ priority, title });
+  });
+});

@@ -40,7 +40,7 @@ const LOW: readonly Phrase[] = [...PRIORITY_PHRASES.low, ...PRIORITY_KW.low].map
 const HIGH: readonly Phrase[] = [...PRIORITY_PHRASES.high, ...PRIORITY_KW.high].map((text) =>
   phrase(normalizeRu(text)),
 );
-const EXCLAIMED = /!{3,}/;
+const EXCLAIMED = /!{2,}/;
 const TAG_CATEGORY: ReadonlyMap<string, Category> = new Map(
   (Object.keys(CATEGORY_KW) as Category[]).flatMap((category) => [
     [normalizeRu(category), category] as const,
@@ -231,6 +231,12 @@ function ranked(list: readonly Phrase[]): PhraseIndex<number> {
 const LOW_INDEX = ranked(LOW);
 const HIGH_INDEX = ranked(HIGH);
 
+/** The index after `words` said from `at` as a priority: «важно ли», «обязательно ли» ask, and are none. */
+function priorityEnd(parse: Parse, at: number, words: Phrase): number {
+  const end = phraseEnd(parse, at, words);
+  return end === -1 || wordAt(parse, live(parse, end)) === 'ли' ? -1 : end;
+}
+
 /** The first phrase of `list` (in list order) said anywhere, with every place it is said; false when none is. */
 function cutFirstOf(parse: Parse, list: readonly Phrase[], index: PhraseIndex<number>): boolean {
   let best = -1;
@@ -238,24 +244,24 @@ function cutFirstOf(parse: Parse, list: readonly Phrase[], index: PhraseIndex<nu
     const candidates = parse.used[at] === FREE ? index.get(parse.tokens[at].text) : undefined;
     if (candidates === undefined) continue;
     for (const [words, rank] of candidates) {
-      if ((best === -1 || rank < best) && phraseEnd(parse, at, words) !== -1) best = rank;
+      if ((best === -1 || rank < best) && priorityEnd(parse, at, words) !== -1) best = rank;
     }
   }
   if (best === -1) return false;
   const words = list[best];
   for (let at = 0; at < parse.tokens.length; at++) {
-    const end = parse.tokens[at].text === words[0] ? phraseEnd(parse, at, words) : -1;
+    const end = parse.tokens[at].text === words[0] ? priorityEnd(parse, at, words) : -1;
     if (end !== -1) mark(parse, at, end);
   }
   return true;
 }
 
-/** Low-priority words win over high ones («не срочно»); «!!!» in the phrase as typed is high too. */
+/** Low-priority words win over high ones («не срочно»); «!!» or more in the phrase as typed is high too. */
 export function priority(parse: Parse): void {
-  if (!cued(parse, PRIORITY_CUE) && !parse.original.includes('!!!')) return;
+  if (!cued(parse, PRIORITY_CUE) && !parse.original.includes('!!')) return;
   if (cutFirstOf(parse, LOW, LOW_INDEX)) parse.priority = 'low';
   if (cutFirstOf(parse, HIGH, HIGH_INDEX) && parse.priority !== 'low') parse.priority = 'high';
-  if (!parse.original.includes('!!!')) return;
+  if (!parse.original.includes('!!')) return;
   const match = EXCLAIMED.exec(parse.original);
   if (!match) return;
   if (parse.priority !== 'low') parse.priority = 'high';
