@@ -7,7 +7,7 @@ import * as parseHelpers from '../parse';
 import type { Parse, Phrase, PhraseIndex } from '../parse';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
-const { ASSISTANT_PREFIXES, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } = vocabulary;
+const { ASSISTANT_PREFIXES, ENDING_REQUESTS, FILLERS, PRIORITY_KW, PRIORITY_PHRASES } = vocabulary;
 const { cueOf } = wordClasses;
 const { CATEGORY_STEM_LIST, categoryStemAt } = categoryIndex;
 const {
@@ -31,9 +31,9 @@ const SAID_TO_APP = phraseIndex(
   [...ASSISTANT_PREFIXES, ...FILLERS].map((text) => [normalizeRu(text), true] as const),
 );
 // Longest first: of the fillers that end a phrase, the one that starts first goes.
-const ENDING_FILLERS: readonly Phrase[] = FILLERS.map((text) => phrase(normalizeRu(text))).sort(
-  (a, b) => b.length - a.length,
-);
+const ENDING_FILLERS: readonly Phrase[] = [...FILLERS, ...ENDING_REQUESTS]
+  .map((text) => phrase(normalizeRu(text)))
+  .sort((a, b) => b.length - a.length);
 const LOW: readonly Phrase[] = [...PRIORITY_PHRASES.low, ...PRIORITY_KW.low].map((text) =>
   phrase(normalizeRu(text)),
 );

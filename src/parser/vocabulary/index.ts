@@ -284,6 +284,9 @@ export const FILLERS = [
   'плиз',
 ] as const;
 
+/** A request said after the task: «планерка, напомни пожалуйста». */
+export const ENDING_REQUESTS = ['напомни', 'напомните'] as const;
+
 /** Counts said in words before a unit of time: «через пару дней», «за полтора часа», «пол часа». */
 export const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
   ['пару', 2],
