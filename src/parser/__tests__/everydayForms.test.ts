@@ -383,3 +383,17 @@ describe('what is said to the app before or after the task leaves its title', ()
     expect(parse(phrase)).toMatchObject({ date, time, title });
   });
 });
+
+describe('«мес», «нед» and «пятн» typed short read as the words they stand for', () => {
+  test.each<[phrase: string, date: string | null, repeat: string, title: string]>([
+    ['каждый мес 10го платить за садик', '2025-02-10', 'monthly', 'Платить за садик'],
+    ['раз в мес проверить счётчики', '2025-01-15', 'monthly', 'Проверить счётчики'],
+    ['каждую нед менять постельное', '2025-01-15', 'weekly', 'Менять постельное'],
+    ['через 3 нед снять швы', '2025-02-05', 'none', 'Снять швы'],
+    ['на след нед записаться к окулисту', '2025-01-20', 'none', 'Записаться к окулисту'],
+    ['пятн отдать долг', '2025-01-17', 'none', 'Отдать долг'],
+    ['в пятн отдать долг', '2025-01-17', 'none', 'Отдать долг'],
+  ])('%j is due %p, repeats %p, titled %j', (phrase, date, repeat, title) => {
+    expect(parse(phrase)).toMatchObject({ date, repeat, title });
+  });
+});

@@ -3,6 +3,7 @@ import type { MappedText } from './normalize';
 import * as respell from './respell';
 import type { Token, TokenKind, WordClass } from './token';
 import * as wordClasses from '../vocabulary/wordClasses';
+import { SHORT_UNITS_AFTER_WHICH, WHICH_PERIOD } from '../vocabulary/wordForms';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { CLOCK_CUE, DATE_CUE, NUMBER_CUE, SPOKEN_CUE, WORD_CLASSES } = wordClasses;
@@ -152,6 +153,14 @@ export function tokenize(text: string, mapped: MappedText | null): Lexed {
   return { tokens: lexing.tokens, cues: lexing.cues };
 }
 
+/** «на след нед»: a short unit after a word saying which takes the form said there. */
+function shortUnitAfterWhich(lexing: Lexing, typed: string): string | undefined {
+  const before = lexing.tokens[lexing.tokens.length - 1];
+  return before !== undefined && WHICH_PERIOD.has(before.text)
+    ? SHORT_UNITS_AFTER_WHICH.get(typed)
+    : undefined;
+}
+
 function word(text: string, at: number, lexing: Lexing): number {
   const end = lettersEnd(text, at);
   const typed = withoutYo(text.slice(at, end));
@@ -159,7 +168,7 @@ function word(text: string, at: number, lexing: Lexing): number {
   let found = WORD_CLASSES.get(typed);
   let key = typed;
   if (found === undefined) {
-    key = respelled(typed) ?? typed;
+    key = shortUnitAfterWhich(lexing, typed) ?? respelled(typed) ?? typed;
     if (key !== typed) found = WORD_CLASSES.get(key);
   }
   if (found?.ordinal !== undefined) {

@@ -27,6 +27,9 @@ export const WORD_FORMS: ReadonlyMap<string, string> = new Map([
   ['недельки', 'недели'],
   ['неделек', 'недель'],
   ['месячишко', 'месяц'],
+  // «каждую нед», «через 2 нед», «каждый мес»
+  ['нед', 'неделю'],
+  ['мес', 'месяц'],
   ['годик', 'год'],
   ['вечерку', 'вечеру'],
   ['вечерком', 'вечером'],
@@ -55,6 +58,24 @@ export const WORD_FORMS: ReadonlyMap<string, string> = new Map([
   ['птн', 'пятница'],
   ['сбт', 'суббота'],
   ['вск', 'воскресенье'],
+]);
+
+/** The short units after a word saying which («на след нед», «в этом мес»): the form that goes there. */
+export const SHORT_UNITS_AFTER_WHICH: ReadonlyMap<string, string> = new Map([
+  ['нед', 'неделе'],
+  ['мес', 'месяце'],
+]);
+
+/** The words saying which week or month, after which a short unit takes that form. */
+export const WHICH_PERIOD: ReadonlySet<string> = new Set([
+  'этой',
+  'этом',
+  'следующей',
+  'следующем',
+  'текущей',
+  'текущем',
+  'прошлой',
+  'прошлом',
 ]);
 
 /**
