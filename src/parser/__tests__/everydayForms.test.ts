@@ -397,3 +397,20 @@ describe('«мес», «нед» and «пятн» typed short read as the words 
     expect(parse(phrase)).toMatchObject({ date, repeat, title });
   });
 });
+
+describe('an hour and two-digit minutes parted by a space right after a day word are its clock', () => {
+  test.each<Row>([
+    ['пятн 18 00 забрать ключи', '2025-01-17', '18:00', 'Забрать ключи'],
+    ['завтра 9 30 к врачу', '2025-01-16', '09:30', 'К врачу'],
+    ['сб 11 45 бассейн с дочкой', '2025-01-18', '11:45', 'Бассейн с дочкой'],
+    ['послезавтра 20 05 поезд', '2025-01-17', '20:05', 'Поезд'],
+    // Counts, prices and minutes that are no minutes stay in the title.
+    ['завтра 2 30 минут на растяжку', '2025-01-16', null, '2 30 минут на растяжку'],
+    ['пт 15 00 рублей вернуть лене', '2025-01-17', null, '15 00 рублей вернуть лене'],
+    ['завтра 9 75 проверить', '2025-01-16', null, '9 75 проверить'],
+    ['завтра 9 5 проверить', '2025-01-16', null, '9 5 проверить'],
+    ['купить 2 30 завтра', '2025-01-16', null, 'Купить 2 30'],
+  ])('%j is due %p at %p, titled %j', (phrase, date, time, title) => {
+    expect(parse(phrase)).toMatchObject({ date, time, title });
+  });
+});

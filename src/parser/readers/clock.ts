@@ -316,6 +316,37 @@ const hyphenClock: Reader = (parse, at) => {
 };
 
 /**
+ * The minutes of «в 10 30», «завтра 9 30»: two digits from 00 to 59 after a space, where no count
+ * («2 30 минут», «15 00 рублей»), day number or range follows.
+ */
+function spacedMinutes(parse: Parse, at: number): number | undefined {
+  const minute = tokenAt(parse, at);
+  if (!isHourNumber(minute) || minute.digits !== 2 || minute.value > 59 || !minute.spaced) return undefined;
+  if (countsThings(parse, next(parse, at))) return undefined;
+  const after = tokenAt(parse, next(parse, at));
+  const blocked =
+    after !== null &&
+    (after.text === '-' ||
+      after.text.startsWith('числ') ||
+      after.word?.month !== undefined ||
+      after.word?.unit === 'minute' ||
+      after.word?.unit === 'hour');
+  return blocked ? undefined : minute.value;
+}
+
+/** «пятн 18 00», «завтра 9 30»: an hour and its minutes right after a day word need no preposition. */
+const spacedClockAfterDay: Reader = (parse, at) => {
+  const day = at > 0 ? parse.tokens[at - 1].word : undefined;
+  const token = tokenAt(parse, at);
+  if (day?.weekday === undefined && day?.relativeDay === undefined) return undefined;
+  if (!isHourNumber(token) || token.value > 23) return undefined;
+  const minuteAt = next(parse, at);
+  const minute = spacedMinutes(parse, minuteAt);
+  if (minute === undefined) return undefined;
+  return digitClock(at, minuteAt + 1, token, token.value, minute, parse, next(parse, minuteAt));
+};
+
+/**
  * «в 10», «в6 утра», «к 10», «до 17 часов», «после 18», «в 10 30»; «на 8 30 утра» only with minutes
  * or a part of the day, «на 2 дня» counts days.
  */
@@ -339,28 +370,10 @@ const hourAfterPreposition: Reader = (parse, at) => {
     end = j + 1;
     j = next(parse, j);
   }
-  const minute = tokenAt(parse, j);
-  let minutes: number | undefined;
-  if (
-    isHourNumber(minute) &&
-    minute.digits === 2 &&
-    minute.value <= 59 &&
-    minute.spaced &&
-    !countsThings(parse, next(parse, j))
-  ) {
-    const after = tokenAt(parse, next(parse, j));
-    const blocked =
-      after !== null &&
-      (after.text === '-' ||
-        after.text.startsWith('числ') ||
-        after.word?.month !== undefined ||
-        after.word?.unit === 'minute' ||
-        after.word?.unit === 'hour');
-    if (!blocked) {
-      minutes = minute.value;
-      end = j + 1;
-      j = next(parse, j);
-    }
+  const minutes = spacedMinutes(parse, j);
+  if (minutes !== undefined) {
+    end = j + 1;
+    j = next(parse, j);
   }
   let partSaid = part !== undefined && minutes === undefined;
   const later = tokenAt(parse, j)?.word?.dayPart;
@@ -456,6 +469,7 @@ const CLOCK_READERS: readonly (readonly [Reader, readonly number[]])[] = [
   [compactClock, [NUMBER_CUE]],
   [hyphenClock, [CLOCK_CUE]],
   [hourAfterPreposition, [NUMBER_CUE]],
+  [spacedClockAfterDay, [NUMBER_CUE]],
   [markedHour, [NUMBER_CUE, HOUR_MARK_CUE]],
   [hourWithDayPart, [NUMBER_CUE, DAY_PART_CUE]],
   [noonOrMidnight, [NAMED_CUE]],
