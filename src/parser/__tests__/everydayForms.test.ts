@@ -143,7 +143,7 @@ describe('a range of days said in words or digits starts on its first day and le
   });
 });
 
-describe('weekdays said together leave the title, and the task comes on the soonest', () => {
+describe('weekdays said together leave the title, repeat weekly, and the task comes on the soonest', () => {
   test.each<Row>([
     ['пн ср пт 19.00 английский', '2025-01-17', '19:00', 'Английский'],
     ['вт и чт в 19 бассейн', '2025-01-16', '19:00', 'Бассейн'],
@@ -158,8 +158,24 @@ describe('weekdays said together leave the title, and the task comes on the soon
     for (const parsed of bothWays(phrase)) expect(parsed).toMatchObject({ date, time, title });
   });
 
-  test('a list makes no repeat unless a repeat is said', () => {
-    expect(parse('пн ср пт зарядка')).toMatchObject({ repeat: 'none', repeatRule: null });
+  test.each<[phrase: string, weekdays: number[] | null]>([
+    ['пн ср пт зарядка', [1, 3, 5]],
+    ['курсы вождения сб и вс в 11', [6, 7]],
+    ['во вторник и в четверг английский', [2, 4]],
+    ['теннис чт, сб', [4, 6]],
+    // A week named, or one day or the other, is no series.
+    ['в следующий пн и ср тренировка', null],
+    ['в эту пятницу и субботу дача', null],
+    ['в пятницу или во вторник позвонить', null],
+    ['в пятницу позвонить', null],
+  ])('%j repeats weekly on %p', (phrase, weekdays) => {
+    expect(parse(phrase)).toMatchObject({
+      repeat: 'none',
+      repeatRule: weekdays && { every: 1, unit: 'week', weekdays },
+    });
+  });
+
+  test('a list said with a weekly repeat is its days', () => {
     expect(parse('каждую неделю в пн и чт бассейн')).toMatchObject({
       repeat: 'none',
       repeatRule: { every: 1, unit: 'week', weekdays: [1, 4] },

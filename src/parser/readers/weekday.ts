@@ -105,7 +105,7 @@ function takeWeekday(parse: Parse): SaidWeekday | null {
 /**
  * A weekday: 1 to 7 days ahead, next week's with «следующий» or «на следующей неделе», this week's
  * with «эту» or «на этой неделе»; «на следующей неделе» alone is its Monday, «на этой неделе» today.
- * In a weekly repeat the weekday is the repeat's.
+ * In a weekly repeat the weekday is the repeat's; a list of weekdays is a weekly series of its own.
  */
 export function weekday(parse: Parse, now: Date): void {
   if (!cued(parse, WEEKDAY_CUE | WEEK_CUE)) return;
@@ -131,6 +131,9 @@ export function weekday(parse: Parse, now: Date): void {
       : coming
         ? comingWeekday(now, weekday, true)
         : nextWeekday(now, weekday);
+  // «йога пн ср пт»: days listed with no word of which week are a weekly series on them.
+  if (found.list !== null && parse.repeat === 'none' && !next && !coming)
+    parse.repeat = asTaskRepeat({ every: 1, unit: 'week', weekdays: found.list });
   // Of a list of weekdays the task comes first on the soonest.
   let day = dayOf(found.weekday);
   for (const iso of found.list ?? []) {
