@@ -168,8 +168,11 @@ function word(text: string, at: number, lexing: Lexing): number {
   let found = WORD_CLASSES.get(typed);
   let key = typed;
   if (found === undefined) {
-    key = shortUnitAfterWhich(lexing, typed) ?? respelled(typed) ?? typed;
-    if (key !== typed) found = WORD_CLASSES.get(key);
+    key = respelled(typed) ?? typed;
+    if (key !== typed) {
+      key = shortUnitAfterWhich(lexing, typed) ?? key;
+      found = WORD_CLASSES.get(key);
+    }
   }
   if (found?.ordinal !== undefined) {
     const token = push(lexing, 'number', at, end);
