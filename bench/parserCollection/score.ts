@@ -183,6 +183,13 @@ const repeatOf = (parse: Parse): TaskRepeat =>
 const shownRepeat = (repeat: TaskRepeat): string =>
   typeof repeat === 'string' ? repeat : JSON.stringify(repeat);
 
+/** A weekly series starting on a day is the same series as "every week on that weekday". */
+function onItsWeekday(repeat: TaskRepeat, date: string | null): TaskRepeat {
+  if (repeat !== 'weekly' || date === null) return repeat;
+  const weekday = new Date(`${date}T12:00:00Z`).getUTCDay() || 7;
+  return { every: 1, unit: 'week', weekdays: [weekday] };
+}
+
 function accepts(phrase: CollectionPhrase, got: Moment): boolean {
   const { date, time } = phrase.expect;
   return (
@@ -254,7 +261,8 @@ export function scorePhrase(phrase: CollectionPhrase, parse: Parse): PhraseScore
   if (category(parse.category) !== category(meant.category))
     miss('category', String(meant.category), String(parse.category));
   const repeat = repeatOf(parse);
-  if (!sameRepeat(repeat, meant.repeat)) miss('repeat', shownRepeat(meant.repeat), shownRepeat(repeat));
+  if (!sameRepeat(onItsWeekday(repeat, parse.date), onItsWeekday(meant.repeat, meant.date)))
+    miss('repeat', shownRepeat(meant.repeat), shownRepeat(repeat));
   const second = { date: parse.secondDate ?? null, time: parse.secondTime ?? null };
   const noSecond = second.date === null && second.time === null;
   if (phrase.second ? !sameMoment(second, phrase.second) : !noSecond)
