@@ -430,3 +430,17 @@ describe('an hour and two-digit minutes parted by a space right after a day word
     expect(parse(phrase)).toMatchObject({ date, time, title });
   });
 });
+
+describe('a part of the day said as a habit («по утрам») is a daily series at that part', () => {
+  test.each<[phrase: string, time: string, title: string]>([
+    ['витамин д по утрам', '09:00', 'Витамин д'],
+    ['по вечерам гулять с собакой', '19:00', 'Гулять с собакой'],
+    ['по утрам в 7 зарядка', '07:00', 'Зарядка'],
+  ])('%j is daily at %p, titled %j', (phrase, time, title) => {
+    expect(parse(phrase)).toMatchObject({ repeat: 'daily', time, title });
+  });
+
+  test('said once, the part of the day is no series', () => {
+    expect(parse('утром позвонить маме')).toMatchObject({ repeat: 'none', time: '09:00' });
+  });
+});

@@ -39,9 +39,9 @@ const REPEATS: readonly (readonly [
   TaskRepeat,
   ({ part: DayPart; hour: number } | undefined)?,
 ])[] = [
-  [[slots('каждое', 'утро')], 'daily', partTime('утром')],
-  [[slots('каждый', 'вечер')], 'daily', partTime('вечером')],
-  [[slots('каждую', 'ночь')], 'daily', partTime('ночью')],
+  [[slots('каждое', 'утро'), slots('по', 'утрам')], 'daily', partTime('утром')],
+  [[slots('каждый', 'вечер'), slots('по', 'вечерам')], 'daily', partTime('вечером')],
+  [[slots('каждую', 'ночь'), slots('по', 'ночам')], 'daily', partTime('ночью')],
   [
     [
       slots('каждый', 'день', 'кроме', 'выходных'),
