@@ -253,6 +253,8 @@ describe('a night said by the day it ends on is the evening before at 23:00, or 
     ],
     ['в ночь с 31 декабря на 1 января запустить салют', '2025-12-31', '23:00', 'Запустить салют'],
     ['в ночь с 7 на 8 февраля смена', '2025-02-07', '23:00', 'Смена'],
+    // A reminder asked ahead of the night's clock moves it as on any other evening.
+    ['в ночь на субботу в 23:00 напомни за час позвонить', '2025-01-17', '22:00', 'Позвонить'],
     // A night that names no day is a word of the task.
     ['выйти в ночь на работу', null, null, 'Выйти в ночь на работу'],
     ['выйти в ночь на 8', null, null, 'Выйти в ночь на 8'],

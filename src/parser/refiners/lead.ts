@@ -15,13 +15,15 @@ export function applyLead(work: Reading, day: string | null): string | null {
   if (day === null || (work.leadMinutes === 0 && work.leadDays === 0)) return day;
   const date = parseTaskDay(day);
   if (date === null) return day;
-  if (work.leadDays > 0) return dayString(addDays(date, -work.leadDays));
+  // Whole days first (a lead, or the night that began the evening before), then the minutes.
+  const on = work.leadDays > 0 ? addDays(date, -work.leadDays) : date;
+  if (work.leadMinutes === 0) return dayString(on);
   const { clock } = work;
   if (clock === null || work.time === null)
     return work.leadMinutes % MINUTES_PER_DAY === 0
-      ? dayString(addDays(date, -work.leadMinutes / MINUTES_PER_DAY))
-      : day;
-  const then = new Date(atHourOnDay(date, clock.hour, clock.minute).getTime() - work.leadMinutes * MINUTE_MS);
+      ? dayString(addDays(on, -work.leadMinutes / MINUTES_PER_DAY))
+      : dayString(on);
+  const then = new Date(atHourOnDay(on, clock.hour, clock.minute).getTime() - work.leadMinutes * MINUTE_MS);
   work.time = formatClock(then.getHours(), then.getMinutes());
   return dayString(then);
 }
