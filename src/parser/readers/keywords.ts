@@ -258,11 +258,10 @@ function cutFirstOf(parse: Parse, list: readonly Phrase[], index: PhraseIndex<nu
 
 /** Low-priority words win over high ones («не срочно»); «!!» or more in the phrase as typed is high too. */
 export function priority(parse: Parse): void {
-  if (!cued(parse, PRIORITY_CUE) && !parse.original.includes('!!')) return;
+  const match = parse.original.includes('!!') ? EXCLAIMED.exec(parse.original) : null;
+  if (!cued(parse, PRIORITY_CUE) && !match) return;
   if (cutFirstOf(parse, LOW, LOW_INDEX)) parse.priority = 'low';
   if (cutFirstOf(parse, HIGH, HIGH_INDEX) && parse.priority !== 'low') parse.priority = 'high';
-  if (!parse.original.includes('!!')) return;
-  const match = EXCLAIMED.exec(parse.original);
   if (!match) return;
   if (parse.priority !== 'low') parse.priority = 'high';
   parse.originalCuts.push(match.index, match.index + match[0].length);

@@ -6,7 +6,7 @@ import * as wordClasses from '../vocabulary/wordClasses';
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { cued, isFree, mark, next, TAKEN, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
-const { COUNT_WORDS } = vocabulary;
+const { COUNT_WORD_VALUES } = vocabulary;
 
 const CUES: ReadonlySet<string> = new Set([
   'напомни',
@@ -78,8 +78,8 @@ function readLead(parse: Parse, asks: boolean, cueAt: number): boolean {
       if (token?.kind === 'number' && !token.spelled && token.ending === '') {
         count = token.value;
         j = next(parse, j);
-      } else if (token !== null && COUNT_WORDS.has(token.text)) {
-        count = COUNT_WORDS.get(token.text)!;
+      } else if (token !== null && COUNT_WORD_VALUES.has(token.text)) {
+        count = COUNT_WORD_VALUES.get(token.text)!;
         j = next(parse, j);
       }
       const unit = isFree(parse, j) ? tokens[j].word?.unit : undefined;

@@ -8,7 +8,7 @@ import type { Token, Unit } from '../lexer/token';
 
 // Bound once: under CommonJS each call through another module's export is a getter call.
 const { addDays, addMonths, atHourOnDay, comingWeekday, dayString, formatClock } = model;
-const { COUNT_WORDS, RELATIVE_DAYS } = vocabulary;
+const { COUNT_WORD_VALUES, RELATIVE_DAYS } = vocabulary;
 const { todayOf, tomorrowOf } = reading;
 const { cued, isFree, KEPT, mark, next, phrase, phraseEnd, previous, wordAt } = parseHelpers;
 const { cueOf } = wordClasses;
@@ -55,7 +55,7 @@ export function relativeDay(parse: Parse, now: Date): void {
 /** The count a token says, or NaN. */
 function countOf(token: Token): number {
   if (token.kind === 'number' && !token.spelled && token.ending === '') return token.value;
-  return COUNT_WORDS.get(token.text) ?? Number.NaN;
+  return COUNT_WORD_VALUES.get(token.text) ?? Number.NaN;
 }
 
 /**

@@ -288,7 +288,7 @@ export const FILLERS = [
 export const ENDING_REQUESTS = ['напомни', 'напомните'] as const;
 
 /** Counts said in words before a unit of time: «через пару дней», «за полтора часа», «пол часа». */
-export const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
+export const COUNT_WORD_VALUES: ReadonlyMap<string, number> = new Map([
   ['пару', 2],
   ['пара', 2],
   ['полтора', 1.5],
