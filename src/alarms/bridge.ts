@@ -170,7 +170,7 @@ export const AlarmBridge = {
       if (!service) return [];
       return readRingRecords(service.history());
     } catch {
-      // Read every few seconds while the log is shown: logging it would flood the error log.
+      // An unreadable log reads as empty: the settings show no records rather than fail.
       return [];
     }
   },

@@ -21,30 +21,16 @@ import {
   unarmedText,
   type RingVerdict,
 } from '../../alarms';
-import { errorLog, timers } from '../../platform';
+import { alarmEvents, errorLog } from '../../platform';
 import { texts } from '../../texts/later';
 import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing } from '../../ui';
 
 /** The log shows this many of the latest records of each kind. */
 export const RING_LOG_SHOWN = 20;
-/** How often the open log looks again: the test alarm ends a few seconds after it is started here. */
-export const RING_LOG_REREAD_MS = 2000;
-
-/** The log as the service holds it, read again while shown; a clear reads it at once. */
+/** The log as the service holds it, read again when a ring ends (the test alarm's too); a clear reads it at once. */
 function useRingHistory(): [readonly RingRecord[], () => void] {
   const [records, setRecords] = useState(() => AlarmBridge.history());
-  useEffect(() => {
-    let stop = () => {};
-    const reread = () => {
-      stop = timers.startTimer(RING_LOG_REREAD_MS, () => {
-        const next = AlarmBridge.history();
-        setRecords((shown) => (JSON.stringify(shown) === JSON.stringify(next) ? shown : next));
-        reread();
-      });
-    };
-    reread();
-    return () => stop();
-  }, []);
+  useEffect(() => alarmEvents.onRingEnded(() => setRecords(AlarmBridge.history())), []);
   return [records, () => setRecords(AlarmBridge.history())];
 }
 

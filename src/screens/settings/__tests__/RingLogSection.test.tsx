@@ -1,13 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeAlarm } from '../../../platform/testing';
 import { makeRingRecord, NOW, renderScreen, settle } from '../../../testing';
-import { advance, fixNowAndFakes } from '../../../testing/homeFixtures';
+import { fixNowAndFakes } from '../../../testing/homeFixtures';
 import { AlarmBridge, TEST_ALARM_ID } from '../../../alarms';
 import { colors } from '../../../ui';
 import { texts } from '../../../texts';
-import { RING_LOG_REREAD_MS, RING_LOG_SHOWN, RingLogSection } from '../RingLogSection';
+import { RING_LOG_SHOWN, RingLogSection } from '../RingLogSection';
 
 const T = NOW.getTime();
 const MIN = 60_000;
@@ -81,9 +81,11 @@ test('early notices are listed apart, the share counts alarms only, and the test
   expect(screen.getByText('Ранние напоминания')).toBeOnTheScreen();
 
   // A test run while the log is open shows up without leaving the screen.
-  fakeAlarm.logRing(
-    makeRingRecord({ taskId: TEST_ALARM_ID, title: texts.setup.test.alarmTitle, dueAt: T + MIN }),
+  act(() =>
+    fakeAlarm.endRing(
+      TEST_ALARM_ID,
+      makeRingRecord({ taskId: TEST_ALARM_ID, title: texts.setup.test.alarmTitle, dueAt: T + MIN }),
+    ),
   );
-  advance(RING_LOG_REREAD_MS);
   expect(screen.getByLabelText(/^Проверка будильника \(тест\), /)).toBeOnTheScreen();
 });
