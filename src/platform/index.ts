@@ -20,6 +20,7 @@ export { tabOwnership } from './tabOwnership';
 export type { TabOwnership, TabRole } from './tabOwnership';
 export type { Timers } from './timers';
 export { errorLog } from './errorLog';
+export { ERROR_LOG_LIMIT } from './errorLog/ring';
 export type { ErrorLog, LoggedError } from './errorLog';
 export { alarmEvents, velatriAlarmLookup, AlarmHost } from './alarm';
 export type {

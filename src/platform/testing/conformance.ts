@@ -16,6 +16,7 @@ interface PlatformServices {
   timers: Platform.Timers;
   tabOwnership: Platform.TabOwnership;
   errorLog: Platform.ErrorLog;
+  ERROR_LOG_LIMIT: typeof Platform.ERROR_LOG_LIMIT;
   velatriAlarmLookup: Platform.VelatriAlarmLookup;
   alarmEvents: Platform.AlarmEvents;
   AlarmHost: Platform.AlarmHostView;

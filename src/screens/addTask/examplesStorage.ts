@@ -7,7 +7,7 @@ const EXAMPLES: readonly string[] = texts.addTask.examples.phrases;
 
 /** The examples still to show: all of them when nothing is stored or the stored text is unreadable. */
 export function remainingExamples(stored: string | null): string[] {
-  const used = stored === null ? [] : readJsonList(stored);
+  const used = readJsonList(stored);
   return used === null ? [...EXAMPLES] : EXAMPLES.filter((example) => !used.includes(example));
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dialogService, errorLog, textShare, type LoggedError } from '../../platform';
+import { ERROR_LOG_LIMIT, dialogService, errorLog, textShare, type LoggedError } from '../../platform';
 import { texts } from '../../texts';
 import { PressableScale, card, colors, fontSize, fontWeight, radius, spacing, TOUCH_MIN } from '../../ui';
 import { errorLogText, loggedAt, loggedText } from './errorLogText';
@@ -9,7 +9,7 @@ import { errorLogText, loggedAt, loggedText } from './errorLogText';
 const t = texts.errorLog;
 
 /** The log keeps this many; all of them are shown. */
-export const ERROR_LOG_SHOWN = 50;
+export const ERROR_LOG_SHOWN = ERROR_LOG_LIMIT;
 
 /** What the open log shows: nothing yet, the entries, or that they could not be read. */
 type Read = { entries: readonly LoggedError[] } | 'reading' | 'unreadable';

@@ -7,7 +7,8 @@ import { AlarmSetupModal } from './AlarmSetupModal';
 const selectShown = (state: AppState) => state.wizardShown;
 const selectSetup = (state: AppState) => state.alarmSetup;
 const selectCause = (state: AppState) => state.wizardFocus;
-const selectRingLog = (state: AppState) => state.ringLog;
+const selectProblem = (state: AppState) => state.ringLog.problem;
+const selectMissed = (state: AppState) => state.ringLog.missed;
 
 /** The phone-setup wizard as the app holds it: its steps, and the cause it was opened on. */
 export function SetupWizard() {
@@ -15,7 +16,8 @@ export function SetupWizard() {
   const shown = useAppState(selectShown);
   const alarmSetup = useAppState(selectSetup);
   const cause = useAppState(selectCause);
-  const { problem, missed } = useAppState(selectRingLog);
+  const problem = useAppState(selectProblem);
+  const missed = useAppState(selectMissed);
   const steps = useMemo(() => buildSetupSteps(alarmSetup), [alarmSetup]);
   const focus = useMemo(
     () =>
