@@ -1,6 +1,8 @@
 // The phone's services as the rest of the app sees them. Each kind lives in its own folder with an
 // Android (index.native) and a browser (index.web) implementation where the two differ.
 import { errorLog } from './errorLog';
+import { appShell } from './shell';
+import { forShellOf } from './shell/forShell';
 import { keyValueStore } from './storage';
 import { storedFlagsIn } from './storage/storedValues';
 
@@ -89,5 +91,6 @@ export type {
 export { backNavigation, useBackLayer } from './navigation';
 export type { BackNavigation } from './navigation';
 export { appShell } from './shell';
-export { forShell } from './shell/forShell';
+/** The one of a pair of texts (or values) that fits where the app runs. */
+export const forShell = forShellOf(appShell);
 export type { AppShell, SharedText } from './shell';

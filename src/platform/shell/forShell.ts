@@ -1,7 +1,7 @@
 import type { ShellPair } from '../../texts';
-import { appShell } from './index';
+import type { AppShell } from './types';
 
-/** The one of a pair of texts (or values) that fits where the app runs. */
-export function forShell<T>(pair: ShellPair<T>): T {
-  return pair[appShell.kind];
+/** Picks, of a pair of texts (or values), the one that fits where `shell` runs. */
+export function forShellOf(shell: Pick<AppShell, 'kind'>): <T>(pair: ShellPair<T>) => T {
+  return (pair) => pair[shell.kind];
 }

@@ -1,5 +1,5 @@
 // What `src/platform` resolves to under Jest: the same names, served by the in-memory fakes.
-import type { ShellPair } from '../../texts';
+import { forShellOf } from '../shell/forShell';
 import { storedFlagsIn } from '../storage/storedValues';
 import { errorLog } from './errorLog';
 import { appShell } from './shell';
@@ -85,6 +85,4 @@ export { appShell } from './shell';
 export type { AppShell, SharedText } from './shell';
 
 /** As the platform's: the one of a pair that fits the shell a test has switched to. */
-export function forShell<T>(pair: ShellPair<T>): T {
-  return appShell.kind === 'browser' ? pair.browser : pair.phone;
-}
+export const forShell = forShellOf(appShell);
