@@ -16,6 +16,7 @@ import {
 } from '../../../modules/velatri-alarm';
 import { keyValueStore } from '../storage';
 import { tabOwnership } from '../tabOwnership';
+import { whenOwner } from '../tabOwnership/whenOwner';
 import { timers } from '../timers';
 import type { NotificationButtons } from '../notifications/types';
 import type { AlarmEvents } from './types';
@@ -122,13 +123,6 @@ export function browserServices(): ReturnType<typeof createServices> {
   return (services ??= createServices());
 }
 
-// A tab that waited takes over when the owner closes: its services are made then, before the app
-// that starts with the same change of role asks for them.
-if (tabOwnership.role() === 'owner') browserServices();
-else {
-  const stop = tabOwnership.subscribe(() => {
-    if (tabOwnership.role() !== 'owner') return;
-    stop();
-    browserServices();
-  });
-}
+// A tab that waited takes over when the owner closes: its services are made then, unless the app
+// that starts with the same change of role has asked for them first.
+void whenOwner(tabOwnership).then(browserServices);

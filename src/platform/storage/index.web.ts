@@ -1,6 +1,7 @@
 import { createStore, get, getMany, keys, setMany, type UseStore } from 'idb-keyval';
 
 import { tabOwnership } from '../tabOwnership';
+import { whenOwner } from '../tabOwnership/whenOwner';
 import { FORMAT_KEY, newerDataError, writableFormat } from './dataFormat';
 import { OPEN_LIMIT_MS, openedStore } from './openedStore';
 import { browserRefusal } from './refusals';
@@ -120,19 +121,6 @@ async function openIndexedDb(): Promise<KeyValueStore> {
   return indexedBackend(db);
 }
 
-/** Resolves once this tab runs the app. */
-function owned(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (tabOwnership.role() !== 'owner') return;
-      stop();
-      resolve();
-    };
-    const stop = tabOwnership.subscribe(check);
-    check();
-  });
-}
-
 // IndexedDB that will not open (site data blocked, a private window, a full disk) or does not answer
 // is never replaced by an empty localStorage: the run goes on in memory, with what localStorage still
 // holds from an earlier version to read, and says so.
@@ -141,7 +129,7 @@ export const keyValueStore = openedStore({
   limitMs: OPEN_LIMIT_MS,
   // A tab that waits for the app reads the store (its animations setting) but gives up on it only
   // once it runs the app: it may wait for minutes, and then use the store after all.
-  limitStarts: owned,
+  limitStarts: () => whenOwner(tabOwnership),
   explain: browserRefusal,
   memorySeed: ownLocalValues,
 }) satisfies AppStore;
