@@ -123,6 +123,6 @@ export function browserServices(): ReturnType<typeof createServices> {
   return (services ??= createServices());
 }
 
-// A tab that waited takes over when the owner closes: its services are made then, unless the app
-// that starts with the same change of role has asked for them first.
-void whenOwner(tabOwnership).then(browserServices);
+// A tab that waited takes over when the owner closes: its services are made then, before the app
+// that starts with the same change of role asks for them.
+whenOwner(tabOwnership, browserServices);

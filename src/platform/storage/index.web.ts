@@ -129,7 +129,7 @@ export const keyValueStore = openedStore({
   limitMs: OPEN_LIMIT_MS,
   // A tab that waits for the app reads the store (its animations setting) but gives up on it only
   // once it runs the app: it may wait for minutes, and then use the store after all.
-  limitStarts: () => whenOwner(tabOwnership),
+  limitStarts: () => new Promise<void>((resolve) => whenOwner(tabOwnership, resolve)),
   explain: browserRefusal,
   memorySeed: ownLocalValues,
 }) satisfies AppStore;

@@ -1,13 +1,14 @@
 import type { TabOwnership } from './types';
 
-/** Resolves once this tab runs the app (at once where it does already), then stops listening. */
-export function whenOwner(ownership: Pick<TabOwnership, 'role' | 'subscribe'>): Promise<void> {
-  return new Promise((resolve) => {
-    if (ownership.role() === 'owner') return resolve();
-    const stop = ownership.subscribe(() => {
-      if (ownership.role() !== 'owner') return;
-      stop();
-      resolve();
-    });
+/**
+ * Runs `run` once this tab runs the app: at once where it does already, else in the same change of
+ * role that makes it the owner (before later listeners of that change), then stops listening.
+ */
+export function whenOwner(ownership: Pick<TabOwnership, 'role' | 'subscribe'>, run: () => void): void {
+  if (ownership.role() === 'owner') return run();
+  const stop = ownership.subscribe(() => {
+    if (ownership.role() !== 'owner') return;
+    stop();
+    run();
   });
 }
