@@ -169,11 +169,6 @@ export function createAppController({ timeZone = timeZoneNow }: AppControllerOpt
     },
     setup,
     operations,
-    // The screens' ways to remove tasks, each with its way back.
-    deleteTask: operations.deleteTask,
-    clearCompleted: operations.clearCompleted,
-    undoDeletion: operations.undoDeletion,
-    editTask: operations.editTask,
     /** "Почему?": the wizard, opened on what most likely kept the alarm from ringing. */
     explainRingProblem() {
       const { ringLog: log, alarmSetup } = getState();

@@ -58,16 +58,17 @@ function useFeedback(app: AppController, show: ReturnType<typeof useNotice>['sho
   }, [app, show]);
   const offerUndo = useCallback(
     (text: string, deletion: Deletion | null | undefined) => {
-      if (deletion) show(text, { label: texts.notices.undo, onPress: () => void app.undoDeletion(deletion) });
+      if (deletion)
+        show(text, { label: texts.notices.undo, onPress: () => void app.operations.undoDeletion(deletion) });
     },
     [app, show],
   );
   const deleteTask = useCallback(
-    async (id: string) => offerUndo(texts.notices.deleted, await app.deleteTask(id)),
+    async (id: string) => offerUndo(texts.notices.deleted, await app.operations.deleteTask(id)),
     [app, offerUndo],
   );
   const clearCompleted = useCallback(
-    async () => offerUndo(texts.notices.cleared, await app.clearCompleted()),
+    async () => offerUndo(texts.notices.cleared, await app.operations.clearCompleted()),
     [app, offerUndo],
   );
   return useMemo(

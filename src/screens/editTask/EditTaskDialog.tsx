@@ -11,7 +11,7 @@ export function EditTaskDialog() {
   return (
     <EditTaskModal
       task={task}
-      onSave={app.editTask}
+      onSave={app.operations.editTask}
       onClose={app.closeEdit}
       onDelete={(id) => {
         app.closeEdit();

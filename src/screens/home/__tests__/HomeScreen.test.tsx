@@ -29,7 +29,7 @@ fixNowAndFakes();
 function actionsOf(app: TestApp) {
   const actions = {
     onToggle: app.operations.toggleComplete,
-    onDelete: app.deleteTask,
+    onDelete: app.operations.deleteTask,
     onSetAlarm: app.operations.setTaskAlarm,
     onEdit: app.editTaskOf,
     onAdd: jest.fn<void, [string | null]>(),
@@ -40,7 +40,7 @@ function actionsOf(app: TestApp) {
     onCheckUpdate,
     onOpenAlarmSetup: app.setup.openSetupWizard,
     onHideAlarmBanner: app.setup.snoozeSetupBanner,
-    onClearCompleted: app.clearCompleted,
+    onClearCompleted: app.operations.clearCompleted,
   };
   jest.mocked(onCheckUpdate).mockClear();
   return actions as { [K in keyof typeof actions]: jest.Mock };
