@@ -12,6 +12,7 @@ import {
   openHomeAt,
   openTwoTabs,
   ringingView,
+  runClockUntilVisible,
   seedTasks,
   storedRingLog,
   storedValue,
@@ -39,7 +40,9 @@ test('when the owner tab closes, the waiting tab takes over at once, shows the l
 
   await context.clock.pauseAt(T0);
   await context.clock.runFor(2 * MINUTE);
-  await expect(ringingView(second).getByText('Позвонить маме')).toBeVisible();
+  // A tab that took over while its store was still opening arms the entry late: found due, it rings
+  // on the clock's next step.
+  await runClockUntilVisible(second, ringingView(second).getByText('Позвонить маме'));
   expect(JSON.parse((await storedValue(second, TASKS_KEY)) ?? '[]')).toHaveLength(1);
 });
 

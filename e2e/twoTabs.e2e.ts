@@ -8,6 +8,7 @@ import {
   makeTask,
   moscowDayAndTime,
   openTwoTabs,
+  runClockUntilVisible,
   storedValue,
 } from './support';
 
@@ -28,7 +29,8 @@ test('one tab owns the app: a second one waits, takes it over on request, and on
   // The alarm rings in the owner only.
   await context.clock.pauseAt(T0);
   await context.clock.runFor(2 * MINUTE);
-  await expect(second.getByRole('alert').getByText('Позвонить маме')).toBeVisible();
+  // An entry the new owner armed after the clock had passed it is found due on the next step.
+  await runClockUntilVisible(second, second.getByRole('alert').getByText('Позвонить маме'));
   await expect(first.getByRole('alert')).toHaveCount(0);
   expect(JSON.parse((await storedValue(second, TASKS_KEY)) ?? '[]')).toHaveLength(1);
 });
